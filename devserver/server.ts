@@ -1,0 +1,52 @@
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { serve } from '@hono/node-server';
+import { createDevApp } from './app';
+import './modules';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves the development backend, and the built app from `staticDir` when given. */
+export function startDevServer(options: { port: number; host?: string; staticDir?: string }) {
+  const app = createDevApp();
+  if (options.staticDir) {
+    const root = resolve(options.staticDir);
+    app.get('*', async (c) => {
+      const rel = normalize(decodeURIComponent(new URL(c.req.url).pathname)).replace(/^([/\\])+/, '');
+      let file = join(root, rel);
+      if (!file.startsWith(root)) return c.notFound();
+      try {
+        if (!(await stat(file)).isFile()) file = join(root, 'index.html');
+      } catch {
+        file = join(root, 'index.html');
+      }
+      const body = await readFile(file);
+      const cache = file.includes(`${root}/assets/`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+      return c.body(body, 200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'cache-control': cache,
+      });
+    });
+  }
+  return serve({ fetch: app.fetch, port: options.port, hostname: options.host ?? '127.0.0.1' });
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
+if (isMain) {
+  const port = Number(process.env.PORT ?? 8787);
+  const staticDir = process.argv.includes('--static')
+    ? (process.argv[process.argv.indexOf('--static') + 1] ?? 'dist')
+    : undefined;
+  startDevServer({ port, staticDir });
+  console.log(`development backend on http://127.0.0.1:${port}${staticDir ? ` (serving ${staticDir})` : ''}`);
+}

@@ -1,0 +1,105 @@
+import type { BuildContext } from './base/navigator/build_context';
+import { ChannelOriginal } from './channel/channel_original';
+import { ImageCache } from './image/image_cache';
+import { Constant, Environment } from './network/constant';
+import { Routes } from './routers/routes';
+import { PathRouter } from './routers/util/path_router';
+import { LocalDataService } from './sharedpreference/local_service';
+import { CheckUtil } from './utils/check_util';
+import { MainUtil } from './utils/main_util';
+import { SPDeviceUtil } from './utils/sp_device_util';
+import { ZuLog } from './utils/zu_log';
+import { HostFiles } from '../platform/host_files';
+import { startupTasks } from './startup_tasks';
+
+export enum IndexPageThemeStyle {
+  classic = 'classic',
+  custom = 'custom',
+}
+
+const MiB = 1024 * 1024;
+
+/** Theme keys in the order the theme load reads them. */
+export const THEME_KEYS = [
+  'home_backgroud',
+  'bottom_bar_1',
+  'bottom_bar_2',
+  'bottom_bar_3',
+  'bottom_bar_4',
+  'bottom_bar_1_h',
+  'bottom_bar_2_h',
+  'bottom_bar_3_h',
+  'bottom_bar_4_h',
+  'bottom_bar_1_p',
+] as const;
+export type ThemeKey = (typeof THEME_KEYS)[number];
+
+/** Process-wide state read across the app. */
+export class Application {
+  static router: PathRouter | undefined;
+  static sContext: BuildContext | undefined;
+  static shoppingCartCount = 0;
+  static phoneCartCount = 0;
+  static theme: IndexPageThemeStyle = IndexPageThemeStyle.classic;
+  static themeExist = false;
+  static themeDisplay = 0;
+  static themePaths: Partial<Record<ThemeKey, string>> = {};
+
+  /** The start-up sequence; the app frame is shown once it has finished. */
+  static async config(): Promise<void> {
+    Constant.env = Environment.release;
+    Constant.envRaw = 'Release';
+    await CheckUtil.isGuide();
+    Application.configRouter();
+    if (SPDeviceUtil.isAndroid()) ImageCache.setMaximumSize(400 * MiB);
+    else ImageCache.setMaximumSize(SPDeviceUtil.share.isiPhone5 ? 200 * MiB : 300 * MiB);
+    ZuLog.setDebug(false);
+    ChannelOriginal.get().initOrigMethod();
+    // A store or directory that cannot be read must not keep the app from starting.
+    await Application.getHomePageThemeVersion().catch(() => '1');
+    await Application.getTempDir().catch(() => '');
+    MainUtil.setScreenStatus();
+    await Application._loadTheme();
+    for (const task of startupTasks()) {
+      void Promise.resolve()
+        .then(task)
+        .catch((e) => ZuLog.e('start-up task failed', e));
+    }
+  }
+
+  static configRouter(): void {
+    const router = new PathRouter();
+    Routes.configureRoutes(router);
+    Application.router = router;
+  }
+
+  static async getHomePageThemeVersion(): Promise<string> {
+    return (await LocalDataService.getString('HomePageTheme')) ?? '1';
+  }
+
+  static async getTempDir(): Promise<string> {
+    const files = HostFiles.get();
+    const temp = await files.temporaryDirectory();
+    return SPDeviceUtil.isAndroid() ? files.externalStorageDirectory() : temp;
+  }
+
+  /** Decides the home theme style from the downloaded theme, if one is stored whole and switched on. */
+  static async _loadTheme(): Promise<void> {
+    try {
+      for (const key of THEME_KEYS) {
+        Application.themePaths[key] = (await LocalDataService.getString(key)) ?? '';
+      }
+      let all = true;
+      for (const key of THEME_KEYS) {
+        const path = Application.themePaths[key] ?? '';
+        const length = path === '' ? null : await HostFiles.get().length(path);
+        if (length === null || length <= 0) all = false;
+      }
+      Application.themeExist = all;
+      Application.themeDisplay = (await LocalDataService.getInt('backgroud_display_save')) ?? 0;
+      if (Application.themeExist && Application.themeDisplay === 1) Application.theme = IndexPageThemeStyle.custom;
+    } catch {
+      // A broken theme leaves the classic look.
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import { Application } from '../../application';
+import { Routes } from '../../routers/routes';
+import { PageLifecycle } from './page_lifecycle';
+
+PageLifecycle.configure({
+  rootName: Routes.root,
+  loginPageName: Routes.loginPage,
+  loginPages: [
+    Routes.loginPage,
+    Routes.loginByPhoneAndPwdPage,
+    Routes.registerPage,
+    Routes.forgetPwdPage,
+    Routes.resetPwdPage,
+  ],
+  searchPages: [
+    Routes.searchOrderPage,
+    Routes.searchOrderResultPage,
+    Routes.searchSecondOrderPage,
+    Routes.searchSecondOrderResultPage,
+    Routes.searchRecycleOrderPage,
+    Routes.searchRecycleOrderResultPage,
+  ],
+  globalContext: () => Application.sContext,
+  push: (context, path, params) => Routes.push(context, path, { params }),
+});

@@ -1,0 +1,197 @@
+import type { BuildContext } from '../navigator/build_context';
+import type { NavigatorObserver, RouteEntry } from '../navigator/navigator';
+import { pageNameOf } from '../../routers/util/route_query';
+import type { PageListener } from './page_lifecycle_listener';
+
+export interface PageLifecycleConfig {
+  rootName: string;
+  loginPageName: string;
+  loginPages: readonly string[];
+  searchPages: readonly string[];
+  /** The context that lies under the navigation stack. */
+  globalContext: () => BuildContext | undefined;
+  push: (context: BuildContext | undefined, path: string, params: Record<string, unknown>) => Promise<unknown>;
+}
+
+/** A later turn of the event loop, after the caller's current synchronous work. */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Follows the navigation stack: pauses the page under a pushed named page, resumes the page
+ * under a popped one, and keeps a registry of page listeners by page name. Its clearing
+ * operations close the routes they name by identity.
+ */
+export class PageLifecycle implements NavigatorObserver {
+  private static _instance: PageLifecycle | null = null;
+  private static _config: PageLifecycleConfig | null = null;
+
+  /** The mall's instance; `configure` must have run first (start-up does it). */
+  static get(): PageLifecycle {
+    if (!PageLifecycle._instance) {
+      if (!PageLifecycle._config) throw new Error('PageLifecycle.configure has not run');
+      PageLifecycle._instance = new PageLifecycle(PageLifecycle._config);
+    }
+    return PageLifecycle._instance;
+  }
+
+  static configure(config: PageLifecycleConfig): void {
+    PageLifecycle._config = config;
+  }
+
+  readonly listenerMap = new Map<string, PageListener[]>();
+  readonly listenerNames = new Map<PageListener, string>();
+  readonly routeStack: RouteEntry[] = [];
+  readonly multiListenerMap = new Map<string, PageListener[]>();
+  readonly multiListenerNames = new Map<PageListener, string>();
+  currentPageName: string | undefined;
+  activePageName: string | undefined;
+
+  constructor(readonly config: PageLifecycleConfig) {
+    this.currentPageName = config.rootName;
+  }
+
+  register(name: string, listener: PageListener): void {
+    const list = this.listenerMap.get(name) ?? [];
+    this.listenerMap.set(name, list);
+    if (!list.includes(listener)) list.unshift(listener);
+    this.listenerNames.set(listener, name);
+  }
+
+  registerMultiListen(name: string, listener: PageListener): void {
+    const list = this.multiListenerMap.get(name) ?? [];
+    this.multiListenerMap.set(name, list);
+    if (!list.includes(listener)) list.push(listener);
+    this.multiListenerNames.set(listener, name);
+  }
+
+  unRegister(listener: PageListener | undefined): void {
+    if (!listener) return;
+    const name = this.listenerNames.get(listener);
+    if (name !== undefined) {
+      const list = this.listenerMap.get(name);
+      if (list)
+        this.listenerMap.set(
+          name,
+          list.filter((l) => l !== listener),
+        );
+      this.listenerNames.delete(listener);
+    }
+    const multi = this.multiListenerNames.get(listener);
+    if (multi !== undefined) {
+      const list = this.multiListenerMap.get(multi);
+      if (list)
+        this.multiListenerMap.set(
+          multi,
+          list.filter((l) => l !== listener),
+        );
+      this.multiListenerNames.delete(listener);
+    }
+  }
+
+  notifyOnPause(name: string | undefined): PageListener | undefined {
+    if (name === undefined) return undefined;
+    const main = this.listenerMap.get(name)?.[0];
+    main?.onPause();
+    for (const l of [...(this.multiListenerMap.get(name) ?? [])]) l.onPause();
+    return main;
+  }
+
+  notifyOnResume(name: string | undefined, data?: string): void {
+    if (name === undefined) return;
+    this.listenerMap.get(name)?.[0]?.onResume(data);
+    for (const l of [...(this.multiListenerMap.get(name) ?? [])]) l.onResume(data);
+  }
+
+  upPageName(name: string | undefined): void {
+    this.activePageName = name;
+  }
+
+  didPush(route: RouteEntry, previousRoute: RouteEntry | undefined): void {
+    const name = pageNameOf(route.name);
+    this.routeStack.push(route);
+    this.currentPageName = name;
+    this.upPageName(name);
+    const previous = pageNameOf(previousRoute?.name);
+    if (name !== undefined) this.notifyOnPause(previous);
+  }
+
+  didPop(route: RouteEntry, previousRoute: RouteEntry | undefined): void {
+    const popped = pageNameOf(route.name);
+    const top = pageNameOf(previousRoute?.name);
+    this.currentPageName = top;
+    this.upPageName(top);
+    this.forget(route);
+    if (popped !== undefined) {
+      this.unRegister(this.notifyOnPause(popped));
+      this.notifyOnResume(top, popped);
+    }
+  }
+
+  didRemove(route: RouteEntry): void {
+    // A covered route closed by identity: it leaves quietly, the top page is unchanged.
+    this.forget(route);
+    const name = pageNameOf(route.name);
+    if (name !== undefined) this.unRegister(this.notifyOnPause(name));
+  }
+
+  didReplace(newRoute: RouteEntry): void {
+    this.currentPageName = pageNameOf(newRoute.name);
+  }
+
+  private forget(route: RouteEntry): void {
+    const i = this.routeStack.lastIndexOf(route);
+    if (i >= 0) this.routeStack.splice(i, 1);
+  }
+
+  // Stack clearing. Routes are collected at the call and closed by identity, top first.
+
+  private collect(test: (pageName: string | undefined) => boolean): RouteEntry[] {
+    return this.routeStack.filter((r) => test(pageNameOf(r.name)));
+  }
+
+  private async closeAll(routes: RouteEntry[], result?: unknown): Promise<void> {
+    await nextTurn();
+    for (const route of [...routes].reverse()) {
+      if (route.isActive) route.close(result);
+    }
+  }
+
+  clearAboutLoginStack(): Promise<void> {
+    const pages = this.config.loginPages;
+    return this.closeAll(this.collect((n) => n !== undefined && pages.includes(n)));
+  }
+
+  clearSearchStack(): Promise<void> {
+    const pages = this.config.searchPages;
+    return this.closeAll(this.collect((n) => n !== undefined && pages.includes(n)));
+  }
+
+  clearStackByPageName(name: string): Promise<void> {
+    return this.closeAll(this.collect((n) => n === name));
+  }
+
+  clearAllStack(): Promise<void> {
+    return this.closeAll(this.collect((n) => n !== this.config.rootName));
+  }
+
+  clearStackAllExceptOne(): Promise<void> {
+    return this.clearAllStack();
+  }
+
+  async pushAndClearStack(path: string, params: Record<string, unknown> = {}): Promise<unknown> {
+    await this.closeAll(
+      this.collect((n) => n !== this.config.rootName),
+      params,
+    );
+    return this.config.push(this.config.globalContext(), path, params);
+  }
+
+  /** Closes the first login page and every route above it, at once. */
+  clearLoginStack(): Promise<void> {
+    const start = this.routeStack.findIndex((r) => pageNameOf(r.name) === this.config.loginPageName);
+    if (start >= 0) {
+      for (const route of this.routeStack.slice(start).reverse()) route.close();
+    }
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,170 @@
+import type { ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'dialog' | 'transparent';
+/** slide: sideways (iOS style); bottom: from the bottom; fade: dialogs; none: shown as built. */
+export type RouteTransition = 'slide' | 'bottom' | 'fade' | 'none';
+
+export interface RouteSpec {
+  /** The route URI; absent for dialogs, sheets and indicators. */
+  name?: string;
+  kind?: RouteKind;
+  transition?: RouteTransition;
+  element: ReactNode;
+  /**
+   * Called when the user asks to go back (browser back, host back key) while this route is on top.
+   * Return true when the route handled it itself; the route then stays.
+   */
+  onBackRequest?: () => boolean;
+}
+
+let nextId = 1;
+
+/** One entry of the stack. Its handle is how the code that opened it closes it. */
+export class RouteEntry<T = unknown> {
+  readonly id = nextId++;
+  readonly name: string | undefined;
+  readonly kind: RouteKind;
+  readonly transition: RouteTransition;
+  readonly element: ReactNode;
+  readonly onBackRequest?: () => boolean;
+  readonly result: Promise<T | undefined>;
+  private resolveResult!: (value: unknown) => void;
+  private _active = true;
+
+  constructor(
+    readonly navigator: Navigator,
+    spec: RouteSpec,
+  ) {
+    this.name = spec.name;
+    this.kind = spec.kind ?? (spec.name === undefined ? 'dialog' : 'page');
+    this.transition = spec.transition ?? (this.kind === 'page' ? 'slide' : 'fade');
+    this.element = spec.element;
+    this.onBackRequest = spec.onBackRequest;
+    this.result = new Promise<T | undefined>((resolve) => {
+      this.resolveResult = resolve as (value: unknown) => void;
+    });
+  }
+
+  /** True while the entry is on its navigator's stack. */
+  get isActive(): boolean {
+    return this._active;
+  }
+
+  /** Close this very entry (whatever lies above it stays). Does nothing once it is closed. */
+  close(result?: unknown): void {
+    this.navigator.removeRoute(this, result);
+  }
+
+  /** @internal */
+  finish(result: unknown): void {
+    this._active = false;
+    this.resolveResult(result);
+  }
+}
+
+export interface NavigatorObserver {
+  didPush?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
+  didPop?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
+  didReplace?(newRoute: RouteEntry, oldRoute: RouteEntry): void;
+  didRemove?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
+}
+
+/**
+ * The app's one stack of routes. Every entry stays mounted while on the stack; the view layer
+ * subscribes to draw it. Observers hear each push, pop, replace and removal synchronously.
+ */
+export class Navigator {
+  private stack: RouteEntry[] = [];
+  private observers: NavigatorObserver[] = [];
+  private listeners = new Set<() => void>();
+  private version = 0;
+
+  addObserver(observer: NavigatorObserver): void {
+    if (!this.observers.includes(observer)) this.observers.push(observer);
+  }
+
+  removeObserver(observer: NavigatorObserver): void {
+    this.observers = this.observers.filter((o) => o !== observer);
+  }
+
+  get routes(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get length(): number {
+    return this.stack.length;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  push<T = unknown>(spec: RouteSpec): RouteEntry<T> {
+    const entry = new RouteEntry<T>(this, spec);
+    const previous = this.top;
+    this.stack = [...this.stack, entry];
+    this.changed();
+    for (const o of this.observers) o.didPush?.(entry, previous);
+    return entry;
+  }
+
+  /** Pops the top route with `result`. The first route is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const entry = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    entry.finish(result);
+    this.changed();
+    for (const o of this.observers) o.didPop?.(entry, this.top);
+    return true;
+  }
+
+  /** Closes one entry by identity: a pop when it is on top, a removal otherwise. */
+  removeRoute(entry: RouteEntry, result?: unknown): boolean {
+    const index = this.stack.indexOf(entry);
+    if (index < 0 || (index === 0 && this.stack.length === 1)) return false;
+    if (index === this.stack.length - 1) return this.pop(result);
+    this.stack = this.stack.filter((e) => e !== entry);
+    entry.finish(result);
+    this.changed();
+    const below = this.stack[index - 1];
+    for (const o of this.observers) o.didRemove?.(entry, below);
+    return true;
+  }
+
+  replace(oldEntry: RouteEntry, spec: RouteSpec): RouteEntry | undefined {
+    const index = this.stack.indexOf(oldEntry);
+    if (index < 0) return undefined;
+    const entry = new RouteEntry(this, spec);
+    this.stack = this.stack.map((e) => (e === oldEntry ? entry : e));
+    oldEntry.finish(undefined);
+    this.changed();
+    for (const o of this.observers) o.didReplace?.(entry, oldEntry);
+    return entry;
+  }
+
+  /** A user's back request: the top route may handle it itself, otherwise it is popped. */
+  handleBack(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (top.onBackRequest?.()) return true;
+    return this.pop();
+  }
+
+  // React subscription (useSyncExternalStore).
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  private changed(): void {
+    this.version++;
+    for (const l of this.listeners) l();
+  }
+}

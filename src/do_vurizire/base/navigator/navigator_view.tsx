@@ -1,0 +1,92 @@
+import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type BuildContext, BuildContextReact } from './build_context';
+import type { Navigator, RouteEntry } from './navigator';
+import './navigator.css';
+
+const EXIT_MS = 300;
+
+function Layer({
+  entry,
+  hidden,
+  exiting,
+  isFirst,
+}: {
+  entry: RouteEntry;
+  hidden: boolean;
+  exiting: boolean;
+  isFirst: boolean;
+}) {
+  const ctx = useMemo<BuildContext>(() => ({ navigator: entry.navigator, route: entry }), [entry]);
+  const cls = [
+    'nav-layer',
+    `nav-${entry.kind}`,
+    isFirst ? '' : exiting ? `nav-exit-${entry.transition}` : `nav-enter-${entry.transition}`,
+    hidden ? 'nav-hidden' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div
+      className={cls}
+      data-route={entry.name ?? ''}
+      data-kind={entry.kind}
+      aria-hidden={hidden || exiting || undefined}
+      inert={hidden || exiting || undefined}
+    >
+      <BuildContextReact.Provider value={ctx}>
+        <Suspense fallback={<div className="yq-page" />}>{entry.element}</Suspense>
+      </BuildContextReact.Provider>
+    </div>
+  );
+}
+
+/** Draws the stack: every entry stays mounted; pages under the top page are hidden. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  useSyncExternalStore(navigator.subscribe, navigator.getVersion);
+  const routes = navigator.routes;
+  const [exiting, setExiting] = useState<{ entry: RouteEntry; index: number }[]>([]);
+  const previous = useRef<readonly RouteEntry[]>(routes);
+
+  useEffect(() => {
+    const gone = previous.current
+      .map((entry, index) => ({ entry, index }))
+      .filter(({ entry }) => !routes.includes(entry));
+    previous.current = routes;
+    if (gone.length === 0) return;
+    setExiting((list) => [...list, ...gone]);
+    const timer = setTimeout(() => {
+      setExiting((list) => list.filter((x) => !gone.includes(x)));
+    }, EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [routes]);
+
+  // Everything below the topmost page is covered and hidden.
+  let topPage = 0;
+  routes.forEach((r, i) => {
+    if (r.kind === 'page') topPage = i;
+  });
+
+  const layers: { entry: RouteEntry; hidden: boolean; exiting: boolean }[] = routes.map((entry, i) => ({
+    entry,
+    hidden: i < topPage,
+    exiting: false,
+  }));
+  for (const x of exiting) {
+    if (routes.includes(x.entry)) continue;
+    layers.splice(Math.min(x.index, layers.length), 0, { entry: x.entry, hidden: false, exiting: true });
+  }
+
+  return (
+    <div className="nav-root">
+      {layers.map((l) => (
+        <Layer
+          key={l.entry.id}
+          entry={l.entry}
+          hidden={l.hidden}
+          exiting={l.exiting}
+          isFirst={l.entry === routes[0] && !l.exiting}
+        />
+      ))}
+    </div>
+  );
+}

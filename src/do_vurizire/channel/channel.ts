@@ -1,0 +1,20 @@
+import { blurActiveInput } from '../utils/keyboard';
+
+/** Calls into the native host. */
+export const Channel = {
+  async notificationAuthorized(): Promise<number> {
+    return 0;
+  },
+  async openSystemSettingPage(): Promise<boolean> {
+    return false;
+  },
+  async openAndroidNotifySetting(): Promise<void> {},
+  async authorization(): Promise<boolean> {
+    return false;
+  },
+  async closeLoginPage(): Promise<void> {},
+  hideKeyboard(func?: () => void): void {
+    blurActiveInput();
+    if (func) setTimeout(func, 10);
+  },
+};

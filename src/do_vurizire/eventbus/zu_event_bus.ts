@@ -1,0 +1,58 @@
+import { EventBus } from '../utils/event_bus';
+
+/** The mall's app-wide event bus. */
+export const ZuEventBus = new EventBus('ZuEventBus');
+
+/** Login state changed: 1 logged in, 0 logged out. */
+export class LoginStatusEvent {
+  constructor(readonly status: number) {}
+}
+/** The user's data or login state changed; user-dependent views reload. */
+export class UserRefreshEvent {}
+/** A profile field (the nickname) changed. */
+export class UserInfoChangeEvent {}
+/** The app came back to the foreground; 0 is the only state fired. */
+export class LifeCycleEvent {
+  constructor(readonly state: number) {}
+}
+/** An order (or after-sale record) changed status; -1 means deleted. */
+export class UpdateGoodsOrderEvent {
+  constructor(
+    readonly orderId: number,
+    readonly status: number,
+  ) {}
+}
+/** The cart counts changed; the tab badge rereads them. */
+export class IndexBadgeIconEvent {}
+export class ConfirmOrderEvent {
+  constructor(readonly okey: string) {}
+}
+export class CancelOrderEvent {
+  constructor(readonly okey: string) {}
+}
+export class PushEvent {}
+export class BindPhoneEvent {}
+export class ShowActivityEnterEvent {}
+export class AddAccountInfoEventBus {
+  constructor(
+    readonly okey: string,
+    readonly payacc: string,
+    readonly payname: string,
+  ) {}
+}
+
+/** Fired on every tab tap, before the index changes. */
+export class ApplicationIndexDidChangeEvent {
+  constructor(
+    readonly index: number,
+    readonly previousIndex: number,
+  ) {}
+}
+/** Brings the index page's home tab forward (senders pass 0). */
+export class IndexPageChangeIndexEvent {
+  constructor(readonly index: number) {}
+}
+/** Home tab tapped. */
+export class ShoppingHomeEvent {}
+/** Category tab tapped. */
+export class ShoppingCategeoryEvent {}

@@ -1,0 +1,40 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect } from 'react';
+import { KEPPageLifecycle } from '../kep/base/lifecycle/kep_page_lifecycle';
+import { PageLifecycle } from './base/lifecycle/page_lifecycle';
+import { appNavigator } from './base/navigator/app_navigator';
+import { HistorySync } from './base/navigator/history_sync';
+import { NavigatorView } from './base/navigator/navigator_view';
+import { RootContainer } from './root_container';
+import { Routes } from './routers/routes';
+import { SPDeviceUtil } from './utils/sp_device_util';
+
+let started = false;
+
+/** Attaches the observers and puts the root container on the stack, once per process. */
+export function startNavigation(): void {
+  if (started) return;
+  started = true;
+  appNavigator.addObserver(PageLifecycle.get());
+  appNavigator.addObserver(KEPPageLifecycle.get());
+  appNavigator.push({ name: Routes.root, kind: 'page', transition: 'none', element: <RootContainer /> });
+  if (typeof window !== 'undefined') new HistorySync(appNavigator).start();
+}
+
+/** The application frame: title, locale, theme and the one navigator. */
+export function MyApp() {
+  startNavigation();
+  useEffect(() => {
+    document.title = '云杉集';
+    document.documentElement.lang = 'zh-CN';
+    void SPDeviceUtil.config();
+  }, []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="yq-app">
+        <NavigatorView navigator={appNavigator} />
+      </div>
+    </ConfigProvider>
+  );
+}

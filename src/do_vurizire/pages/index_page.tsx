@@ -1,0 +1,94 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Application } from '../application';
+import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
+import type { PageListener } from '../base/lifecycle/page_lifecycle_listener';
+import {
+  ApplicationIndexDidChangeEvent,
+  IndexBadgeIconEvent,
+  IndexPageChangeIndexEvent,
+  ShoppingCategeoryEvent,
+  ShoppingHomeEvent,
+  UserRefreshEvent,
+  ZuEventBus,
+} from '../eventbus/zu_event_bus';
+import { SPNetworkService } from '../provide/sp_network_provide';
+import { Routes } from '../routers/routes';
+import { IndexBadgeIconWidget } from './index_badge_icon_widget';
+import { indexTabs } from './index_tabs';
+import './index_page.css';
+
+const TAB_EVENTS: Record<number, (() => object) | undefined> = {
+  0: () => new ShoppingHomeEvent(),
+  1: () => new ShoppingCategeoryEvent(),
+  3: () => new UserRefreshEvent(),
+};
+
+/** The mall's root page: four tabs kept alive under a blurred tab bar. */
+export function IndexPage() {
+  const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The pages are made once and never rebuilt from scratch.
+  const [pages] = useState(() => indexTabs.map((t) => <t.Page key={t.label} />));
+
+  useEffect(() => {
+    const network = SPNetworkService.listen(() => rebuild());
+    const change = ZuEventBus.on(IndexPageChangeIndexEvent, () => {
+      indexRef.current = 0;
+      setIndex(0);
+    });
+    const badge = ZuEventBus.on(IndexBadgeIconEvent, () => rebuild());
+    const listener: PageListener = {
+      onResume: (data) => {
+        if (data !== undefined) ZuEventBus.fire(new UserRefreshEvent());
+      },
+      onPause: () => {},
+    };
+    const lifecycle = PageLifecycle.get();
+    lifecycle.register(Routes.root, listener);
+    return () => {
+      network.cancel();
+      change.cancel();
+      badge.cancel();
+      lifecycle.unRegister(listener);
+    };
+  }, []);
+
+  const tap = (i: number) => {
+    ZuEventBus.fire(new ApplicationIndexDidChangeEvent(i, indexRef.current));
+    indexRef.current = i;
+    setIndex(i);
+    const extra = TAB_EVENTS[i];
+    if (extra) ZuEventBus.fire(extra());
+  };
+
+  const count = Application.shoppingCartCount + Application.phoneCartCount;
+
+  return (
+    <div className="yq-index">
+      {pages.map((page, i) => (
+        <section key={indexTabs[i].label} className="yq-index-tab" hidden={i !== index} aria-label={indexTabs[i].label}>
+          {page}
+        </section>
+      ))}
+      <nav className="yq-tab-bar" aria-label="主导航">
+        {indexTabs.map((t, i) => {
+          const selected = i === index;
+          const icon = <t.Icon selected={selected} />;
+          return (
+            <button
+              key={t.label}
+              type="button"
+              className={selected ? 'yq-tab-item yq-tab-item-selected' : 'yq-tab-item'}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => tap(i)}
+            >
+              <span className="yq-tab-icon">{i === 2 ? <IndexBadgeIconWidget icon={icon} count={count} /> : icon}</span>
+              <span className="yq-tab-label">{t.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+import { TabIconClass, TabIconHome, TabIconMine, TabIconShopping } from '../images/tab_icons';
+import { u } from '../utils/ui_util';
+
+/** Stands in for a tab until its page is built: the tab's own title on an empty page. */
+function TabTitlePage({ title }: { title: string }) {
+  return (
+    <div className="yq-page">
+      <div className="yq-tab-title" style={{ paddingTop: 'var(--yq-safe-top)', height: u(44) }}>
+        {title}
+      </div>
+    </div>
+  );
+}
+
+export interface IndexTab {
+  label: string;
+  Icon: ComponentType<{ selected: boolean }>;
+  Page: ComponentType;
+}
+
+/** The four tabs in bar order. */
+export const indexTabs: IndexTab[] = [
+  { label: '首页', Icon: TabIconHome, Page: () => <TabTitlePage title="首页" /> },
+  { label: '分类', Icon: TabIconClass, Page: () => <TabTitlePage title="分类" /> },
+  { label: '购物车', Icon: TabIconShopping, Page: () => <TabTitlePage title="购物车" /> },
+  { label: '我的', Icon: TabIconMine, Page: () => <TabTitlePage title="我的" /> },
+];

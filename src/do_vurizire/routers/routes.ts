@@ -1,0 +1,119 @@
+import { Application } from '../application';
+import type { BuildContext } from '../base/navigator/build_context';
+import type { RouteTransition } from '../base/navigator/navigator';
+import type { PathRouter } from './util/path_router';
+import type { RouteParams } from './util/route_query';
+import { RouterUtil } from './util/router_util';
+import { emptyPageHandler, routeTable } from './router_handler';
+
+/** Route paths of the mall and the moves between them. */
+export class Routes {
+  /** The first route of the stack, the index page. */
+  static readonly root = '/';
+  /** Has no route of its own; the router answers it with the empty page. */
+  static readonly login = '/login';
+  static readonly emptyPage = '/empty';
+  static readonly htmlPage = '/htmlPage';
+  static readonly RecycleHomePage = '/RecycleHomePage';
+  static readonly indexPage = '/index';
+  static readonly loginPage = '/LoginPage';
+  static readonly commitAfterSale = '/CommitAfterSale';
+  static readonly commitAfterSaleSecond = '/CommitAfterSaleSecond';
+  static readonly forgetPwdPage = '/ForgetPwdPage';
+  static readonly registerPage = '/RegisterPage';
+  static readonly loginByPhoneAndPwdPage = '/LoginByPhoneAndPwdPage';
+  static readonly resetPwdPage = '/ResetPwdPage';
+  static readonly goodsOrderDetailPager = '/GoodsOrderDetailPager';
+  static readonly oldGoodsOrderDetailPager = '/oldGoodsOrderDetailPager';
+  static readonly oldGoodsDetailPager = '/oldGoodsDetailPager';
+  static readonly goodsOrderSalesDetailPager = '/goodsOrderSalesDetailPager';
+  static readonly aboutPage = '/AboutPage';
+  static readonly setting = '/SettingPage';
+  static readonly selectedReceiverAddressPage = '/SelectedReceiverAddressPage';
+  static readonly addAddressPage = '/AddAddressPage';
+  static readonly storePage = '/MyStorePage';
+  static readonly accountSafe = '/AccountSafe';
+  static readonly userInfo = '/UserInfoPage';
+  static readonly newFeedbackPage = '/newFeedbackPage';
+  static readonly searchOrderResultPage = '/SearchOrderResultPage';
+  static readonly searchRecycleOrderResultPage = '/searchRecycleOrderResultPage';
+  static readonly searchSecondOrderResultPage = '/searchSecondOrderResultPage';
+  static readonly questionAndAnswerPage = '/questionAndAnswerPage';
+  static readonly evaluationDevicePage = '/evaluationDevicePage';
+  static readonly editNickPage = '/EditNickPage';
+  static readonly deviceSearhPage = '/deviceSearhPage';
+  static readonly orderList = '/orderList';
+  static readonly goodsOrderList = '/goodsOrderList';
+  static readonly oldGoodsOrderList = '/oldGoodsOrderList';
+  static readonly searchOrderPage = '/SearchOrderPage';
+  static readonly searchRecycleOrderPage = '/searchRecycleOrderPage';
+  static readonly searchSecondOrderPage = '/searchSecondOrderPage';
+  static readonly vipPage = '/VipPage';
+  static readonly growValueDetailPage = '/GrowValueDetailPage';
+  static readonly orderDetail = '/orderDetail';
+  static readonly evaluationDetailPage = '/evaluationDetailPage';
+  static readonly evaluationDetailConfirmPage = '/evaluationDetailConfirmPage';
+  static readonly evaluationOrderResultPage = '/evaluationOrderResultPage';
+  static readonly goodsOrderSuccesDetailPager = '/goodsOrderSuccesDetailPager';
+  static readonly oldGoodsOrderSuccessDetailPager = '/oldGoodsOrderSuccessDetailPager';
+  static readonly recycleProcessPage = '/recycleProcessPage';
+  static readonly detailDeviceInfoPage = '/detailDeviceInfoPage';
+  static readonly detailEvaluationPage = '/detailEvaluationPage';
+  static readonly orderBatchDevicePage = '/orderBatchDevicePage';
+  static readonly orderTrackingPage = '/orderTrackingPage';
+  static readonly productionDetailPage = '/productionDetailPage';
+  static readonly merchantAuthPage = '/merchantAuthPage';
+  static readonly shoppingCategeoryPage = '/shoppingCategeoryPage';
+  static readonly shoppingCategeorySearchPage = '/shoppingCategeorySearchPage';
+  static readonly secondHandShoppingSearchPage = '/secondHandShoppingSearchPage';
+  static readonly SecondPromotionGoodsPage = '/SecondPromotionGoodsPage';
+  static readonly PromotionGoodsPage = '/PromotionGoodsPage';
+  static readonly shoppingCartPage = '/shoppingCartPage';
+  static readonly couponListPage = '/couponListPage';
+  static readonly couponListCenterPage = '/couponListCenterPage';
+  static readonly messageContentListPage = '/messageContentListPage';
+  static readonly couponShoppingListPage = '/couponShoppingListPage';
+  static readonly CouponSecondListPage = '/CouponSecondListPage';
+  static readonly messageCenterPage = '/messageCenterPage';
+  static readonly openwebview = '/openwebview';
+  static readonly goodsOrderConfirmPage = '/goodsOrderConfirmPage';
+  static readonly goodsFavoritesPage = '/goodsFavoritesPage';
+  static readonly orderLogisticPage = '/orderLogisticPage';
+  static readonly secondhandMallHomePage = '/secondhandMallHomePage';
+  static readonly balancePage = '/BalancePage';
+  static readonly balanceCashPage = '/BalanceCashPage';
+  static readonly vornRulePage = '/vornRulePage';
+  static readonly withdrawRecordPage = '/WithdrawRecordPage';
+  static readonly secondhandMallAftersalePage = '/secondhandMallAftersalePage';
+  static readonly validateReport = '/ValidationReportPage';
+  static readonly secondPaySuccessPage = '/secondPaySuccessPage';
+  static readonly transferPage = '/transferPage';
+
+  /** Opens `path` with `params` (each written as text, absent values as "null"). Resolves with the page's pop result. */
+  static push<T = unknown>(
+    context: BuildContext | undefined,
+    path: string,
+    options: { params?: RouteParams; transition?: RouteTransition } = {},
+  ): Promise<T | undefined> {
+    return RouterUtil.get().process<T>(context, path, options.params, options.transition);
+  }
+
+  /** Closes the top page with `res`, or, with `name`, every route above the route so named. */
+  static pop<T = unknown>(context: BuildContext | undefined, options: { name?: string; res?: T } = {}): Promise<void> {
+    return RouterUtil.get().returnToPage<T>(context, options.name, options.res);
+  }
+
+  /** Pops the top route only when it is nameless (a dialog, sheet or pop-up). */
+  static dismissDialog(context: BuildContext | undefined): void {
+    RouterUtil.get().dismissDialog(context);
+  }
+
+  static configureRoutes(router: PathRouter): void {
+    router.notFoundHandler = emptyPageHandler;
+    for (const [path, handler] of routeTable()) router.define(path, handler);
+  }
+}
+
+export function globalContext(): BuildContext | undefined {
+  return Application.sContext;
+}

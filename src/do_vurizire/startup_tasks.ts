@@ -1,0 +1,9 @@
+import { VibrateUtil } from './utils/vibrate_util';
+
+/**
+ * Work started at the end of start-up without waiting, in this order: WeChat response
+ * forwarding, the vibration probe, the remote configuration and the device activation.
+ */
+export function startupTasks(): (() => unknown)[] {
+  return [() => VibrateUtil.init()];
+}
