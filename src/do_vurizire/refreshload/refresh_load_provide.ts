@@ -1,0 +1,128 @@
+import type { Subscription } from 'rxjs';
+import { ChangeNotifier } from '../base/change_notifier';
+import { SPEventChannel } from '../channel/sp_event_channel';
+import type { ZUScrollController } from '../controller/zu_scroll_controller';
+import { SPNetworkService, SPNetworkStatus } from '../provide/sp_network_provide';
+import { type LoadMoreListener, PreLoader } from './pre_loader';
+import { RefreshController } from './refresh_controller';
+import { SPLoadDataPageStatus } from './sp_load_data_page_status';
+
+/** Whether the connectivity service reports a usable connection. */
+export function isOnline(status: SPNetworkStatus = SPNetworkService.status): boolean {
+  return status === SPNetworkStatus.wifi || status === SPNetworkStatus.mobile;
+}
+
+export interface PageStatusOptions {
+  hideLoadMore?: boolean;
+  hideRefresh?: boolean;
+}
+
+/**
+ * Base of every paged list's notifier: the page status, the two switches of the list frame
+ * and the ties to connectivity and the host's scroll-to-top event.
+ */
+export class RefreshLoadProvide extends ChangeNotifier {
+  pageStatus: SPLoadDataPageStatus = SPLoadDataPageStatus.loading;
+  isLoading = true;
+  controller: ZUScrollController | undefined;
+  preLoader: PreLoader | undefined;
+  readonly refreshController = new RefreshController();
+  /** @internal Set by the first frame that ran the first load for this provider. */
+  _firstLoadStarted = false;
+  private _hideRefresh = true;
+  private _hideLoadMore = true;
+  private networkSubscription: { cancel(): void } | undefined;
+  private eventSubscription: Subscription | undefined;
+
+  get hideRefresh(): boolean {
+    return this._hideRefresh;
+  }
+
+  set hideRefresh(value: boolean) {
+    this._hideRefresh = value;
+  }
+
+  get hideLoadMore(): boolean {
+    return this._hideLoadMore;
+  }
+
+  set hideLoadMore(value: boolean) {
+    this._hideLoadMore = value;
+  }
+
+  onUpdateStatus(): void {
+    switch (this.pageStatus) {
+      case SPLoadDataPageStatus.loading:
+      case SPLoadDataPageStatus.loadFailed:
+      case SPLoadDataPageStatus.noNetwork:
+        this.hideRefresh = true;
+        this.hideLoadMore = true;
+        break;
+      case SPLoadDataPageStatus.emptyData:
+        this.hideRefresh = false;
+        this.hideLoadMore = true;
+        break;
+      case SPLoadDataPageStatus.loadSuccess:
+        this.hideRefresh = false;
+        this.hideLoadMore = false;
+        break;
+      case SPLoadDataPageStatus.custom:
+        break;
+    }
+  }
+
+  /** Explicit switches win over the status rule. */
+  updatePageStatusNoNotify(status: SPLoadDataPageStatus, { hideLoadMore, hideRefresh }: PageStatusOptions = {}): void {
+    this.pageStatus = status;
+    this.onUpdateStatus();
+    if (hideRefresh !== undefined) this.hideRefresh = hideRefresh;
+    if (hideLoadMore !== undefined) this.hideLoadMore = hideLoadMore;
+  }
+
+  updatePageStatus(status: SPLoadDataPageStatus, options: PageStatusOptions = {}): void {
+    this.updatePageStatusNoNotify(status, options);
+    this.notifyListeners();
+  }
+
+  /** The status a failed request leaves, by what the connectivity service says now. */
+  failedStatus(): SPLoadDataPageStatus {
+    return isOnline() ? SPLoadDataPageStatus.loadFailed : SPLoadDataPageStatus.noNetwork;
+  }
+
+  /** Only a page waiting for the network recovers by itself. */
+  onNetworkChange(
+    callback: ((provide: this, status: SPNetworkStatus) => unknown) | undefined,
+    status: SPNetworkStatus,
+  ): void {
+    if (this.pageStatus !== SPLoadDataPageStatus.noNetwork || !isOnline(status) || !callback) return;
+    this.updatePageStatus(SPLoadDataPageStatus.loading);
+    callback(this, status);
+  }
+
+  listenNetworkStatus(callback: ((provide: this, status: SPNetworkStatus) => unknown) | undefined): void {
+    if (this.networkSubscription || this.disposed) return;
+    this.networkSubscription = SPNetworkService.listen((status) => this.onNetworkChange(callback, status));
+  }
+
+  listenEventChannel(callback: (event: string) => void): void {
+    if (this.eventSubscription || this.disposed) return;
+    const stream = SPEventChannel.listenEventChannel();
+    if (!stream) return;
+    this.eventSubscription = stream.subscribe((event) => {
+      if (event === 'scrollToTop') callback(event);
+    });
+  }
+
+  setupPreLoader(controller: ZUScrollController, loadMore: LoadMoreListener): void {
+    this.preLoader ??= new PreLoader(controller);
+    this.preLoader.setLoadMoreListener(loadMore);
+  }
+
+  override dispose(): void {
+    this.networkSubscription?.cancel();
+    this.networkSubscription = undefined;
+    this.eventSubscription?.unsubscribe();
+    this.eventSubscription = undefined;
+    super.dispose();
+  }
+}

@@ -1,0 +1,126 @@
+import { useEffect, useRef, useState } from 'react';
+import { css } from '../../utils/color_ext';
+
+export const SpinKitRingCurve = {
+  transform(t: number): number {
+    return t <= 0.5 ? 2 * t : 2 * (1 - t);
+  },
+};
+
+/** Path of an arc on a circle, clockwise from `start` over `sweep` (radians, 0 = three o'clock). */
+export function arcPath(cx: number, cy: number, r: number, start: number, sweep: number): string {
+  const s = Math.max(-2 * Math.PI, Math.min(2 * Math.PI, sweep));
+  if (s === 0) return '';
+  const point = (a: number) => `${(cx + r * Math.cos(a)).toFixed(3)} ${(cy + r * Math.sin(a)).toFixed(3)}`;
+  if (Math.abs(s) >= 2 * Math.PI - 1e-6) {
+    // A full circle needs two half arcs.
+    return `M ${point(start)} A ${r} ${r} 0 1 1 ${point(start + Math.PI)} A ${r} ${r} 0 1 1 ${point(start)}`;
+  }
+  const large = Math.abs(s) > Math.PI ? 1 : 0;
+  const sweepFlag = s > 0 ? 1 : 0;
+  return `M ${point(start)} A ${r} ${r} 0 ${large} ${sweepFlag} ${point(start + s)}`;
+}
+
+/** An arc of `progress` of the circle from `startAngle`, square ends. */
+export function RingPainter({
+  progress,
+  startAngle,
+  color,
+  size = 26,
+  lineWidth = 2,
+}: {
+  progress: number;
+  startAngle: number;
+  color: number;
+  size?: number;
+  lineWidth?: number;
+}) {
+  const r = (size - lineWidth) / 2;
+  return (
+    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
+      <path
+        d={arcPath(size / 2, size / 2, r, startAngle, 2 * Math.PI * progress)}
+        fill="none"
+        stroke={css(color)}
+        strokeWidth={lineWidth}
+        strokeLinecap="square"
+      />
+    </svg>
+  );
+}
+
+/** The pull progress ring: round ends. */
+export function CircleStrokePainter({
+  startAngle,
+  sweepAngle,
+  color,
+  size = 26,
+  lineWidth = 2,
+}: {
+  startAngle: number;
+  sweepAngle: number;
+  color: number;
+  size?: number;
+  lineWidth?: number;
+}) {
+  const r = (size - lineWidth) / 2;
+  return (
+    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" data-sweep={sweepAngle}>
+      <path
+        d={arcPath(size / 2, size / 2, r, startAngle, sweepAngle)}
+        fill="none"
+        stroke={css(color)}
+        strokeWidth={lineWidth}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** Values of the ring at time t of its period (0..1). */
+export function ringFrame(t: number): { rotation: number; start: number; sweep: number } {
+  const start = t < 0.5 ? -2 / 3 : -2 / 3 + (1 / 2 + 2 / 3) * ((t - 0.5) / 0.5);
+  const sweep = 0.25 + (5 / 6 - 0.25) * SpinKitRingCurve.transform(t);
+  return { rotation: t, start, sweep };
+}
+
+/** The spinning ring of the refresh indicators; holds still while `stop` is set. */
+export function SpinKitRing({
+  color,
+  size = 26,
+  lineWidth = 2,
+  period = 1200,
+  stop = false,
+}: {
+  color: number;
+  size?: number;
+  lineWidth?: number;
+  period?: number;
+  stop?: boolean;
+}) {
+  const [t, setT] = useState(0);
+  const phase = useRef(0);
+  phase.current = t;
+  useEffect(() => {
+    if (stop || typeof requestAnimationFrame !== 'function') return;
+    let frame = 0;
+    // Resume from where the ring stood.
+    const begin = performance.now() - phase.current * period;
+    const tick = (now: number) => {
+      setT(((now - begin) % period) / period);
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [stop, period]);
+  const f = ringFrame(t);
+  return (
+    <div
+      className="sp-spin-ring"
+      data-stopped={stop || undefined}
+      style={{ width: size, height: size, transform: `rotate(${f.rotation * ((5 * Math.PI) / 6)}rad)` }}
+    >
+      <RingPainter progress={f.sweep} startAngle={Math.PI * f.start} color={color} size={size} lineWidth={lineWidth} />
+    </div>
+  );
+}
