@@ -9,6 +9,10 @@ export const Channel = {
     return false;
   },
   async openAndroidNotifySetting(): Promise<void> {},
+  /** This app's page in the system settings. */
+  async openAppSettingPage(): Promise<boolean> {
+    return false;
+  },
   async authorization(): Promise<boolean> {
     return false;
   },

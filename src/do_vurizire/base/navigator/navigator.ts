@@ -15,6 +15,12 @@ export interface RouteSpec {
    * Return true when the route handled it itself; the route then stays.
    */
   onBackRequest?: () => boolean;
+  /** Dims what lies beneath a dialog (0xAARRGGBB); absent: no barrier. */
+  barrierColor?: number;
+  /** A tap on the barrier closes the entry. */
+  barrierDismissible?: boolean;
+  /** Length of the enter and exit transition in ms. */
+  transitionDuration?: number;
 }
 
 let nextId = 1;
@@ -27,6 +33,9 @@ export class RouteEntry<T = unknown> {
   readonly transition: RouteTransition;
   readonly element: ReactNode;
   readonly onBackRequest?: () => boolean;
+  readonly barrierColor?: number;
+  readonly barrierDismissible: boolean;
+  readonly transitionDuration?: number;
   readonly result: Promise<T | undefined>;
   private resolveResult!: (value: unknown) => void;
   private _active = true;
@@ -40,6 +49,9 @@ export class RouteEntry<T = unknown> {
     this.transition = spec.transition ?? (this.kind === 'page' ? 'slide' : 'fade');
     this.element = spec.element;
     this.onBackRequest = spec.onBackRequest;
+    this.barrierColor = spec.barrierColor;
+    this.barrierDismissible = spec.barrierDismissible ?? false;
+    this.transitionDuration = spec.transitionDuration;
     this.result = new Promise<T | undefined>((resolve) => {
       this.resolveResult = resolve as (value: unknown) => void;
     });

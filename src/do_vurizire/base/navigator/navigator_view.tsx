@@ -1,4 +1,5 @@
-import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { css } from '../../utils/color_ext';
 import { type BuildContext, BuildContextReact } from './build_context';
 import type { Navigator, RouteEntry } from './navigator';
 import './navigator.css';
@@ -25,6 +26,10 @@ function Layer({
   ]
     .filter(Boolean)
     .join(' ');
+  const style =
+    entry.transitionDuration === undefined
+      ? undefined
+      : ({ '--nav-duration': `${entry.transitionDuration}ms` } as CSSProperties);
   return (
     <div
       className={cls}
@@ -32,7 +37,16 @@ function Layer({
       data-kind={entry.kind}
       aria-hidden={hidden || exiting || undefined}
       inert={hidden || exiting || undefined}
+      style={style}
     >
+      {entry.barrierColor === undefined ? null : (
+        <div
+          className="nav-barrier"
+          data-testid="nav-barrier"
+          style={{ background: css(entry.barrierColor) }}
+          onClick={entry.barrierDismissible ? () => entry.close() : undefined}
+        />
+      )}
       <BuildContextReact.Provider value={ctx}>
         <Suspense fallback={<div className="yq-page" />}>{entry.element}</Suspense>
       </BuildContextReact.Provider>
@@ -54,9 +68,10 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     previous.current = routes;
     if (gone.length === 0) return;
     setExiting((list) => [...list, ...gone]);
+    const wait = Math.max(EXIT_MS, ...gone.map((g) => g.entry.transitionDuration ?? 0));
     const timer = setTimeout(() => {
       setExiting((list) => list.filter((x) => !gone.includes(x)));
-    }, EXIT_MS);
+    }, wait);
     return () => clearTimeout(timer);
   }, [routes]);
 

@@ -1,0 +1,55 @@
+import type { BuildContext } from '../base/navigator/build_context';
+import type { RouteEntry, RouteSpec } from '../base/navigator/navigator';
+import { blurActiveInput } from '../utils/keyboard';
+
+/** Layers opened from each view's context, latest last. */
+const opened = new WeakMap<object, RouteEntry[]>();
+
+function ownerOf(context: BuildContext): object {
+  return context.route ?? context.navigator;
+}
+
+function isLayer(route: RouteEntry | undefined): route is RouteEntry {
+  return route !== undefined && route.kind !== 'page' && route.name === undefined;
+}
+
+/** Pushes a nameless layer over the context's route and remembers who opened it. */
+export function openLayer<T>(context: BuildContext, spec: Omit<RouteSpec, 'name'>): RouteEntry<T> {
+  const entry = context.navigator.push<T>({ kind: 'dialog', ...spec });
+  const owner = ownerOf(context);
+  const list = opened.get(owner) ?? [];
+  list.push(entry);
+  opened.set(owner, list);
+  void entry.result.then(() => {
+    const now = opened.get(owner);
+    if (now)
+      opened.set(
+        owner,
+        now.filter((e) => e !== entry),
+      );
+  });
+  return entry;
+}
+
+/**
+ * Closes the latest layer still open that `context` opened; called from inside a layer that
+ * opened none, that layer itself. A layer already gone leaves everything as it is.
+ */
+export function closeLatestLayer(context: BuildContext | undefined, result?: unknown): boolean {
+  blurActiveInput();
+  if (!context) return false;
+  const mine = opened.get(ownerOf(context))?.findLast((e) => e.isActive);
+  if (mine) {
+    mine.close(result);
+    return true;
+  }
+  return closeOwnLayer(context, result);
+}
+
+/** Closes the layer the context belongs to, when it is one. */
+export function closeOwnLayer(context: BuildContext | undefined, result?: unknown): boolean {
+  const own = context?.route;
+  if (!isLayer(own) || !own.isActive) return false;
+  own.close(result);
+  return true;
+}
