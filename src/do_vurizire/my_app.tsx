@@ -9,6 +9,7 @@ import { NavigatorView } from './base/navigator/navigator_view';
 import { RootContainer } from './root_container';
 import { Routes } from './routers/routes';
 import { SPDeviceUtil } from './utils/sp_device_util';
+import { ToastOverlay } from './utils/sp_toast';
 
 let started = false;
 
@@ -35,6 +36,7 @@ export function MyApp() {
       <div className="yq-app">
         <NavigatorView navigator={appNavigator} />
       </div>
+      <ToastOverlay />
     </ConfigProvider>
   );
 }
