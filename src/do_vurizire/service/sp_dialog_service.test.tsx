@@ -6,13 +6,25 @@ import { NavigatorView } from '../base/navigator/navigator_view';
 import { SPAlertTipsDialogWidget } from '../widgets/alert_widget/sp_alert';
 import { fromBottom, SPDialog } from './sp_dialog_service';
 
+let contexts: Record<string, BuildContext> = {};
+
+function Page({ name }: { name: string }) {
+  contexts[name] = useBuildContext();
+  return <div>{name}</div>;
+}
+
+function Panel() {
+  const context = useBuildContext();
+  return (
+    <button type="button" onClick={() => void SPDialog.dismiss(context)}>
+      关闭
+    </button>
+  );
+}
+
 function setup() {
   const navigator = new Navigator();
-  const contexts: Record<string, BuildContext> = {};
-  function Page({ name }: { name: string }) {
-    contexts[name] = useBuildContext();
-    return <div>{name}</div>;
-  }
+  contexts = {};
   const open = (name: string) =>
     act(() => {
       navigator.push({ name, kind: 'page', transition: 'none', element: <Page name={name} /> });
@@ -102,14 +114,6 @@ describe('SPDialog layers are closed through their own handles', () => {
 
   it('inside a layer, dismiss with its own context closes that layer', () => {
     const { contexts, names } = setup();
-    function Panel() {
-      const context = useBuildContext();
-      return (
-        <button type="button" onClick={() => void SPDialog.dismiss(context)}>
-          关闭
-        </button>
-      );
-    }
     now(() => SPDialog.generalDialog(contexts['/A'], <Panel />, fromBottom));
     act(() => fireEvent.click(screen.getByText('关闭')));
     expect(names()).toEqual(['/', '/A']);
