@@ -102,3 +102,21 @@ export function ImgBannerPlaceholder({ style }: Pic) {
     </svg>
   );
 }
+
+export function ImgPhone({ style }: Pic) {
+  return (
+    <svg {...svg(18, 18)} style={style} data-image="images/login_phone_num_icon.png">
+      <rect x="4.5" y="1.5" width="9" height="15" rx="2" fill="none" stroke="#333" strokeWidth="1.4" />
+      <path d="M7.5 13.5h3" stroke="#333" strokeWidth="1.4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function ImgVerifyCode({ style }: Pic) {
+  return (
+    <svg {...svg(18, 18)} style={style} data-image="images/login_vefi_code_icon.png">
+      <path d="M9 1.5l6 2.5v4.5c0 3.8-2.6 6.7-6 8-3.4-1.3-6-4.2-6-8V4z" fill="none" stroke="#333" strokeWidth="1.4" />
+      <path d="M6.3 9l2 2 3.5-3.8" fill="none" stroke="#333" strokeWidth="1.4" strokeLinecap="round" />
+    </svg>
+  );
+}

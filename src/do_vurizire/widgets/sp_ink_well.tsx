@@ -10,18 +10,19 @@ export function SPInkWell({
   onTap,
   className,
   style,
+  ariaLabel,
 }: {
   children?: ReactNode;
   onTap?: () => void;
   className?: string;
   style?: CSSProperties;
+  ariaLabel?: string;
 }) {
   return (
     <div
       className={`sp-ink-well${onTap ? ' sp-ink-well-active' : ''}${className ? ` ${className}` : ''}`}
       style={style}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
+      {...(onTap ? { role: 'button', tabIndex: 0, 'aria-label': ariaLabel } : {})}
       onClick={(e) => {
         e.stopPropagation();
         onTap?.();

@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { SPDeviceUtil } from '../utils/sp_device_util';
+import { InputCaptchaWidget, SPTextField } from './sp_text_field';
+import { TextEditingController } from './text_editing_controller';
+
+describe('SPTextField', () => {
+  it('with autoHideDelIcon shows the delete icon only while focused and not empty', () => {
+    const controller = new TextEditingController();
+    render(<SPTextField controller={controller} autoHideDelIcon onDelTap={() => {}} placeholder="手机号" />);
+    const input = screen.getByLabelText('手机号');
+    const icon = () => screen.queryByRole('button', { name: '清除' });
+    fireEvent.change(input, { target: { value: '138' } });
+    expect(icon()).toBeNull();
+    act(() => input.focus());
+    expect(icon()).not.toBeNull();
+    fireEvent.change(input, { target: { value: '' } });
+    expect(icon()).toBeNull();
+    fireEvent.change(input, { target: { value: '1' } });
+    act(() => input.blur());
+    expect(icon()).toBeNull();
+  });
+
+  it('the delete icon only tells the page, which clears its own text', () => {
+    const controller = new TextEditingController('13800138000');
+    const onDelTap = vi.fn();
+    render(<SPTextField controller={controller} onDelTap={onDelTap} placeholder="手机号" />);
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(onDelTap).toHaveBeenCalledTimes(1);
+    expect(controller.text).toBe('13800138000');
+  });
+
+  it('the Android code row keeps digits only, up to 6', () => {
+    SPDeviceUtil.setPlatform('android');
+    const controller = new TextEditingController();
+    render(
+      <InputCaptchaWidget
+        buttonEnabled={false}
+        buttonText="获取验证码"
+        controller={controller}
+        onButtonTap={() => {}}
+        suffixMode="editing"
+      />,
+    );
+    const input = screen.getByLabelText('请输入验证码') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: '12a3' } });
+    expect(controller.text).toBe('123');
+    expect(input.maxLength).toBe(6);
+    expect((screen.getByText('获取验证码').closest('button') as HTMLButtonElement).disabled).toBe(true);
+    SPDeviceUtil.setPlatform('web');
+  });
+});
