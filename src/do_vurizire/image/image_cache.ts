@@ -1,7 +1,97 @@
-/** Upper bound of the image cache in bytes. */
+/** The Cache Storage cache that holds the pictures kept for the app. */
+export const IMAGE_CACHE_NAME = 'cacheimage';
+
+const SIZE_HEADER = 'x-yq-size';
+
+function cacheStorage(): CacheStorage | undefined {
+  return typeof caches === 'undefined' ? undefined : caches;
+}
+
+function cacheable(url: string): boolean {
+  return /^https?:\/\//i.test(url) || url.startsWith('/');
+}
+
+let total: number | undefined;
+const stored = new Set<string>();
+let queue: Promise<void> = Promise.resolve();
+
+async function sizeOf(cache: Cache, request: Request): Promise<number> {
+  const res = await cache.match(request);
+  return Number(res?.headers.get(SIZE_HEADER) ?? 0) || 0;
+}
+
+async function ensureTotal(cache: Cache): Promise<number> {
+  if (total !== undefined) return total;
+  let sum = 0;
+  for (const request of await cache.keys()) {
+    stored.add(request.url);
+    sum += await sizeOf(cache, request);
+  }
+  total = sum;
+  return sum;
+}
+
+/**
+ * Pictures shown once are kept in Cache Storage (besides the browser's HTTP cache), so they
+ * show offline too; the oldest go first once the kept bytes pass the limit.
+ */
 export const ImageCache = {
   maximumSizeBytes: 300 * 1024 * 1024,
+
   setMaximumSize(bytes: number): void {
     ImageCache.maximumSizeBytes = bytes;
+  },
+
+  /** Keeps a copy of a picture that has just loaded; failures only mean no copy. */
+  store(url: string): Promise<void> {
+    const storage = cacheStorage();
+    if (!storage || !cacheable(url) || stored.has(new URL(url, location.href).href)) return Promise.resolve();
+    stored.add(new URL(url, location.href).href);
+    queue = queue.then(async () => {
+      try {
+        const response = await fetch(url, { mode: 'cors', credentials: 'omit' });
+        if (!response.ok) return;
+        const blob = await response.blob();
+        if (!blob.type.startsWith('image/') || blob.size > ImageCache.maximumSizeBytes) return;
+        const cache = await storage.open(IMAGE_CACHE_NAME);
+        let sum = await ensureTotal(cache);
+        await cache.put(
+          url,
+          new Response(blob, { headers: { 'content-type': blob.type, [SIZE_HEADER]: String(blob.size) } }),
+        );
+        sum += blob.size;
+        for (const request of await cache.keys()) {
+          if (sum <= ImageCache.maximumSizeBytes) break;
+          sum -= await sizeOf(cache, request);
+          stored.delete(request.url);
+          await cache.delete(request);
+        }
+        total = sum;
+      } catch {
+        stored.delete(new URL(url, location.href).href);
+      }
+    });
+    return queue;
+  },
+
+  /** The kept copy of a picture, if there is one. */
+  async match(url: string): Promise<Blob | null> {
+    const storage = cacheStorage();
+    if (!storage || !cacheable(url)) return null;
+    try {
+      const cache = await storage.open(IMAGE_CACHE_NAME);
+      const res = await cache.match(url);
+      return res ? await res.blob() : null;
+    } catch {
+      return null;
+    }
+  },
+
+  /** Deletes every kept picture. */
+  async clearAll(): Promise<void> {
+    await queue;
+    stored.clear();
+    total = 0;
+    await cacheStorage()?.delete(IMAGE_CACHE_NAME);
   },
 };
