@@ -103,6 +103,7 @@ export function LoadStatusLoading({ animating }: { animating: boolean }) {
 export function LoadStatusEmpty({
   hint = '您还没有相关订单哦，赶紧估价回收吧~',
   image,
+  imagePath,
   topFlex = 4,
   bottomFlex,
   padding,
@@ -111,6 +112,8 @@ export function LoadStatusEmpty({
   hint?: string;
   /** The picture; the order-list picture by default. */
   image?: ReactNode;
+  /** A picture file in place of `image`. */
+  imagePath?: string;
   topFlex?: number;
   bottomFlex?: number;
   padding?: Insets;
@@ -119,7 +122,7 @@ export function LoadStatusEmpty({
   const margin = padding ?? { bottom: SPDeviceUtil.share.padding.bottom };
   return (
     <StatusColumn topFlex={topFlex} bottomFlex={bottomFlex} style={{ margin: insetsCss(margin) }}>
-      {image ?? <ImgOrderEmpty />}
+      {image ?? (imagePath ? <img src={imagePath} alt="" style={{ objectFit: 'cover' }} /> : <ImgOrderEmpty />)}
       <div style={{ height: 28 }} />
       <SPText title={hint} fontSize={13} color={HINT_COLOR} textAlign="center" />
       <div style={{ height: 16 }} />

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'dialog' | 'transparent';
-/** slide: sideways (iOS style); bottom: from the bottom; fade: dialogs; none: shown as built. */
-export type RouteTransition = 'slide' | 'bottom' | 'fade' | 'none';
+/** slide: sideways (iOS style); bottom: from the bottom; fade: dialogs; scale: grows from the centre; none: shown as built. */
+export type RouteTransition = 'slide' | 'bottom' | 'fade' | 'scale' | 'none';
 
 export interface RouteSpec {
   /** The route URI; absent for dialogs, sheets and indicators. */
