@@ -12,7 +12,7 @@ import {
 } from './load_status_widget';
 
 const bottomSpace = (el: HTMLElement) =>
-  (el.querySelector('.sp-load-status')?.lastElementChild as HTMLElement).style.flex;
+  (el.querySelector('.sp-load-status')!.lastElementChild as HTMLElement).style.flex;
 
 afterEach(() => {
   SPDeviceUtil.share.padding = { left: 0, top: 0, right: 0, bottom: 0 };
