@@ -1,0 +1,165 @@
+import { createRoot } from 'react-dom/client';
+import { ZUScrollController } from '../../src/do_vurizire/controller/zu_scroll_controller';
+import { SpNetImage } from '../../src/do_vurizire/image/sp_net_image';
+import { RefreshLoadPage } from '../../src/do_vurizire/refreshload/refresh_load_page';
+import { RefreshLoadProvide } from '../../src/do_vurizire/refreshload/refresh_load_provide';
+import { SliverList } from '../../src/do_vurizire/refreshload/sliver_list';
+import { SPLoadDataPageStatus } from '../../src/do_vurizire/refreshload/sp_load_data_page_status';
+import { UIUtil } from '../../src/do_vurizire/utils/ui_util';
+import { PriceWidget } from '../../src/do_vurizire/widgets/price_widget';
+import { NoMoreDataFooter } from '../../src/do_vurizire/widgets/refresh_header_footer/refresh_header_footer';
+import { SPText } from '../../src/do_vurizire/widgets/sp_text';
+import '../../src/styles/global.css';
+
+// A goods list like the mall's: two columns of cards, 20 a page.
+
+interface Goods {
+  id: number;
+  name: string;
+  price: string;
+  image: string;
+}
+
+const NAMES = [
+  '华为 Mate 60 Pro 12GB+512GB 雅川青',
+  'Apple iPhone 15 128GB 蓝色',
+  '小米 14 Ultra 16GB+1TB 黑色',
+  'OPPO Find X7 白日梦想家',
+];
+
+function makeGoods(from: number, count: number): Goods[] {
+  return Array.from({ length: count }, (_, i) => {
+    const id = from + i;
+    return { id, name: `${NAMES[id % NAMES.length]} 第${id + 1}件`, price: `${3999 + (id % 50) * 10}.0`, image: '' };
+  });
+}
+
+class GoodsListProvide extends RefreshLoadProvide {
+  goods: Goods[] = [];
+  loads = 0;
+  limit = Number.POSITIVE_INFINITY;
+
+  reset(count: number, limit = Number.POSITIVE_INFINITY): void {
+    this.goods = makeGoods(0, count);
+    this.limit = limit;
+    this.loads = 0;
+    this.updatePageStatus(SPLoadDataPageStatus.loadSuccess);
+  }
+
+  appendPage(): void {
+    this.goods = [...this.goods, ...makeGoods(this.goods.length, 20)];
+    this.loads++;
+    this.updatePageStatus(SPLoadDataPageStatus.loadSuccess);
+  }
+}
+
+function GoodsCard({ goods }: { goods: Goods }) {
+  return (
+    <div style={{ background: '#fff', borderRadius: 8, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+      <SpNetImage url={goods.image} width="100%" height={170} />
+      <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <SPText title={goods.name} fontSize={14} color={0xff333333} maxLines={2} />
+        <PriceWidget price={goods.price} />
+      </div>
+    </div>
+  );
+}
+
+UIUtil.init();
+const provide = new GoodsListProvide();
+const controller = new ZUScrollController();
+
+function App() {
+  return (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <RefreshLoadPage
+        provide={provide}
+        controller={controller}
+        builder={(p) => (
+          <SliverList
+            items={p.goods}
+            itemKey={(g) => g.id}
+            columns={2}
+            gap={8}
+            estimatedHeight={250}
+            style={{ padding: 8 }}
+            renderItem={(g) => <GoodsCard goods={g} />}
+          />
+        )}
+        emptyWidget={null}
+        noMore={(p) => p.goods.length >= p.limit}
+        onLoadMore={(p) => p.appendPage()}
+        footer={(p) => (p.goods.length >= p.limit ? NoMoreDataFooter() : undefined)}
+        onInit={(p) => p.reset(2000)}
+      />
+    </div>
+  );
+}
+
+const task = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+// After the next paint: a task queued from inside the frame runs once it has been drawn.
+const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+declare global {
+  interface Window {
+    bench: Record<string, () => Promise<Record<string, number>>>;
+  }
+}
+
+window.bench = {
+  /** Time from asking for the next page at the end of a 2,000-row list until it is painted. */
+  async appendPage() {
+    const samples: number[] = [];
+    const rendered: number[] = [];
+    for (let run = 0; run < 12; run++) {
+      provide.reset(2000);
+      await painted();
+      // Where load-ahead asks for the next page: a little more than three screens above the end.
+      const el = document.querySelector('.sp-refresh-scroll') as HTMLElement;
+      el.scrollTop = el.scrollHeight - el.clientHeight - 3.5 * el.clientHeight;
+      await painted();
+      const t0 = performance.now();
+      provide.preLoader?.onLoadMore({ isAuto: false });
+      await task();
+      rendered.push(performance.now() - t0);
+      await painted();
+      samples.push(performance.now() - t0);
+      if (provide.goods.length !== 2020) throw new Error(`expected 2020 rows, got ${provide.goods.length}`);
+    }
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    return {
+      renderMedian: median(rendered),
+      paintedMedian: median(samples),
+      paintedMax: Math.max(...samples),
+      runs: samples.length,
+    };
+  },
+
+  /** Scrolls from the top through a 2,000-row list with load-ahead on; reports the longest frame. */
+  async scrollWithLoadAhead() {
+    provide.reset(2000, 2200);
+    const el = document.querySelector('.sp-refresh-scroll') as HTMLElement;
+    el.scrollTop = 0;
+    await painted();
+    let longest = 0;
+    let frames = 0;
+    let last = performance.now();
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1 && frames < 3000) {
+      el.scrollTop += 600;
+      await frame();
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      frames++;
+    }
+    return { longestFrame: longest, frames, loads: provide.loads, rows: provide.goods.length, height: el.scrollHeight };
+  },
+};
+
+createRoot(document.getElementById('root') as HTMLElement).render(<App />);
