@@ -92,7 +92,9 @@ export function SPAppBar({
     <header className="sp-app-bar" data-status-bar={statusBar} style={{ background: css(backgroundColor) }}>
       <div className="sp-app-bar-row">
         <div className="sp-app-bar-leading">{leading ?? <SPPopWidget backgroundColor={backgroundColor} />}</div>
-        <h1 className="sp-app-bar-title">{title}</h1>
+        <h1 className="sp-app-bar-title">
+          <span className="sp-app-bar-title-text">{title}</span>
+        </h1>
         <div className="sp-app-bar-actions">{actions?.length ? actions : null}</div>
       </div>
     </header>
