@@ -1,4 +1,3 @@
-import { execSync } from 'node:child_process';
 import { readFile, mkdtemp, rm } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -6,6 +5,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { chromiumPath } from './chromium_path';
 
 // Measures of the app's views in headless Chromium. Each measure calls a function the bench page
 // (scripts/bench/) puts on window.bench and prints what it returns.
@@ -25,19 +25,6 @@ const measures: Measure[] = [
     run: (page) => page.evaluate(() => window.bench.scrollWithLoadAhead()),
   },
 ];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -1,14 +1,6 @@
-import { UIUtil } from '../utils/ui_util';
+import { screenHeight } from '../utils/screen_metrics';
 
 type Listener = () => void;
-
-function screenHeight(): number {
-  try {
-    return UIUtil.adapter.screenHeight;
-  } catch {
-    return globalThis.innerHeight || UIUtil.HEIGHT;
-  }
-}
 
 /**
  * Scroll control of one list: the list view attaches its scrolling element; listeners hear

@@ -1,16 +1,8 @@
 import type { ZUScrollController } from '../controller/zu_scroll_controller';
+import { screenHeight } from '../utils/screen_metrics';
 import { UIUtil } from '../utils/ui_util';
 
 export type LoadMoreListener = (options: { isAuto: boolean }) => Promise<unknown> | unknown;
-
-function preloadDistance(): number {
-  // Three screen heights: the design height in height units.
-  try {
-    return (3 * UIUtil.HEIGHT * UIUtil.adapter.screenHeight) / UIUtil.HEIGHT;
-  } catch {
-    return 3 * (globalThis.innerHeight || UIUtil.HEIGHT);
-  }
-}
 
 /** Asks for the next page while the user still has about three screens of list ahead. */
 export class PreLoader {
@@ -20,7 +12,8 @@ export class PreLoader {
   readonly distance: number;
 
   constructor(readonly controller: ZUScrollController) {
-    this.distance = preloadDistance();
+    // Three design heights in height units: three screen heights.
+    this.distance = (3 * UIUtil.HEIGHT * screenHeight()) / UIUtil.HEIGHT;
     controller.addListener(this.onScroll);
   }
 

@@ -3,20 +3,12 @@ import type { BuildContext } from '../base/navigator/build_context';
 import { ImgClose, ImgWechat } from '../images/ui_images';
 import { closeOwnLayer } from '../service/dialog_layer';
 import { fromBottom, SPDialog } from '../service/sp_dialog_service';
-import { UIUtil } from '../utils/ui_util';
+import { bottomInset } from '../utils/screen_metrics';
 import { SPText } from '../widgets/sp_text';
 import './share_dialog.css';
 
 export enum ShareType {
   wechat = 'wechat',
-}
-
-function bottomInset(): number {
-  try {
-    return UIUtil.adapter.bottomInset;
-  } catch {
-    return 0;
-  }
 }
 
 /** The "分享到" sheet: it only reports the chosen target; the caller shares. */

@@ -56,16 +56,5 @@ function SPActionSheetView({
   );
 }
 
-function titles({
-  cancel,
-  items,
-  onTap,
-}: {
-  cancel: () => void;
-  items: readonly ActionSheetItem[];
-  onTap: (index: number, item: ActionSheetItem) => void;
-}) {
-  return <SPActionSheetView cancel={cancel} items={items} onTap={onTap} />;
-}
-
-export const SPActionSheet = Object.assign(SPActionSheetView, { titles });
+/** `SPActionSheet.titles(cancel, items, onTap)`: the rows are built from the items. */
+export const SPActionSheet = Object.assign(SPActionSheetView, { titles: SPActionSheetView });

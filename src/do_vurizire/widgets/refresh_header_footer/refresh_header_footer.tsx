@@ -1,19 +1,11 @@
 import { SPDeviceUtil } from '../../utils/sp_device_util';
-import { UIUtil } from '../../utils/ui_util';
+import { bottomInset } from '../../utils/screen_metrics';
 import { SPText } from '../sp_text';
 import type { IndicatorSettings, IndicatorState } from './indicator_settings';
 import { CircleStrokePainter, SpinKitRing } from './spin_kit_ring';
 import './refresh_header_footer.css';
 
 export const DEFAULT_RING_COLOR = 0xfffe0c05;
-
-function bottomInset(): number {
-  try {
-    return UIUtil.adapter.bottomInset;
-  } catch {
-    return 0;
-  }
-}
 
 function Ring({ state, color, edge }: { state: IndicatorState; color: number; edge: 'top' | 'bottom' }) {
   const progress = Math.min(1, state.triggerDistance > 0 ? state.pulledExtent / state.triggerDistance : 0);

@@ -21,60 +21,43 @@ export function arcPath(cx: number, cy: number, r: number, start: number, sweep:
   return `M ${point(start)} A ${r} ${r} 0 ${large} ${sweepFlag} ${point(start + s)}`;
 }
 
-/** An arc of `progress` of the circle from `startAngle`, square ends. */
-export function RingPainter({
-  progress,
-  startAngle,
-  color,
-  size = 26,
-  lineWidth = 2,
-}: {
-  progress: number;
+interface ArcProps {
   startAngle: number;
   color: number;
   size?: number;
   lineWidth?: number;
-}) {
+}
+
+function Arc({
+  startAngle,
+  sweep,
+  color,
+  size = 26,
+  lineWidth = 2,
+  cap,
+}: ArcProps & { sweep: number; cap: 'square' | 'round' }) {
   const r = (size - lineWidth) / 2;
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
+    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" data-sweep={sweep}>
       <path
-        d={arcPath(size / 2, size / 2, r, startAngle, 2 * Math.PI * progress)}
+        d={arcPath(size / 2, size / 2, r, startAngle, sweep)}
         fill="none"
         stroke={css(color)}
         strokeWidth={lineWidth}
-        strokeLinecap="square"
+        strokeLinecap={cap}
       />
     </svg>
   );
 }
 
+/** An arc of `progress` of the circle from `startAngle`, square ends. */
+export function RingPainter({ progress, ...arc }: ArcProps & { progress: number }) {
+  return <Arc {...arc} sweep={2 * Math.PI * progress} cap="square" />;
+}
+
 /** The pull progress ring: round ends. */
-export function CircleStrokePainter({
-  startAngle,
-  sweepAngle,
-  color,
-  size = 26,
-  lineWidth = 2,
-}: {
-  startAngle: number;
-  sweepAngle: number;
-  color: number;
-  size?: number;
-  lineWidth?: number;
-}) {
-  const r = (size - lineWidth) / 2;
-  return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" data-sweep={sweepAngle}>
-      <path
-        d={arcPath(size / 2, size / 2, r, startAngle, sweepAngle)}
-        fill="none"
-        stroke={css(color)}
-        strokeWidth={lineWidth}
-        strokeLinecap="round"
-      />
-    </svg>
-  );
+export function CircleStrokePainter({ sweepAngle, ...arc }: ArcProps & { sweepAngle: number }) {
+  return <Arc {...arc} sweep={sweepAngle} cap="round" />;
 }
 
 /** Values of the ring at time t of its period (0..1). */
