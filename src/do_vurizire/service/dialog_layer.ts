@@ -27,6 +27,9 @@ export function openLayer<T>(context: BuildContext, spec: Omit<RouteSpec, 'name'
         owner,
         now.filter((e) => e !== entry),
       );
+    // Layers this layer opened go with it rather than stay orphaned over the page.
+    for (const child of [...(opened.get(entry) ?? [])].reverse()) if (child.isActive) child.close();
+    opened.delete(entry);
   });
   return entry;
 }

@@ -112,6 +112,15 @@ describe('SPDialog layers are closed through their own handles', () => {
     expect(names()).toHaveLength(4);
   });
 
+  it('a layer closed takes the layers it opened with it', async () => {
+    const { contexts, names } = setup();
+    const panel = now(() => SPDialog.generalDialog(contexts['/A'], <Panel />, fromBottom));
+    const context = { navigator: panel!.navigator, route: panel };
+    now(() => SPDialog.showLoading(context));
+    await act(async () => SPDialog.dismiss(contexts['/A']));
+    expect(names()).toEqual(['/', '/A']);
+  });
+
   it('inside a layer, dismiss with its own context closes that layer', () => {
     const { contexts, names } = setup();
     now(() => SPDialog.generalDialog(contexts['/A'], <Panel />, fromBottom));

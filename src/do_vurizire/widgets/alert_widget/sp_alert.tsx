@@ -108,6 +108,7 @@ export function SPAlertTipsDialogWidget({
   confirm = '确定',
   cancel = '取消',
   image,
+  imagePath,
   showCancel = true,
 }: {
   onConfirm: () => void;
@@ -117,13 +118,15 @@ export function SPAlertTipsDialogWidget({
   cancel?: string;
   /** A picture above the text. */
   image?: ReactNode;
+  /** A picture file above the text; "" and "null" mean none. */
+  imagePath?: string;
   showCancel?: boolean;
 }) {
   const context = useBuildContext();
   return (
     <SPAlert>
       <div style={{ height: 20 }} />
-      {image ?? null}
+      {image ?? (imagePath && imagePath !== 'null' ? <img src={imagePath} alt="" className="sp-alert-image" /> : null)}
       <div style={{ padding: '0 10px' }}>
         <SPAlertText title={content} margin="20px 0" maxLines={5} />
       </div>
