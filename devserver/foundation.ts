@@ -5,6 +5,11 @@ import { HOSTS } from './hosts';
 // App configuration, device activation and upload; plus test aids for credentials.
 
 /** App versions for which the server hides the WeChat login (iOS) and the trade-in entry. */
+/** A file part; not `instanceof File`, since test environments bring their own File. */
+function isFile(v: unknown): v is File {
+  return typeof v === 'object' && v !== null && typeof (v as File).arrayBuffer === 'function';
+}
+
 const APP_CONFIG = { iosVersion: '0.9.0,0.9.1', showRecycleVersion: '0.9.0' };
 
 onHost('shopping', (app) => {
@@ -16,7 +21,7 @@ onHost('shopping', (app) => {
   app.post('/common/upload/file', guard('shopMember'), async (c) => {
     const form = await c.req.parseBody().catch(() => null);
     const file = form?.file;
-    if (form?.type !== 'refund' || !(file instanceof File) || file.size === 0) {
+    if (form?.type !== 'refund' || !isFile(file) || file.size === 0) {
       return c.json({ code: 400, message: '请选择要上传的图片' });
     }
     const state = c.get('state');

@@ -10,7 +10,7 @@ import { Constant, Environment } from '../do_vurizire/network/constant';
  * Mounts the development backend behind MSW for one test file, with fresh state per test,
  * and the release environment so base URLs point at it. Extra handlers go first.
  */
-export function useDevBackend() {
+export function mountDevBackend() {
   const holder: { state: DevState } = { state: createState() };
   const server = setupServer(http.all('*', ({ request }) => createDevApp(holder.state).fetch(request)));
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -1,4 +1,11 @@
-import { HostBridge, type HostCallHandler, HostError, type HostEventListener, HostMethodMissing, type HostTransport } from '../platform/host_bridge';
+import {
+  HostBridge,
+  type HostCallHandler,
+  HostError,
+  type HostEventListener,
+  HostMethodMissing,
+  type HostTransport,
+} from '../platform/host_bridge';
 import type { HostPlatform } from '../do_vurizire/utils/sp_device_util';
 
 /** A method's answer: a value, a function of the argument, or a host error to reject with. */
@@ -50,8 +57,25 @@ export class FakeHost implements HostTransport {
 }
 
 /** Installs a fake host (and its platform) for the current test; `HostBridge.use(null)` undoes it. */
-export function useFakeHost(platform: HostPlatform, answers: Record<string, FakeAnswer> = {}): FakeHost {
+export function installFakeHost(platform: HostPlatform, answers: Record<string, FakeAnswer> = {}): FakeHost {
   const host = new FakeHost(platform, answers);
   HostBridge.use(host);
   return host;
 }
+
+/** What a typical host of each platform answers. */
+export const HOST_ANSWERS = {
+  android: (brand = 'Xiaomi'): Record<string, FakeAnswer> => ({
+    'cn.byt.yq/platform packageInfo': { version: '2.3.1', buildNumber: '231' },
+    'cn.byt.yq/platform deviceInfo': { brand, model: 'Mi 11', release: '13' },
+    get_channel: 'huawei_store',
+    guid: 'host-guid',
+  }),
+  ios: (): Record<string, FakeAnswer> => ({
+    'cn.byt.yq/platform packageInfo': { version: '2.3.1', buildNumber: '231' },
+    'cn.byt.yq/platform deviceInfo': { systemVersion: '17.2', machine: 'iPhone14,2' },
+    iOSIDFA: 'idfa-1',
+    guid: 'host-guid',
+    fromAppStore: null,
+  }),
+};

@@ -6,7 +6,7 @@ import { HostBridge } from '../platform/host_bridge';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  globalThis.localStorage?.clear();
 });
 
 // Each test starts in a plain browser unless it installs a host.

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { HostError } from '../../platform/host_bridge';
-import { useFakeHost } from '../../test/fake_host';
+import { installFakeHost } from '../../test/fake_host';
 import { Channel } from './channel';
 
 const hostError = new HostError('ERR', 'failed');
 
 describe('Channel', () => {
   it('answers platform-bound calls without asking the host elsewhere', async () => {
-    const host = useFakeHost('ios', { get_channel: 'x', agent: null });
+    const host = installFakeHost('ios', { get_channel: 'x', agent: null });
     expect(await Channel.getChannel()).toBe('sg');
     await Channel.agent();
-    const android = useFakeHost('android', {});
+    const android = installFakeHost('android', {});
     expect(await Channel.notificationAuthorized()).toBe(0);
     expect(await Channel.isFromAppStore()).toBeNull();
     expect([...host.calls, ...android.calls]).toEqual([]);
@@ -26,18 +26,18 @@ describe('Channel', () => {
     ['notificationAuthorized on iOS', 'ios', { notificationAuthorized: 2 }, () => Channel.notificationAuthorized(), 2],
     ['a badge on a host without it', 'android', {}, () => Channel.set_badget(3), undefined],
   ] as const)('%s', async (_name, platform, answers, call, expected) => {
-    useFakeHost(platform, answers);
+    installFakeHost(platform, answers);
     expect(await call()).toBe(expected);
   });
 
   it('passes other failures of host-error-only calls on to the caller', async () => {
-    useFakeHost('ios', { openAppSettingPage: 'yes' });
+    installFakeHost('ios', { openAppSettingPage: 'yes' });
     await expect(Channel.exitApp()).rejects.toThrow(/no host method exitApp/);
     await expect(Channel.openAppSettingPage()).rejects.toThrow(TypeError);
   });
 
   it('sends the argument as the whole value', async () => {
-    const host = useFakeHost('ios', { set_badget: null, payByAlipay: '{"resultStatus":"9000"}', exitApp: true });
+    const host = installFakeHost('ios', { set_badget: null, payByAlipay: '{"resultStatus":"9000"}', exitApp: true });
     await Channel.set_badget(5);
     expect(await Channel.payByAlipay('order=1')).toBe('{"resultStatus":"9000"}');
     expect(await Channel.exitApp()).toBe(true);

@@ -3,6 +3,7 @@ import { EventChannel } from '../../platform/host_bridge';
 import { Application } from '../application';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 import { Routes } from '../routers/routes';
+import { maskDeep } from '../utils/secret_mask';
 import { SPDeviceUtil } from '../utils/sp_device_util';
 import { ZuLog } from '../utils/zu_log';
 import { Channel } from './channel';
@@ -43,7 +44,7 @@ function routeParams(raw: unknown): Record<string, unknown> {
 }
 
 function execMap(map: Record<string, unknown>): void {
-  ZuLog.e(`listenEventChannel ${JSON.stringify(map)}`);
+  ZuLog.e(`listenEventChannel ${JSON.stringify(maskDeep(map))}`);
   const router = map.router;
   const params = routeParams(map.params);
   if (typeof router !== 'string') return;

@@ -1,36 +1,21 @@
 import { asInt, asString, type JsonMap } from '../network/json_reader';
 
-const TEXT = [
-  'productName',
-  'version',
-  'updateTitle',
-  'updateDesc',
-  'releaseTime',
-  'author',
-  'downloadUrl',
-  'createTime',
-  'btnTitle',
-] as const;
-const INT = ['id', 'appType', 'updateType', 'noticeInterval'] as const;
-/** Members in the order they are read and written. */
-const ORDER = [
-  'id',
-  'productName',
-  'version',
-  'appType',
-  'updateTitle',
-  'updateType',
-  'updateDesc',
-  'noticeInterval',
-  'releaseTime',
-  'author',
-  'downloadUrl',
-  'createTime',
-  'btnTitle',
-] as const;
-
-type Text = (typeof TEXT)[number];
-type Int = (typeof INT)[number];
+/** Members in the order they are read and written, with their readers. */
+const FIELDS = {
+  id: asInt,
+  productName: asString,
+  version: asString,
+  appType: asInt,
+  updateTitle: asString,
+  updateType: asInt,
+  updateDesc: asString,
+  noticeInterval: asInt,
+  releaseTime: asString,
+  author: asString,
+  downloadUrl: asString,
+  createTime: asString,
+  btnTitle: asString,
+} as const;
 
 /** A published app version. */
 export class AppUpgrade {
@@ -50,12 +35,12 @@ export class AppUpgrade {
 
   static fromJson(json: JsonMap): AppUpgrade {
     const m = new AppUpgrade();
-    for (const k of TEXT) m[k as Text] = asString(json[k]);
-    for (const k of INT) m[k as Int] = asInt(json[k]);
+    const fields = m as unknown as Record<string, unknown>;
+    for (const [k, read] of Object.entries(FIELDS)) fields[k] = (read as (v: unknown) => unknown)(json[k]);
     return m;
   }
 
   toJson(): JsonMap {
-    return Object.fromEntries(ORDER.map((k) => [k, this[k]]));
+    return Object.fromEntries(Object.keys(FIELDS).map((k) => [k, this[k as keyof typeof FIELDS]]));
   }
 }

@@ -55,8 +55,9 @@ export function asBool(value: unknown, fallback?: boolean): boolean | undefined 
 /** A JSON object; anything else gives an empty one (or the fallback). */
 export function asMap(value: unknown): JsonMap;
 export function asMap(value: unknown, fallback: JsonMap | undefined): JsonMap | undefined;
-export function asMap(value: unknown, fallback: JsonMap | undefined = {}): JsonMap | undefined {
-  return isMap(value) ? value : fallback;
+export function asMap(value: unknown, ...fallback: [JsonMap | undefined] | []): JsonMap | undefined {
+  if (isMap(value)) return value;
+  return fallback.length > 0 ? fallback[0] : {};
 }
 
 /**

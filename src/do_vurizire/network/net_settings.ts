@@ -16,7 +16,7 @@ export const NetSettings = {
   recycleHost: setting('VITE_RECYCLE_BASE_URL', HOSTS.recycle),
   userCenterHost: setting('VITE_USER_BASE_URL', HOSTS.user),
   loginUserCenterHost: setting('VITE_LOGIN_BASE_URL', HOSTS.login),
-  diy: setting('VITE_DIY_BASE_URL', 'diy_release'),
+  diy: 'diy_release',
   /** Requests to this host name get the partner query; empty: none. */
   partnerHost: env.VITE_PARTNER_HOST ?? '',
   signValue: env.VITE_SIGN_VALUE || DEFAULT_SIGN_VALUE,

@@ -91,7 +91,12 @@ describe('sending', () => {
     const seen: { method: string; url: string; body: string; type: string | null }[] = [];
     server.use(
       http.all(URL, async ({ request }) => {
-        seen.push({ method: request.method, url: request.url, body: await request.text(), type: request.headers.get('content-type') });
+        seen.push({
+          method: request.method,
+          url: request.url,
+          body: await request.text(),
+          type: request.headers.get('content-type'),
+        });
         return MswResponse.json({ code: 0 });
       }),
     );

@@ -36,28 +36,13 @@ export function getAndConvertResponseModelZt<T = unknown>(
   return getAndConvertResponseModel<T>(url, options);
 }
 
-export function postAndConvertResponseModel<T = unknown>(
-  url: string,
-  body?: RequestBody,
-  options: RequestOptions<T> = {},
-): Promise<ResponseModel<T> | null> {
-  return requestAndConvertResponseModel<T>(url, NetMethod.post, { ...options, formData: body });
+/** A request of `method` whose map or form travels as the body. */
+function withBody(method: NetMethod) {
+  return <T = unknown>(url: string, body?: RequestBody, options: RequestOptions<T> = {}) =>
+    requestAndConvertResponseModel<T>(url, method, { ...options, formData: body });
 }
 
+export const postAndConvertResponseModel = withBody(NetMethod.post);
 export const postAndConvertResponseModelZt = postAndConvertResponseModel;
-
-export function putAndConvertResponseModel<T = unknown>(
-  url: string,
-  body?: RequestBody,
-  options: RequestOptions<T> = {},
-): Promise<ResponseModel<T> | null> {
-  return requestAndConvertResponseModel<T>(url, NetMethod.put, { ...options, formData: body });
-}
-
-export function deleteAndConvertResponseModel<T = unknown>(
-  url: string,
-  body?: RequestBody,
-  options: RequestOptions<T> = {},
-): Promise<ResponseModel<T> | null> {
-  return requestAndConvertResponseModel<T>(url, NetMethod.delete, { ...options, formData: body });
-}
+export const putAndConvertResponseModel = withBody(NetMethod.put);
+export const deleteAndConvertResponseModel = withBody(NetMethod.delete);

@@ -1,25 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DeviceInfo } from '../../../platform/device_info';
-import { useFakeHost } from '../../../test/fake_host';
+import { HOST_ANSWERS, installFakeHost } from '../../../test/fake_host';
 import { UserModel } from '../../pages/mine/model/user_model';
 import { UserInfo } from '../../pages/mine/service/user_info';
 import { LocalDataService } from '../../sharedpreference/local_service';
 import { NetWork } from '../network';
 import { HeaderInterceptor, withPartnerQuery } from './header_interceptor';
 
-const android = (brand = 'Xiaomi') => ({
-  'cn.byt.yq/platform packageInfo': { version: '2.3.1', buildNumber: '231' },
-  'cn.byt.yq/platform deviceInfo': { brand, model: 'Mi 11', release: '13' },
-  get_channel: 'huawei_store',
-  guid: 'host-guid',
-});
-const ios = {
-  'cn.byt.yq/platform packageInfo': { version: '2.3.1', buildNumber: '231' },
-  'cn.byt.yq/platform deviceInfo': { systemVersion: '17.2', machine: 'iPhone14,2' },
-  iOSIDFA: 'idfa-1',
-  guid: 'host-guid',
-  fromAppStore: null,
-};
+const android = HOST_ANSWERS.android;
+const ios = HOST_ANSWERS.ios();
 
 const headers = () => new HeaderInterceptor(NetWork.get().options.headers).headers();
 const consent = () => LocalDataService.save('private_agreement', 1);
@@ -50,13 +39,13 @@ describe('request headers', () => {
     ['XiaoMi', '2'],
     ['OPPO', '0'],
   ])('Android brand %s gives device %s', async (brand, device) => {
-    useFakeHost('android', android(brand));
+    installFakeHost('android', android(brand));
     expect((await headers()).device).toBe(device);
   });
 
   it('Android without consent sends no device identifiers and asks the host for none', async () => {
     await LocalDataService.save('guid', 'stored-guid');
-    const host = useFakeHost('android', android());
+    const host = installFakeHost('android', android());
     expect(await headers()).toMatchObject({
       system: '1',
       osversion: '13',
@@ -72,7 +61,7 @@ describe('request headers', () => {
 
   it('Android with consent takes the host GUID once and stores it', async () => {
     await consent();
-    const host = useFakeHost('android', android());
+    const host = installFakeHost('android', android());
     expect(await headers()).toMatchObject({ deviceId: 'host-guid', idfa: 'host-guid', pcUdid: 'host-guid' });
     expect(await LocalDataService.getString('guid')).toBe('host-guid');
     await headers();
@@ -80,7 +69,7 @@ describe('request headers', () => {
   });
 
   it('iOS without consent: no IDFA or pcUdid, no install source', async () => {
-    const host = useFakeHost('ios', ios);
+    const host = installFakeHost('ios', ios);
     const h = await headers();
     expect(h).toMatchObject({
       system: '2',
@@ -99,8 +88,13 @@ describe('request headers', () => {
 
   it('iOS with consent and a partner install', async () => {
     await consent();
-    useFakeHost('ios', { ...ios, fromAppStore: { creationDate: '2024-05-01' } });
-    expect(await headers()).toMatchObject({ idfa: 'idfa-1', pcUdid: 'host-guid', isNomo: '1', createDate: '2024-05-01' });
+    installFakeHost('ios', { ...ios, fromAppStore: { creationDate: '2024-05-01' } });
+    expect(await headers()).toMatchObject({
+      idfa: 'idfa-1',
+      pcUdid: 'host-guid',
+      isNomo: '1',
+      createDate: '2024-05-01',
+    });
   });
 });
 
@@ -117,7 +111,7 @@ describe('the partner query', () => {
   });
 
   it('appends udid, channels and a millisecond with the URL API; the GUID only after consent', async () => {
-    useFakeHost('android', android());
+    installFakeHost('android', android());
     const before = new URL(await withPartnerQuery('https://m.partner.cn/p?a=1', 'm.partner.cn'));
     expect([...before.searchParams.keys()]).toEqual(['a', 'udid', 'srchn', 'spchn', 'refresh']);
     expect(before.searchParams.get('udid')).toBe('null');

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { useDevBackend } from '../../../test/dev_backend';
+import { mountDevBackend } from '../../../test/dev_backend';
 import { LoginStatusEvent, UserRefreshEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { UserModel } from '../../pages/mine/model/user_model';
 import { UserInfo } from '../../pages/mine/service/user_info';
@@ -8,7 +8,7 @@ import { NetworkHomeService } from '../../service/network_home_service';
 import { SPToast } from '../../utils/sp_toast';
 import { getAndConvertResponseModel, getAndConvertResponseModelZt } from '../network_provider';
 
-const backend = useDevBackend();
+const backend = mountDevBackend();
 
 /** Logs a user in on the backend and in the app. */
 async function login() {

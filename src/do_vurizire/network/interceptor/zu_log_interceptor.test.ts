@@ -10,7 +10,9 @@ import { stringifyMessage } from './zu_log_interceptor';
 
 const URL = 'http://api.test/member/login.action';
 const server = setupServer(
-  http.all(URL, () => HttpResponse.json({ code: 0, data: { token: 'tok-secret', yqJson: 'yq-secret', nickName: '小云' } })),
+  http.all(URL, () =>
+    HttpResponse.json({ code: 0, data: { token: 'tok-secret', yqJson: 'yq-secret', nickName: '小云' } }),
+  ),
   http.all('http://api.test/fail', () => HttpResponse.json({ code: 1, message: '服务器开小差' }, { status: 500 })),
 );
 beforeAll(() => server.listen());
@@ -33,9 +35,21 @@ describe('the request log', () => {
   });
 
   it.each([
-    ['query', NetMethod.get, { json: 'uc-json', 'member.password': 'pw-123456', 'member.code': 'sms-9527', 'member.phone': '13800138000' }],
-    ['JSON body', NetMethod.post, { token: 'tok-secret', member: { password: 'pw-123456' }, 'member.phone': '13800138000' }],
-    ['form body', NetMethod.post, formDataFrom({ json: 'uc-json', 'member.code': 'sms-9527', 'member.phone': '13800138000' })],
+    [
+      'query',
+      NetMethod.get,
+      { json: 'uc-json', 'member.password': 'pw-123456', 'member.code': 'sms-9527', 'member.phone': '13800138000' },
+    ],
+    [
+      'JSON body',
+      NetMethod.post,
+      { token: 'tok-secret', member: { password: 'pw-123456' }, 'member.phone': '13800138000' },
+    ],
+    [
+      'form body',
+      NetMethod.post,
+      formDataFrom({ json: 'uc-json', 'member.code': 'sms-9527', 'member.phone': '13800138000' }),
+    ],
   ])('masks credentials in the headers, the %s and the reply', async (_name, method, params) => {
     ZuLog.setDebug(true);
     await UserInfo.get().saveUserInfo(UserModel.fromJson({ token: 't', yqJson: 'yq-cred' }));
