@@ -9,6 +9,7 @@ import { NavigatorView } from './base/navigator/navigator_view';
 import { RootContainer } from './root_container';
 import { Routes } from './routers/routes';
 import { SPDeviceUtil } from './utils/sp_device_util';
+import { DeviceInfo } from '../platform/device_info';
 
 let started = false;
 
@@ -28,7 +29,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = '云杉集';
     document.documentElement.lang = 'zh-CN';
-    void SPDeviceUtil.config();
+    void SPDeviceUtil.config(() => DeviceInfo.iosInfo());
   }, []);
   return (
     <ConfigProvider locale={zhCN}>

@@ -3,6 +3,7 @@ import { LoginStatusEvent, UserRefreshEvent, ZuEventBus } from '../eventbus/zu_e
 import { UserInfo } from '../pages/mine/service/user_info';
 import { SPNetworkService } from '../provide/sp_network_provide';
 import { NetworkHomeService } from '../service/network_home_service';
+import { maskUrl } from '../utils/secret_mask';
 import { ZuLog } from '../utils/zu_log';
 import { type HeaderOptions, HeaderInterceptor } from './interceptor/header_interceptor';
 import { type ExpiryRule, type LoginSession, TokenRefreshInterceptor } from './interceptor/token_refresh_interceptor';
@@ -99,7 +100,7 @@ export class NetWork {
         data: method === NetMethod.get ? undefined : formData,
       });
       if (response.status === 200) return new HttpResponse(200, response.data ?? '');
-      ZuLog.d(`request_fail : ${response.status} ${url}`);
+      ZuLog.d(`request_fail : ${response.status} ${maskUrl(url)}`);
       return new HttpResponse<string>(response.status, undefined, new NetworkException(-1, 'unknown', response.status));
     } catch (e) {
       ZuLog.d(`request_error : ${String(e)}`);
