@@ -1,2 +1,2 @@
 // Each feature's endpoints register themselves on import.
-export {};
+import './foundation';

@@ -1,8 +1,14 @@
+import { SessionStore } from './sessions';
+
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
 export interface DevState {
   startedAt: number;
+  sessions: SessionStore;
+  /** Device ids that have been activated. */
+  activations: Set<string>;
+  uploads: { name: string; type: string; bytes: ArrayBuffer; userId: string }[];
 }
 
 export function createState(): DevState {
-  return { startedAt: Date.now() };
+  return { startedAt: Date.now(), sessions: new SessionStore(), activations: new Set(), uploads: [] };
 }

@@ -1,3 +1,5 @@
+// First: the host bridge tells the platform before anything reads it.
+import './platform/host_bridge';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { Application } from './do_vurizire/application';

@@ -9,6 +9,7 @@ import { CheckUtil } from './utils/check_util';
 import { MainUtil } from './utils/main_util';
 import { SPDeviceUtil } from './utils/sp_device_util';
 import { ZuLog } from './utils/zu_log';
+import { DeviceInfo } from '../platform/device_info';
 import { HostFiles } from '../platform/host_files';
 import { startupTasks } from './startup_tasks';
 
@@ -51,6 +52,9 @@ export class Application {
     Constant.envRaw = 'Release';
     await CheckUtil.isGuide();
     Application.configRouter();
+    // The small-iPhone flag sizes the image cache, so the device facts come first.
+    // A host that never answers must not hold start-up.
+    await Promise.race([SPDeviceUtil.config(() => DeviceInfo.iosInfo()), new Promise((r) => setTimeout(r, 1000))]);
     if (SPDeviceUtil.isAndroid()) ImageCache.setMaximumSize(400 * MiB);
     else ImageCache.setMaximumSize(SPDeviceUtil.share.isiPhone5 ? 200 * MiB : 300 * MiB);
     ZuLog.setDebug(false);

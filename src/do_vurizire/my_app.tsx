@@ -10,6 +10,7 @@ import { RootContainer } from './root_container';
 import { Routes } from './routers/routes';
 import { SPDeviceUtil } from './utils/sp_device_util';
 import { ToastOverlay } from './utils/sp_toast';
+import { DeviceInfo } from '../platform/device_info';
 
 let started = false;
 
@@ -29,7 +30,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = '云杉集';
     document.documentElement.lang = 'zh-CN';
-    void SPDeviceUtil.config();
+    void SPDeviceUtil.config(() => DeviceInfo.iosInfo());
   }, []);
   return (
     <ConfigProvider locale={zhCN}>

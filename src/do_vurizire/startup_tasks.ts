@@ -1,3 +1,5 @@
+import { AppConfig } from './utils/app_config';
+import { DeviceUniqueIdUtil } from './utils/device_unique_id_util';
 import { VibrateUtil } from './utils/vibrate_util';
 
 /**
@@ -5,5 +7,5 @@ import { VibrateUtil } from './utils/vibrate_util';
  * forwarding, the vibration probe, the remote configuration and the device activation.
  */
 export function startupTasks(): (() => unknown)[] {
-  return [() => VibrateUtil.init()];
+  return [() => VibrateUtil.init(), () => AppConfig.init(), () => DeviceUniqueIdUtil.shared.preUniqueId()];
 }

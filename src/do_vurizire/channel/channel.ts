@@ -1,24 +1,142 @@
+import { HostError, MethodChannel } from '../../platform/host_bridge';
 import { blurActiveInput } from '../utils/keyboard';
+import { SPDeviceUtil } from '../utils/sp_device_util';
+import { SPEventChannel } from './sp_event_channel';
 
-/** Calls into the native host. */
+/** Names of the host's methods on "cn.byt.yq". */
+export class ChannelInvokeKey {
+  static readonly shared = new ChannelInvokeKey();
+  readonly exitApp = 'exitApp';
+  readonly openAppSettingPage = 'openAppSettingPage';
+  readonly openSystemSettingPage = 'openSystemSettingPage';
+  readonly idfa = 'iOSIDFA';
+  readonly map = 'openMap';
+  readonly fromAppStore = 'fromAppStore';
+  readonly openAndroidNotifySetting = 'openNotifySetting';
+  readonly agent = 'agent';
+  readonly payByAlipay = 'payByAlipay';
+  readonly notificationAuthorized = 'notificationAuthorized';
+  readonly guid = 'guid';
+  readonly finishOAuthPage = 'finishOAuthPage';
+  readonly get_channel = 'get_channel';
+  readonly authorization = 'authorization';
+}
+
+const platform = new MethodChannel('cn.byt.yq');
+const Keys = ChannelInvokeKey.shared;
+
+/** A reply of the wrong kind is a failure of the call, like any other. */
+function expect<T>(value: unknown, test: (v: unknown) => boolean, kind: string): T {
+  if (!test(value)) throw new TypeError(`host reply is not ${kind}`);
+  return value as T;
+}
+const isBool = (v: unknown) => typeof v === 'boolean';
+const isText = (v: unknown) => typeof v === 'string';
+const isTextOrNull = (v: unknown) => v === null || typeof v === 'string';
+const isInt = (v: unknown) => Number.isInteger(v);
+
+/** Only an error the host answered with turns into the fallback; anything else reaches the caller. */
+async function onHostError<T>(call: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await call();
+  } catch (e) {
+    if (e instanceof HostError) return fallback;
+    throw e;
+  }
+}
+
+async function onAnyFailure<T>(call: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await call();
+  } catch {
+    return fallback;
+  }
+}
+
+/** Calls into the native host. None of them shows anything or logs. */
 export const Channel = {
+  Keys,
+
+  exitApp(): Promise<boolean> {
+    return onHostError(async () => expect(await platform.invokeMethod(Keys.exitApp, []), isBool, 'a Boolean'), false);
+  },
+  openAppSettingPage(): Promise<boolean> {
+    return onHostError(
+      async () => expect(await platform.invokeMethod(Keys.openAppSettingPage), isBool, 'a Boolean'),
+      false,
+    );
+  },
+  openSystemSettingPage(): Promise<boolean> {
+    return onHostError(
+      async () => expect(await platform.invokeMethod(Keys.openSystemSettingPage), isBool, 'a Boolean'),
+      false,
+    );
+  },
+  /** The install channel; "sg" off Android or when the host cannot tell. */
+  async getChannel(): Promise<string> {
+    if (!SPDeviceUtil.isAndroid()) return 'sg';
+    return onAnyFailure(async () => expect(await platform.invokeMethod(Keys.get_channel), isText, 'text'), 'sg');
+  },
+  async agent(): Promise<void> {
+    if (!SPDeviceUtil.isAndroid()) return;
+    await platform.invokeMethod(Keys.agent);
+  },
+  /** The install-source map when the app came from the partner store; iOS only. */
+  async isFromAppStore(): Promise<Record<string, unknown> | null> {
+    if (!SPDeviceUtil.isIOS()) return null;
+    return onHostError(async () => {
+      const v = await platform.invokeMethod(Keys.fromAppStore);
+      if (v === null) return null;
+      return expect<Record<string, unknown>>(v, (x) => typeof x === 'object' && !Array.isArray(x), 'a map');
+    }, null);
+  },
+  GUID(): Promise<string | null> {
+    return onAnyFailure(async () => expect(await platform.invokeMethod(Keys.guid), isTextOrNull, 'text'), null);
+  },
+  getIDFA(): Promise<string | null> {
+    return onHostError(async () => expect(await platform.invokeMethod(Keys.idfa, []), isTextOrNull, 'text'), null);
+  },
   async notificationAuthorized(): Promise<number> {
-    return 0;
+    if (!SPDeviceUtil.isIOS()) return 0;
+    return onAnyFailure(
+      async () => expect(await platform.invokeMethod(Keys.notificationAuthorized), isInt, 'an integer'),
+      0,
+    );
   },
-  async openSystemSettingPage(): Promise<boolean> {
-    return false;
+  async set_badget(count: number): Promise<void> {
+    await onAnyFailure(() => platform.invokeMethod('set_badget', count), null);
   },
-  async openAndroidNotifySetting(): Promise<void> {},
-  /** This app's page in the system settings. */
-  async openAppSettingPage(): Promise<boolean> {
-    return false;
+  async clear_badget(): Promise<void> {
+    await onAnyFailure(() => platform.invokeMethod('clear_badget'), null);
   },
-  async authorization(): Promise<boolean> {
-    return false;
+  async openAndroidNotifySetting(): Promise<void> {
+    await platform.invokeMethod(Keys.openAndroidNotifySetting);
   },
-  async closeLoginPage(): Promise<void> {},
+  /** The Alipay SDK's result as JSON text; "{}" when the host cannot pay. */
+  payByAlipay(orderString: string): Promise<string> {
+    return onAnyFailure(
+      async () => expect(await platform.invokeMethod(Keys.payByAlipay, orderString), isText, 'text'),
+      '{}',
+    );
+  },
+  authorization(): Promise<boolean> {
+    return onAnyFailure(
+      async () => expect(await platform.invokeMethod(Keys.authorization), isBool, 'a Boolean'),
+      false,
+    );
+  },
+  /** The one-tap login result as JSON text. */
+  authLogin(): Promise<unknown> {
+    return onHostError(() => platform.invokeMethod('authLogin'), null);
+  },
+  async closeLoginPage(): Promise<void> {
+    await onAnyFailure(() => platform.invokeMethod(Keys.finishOAuthPage), null);
+  },
   hideKeyboard(func?: () => void): void {
     blurActiveInput();
     if (func) setTimeout(func, 10);
+  },
+  listenEventChannel() {
+    return SPEventChannel.listenEventChannel();
   },
 };

@@ -3,22 +3,40 @@ import { screenHeight } from '../utils/screen_metrics';
 type Listener = () => void;
 
 /**
- * Scroll control of one list: the list view attaches its scrolling element; listeners hear
- * every scroll. Keeps the offset when the element is replaced.
+ * Scroll controller of a list element; remembers the last offset that moved more than 10.
+ * Listeners hear every scroll; the offset is kept when the element is replaced.
  */
 export class ZUScrollController {
   lastOffset: number | undefined;
   private element: HTMLElement | null = null;
-  private listeners = new Set<Listener>();
+  private readonly listeners = new Set<Listener>();
   private savedOffset: number;
-  private animation = 0;
 
-  constructor({ initialScrollOffset = 0 }: { initialScrollOffset?: number } = {}) {
+  constructor(readonly initialScrollOffset = 0) {
     this.savedOffset = initialScrollOffset;
     this.addListener(() => {
-      const now = this.offset;
-      if (this.lastOffset === undefined || Math.abs(now - this.lastOffset) > 10) this.lastOffset = now;
+      const offset = this.offset;
+      if (this.lastOffset === undefined || Math.abs(offset - this.lastOffset) > 10) this.lastOffset = offset;
     });
+  }
+
+  /** Ref callback for the scrolling element. */
+  readonly attach = (element: HTMLElement | null): void => {
+    if (this.element === element) return;
+    this.detach();
+    if (!element) return;
+    this.element = element;
+    if (this.savedOffset && element.scrollTop === 0) element.scrollTop = this.savedOffset;
+    element.addEventListener('scroll', this.onScroll, { passive: true });
+  };
+
+  /** Lets go of `element` (of any element when none is given). */
+  detach(element?: HTMLElement): void {
+    const el = this.element;
+    if (!el || (element && element !== el)) return;
+    this.savedOffset = el.scrollTop;
+    el.removeEventListener('scroll', this.onScroll);
+    this.element = null;
   }
 
   get hasClients(): boolean {
@@ -26,7 +44,7 @@ export class ZUScrollController {
   }
 
   get offset(): number {
-    return this.element ? this.element.scrollTop : this.savedOffset;
+    return this.element?.scrollTop ?? this.savedOffset;
   }
 
   /** Extent of the content below the visible part. */
@@ -34,27 +52,6 @@ export class ZUScrollController {
     const el = this.element;
     if (!el) return 0;
     return Math.max(0, el.scrollHeight - el.scrollTop - el.clientHeight);
-  }
-
-  get viewportHeight(): number {
-    return this.element?.clientHeight ?? 0;
-  }
-
-  attach(element: HTMLElement): void {
-    if (this.element === element) return;
-    this.detach();
-    this.element = element;
-    element.addEventListener('scroll', this.onScroll, { passive: true });
-    if (this.savedOffset > 0) element.scrollTop = this.savedOffset;
-  }
-
-  detach(element?: HTMLElement): void {
-    const el = this.element;
-    if (!el || (element && element !== el)) return;
-    this.savedOffset = el.scrollTop;
-    el.removeEventListener('scroll', this.onScroll);
-    this.element = null;
-    cancelAnimationFrame(this.animation);
   }
 
   addListener(listener: Listener): void {
@@ -65,23 +62,16 @@ export class ZUScrollController {
     this.listeners.delete(listener);
   }
 
-  /** Far down a long list a jump beats a long animation. */
-  scrollTo(offset: number, duration: number): void {
+  /** Far down (over 15 screens) it jumps; otherwise it glides. */
+  scrollTo(offset: number, durationMs: number): void {
     const el = this.element;
-    if (!el) return;
-    cancelAnimationFrame(this.animation);
-    if (el.scrollTop > 15 * screenHeight() || duration <= 0 || typeof requestAnimationFrame !== 'function') {
+    if (!el) throw new Error('ZUScrollController has no attached list');
+    const far = el.scrollTop > 15 * screenHeight();
+    if (far || durationMs <= 0) {
       el.scrollTop = offset;
       return;
     }
-    const from = el.scrollTop;
-    const start = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / duration);
-      el.scrollTop = from + (offset - from) * t;
-      if (t < 1) this.animation = requestAnimationFrame(step);
-    };
-    this.animation = requestAnimationFrame(step);
+    el.scrollTo({ top: offset, behavior: 'smooth' });
   }
 
   scrollToTop({ isAnimation = true }: { isAnimation?: boolean } = {}): void {
@@ -95,7 +85,7 @@ export class ZUScrollController {
     this.listeners.clear();
   }
 
-  private onScroll = (): void => {
+  private readonly onScroll = (): void => {
     for (const l of [...this.listeners]) l();
   };
 }

@@ -80,6 +80,7 @@ export function IndexPage() {
               key={t.label}
               type="button"
               className={selected ? 'yq-tab-item yq-tab-item-selected' : 'yq-tab-item'}
+              aria-label={t.label}
               aria-current={selected ? 'page' : undefined}
               onClick={() => tap(i)}
             >

@@ -1,0 +1,63 @@
+import { onHost } from './app';
+import { guard, sessionOf } from './guard';
+import { HOSTS } from './hosts';
+
+// App configuration, device activation and upload; plus test aids for credentials.
+
+/** App versions for which the server hides the WeChat login (iOS) and the trade-in entry. */
+/** A file part; not `instanceof File`, since test environments bring their own File. */
+function isFile(v: unknown): v is File {
+  return typeof v === 'object' && v !== null && typeof (v as File).arrayBuffer === 'function';
+}
+
+const APP_CONFIG = { iosVersion: '0.9.0,0.9.1', showRecycleVersion: '0.9.0' };
+
+onHost('shopping', (app) => {
+  app.get('/dict/getConfig', guard('signed'), (c) => {
+    if (c.req.query('key') !== 'app_config') return c.json({ code: 500, message: '配置不存在' });
+    return c.json({ code: 0, message: '成功', data: APP_CONFIG });
+  });
+
+  app.post('/common/upload/file', guard('shopMember'), async (c) => {
+    const form = await c.req.parseBody().catch(() => null);
+    const file = form?.file;
+    if (form?.type !== 'refund' || !isFile(file) || file.size === 0) {
+      return c.json({ code: 400, message: '请选择要上传的图片' });
+    }
+    const state = c.get('state');
+    const name = `${Date.now()}-${state.uploads.length + 1}-${file.name.replace(/[^\w.-]/g, '_')}`;
+    const bytes = await file.arrayBuffer();
+    state.uploads.push({ name, type: file.type || 'application/octet-stream', bytes, userId: sessionOf(c).userId });
+    return c.json({ code: 0, message: '上传成功', data: `${HOSTS.shopping}/upload/${name}` });
+  });
+
+  app.get('/upload/:name', (c) => {
+    const found = c.get('state').uploads.find((u) => u.name === c.req.param('name'));
+    return found ? c.body(found.bytes, 200, { 'content-type': found.type }) : c.notFound();
+  });
+
+  // Development only: lets tests expire a credential and see the expiry flow.
+  app.post('/dev/session/expire', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { credential?: unknown };
+    const ok = typeof body.credential === 'string' && c.get('state').sessions.expire(body.credential);
+    return c.json(ok ? { code: 0, message: '已失效' } : { code: 404, message: '无此会话' });
+  });
+  app.get('/dev/session/check', guard('shopMember'), (c) => c.json({ code: 0, data: { userId: sessionOf(c).userId } }));
+});
+
+onHost('user', (app) => {
+  app.post('/device/activationApp', guard('signed'), async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { uniqueId?: unknown };
+    if (typeof body.uniqueId !== 'string' || body.uniqueId === '') {
+      return c.json({ code: 400, message: '设备标识不能为空' });
+    }
+    c.get('state').activations.add(body.uniqueId);
+    return c.json({ code: 0, message: '激活成功' });
+  });
+});
+
+onHost('login', (app) => {
+  app.get('/dev/session/check', guard('userCentreMember'), (c) =>
+    c.json({ code: 0, data: { userId: sessionOf(c).userId } }),
+  );
+});

@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { HostFiles } from '../platform/host_files';
+import { Application, IndexPageThemeStyle, THEME_KEYS } from './application';
+import { LocalDataService } from './sharedpreference/local_service';
+
+async function storeTheme(lengths: (number | null)[], display?: number) {
+  const files = new Map<string, number | null>();
+  for (const [i, key] of THEME_KEYS.entries()) {
+    await LocalDataService.save(key, `/theme/${key}.png`);
+    files.set(`/theme/${key}.png`, i < lengths.length ? lengths[i] : 10);
+  }
+  if (display !== undefined) await LocalDataService.save('backgroud_display_save', display);
+  HostFiles.use({
+    ...HostFiles.get(),
+    length: async (p) => files.get(p) ?? null,
+  });
+}
+
+afterEach(() => {
+  HostFiles.use(null);
+  Application.theme = IndexPageThemeStyle.classic;
+  Application.themeExist = false;
+  Application.themeDisplay = 0;
+});
+
+describe('downloaded theme', () => {
+  it('nothing stored: classic, no theme, switch 0', async () => {
+    await Application._loadTheme();
+    expect([Application.theme, Application.themeExist, Application.themeDisplay]).toEqual(['classic', false, 0]);
+    expect(await Application.getHomePageThemeVersion()).toBe('1');
+  });
+
+  it.each([
+    [[], 1, 'custom', true],
+    [[], 0, 'classic', true],
+    [[], 2, 'classic', true],
+    [[10, 10, 0], 1, 'classic', false],
+    [[10, null], 1, 'classic', false],
+  ] as const)('files %j with switch %i give %s', async (lengths, display, theme, exist) => {
+    await storeTheme([...lengths], display);
+    await Application._loadTheme();
+    expect(Application.theme).toBe(theme);
+    expect(Application.themeExist).toBe(exist);
+  });
+
+  it('a broken store leaves the classic look and still completes', async () => {
+    await LocalDataService.save('home_backgroud', 5);
+    await expect(Application._loadTheme()).resolves.toBeUndefined();
+    expect(Application.theme).toBe('classic');
+  });
+});

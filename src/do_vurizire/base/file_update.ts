@@ -1,0 +1,59 @@
+import axios from 'axios';
+import { HeaderInterceptor } from '../network/interceptor/header_interceptor';
+import { NetWork } from '../network/network';
+import { NetworkHomeService } from '../service/network_home_service';
+
+const CONNECT_TIMEOUT_MS = 10_000;
+
+function baseName(path: string): string {
+  return path.split(/[/\\]/).pop() ?? path;
+}
+
+/** Uploads one image to the shopping server as a multipart form, reporting the bytes sent. */
+export const FileUpdate = {
+  /**
+   * Resolves once the server has answered 2xx; `onSuccess` then gets the reply text. Fails
+   * with "Error uploading file, Status code: …" for another status, or with the client's error.
+   * Only getting connected has a time limit: a slow upload is not cut off.
+   */
+  async fileUploadMultipart(
+    file: File,
+    onSuccess: (body: string) => void,
+    onProgress?: (sent: number, total: number) => void,
+  ): Promise<void> {
+    const form = new FormData();
+    form.append('type', 'refund');
+    form.append('file', file, baseName(file.name));
+    const controller = new AbortController();
+    let connectTimer: ReturnType<typeof setTimeout> | undefined = setTimeout(
+      () => controller.abort(),
+      CONNECT_TIMEOUT_MS,
+    );
+    const connected = () => {
+      clearTimeout(connectTimer);
+      connectTimer = undefined;
+    };
+    // The shop checks its signature and credential here like on every other request.
+    const headers = await new HeaderInterceptor(NetWork.get().options.headers).credentialHeaders();
+    try {
+      const response = await axios.post<string>(`${NetworkHomeService.baseShoppingUrl()}/common/upload/file`, form, {
+        headers,
+        signal: controller.signal,
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+        validateStatus: () => true,
+        onUploadProgress: (e) => {
+          connected();
+          onProgress?.(e.loaded, e.total ?? e.loaded);
+        },
+        onDownloadProgress: connected,
+      });
+      if (Math.floor(response.status / 100) !== 2)
+        throw new Error(`Error uploading file, Status code: ${response.status}`);
+      const text = typeof response.data === 'string' ? response.data : '';
+      setTimeout(() => onSuccess(text), 0);
+    } finally {
+      connected();
+    }
+  },
+};

@@ -1,0 +1,113 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostBridge, HostError } from '../../platform/host_bridge';
+import { FakeHost, installFakeHost } from '../../test/fake_host';
+import { Application } from '../application';
+import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
+import { appNavigator } from '../base/navigator/app_navigator';
+import { Routes } from '../routers/routes';
+import { SPToast } from '../utils/sp_toast';
+import { ZuLog } from '../utils/zu_log';
+import { ChannelOriginal, HOST_CALL_CHANNEL } from './channel_original';
+import { SPEventChannel } from './sp_event_channel';
+
+const EVENTS = 'cn.byt.yq/event';
+const host = new FakeHost('ios', { authorization: true, finishOAuthPage: null });
+const names = () => appNavigator.routes.map((r) => r.name?.split('?')[0]);
+
+beforeAll(() => {
+  Application.configRouter();
+  Application.sContext = { navigator: appNavigator };
+  appNavigator.addObserver(PageLifecycle.get());
+  appNavigator.push({ name: Routes.root, element: null });
+});
+beforeEach(() => {
+  HostBridge.use(host);
+  while (appNavigator.canPop()) appNavigator.pop();
+  host.calls.length = 0;
+});
+
+describe('the iOS event channel', () => {
+  it('is not there on other platforms', () => {
+    const android = installFakeHost('android');
+    expect(SPEventChannel.listenEventChannel()).toBeNull();
+    expect(android.listeners.size).toBe(0);
+  });
+
+  it('subscribes to the host once and returns the same subject', () => {
+    const a = SPEventChannel.listenEventChannel();
+    expect(SPEventChannel.listenEventChannel()).toBe(a);
+    expect(host.listeners.get(EVENTS)).toHaveLength(1);
+  });
+
+  it('pushes a route request with its params, after an error-level record', () => {
+    vi.spyOn(ZuLog, 'e').mockImplementation(() => {});
+    host.emit(EVENTS, { router: '/nosuchpath', params: { id: '7', needLogin: '1' } });
+    expect(ZuLog.e).toHaveBeenCalledWith(expect.stringMatching(/^listenEventChannel \{"router":"\/nosuchpath"/));
+    const top = appNavigator.top?.name ?? '';
+    expect(top.startsWith('/nosuchpath?id=7&needLogin=1&pageName=')).toBe(true);
+  });
+
+  it.each([[undefined], ['text'], [[1, 2]]])('still navigates when params are %j', (params) => {
+    vi.spyOn(ZuLog, 'e').mockImplementation(() => {});
+    host.emit(EVENTS, { router: '/AboutPage', params });
+    expect(appNavigator.top?.name).toBe('/AboutPage?pageName=%2FAboutPage');
+  });
+
+  it('"3" goes back to the root; "0" to "2" and a router that is not text do nothing', () => {
+    vi.spyOn(ZuLog, 'e').mockImplementation(() => {});
+    void Routes.push(Application.sContext, '/a');
+    void Routes.push(Application.sContext, '/b');
+    for (const router of ['0', '1', '2', 5]) host.emit(EVENTS, { router });
+    expect(names()).toEqual(['/', '/a', '/b']);
+    host.emit(EVENTS, { router: '3' });
+    expect(names()).toEqual(['/']);
+  });
+
+  it('text commands: dismissDialog pops, scrollToTop reaches subscribers, a token message changes nothing', () => {
+    const seen: string[] = [];
+    SPEventChannel.listenEventChannel()?.subscribe((e) => seen.push(e));
+    appNavigator.push({ element: null });
+    host.emit(EVENTS, 'responseToken:abc');
+    expect(appNavigator.length).toBe(2);
+    host.emit(EVENTS, 'dismissDialog');
+    host.emit(EVENTS, 'scrollToTop');
+    host.emit(EVENTS, 'oneKeyZULogin');
+    expect(appNavigator.length).toBe(1);
+    expect(seen).toEqual(['scrollToTop']);
+    expect(host.methodsCalled()).toEqual(['authorization']);
+  });
+});
+
+describe('host calls', () => {
+  const call = (method: string, args: unknown = null) => {
+    ChannelOriginal.get().initOrigMethod();
+    return host.handlers.get(HOST_CALL_CHANNEL)?.(method, args);
+  };
+
+  it('"toElseLogin" closes the host login page and pushes "/login", which shows the empty page', async () => {
+    call('toElseLogin');
+    await Promise.resolve();
+    expect(host.methodsCalled()).toEqual(['finishOAuthPage']);
+    expect(appNavigator.top?.name).toBe('/login?showLogin=true&pageName=%2Flogin');
+  });
+
+  it('"agreeProtocol" shows its text; a non-text argument is an error to the host', () => {
+    const toast = vi.spyOn(SPToast, 'showToast');
+    call('agreeProtocol', '请先同意隐私协议');
+    expect(toast).toHaveBeenCalledWith('请先同意隐私协议');
+    expect(() => call('agreeProtocol', 3)).toThrow(HostError);
+  });
+
+  it('"remindLogin" starts the authorisation; the others do nothing', () => {
+    for (const m of ['remindLogin', 'get_token', 'put_token', 'other']) expect(call(m)).toBeNull();
+    expect(host.methodsCalled()).toEqual(['authorization']);
+  });
+
+  it('the back key pops the top route, and reports when there is nothing to pop', () => {
+    ChannelOriginal.get().initOrigMethod();
+    appNavigator.push({ name: '/x', element: null });
+    expect(host.back()).toBe(true);
+    expect(appNavigator.length).toBe(1);
+    expect(host.back()).toBe(false);
+  });
+});

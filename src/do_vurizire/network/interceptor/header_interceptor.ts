@@ -1,0 +1,145 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { DeviceInfo } from '../../../platform/device_info';
+import { Channel } from '../../channel/channel';
+import { LocalDataService } from '../../sharedpreference/local_service';
+import { SPDeviceUtil } from '../../utils/sp_device_util';
+import { StringUtil } from '../../utils/string_util';
+
+export interface HeaderOptions {
+  /** The "X-NONDEC-SIGN" value. */
+  signValue: () => string;
+  /** Requests to exactly this host name get the partner query; empty: none. */
+  partnerHost: () => string;
+  /** The "platform" header. */
+  platformCode: number;
+  /** The shop credential of the stored user, if any. */
+  credential: () => Promise<string | undefined>;
+}
+
+type Headers = Record<string, string | undefined>;
+
+/** Consent to the privacy agreement; device identifiers are read only after it. */
+export async function hasConsent(): Promise<boolean> {
+  try {
+    return (await LocalDataService.getInt('private_agreement')) === 1;
+  } catch {
+    return false;
+  }
+}
+
+async function storedGuid(): Promise<string | null> {
+  try {
+    return await LocalDataService.getString('guid');
+  } catch {
+    return null;
+  }
+}
+
+/** Appends the partner query to an absolute address on the partner host. */
+export async function withPartnerQuery(url: string, partnerHost: string): Promise<string> {
+  if (partnerHost === '' || !/^https?:\/\//i.test(url)) return url;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return url;
+  }
+  if (parsed.hostname.toLowerCase() !== partnerHost.toLowerCase()) return url;
+  const udid = (await hasConsent()) ? await Channel.GUID() : null;
+  parsed.searchParams.append('udid', udid ?? 'null');
+  parsed.searchParams.append('srchn', '306');
+  parsed.searchParams.append('spchn', '306700');
+  parsed.searchParams.append('refresh', String(new Date().getMilliseconds()));
+  return parsed.toString();
+}
+
+function deviceCode(brand: string): string {
+  const b = brand.toUpperCase();
+  return b === 'HUAWEI' ? '1' : b === 'XIAOMI' ? '2' : '0';
+}
+
+async function androidHeaders(): Promise<Headers> {
+  const info = await DeviceInfo.androidInfo();
+  const channel = await Channel.getChannel();
+  let guid: string | undefined;
+  if (await hasConsent()) {
+    const stored = await storedGuid();
+    if (StringUtil.isEmpty(stored)) {
+      guid = (await Channel.GUID()) ?? undefined;
+      if (guid) void LocalDataService.save('guid', guid);
+    } else guid = stored;
+  }
+  return {
+    system: '1',
+    osversion: info.release ?? 'null',
+    device: deviceCode(info.brand),
+    model: `${info.brand} ${info.model}`,
+    deviceId: guid,
+    idfa: guid,
+    channel: channel ?? 'sg',
+    pcUdid: guid,
+  };
+}
+
+async function iosHeaders(): Promise<Headers> {
+  const info = await DeviceInfo.iosInfo();
+  const consent = await hasConsent();
+  const idfa = consent ? await Channel.getIDFA() : null;
+  const pcUdid = consent ? await Channel.GUID() : null;
+  const store = await Channel.isFromAppStore();
+  const created = store?.creationDate;
+  return {
+    system: '2',
+    osversion: info.systemVersion ?? 'unknown',
+    device: '3',
+    model: info.machine ?? 'unknown',
+    idfa: idfa ?? 'unknown',
+    channel: 'sg',
+    pcUdid: pcUdid ?? undefined,
+    isNomo: store ? '1' : '0',
+    createDate: created === undefined || created === null ? '' : String(created),
+  };
+}
+
+/** The signing, credential, app and device headers of every request. */
+export class HeaderInterceptor {
+  constructor(private readonly options: HeaderOptions) {}
+
+  /** The signing value and the shop credential ("" when logged out). */
+  async credentialHeaders(): Promise<{ 'X-NONDEC-SIGN': string; json: string; Authorization: string }> {
+    const stored = await this.options.credential();
+    const credential = StringUtil.isEmpty(stored) ? '' : stored;
+    return { 'X-NONDEC-SIGN': this.options.signValue(), json: credential, Authorization: credential };
+  }
+
+  async headers(): Promise<Headers> {
+    const pkg = await DeviceInfo.packageInfo();
+    const signed = await this.credentialHeaders();
+    const common: Headers = {
+      'content-type': 'application/json',
+      'X-NONDEC-SIGN': signed['X-NONDEC-SIGN'],
+      json: signed.json,
+      platform: String(this.options.platformCode),
+      version: pkg.version,
+      versionCode: pkg.buildNumber,
+      Authorization: signed.Authorization,
+    };
+    if (SPDeviceUtil.isAndroid()) return { ...common, ...(await androidHeaders()) };
+    if (SPDeviceUtil.isIOS()) return { ...common, ...(await iosHeaders()) };
+    return common;
+  }
+
+  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    if (config.url) config.url = await withPartnerQuery(config.url, this.options.partnerHost());
+    const headers = await this.headers();
+    // A form sets its own multipart type with the boundary when it is sent.
+    if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
+      headers['content-type'] = undefined;
+      config.headers.delete('content-type');
+    }
+    for (const [name, value] of Object.entries(headers)) {
+      if (value !== undefined) config.headers.set(name, value);
+    }
+    return config;
+  };
+}

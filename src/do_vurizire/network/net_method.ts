@@ -1,0 +1,6 @@
+export enum NetMethod {
+  get = 'get',
+  post = 'post',
+  put = 'put',
+  delete = 'delete',
+}

@@ -1,0 +1,202 @@
+import axios, { type AxiosInstance } from 'axios';
+import { LoginStatusEvent, UserRefreshEvent, ZuEventBus } from '../eventbus/zu_event_bus';
+import { UserInfo } from '../pages/mine/service/user_info';
+import { SPNetworkService } from '../provide/sp_network_provide';
+import { NetworkHomeService } from '../service/network_home_service';
+import { maskUrl } from '../utils/secret_mask';
+import { ZuLog } from '../utils/zu_log';
+import { type HeaderOptions, HeaderInterceptor } from './interceptor/header_interceptor';
+import { type ExpiryRule, type LoginSession, TokenRefreshInterceptor } from './interceptor/token_refresh_interceptor';
+import { ZuLogInterceptor } from './interceptor/zu_log_interceptor';
+import { NetMethod } from './net_method';
+import { NetSettings } from './net_settings';
+import { HttpResponse, NetworkException, ResponseModel } from './response/response_model';
+import { textForm } from '../routers/util/route_query';
+import type { Decoder } from './sp_entity_factory';
+
+export interface NetWorkOptions {
+  /** The client's time-outs and the cap on a whole call, in ms. */
+  timeoutMs: number;
+  /** How long a call waits before sending when there is no network, in ms. */
+  offlineWaitMs: number;
+  noNetwork: () => boolean;
+  headers: HeaderOptions;
+  expiry: ExpiryRule[];
+  session: LoginSession;
+  /** Whether the request log is written. */
+  logEnabled: () => boolean;
+}
+
+/** A request body: a map sent as JSON, or a multipart form. */
+export type RequestBody = Record<string, unknown> | FormData;
+
+export interface RequestOptions<T> {
+  /** Builds the reply's model from "data"; without one the model is "data" as it came. */
+  decoder?: Decoder<T>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Failure text of a call that ran out of time. */
+class CapTimeout extends Error {
+  constructor(ms: number) {
+    super(`TimeoutException after ${ms} ms: the request did not complete`);
+  }
+}
+
+/**
+ * One HTTP client with its interceptors, and the request functions over it. Every call ends
+ * in an envelope or in none: failures and the time cap never throw. The mall has one
+ * (`NetWork.get()`); another part of the app makes its own with its own options.
+ */
+export class NetWork {
+  private static mall: NetWork | null = null;
+  private client: AxiosInstance | null = null;
+  readonly tokenRefresh: TokenRefreshInterceptor;
+
+  constructor(readonly options: NetWorkOptions) {
+    this.tokenRefresh = new TokenRefreshInterceptor(options.expiry, options.session);
+  }
+
+  static get(): NetWork {
+    NetWork.mall ??= new NetWork(mallOptions());
+    return NetWork.mall;
+  }
+
+  get getClient(): AxiosInstance {
+    if (this.client) return this.client;
+    const client = axios.create({
+      timeout: this.options.timeoutMs,
+      validateStatus: (s) => s >= 200 && s < 300,
+      responseType: 'text',
+      // Bodies stay text: the request functions decode them themselves.
+      transformResponse: [(data: unknown) => data],
+    });
+    const header = new HeaderInterceptor(this.options.headers);
+    const log = new ZuLogInterceptor(this.options.logEnabled);
+    // Request interceptors run last-added first: headers, then the log.
+    client.interceptors.request.use(log.onRequest);
+    client.interceptors.request.use(header.onRequest);
+    client.interceptors.response.use(this.tokenRefresh.onResponse);
+    client.interceptors.response.use(log.onResponse, log.onError);
+    this.client = client;
+    return client;
+  }
+
+  /** Sends the request: after the offline wait, through the client; the result carries the body text. */
+  async request(
+    url: string,
+    method: NetMethod,
+    formData: RequestBody | undefined,
+    signal: AbortSignal,
+  ): Promise<HttpResponse<string>> {
+    if (this.options.noNetwork()) await sleep(this.options.offlineWaitMs);
+    try {
+      const response = await this.getClient.request<string>({
+        url,
+        method,
+        signal,
+        params: method === NetMethod.get ? formData : undefined,
+        data: method === NetMethod.get ? undefined : formData,
+      });
+      if (response.status === 200) return new HttpResponse(200, response.data ?? '');
+      ZuLog.d(`request_fail : ${response.status} ${maskUrl(url)}`);
+      return new HttpResponse<string>(response.status, undefined, new NetworkException(-1, 'unknown', response.status));
+    } catch (e) {
+      ZuLog.d(`request_error : ${String(e)}`);
+      return new HttpResponse(-1, '', e);
+    }
+  }
+
+  convertResponseModel<T>(result: HttpResponse<string>, decoder?: Decoder<T>): HttpResponse<ResponseModel<T>> {
+    if (result.statusCode !== 200) {
+      ZuLog.d(`request_convert : ${result}`);
+      return HttpResponse.convert(result);
+    }
+    try {
+      const envelope = ResponseModel.fromJson<T>(JSON.parse(result.data ?? '') as unknown, decoder);
+      return HttpResponse.convert(result, { data: envelope });
+    } catch (e) {
+      const exception = new NetworkException(-2, 'Json转换异常', e);
+      ZuLog.e('json转换异常', exception, e instanceof Error ? e.stack : undefined);
+      return HttpResponse.convert(result, { exception });
+    }
+  }
+
+  /**
+   * The request of `method`: for GET the map is the query, for the others the body. Resolves
+   * to the envelope, or to null after any failure or once the time cap has passed; at the cap
+   * the request is aborted, so a write cannot land after the caller was told it failed.
+   */
+  async requestAndConvertResponseModel<T = unknown>(
+    url: string,
+    method: NetMethod,
+    formData?: RequestBody,
+    options: RequestOptions<T> = {},
+  ): Promise<ResponseModel<T> | null> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cap = new Promise<'cap'>((resolve) => {
+      timer = setTimeout(() => resolve('cap'), this.options.timeoutMs);
+    });
+    try {
+      const chain = this.request(url, method, formData, controller.signal).then((r) =>
+        this.convertResponseModel(r, options.decoder),
+      );
+      const result = await Promise.race([chain, cap]);
+      if (result === 'cap') {
+        controller.abort();
+        throw new CapTimeout(this.options.timeoutMs);
+      }
+      return result.data ?? null;
+    } catch (e) {
+      ZuLog.e(`xxxxxxxx 请求超时了 ${String(e)}`);
+      return null;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** A multipart form from a map: every present value becomes a text field. */
+export function formDataFrom(map: Record<string, unknown>): FormData {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(map)) {
+    if (v !== undefined && v !== null) form.append(k, textForm(v));
+  }
+  return form;
+}
+
+function mallOptions(): NetWorkOptions {
+  return {
+    timeoutMs: 5000,
+    offlineWaitMs: 1000,
+    noNetwork: () => SPNetworkService.get().noNetwork,
+    headers: {
+      signValue: () => NetSettings.signValue,
+      partnerHost: () => NetSettings.partnerHost,
+      platformCode: 5,
+      credential: async () => (await UserInfo.get().getUserModel())?.yqJson,
+    },
+    expiry: [
+      { bases: () => [NetworkHomeService.baseZtUserUrl()], code: 1 },
+      {
+        bases: () => [
+          NetworkHomeService.baseShoppingUrl(),
+          NetworkHomeService.baseUrl(),
+          NetworkHomeService.baseUserUrl(),
+        ],
+        code: -1,
+      },
+    ],
+    session: {
+      isLogin: () => UserInfo.get().isLogin(),
+      exitLogin: () => UserInfo.get().exitLogin(),
+      afterExit: () => {
+        ZuEventBus.fire(new LoginStatusEvent(0));
+        ZuEventBus.fire(new UserRefreshEvent());
+      },
+    },
+    logEnabled: () => ZuLog.debug,
+  };
+}

@@ -1,0 +1,84 @@
+import type { JsonMap } from '../json_reader';
+import { type Decoder, SPEntityFactory } from '../sp_entity_factory';
+
+/** A 200 reply that is not an envelope. */
+export class EnvelopeError extends Error {}
+
+/** The reply envelope of every request. */
+export class ResponseModel<T = unknown> {
+  constructor(
+    /** 0 is success. */
+    readonly code: number | undefined,
+    readonly message: string | undefined,
+    readonly model: T | undefined,
+    readonly ok: boolean | undefined,
+    readonly businessId: string | undefined,
+  ) {}
+
+  /**
+   * Fills an envelope from a reply object: "code" else "status", "message" else "msg", the
+   * model from "data" (an empty object when absent). A code that is not a whole number makes
+   * it no envelope, since nobody could tell success from it; the other members are read leniently.
+   */
+  static fromJson<T = unknown>(
+    json: unknown,
+    decoder: Decoder<T> = SPEntityFactory.dynamic as Decoder<T>,
+  ): ResponseModel<T> {
+    if (json === null || typeof json !== 'object' || Array.isArray(json))
+      throw new EnvelopeError('reply is not a JSON object');
+    const map = json as JsonMap;
+    const rawCode = map.code ?? map.status;
+    if (rawCode !== undefined && rawCode !== null && !Number.isInteger(rawCode)) {
+      throw new EnvelopeError(`reply code ${JSON.stringify(rawCode)} is not a whole number`);
+    }
+    const rawMessage = map.message ?? map.msg;
+    const data = map.data ?? {};
+    return new ResponseModel<T>(
+      (rawCode ?? undefined) as number | undefined,
+      typeof rawMessage === 'string' ? rawMessage : undefined,
+      SPEntityFactory.generateOBJ(decoder, data),
+      typeof map.ok === 'boolean' ? map.ok : undefined,
+      typeof map.businessId === 'string' ? map.businessId : undefined,
+    );
+  }
+
+  /** The envelope that stands for a failed request. */
+  static empty<T = unknown>(options: { msg?: string; decoder?: Decoder<T> } = {}): ResponseModel<T> {
+    return ResponseModel.fromJson<T>(
+      { code: -10101010, message: options.msg ?? '网络不给力', ok: false },
+      options.decoder,
+    );
+  }
+}
+
+/** Why a transport result carries no data. */
+export class NetworkException extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+    readonly error?: unknown,
+  ) {
+    super(message);
+  }
+
+  override toString(): string {
+    return `NetworkError{code: ${this.code}, message: ${this.message}, error: ${this.error ?? 'null'}}`;
+  }
+}
+
+/** The transport result between the inner steps of a request. */
+export class HttpResponse<T> {
+  constructor(
+    readonly statusCode: number,
+    readonly data?: T,
+    readonly exception?: unknown,
+  ) {}
+
+  static convert<T>(result: HttpResponse<unknown>, options: { data?: T; exception?: unknown } = {}): HttpResponse<T> {
+    return new HttpResponse<T>(result.statusCode, options.data, options.exception ?? result.exception);
+  }
+
+  toString(): string {
+    return `HttpResponse{statusCode: ${this.statusCode}, data: ${this.data ?? 'null'}, exception: ${this.exception ?? 'null'}}`;
+  }
+}

@@ -1,0 +1,98 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Application } from '../application';
+import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
+import { Navigator } from '../base/navigator/navigator';
+import { NavigatorView } from '../base/navigator/navigator_view';
+import { IndexBadgeIconEvent, IndexPageChangeIndexEvent, ZuEventBus } from '../eventbus/zu_event_bus';
+import { IndexPage } from './index_page';
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+let events: string[];
+let sub: { cancel(): void };
+
+beforeEach(() => {
+  events = [];
+  sub = ZuEventBus.on(null, (e) =>
+    events.push(`${e.constructor.name}${'index' in e ? JSON.stringify(Object.values(e)) : ''}`),
+  );
+});
+afterEach(() => {
+  sub.cancel();
+  Application.shoppingCartCount = 0;
+  Application.phoneCartCount = 0;
+});
+
+function renderIndex() {
+  const nav = new Navigator();
+  nav.addObserver(PageLifecycle.get());
+  nav.push({ name: '/', element: <IndexPage /> });
+  render(<NavigatorView navigator={nav} />);
+  return nav;
+}
+
+const tab = (name: string) => within(screen.getByRole('navigation')).getByRole('button', { name });
+
+describe('IndexPage', () => {
+  it('fires the change event, then the tab event; the cart tab fires only the change', async () => {
+    renderIndex();
+    fireEvent.click(tab('购物车'));
+    fireEvent.click(tab('我的'));
+    fireEvent.click(tab('我的'));
+    fireEvent.click(tab('分类'));
+    fireEvent.click(tab('首页'));
+    await settle();
+    expect(events).toEqual([
+      'ApplicationIndexDidChangeEvent[2,0]',
+      'ApplicationIndexDidChangeEvent[3,2]',
+      'UserRefreshEvent',
+      'ApplicationIndexDidChangeEvent[3,3]',
+      'UserRefreshEvent',
+      'ApplicationIndexDidChangeEvent[1,3]',
+      'ShoppingCategeoryEvent',
+      'ApplicationIndexDidChangeEvent[0,1]',
+      'ShoppingHomeEvent',
+    ]);
+  });
+
+  it.each([
+    [0, 0, null, 34],
+    [3, 7, '10', 44],
+    [60, 40, '99+', 54],
+    [5, 0, '5', 34],
+  ])('cart counts %i + %i show %s', async (cart, phone, label, width) => {
+    renderIndex();
+    Application.shoppingCartCount = cart;
+    Application.phoneCartCount = phone;
+    ZuEventBus.fire(new IndexBadgeIconEvent());
+    await settle();
+    const box = tab('购物车').querySelector('.yq-badge-icon') as HTMLElement;
+    expect(box.style.width).toBe(`${width}px`);
+    expect(box.querySelector('.yq-cart-num')?.textContent ?? null).toBe(label);
+  });
+
+  it('brings the home tab forward on request without a tab event', async () => {
+    renderIndex();
+    fireEvent.click(tab('购物车'));
+    await settle();
+    events.length = 0;
+    ZuEventBus.fire(new IndexPageChangeIndexEvent(0));
+    await settle();
+    expect(tab('首页').getAttribute('aria-current')).toBe('page');
+    expect(events).toEqual(['IndexPageChangeIndexEvent[0]']);
+  });
+
+  it('asks user views to refresh when a page above it closes, not on app resume', async () => {
+    const nav = renderIndex();
+    act(() => {
+      nav.push({ name: '/A', element: null });
+    });
+    act(() => {
+      nav.pop();
+    });
+    PageLifecycle.get().notifyOnResume('/');
+    await settle();
+    expect(events.filter((e) => e === 'UserRefreshEvent')).toHaveLength(1);
+  });
+});
