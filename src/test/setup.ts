@@ -3,10 +3,12 @@ import { afterEach } from 'vitest';
 import '../do_vurizire/base/lifecycle/mall_lifecycle';
 import '../kep/base/lifecycle/kep_lifecycle_setup';
 import { HostBridge } from '../platform/host_bridge';
+import { UserInfo } from '../do_vurizire/pages/mine/service/user_info';
 
 afterEach(() => {
   cleanup();
   globalThis.localStorage?.clear();
+  UserInfo.get().forget();
 });
 
 // Each test starts in a plain browser unless it installs a host.

@@ -1,28 +1,402 @@
-import { asString, type JsonMap } from '../../../network/json_reader';
+import { AreaResult } from '../../../../area_picker/area_result';
+import { WalletModel } from '../../../balance/model/wallet_model';
+import { ChangeNotifier } from '../../../base/change_notifier';
+import { asInt, asList, asMap, asString, type JsonMap } from '../../../network/json_reader';
+import {
+  getAndConvertResponseModel,
+  getAndConvertResponseModelZt,
+  postAndConvertResponseModel,
+} from '../../../network/network_provider';
+import { formDataFrom } from '../../../network/network';
+import { ResponseModel } from '../../../network/response/response_model';
+import { SPEntityFactory } from '../../../network/sp_entity_factory';
+import { NetworkHomeService } from '../../../service/network_home_service';
+import { LoadFile } from '../../../utils/load_file';
+import { SPToast } from '../../../utils/sp_toast';
+import { StringUtil } from '../../../utils/string_util';
+import { UserInfo } from '../service/user_info';
+import { type Login, User } from './login';
 
-/** The login record. Members the app does not read yet are kept as they came. */
-export class UserModel {
-  constructor(
-    readonly raw: JsonMap,
-    readonly token: string | undefined,
-    /** The user centre's credential. */
-    readonly json: string | undefined,
-    /** The shop's credential. */
-    readonly yqJson: string | undefined,
-    readonly userId: string | undefined,
-  ) {}
+/** A reply that failed: the server's message as a toast. */
+function toastFailure(reply: ResponseModel): void {
+  SPToast.showToast(reply.message ?? '');
+}
 
+/** The first element of an untyped reply's "data" list (an empty map when there is none). */
+function firstOf(data: unknown): JsonMap {
+  return asMap(asList(data)[0]);
+}
+
+/**
+ * The login record, and the notifier pages fill with it. A user is logged in while a stored
+ * record with a non-empty `token` exists.
+ */
+export class UserModel extends ChangeNotifier {
+  nickName: string | undefined = '';
+  headFace: string | undefined = '';
+  sex: number | undefined = 0;
+  birthday: number | undefined = 0;
+  city: number | undefined = 0;
+  /** Region text of `city`, built when the record is loaded into a page; never stored. */
+  areaText = '';
+  phone: string | undefined = '';
+  storeName: string | undefined = '';
+  companyImgs: string | undefined = '';
+  remark: string | undefined = '';
+  userCompanyStatus: number | undefined = 0;
+  userCompanyStatusForApp: number | undefined = 0;
+  auditReason: string | undefined = '';
+  showCompanyTab: number | undefined = 0;
+  insideFlag: number | undefined = 0;
+  token: string | undefined = '';
+  userId: number | undefined;
+  appId: number | undefined;
+  /** The user centre's credential. */
+  json: string | undefined = '';
+  /** The shop's credential. */
+  yqJson: string | undefined = '';
+  userType: number | undefined = 1;
+  exist: number | undefined;
+  weixin: string | undefined = '';
+  weixinNickname: string | undefined = '';
+  hasPassword: number | undefined = 0;
+  totalCount = 0;
+  walletCash: WalletModel = new WalletModel();
+  wallet: WalletModel = new WalletModel();
+  invitationCode: string | undefined = '';
+  showReceivedRedPacket: number | undefined = 0;
+  receivedRedPacketRedDot: number | undefined = 0;
+  pendPay = 0;
+  pendReceive = 0;
+  pendShip = 0;
+  afterSaleing = 0;
+  oldOrderNum = 0;
+  /** The login this record belongs to (see `UserInfo`); unset for a record no login has stored yet. */
+  session: number | undefined;
+
+  /** The stored record; a missing member leaves its field unset. */
   static fromJson(json: JsonMap): UserModel {
-    return new UserModel(
-      { ...json },
-      asString(json.token),
-      asString(json.json),
-      asString(json.yqJson),
-      asString(json.userId),
-    );
+    const m = new UserModel();
+    m.nickName = asString(json.nickName);
+    m.headFace = asString(json.headFace);
+    m.sex = asInt(json.sex);
+    m.birthday = asInt(json.birthday);
+    m.city = asInt(json.city);
+    m.yqJson = asString(json.yqJson);
+    m.phone = asString(json.phone);
+    m.token = asString(json.token);
+    m.json = asString(json.json);
+    m.userType = asInt(json.userType);
+    m.appId = asInt(json.appId);
+    m.userId = asInt(json.userId);
+    m.exist = asInt(json.exist);
+    m.storeName = asString(json.storeName);
+    m.companyImgs = asString(json.companyImgs);
+    m.remark = asString(json.remark);
+    m.userCompanyStatus = asInt(json.userCompanyStatus);
+    m.userCompanyStatusForApp = asInt(json.userCompanyStatusForApp);
+    m.auditReason = asString(json.auditReason);
+    m.showCompanyTab = asInt(json.showCompanyTab);
+    m.insideFlag = asInt(json.insideFlag);
+    m.weixin = asString(json.weixin);
+    m.weixinNickname = asString(json.weixinNickname);
+    m.hasPassword = asInt(json.hasPassword);
+    if (json.wallet !== undefined && json.wallet !== null) {
+      m.wallet = WalletModel.fromJson(asMap(json.wallet));
+      if (json.walletCash !== undefined && json.walletCash !== null) {
+        m.walletCash = WalletModel.fromJson(asMap(json.walletCash));
+      }
+    }
+    m.invitationCode = asString(json.invitationCode);
+    m.showReceivedRedPacket = asInt(json.showReceivedRedPacket);
+    m.receivedRedPacketRedDot = asInt(json.receivedRedPacketRedDot);
+    return m;
   }
 
+  /** The stored record, in its member order; unset fields are null. */
   toJson(): JsonMap {
-    return { ...this.raw, token: this.token, json: this.json, yqJson: this.yqJson, userId: this.userId };
+    const v = <T>(x: T | undefined) => (x === undefined ? null : x);
+    return {
+      nickName: v(this.nickName),
+      headFace: v(this.headFace),
+      sex: v(this.sex),
+      birthday: v(this.birthday),
+      city: v(this.city),
+      phone: v(this.phone),
+      token: v(this.token),
+      json: v(this.json),
+      yqJson: v(this.yqJson),
+      userType: v(this.userType),
+      appId: v(this.appId),
+      userId: v(this.userId),
+      exist: v(this.exist),
+      storeName: v(this.storeName),
+      companyImgs: v(this.companyImgs),
+      remark: v(this.remark),
+      userCompanyStatus: v(this.userCompanyStatus),
+      userCompanyStatusForApp: v(this.userCompanyStatusForApp),
+      auditReason: v(this.auditReason),
+      showCompanyTab: v(this.showCompanyTab),
+      insideFlag: v(this.insideFlag),
+      weixin: v(this.weixin),
+      weixinNickname: v(this.weixinNickname),
+      hasPassword: v(this.hasPassword),
+      wallet: this.wallet.toJson(),
+      walletCash: this.walletCash.toJson(),
+      invitationCode: v(this.invitationCode),
+      showReceivedRedPacket: v(this.showReceivedRedPacket),
+      receivedRedPacketRedDot: v(this.receivedRedPacketRedDot),
+    };
+  }
+
+  /** Fills a new record from the user centre's profile and login result. */
+  init(user: User, login: Login): this {
+    this.setUser(user);
+    this.token = login.token;
+    this.userId = login.userId;
+    this.appId = login.appId;
+    this.json = login.json;
+    this.exist = login.exist;
+    return this;
+  }
+
+  setUser(user: User): void {
+    this.nickName = user.nickName;
+    this.headFace = user.headFace;
+    this.sex = user.sex;
+    this.birthday = user.birthday;
+    this.city = user.city;
+    this.phone = user.phone;
+  }
+
+  private save(): Promise<boolean> {
+    return UserInfo.get().saveUserInfo(this);
+  }
+
+  /** The province and city names of a city id; "北京市", "北京市" when none has it. */
+  static async getProvinceAndCityById(cityId: number): Promise<AreaResult> {
+    let result = new AreaResult('北京市', '北京市');
+    for (const province of await LoadFile.loadOldCityFile()) {
+      if ((province.id ?? 0) > cityId) continue;
+      for (const c of province.cities ?? []) {
+        if (c.id === cityId) result = new AreaResult(province.name ?? '', c.name ?? '');
+      }
+    }
+    return result;
+  }
+
+  /** The id of the city named `city` in the province named `province`; 0 when none. */
+  static async getCityIdByProvinceAndCity(province: string, city: string): Promise<number> {
+    let id = 0;
+    for (const p of await LoadFile.loadOldCityFile()) {
+      if (p.name !== province) continue;
+      for (const c of p.cities ?? []) if (c.name === city) id = c.id ?? 0;
+    }
+    return id;
+  }
+
+  /** Copies the stored user into this record (guest values when nobody is logged in). */
+  async getLocalUserData(): Promise<void> {
+    const stored = await UserInfo.get().getUserModel();
+    this.session = UserInfo.get().session;
+    if (!stored) {
+      this.resetToGuest();
+      this.notifyListeners();
+      return;
+    }
+    this.nickName = stored.nickName;
+    this.headFace = stored.headFace;
+    this.city = stored.city;
+    this.birthday = stored.birthday;
+    this.sex = stored.sex;
+    this.phone = stored.phone;
+    const city = this.city ?? -1;
+    if (city >= 0) {
+      try {
+        const area = await UserModel.getProvinceAndCityById(city);
+        this.areaText = area.provinceName + (city > 4 ? area.cityName : '');
+      } catch {
+        // Without the area table the region stays as it was.
+      }
+    }
+    this.token = stored.token;
+    this.userId = stored.userId;
+    this.appId = stored.appId;
+    this.json = stored.json;
+    this.yqJson = stored.yqJson;
+    this.userType = stored.userType;
+    this.exist = stored.exist;
+    this.storeName = stored.storeName;
+    this.companyImgs = stored.companyImgs;
+    this.remark = stored.remark;
+    this.userCompanyStatus = stored.userCompanyStatus;
+    this.userCompanyStatusForApp = stored.userCompanyStatusForApp;
+    this.auditReason = stored.auditReason;
+    this.showCompanyTab = stored.showCompanyTab;
+    this.weixin = stored.weixin;
+    this.weixinNickname = stored.weixinNickname;
+    this.hasPassword = stored.hasPassword;
+    this.wallet = stored.wallet;
+    this.walletCash = stored.walletCash;
+    this.invitationCode = stored.invitationCode;
+    this.showReceivedRedPacket = stored.showReceivedRedPacket;
+    this.receivedRedPacketRedDot = stored.receivedRedPacketRedDot;
+    this.oldOrderNum = stored.oldOrderNum;
+    this.notifyListeners();
+  }
+
+  private resetToGuest(): void {
+    this.userType = 1;
+    for (const k of [
+      'nickName',
+      'headFace',
+      'token',
+      'json',
+      'storeName',
+      'companyImgs',
+      'remark',
+      'auditReason',
+      'weixin',
+      'weixinNickname',
+      'invitationCode',
+    ] as const) {
+      this[k] = '';
+    }
+    this.city = 0;
+    this.birthday = 0;
+    this.sex = 0;
+    this.userId = 0;
+    this.appId = 0;
+    this.exist = 0;
+    this.userCompanyStatus = 0;
+    this.userCompanyStatusForApp = 0;
+    this.showCompanyTab = 0;
+    this.hasPassword = 0;
+    this.showReceivedRedPacket = 0;
+    this.receivedRedPacketRedDot = 0;
+    this.pendPay = 0;
+    this.pendReceive = 0;
+    this.pendShip = 0;
+    this.afterSaleing = 0;
+    this.oldOrderNum = 0;
+    this.totalCount = 0;
+    this.wallet = new WalletModel();
+    this.walletCash = new WalletModel();
+  }
+
+  /** The profile from the user centre; the phone stays the one this record holds. */
+  async getUserInfo(): Promise<void> {
+    const reply =
+      (await getAndConvertResponseModelZt(`${NetworkHomeService.baseZtUserUrl()}/pcmyv2_data.action`, {
+        queryParameters: { json: this.json },
+        decoder: User.fromJson,
+      })) ?? ResponseModel.empty<User>();
+    if (reply.code !== 0 || !reply.model) return toastFailure(reply);
+    reply.model.phone = this.phone;
+    this.setUser(reply.model);
+    void this.save();
+  }
+
+  async getSafeUserInfo(): Promise<void> {
+    const reply =
+      (await getAndConvertResponseModelZt(`${NetworkHomeService.baseZtUserUrl()}/pcmyv2_security.action`, {
+        queryParameters: { json: this.json },
+      })) ?? ResponseModel.empty();
+    if (reply.code !== 0) return toastFailure(reply);
+    const d = firstOf(reply.model);
+    this.weixin = asString(d.weixin);
+    this.weixinNickname = asString(d.weixinNickname);
+    this.phone = asString(d.phone);
+    this.hasPassword = asInt(d.hasPassword);
+    void this.save();
+  }
+
+  /** Points totals; the cash totals follow without waiting, whatever the outcome. */
+  async getFinancial(): Promise<void> {
+    const reply =
+      (await getAndConvertResponseModelZt(`${NetworkHomeService.baseUserUrl()}/wallet/statistical`, {
+        decoder: SPEntityFactory.model(WalletModel.fromJson),
+      })) ?? ResponseModel.empty<WalletModel>();
+    if (reply.code === 0 && reply.model) {
+      this.wallet = reply.model;
+      void this.save();
+    } else {
+      toastFailure(reply);
+    }
+    void this.getCashFinancial();
+  }
+
+  async getCashFinancial(): Promise<void> {
+    const reply =
+      (await getAndConvertResponseModelZt(`${NetworkHomeService.baseUserUrl()}/wallet/cash/statistical`, {
+        decoder: SPEntityFactory.model(WalletModel.fromJson),
+      })) ?? ResponseModel.empty<WalletModel>();
+    if (reply.code !== 0 || !reply.model) return toastFailure(reply);
+    this.walletCash = reply.model;
+    void this.save();
+  }
+
+  /** Mall order counts by state. */
+  async getGoodsOrderCount(): Promise<void> {
+    const reply =
+      (await getAndConvertResponseModel(`${NetworkHomeService.baseShoppingUrl()}/order/getOrderTotal`, {
+        queryParameters: {},
+      })) ?? ResponseModel.empty();
+    if (reply.code !== 0) return;
+    const d = asMap(reply.model);
+    if (Object.keys(d).length === 0) return;
+    for (const k of ['pendPay', 'pendReceive', 'pendShip', 'afterSaleing'] as const) {
+      if (!StringUtil.isEmpty(d[k])) this[k] = asInt(d[k], this[k]);
+    }
+    this.notifyListeners();
+  }
+
+  /** Trade-in order count. */
+  async getOrderCount(): Promise<void> {
+    const reply =
+      (await getAndConvertResponseModel(`${NetworkHomeService.baseUrl()}/recycle/orderNum`, { queryParameters: {} })) ??
+      ResponseModel.empty();
+    if (reply.code !== 0) return;
+    const d = asMap(reply.model);
+    if (Object.keys(d).length > 0 && !StringUtil.isEmpty(d.totalCount)) this.totalCount = asInt(d.totalCount, 0);
+  }
+
+  /** Second-hand orders, all states summed; a count the reply lacks counts as 0. */
+  async getOldOrderNum(): Promise<void> {
+    this.oldOrderNum = 0;
+    const reply =
+      (await getAndConvertResponseModelZt(`${NetworkHomeService.baseUrl()}/order/getOrderTotal`)) ??
+      ResponseModel.empty();
+    if (reply.code !== 0) return toastFailure(reply);
+    const d = asMap(reply.model);
+    this.oldOrderNum = ['pendShip', 'cartAmount', 'afterSaleing', 'pendReceive', 'afterSale', 'afterSaled', 'pendPay']
+      .map((k) => asInt(d[k], 0))
+      .reduce((a, b) => a + b, 0);
+    this.notifyListeners();
+  }
+
+  /** Binds the WeChat account of an authorisation code. */
+  async bindWx(weixin: string): Promise<void> {
+    const reply =
+      (await getAndConvertResponseModelZt(`${NetworkHomeService.baseZtUserUrl()}/pcmyv2_bindWeixinForApp.action`, {
+        queryParameters: { 'member.weixin': weixin, json: this.json },
+      })) ?? ResponseModel.empty();
+    if (reply.code !== 0) return toastFailure(reply);
+    const d = firstOf(reply.model);
+    this.weixin = weixin;
+    this.weixinNickname = asString(d.nickName);
+    this.headFace = asString(d.headFace);
+    void this.save();
+    this.notifyListeners();
+  }
+
+  /** Sends a new nickname for the stored user; the caller acts on the reply. */
+  static async updateUserInfo(nickName: string): Promise<ResponseModel> {
+    const stored = await UserInfo.get().getUserModel();
+    const form = formDataFrom({ 'memberData.nickName': nickName, json: stored?.json });
+    return (
+      (await postAndConvertResponseModel(`${NetworkHomeService.baseZtUserUrl()}/pcmyv2_updateNickName.action`, form)) ??
+      ResponseModel.empty()
+    );
   }
 }

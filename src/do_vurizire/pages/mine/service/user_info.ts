@@ -1,53 +1,112 @@
+import { Application } from '../../../application';
+import { PageLifecycle } from '../../../base/lifecycle/page_lifecycle';
+import type { BuildContext } from '../../../base/navigator/build_context';
 import { LoginStatusEvent, UserRefreshEvent, ZuEventBus } from '../../../eventbus/zu_event_bus';
 import { asMap } from '../../../network/json_reader';
+import { postAndConvertResponseModel } from '../../../network/network_provider';
+import { Routes } from '../../../routers/routes';
+import { NetworkHomeService } from '../../../service/network_home_service';
 import { LocalDataService } from '../../../sharedpreference/local_service';
 import { SPToast } from '../../../utils/sp_toast';
 import { StringUtil } from '../../../utils/string_util';
+import { ZuLog } from '../../../utils/zu_log';
 import { UserModel } from '../model/user_model';
 
 const KEY = 'userInfo';
 
-/** The user service: the stored login record under "userInfo". */
+/** Opens the login flow; the login pages install the full flow (one-tap first). */
+export type LoginFlow = (context: BuildContext | undefined) => Promise<void>;
+
+/**
+ * The user service: the one owner of the stored login record under "userInfo". The cached
+ * record is the very instance last saved or loaded.
+ */
 export class UserInfo {
-  private static instance: UserInfo | null = null;
+  private static _userUtil: UserInfo | null = null;
+  private cached: UserModel | null = null;
+  /**
+   * Counts log-outs. A record loaded before a log-out belongs to an ended login: saving it again
+   * would log that user back in, so such saves are dropped.
+   */
+  session = 0;
+  static loginFlow: LoginFlow = async (context) => {
+    await Routes.push(context, Routes.loginPage);
+  };
 
   static get(): UserInfo {
-    UserInfo.instance ??= new UserInfo();
-    return UserInfo.instance;
+    UserInfo._userUtil ??= new UserInfo();
+    return UserInfo._userUtil;
   }
 
-  /** The stored user; none when nothing (or nothing readable) is stored. */
+  private constructor() {
+    ZuEventBus.on(LoginStatusEvent, (e) => {
+      if (e.status === 1) {
+        void PageLifecycle.get().clearStackAllExceptOne();
+        ZuLog.d('登陆成功');
+        void this.goodsCart();
+      } else {
+        ZuLog.d('退出登陆成功');
+      }
+    });
+  }
+
+  /** The logged-in record, or none. */
   async getUserModel(): Promise<UserModel | undefined> {
-    let text: string | null;
+    if (this.cached) return this.cached;
+    let json: unknown;
     try {
-      text = await LocalDataService.getString(KEY);
-    } catch {
+      const text = await LocalDataService.getString(KEY);
+      if (StringUtil.isEmpty(text)) return undefined;
+      json = JSON.parse(text);
+    } catch (e) {
+      // A damaged record must not break every request that reads it: it counts as logged out.
+      ZuLog.e('the stored login record cannot be read', e);
       return undefined;
     }
-    if (StringUtil.isEmpty(text)) return undefined;
-    try {
-      const json = JSON.parse(text) as unknown;
-      if (json === null || typeof json !== 'object' || Array.isArray(json)) return undefined;
-      return UserModel.fromJson(asMap(json));
-    } catch {
-      return undefined;
-    }
+    if (json === null || typeof json !== 'object') return undefined;
+    const model = UserModel.fromJson(asMap(json));
+    if (StringUtil.isEmpty(model.token)) return undefined;
+    model.session = this.session;
+    this.cached = model;
+    return model;
   }
 
-  /** Logged in while a stored record has a non-empty token. */
+  /** Drops the cached record, so the next read goes to the store (a store replaced underneath, tests). */
+  forget(): void {
+    this.cached = null;
+  }
+
   async isLogin(): Promise<boolean> {
-    return !StringUtil.isEmpty((await this.getUserModel())?.token);
+    const model = await this.getUserModel();
+    return model !== undefined && !StringUtil.isEmpty(model.token);
   }
 
-  async saveUserInfo(user: UserModel): Promise<boolean> {
-    return LocalDataService.save(KEY, JSON.stringify(user.toJson()));
+  /** The login gate: false for a guest, and the login flow starts (not awaited). */
+  async checkLogin(): Promise<boolean> {
+    const login = await this.isLogin();
+    if (!login) void UserInfo.loginFlow(Application.sContext);
+    return login;
   }
 
-  /** Clears the stored user and tells the app. */
+  /** Makes `model` the cached record and stores it; a record of an ended login is dropped. */
+  async saveUserInfo(model: UserModel): Promise<boolean> {
+    if (model.session !== undefined && model.session !== this.session) return false;
+    model.session = this.session;
+    this.cached = model;
+    return LocalDataService.save(KEY, JSON.stringify(model.toJson()));
+  }
+
   async exitLogin(): Promise<void> {
-    await LocalDataService.remove(KEY);
+    this.cached = null;
+    this.session++;
+    await LocalDataService.save(KEY, '');
     ZuEventBus.fire(new LoginStatusEvent(0));
     ZuEventBus.fire(new UserRefreshEvent());
     SPToast.showToast('退出成功');
+  }
+
+  /** Asks the shop to move the guest cart to the user who has just logged in; the reply is not read. */
+  async goodsCart(): Promise<void> {
+    await postAndConvertResponseModel(`${NetworkHomeService.baseShoppingUrl()}/goodsCar/transfer`, {});
   }
 }

@@ -1,0 +1,60 @@
+import { asBool, asDouble, asString, type JsonMap } from '../../network/json_reader';
+import { doubleText } from '../../utils/double_text';
+
+const AMOUNTS = [
+  'canWithdrawalEarn',
+  'allEarn',
+  'balance',
+  'waitEarn',
+  'lastMonthEarn',
+  'todayEarn',
+  'thisMonthEarn',
+  'balanceNotWithTax',
+  'withholdingTax',
+] as const;
+type Amount = (typeof AMOUNTS)[number];
+
+/** Earnings totals (points or cash). Amounts travel as decimal texts. */
+export class WalletModel {
+  canWithdrawalEarn: number | undefined;
+  allEarn: number | undefined;
+  balance: number | undefined;
+  waitEarn: number | undefined;
+  aliAccount: string | undefined;
+  lastMonthEarn: number | undefined;
+  todayEarn: number | undefined;
+  thisMonthEarn: number | undefined;
+  balanceNotWithTax: number | undefined;
+  withholdingTax: number | undefined;
+  aliName: string | undefined;
+  aliBindFlag: boolean | undefined;
+
+  /** Reads leniently: a missing or unreadable amount stays unset instead of dropping the record. */
+  static fromJson(json: JsonMap): WalletModel {
+    const w = new WalletModel();
+    for (const key of AMOUNTS) w[key] = asDouble(json[key]);
+    w.aliAccount = asString(json.aliAccount);
+    w.aliName = asString(json.aliName);
+    w.aliBindFlag = typeof json.aliBindFlag === 'boolean' ? json.aliBindFlag : asBool(json.aliBindFlag);
+    return w;
+  }
+
+  /** Amounts in their display form; an unset amount is written as null and reads back unset. */
+  toJson(): JsonMap {
+    const amount = (k: Amount) => (this[k] === undefined ? null : doubleText(this[k] as number));
+    return {
+      canWithdrawalEarn: amount('canWithdrawalEarn'),
+      allEarn: amount('allEarn'),
+      balance: amount('balance'),
+      waitEarn: amount('waitEarn'),
+      aliAccount: this.aliAccount ?? null,
+      lastMonthEarn: amount('lastMonthEarn'),
+      todayEarn: amount('todayEarn'),
+      thisMonthEarn: amount('thisMonthEarn'),
+      aliName: this.aliName ?? null,
+      aliBindFlag: this.aliBindFlag ?? null,
+      balanceNotWithTax: amount('balanceNotWithTax'),
+      withholdingTax: amount('withholdingTax'),
+    };
+  }
+}

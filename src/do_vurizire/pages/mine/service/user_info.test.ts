@@ -1,0 +1,116 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { WalletModel } from '../../../balance/model/wallet_model';
+import { LoginStatusEvent, ZuEventBus } from '../../../eventbus/zu_event_bus';
+import { PageLifecycle } from '../../../base/lifecycle/page_lifecycle';
+import { LocalDataService } from '../../../sharedpreference/local_service';
+import { UserModel } from '../model/user_model';
+import { UserInfo } from './user_info';
+
+const transfers: string[] = [];
+const server = setupServer(
+  http.post('*/goodsCar/transfer', ({ request }) => {
+    transfers.push(request.headers.get('json') ?? '');
+    return HttpResponse.json({ code: 0, data: {} });
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+afterEach(() => {
+  transfers.length = 0;
+});
+afterAll(() => server.close());
+
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+function user(token = 'tok', extra: Partial<UserModel> = {}): UserModel {
+  return Object.assign(new UserModel(), { token, json: 'uc-cred', yqJson: 'shop-cred', userId: 7 }, extra);
+}
+
+describe('login record', () => {
+  it('stores the members in their order and reads them back, unset wallet amounts included', async () => {
+    const model = user();
+    model.wallet = WalletModel.fromJson({ allEarn: ' 12.50 ', balance: '0.00' });
+    await UserInfo.get().saveUserInfo(model);
+    const text = (await LocalDataService.getString('userInfo')) ?? '';
+    const stored = JSON.parse(text);
+    expect(Object.keys(stored).slice(0, 9)).toEqual([
+      'nickName',
+      'headFace',
+      'sex',
+      'birthday',
+      'city',
+      'phone',
+      'token',
+      'json',
+      'yqJson',
+    ]);
+    expect(stored.wallet.allEarn).toBe('12.5');
+    expect(stored.wallet.balance).toBe('0.0');
+    expect(stored.wallet.todayEarn).toBeNull();
+    UserInfo.get().forget();
+    const back = await UserInfo.get().getUserModel();
+    expect(back?.wallet.allEarn).toBe(12.5);
+    expect(back?.wallet.todayEarn).toBeUndefined();
+    expect(back?.walletCash).toBeInstanceOf(WalletModel);
+  });
+
+  it('leaves a missing member unset, not at its default', () => {
+    expect(UserModel.fromJson({ token: 't' }).nickName).toBeUndefined();
+    expect(new UserModel().nickName).toBe('');
+  });
+
+  it.each(['', 'null', '{"token":""}', '{"token":"null"}', 'not json'])(
+    'stored %j means nobody is logged in',
+    async (text) => {
+      await LocalDataService.save('userInfo', text);
+      expect(await UserInfo.get().isLogin()).toBe(false);
+    },
+  );
+});
+
+describe('user service', () => {
+  it('the gate answers false for a guest and starts the login flow, once per call', async () => {
+    const flow = vi.fn(async () => {});
+    const saved = UserInfo.loginFlow;
+    UserInfo.loginFlow = flow;
+    try {
+      expect(await UserInfo.get().checkLogin()).toBe(false);
+      expect(await UserInfo.get().checkLogin()).toBe(false);
+      expect(flow).toHaveBeenCalledTimes(2);
+      await UserInfo.get().saveUserInfo(user());
+      expect(await UserInfo.get().checkLogin()).toBe(true);
+      expect(flow).toHaveBeenCalledTimes(2);
+    } finally {
+      UserInfo.loginFlow = saved;
+    }
+  });
+
+  it('one login event clears the stack once and moves the guest cart with the new credentials', async () => {
+    UserInfo.get();
+    UserInfo.get();
+    const clear = vi.spyOn(PageLifecycle.get(), 'clearStackAllExceptOne').mockResolvedValue();
+    await UserInfo.get().saveUserInfo(user());
+    ZuEventBus.fire(new LoginStatusEvent(1));
+    await settle();
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(transfers).toEqual(['shop-cred']);
+    ZuEventBus.fire(new LoginStatusEvent(0));
+    await settle();
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(transfers).toHaveLength(1);
+  });
+
+  it('a record loaded before a log-out cannot log the user back in', async () => {
+    await UserInfo.get().saveUserInfo(user());
+    const page = new UserModel();
+    await page.getLocalUserData();
+    expect(page.token).toBe('tok');
+    await UserInfo.get().exitLogin();
+    expect(await UserInfo.get().saveUserInfo(page)).toBe(false);
+    expect(await UserInfo.get().isLogin()).toBe(false);
+    expect(await LocalDataService.getString('userInfo')).toBe('');
+    expect(await UserInfo.get().saveUserInfo(user('fresh'))).toBe(true);
+    expect(await UserInfo.get().isLogin()).toBe(true);
+  });
+});

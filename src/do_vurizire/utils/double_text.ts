@@ -1,0 +1,8 @@
+/**
+ * A floating-point value as the app shows it: the shortest form that reads back as the same
+ * number, always with a digit after the point ("0.0", "100.0", "12.5").
+ */
+export function doubleText(value: number): string {
+  const text = String(value);
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
