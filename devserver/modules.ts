@@ -1,2 +1,3 @@
 // Each feature's endpoints register themselves on import.
 import './foundation';
+import './dev_login';

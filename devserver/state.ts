@@ -1,4 +1,5 @@
 import { SessionStore } from './sessions';
+import { type DevUser, seedUsers } from './users';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
 export interface DevState {
@@ -7,8 +8,15 @@ export interface DevState {
   /** Device ids that have been activated. */
   activations: Set<string>;
   uploads: { name: string; type: string; bytes: ArrayBuffer; userId: string }[];
+  users: DevUser[];
 }
 
 export function createState(): DevState {
-  return { startedAt: Date.now(), sessions: new SessionStore(), activations: new Set(), uploads: [] };
+  return {
+    startedAt: Date.now(),
+    sessions: new SessionStore(),
+    activations: new Set(),
+    uploads: [],
+    users: seedUsers(),
+  };
 }

@@ -1,0 +1,26 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+/** Seeded users of the development backend. */
+export const USERS = {
+  customer: '13800000001',
+  merchant: '13800000002',
+  inside: '13800000003',
+} as const;
+
+/**
+ * Starts the page logged in as a seeded user: the backend issues real credentials and the
+ * record is stored the way the app stores it, before the app loads.
+ */
+export async function loginAs(page: Page, request: APIRequestContext, phone: string): Promise<Record<string, unknown>> {
+  const reply = await request.post('/api/login/dev/session/login', { data: { phone } });
+  const { code, data } = (await reply.json()) as { code: number; data: Record<string, unknown> };
+  if (code !== 0) throw new Error(`no seeded user ${phone}`);
+  await page.addInitScript((record) => {
+    if (!sessionStorage.getItem('__yq_seeded')) {
+      localStorage.setItem('userInfo', JSON.stringify({ t: 's', v: JSON.stringify(record) }));
+      localStorage.setItem('private_agreement', JSON.stringify({ t: 'i', v: 1 }));
+      sessionStorage.setItem('__yq_seeded', '1');
+    }
+  }, data);
+  return data;
+}
