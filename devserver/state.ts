@@ -1,3 +1,4 @@
+import { createLoginCentreState, type LoginCentreState } from './login_centre_state';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
 
@@ -9,6 +10,10 @@ export interface DevState {
   activations: Set<string>;
   uploads: { name: string; type: string; bytes: ArrayBuffer; userId: string }[];
   users: DevUser[];
+  loginCentre: LoginCentreState;
+  /** Cart lines kept for a device before login, and each user's cart. */
+  guestCarts: Map<string, unknown[]>;
+  userCarts: Map<string, unknown[]>;
 }
 
 export function createState(): DevState {
@@ -18,5 +23,8 @@ export function createState(): DevState {
     activations: new Set(),
     uploads: [],
     users: seedUsers(),
+    loginCentre: createLoginCentreState(),
+    guestCarts: new Map(),
+    userCarts: new Map(),
   };
 }

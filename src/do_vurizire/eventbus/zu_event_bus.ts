@@ -1,3 +1,4 @@
+import type { WeChatResponse } from '../../platform/wechat_sdk';
 import { EventBus } from '../utils/event_bus';
 
 /** The mall's app-wide event bus. */
@@ -56,3 +57,8 @@ export class IndexPageChangeIndexEvent {
 export class ShoppingHomeEvent {}
 /** Category tab tapped. */
 export class ShoppingCategeoryEvent {}
+
+/** One response of the WeChat SDK (authorisation, payment, share), as the SDK reported it. */
+export class ThirdResponseEvent {
+  constructor(readonly response: WeChatResponse) {}
+}

@@ -17,6 +17,7 @@ export function SpNetImage({
   className,
   style,
   alt = '',
+  keep = true,
 }: {
   url: string | null | undefined;
   fit?: CSSProperties['objectFit'];
@@ -26,6 +27,8 @@ export function SpNetImage({
   className?: string;
   style?: CSSProperties;
   alt?: string;
+  /** False for one-time pictures (a picture code): no copy is kept, none is fetched again. */
+  keep?: boolean;
 }) {
   const [state, setState] = useState<LoadState>('loading');
   const [kept, setKept] = useState<string | null>(null);
@@ -66,10 +69,10 @@ export function SpNetImage({
           style={{ objectFit: fit, opacity: state === 'completed' ? 1 : 0 }}
           onLoad={() => {
             setState('completed');
-            if (!kept) void ImageCache.store(url);
+            if (!kept && keep) void ImageCache.store(url);
           }}
           onError={() => {
-            if (kept || triedKept) {
+            if (kept || triedKept || !keep) {
               setState('failed');
               return;
             }

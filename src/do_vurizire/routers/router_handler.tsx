@@ -5,6 +5,14 @@ import { EmptyPage, ErrorInfoPage } from './fallback_pages';
 import { IndexPage } from '../pages/index_page';
 import { Handler } from './util/path_router';
 import type { QueryMap } from './util/route_query';
+import { lazyPage } from './lazy_page';
+import { RouteParam } from './util/route_params';
+
+const LoginPage = lazyPage(() => import('../pages/mine/login_page'), 'LoginPage');
+const LoginByPhoneAndPwd = lazyPage(() => import('../pages/mine/login_by_phone_and_pwd_page'), 'LoginByPhoneAndPwd');
+const RegisterPage = lazyPage(() => import('../pages/mine/register_page'), 'RegisterPage');
+const ForgetPwdPage = lazyPage(() => import('../pages/mine/forget_pwd_page'), 'ForgetPwdPage');
+const ResetPwdPage = lazyPage(() => import('../pages/mine/reset_pwd_page'), 'ResetPwdPage');
 
 const GUARD_MESSAGE = '参数为空 orderListPageHandler';
 const PARAM_ERROR_MESSAGE = '页面参数有误';
@@ -34,5 +42,12 @@ export function routeTable(): [string, Handler][] {
   return [
     ['/empty', emptyPageHandler],
     ['/index', handler(() => <IndexPage />)],
+    ['/LoginPage', handler(() => <LoginPage />)],
+    // The host's "other login" asks for "/login": the same login page.
+    ['/login', handler(() => <LoginPage />)],
+    ['/ForgetPwdPage', handler(() => <ForgetPwdPage />)],
+    ['/RegisterPage', handler(() => <RegisterPage />)],
+    ['/LoginByPhoneAndPwdPage', handler((p) => <LoginByPhoneAndPwd phone={RouteParam.text(p, 'phone') ?? ''} />)],
+    ['/ResetPwdPage', handler((p) => <ResetPwdPage phone={RouteParam.text(p, 'phone') ?? ''} />)],
   ];
 }
