@@ -1,4 +1,6 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
+import { useBuildContext } from '../base/navigator/build_context';
+import { PrivateAgreementDialog } from './mine/widgets/private_agreement_dialog';
 import { TabIconClass, TabIconHome, TabIconMine, TabIconShopping } from '../images/tab_icons';
 import { u } from '../utils/ui_util';
 
@@ -13,6 +15,15 @@ function TabTitlePage({ title }: { title: string }) {
   );
 }
 
+/** The home tab asks for the consent on its first build, before anything uses device identifiers. */
+function HomeTabStandIn() {
+  const context = useBuildContext();
+  useEffect(() => {
+    void PrivateAgreementDialog.showIfNeeded(context);
+  }, [context]);
+  return <TabTitlePage title="首页" />;
+}
+
 export interface IndexTab {
   label: string;
   Icon: ComponentType<{ selected: boolean }>;
@@ -21,7 +32,7 @@ export interface IndexTab {
 
 /** The four tabs in bar order. */
 export const indexTabs: IndexTab[] = [
-  { label: '首页', Icon: TabIconHome, Page: () => <TabTitlePage title="首页" /> },
+  { label: '首页', Icon: TabIconHome, Page: HomeTabStandIn },
   { label: '分类', Icon: TabIconClass, Page: () => <TabTitlePage title="分类" /> },
   { label: '购物车', Icon: TabIconShopping, Page: () => <TabTitlePage title="购物车" /> },
   { label: '我的', Icon: TabIconMine, Page: () => <TabTitlePage title="我的" /> },
