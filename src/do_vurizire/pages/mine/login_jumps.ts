@@ -1,6 +1,5 @@
 import type { BuildContext } from '../../base/navigator/build_context';
 import { Routes } from '../../routers/routes';
-import { LoginAuthUtils } from '../util/login_auth_utils';
 
 /**
  * How the account pages are opened. Kept apart from the pages themselves, so the login gate
@@ -13,6 +12,8 @@ export const LoginJumps = {
   /** The login gate's way in: the carrier one-tap login first, the SMS login page when that fails. */
   async jump(context: BuildContext | undefined): Promise<void> {
     LoginJumps.canAuthLogin = true;
+    // The one-tap code is loaded with the first gate that needs it.
+    const { LoginAuthUtils } = await import('../util/login_auth_utils');
     const handled = await LoginAuthUtils.authLogin(context);
     if (!handled) void LoginJumps.jumpToLoginPage(context);
   },
