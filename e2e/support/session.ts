@@ -24,3 +24,12 @@ export async function loginAs(page: Page, request: APIRequestContext, phone: str
   }, data);
   return data;
 }
+
+/** The user agreed to the privacy agreement on an earlier run: the consent dialog stays away. */
+export async function consentGiven(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('private_agreement') === null) {
+      localStorage.setItem('private_agreement', JSON.stringify({ t: 'i', v: 1 }));
+    }
+  });
+}

@@ -129,14 +129,14 @@ describe('picture-code dialog', () => {
     stack.show();
     const page = new LoginModel({ isPassword: true });
     page.verifyCodeUrl = '/api/login/pcuserv2_verifyCode.action?member.username=13800000001&member.source=1';
-    const now = vi.spyOn(Date.prototype, 'getMilliseconds').mockReturnValue(7);
+    const now = vi.spyOn(Date, 'now').mockReturnValue(7);
     act(() => ValidationCodeDialog.show(stack.context, page));
     const panel = await dialog('图片验证码');
     const picture = () => within(panel).getByAltText('图片验证码').getAttribute('src');
-    expect(picture()).toBe(`${page.verifyCodeUrl}#7`);
+    expect(picture()).toBe(`${page.verifyCodeUrl}&t=7`);
     now.mockReturnValue(8);
     fireEvent.click(within(panel).getByLabelText('换一张'));
-    expect(picture()).toBe(`${page.verifyCodeUrl}#8`);
+    expect(picture()).toBe(`${page.verifyCodeUrl}&t=8`);
     expect((within(panel).getByPlaceholderText('请输入图片中的验证码') as HTMLInputElement).maxLength).toBe(26);
     tap(panel, '取消');
     await gone();

@@ -2,31 +2,37 @@ import { InputCaptchaWidget, InputPhoneNumWidget } from '../../../widgets/sp_tex
 import type { PhoneCodeForm } from '../model/phone_code_form';
 import { PwdIcon } from './login_widgets';
 
+// Each field sits in a row of its own height: the kit's inputs fill their parent.
+
 /** The phone field of a form; its clear button shows while it has text and focus. */
 export function PhoneField({ form }: { form: PhoneCodeForm }) {
   return (
-    <InputPhoneNumWidget
-      controller={form.phoneController}
-      focusNode={form.phoneInputFocusNode}
-      placeholder="请输入手机号"
-      suffixMode={form.phoneNumDelIcon ? 'always' : 'never'}
-      onDelTap={() => form.clearPhone()}
-    />
+    <div className="login-field">
+      <InputPhoneNumWidget
+        controller={form.phoneController}
+        focusNode={form.phoneInputFocusNode}
+        placeholder="请输入手机号"
+        suffixMode={form.phoneNumDelIcon ? 'always' : 'never'}
+        onDelTap={() => form.clearPhone()}
+      />
+    </div>
   );
 }
 
 /** The SMS-code field with its button. */
 export function CodeField({ form, onCodeTap }: { form: PhoneCodeForm; onCodeTap: () => void }) {
   return (
-    <InputCaptchaWidget
-      controller={form.codeController}
-      focusNode={form.captchaInputFocusNode}
-      suffixMode={form.captchaDelIcon ? 'always' : 'never'}
-      onDelTap={() => form.cleanCaptcha()}
-      buttonEnabled={form.codeButtonEnabled}
-      buttonText={form.codeButtonLabel}
-      onButtonTap={onCodeTap}
-    />
+    <div className="login-field">
+      <InputCaptchaWidget
+        controller={form.codeController}
+        focusNode={form.captchaInputFocusNode}
+        suffixMode={form.captchaDelIcon ? 'always' : 'never'}
+        onDelTap={() => form.cleanCaptcha()}
+        buttonEnabled={form.codeButtonEnabled}
+        buttonText={form.codeButtonLabel}
+        onButtonTap={onCodeTap}
+      />
+    </div>
   );
 }
 
@@ -46,16 +52,18 @@ export function SecretField({
   lockIcon?: boolean;
 }) {
   return (
-    <InputPhoneNumWidget
-      controller={second ? form.codeController : form.phoneController}
-      focusNode={second ? form.captchaInputFocusNode : form.phoneInputFocusNode}
-      placeholder={placeholder}
-      keyboardType="password"
-      obscureText
-      maxLength={maxLength}
-      image={lockIcon ? <PwdIcon /> : undefined}
-      suffixMode={(second ? form.captchaDelIcon : form.phoneNumDelIcon) ? 'always' : 'never'}
-      onDelTap={() => (second ? form.cleanCaptcha() : form.clearPhone())}
-    />
+    <div className="login-field">
+      <InputPhoneNumWidget
+        controller={second ? form.codeController : form.phoneController}
+        focusNode={second ? form.captchaInputFocusNode : form.phoneInputFocusNode}
+        placeholder={placeholder}
+        keyboardType="password"
+        obscureText
+        maxLength={maxLength}
+        image={lockIcon ? <PwdIcon /> : undefined}
+        suffixMode={(second ? form.captchaDelIcon : form.phoneNumDelIcon) ? 'always' : 'never'}
+        onDelTap={() => (second ? form.cleanCaptcha() : form.clearPhone())}
+      />
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useMemo, useReducer } from 'react';
 import { Application } from '../../../application';
 import { type BuildContext, useBuildContext } from '../../../base/navigator/build_context';
 import { usePageNotifier, useNotifier } from '../../../base/provide_single_build';
@@ -20,13 +20,22 @@ function RefreshIcon() {
   );
 }
 
+/** The picture's address asked for at `time`. */
+export function withTime(url: string, time: number): string {
+  return `${url}${url.includes('?') ? '&' : '?'}t=${time}`;
+}
+
 /** The picture-code panel: the server's picture, the typed code, and the repeated login. */
 export function AddAccountView({ pageModel, dialogModel }: { pageModel: LoginModel; dialogModel: LoginModel }) {
   const context = useBuildContext();
   const model = useNotifier(usePageNotifier(() => dialogModel));
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
-  // A fresh fragment on every build, so each build shows a new picture.
-  const picture = `${model.verifyCodeUrl}#${new Date().getMilliseconds()}`;
+  const [refreshes, refresh] = useReducer((n: number) => n + 1, 0);
+  // A new picture on each refresh and each change of the model, but not on a render the panel
+  // did not ask for: the code on screen must stay the one the server expects. Browsers keep a
+  // picture by its address without the fragment, so the time goes into the query.
+  const revision = model.getRevision();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a refresh or a model change asks anew
+  const picture = useMemo(() => withTime(model.verifyCodeUrl, Date.now()), [model.verifyCodeUrl, refreshes, revision]);
   const close = () => {
     model.verifyCodeFocusNode.unfocus();
     closeOwnLayer(context);
