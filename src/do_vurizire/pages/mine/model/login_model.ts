@@ -47,11 +47,7 @@ export class LoginModel extends PhoneCodeForm {
 
   /** The SMS-code login. */
   login(context: BuildContext | undefined): Promise<void> {
-    if (!this.protocolAgreed) {
-      SPToast.showToast(AGREEMENT_FIRST);
-      return Promise.resolve();
-    }
-    return this.once(async () => {
+    return this.whenAgreed(async () => {
       this.unfocus();
       const loading = SPDialog.showLoading(context);
       const result = await this.authYq(await NetWorkProvider.oldLogin(this.phone, this.captcha));

@@ -137,6 +137,15 @@ export abstract class PhoneCodeForm extends ChangeNotifier {
     }
   }
 
+  /** Runs `work` once the agreement line is ticked, else asks for the tick. */
+  protected whenAgreed(work: () => Promise<void>): Promise<void> {
+    if (!this.protocolAgreed) {
+      SPToast.showToast(AGREEMENT_FIRST);
+      return Promise.resolve();
+    }
+    return this.once(work);
+  }
+
   protected abstract sendSms(phone: string, source: number): Promise<ResponseModel<string>>;
 
   /** Asks for an SMS code for the typed phone and starts the button's countdown. */

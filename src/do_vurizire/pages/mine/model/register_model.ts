@@ -9,7 +9,7 @@ import { StringUtil } from '../../../utils/string_util';
 import { LoginJumps } from '../login_jumps';
 import { RegisterNetWorkProvider, SmsSource } from '../provider/net_work_provider';
 import { authYq } from '../service/auth_yq';
-import { AGREEMENT_FIRST, closePage, PhoneCodeForm, toastReply } from './phone_code_form';
+import { closePage, PhoneCodeForm, toastReply } from './phone_code_form';
 
 /** What a new password must be; the reset page's placeholder says the same. */
 export const PASSWORD_RULE_TEXT = '密码需为8-32位字母与数字组合';
@@ -37,11 +37,7 @@ export class RegisterModel extends PhoneCodeForm {
 
   /** Registers the proven phone; the user centre usually logs the new user in at once. */
   register(context: BuildContext | undefined): Promise<void> {
-    if (!this.protocolAgreed) {
-      SPToast.showToast(AGREEMENT_FIRST);
-      return Promise.resolve();
-    }
-    return this.once(async () => {
+    return this.whenAgreed(async () => {
       this.unfocus();
       const loading = SPDialog.showLoading(context);
       const reply = await RegisterNetWorkProvider.register(this.phone, this.captcha);

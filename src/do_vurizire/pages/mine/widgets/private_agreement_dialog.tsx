@@ -5,23 +5,14 @@ import '../../../service/sp_dialog.css';
 import { LocalDataService } from '../../../sharedpreference/local_service';
 import { SPButton } from '../../../widgets/sp_button';
 import { SPText } from '../../../widgets/sp_text';
-import { AgreementDocs, openAgreementDoc } from './user_agreement_widget';
+import { type AgreementDoc, AgreementDocs, DocLink, openAgreementDoc } from './user_agreement_widget';
 import './account_dialogs.css';
 
 const CONSENT_KEY = 'private_agreement';
 
-function Link({ doc }: { doc: (typeof AgreementDocs)[keyof typeof AgreementDocs] }) {
+function Link({ doc }: { doc: AgreementDoc }) {
   const context = useBuildContext();
-  return (
-    <button
-      type="button"
-      className="agreement-link"
-      style={{ color: '#fe0c05' }}
-      onClick={() => openAgreementDoc(context, doc)}
-    >
-      《{doc.title}》
-    </button>
-  );
+  return <DocLink doc={doc} color="#fe0c05" onOpen={(d) => openAgreementDoc(context, d)} />;
 }
 
 function PrivateAgreementView() {

@@ -52,6 +52,23 @@ function Tick({ on }: { on: boolean }) {
   );
 }
 
+/** A document's name in 《》 that opens it. */
+export function DocLink({
+  doc,
+  color,
+  onOpen,
+}: {
+  doc: AgreementDoc;
+  color: string;
+  onOpen: (doc: AgreementDoc) => void;
+}) {
+  return (
+    <button type="button" className="agreement-link" style={{ color }} onClick={() => onOpen(doc)}>
+      《{doc.title}》
+    </button>
+  );
+}
+
 /** The agreement line of the login and registration forms: the tick, then the two documents. */
 export function UserAgreement({
   leadText,
@@ -85,23 +102,9 @@ export function UserAgreement({
       </button>
       <span style={{ color: grey }}>
         {leadText}
-        <button
-          type="button"
-          className="agreement-link"
-          style={{ color: blue }}
-          onClick={() => open(AgreementDocs.userProtocol)}
-        >
-          《用户协议》
-        </button>
+        <DocLink doc={AgreementDocs.userProtocol} color={blue} onOpen={open} />
         和
-        <button
-          type="button"
-          className="agreement-link"
-          style={{ color: blue }}
-          onClick={() => open(AgreementDocs.privacy)}
-        >
-          《隐私政策》
-        </button>
+        <DocLink doc={AgreementDocs.privacy} color={blue} onOpen={open} />
       </span>
     </div>
   );
