@@ -1,3 +1,4 @@
+import { createMineState, type MineDevState } from './mine_state';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
 
@@ -9,14 +10,18 @@ export interface DevState {
   activations: Set<string>;
   uploads: { name: string; type: string; bytes: ArrayBuffer; userId: string }[];
   users: DevUser[];
+  /** The mine tab's store records and the messages. */
+  mine: MineDevState;
 }
 
 export function createState(): DevState {
+  const users = seedUsers();
   return {
     startedAt: Date.now(),
     sessions: new SessionStore(),
     activations: new Set(),
     uploads: [],
-    users: seedUsers(),
+    users,
+    mine: createMineState(users),
   };
 }
