@@ -1,4 +1,5 @@
 import { createLoginCentreState, type LoginCentreState } from './login_centre_state';
+import { createMineState, type MineDevState } from './mine_state';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
 
@@ -14,15 +15,19 @@ export interface DevState {
   /** Cart lines kept for a device before login, and each user's cart. */
   guestCarts: Map<string, unknown[]>;
   userCarts: Map<string, unknown[]>;
+  /** The mine tab's store records and the messages. */
+  mine: MineDevState;
 }
 
 export function createState(): DevState {
+  const users = seedUsers();
   return {
     startedAt: Date.now(),
     sessions: new SessionStore(),
     activations: new Set(),
     uploads: [],
-    users: seedUsers(),
+    users,
+    mine: createMineState(users),
     loginCentre: createLoginCentreState(),
     guestCarts: new Map(),
     userCarts: new Map(),

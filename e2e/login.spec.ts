@@ -1,12 +1,15 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { installHost, type SimulatedHost } from './support/host';
-import { consentGiven, USERS } from './support/session';
+import { installHost } from './support/host';
+import { consentGiven, loginAs, USERS } from './support/session';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
+const mine = (page: Page) => page.getByRole('region', { name: '我的', exact: true });
+const head = (page: Page) => mine(page).getByRole('button', { name: '个人信息' });
 /** A field of the layers on screen (pages below the top stay in the document, hidden). */
 const field = (page: Page, placeholder: string) =>
   page.locator('.nav-layer:not([aria-hidden="true"])').getByPlaceholder(placeholder, { exact: true });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const heading = (page: Page, title: string) => page.getByRole('heading', { name: title });
 
 /** The login record as the app stored it; null for a guest. */
 async function stored(page: Page): Promise<Record<string, unknown> | null> {
@@ -17,13 +20,26 @@ async function stored(page: Page): Promise<Record<string, unknown> | null> {
   });
 }
 
-/** The host asks the app to open the login page, as its route requests do. */
-async function openLoginPage(page: Page, host: SimulatedHost) {
-  await host.sendEvent({ router: '/LoginPage', params: {} });
-  await expect(page.getByRole('heading', { name: '其他号码登录' })).toBeVisible();
+async function openMine(page: Page) {
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await expect(mine(page)).toBeVisible();
 }
 
-async function smsLogin(page: Page, phone: string) {
+/** A guest taps the mine tab's head: without one-tap (a browser) the SMS login page opens. */
+async function openLogin(page: Page) {
+  await openMine(page);
+  await expect(head(page)).toContainText('登录/注册');
+  await head(page).click();
+  await expect(heading(page, '其他号码登录')).toBeVisible();
+  await expect(page.getByRole('button', { name: '一键登录' })).toHaveCount(0);
+}
+
+async function tick(page: Page) {
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+}
+
+/** Phone, SMS code (the development backend's fixed one) and the agreement. */
+async function phoneAndCode(page: Page, phone: string) {
   await field(page, '请输入手机号').fill(phone);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(toast(page, '验证码获取成功')).toBeVisible();
@@ -31,10 +47,15 @@ async function smsLogin(page: Page, phone: string) {
   await field(page, '验证码').fill('123456');
   // One toast at a time: the next one would be dropped while this one shows.
   await expect(toast(page, '验证码获取成功')).toBeHidden();
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(toast(page, '登录成功')).toBeVisible();
-  await expect(tabBar(page)).toBeVisible();
+}
+
+async function logout(page: Page) {
+  await mine(page).getByRole('button', { name: '设置' }).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('alertdialog').getByText('确定').click();
+  await expect(toast(page, '退出成功')).toBeVisible();
+  await expect(head(page)).toContainText('登录/注册');
+  await expect(toast(page, '退出成功')).toBeHidden();
 }
 
 async function pictureCode(request: APIRequestContext, phone: string): Promise<string> {
@@ -42,8 +63,7 @@ async function pictureCode(request: APIRequestContext, phone: string): Promise<s
   return ((await reply.json()) as { data: string }).data;
 }
 
-test('a first run asks for consent; then a new user registers and is logged in', async ({ page }) => {
-  const host = await installHost(page, 'ios');
+test('a first run asks for consent; a new user registers, logs out and logs in again by SMS code', async ({ page }) => {
   await page.goto('/');
   const consent = page.getByRole('dialog', { name: '用户协议和隐私政策' });
   await expect(consent).toBeVisible();
@@ -52,52 +72,44 @@ test('a first run asks for consent; then a new user registers and is logged in',
   await consent.getByRole('button', { name: '同意', exact: true }).click();
   await expect(consent).toBeHidden();
 
-  await openLoginPage(page, host);
+  await openLogin(page);
   await page.getByRole('button', { name: '注册' }).click();
-  await expect(page.getByRole('heading', { name: '欢迎注册' })).toBeVisible();
-  await field(page, '请输入手机号').fill('13912340001');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await field(page, '验证码').fill('123456');
-  await expect(toast(page, '验证码获取成功')).toBeHidden();
-  await page.getByRole('button', { name: '注册', exact: true }).last().click();
+  await expect(heading(page, '欢迎注册')).toBeVisible();
+  await phoneAndCode(page, '13912340001');
+  const register = page.getByRole('button', { name: '注册', exact: true });
+  await register.click();
   await expect(toast(page, '请先同意用户协议和隐私条款')).toBeVisible();
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
   await expect(toast(page, '请先同意用户协议和隐私条款')).toBeHidden();
-  await page.getByRole('button', { name: '注册', exact: true }).last().click();
+  await tick(page);
+  await register.click();
   await expect(toast(page, '登录成功')).toBeVisible();
-  await expect(page.getByRole('heading', { name: '欢迎注册' })).toBeHidden();
+  await expect(head(page)).toContainText('云杉用户0001');
   expect(await stored(page)).toMatchObject({ phone: '13912340001', userType: 1, hasPassword: 0 });
+  await expect(toast(page, '登录成功')).toBeHidden();
+
+  await logout(page);
+  await openLogin(page);
+  await phoneAndCode(page, '13912340001');
+  await tick(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page, '登录成功')).toBeVisible();
+  await expect(head(page)).toContainText('云杉用户0001');
 });
 
-test('an expired credential returns the user to guest; the user logs in again by password through the picture code', async ({
+test('a password login goes through the picture code the server asks for after a wrong password', async ({
   page,
   request,
 }) => {
   await consentGiven(page);
-  const host = await installHost(page, 'ios');
-  // Hold the first shop request after the login until the backend has expired the credential.
-  await page.route('**/api/shop/goodsCar/transfer', async (route) => {
-    await expect(toast(page, '登录成功')).toBeHidden();
-    const record = await stored(page);
-    await request.post('/api/shop/dev/session/expire', { data: { credential: record?.yqJson } });
-    await route.continue();
-  });
   await page.goto('/');
-  await openLoginPage(page, host);
-  await smsLogin(page, USERS.customer);
-  await expect(toast(page, '退出成功')).toBeVisible();
-  await expect.poll(() => stored(page)).toBeNull();
-  await expect(toast(page, '退出成功')).toBeHidden();
-  await page.unroute('**/api/shop/goodsCar/transfer');
-
-  await openLoginPage(page, host);
+  await openLogin(page);
   await field(page, '请输入手机号').fill(USERS.customer);
   await page.getByRole('button', { name: '密码登录' }).click();
-  await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
+  await expect(heading(page, '密码登录')).toBeVisible();
   await expect(field(page, '请输入手机号')).toHaveValue(USERS.customer);
   const password = field(page, '请输入密码');
   await password.fill('wrong-pass1');
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await tick(page);
   const login = page.getByRole('button', { name: '登录', exact: true });
   await login.click();
   await expect(toast(page, '账号或密码错误')).toBeVisible();
@@ -112,24 +124,43 @@ test('an expired credential returns the user to guest; the user logs in again by
   await dialog.getByPlaceholder('请输入图片中的验证码').fill(await pictureCode(request, USERS.customer));
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '登录成功')).toBeVisible();
-  await expect(tabBar(page)).toBeVisible();
+  await expect(head(page)).toContainText('林小满');
   expect(await stored(page)).toMatchObject({ phone: USERS.customer, userId: 10001 });
 });
 
-test('a merchant and an inside user log in with the merchant state of their accounts', async ({ page }) => {
+test('a merchant sees the merchant state after login; an inside user keeps the inside flag', async ({ page }) => {
   await consentGiven(page);
-  const host = await installHost(page, 'ios');
   await page.goto('/');
-  await openLoginPage(page, host);
-  await smsLogin(page, USERS.merchant);
-  expect(await stored(page)).toMatchObject({ userType: 2, insideFlag: 0, userId: 10002 });
+  await openLogin(page);
+  await phoneAndCode(page, USERS.merchant);
+  await tick(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(head(page)).toContainText('深圳华强数码');
+  await expect(head(page).getByRole('button', { name: '我的门店' })).toBeVisible();
+  expect(await stored(page)).toMatchObject({ userType: 2, userId: 10002 });
 
+  const host = await installHost(page, 'ios');
+  await page.reload();
   await host.sendEvent({ router: '/LoginByPhoneAndPwdPage', params: { phone: USERS.inside } });
   await field(page, '请输入密码').fill('abc12345');
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await tick(page);
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(tabBar(page)).toBeVisible();
+  await expect(heading(page, '密码登录')).toBeHidden();
   await expect.poll(async () => (await stored(page))?.insideFlag).toBe(1);
+});
+
+test('an expired credential returns the user to guest with "退出成功"', async ({ page, request }) => {
+  const record = await loginAs(page, request, USERS.customer);
+  await page.goto('/');
+  await openMine(page);
+  await expect(head(page)).toContainText('林小满');
+  await request.post('/api/shop/dev/session/expire', { data: { credential: record.yqJson } });
+  // The tab reloads the user's data on every tap; the servers now answer that the login expired.
+  await tabBar(page).getByRole('button', { name: '首页' }).click();
+  await openMine(page);
+  await expect(toast(page, '退出成功')).toBeVisible();
+  await expect(head(page)).toContainText('登录/注册');
+  expect(await stored(page)).toBeNull();
 });
 
 test('a pushed page with parameters receives them, and the browser back button closes it', async ({ page }) => {
@@ -138,9 +169,9 @@ test('a pushed page with parameters receives them, and the browser back button c
   await page.goto('/');
   await expect(tabBar(page)).toBeVisible();
   await host.sendEvent({ router: '/LoginByPhoneAndPwdPage', params: { phone: USERS.customer } });
-  await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
+  await expect(heading(page, '密码登录')).toBeVisible();
   await expect(field(page, '请输入手机号')).toHaveValue(USERS.customer);
   await page.goBack();
-  await expect(page.getByRole('heading', { name: '密码登录' })).toBeHidden();
+  await expect(heading(page, '密码登录')).toBeHidden();
   await expect(tabBar(page)).toBeVisible();
 });

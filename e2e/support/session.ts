@@ -33,3 +33,9 @@ export async function consentGiven(page: Page): Promise<void> {
     }
   });
 }
+
+/** Gives a seeded user the sample messages again, unread as at the start (tests share one backend). */
+export async function resetMessages(request: APIRequestContext, phone: string): Promise<void> {
+  const reply = await request.post('/api/user/dev/messages/reset', { data: { phone } });
+  if (((await reply.json()) as { code: number }).code !== 0) throw new Error(`no seeded user ${phone}`);
+}

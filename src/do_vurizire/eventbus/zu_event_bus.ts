@@ -57,6 +57,8 @@ export class IndexPageChangeIndexEvent {
 export class ShoppingHomeEvent {}
 /** Category tab tapped. */
 export class ShoppingCategeoryEvent {}
+/** Messages were read (a list loaded, or all marked read); views showing unread counts reload them. */
+export class MessageCenterReadAllNofiy {}
 
 /** One response of the WeChat SDK (authorisation, payment, share), as the SDK reported it. */
 export class ThirdResponseEvent {

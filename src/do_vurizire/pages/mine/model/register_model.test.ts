@@ -34,7 +34,7 @@ describe('registration', () => {
     await settle();
     expect(queries.slice(0, 2).map((q) => q.get('member.source'))).toEqual(['0', '0']);
     expect(await UserInfo.get().getUserModel()).toMatchObject({ phone: '13900001234', userType: 1 });
-    expect(names()).toEqual(['/']);
+    await vi.waitFor(() => expect(names()).toEqual(['/']));
     model.dispose();
   });
 

@@ -1,18 +1,15 @@
 import { useBuildContext } from '../../../base/navigator/build_context';
 import type { BuildContext } from '../../../base/navigator/build_context';
 import { Channel } from '../../../channel/channel';
+import { NetSettings } from '../../../network/net_settings';
 import { Routes } from '../../../routers/routes';
 import { css } from '../../../utils/color_ext';
 import './account_dialogs.css';
 
-const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
-
-/** The maker's web site, where the two documents live (a build setting; default: this origin). */
-const WEB_HOST = (env.VITE_WEB_BASE_URL ?? '').replace(/\/+$/, '');
-
+/** The two documents on the maker's web site. */
 export const AgreementDocs = {
-  userProtocol: { url: `${WEB_HOST}/user_protocol.html`, title: '用户协议' },
-  privacy: { url: `${WEB_HOST}/privacy.html`, title: '隐私政策' },
+  userProtocol: { url: `${NetSettings.webHost}/user_protocol.html`, title: '用户协议' },
+  privacy: { url: `${NetSettings.webHost}/privacy.html`, title: '隐私政策' },
 };
 
 export type AgreementDoc = (typeof AgreementDocs)[keyof typeof AgreementDocs];
