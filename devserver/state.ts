@@ -1,5 +1,6 @@
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
+import type { DevFavourite } from './mall';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
 export interface DevState {
@@ -9,6 +10,10 @@ export interface DevState {
   activations: Set<string>;
   uploads: { name: string; type: string; bytes: ArrayBuffer; userId: string }[];
   users: DevUser[];
+  /** Favourites by user id, seeded on first access. */
+  favourites: Map<string, DevFavourite[]>;
+  nextFavouriteId: number;
+  cartAdds: { userId: string; goodsId: number; num: number }[];
 }
 
 export function createState(): DevState {
@@ -18,5 +23,8 @@ export function createState(): DevState {
     activations: new Set(),
     uploads: [],
     users: seedUsers(),
+    favourites: new Map(),
+    nextFavouriteId: 9100,
+    cartAdds: [],
   };
 }

@@ -1,4 +1,6 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, Suspense } from 'react';
+import { ShoppingHomePage } from '../homenew/shopping_home_page';
+import { lazyPage } from '../routers/lazy_page';
 import { TabIconClass, TabIconHome, TabIconMine, TabIconShopping } from '../images/tab_icons';
 import { u } from '../utils/ui_util';
 
@@ -19,10 +21,23 @@ export interface IndexTab {
   Page: ComponentType;
 }
 
+const ShoppingCategeoryPage = lazyPage<{ initIndex: number }, 'ShoppingCategeoryPage'>(
+  () => import('../shopping_categeory/shopping_categeory_page'),
+  'ShoppingCategeoryPage',
+);
+
+function CategoryTab() {
+  return (
+    <Suspense fallback={<div className="yq-page" />}>
+      <ShoppingCategeoryPage initIndex={0} />
+    </Suspense>
+  );
+}
+
 /** The four tabs in bar order. */
 export const indexTabs: IndexTab[] = [
-  { label: '首页', Icon: TabIconHome, Page: () => <TabTitlePage title="首页" /> },
-  { label: '分类', Icon: TabIconClass, Page: () => <TabTitlePage title="分类" /> },
+  { label: '首页', Icon: TabIconHome, Page: ShoppingHomePage },
+  { label: '分类', Icon: TabIconClass, Page: CategoryTab },
   { label: '购物车', Icon: TabIconShopping, Page: () => <TabTitlePage title="购物车" /> },
   { label: '我的', Icon: TabIconMine, Page: () => <TabTitlePage title="我的" /> },
 ];
