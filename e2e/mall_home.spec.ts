@@ -5,7 +5,7 @@ import { loginAs, USERS } from './support/session';
 /** A finger drag from `fromX` to `toX` at height `y`. */
 async function swipeLeft(page: Page, fromX: number, toX: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', fromX);
   for (let i = 1; i <= 8; i++) await touch('touchMove', fromX + ((toX - fromX) * i) / 8);

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { Application } from '../application';
 import { type BuildContext, useBuildContext } from '../base/navigator/build_context';
 import { useNotifier, usePageNotifier } from '../base/provide_single_build';
@@ -178,7 +178,7 @@ function HomeContent({ provider, userModel }: { provider: ShoppingHomePageProvid
   const context = useBuildContext();
   return (
     <div className="home-content">
-      {provider.activityList.length > 0 ? <HomeLevel2Banner activityList={provider.activityList} /> : null}
+      {provider.activityList.length > 0 ? <HomeLevel2Banner activityList={provider.activityList} eager /> : null}
       <IconGrid entries={provider.navgationList} context={context} />
       <div className="home-module-entry">
         <TradeInCard provider={provider} />
@@ -212,7 +212,8 @@ export function ShoppingHomePage() {
   const [userModel, setUserModel] = useState<UserModel | undefined>(undefined);
   useNotifier(provider);
 
-  useEffect(() => {
+  // Before the first paint, so the first load is on its way while the loading view is drawn.
+  useLayoutEffect(() => {
     let lastOffset = controller.offset;
     const onScroll = () => {
       const offset = controller.offset;

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from '../base/navigator/build_context';
 import { ZuLog } from '../utils/zu_log';
 import { EmptyPage, ErrorInfoPage } from './fallback_pages';
-import { IndexPage } from '../pages/index_page';
 import { Handler } from './util/path_router';
 import type { QueryMap } from './util/route_query';
 import { RouteParam } from './util/route_params';
@@ -33,6 +32,8 @@ export function handler(body: HandlerBody, options: { guarded?: boolean } = {}):
 
 export const emptyPageHandler = handler(() => <EmptyPage />);
 
+// Through a dynamic import: the index page's tabs lead back to the route table.
+const IndexPage = lazyPage<object, 'IndexPage'>(() => import('../pages/index_page'), 'IndexPage');
 const ShoppingCategeoryPage = lazyPage<{ initIndex: number }, 'ShoppingCategeoryPage'>(
   () => import('../shopping_categeory/shopping_categeory_page'),
   'ShoppingCategeoryPage',

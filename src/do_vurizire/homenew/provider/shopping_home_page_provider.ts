@@ -113,19 +113,30 @@ export class ShoppingHomePageProvider extends RefreshLoadProvide {
     const before = this.pageStatus;
     this.loadingData = true;
     try {
-      const goods = await netWorkProvider.getHomeShoppingList();
-      const nav = await netWorkProvider.getnavgationBar();
+      // Sent together in this order and applied one after another in the same order: the
+      // replies land as if the requests had run in turn, without a round trip each.
+      const pending = {
+        goods: netWorkProvider.getHomeShoppingList(),
+        nav: netWorkProvider.getnavgationBar(),
+        shade: netWorkProvider.getSearchKeywords(),
+        recycle: netWorkProvider.getRecycleHome(),
+        old: netWorkProvider.getRecommendOldShopping(),
+        banner: netWorkProvider.getBanner(),
+        own: netWorkProvider.getThisModel(),
+      };
+      const goods = await pending.goods;
+      const nav = await pending.nav;
       if (nav.code === 0) this.navgationList = nav.model ?? [];
-      const shade = await netWorkProvider.getSearchKeywords();
+      const shade = await pending.shade;
       if (shade.code === 0) {
         this.shadeWords = shade.model ?? [];
         this.notifyListeners();
       }
-      const recycle = await netWorkProvider.getRecycleHome();
+      const recycle = await pending.recycle;
       if (recycle.code === 0) this.recycleModel = recycle.model;
-      const old = await netWorkProvider.getRecommendOldShopping();
+      const old = await pending.old;
       if (old.code === 0) this.oldShoppingList = old.model?.goodsList ?? [];
-      const banner = await netWorkProvider.getBanner();
+      const banner = await pending.banner;
       if (banner.code === 0) {
         this.activityList = banner.model?.list17 ?? [];
         this.bannerList = banner.model?.list13 ?? [];
@@ -143,7 +154,7 @@ export class ShoppingHomePageProvider extends RefreshLoadProvide {
       }
       const list = goods.model ?? [];
       this.goodsList = page <= 1 ? list : [...this.goodsList, ...list];
-      const own = await netWorkProvider.getThisModel();
+      const own = await pending.own;
       if (own.code === 0) this.homeThisModel = own.model;
       await this._waitRefreshTime();
       this.page = page;
@@ -165,9 +176,17 @@ export class ShoppingHomePageProvider extends RefreshLoadProvide {
     if (elapsed < MIN_FIRST_LOAD_MS) await new Promise((r) => setTimeout(r, MIN_FIRST_LOAD_MS - elapsed));
   }
 
-  /** Every connectivity change reloads a second later. */
+  /**
+   * A connectivity change reloads a second later. The status the service already knows (replayed
+   * at once, or first learnt at start-up) is no change: the page's own first load covers it.
+   */
   _listenNetwork(): void {
+    let first = true;
     this.connectivity = SPNetworkService.listen(() => {
+      if (first) {
+        first = false;
+        return;
+      }
       const timer = setTimeout(() => {
         this.networkTimers.delete(timer);
         void this.refresh();

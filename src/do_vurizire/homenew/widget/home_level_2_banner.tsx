@@ -142,7 +142,14 @@ export async function actionWith(
 }
 
 /** The rounded advert strip; a tap follows the advert's link. */
-export function HomeLevel2Banner({ activityList }: { activityList: readonly ShoppingHomePageNewBannerSubModel[] }) {
+export function HomeLevel2Banner({
+  activityList,
+  eager = false,
+}: {
+  activityList: readonly ShoppingHomePageNewBannerSubModel[];
+  /** Its first picture is part of the first screen. */
+  eager?: boolean;
+}) {
   const context = useBuildContext();
   return (
     <div
@@ -155,6 +162,7 @@ export function HomeLevel2Banner({ activityList }: { activityList: readonly Shop
       }}
     >
       <SPBannerWidget
+        eagerFirst={eager}
         itemCount={activityList.length}
         autoplay={activityList.length >= 2}
         imageUrlAt={(i) => activityList[i]?.imgUrl ?? ''}

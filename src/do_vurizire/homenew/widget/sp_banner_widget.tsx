@@ -65,7 +65,10 @@ export function SPBannerWidget({
   itemCount,
   autoplay,
   onTap,
+  eagerFirst = false,
 }: {
+  /** The first page's picture loads at once (a carousel at the top of the first screen). */
+  eagerFirst?: boolean;
   imageUrlAt: (index: number) => string;
   itemCount: number;
   autoplay: boolean;
@@ -161,7 +164,13 @@ export function SPBannerWidget({
               onTap(item);
             }}
           >
-            <SpNetImage url={imageUrlAt(item)} width="100%" height="100%" placeholder={<Placeholder />} />
+            <SpNetImage
+              url={imageUrlAt(item)}
+              width="100%"
+              height="100%"
+              placeholder={<Placeholder />}
+              eager={eagerFirst && i === position}
+            />
           </button>
         ))}
       </div>
