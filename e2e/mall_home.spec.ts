@@ -134,15 +134,17 @@ test('favourites: listed, one removed by sliding, others in edit mode, the inval
   request,
 }) => {
   const host = await installHost(page, 'ios');
-  await loginAs(page, request, USERS.customer);
+  // The inside buyer: nobody else's test changes this user's favourites.
+  await loginAs(page, request, USERS.inside);
   await page.goto('/');
   await expect(firstCard(page)).toBeVisible();
   await host.sendEvent({ router: '/goodsFavoritesPage', params: {} });
   const rows = page.locator('.favorite-cell');
   await expect(rows).toHaveCount(6);
   await expect(page.locator('.favorite-cell[data-valid="false"]')).toHaveCount(2);
-  // A customer sees only the retail line.
-  await expect(rows.first().locator('[data-tier="B"]')).toHaveCount(0);
+  // The inside flag gives wholesale prices, the retail price beside them.
+  await expect(rows.first().locator('[data-tier="B"]')).toHaveText('批发价 ¥7799.0');
+  await expect(rows.first().locator('[data-tier="C"]')).toHaveText('零售价 ¥7999.0');
 
   // Slide the first row open and remove it.
   const box = await rows.first().boundingBox();
