@@ -353,7 +353,7 @@ onHost('shopping', (app) => {
   app.get('/goods/promotion/list/:page', guard('signed'), (c) => {
     const page = pageNumber(c);
     const id = Number(c.req.query('promotionId'));
-    if (page === undefined || id !== 1) return c.json({ code: 404, message: '活动不存在' });
+    if (page === undefined) return c.json({ code: 400, message: '页码有误' });
     const list = sortGoods(
       GOODS.filter((g) => g.promotionIds.includes(id)),
       c.req.query('sort'),
@@ -490,7 +490,7 @@ onHost('recycle', (app) => {
   app.get('/goods/promotion/list/:page', guard('signed'), (c) => {
     const page = pageNumber(c);
     const id = Number(c.req.query('promotionId'));
-    if (page === undefined || id !== 2) return c.json({ code: 404, message: '活动不存在' });
+    if (page === undefined) return c.json({ code: 400, message: '页码有误' });
     const list = sortGoods(
       OLD_GOODS.filter((g) => g.promotionIds.includes(id)),
       c.req.query('sort'),
