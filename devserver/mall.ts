@@ -1,4 +1,4 @@
-import type { Context } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { Env } from './app';
 import { onHost } from './app';
 import { guard, sessionOf } from './guard';
@@ -344,23 +344,7 @@ onHost('shopping', (app) => {
     return ok(c, pageOf(list, page).map(goodsJson));
   });
 
-  app.get('/goods/promotion/info/:id', guard('signed'), (c) => {
-    const id = Number(c.req.param('id'));
-    const p = PROMOTIONS[id];
-    if (!p || id !== 1) return c.json({ code: 404, message: '活动不存在' });
-    return ok(c, promotionInfo(id, p));
-  });
-  app.get('/goods/promotion/list/:page', guard('signed'), (c) => {
-    const page = pageNumber(c);
-    const id = Number(c.req.query('promotionId'));
-    if (page === undefined) return c.json({ code: 400, message: '页码有误' });
-    const list = sortGoods(
-      GOODS.filter((g) => g.promotionIds.includes(id)),
-      c.req.query('sort'),
-      c.req.query('sortType'),
-    );
-    return ok(c, pageOf(list, page).map(goodsJson));
-  });
+  promotionEndpoints(app, 1, GOODS, goodsJson);
   app.post('/goods/promotion/doorSill/:id', guard('signed'), async (c) => {
     const p = PROMOTIONS[Number(c.req.param('id'))];
     if (!p) return c.json({ code: 404, message: '活动不存在' });
@@ -431,6 +415,31 @@ onHost('shopping', (app) => {
   });
 });
 
+/** One host's promotion endpoints: the info of promotion `id` and the goods of any promotion. */
+function promotionEndpoints<T extends Sortable & { promotionIds: number[] }>(
+  app: Hono<Env>,
+  id: number,
+  goods: T[],
+  toJson: (g: T) => unknown,
+): void {
+  app.get('/goods/promotion/info/:id', guard('signed'), (c) => {
+    const p = PROMOTIONS[id];
+    if (Number(c.req.param('id')) !== id || !p) return c.json({ code: 404, message: '活动不存在' });
+    return ok(c, promotionInfo(id, p));
+  });
+  app.get('/goods/promotion/list/:page', guard('signed'), (c) => {
+    const page = pageNumber(c);
+    if (page === undefined) return c.json({ code: 400, message: '页码有误' });
+    const promotionId = Number(c.req.query('promotionId'));
+    const list = sortGoods(
+      goods.filter((g) => g.promotionIds.includes(promotionId)),
+      c.req.query('sort'),
+      c.req.query('sortType'),
+    );
+    return ok(c, pageOf(list, page).map(toJson));
+  });
+}
+
 function promotionInfo(id: number, p: (typeof PROMOTIONS)[number]) {
   return {
     id,
@@ -481,23 +490,7 @@ onHost('recycle', (app) => {
     const list = OLD_GOODS.filter((g) => word === '' || g.name.includes(word));
     return ok(c, { goodsList: pageOf(list, page).map(oldGoodsJson), isLastPage: page * PAGE_SIZE >= list.length });
   });
-  app.get('/goods/promotion/info/:id', guard('signed'), (c) => {
-    const id = Number(c.req.param('id'));
-    const p = PROMOTIONS[id];
-    if (!p || id !== 2) return c.json({ code: 404, message: '活动不存在' });
-    return ok(c, promotionInfo(id, p));
-  });
-  app.get('/goods/promotion/list/:page', guard('signed'), (c) => {
-    const page = pageNumber(c);
-    const id = Number(c.req.query('promotionId'));
-    if (page === undefined) return c.json({ code: 400, message: '页码有误' });
-    const list = sortGoods(
-      OLD_GOODS.filter((g) => g.promotionIds.includes(id)),
-      c.req.query('sort'),
-      c.req.query('sortType'),
-    );
-    return ok(c, pageOf(list, page).map(oldGoodsJson));
-  });
+  promotionEndpoints(app, 2, OLD_GOODS, oldGoodsJson);
 });
 
 onHost('user', (app) => {

@@ -28,6 +28,9 @@ const measures: Measure[] = [
   },
 ];
 
+/** A phone-sized page, as the app is designed for. */
+const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -79,12 +82,7 @@ async function measureHome(browser: import('@playwright/test').Browser): Promise
   const runs: Record<string, number>[] = [];
   try {
     for (let i = 0; i < HOME_RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await browser.newContext(PHONE);
       const page = await context.newPage();
       if (process.env.BENCH_TRACE) page.on('console', (m) => console.log(m.text()));
       await page.addInitScript(() => {
@@ -178,12 +176,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   let failed = false;
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction(() => document.querySelectorAll('.sp-sliver-row').length >= 2000);

@@ -4,26 +4,26 @@ import { useBuildContext } from '../base/navigator/build_context';
 import { useNotifier, usePageNotifier } from '../base/provide_single_build';
 import { ZUScrollController } from '../controller/zu_scroll_controller';
 import { LoginStatusEvent, ZuEventBus } from '../eventbus/zu_event_bus';
-import { ImgSearchEmpty, ImgSortPrice } from '../homenew/images/home_images';
+import { ImgSearchEmpty } from '../homenew/images/home_images';
+import { GoodsSortHeader } from '../homenew/widget/goods_sort_header';
+import { PagedGoodsList } from '../homenew/widget/paged_goods_list';
 import { ShoppingHomeNewListWidget } from '../homenew/widget/shopping_home_new_list_widget';
 import { SpNetImage } from '../image/sp_net_image';
 import type { UserModel } from '../pages/mine/model/user_model';
 import { UserInfo } from '../pages/mine/service/user_info';
-import { ProviderRefreshList } from '../refreshload/refresh_load_page';
 import { ShoppingCartPage } from '../routers/page_links';
 import { withLoading } from '../service/with_loading';
 import { RefreshApplyGoodsEvent, ShoppingCartDataChangeEvent } from '../shoppingCart/shopping_cart_events';
 import { css } from '../utils/color_ext';
 import { doubleText } from '../utils/double_text';
-import { LoadStatusEmpty, LoadStatusNoNetwork } from '../widgets/load_status_widget';
-import { NoMoreDataFooter, RefreshHeader } from '../widgets/refresh_header_footer/refresh_header_footer';
+import { LoadStatusEmpty } from '../widgets/load_status_widget';
 import { SPText } from '../widgets/sp_text';
 import {
   amountParts,
   lackMoneyOf,
   type PromotionGoodsBaseProvide,
   PromotionGoodsPageProvide,
-  PromotionGoodsPageType,
+  type PromotionGoodsPageType,
   PromotionGoodsPageTypePrice,
 } from './promotion_goods_page_provider';
 import './promotion_goods_page.css';
@@ -38,34 +38,12 @@ function SortHeader({
   onSort: (k: PromotionGoodsPageType) => void;
 }) {
   if (provide.goodsList.length === 0 || !provide.isShowFilter) return null;
-  const tab = (kind: PromotionGoodsPageType, label: string) => (
-    <button
-      type="button"
-      className="promotion-sort-tab"
-      aria-pressed={provide.sortKind === kind}
-      style={{ color: css(provide.sortKind === kind ? ACCENT : 0xff969799) }}
-      onClick={() => onSort(kind)}
-    >
-      {label}
-      {kind === PromotionGoodsPageType.price ? (
-        <ImgSortPrice
-          direction={
-            provide.sortKind !== PromotionGoodsPageType.price
-              ? 'none'
-              : provide.priceOrder === PromotionGoodsPageTypePrice.up
-                ? 'up'
-                : 'down'
-          }
-        />
-      ) : null}
-    </button>
-  );
   return (
-    <div className="promotion-sort" role="group" aria-label="排序">
-      {tab(PromotionGoodsPageType.sale, '销量')}
-      {tab(PromotionGoodsPageType.newshop, '新品')}
-      {tab(PromotionGoodsPageType.price, '价格')}
-    </div>
+    <GoodsSortHeader
+      sort={provide.sortKind}
+      priceUp={provide.priceOrder === PromotionGoodsPageTypePrice.up}
+      onSort={(kind) => onSort(kind as PromotionGoodsPageType)}
+    />
   );
 }
 
@@ -109,16 +87,9 @@ export function PromotionGoodsBody<T extends PromotionGoodsBaseProvide>({
   return (
     <div className="yq-page promotion-page" data-status-bar="dark">
       <div className="promotion-list">
-        <ProviderRefreshList
+        <PagedGoodsList
           provide={provide}
           controller={controller}
-          autoInit={false}
-          header={RefreshHeader()}
-          noMore={(p) => p.noMoreData}
-          noMoreDataFooter={(p) => (p.noMoreData ? NoMoreDataFooter() : undefined)}
-          onLoadMore={(p) => p.loadMore()}
-          onInit={(p) => p.refresh()}
-          noNetwork={<LoadStatusNoNetwork onTap={() => void withLoading(context, 1000, () => provide.refresh())} />}
           emptyWidget={
             <div className="promotion-empty">
               <LoadStatusEmpty image={<ImgSearchEmpty />} hint="搜索不到相关结果" topFlex={1} bottomFlex={1} />

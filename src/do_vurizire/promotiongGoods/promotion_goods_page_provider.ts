@@ -1,7 +1,7 @@
 import { CouponActivityFeeModel } from '../coupon/model/coupon_activity_fee_model';
 import { PushEvent, ZuEventBus } from '../eventbus/zu_event_bus';
 import { ShoppingGoodsList } from '../homenew/model/shopping_goods_list';
-import { PagedGoodsProvide } from '../homenew/provider/paged_goods_provide';
+import { GoodsPriceOrder, GoodsSortKind, PagedGoodsProvide } from '../homenew/provider/paged_goods_provide';
 import { getOrEmpty } from '../homenew/provider/shopping_home_page_provider';
 import { postAndConvertResponseModel } from '../network/network_provider';
 import { ResponseModel } from '../network/response/response_model';
@@ -11,18 +11,7 @@ import { doubleText } from '../utils/double_text';
 import type { ApplyGoods } from '../shoppingCart/shopping_cart_events';
 import { SencondPromotionGoodsInfoModel } from './sencond_promotion_goods_info_model';
 
-export enum PromotionGoodsPageType {
-  sale = 'sale',
-  newshop = 'newshop',
-  price = 'price',
-}
-
-export enum PromotionGoodsPageTypePrice {
-  up = 'up',
-  down = 'down',
-}
-
-const SORT_SENT: Record<PromotionGoodsPageType, string> = { sale: 'sale', newshop: 'new', price: 'price' };
+export { GoodsSortKind as PromotionGoodsPageType, GoodsPriceOrder as PromotionGoodsPageTypePrice };
 
 /** The requests of a promotion's goods, against one host. */
 export function promotionNetwork(base: () => string) {
@@ -52,8 +41,6 @@ type Network = ReturnType<typeof promotionNetwork>;
 
 /** The goods of one promotion, sorted by the chosen tab; the promotion info before every page. */
 export class PromotionGoodsBaseProvide extends PagedGoodsProvide {
-  sortKind = PromotionGoodsPageType.sale;
-  priceOrder: PromotionGoodsPageTypePrice | undefined;
   promotionInfo: SencondPromotionGoodsInfoModel | undefined;
 
   constructor(
@@ -74,11 +61,7 @@ export class PromotionGoodsBaseProvide extends PagedGoodsProvide {
   goodsQuery(): Record<string, unknown> {
     return {
       promotionId: this.promotionId,
-      sort: SORT_SENT[this.sortKind],
-      sortType:
-        this.sortKind === PromotionGoodsPageType.price && this.priceOrder === PromotionGoodsPageTypePrice.up
-          ? 'asc'
-          : 'desc',
+      ...this.sortParams(),
       minPrice: '-1',
       maxPrice: '-1',
     };
@@ -106,18 +89,6 @@ export class PromotionGoodsBaseProvide extends PagedGoodsProvide {
     ZuEventBus.fire(new PushEvent());
     this.page = 1;
     return this.loadData(this.promotionId, { page: 1 });
-  }
-
-  /** The price tab flips the direction on every tap; the first sorts ascending. */
-  chooseSort(kind: PromotionGoodsPageType): void {
-    this.sortKind = kind;
-    if (kind === PromotionGoodsPageType.price) {
-      this.priceOrder =
-        this.priceOrder === PromotionGoodsPageTypePrice.up
-          ? PromotionGoodsPageTypePrice.down
-          : PromotionGoodsPageTypePrice.up;
-    }
-    this.notifyListeners();
   }
 
   get isShowFilter(): boolean {

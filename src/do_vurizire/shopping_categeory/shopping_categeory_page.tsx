@@ -3,45 +3,18 @@ import { Application } from '../application';
 import { useNotifier, usePageNotifier } from '../base/provide_single_build';
 import { ZUScrollController } from '../controller/zu_scroll_controller';
 import { ShoppingCategeoryEvent, ZuEventBus } from '../eventbus/zu_event_bus';
-import { followAppLink, intOf, openWebLink, parseUri } from '../homenew/widget/home_level_2_banner';
+import { CATEGORY_RULES, routeLink } from '../homenew/widget/home_level_2_banner';
 import { HomeSearchAppBar } from '../homenew/widget/home_search_app_bar';
 import { SpNetImage } from '../image/sp_net_image';
 import { MessageCenterPageProvide, MessageCenterReadAllNofiy } from '../message/message_center_page_provide';
-import { ProductionDetailPage } from '../routers/page_links';
 import { SPText } from '../widgets/sp_text';
 import { ShoppingCategeoryTypeSublistThirdTypes } from './shopping_categeory_models';
 import { ShoppingCategeoryPageProvide } from './shopping_categeory_provider';
-import { jumpToGoodsSearch, ShoppingCategeoryAutoSearchType } from './shopping_categeory_search_jump';
 import './shopping_categeory_page.css';
 
 /** The category tab's link router: the app-link router with the tab's own rules. */
 export function actionWithitem(item: ShoppingCategeoryTypeSublistThirdTypes): void {
-  const global = Application.sContext;
-  const url = item.url;
-  switch (item.type) {
-    case 1: {
-      const id = intOf(url);
-      if (id !== undefined) void ProductionDetailPage.jump(global, id);
-      return;
-    }
-    case 2: {
-      if (!url) return;
-      const uri = parseUri(url.trim());
-      if (uri?.protocol === 'app:') followAppLink(uri, global, { memberLinks: false, pidAsAppTypeId: true });
-      else openWebLink(url);
-      return;
-    }
-    case 3:
-      void jumpToGoodsSearch(global, ShoppingCategeoryAutoSearchType.keyword, { keyword: url ?? null });
-      return;
-    case 4:
-      void jumpToGoodsSearch(global, ShoppingCategeoryAutoSearchType.categeory, {
-        keyword: item.name ?? null,
-        appTypeId: item.id === undefined ? null : String(item.id),
-      });
-      return;
-    default:
-  }
+  routeLink(item, Application.sContext, CATEGORY_RULES);
 }
 
 /** The category tab: first-level categories on the left, the chosen one's sub-categories on the right. */

@@ -10,8 +10,9 @@ import {
   ImgSearchEmpty,
   ImgSearchFold,
   ImgSearchHot,
-  ImgSortPrice,
 } from '../homenew/images/home_images';
+import { GoodsSortHeader } from '../homenew/widget/goods_sort_header';
+import { PagedGoodsList } from '../homenew/widget/paged_goods_list';
 import { actionWith } from '../homenew/widget/home_level_2_banner';
 import { ShoppingHomeNewListWidget } from '../homenew/widget/shopping_home_new_list_widget';
 import { ShoppingHomePageNewBannerSubModel } from '../homenew/widget/shopping_home_page_new_banner_model';
@@ -19,20 +20,18 @@ import { SpNetImage } from '../image/sp_net_image';
 import type { LocalHistoryBean } from '../order/model/local_history_bean';
 import type { UserModel } from '../pages/mine/model/user_model';
 import { UserInfo } from '../pages/mine/service/user_info';
-import { ProviderRefreshList } from '../refreshload/refresh_load_page';
 import { SPDialog } from '../service/sp_dialog_service';
 import { withLoading } from '../service/with_loading';
 import { css } from '../utils/color_ext';
 import { SPAlertTipsDialogWidget } from '../widgets/alert_widget/sp_alert';
-import { LoadStatusEmpty, LoadStatusNoNetwork } from '../widgets/load_status_widget';
-import { NoMoreDataFooter, RefreshHeader } from '../widgets/refresh_header_footer/refresh_header_footer';
+import { LoadStatusEmpty } from '../widgets/load_status_widget';
 import { SPText } from '../widgets/sp_text';
 import { SPTextField } from '../widgets/sp_text_field';
 import { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
 import { jumpToGoodsSearch, ShoppingCategeoryAutoSearchType } from './shopping_categeory_search_jump';
 import {
   ShoppingCategeorySearchProvide,
-  ShoppingcategeorySearchTpe,
+  type ShoppingcategeorySearchTpe,
   ShoppingcategeorySearchTypePrice,
 } from './shopping_categeory_search_provider';
 import type { ShoppingHotWordModel } from './shopping_hot_word_model';
@@ -176,34 +175,12 @@ function SortHeader({
   onSort: (kind: ShoppingcategeorySearchTpe) => void;
 }) {
   if (provide.goodsList.length === 0) return null;
-  const tab = (kind: ShoppingcategeorySearchTpe, label: string) => (
-    <button
-      type="button"
-      className="search-sort-tab"
-      aria-pressed={provide.sortKind === kind}
-      style={{ color: css(provide.sortKind === kind ? ACCENT : 0xff969799) }}
-      onClick={() => onSort(kind)}
-    >
-      {label}
-      {kind === ShoppingcategeorySearchTpe.price ? (
-        <ImgSortPrice
-          direction={
-            provide.sortKind !== ShoppingcategeorySearchTpe.price
-              ? 'none'
-              : provide.priceOrder === ShoppingcategeorySearchTypePrice.up
-                ? 'up'
-                : 'down'
-          }
-        />
-      ) : null}
-    </button>
-  );
   return (
-    <div className="search-sort" role="group" aria-label="排序">
-      {tab(ShoppingcategeorySearchTpe.sale, '销量')}
-      {tab(ShoppingcategeorySearchTpe.newshop, '新品')}
-      {tab(ShoppingcategeorySearchTpe.price, '价格')}
-    </div>
+    <GoodsSortHeader
+      sort={provide.sortKind}
+      priceUp={provide.priceOrder === ShoppingcategeorySearchTypePrice.up}
+      onSort={(kind) => onSort(kind as ShoppingcategeorySearchTpe)}
+    />
   );
 }
 
@@ -296,14 +273,7 @@ export function ShoppingCategeorySearchPage(props: ShoppingCategeorySearchPagePr
 
   const sortBy = (kind: ShoppingcategeorySearchTpe) => {
     if (controller.hasClients) controller.scrollToTop({ isAnimation: false });
-    provide.sortKind = kind;
-    if (kind === ShoppingcategeorySearchTpe.price) {
-      provide.priceOrder =
-        provide.priceOrder === ShoppingcategeorySearchTypePrice.up
-          ? ShoppingcategeorySearchTypePrice.down
-          : ShoppingcategeorySearchTypePrice.up;
-    }
-    provide.notifyListeners();
+    provide.chooseSort(kind);
     void withLoading(context, 500, () => provide.searchStr(provide.keyword));
   };
 
@@ -356,16 +326,9 @@ export function ShoppingCategeorySearchPage(props: ShoppingCategeorySearchPagePr
       ) : (
         <div className="search-results">
           <SortHeader provide={provide} onSort={sortBy} />
-          <ProviderRefreshList
+          <PagedGoodsList
             provide={provide}
             controller={controller}
-            autoInit={false}
-            header={RefreshHeader()}
-            noMore={(p) => p.noMoreData}
-            noMoreDataFooter={(p) => (p.noMoreData ? NoMoreDataFooter() : undefined)}
-            onLoadMore={(p) => p.loadMore()}
-            onInit={(p) => p.refresh()}
-            noNetwork={<LoadStatusNoNetwork onTap={() => void withLoading(context, 1000, () => provide.refresh())} />}
             emptyWidget={
               <div className="search-empty">
                 <LoadStatusEmpty image={<ImgSearchEmpty image="images/icon_goods_empty.png" />} hint="" />

@@ -1,7 +1,7 @@
 import { v1 as uuidv1 } from 'uuid';
 import { PushEvent, ZuEventBus } from '../eventbus/zu_event_bus';
 import { ShoppingGoodsList } from '../homenew/model/shopping_goods_list';
-import { PagedGoodsProvide } from '../homenew/provider/paged_goods_provide';
+import { GoodsPriceOrder, GoodsSortKind, PagedGoodsProvide } from '../homenew/provider/paged_goods_provide';
 import { getOrEmpty } from '../homenew/provider/shopping_home_page_provider';
 import { asList, asMap } from '../network/json_reader';
 import { SPEntityFactory } from '../network/sp_entity_factory';
@@ -14,18 +14,8 @@ import { ShoppingCategeoryAutoSearchType } from './shopping_categeory_search_jum
 
 export { ShoppingCategeoryAutoSearchType };
 
-export enum ShoppingcategeorySearchTpe {
-  sale = 'sale',
-  newshop = 'newshop',
-  price = 'price',
-}
+export { GoodsSortKind as ShoppingcategeorySearchTpe, GoodsPriceOrder as ShoppingcategeorySearchTypePrice };
 
-export enum ShoppingcategeorySearchTypePrice {
-  up = 'up',
-  down = 'down',
-}
-
-const SORT_SENT: Record<ShoppingcategeorySearchTpe, string> = { sale: 'sale', newshop: 'new', price: 'price' };
 const MAX_HISTORY = 11;
 
 const shop = (path: string) => `${NetworkHomeService.baseShoppingUrl()}${path}`;
@@ -46,9 +36,8 @@ export class ShoppingCategeorySearchProvide extends PagedGoodsProvide {
   typeId: string | undefined;
   brandId: string | undefined;
   pid: string | undefined;
-  sortKind = ShoppingcategeorySearchTpe.sale;
   autoSearchType = ShoppingCategeoryAutoSearchType.none;
-  priceOrder = ShoppingcategeorySearchTypePrice.up;
+  override priceOrder: GoodsPriceOrder | undefined = GoodsPriceOrder.up;
 
   constructor({
     appTypeId,
@@ -121,11 +110,7 @@ export class ShoppingCategeorySearchProvide extends PagedGoodsProvide {
     query.brandId = this.brandId ?? '0';
     query.typeId = this.typeId ?? '0';
     query.appTypeId = category ? (this.appTypeId ?? '0') : '0';
-    query.sort = SORT_SENT[this.sortKind];
-    query.sortType =
-      this.sortKind === ShoppingcategeorySearchTpe.price && this.priceOrder === ShoppingcategeorySearchTypePrice.up
-        ? 'asc'
-        : 'desc';
+    Object.assign(query, this.sortParams());
     query.pid = this.pid ?? '';
     query.minPrice = '-1';
     query.maxPrice = '-1';

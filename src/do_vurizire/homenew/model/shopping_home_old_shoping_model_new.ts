@@ -1,4 +1,5 @@
-import { asBool, asDouble, asInt, asModelList, asString, type JsonMap } from '../../network/json_reader';
+import { asDouble, asInt, asString, type JsonMap } from '../../network/json_reader';
+import { readGoodsPage, writeGoodsPage } from './shopping_hone_new_model';
 
 const TEXTS = ['typeName', 'version', 'colourName', 'seriesName', 'memory', 'network', 'name', 'modelName'] as const;
 
@@ -44,23 +45,17 @@ export class ShoppingHomeOldShopingModelNewGoodsList {
 
 /** A page of second-hand goods. */
 export class ShoppingHomeOldShopingModelNew {
-  /** Absent when the reply had no "goodsList". */
   goodsList: ShoppingHomeOldShopingModelNewGoodsList[] | undefined;
   isLastPage: boolean | undefined;
 
   static fromJson(json: JsonMap): ShoppingHomeOldShopingModelNew {
-    const m = new ShoppingHomeOldShopingModelNew();
-    if (json.goodsList !== undefined && json.goodsList !== null) {
-      m.goodsList = asModelList(json.goodsList, ShoppingHomeOldShopingModelNewGoodsList.fromJson);
-    }
-    m.isLastPage = asBool(json.isLastPage);
-    return m;
+    return Object.assign(
+      new ShoppingHomeOldShopingModelNew(),
+      readGoodsPage(json, ShoppingHomeOldShopingModelNewGoodsList.fromJson),
+    );
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.goodsList) out.goodsList = this.goodsList.map((g) => g.toJson());
-    out.isLastPage = this.isLastPage ?? null;
-    return out;
+    return writeGoodsPage(this.goodsList, this.isLastPage);
   }
 }

@@ -1,25 +1,35 @@
 import { asBool, asModelList, type JsonMap } from '../../network/json_reader';
 import { ShoppingGoodsList } from './shopping_goods_list';
 
+/** The members of a page of goods: "goodsList" (absent when the reply had none) and "isLastPage". */
+export function readGoodsPage<T>(json: JsonMap, item: (json: JsonMap) => T): { goodsList?: T[]; isLastPage?: boolean } {
+  return {
+    goodsList: json.goodsList !== undefined && json.goodsList !== null ? asModelList(json.goodsList, item) : undefined,
+    isLastPage: asBool(json.isLastPage),
+  };
+}
+
+/** Writes "goodsList" only when there is one, then "isLastPage". */
+export function writeGoodsPage<T extends { toJson(): JsonMap }>(
+  goodsList: T[] | undefined,
+  isLastPage: boolean | undefined,
+): JsonMap {
+  const out: JsonMap = {};
+  if (goodsList) out.goodsList = goodsList.map((g) => g.toJson());
+  out.isLastPage = isLastPage ?? null;
+  return out;
+}
+
 /** A page of goods cards. */
 export class ShoppingHoneNewModel {
-  /** Absent when the reply had no "goodsList". */
   goodsList: ShoppingGoodsList[] | undefined;
   isLastPage: boolean | undefined;
 
   static fromJson(json: JsonMap): ShoppingHoneNewModel {
-    const m = new ShoppingHoneNewModel();
-    if (json.goodsList !== undefined && json.goodsList !== null) {
-      m.goodsList = asModelList(json.goodsList, ShoppingGoodsList.fromJson);
-    }
-    m.isLastPage = asBool(json.isLastPage);
-    return m;
+    return Object.assign(new ShoppingHoneNewModel(), readGoodsPage(json, ShoppingGoodsList.fromJson));
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    if (this.goodsList) out.goodsList = this.goodsList.map((g) => g.toJson());
-    out.isLastPage = this.isLastPage ?? null;
-    return out;
+    return writeGoodsPage(this.goodsList, this.isLastPage);
   }
 }

@@ -5,6 +5,20 @@ import type { ShoppingGoodsList } from '../model/shopping_goods_list';
 
 const MIN_FIRST_PAGE_MS = 380;
 
+/** The sorts of a goods list. */
+export enum GoodsSortKind {
+  sale = 'sale',
+  newshop = 'newshop',
+  price = 'price',
+}
+
+export enum GoodsPriceOrder {
+  up = 'up',
+  down = 'down',
+}
+
+const SORT_SENT: Record<GoodsSortKind, string> = { sale: 'sale', newshop: 'new', price: 'price' };
+
 /**
  * A goods list paged by the page number in the request path, ending at the first page without
  * goods. Page 1 starts over: paging resumes, and replies of earlier pages or searches still on
@@ -17,7 +31,24 @@ export abstract class PagedGoodsProvide extends RefreshLoadProvide {
   /** A page came back without goods. */
   noMoreData = false;
   startTime = 0;
+  sortKind = GoodsSortKind.sale;
+  priceOrder: GoodsPriceOrder | undefined;
   private generation = 0;
+
+  /** The price tab flips the direction on every tap, also when coming from another tab. */
+  chooseSort(kind: GoodsSortKind): void {
+    this.sortKind = kind;
+    if (kind === GoodsSortKind.price) {
+      this.priceOrder = this.priceOrder === GoodsPriceOrder.up ? GoodsPriceOrder.down : GoodsPriceOrder.up;
+    }
+    this.notifyListeners();
+  }
+
+  /** "sort", and "sortType": "asc" only for the price sort going up. */
+  sortParams(): { sort: string; sortType: string } {
+    const up = this.sortKind === GoodsSortKind.price && this.priceOrder === GoodsPriceOrder.up;
+    return { sort: SORT_SENT[this.sortKind], sortType: up ? 'asc' : 'desc' };
+  }
 
   /** Requests one page of the current list. */
   protected abstract requestPage(page: number): Promise<ResponseModel<ShoppingGoodsList[]>>;

@@ -45,9 +45,20 @@ export interface LinkRules {
   memberLinks: boolean;
   /** "pj_goods_by_pid" sends its "pid" as the category id. */
   pidAsAppTypeId: boolean;
+  /** A category link searches the item's name (as it is) and its id, not its url. */
+  categoryById: boolean;
 }
 
-const HOME_RULES: LinkRules = { memberLinks: true, pidAsAppTypeId: false };
+const HOME_RULES: LinkRules = { memberLinks: true, pidAsAppTypeId: false, categoryById: false };
+export const CATEGORY_RULES: LinkRules = { memberLinks: false, pidAsAppTypeId: true, categoryById: true };
+
+/** What the router reads of a link item. */
+export interface LinkItem {
+  id?: number;
+  type?: number;
+  url?: string;
+  name?: string;
+}
 
 /** An in-app link "app://host?…": opens the page the host names. */
 export function followAppLink(uri: URL, context: BuildContext | undefined, rules: LinkRules = HOME_RULES): void {
@@ -109,10 +120,7 @@ export function openWebLink(url: string | undefined): void {
  * The app-link router of adverts, icons and hot words: a goods detail, an in-app link, a web
  * page or a goods search, by the item's `type`. A link it cannot follow opens nothing.
  */
-export async function actionWith(
-  item: ShoppingHomePageNewBannerSubModel,
-  context: BuildContext | undefined,
-): Promise<void> {
+export function routeLink(item: LinkItem, context: BuildContext | undefined, rules: LinkRules = HOME_RULES): void {
   const url = item.url;
   const global = Application.sContext;
   switch (item.type) {
@@ -124,7 +132,7 @@ export async function actionWith(
     case 2: {
       if (!url) return;
       const uri = parseUri(url.trim());
-      if (uri?.protocol === 'app:') followAppLink(uri, context);
+      if (uri?.protocol === 'app:') followAppLink(uri, context, rules);
       else openWebLink(url);
       return;
     }
@@ -132,13 +140,22 @@ export async function actionWith(
       void jumpToGoodsSearch(global, ShoppingCategeoryAutoSearchType.keyword, { keyword: url ?? null });
       return;
     case 4:
-      void jumpToGoodsSearch(global, ShoppingCategeoryAutoSearchType.categeory, {
-        keyword: item.name || '-',
-        appTypeId: url ?? null,
-      });
+      void jumpToGoodsSearch(
+        global,
+        ShoppingCategeoryAutoSearchType.categeory,
+        rules.categoryById
+          ? { keyword: item.name ?? null, appTypeId: item.id === undefined ? null : String(item.id) }
+          : { keyword: item.name || '-', appTypeId: url ?? null },
+      );
       return;
     default:
   }
+}
+
+/** Resolves once the navigation has been started. */
+export function actionWith(item: ShoppingHomePageNewBannerSubModel, context: BuildContext | undefined): Promise<void> {
+  routeLink(item, context);
+  return Promise.resolve();
 }
 
 /** The rounded advert strip; a tap follows the advert's link. */
