@@ -492,7 +492,3 @@ onHost('recycle', (app) => {
   });
   promotionEndpoints(app, 2, OLD_GOODS, oldGoodsJson);
 });
-
-onHost('user', (app) => {
-  app.get('/msg/read', guard('shopMember'), (c) => ok(c, { type00: 2, type01: 1, unReadCount: 3 }));
-});

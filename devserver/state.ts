@@ -1,3 +1,4 @@
+import { createMineState, type MineDevState } from './mine_state';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
 import type { DevFavourite } from './mall';
@@ -14,15 +15,19 @@ export interface DevState {
   favourites: Map<string, DevFavourite[]>;
   nextFavouriteId: number;
   cartAdds: { userId: string; goodsId: number; num: number }[];
+  /** The mine tab's store records and the messages. */
+  mine: MineDevState;
 }
 
 export function createState(): DevState {
+  const users = seedUsers();
   return {
     startedAt: Date.now(),
     sessions: new SessionStore(),
     activations: new Set(),
     uploads: [],
-    users: seedUsers(),
+    users,
+    mine: createMineState(users),
     favourites: new Map(),
     nextFavouriteId: 9100,
     cartAdds: [],

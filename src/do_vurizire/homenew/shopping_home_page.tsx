@@ -6,13 +6,15 @@ import { ZUScrollController } from '../controller/zu_scroll_controller';
 import {
   LifeCycleEvent,
   LoginStatusEvent,
+  MessageCenterReadAllNofiy,
   ShoppingHomeEvent,
   ShowActivityEnterEvent,
   ZuEventBus,
 } from '../eventbus/zu_event_bus';
 import { RecycleHomePageDataChangedEvent } from '../home/model/home_recycle_models';
 import { SpNetImage } from '../image/sp_net_image';
-import { MessageCenterPageProvide, MessageCenterReadAllNofiy } from '../message/message_center_page_provide';
+import { MessageType } from '../message/model/message_center_model';
+import { MessageCenterPageProvide } from '../message/provide/message_center_page_provide';
 import type { UserModel } from '../pages/mine/model/user_model';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { ProviderRefreshList } from '../refreshload/refresh_load_page';
@@ -207,7 +209,7 @@ function HomeContent({ provider, userModel }: { provider: ShoppingHomePageProvid
 export function ShoppingHomePage() {
   const context = useBuildContext();
   const provider = usePageNotifier(() => new ShoppingHomePageProvider());
-  const messageProvide = usePageNotifier(() => new MessageCenterPageProvide(0));
+  const messageProvide = usePageNotifier(() => new MessageCenterPageProvide(MessageType.system));
   const [controller] = useState(() => new ZUScrollController(0.001));
   const [userModel, setUserModel] = useState<UserModel | undefined>(undefined);
   useNotifier(provider);

@@ -60,10 +60,6 @@ export const MyStorePage = {
   jump: (context: BuildContext | undefined) => pushForMember(context, Routes.storePage),
 };
 
-export const MessageCenterPage = {
-  jump: (context: BuildContext | undefined) => pushForMember(context, Routes.messageCenterPage),
-};
-
 export const ShoppingCartPage = {
   jump(context: BuildContext | undefined, { tabIndex = 0 } = {}) {
     return Routes.push(context, Routes.shoppingCartPage, { params: { tabIndex } });

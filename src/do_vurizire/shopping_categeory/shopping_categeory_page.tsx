@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { Application } from '../application';
 import { useNotifier, usePageNotifier } from '../base/provide_single_build';
 import { ZUScrollController } from '../controller/zu_scroll_controller';
-import { ShoppingCategeoryEvent, ZuEventBus } from '../eventbus/zu_event_bus';
+import { MessageCenterReadAllNofiy, ShoppingCategeoryEvent, ZuEventBus } from '../eventbus/zu_event_bus';
 import { CATEGORY_RULES, routeLink } from '../homenew/widget/home_level_2_banner';
 import { HomeSearchAppBar } from '../homenew/widget/home_search_app_bar';
 import { SpNetImage } from '../image/sp_net_image';
-import { MessageCenterPageProvide, MessageCenterReadAllNofiy } from '../message/message_center_page_provide';
+import { MessageType } from '../message/model/message_center_model';
+import { MessageCenterPageProvide } from '../message/provide/message_center_page_provide';
 import { SPText } from '../widgets/sp_text';
 import { ShoppingCategeoryTypeSublistThirdTypes } from './shopping_categeory_models';
 import { ShoppingCategeoryPageProvide } from './shopping_categeory_provider';
@@ -20,7 +21,7 @@ export function actionWithitem(item: ShoppingCategeoryTypeSublistThirdTypes): vo
 /** The category tab: first-level categories on the left, the chosen one's sub-categories on the right. */
 export function ShoppingCategeoryPage({ initIndex }: { initIndex: number }) {
   const provide = usePageNotifier(() => new ShoppingCategeoryPageProvide(initIndex));
-  const messageProvide = usePageNotifier(() => new MessageCenterPageProvide(0));
+  const messageProvide = usePageNotifier(() => new MessageCenterPageProvide(MessageType.system));
   const [controller] = useState(() => new ZUScrollController());
   useNotifier(provide);
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { useNotifier } from '../../base/provide_single_build';
-import { MessageBubbleWidget } from '../../message/message_bubble_widget';
-import type { MessageCenterPageProvide } from '../../message/message_center_page_provide';
-import { MessageCenterPage } from '../../routers/page_links';
+import { MessageJump } from '../../message/message_jump';
+import type { MessageCenterPageProvide } from '../../message/provide/message_center_page_provide';
+import { MessageBubbleWidget } from '../../message/widgets/message_bubble_widget';
 import {
   jumpToGoodsSearch,
   ShoppingCategeoryAutoSearchType,
@@ -129,7 +129,7 @@ export function HomeSearchAppBar({
         type="button"
         className="home-message-button"
         aria-label="消息中心"
-        onClick={() => void MessageCenterPage.jump(context)}
+        onClick={() => void MessageJump.center(context)}
       >
         <ImgMessageCenter />
         <span className="home-message-bubble">
