@@ -9,6 +9,7 @@ import {
   MessageCenterReadAllNofiy,
   ShoppingHomeEvent,
   ShowActivityEnterEvent,
+  UserRefreshEvent,
   ZuEventBus,
 } from '../eventbus/zu_event_bus';
 import { RecycleHomePageDataChangedEvent } from '../home/model/home_recycle_models';
@@ -244,6 +245,8 @@ export function ShoppingHomePage() {
       ZuEventBus.on(RecycleHomePageDataChangedEvent, () => void provider.refresh()),
       ZuEventBus.on(MessageCenterReadAllNofiy, () => void messageProvide.loadMessageCount()),
       ZuEventBus.on(LifeCycleEvent, () => void provider.refresh()),
+      // The user's data changed (or the remote configuration arrived): the tier and the cards follow.
+      ZuEventBus.on(UserRefreshEvent, () => void readUser()),
     ];
     void messageProvide.loadMessageCount();
     void registerAlibaba();

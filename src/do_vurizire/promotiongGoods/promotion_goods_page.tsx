@@ -9,8 +9,7 @@ import { GoodsSortHeader } from '../homenew/widget/goods_sort_header';
 import { PagedGoodsList } from '../homenew/widget/paged_goods_list';
 import { ShoppingHomeNewListWidget } from '../homenew/widget/shopping_home_new_list_widget';
 import { SpNetImage } from '../image/sp_net_image';
-import type { UserModel } from '../pages/mine/model/user_model';
-import { UserInfo } from '../pages/mine/service/user_info';
+import { useStoredUser } from '../homenew/model/use_stored_user';
 import { ShoppingCartPage } from '../routers/page_links';
 import { withLoading } from '../service/with_loading';
 import { RefreshApplyGoodsEvent, ShoppingCartDataChangeEvent } from '../shoppingCart/shopping_cart_events';
@@ -63,17 +62,12 @@ export function PromotionGoodsBody<T extends PromotionGoodsBaseProvide>({
   const context = useBuildContext();
   useNotifier(provide);
   const [controller] = useState(() => new ZUScrollController());
-  const [userModel, setUserModel] = useState<UserModel | undefined>(undefined);
+  const userModel = useStoredUser();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's subscriptions are made once
   useEffect(() => {
-    let live = true;
-    void UserInfo.get()
-      .getUserModel()
-      .then((u) => live && setUserModel(u));
     const subs = [...(subscribe?.() ?? []), ZuEventBus.on(LoginStatusEvent, () => void provide.refresh())];
     return () => {
-      live = false;
       for (const s of subs) s.cancel();
     };
   }, [provide]);

@@ -18,8 +18,7 @@ import { ShoppingHomeNewListWidget } from '../homenew/widget/shopping_home_new_l
 import { ShoppingHomePageNewBannerSubModel } from '../homenew/widget/shopping_home_page_new_banner_model';
 import { SpNetImage } from '../image/sp_net_image';
 import type { LocalHistoryBean } from '../order/model/local_history_bean';
-import type { UserModel } from '../pages/mine/model/user_model';
-import { UserInfo } from '../pages/mine/service/user_info';
+import { useStoredUser } from '../homenew/model/use_stored_user';
 import { SPDialog } from '../service/sp_dialog_service';
 import { withLoading } from '../service/with_loading';
 import { css } from '../utils/color_ext';
@@ -212,22 +211,15 @@ export function ShoppingCategeorySearchPage(props: ShoppingCategeorySearchPagePr
   const [text] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
   const [controller] = useState(() => new ZUScrollController());
-  const [userModel, setUserModel] = useState<UserModel | undefined>(undefined);
+  const userModel = useStoredUser();
   const [isSearched, setSearched] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const firstBuild = useRef(true);
   const category = props.searchType === ShoppingCategeoryAutoSearchType.categeory;
 
   useEffect(() => {
-    let live = true;
-    void UserInfo.get()
-      .getUserModel()
-      .then((u) => live && setUserModel(u));
     const login = ZuEventBus.on(LoginStatusEvent, () => void provide.refresh());
-    return () => {
-      live = false;
-      login.cancel();
-    };
+    return () => login.cancel();
   }, [provide]);
 
   // The start action, once, shortly after the page is first drawn.
