@@ -2,4 +2,5 @@
 import './foundation';
 import './dev_login';
 import './login_centre';
+import './mall';
 import './mine';

@@ -2,6 +2,7 @@ import { createLoginCentreState, type LoginCentreState } from './login_centre_st
 import { createMineState, type MineDevState } from './mine_state';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
+import type { DevFavourite } from './mall';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
 export interface DevState {
@@ -15,6 +16,10 @@ export interface DevState {
   /** Cart lines kept for a device before login, and each user's cart. */
   guestCarts: Map<string, unknown[]>;
   userCarts: Map<string, unknown[]>;
+  /** Favourites by user id, seeded on first access. */
+  favourites: Map<string, DevFavourite[]>;
+  nextFavouriteId: number;
+  cartAdds: { userId: string; goodsId: number; num: number }[];
   /** The mine tab's store records and the messages. */
   mine: MineDevState;
 }
@@ -31,5 +36,8 @@ export function createState(): DevState {
     loginCentre: createLoginCentreState(),
     guestCarts: new Map(),
     userCarts: new Map(),
+    favourites: new Map(),
+    nextFavouriteId: 9100,
+    cartAdds: [],
   };
 }

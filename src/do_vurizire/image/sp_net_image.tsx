@@ -18,6 +18,7 @@ export function SpNetImage({
   style,
   alt = '',
   keep = true,
+  eager = false,
 }: {
   url: string | null | undefined;
   fit?: CSSProperties['objectFit'];
@@ -29,6 +30,8 @@ export function SpNetImage({
   alt?: string;
   /** False for one-time pictures (a picture code): no copy is kept, none is fetched again. */
   keep?: boolean;
+  /** Load at once and early: for a picture the first screen shows large. */
+  eager?: boolean;
 }) {
   const [state, setState] = useState<LoadState>('loading');
   const [kept, setKept] = useState<string | null>(null);
@@ -64,7 +67,8 @@ export function SpNetImage({
         <img
           src={kept ?? url}
           alt={alt}
-          loading="lazy"
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : undefined}
           decoding="async"
           style={{ objectFit: fit, opacity: state === 'completed' ? 1 : 0 }}
           onLoad={() => {

@@ -1,6 +1,5 @@
-import { type ComponentType, Suspense, useEffect } from 'react';
-import { useBuildContext } from '../base/navigator/build_context';
-import { PrivateAgreementDialog } from './mine/widgets/private_agreement_dialog';
+import { type ComponentType, Suspense } from 'react';
+import { ShoppingHomePage } from '../homenew/shopping_home_page';
 import { TabIconClass, TabIconHome, TabIconMine, TabIconShopping } from '../images/tab_icons';
 import { lazyPage } from '../routers/lazy_page';
 import { u } from '../utils/ui_util';
@@ -18,25 +17,29 @@ function TabTitlePage({ title }: { title: string }) {
   );
 }
 
-/** The home tab asks for the consent on its first build, before anything uses device identifiers. */
-function HomeTabStandIn() {
-  const context = useBuildContext();
-  useEffect(() => {
-    void PrivateAgreementDialog.showIfNeeded(context);
-  }, [context]);
-  return <TabTitlePage title="首页" />;
-}
-
 export interface IndexTab {
   label: string;
   Icon: ComponentType<{ selected: boolean }>;
   Page: ComponentType;
 }
 
+const ShoppingCategeoryPage = lazyPage<{ initIndex: number }, 'ShoppingCategeoryPage'>(
+  () => import('../shopping_categeory/shopping_categeory_page'),
+  'ShoppingCategeoryPage',
+);
+
+function CategoryTab() {
+  return (
+    <Suspense fallback={<div className="yq-page" />}>
+      <ShoppingCategeoryPage initIndex={0} />
+    </Suspense>
+  );
+}
+
 /** The four tabs in bar order. */
 export const indexTabs: IndexTab[] = [
-  { label: '首页', Icon: TabIconHome, Page: HomeTabStandIn },
-  { label: '分类', Icon: TabIconClass, Page: () => <TabTitlePage title="分类" /> },
+  { label: '首页', Icon: TabIconHome, Page: ShoppingHomePage },
+  { label: '分类', Icon: TabIconClass, Page: CategoryTab },
   { label: '购物车', Icon: TabIconShopping, Page: () => <TabTitlePage title="购物车" /> },
   {
     label: '我的',
