@@ -362,6 +362,16 @@ onHost('shopping', (app) => {
     });
   });
 
+  // Development only: a user's favourites back to the seeded ones, so a test can be run again.
+  app.post('/dev/favourites/reset', async (c) => {
+    const { phone } = (await c.req.json().catch(() => ({}))) as { phone?: string };
+    const state = c.get('state');
+    const user = state.users.find((u) => u.phone === phone);
+    if (!user) return c.json({ code: 404, message: '没有这个用户' });
+    state.favourites.delete(String(user.userId));
+    return ok(c, {});
+  });
+
   app.get('/goods/collection/list', guard('shopMember'), (c) => {
     const list = favouritesOf(c.get('state'), sessionOf(c).userId);
     return ok(c, { collectionList: list.map(favouriteJson), isLastPage: true });

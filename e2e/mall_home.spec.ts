@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { installHost } from './support/host';
-import { consentGiven, loginAs, USERS } from './support/session';
+import { consentGiven, loginAs, resetFavourites, USERS } from './support/session';
 
 /** A finger drag from `fromX` to `toX` at height `y`. */
 async function swipeLeft(page: Page, fromX: number, toX: number, y: number): Promise<void> {
@@ -139,6 +139,7 @@ test('favourites: listed, one removed by sliding, others in edit mode, the inval
 }) => {
   const host = await installHost(page, 'ios');
   // The inside buyer: nobody else's test changes this user's favourites.
+  await resetFavourites(request, USERS.inside);
   await loginAs(page, request, USERS.inside);
   await page.goto('/');
   await expect(firstCard(page)).toBeVisible();

@@ -39,3 +39,9 @@ export async function resetMessages(request: APIRequestContext, phone: string): 
   const reply = await request.post('/api/user/dev/messages/reset', { data: { phone } });
   if (((await reply.json()) as { code: number }).code !== 0) throw new Error(`no seeded user ${phone}`);
 }
+
+/** Gives a seeded user its seeded favourites again. */
+export async function resetFavourites(request: APIRequestContext, phone: string): Promise<void> {
+  const reply = await request.post('/api/shop/dev/favourites/reset', { data: { phone } });
+  if (((await reply.json()) as { code: number }).code !== 0) throw new Error(`no seeded user ${phone}`);
+}
