@@ -1,3 +1,4 @@
 // Each feature's endpoints register themselves on import.
 import './foundation';
 import './dev_login';
+import './account';

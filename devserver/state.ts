@@ -1,3 +1,4 @@
+import type { DevAddress } from './account';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
 
@@ -9,6 +10,9 @@ export interface DevState {
   activations: Set<string>;
   uploads: { name: string; type: string; bytes: ArrayBuffer; userId: string }[];
   users: DevUser[];
+  /** Receiver addresses of every user, in the order they were added. */
+  addresses: DevAddress[];
+  nextAddressId: number;
 }
 
 export function createState(): DevState {
@@ -18,5 +22,7 @@ export function createState(): DevState {
     activations: new Set(),
     uploads: [],
     users: seedUsers(),
+    addresses: [],
+    nextAddressId: 1001,
   };
 }

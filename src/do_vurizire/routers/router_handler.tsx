@@ -5,6 +5,8 @@ import { EmptyPage, ErrorInfoPage } from './fallback_pages';
 import { IndexPage } from '../pages/index_page';
 import { Handler } from './util/path_router';
 import type { QueryMap } from './util/route_query';
+import { lazyPage } from './lazy_page';
+import { RouteParam } from './util/route_params';
 
 const GUARD_MESSAGE = '参数为空 orderListPageHandler';
 const PARAM_ERROR_MESSAGE = '页面参数有误';
@@ -29,10 +31,38 @@ export function handler(body: HandlerBody, options: { guarded?: boolean } = {}):
 
 export const emptyPageHandler = handler(() => <EmptyPage />);
 
+// Account pages.
+const SelectedReceiverAddressPage = lazyPage(
+  () => import('../address/page/selected_receiver_address_page'),
+  'SelectedReceiverAddressPage',
+);
+const AddAddressPage = lazyPage(() => import('../address/page/add_address_page'), 'AddAddressPage');
+const UserInfoPage = lazyPage(() => import('../pages/mine/user_info_page'), 'UserInfoPage');
+const EditNickNamePage = lazyPage<{ nick: string | undefined }, 'EditNickNameRoutePage'>(
+  () => import('../pages/mine/edit_nick_name_page'),
+  'EditNickNameRoutePage',
+);
+
+export const selectedReceiverAddressHandler = handler((params) => (
+  <SelectedReceiverAddressPage
+    isSelected={RouteParam.flag(params, 'isSelected') ?? false}
+    addressId={RouteParam.intStrict(params, 'addressId') ?? 0}
+  />
+));
+export const addAddressPageHandler = handler((params) => <AddAddressPage data={RouteParam.text(params, 'data')} />);
+export const userInfoPageHandler = handler(() => <UserInfoPage />);
+export const editNickPageHandler = handler((params) => <EditNickNamePage nick={RouteParam.text(params, 'nick')} />, {
+  guarded: true,
+});
+
 /** The route table, in registration order. Each feature adds the rows of the pages it has. */
 export function routeTable(): [string, Handler][] {
   return [
     ['/empty', emptyPageHandler],
     ['/index', handler(() => <IndexPage />)],
+    ['/SelectedReceiverAddressPage', selectedReceiverAddressHandler],
+    ['/AddAddressPage', addAddressPageHandler],
+    ['/UserInfoPage', userInfoPageHandler],
+    ['/EditNickPage', editNickPageHandler],
   ];
 }
