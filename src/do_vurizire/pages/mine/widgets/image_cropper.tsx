@@ -26,7 +26,7 @@ export function clampView(view: CropView, frame: number, width: number, height: 
 
 /** The square of the image, in its own pixels, that the frame shows. */
 export function cropRect(view: CropView, frame: number): { sx: number; sy: number; side: number } {
-  return { sx: -view.x / view.scale, sy: -view.y / view.scale, side: frame / view.scale };
+  return { sx: (0 - view.x) / view.scale, sy: (0 - view.y) / view.scale, side: frame / view.scale };
 }
 
 /** The frame's side on screen: the layer's width less a margin, and never taller than it. */
