@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAreaTable } from '../../scripts/area_table';
 import { UserModel } from '../do_vurizire/pages/mine/model/user_model';
-import { mountAccountBackend } from '../test/account_fixture';
+import { mountAccountBackend } from '../test/account_backend';
 import { cutTree, loadAreaTree, pathToCode } from './area_tree';
 
 const table = buildAreaTable();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevAddress } from '../../../devserver/account';
-import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../test/account_fixture';
+import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../test/account_backend';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from '../routers/routes';
 import { SPToast } from '../utils/sp_toast';

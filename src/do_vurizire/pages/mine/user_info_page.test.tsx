@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../../test/account_fixture';
+import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../../test/account_backend';
 import { SPNetworkService, SPNetworkStatus } from '../../provide/sp_network_provide';
 import { Routes } from '../../routers/routes';
 import { SPToast } from '../../utils/sp_toast';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SPDialog } from '../../../service/sp_dialog_service';
-import { renderNavigator, settle } from '../../../../test/account_fixture';
+import { renderNavigator, settle } from '../../../../test/account_backend';
 import { DatePickerState, DatePickerType, DatePickerWidget } from './birth_day_picker_widget';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
