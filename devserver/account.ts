@@ -3,7 +3,7 @@ import type { Env } from './app';
 import { onHost } from './app';
 import { guard, sessionOf } from './guard';
 import { HOSTS } from './hosts';
-import type { DevUser } from './users';
+import { type DevUser, seedUsers } from './users';
 
 /** One receiver address as the user centre keeps it. */
 export interface DevAddress {
@@ -193,22 +193,7 @@ onHost('login', (app) => {
     const state = c.get('state');
     const userId = 20001 + state.users.filter((u) => u.userId > 20000).length;
     const phone = `139${String(userId).padStart(8, '0')}`;
-    state.users.push({
-      userId,
-      phone,
-      password: 'abc12345',
-      nickName: `新用户${userId}`,
-      headFace: '',
-      sex: 0,
-      birthday: 0,
-      city: 0,
-      userType: 1,
-      insideFlag: 0,
-      storeName: '',
-      weixin: '',
-      weixinNickname: '',
-      hasPassword: 1,
-    });
+    state.users.push({ ...seedUsers()[0], userId, phone, nickName: `新用户${userId}`, sex: 0, birthday: 0 });
     return c.json(ok({ phone }));
   });
 });

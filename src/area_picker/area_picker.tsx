@@ -5,8 +5,7 @@ import { type BuildContext, useBuildContext } from '../do_vurizire/base/navigato
 import { closeOwnLayer } from '../do_vurizire/service/dialog_layer';
 import { SPDialog } from '../do_vurizire/service/sp_dialog_service';
 import { SPToast } from '../do_vurizire/utils/sp_toast';
-import { SPButton } from '../do_vurizire/widgets/sp_button';
-import { SPText } from '../do_vurizire/widgets/sp_text';
+import { PickerButtonBar } from '../do_vurizire/widgets/picker_button_bar';
 import { AreaResult } from './area_result';
 import { type AreaNode, cutTree, loadAreaTree, nodesOfValues, pathToCode } from './area_tree';
 import './area_picker.css';
@@ -17,14 +16,10 @@ function RegionWheels({ options, initial }: { options: AreaNode[]; initial: stri
   const [value, setValue] = useState<PickerValue[]>(initial);
   return (
     <div className="area-picker" role="dialog" aria-label="选择地区">
-      <div className="area-picker-buttons">
-        <SPButton padding="0 16px" onPressed={() => closeOwnLayer(context)}>
-          <SPText title="取消" fontSize={14} color={0xff333333} />
-        </SPButton>
-        <SPButton padding="0 16px" onPressed={() => closeOwnLayer(context, nodesOfValues(options, value))}>
-          <SPText title="确定" fontSize={14} color={0xfffe0c05} />
-        </SPButton>
-      </div>
+      <PickerButtonBar
+        onCancel={() => closeOwnLayer(context)}
+        onConfirm={() => closeOwnLayer(context, nodesOfValues(options, value))}
+      />
       <CascadePickerView
         className="area-picker-wheels"
         options={options}

@@ -6,18 +6,13 @@ import { ImgRecycleAddressMark } from '../../images/account_images';
 import { closeOwnLayer } from '../../service/dialog_layer';
 import { fromBottom, SPDialog } from '../../service/sp_dialog_service';
 import { SPDeviceUtil } from '../../utils/sp_device_util';
-import { SPToast } from '../../utils/sp_toast';
 import { SPInkWell } from '../../widgets/sp_ink_well';
-import { AddressModel } from '../model/address_model';
-import { ADDRESS_LIMIT_TEXT, SelectedReceiverAddressProvider } from '../provider/selected_receiver_address_provider';
-import { AddAddressButton, AddressEmpty, AddressRow } from '../widgets/address_row';
-import { AddAddressPage } from './add_address_page';
+import { SelectedReceiverAddressProvider } from '../provider/selected_receiver_address_provider';
+import { AddressListBody } from '../widgets/address_list';
 import type { AddressResult } from './selected_receiver_address_page';
 
 function Sheet({ provider, addressId }: { provider: SelectedReceiverAddressProvider; addressId: number }) {
   const context = useBuildContext();
-  const reload = () => void provider.getData();
-  const list = provider.addressList;
   const bottom = SPDeviceUtil.share.padding.bottom;
   return (
     <div className="address-sheet-body" role="dialog" aria-label="选择地址">
@@ -27,35 +22,15 @@ function Sheet({ provider, addressId }: { provider: SelectedReceiverAddressProvi
           <ImgClose />
         </SPInkWell>
       </div>
-      {list.length === 0 ? (
-        provider.loaded ? (
-          <AddressEmpty />
-        ) : (
-          <div className="address-list" />
-        )
-      ) : (
-        <div className="address-list">
-          {list.map((address, i) => (
-            <AddressRow
-              key={address.id ?? `i${i}`}
-              address={address}
-              leading={
-                <span className="address-row-mark">
-                  <ImgRecycleAddressMark chosen={address.id === addressId} />
-                </span>
-              }
-              onTap={() => closeOwnLayer(context, address.toResult())}
-              onEdit={() => void AddAddressPage.jump(context, address, { finished: reload })}
-              onDelete={() => void provider.removeData(context, address)}
-            />
-          ))}
-        </div>
-      )}
-      <AddAddressButton
-        onTap={() => {
-          if (provider.isFull) SPToast.showToast(ADDRESS_LIMIT_TEXT);
-          else void AddAddressPage.jump(context, new AddressModel(), { finished: reload });
-        }}
+      <AddressListBody
+        provider={provider}
+        leading={(address) => (
+          <span className="address-row-mark">
+            <ImgRecycleAddressMark chosen={address.id === addressId} />
+          </span>
+        )}
+        onTap={(address) => closeOwnLayer(context, address.toResult())}
+        finished={() => void provider.getData()}
       />
       <div className="address-sheet-gap" style={{ height: bottom > 0 ? bottom : 20 }} />
     </div>

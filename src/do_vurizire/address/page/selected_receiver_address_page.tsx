@@ -7,12 +7,9 @@ import { ProvideSingleBuild, usePageNotifier } from '../../base/provide_single_b
 import { ImgAddressMark } from '../../images/account_images';
 import { UserInfo } from '../../pages/mine/service/user_info';
 import { Routes } from '../../routers/routes';
-import { SPToast } from '../../utils/sp_toast';
 import { SPInkWell } from '../../widgets/sp_ink_well';
-import { AddressModel } from '../model/address_model';
-import { ADDRESS_LIMIT_TEXT, SelectedReceiverAddressProvider } from '../provider/selected_receiver_address_provider';
-import { AddAddressButton, AddressEmpty, AddressRow } from '../widgets/address_row';
-import { AddAddressPage } from './add_address_page';
+import { SelectedReceiverAddressProvider } from '../provider/selected_receiver_address_provider';
+import { AddressListBody } from '../widgets/address_list';
 
 export type AddressResult = { data: string } | undefined;
 
@@ -26,46 +23,21 @@ function Body({
   addressId: number;
 }) {
   const context = useBuildContext();
-  const list = provider.addressList;
+  if (!isSelected) return <AddressListBody provider={provider} />;
   return (
-    <>
-      {list.length === 0 ? (
-        provider.loaded ? (
-          <AddressEmpty />
-        ) : (
-          <div className="address-list" />
-        )
-      ) : (
-        <div className="address-list">
-          {list.map((address, i) => (
-            <AddressRow
-              key={address.id ?? `i${i}`}
-              address={address}
-              leading={
-                isSelected ? (
-                  <SPInkWell
-                    className="address-row-mark"
-                    ariaLabel="设为默认地址"
-                    onTap={() => void provider.selected(address, context)}
-                  >
-                    <ImgAddressMark chosen={address.id === addressId} />
-                  </SPInkWell>
-                ) : undefined
-              }
-              onTap={isSelected ? () => context.route?.close(address.toResult()) : undefined}
-              onEdit={() => void AddAddressPage.jump(context, address)}
-              onDelete={() => void provider.removeData(context, address)}
-            />
-          ))}
-        </div>
+    <AddressListBody
+      provider={provider}
+      leading={(address) => (
+        <SPInkWell
+          className="address-row-mark"
+          ariaLabel="设为默认地址"
+          onTap={() => void provider.selected(address, context)}
+        >
+          <ImgAddressMark chosen={address.id === addressId} />
+        </SPInkWell>
       )}
-      <AddAddressButton
-        onTap={() => {
-          if (provider.isFull) SPToast.showToast(ADDRESS_LIMIT_TEXT);
-          else void AddAddressPage.jump(context, new AddressModel());
-        }}
-      />
-    </>
+      onTap={(address) => context.route?.close(address.toResult())}
+    />
   );
 }
 

@@ -37,8 +37,28 @@ export function areaTextOf(cityId: number, province: string, city: string): stri
   return province + (cityId > 4 ? city : '');
 }
 
-function failureText(reply: ResponseModel): string {
-  return reply.message || '更新失败';
+/**
+ * Sends one change under the loading indicator. On success `apply` writes it into the model,
+ * and the record is stored before the rows redraw; a failure changes nothing.
+ */
+async function sendChange(
+  model: UserModel,
+  context: BuildContext,
+  send: () => Promise<ResponseModel>,
+  success: string,
+  apply: () => void,
+): Promise<void> {
+  const loading = SPDialog.showLoading(context);
+  const reply = await send();
+  loading?.close();
+  if (reply.code !== 0) {
+    SPToast.showToast(reply.message || '更新失败');
+    return;
+  }
+  SPToast.showToast(success);
+  apply();
+  await UserInfo.get().saveUserInfo(model);
+  model.notifyListeners();
 }
 
 export async function updateArea(model: UserModel, context: BuildContext): Promise<void> {
@@ -53,19 +73,17 @@ export async function updateArea(model: UserModel, context: BuildContext): Promi
   if (!result?.provinceName || !result.cityName) return;
   const { provinceName: province, cityName: city } = result;
   const cityId = await UserModel.getCityIdByProvinceAndCity(province, city);
-  const loading = SPDialog.showLoading(context);
-  const reply = await UserModel.updateUserCity(cityId);
-  loading?.close();
-  if (reply.code !== 0) {
-    SPToast.showToast(failureText(reply));
-    return;
-  }
-  SPToast.showToast('修改成功');
-  ZuLog.d(`area city:${city} province:${province}`);
-  model.city = cityId;
-  model.areaText = areaTextOf(cityId, province, city);
-  await UserInfo.get().saveUserInfo(model);
-  model.notifyListeners();
+  await sendChange(
+    model,
+    context,
+    () => UserModel.updateUserCity(cityId),
+    '修改成功',
+    () => {
+      ZuLog.d(`area city:${city} province:${province}`);
+      model.city = cityId;
+      model.areaText = areaTextOf(cityId, province, city);
+    },
+  );
 }
 
 /** Where the birthday picker starts: the stored day (a day of 1900 or before a little later), else now. */
@@ -88,17 +106,15 @@ export async function updateBirthday(model: UserModel, context: BuildContext): P
   ZuLog.d(`updateBirthday: selDataTime = ${date}`);
   if (!date) return;
   const text = dayjs(date).format('YYYYMMDD');
-  const loading = SPDialog.showLoading(context);
-  const reply = await UserModel.uploadUserBirthday(text);
-  loading?.close();
-  if (reply.code !== 0) {
-    SPToast.showToast(failureText(reply));
-    return;
-  }
-  SPToast.showToast('更新成功');
-  model.birthday = Number(text);
-  await UserInfo.get().saveUserInfo(model);
-  model.notifyListeners();
+  await sendChange(
+    model,
+    context,
+    () => UserModel.uploadUserBirthday(text),
+    '更新成功',
+    () => {
+      model.birthday = Number(text);
+    },
+  );
 }
 
 export function updateGender(model: UserModel, context: BuildContext): Promise<void> {

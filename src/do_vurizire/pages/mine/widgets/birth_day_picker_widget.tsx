@@ -3,8 +3,7 @@ import { useRef, useState } from 'react';
 import { useBuildContext } from '../../../base/navigator/build_context';
 import { closeOwnLayer } from '../../../service/dialog_layer';
 import { ZuLog } from '../../../utils/zu_log';
-import { SPButton } from '../../../widgets/sp_button';
-import { SPText } from '../../../widgets/sp_text';
+import { PickerButtonBar } from '../../../widgets/picker_button_bar';
 import './birth_day_picker_widget.css';
 
 /** Which wheels the picker shows. */
@@ -171,20 +170,13 @@ export function DatePickerWidget({ selDateTime, type }: { selDateTime: Date; typ
   const value = wheels.map((w) => String(w.index));
   return (
     <div className="date-picker" role="dialog" aria-label="选择日期">
-      <div className="date-picker-buttons">
-        <SPButton padding="0 16px" onPressed={() => closeOwnLayer(context)}>
-          <SPText title="取消" fontSize={15} color={0xff666666} />
-        </SPButton>
-        <SPButton
-          padding="0 16px"
-          onPressed={() => {
-            const date = s._setBirthDay();
-            if (date) closeOwnLayer(context, date);
-          }}
-        >
-          <SPText title="确定" fontSize={15} color={0xffff4300} />
-        </SPButton>
-      </div>
+      <PickerButtonBar
+        onCancel={() => closeOwnLayer(context)}
+        onConfirm={() => {
+          const date = s._setBirthDay();
+          if (date) closeOwnLayer(context, date);
+        }}
+      />
       <PickerView
         className="date-picker-wheels"
         columns={wheels.map((w) => w.column)}
