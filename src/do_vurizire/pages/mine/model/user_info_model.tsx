@@ -117,33 +117,36 @@ export async function updateBirthday(model: UserModel, context: BuildContext): P
   );
 }
 
-export function updateGender(model: UserModel, context: BuildContext): Promise<void> {
+/** The index of the title tapped in an action sheet, which closes; none on cancel. */
+function chooseFromSheet(context: BuildContext, titles: string[]): Promise<number | undefined> {
   return new Promise((resolve) => {
     const sheet = SPDialog.actionSheetWithTitles(
-      () => {
-        sheet?.close();
-        resolve();
-      },
+      () => sheet?.close(),
       context,
-      async (i) => {
-        sheet?.close();
-        const loading = SPDialog.showLoading(context, { text: '正在更新中...' });
-        const reply = await UserModel.uploadUserGender(i + 1);
-        loading?.close();
-        if (reply.code !== 0) {
-          SPDialog.showFailed(context, '更新失败');
-        } else {
-          SPDialog.showSuccess(context, '更新成功');
-          model.sex = i + 1;
-          void UserInfo.get().saveUserInfo(model);
-          model.notifyListeners();
-        }
-        resolve();
+      (i) => {
+        sheet?.close(i);
       },
-      ['男', '女'],
+      titles,
     );
-    if (!sheet) resolve();
+    if (!sheet) resolve(undefined);
+    else void sheet.result.then((i) => resolve(typeof i === 'number' ? i : undefined));
   });
+}
+
+export async function updateGender(model: UserModel, context: BuildContext): Promise<void> {
+  const i = await chooseFromSheet(context, ['男', '女']);
+  if (i === undefined) return;
+  const loading = SPDialog.showLoading(context, { text: '正在更新中...' });
+  const reply = await UserModel.uploadUserGender(i + 1);
+  loading?.close();
+  if (reply.code !== 0) {
+    SPDialog.showFailed(context, '更新失败');
+    return;
+  }
+  SPDialog.showSuccess(context, '更新成功');
+  model.sex = i + 1;
+  void UserInfo.get().saveUserInfo(model);
+  model.notifyListeners();
 }
 
 /** How much of the avatar has gone up. */
@@ -200,22 +203,9 @@ async function pick(context: BuildContext, source: ImageSource): Promise<File | 
   }
 }
 
-export function changeHeadIcon(model: UserModel, context: BuildContext): Promise<void> {
-  return new Promise((resolve) => {
-    const sheet = SPDialog.actionSheetWithTitles(
-      () => {
-        sheet?.close();
-        resolve();
-      },
-      context,
-      (i) => {
-        sheet?.close();
-        void uploadAvatar(model, context, i === 0 ? ImageSource.camera : ImageSource.gallery).finally(resolve);
-      },
-      ['拍照', '从相册选择'],
-    );
-    if (!sheet) resolve();
-  });
+export async function changeHeadIcon(model: UserModel, context: BuildContext): Promise<void> {
+  const i = await chooseFromSheet(context, ['拍照', '从相册选择']);
+  if (i !== undefined) await uploadAvatar(model, context, i === 0 ? ImageSource.camera : ImageSource.gallery);
 }
 
 async function uploadAvatar(model: UserModel, context: BuildContext, source: ImageSource): Promise<void> {
