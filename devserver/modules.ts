@@ -2,3 +2,4 @@
 import './foundation';
 import './dev_login';
 import './account';
+import './mine';

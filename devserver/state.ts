@@ -1,3 +1,4 @@
+import { createMineState, type MineDevState } from './mine_state';
 import type { DevAddress } from './account';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
@@ -13,15 +14,19 @@ export interface DevState {
   /** Receiver addresses of every user, in the order they were added. */
   addresses: DevAddress[];
   nextAddressId: number;
+  /** The mine tab's store records and the messages. */
+  mine: MineDevState;
 }
 
 export function createState(): DevState {
+  const users = seedUsers();
   return {
     startedAt: Date.now(),
     sessions: new SessionStore(),
     activations: new Set(),
     uploads: [],
-    users: seedUsers(),
+    users,
+    mine: createMineState(users),
     addresses: [],
     nextAddressId: 1001,
   };

@@ -24,3 +24,9 @@ export async function loginAs(page: Page, request: APIRequestContext, phone: str
   }, data);
   return data;
 }
+
+/** Gives a seeded user the sample messages again, unread as at the start (tests share one backend). */
+export async function resetMessages(request: APIRequestContext, phone: string): Promise<void> {
+  const reply = await request.post('/api/user/dev/messages/reset', { data: { phone } });
+  if (((await reply.json()) as { code: number }).code !== 0) throw new Error(`no seeded user ${phone}`);
+}

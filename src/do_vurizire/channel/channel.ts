@@ -103,8 +103,9 @@ export const Channel = {
       0,
     );
   },
-  async set_badget(count: number): Promise<void> {
-    await onAnyFailure(() => platform.invokeMethod('set_badget', count), null);
+  /** Without a number the host shows a badge without one. */
+  async set_badget(count?: number | null): Promise<void> {
+    await onAnyFailure(() => platform.invokeMethod('set_badget', count ?? null), null);
   },
   async clear_badget(): Promise<void> {
     await onAnyFailure(() => platform.invokeMethod('clear_badget'), null);

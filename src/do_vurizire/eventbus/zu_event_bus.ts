@@ -56,3 +56,5 @@ export class IndexPageChangeIndexEvent {
 export class ShoppingHomeEvent {}
 /** Category tab tapped. */
 export class ShoppingCategeoryEvent {}
+/** Messages were read (a list loaded, or all marked read); views showing unread counts reload them. */
+export class MessageCenterReadAllNofiy {}

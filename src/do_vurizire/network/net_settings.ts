@@ -16,7 +16,12 @@ export const NetSettings = {
   recycleHost: setting('VITE_RECYCLE_BASE_URL', HOSTS.recycle),
   userCenterHost: setting('VITE_USER_BASE_URL', HOSTS.user),
   loginUserCenterHost: setting('VITE_LOGIN_BASE_URL', HOSTS.login),
-  diy: 'diy_release',
+  /** The custom-case module's server; the mall asks it only for the red-packet flags. */
+  diy: setting('VITE_DIY_BASE_URL', HOSTS.kep),
+  /** The maker's web pages (privacy policy, user agreement). */
+  webHost: setting('VITE_WEB_BASE_URL', 'https://m.yunshanji.com'),
+  /** The maker's help site (service centre). */
+  helpHost: setting('VITE_HELP_BASE_URL', 'https://help.yunshanji.com'),
   /** Requests to this host name get the partner query; empty: none. */
   partnerHost: env.VITE_PARTNER_HOST ?? '',
   signValue: env.VITE_SIGN_VALUE || DEFAULT_SIGN_VALUE,

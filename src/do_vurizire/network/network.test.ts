@@ -74,6 +74,14 @@ describe('the reply envelope', () => {
     expect(r?.model).toEqual([{ price: 5 }, { price: 0 }]);
   });
 
+  it('hands the decoder the reply body as it came', async () => {
+    const body = '{"code":0,"data":{"2":"b","1":"a"}}';
+    reply(200, body);
+    const decoder = vi.fn((data: unknown, text?: string) => ({ data, text }));
+    const r = await client().requestAndConvertResponseModel(URL, NetMethod.get, undefined, { decoder });
+    expect(r?.model).toEqual({ data: { 1: 'a', 2: 'b' }, text: body });
+  });
+
   it('keeps the envelope when the decoder throws', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     reply(200, JSON.stringify({ code: 2, message: 'm', data: {} }));

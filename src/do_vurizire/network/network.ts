@@ -118,7 +118,8 @@ export class NetWork {
       return HttpResponse.convert(result);
     }
     try {
-      const envelope = ResponseModel.fromJson<T>(JSON.parse(result.data ?? '') as unknown, decoder);
+      const text = result.data ?? '';
+      const envelope = ResponseModel.fromJson<T>(JSON.parse(text) as unknown, decoder, text);
       return HttpResponse.convert(result, { data: envelope });
     } catch (e) {
       const exception = new NetworkException(-2, 'Json转换异常', e);

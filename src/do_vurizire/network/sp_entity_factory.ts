@@ -1,8 +1,11 @@
 import { textForm } from '../routers/util/route_query';
 import { asDouble, asInt, asMap, asModelList, type JsonMap } from './json_reader';
 
-/** Builds a reply's model from its decoded "data" member. */
-export type Decoder<T> = (data: unknown) => T;
+/**
+ * Builds a reply's model from its decoded "data" member. `text` is the whole reply body as it
+ * came, for the rare model that needs what decoding loses (the order of number-like keys).
+ */
+export type Decoder<T> = (data: unknown, text?: string) => T;
 
 /**
  * Decoders for reply models. Each request names its own; a model type supplies `fromJson`
@@ -29,9 +32,9 @@ export const SPEntityFactory = {
     return (data) => asModelList(data, fromJson);
   },
   /** Builds the model; a decoder that fails leaves it missing, which is printed, never thrown. */
-  generateOBJ<T>(decoder: Decoder<T>, data: unknown): T | undefined {
+  generateOBJ<T>(decoder: Decoder<T>, data: unknown, text?: string): T | undefined {
     try {
-      return decoder(data);
+      return decoder(data, text);
     } catch (e) {
       console.log(`************ 请注意 ************** 该类型解析失败了 ${String(e)}`);
       return undefined;

@@ -1,6 +1,9 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, Suspense } from 'react';
 import { TabIconClass, TabIconHome, TabIconMine, TabIconShopping } from '../images/tab_icons';
+import { lazyPage } from '../routers/lazy_page';
 import { u } from '../utils/ui_util';
+
+const MyPage = lazyPage(() => import('./mine/my_page'), 'MyPage');
 
 /** Stands in for a tab until its page is built: the tab's own title on an empty page. */
 function TabTitlePage({ title }: { title: string }) {
@@ -24,5 +27,13 @@ export const indexTabs: IndexTab[] = [
   { label: '首页', Icon: TabIconHome, Page: () => <TabTitlePage title="首页" /> },
   { label: '分类', Icon: TabIconClass, Page: () => <TabTitlePage title="分类" /> },
   { label: '购物车', Icon: TabIconShopping, Page: () => <TabTitlePage title="购物车" /> },
-  { label: '我的', Icon: TabIconMine, Page: () => <TabTitlePage title="我的" /> },
+  {
+    label: '我的',
+    Icon: TabIconMine,
+    Page: () => (
+      <Suspense fallback={<div className="yq-page" />}>
+        <MyPage />
+      </Suspense>
+    ),
+  },
 ];

@@ -3,10 +3,26 @@ import type { BuildContext } from '../base/navigator/build_context';
 import { ZuLog } from '../utils/zu_log';
 import { EmptyPage, ErrorInfoPage } from './fallback_pages';
 import { IndexPage } from '../pages/index_page';
-import { Handler } from './util/path_router';
-import type { QueryMap } from './util/route_query';
+import { MessageType } from '../message/model/message_center_model';
 import { lazyPage } from './lazy_page';
+import { Handler } from './util/path_router';
 import { RouteParam } from './util/route_params';
+import type { QueryMap } from './util/route_query';
+
+const SettingPage = lazyPage(() => import('../pages/mine/setting_page'), 'SettingPage');
+const AboutPage = lazyPage(() => import('../pages/mine/about_page'), 'AboutPage');
+const MessageCenterPage = lazyPage(() => import('../message/message_center_page'), 'MessageCenterPage');
+const MessageContentPage = lazyPage<{ type: MessageType; isPage: boolean }, 'MessageContentPage'>(
+  () => import('../message/message_content_page'),
+  'MessageContentPage',
+);
+
+/** 0 system, 1 trade, any other number activity; trade without "type". */
+function messageTypeParam(params: QueryMap): MessageType {
+  const n = RouteParam.intStrict(params, 'type');
+  if (n === undefined) return MessageType.trade;
+  return n === 0 ? MessageType.system : n === 1 ? MessageType.trade : MessageType.activity;
+}
 
 const GUARD_MESSAGE = '参数为空 orderListPageHandler';
 const PARAM_ERROR_MESSAGE = '页面参数有误';
@@ -60,6 +76,13 @@ export function routeTable(): [string, Handler][] {
   return [
     ['/empty', emptyPageHandler],
     ['/index', handler(() => <IndexPage />)],
+    ['/AboutPage', handler(() => <AboutPage />)],
+    ['/SettingPage', handler(() => <SettingPage />)],
+    [
+      '/messageContentListPage',
+      handler((p) => <MessageContentPage type={messageTypeParam(p)} isPage={RouteParam.flag(p, 'isPage') ?? false} />),
+    ],
+    ['/messageCenterPage', handler(() => <MessageCenterPage />)],
     ['/SelectedReceiverAddressPage', selectedReceiverAddressHandler],
     ['/AddAddressPage', addAddressPageHandler],
     ['/UserInfoPage', userInfoPageHandler],

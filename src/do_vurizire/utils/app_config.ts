@@ -38,6 +38,12 @@ export class AppConfig {
     const reply = (await AppConfig.getAppConfig()) ?? ResponseModel.empty();
     const info = await DeviceInfo.packageInfo();
     AppConfig.versionName = info.version;
+    AppConfig.apply(reply, info);
+    // Views built before the reply (the version text, the entries) refresh either way.
+    ZuEventBus.fire(new UserRefreshEvent());
+  }
+
+  private static apply(reply: ResponseModel<Record<string, unknown>>, info: PackageInfo): void {
     if (reply.code !== 0) return;
     const model = reply.model ?? {};
     const iosVersion = model.iosVersion ?? undefined;
@@ -47,6 +53,5 @@ export class AppConfig {
     AppConfig._isShowWeChat = AppConfig.isShow(iosVersion as string | undefined, info);
     void LocalDataService.save('isShowWeChat', AppConfig._isShowWeChat);
     AppConfig.isShowRecycle = AppConfig.isShow(recycle as string | undefined, info);
-    ZuEventBus.fire(new UserRefreshEvent());
   }
 }

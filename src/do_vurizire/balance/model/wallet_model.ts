@@ -1,7 +1,8 @@
 import { asBool, asDouble, asString, type JsonMap } from '../../network/json_reader';
 import { doubleText } from '../../utils/double_text';
 
-const AMOUNTS = [
+/** The amount keys, in member order; each travels as a decimal text. */
+export const WALLET_AMOUNTS = [
   'canWithdrawalEarn',
   'allEarn',
   'balance',
@@ -12,7 +13,7 @@ const AMOUNTS = [
   'balanceNotWithTax',
   'withholdingTax',
 ] as const;
-type Amount = (typeof AMOUNTS)[number];
+type Amount = (typeof WALLET_AMOUNTS)[number];
 
 /** Earnings totals (points or cash). Amounts travel as decimal texts. */
 export class WalletModel {
@@ -32,11 +33,16 @@ export class WalletModel {
   /** Reads leniently: a missing or unreadable amount stays unset instead of dropping the record. */
   static fromJson(json: JsonMap): WalletModel {
     const w = new WalletModel();
-    for (const key of AMOUNTS) w[key] = asDouble(json[key]);
+    for (const key of WALLET_AMOUNTS) w[key] = asDouble(json[key]);
     w.aliAccount = asString(json.aliAccount);
     w.aliName = asString(json.aliName);
     w.aliBindFlag = typeof json.aliBindFlag === 'boolean' ? json.aliBindFlag : asBool(json.aliBindFlag);
     return w;
+  }
+
+  /** An amount as the app shows it: "0.0" for none, "12.0", "12.5"; never rounded to cents. */
+  static amountText(value: number | undefined): string {
+    return doubleText(value ?? 0);
   }
 
   /** Amounts in their display form; an unset amount is written as null and reads back unset. */

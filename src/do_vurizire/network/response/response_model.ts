@@ -19,10 +19,12 @@ export class ResponseModel<T = unknown> {
    * Fills an envelope from a reply object: "code" else "status", "message" else "msg", the
    * model from "data" (an empty object when absent). A code that is not a whole number makes
    * it no envelope, since nobody could tell success from it; the other members are read leniently.
+   * `text`, the reply body the JSON came from, is handed on to the decoder.
    */
   static fromJson<T = unknown>(
     json: unknown,
     decoder: Decoder<T> = SPEntityFactory.dynamic as Decoder<T>,
+    text?: string,
   ): ResponseModel<T> {
     if (json === null || typeof json !== 'object' || Array.isArray(json))
       throw new EnvelopeError('reply is not a JSON object');
@@ -36,7 +38,7 @@ export class ResponseModel<T = unknown> {
     return new ResponseModel<T>(
       (rawCode ?? undefined) as number | undefined,
       typeof rawMessage === 'string' ? rawMessage : undefined,
-      SPEntityFactory.generateOBJ(decoder, data),
+      SPEntityFactory.generateOBJ(decoder, data, text),
       typeof map.ok === 'boolean' ? map.ok : undefined,
       typeof map.businessId === 'string' ? map.businessId : undefined,
     );

@@ -1,21 +1,24 @@
 import { AreaResult } from '../../../../area_picker/area_result';
 import { WalletModel } from '../../../balance/model/wallet_model';
-import type { BuildContext } from '../../../base/navigator/build_context';
 import { ChangeNotifier } from '../../../base/change_notifier';
-import { asInt, asList, asMap, asString, type JsonMap } from '../../../network/json_reader';
+import type { BuildContext } from '../../../base/navigator/build_context';
+import { asBool, asInt, asList, asMap, asString, type JsonMap } from '../../../network/json_reader';
 import {
   getAndConvertResponseModel,
   getAndConvertResponseModelZt,
   postAndConvertResponseModel,
+  putAndConvertResponseModel,
 } from '../../../network/network_provider';
 import { formDataFrom } from '../../../network/network';
 import { ResponseModel } from '../../../network/response/response_model';
 import { SPEntityFactory } from '../../../network/sp_entity_factory';
 import { NetworkHomeService } from '../../../service/network_home_service';
+import { LocalDataService } from '../../../sharedpreference/local_service';
 import { LoadFile } from '../../../utils/load_file';
 import { SPToast } from '../../../utils/sp_toast';
 import { StringUtil } from '../../../utils/string_util';
 import { UserInfo } from '../service/user_info';
+import { VipLevel } from '../vip/vip_level';
 import { type Login, User } from './login';
 
 /** A reply that failed: the server's message as a toast. */
@@ -26,6 +29,20 @@ function toastFailure(reply: ResponseModel): void {
 /** The first element of an untyped reply's "data" list (an empty map when there is none). */
 function firstOf(data: unknown): JsonMap {
   return asMap(asList(data)[0]);
+}
+
+/** A preference flag; one that cannot be read counts as absent. */
+async function flag(key: string): Promise<boolean | null> {
+  try {
+    return await LocalDataService.getBool(key);
+  } catch {
+    return null;
+  }
+}
+
+/** Today as the review notice's flag keys write it: year, month and day without padding. */
+function dateDigits(now = new Date()): string {
+  return `${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}`;
 }
 
 /**
@@ -72,6 +89,8 @@ export class UserModel extends ChangeNotifier {
   pendShip = 0;
   afterSaleing = 0;
   oldOrderNum = 0;
+  /** The member level; never stored, absent until loaded. */
+  vipData: VipLevel | undefined;
   /** The login this record belongs to (see `UserInfo`); unset for a record no login has stored yet. */
   session: number | undefined;
 
@@ -172,6 +191,14 @@ export class UserModel extends ChangeNotifier {
 
   private save(): Promise<boolean> {
     return UserInfo.get().saveUserInfo(this);
+  }
+
+  /**
+   * Whether the user logged out since a loader took `started`: its reply belongs to an ended
+   * login and must not land in this record, which now shows a guest or the next user.
+   */
+  private ended(started: number | undefined): boolean {
+    return started !== undefined && (started !== this.session || started !== UserInfo.get().session);
   }
 
   /** The province and city names of a city id; "北京市", "北京市" when none has it. */
@@ -287,11 +314,13 @@ export class UserModel extends ChangeNotifier {
 
   /** The profile from the user centre; the phone stays the one this record holds. */
   async getUserInfo(): Promise<void> {
+    const started = this.session;
     const reply =
       (await getAndConvertResponseModelZt(`${NetworkHomeService.baseZtUserUrl()}/pcmyv2_data.action`, {
         queryParameters: { json: this.json },
         decoder: User.fromJson,
       })) ?? ResponseModel.empty<User>();
+    if (this.ended(started)) return;
     if (reply.code !== 0 || !reply.model) return toastFailure(reply);
     reply.model.phone = this.phone;
     this.setUser(reply.model);
@@ -299,10 +328,12 @@ export class UserModel extends ChangeNotifier {
   }
 
   async getSafeUserInfo(): Promise<void> {
+    const started = this.session;
     const reply =
       (await getAndConvertResponseModelZt(`${NetworkHomeService.baseZtUserUrl()}/pcmyv2_security.action`, {
         queryParameters: { json: this.json },
       })) ?? ResponseModel.empty();
+    if (this.ended(started)) return;
     if (reply.code !== 0) return toastFailure(reply);
     const d = firstOf(reply.model);
     this.weixin = asString(d.weixin);
@@ -314,10 +345,12 @@ export class UserModel extends ChangeNotifier {
 
   /** Points totals; the cash totals follow without waiting, whatever the outcome. */
   async getFinancial(): Promise<void> {
+    const started = this.session;
     const reply =
       (await getAndConvertResponseModelZt(`${NetworkHomeService.baseUserUrl()}/wallet/statistical`, {
         decoder: SPEntityFactory.model(WalletModel.fromJson),
       })) ?? ResponseModel.empty<WalletModel>();
+    if (this.ended(started)) return;
     if (reply.code === 0 && reply.model) {
       this.wallet = reply.model;
       void this.save();
@@ -328,10 +361,12 @@ export class UserModel extends ChangeNotifier {
   }
 
   async getCashFinancial(): Promise<void> {
+    const started = this.session;
     const reply =
       (await getAndConvertResponseModelZt(`${NetworkHomeService.baseUserUrl()}/wallet/cash/statistical`, {
         decoder: SPEntityFactory.model(WalletModel.fromJson),
       })) ?? ResponseModel.empty<WalletModel>();
+    if (this.ended(started)) return;
     if (reply.code !== 0 || !reply.model) return toastFailure(reply);
     this.walletCash = reply.model;
     void this.save();
@@ -339,11 +374,12 @@ export class UserModel extends ChangeNotifier {
 
   /** Mall order counts by state. */
   async getGoodsOrderCount(): Promise<void> {
+    const started = this.session;
     const reply =
       (await getAndConvertResponseModel(`${NetworkHomeService.baseShoppingUrl()}/order/getOrderTotal`, {
         queryParameters: {},
       })) ?? ResponseModel.empty();
-    if (reply.code !== 0) return;
+    if (this.ended(started) || reply.code !== 0) return;
     const d = asMap(reply.model);
     if (Object.keys(d).length === 0) return;
     for (const k of ['pendPay', 'pendReceive', 'pendShip', 'afterSaleing'] as const) {
@@ -354,20 +390,23 @@ export class UserModel extends ChangeNotifier {
 
   /** Trade-in order count. */
   async getOrderCount(): Promise<void> {
+    const started = this.session;
     const reply =
       (await getAndConvertResponseModel(`${NetworkHomeService.baseUrl()}/recycle/orderNum`, { queryParameters: {} })) ??
       ResponseModel.empty();
-    if (reply.code !== 0) return;
+    if (this.ended(started) || reply.code !== 0) return;
     const d = asMap(reply.model);
     if (Object.keys(d).length > 0 && !StringUtil.isEmpty(d.totalCount)) this.totalCount = asInt(d.totalCount, 0);
   }
 
   /** Second-hand orders, all states summed; a count the reply lacks counts as 0. */
   async getOldOrderNum(): Promise<void> {
+    const started = this.session;
     this.oldOrderNum = 0;
     const reply =
       (await getAndConvertResponseModelZt(`${NetworkHomeService.baseUrl()}/order/getOrderTotal`)) ??
       ResponseModel.empty();
+    if (this.ended(started)) return;
     if (reply.code !== 0) return toastFailure(reply);
     const d = asMap(reply.model);
     this.oldOrderNum = ['pendShip', 'cartAmount', 'afterSaleing', 'pendReceive', 'afterSale', 'afterSaled', 'pendPay']
@@ -376,12 +415,84 @@ export class UserModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The merchant fields, then the review notice: "审核通过" while the review has passed, "审核失败"
+   * at most once a day until the user chooses not to be reminded again.
+   */
+  async getStoreInfo(context: BuildContext | undefined): Promise<void> {
+    const started = this.session;
+    const reply =
+      (await getAndConvertResponseModel(`${NetworkHomeService.baseUserUrl()}/v2/user/info`, { queryParameters: {} })) ??
+      ResponseModel.empty();
+    if (this.ended(started) || reply.code !== 0) return;
+    const d = asMap(reply.model);
+    this.storeName = asString(d.storeName);
+    this.companyImgs = asString(d.companyImgs);
+    this.remark = asString(d.remark);
+    this.userType = asInt(d.userType);
+    this.userCompanyStatus = asInt(d.userCompanyStatus);
+    this.userCompanyStatusForApp = asInt(d.userCompanyStatusForApp);
+    this.auditReason = asString(d.auditReason);
+    this.showCompanyTab = asInt(d.showCompanyTab);
+    this.insideFlag = asInt(d.insideFlag);
+    this.invitationCode = asString(d.invitationCode);
+    await this.save();
+    this.notifyListeners();
+    if (!(await UserInfo.get().isLogin()) || this.ended(started)) return;
+    const userId = String((await UserInfo.get().getUserModel())?.userId ?? null);
+    const todayKey = `isShowCompanyDialog${userId}${dateDigits()}`;
+    const rejectKey = `rejectShow${userId}`;
+    const today = await flag(todayKey);
+    const rejected = await flag(rejectKey);
+    const { StoreAuditDialog } = await import('../widgets/store_audit_dialog');
+    if (this.userCompanyStatusForApp === 3) {
+      await putAndConvertResponseModel(`${NetworkHomeService.baseUserUrl()}/v2/company/pass`, {});
+      if (!this.ended(started)) StoreAuditDialog.passed(context);
+      return;
+    }
+    if (this.userCompanyStatusForApp === 4 && today !== false && rejected !== true) {
+      void LocalDataService.save(todayKey, false);
+      StoreAuditDialog.failed(context, rejectKey);
+    }
+  }
+
+  /** The red-packet flags of the custom-case module. */
+  async getRedpacket(): Promise<void> {
+    const started = this.session;
+    const reply =
+      (await getAndConvertResponseModel(`${NetworkHomeService.baseDiyUrl()}/redpacket/limits`, {
+        queryParameters: {},
+      })) ?? ResponseModel.empty();
+    if (this.ended(started) || reply.code !== 0) return;
+    const d = asMap(reply.model);
+    if (Object.keys(d).length === 0) return;
+    if (!StringUtil.isEmpty(d.showReceivedRedPacket))
+      this.showReceivedRedPacket = asBool(d.showReceivedRedPacket) ? 1 : 0;
+    if (!StringUtil.isEmpty(d.receivedRedPacketRedDot))
+      this.receivedRedPacketRedDot = asBool(d.receivedRedPacketRedDot) ? 1 : 0;
+    this.notifyListeners();
+  }
+
+  /** The member level, for the level badge; shown from the caller's next notification. */
+  async getVipData(): Promise<void> {
+    const started = this.session;
+    const reply =
+      (await getAndConvertResponseModel(`${NetworkHomeService.baseUserCenterUrl()}/user/vipLevel`, {
+        queryParameters: {},
+        decoder: VipLevel.decoder,
+      })) ?? ResponseModel.empty<VipLevel>();
+    if (this.ended(started) || reply.code !== 0 || !reply.model) return;
+    this.vipData = reply.model;
+  }
+
   /** Binds the WeChat account of an authorisation code. */
   async bindWx(weixin: string): Promise<void> {
+    const started = this.session;
     const reply =
       (await getAndConvertResponseModelZt(`${NetworkHomeService.baseZtUserUrl()}/pcmyv2_bindWeixinForApp.action`, {
         queryParameters: { 'member.weixin': weixin, json: this.json },
       })) ?? ResponseModel.empty();
+    if (this.ended(started)) return;
     if (reply.code !== 0) return toastFailure(reply);
     const d = firstOf(reply.model);
     this.weixin = weixin;

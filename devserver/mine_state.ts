@@ -1,0 +1,168 @@
+import { WALLET_AMOUNTS } from '../src/do_vurizire/balance/model/wallet_model';
+import type { DevUser } from './users';
+
+// What the development backend keeps for the mine tab and the message centre, per seeded user.
+
+export interface DevCompany {
+  showCompanyTab: number;
+  userCompanyStatus: number;
+  /** 2 under review, 3 review passed (until the app has shown it), 4 review failed. */
+  userCompanyStatusForApp: number;
+  auditReason: string;
+  invitationCode: string;
+  companyImgs: string;
+  remark: string;
+}
+
+export interface DevMessage {
+  id: number;
+  userId: number;
+  /** "00" system, "01" trade, "02" activity. */
+  type: string;
+  subType: string;
+  img: string;
+  /** The body, as the server sends it: JSON text. */
+  data: string;
+  isRead: boolean;
+  createTime: number;
+  expirationTime: number;
+}
+
+export interface MineDevState {
+  companies: Map<number, DevCompany>;
+  messages: DevMessage[];
+}
+
+/** Counts and totals by seeded user; anyone else gets zeros. */
+export const SAMPLE: Record<
+  number,
+  {
+    shopOrders: Record<string, number>;
+    secondHandOrders: Record<string, number>;
+    tradeInOrders: number;
+    points: Record<string, string>;
+    cash: Record<string, string>;
+    growth: number;
+  }
+> = {
+  10001: {
+    shopOrders: { pendPay: 2, pendShip: 1, pendReceive: 0, afterSaleing: 3 },
+    secondHandOrders: { pendShip: 1, pendReceive: 1 },
+    tradeInOrders: 1,
+    points: { balance: '128.50', todayEarn: '3.00', thisMonthEarn: '45.5', lastMonthEarn: '80', allEarn: '356.50' },
+    cash: {},
+    growth: 1680,
+  },
+  10002: {
+    shopOrders: { pendPay: 12, pendShip: 5, pendReceive: 3, afterSaleing: 0 },
+    secondHandOrders: { pendPay: 1, afterSale: 2 },
+    tradeInOrders: 105,
+    points: { balance: '0.00', todayEarn: '0', thisMonthEarn: '12', lastMonthEarn: '0', allEarn: '12' },
+    cash: { balance: '2560.00', todayEarn: '120.5', thisMonthEarn: '1830.25', lastMonthEarn: '4100', allEarn: '9800' },
+    growth: 8600,
+  },
+  10003: {
+    shopOrders: { pendPay: 0, pendShip: 0, pendReceive: 0, afterSaleing: 0 },
+    secondHandOrders: {},
+    tradeInOrders: 0,
+    points: { balance: '20', todayEarn: '0', thisMonthEarn: '20', lastMonthEarn: '0', allEarn: '20' },
+    cash: {},
+    growth: 120,
+  },
+};
+
+export const LEVELS = { 0: 'V0', 500: 'V1', 1000: 'V2', 3000: 'V3', 8000: 'V4', 20000: 'V5', 50000: 'V6' };
+
+export function wallet(amounts: Record<string, string>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const k of WALLET_AMOUNTS) out[k] = amounts[k] ?? '0.00';
+  return { ...out, aliAccount: '', aliName: '', aliBindFlag: false };
+}
+
+function body(title: string, content: string[], url?: string): string {
+  return JSON.stringify(url === undefined ? { title, content } : { title, content, url });
+}
+
+export function seedMessages(userId: number, now: number): DevMessage[] {
+  const at = (hoursAgo: number) => now - hoursAgo * 60 * 60 * 1000;
+  const base = userId * 100;
+  const m = (id: number, type: string, createTime: number, data: string, extra: Partial<DevMessage> = {}) => ({
+    id: base + id,
+    userId,
+    type,
+    subType: '',
+    img: '',
+    data,
+    isRead: false,
+    createTime,
+    expirationTime: 0,
+    ...extra,
+  });
+  return [
+    m(1, '00', at(2), body('账户安全提醒', ['您的账号于今日在新设备登录', '如非本人操作，请及时修改密码'])),
+    m(
+      2,
+      '00',
+      at(50),
+      body('门店资料审核进度', ['您提交的门店资料已进入审核'], 'm.yunshanji.com/personalCenter/userDetail'),
+    ),
+    m(3, '00', at(400), body('春节物流停运通知', ['2月8日至2月17日暂停发货']), {
+      isRead: true,
+      expirationTime: at(300),
+    }),
+    m(
+      4,
+      '01',
+      at(1),
+      body('订单已发货', ['iPhone 15 128G 黑色', '顺丰速运 SF1402938475612'], 'm.yunshanji.com/order/detail?id=880012'),
+      {
+        img: '',
+      },
+    ),
+    m(
+      5,
+      '01',
+      at(1),
+      body(
+        '售后申请已通过',
+        ['退款将于1-3个工作日原路退回'],
+        'm.yunshanji.com/personalCenter/afterSalesDetail?id=5501',
+      ),
+    ),
+    m(
+      6,
+      '01',
+      at(30),
+      body(
+        '回收订单已质检',
+        ['华为 Mate 60 质检完成', '回收价 ¥2380.00'],
+        'm.yunshanji.com/personalCenter/orderdetails?okey=RC20240615001',
+      ),
+    ),
+    m(7, '02', at(5), body('618 配件满减', ['满199减30，全场包邮'], 'm.yunshanji.com/activity/618?id=880012'), {
+      img: '/api/user/msg/banner/618.svg',
+    }),
+    m(8, '02', at(800), body('', ['国庆以旧换新补贴已结束']), {
+      img: '/api/user/msg/banner/trade-in.svg',
+      isRead: true,
+      expirationTime: at(700),
+    }),
+  ];
+}
+
+export function createMineState(users: DevUser[]): MineDevState {
+  const now = Date.now();
+  const companies = new Map<number, DevCompany>();
+  for (const u of users) {
+    companies.set(u.userId, {
+      showCompanyTab: u.userType === 2 ? 2 : 0,
+      userCompanyStatus: u.userType === 2 ? 1 : 0,
+      userCompanyStatusForApp: 0,
+      auditReason: '',
+      invitationCode: `YSJ${u.userId}`,
+      companyImgs: '',
+      remark: '',
+    });
+  }
+  return { companies, messages: users.flatMap((u) => seedMessages(u.userId, now - (now % 1000))) };
+}

@@ -1,0 +1,170 @@
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountDevBackend } from '../../../test/dev_backend';
+import { Channel } from '../../channel/channel';
+import { MessageCenterReadAllNofiy, ZuEventBus } from '../../eventbus/zu_event_bus';
+import { UserModel } from '../../pages/mine/model/user_model';
+import { UserInfo } from '../../pages/mine/service/user_info';
+import { SPLoadDataPageStatus as S } from '../../refreshload/sp_load_data_page_status';
+import { MessageType } from '../model/message_center_model';
+import { MessageCenterPageProvide } from './message_center_page_provide';
+
+const backend = mountDevBackend();
+const sent: string[] = [];
+backend.server.events.on('request:start', ({ request }) => {
+  const url = new URL(request.url);
+  if (url.pathname.includes('/msg/')) sent.push(`${request.method} ${url.pathname}${url.search}`);
+});
+
+let badge: string[];
+beforeEach(() => {
+  sent.length = 0;
+  badge = [];
+  vi.spyOn(Channel, 'set_badget').mockImplementation(async (n) => void badge.push(`set ${n}`));
+  vi.spyOn(Channel, 'clear_badget').mockImplementation(async () => void badge.push('clear'));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+async function login(phone = '13800000001') {
+  const user = backend.state.users.find((u) => u.phone === phone);
+  if (!user) throw new Error(phone);
+  const s = backend.state.sessions.issue({ userId: String(user.userId), phone });
+  await UserInfo.get().saveUserInfo(
+    Object.assign(new UserModel(), { token: s.token, json: s.json, yqJson: s.yqJson, userId: user.userId }),
+  );
+}
+
+function countReply(body: Record<string, unknown>, wait = 0) {
+  backend.server.use(
+    http.get(
+      '*/msg/read',
+      async () => {
+        await delay(wait);
+        return HttpResponse.json(body);
+      },
+      { once: true },
+    ),
+  );
+}
+
+describe('unread counts and the badge', () => {
+  it('loads the counts and sets the badge to the total; a failed reply keeps both', async () => {
+    await login();
+    const p = new MessageCenterPageProvide(MessageType.system);
+    await p.loadMessageCount();
+    expect(p.countModel).toMatchObject({ type00: 2, type01: 3, unReadCount: 6 });
+    countReply({ code: 500, message: '繁忙' });
+    await p.loadMessageCount();
+    expect(p.countModel?.unReadCount).toBe(6);
+    countReply({ code: 0, data: { type00: 1 } });
+    await p.loadMessageCount();
+    expect(badge).toEqual(['set 6', 'set 6', 'set undefined']);
+  });
+
+  it('a guest whose count requests fail touches no badge and still notifies', async () => {
+    const p = new MessageCenterPageProvide(MessageType.system);
+    const heard = vi.fn();
+    p.addListener(heard);
+    await p.loadMessageCount();
+    expect(p.countModel).toBeUndefined();
+    expect(badge).toEqual([]);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('a log-out drops the counts and clears the badge; a reply asked for before it is dropped', async () => {
+    await login();
+    const p = new MessageCenterPageProvide(MessageType.system);
+    await p.loadMessageCount();
+    countReply({ code: 0, data: { type00: 9, type01: 9, unReadCount: 18 } }, 30);
+    const late = p.loadMessageCount();
+    await UserInfo.get().exitLogin();
+    await settle();
+    expect(p.countModel).toBeUndefined();
+    await late;
+    expect(p.countModel).toBeUndefined();
+    expect(badge).toEqual(['set 6', 'clear']);
+    // And the next failed request cannot bring the last user's total back.
+    await p.loadMessageCount();
+    expect(badge).toEqual(['set 6', 'clear']);
+    p.dispose();
+  });
+
+  it('"清除未读" marks activity, trade and system read, clears the badge, then recounts', async () => {
+    await login();
+    const p = new MessageCenterPageProvide(MessageType.trade);
+    const events = vi.fn();
+    const sub = ZuEventBus.on(MessageCenterReadAllNofiy, events);
+    await p.readAll();
+    await vi.waitFor(() => expect(p.countModel?.unReadCount).toBe(0));
+    expect(sent).toEqual([
+      'PUT /api/user/msg/read/02',
+      'PUT /api/user/msg/read/01',
+      'PUT /api/user/msg/read/00',
+      'GET /api/user/msg/read',
+    ]);
+    expect(badge).toEqual(['clear', 'set 0']);
+    expect(events).toHaveBeenCalledTimes(1);
+    sub.cancel();
+  });
+});
+
+describe('message list', () => {
+  it('marks its type read before it lists, then tells the tabs', async () => {
+    await login();
+    const p = new MessageCenterPageProvide(MessageType.trade);
+    const events = vi.fn();
+    const sub = ZuEventBus.on(MessageCenterReadAllNofiy, events);
+    await p.refresh();
+    expect(sent.slice(0, 2)).toEqual(['PUT /api/user/msg/read/01', 'GET /api/user/msg/list?loadType=1&type=01']);
+    expect(p.messageList.map((m) => m.type)).toEqual(['01', '01', '01']);
+    expect([p.pageStatus, p.noMore, p.hideRefresh, p.hideLoadMore]).toEqual([S.loadSuccess, true, false, true]);
+    await settle();
+    expect(events).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(p.countModel?.type01).toBe(0));
+    sub.cancel();
+  });
+
+  it.each([
+    ['without "msgList"', { code: 0, data: {} }, S.emptyData],
+    ['failed', { code: 500, message: '繁忙' }, S.loadFailed],
+  ])('a reply %s', async (_name, body, status) => {
+    await login();
+    const p = new MessageCenterPageProvide(MessageType.system);
+    await p.refresh();
+    expect(p.messageList).toHaveLength(3);
+    backend.server.use(http.get('*/msg/list', () => HttpResponse.json(body)));
+    await p.refresh();
+    expect(p.pageStatus).toBe(status);
+    // A failure keeps what was loaded.
+    expect(p.messageList).toHaveLength(status === S.loadFailed ? 3 : 0);
+  });
+
+  it('the first successful load takes at least 380 ms; a failed one and later ones do not wait', async () => {
+    await login();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    const p = new MessageCenterPageProvide(MessageType.system);
+    let start = 0;
+    let settledAfter = 0;
+    const update = p.updatePageStatus.bind(p);
+    vi.spyOn(p, 'updatePageStatus').mockImplementation((status, options) => {
+      settledAfter = Date.now() - start;
+      update(status, options);
+    });
+    const load = async () => {
+      start = Date.now();
+      const run = p.refresh();
+      await vi.advanceTimersByTimeAsync(1000);
+      await run;
+      return [p.pageStatus, settledAfter >= 380];
+    };
+    backend.server.use(http.get('*/msg/list', () => HttpResponse.json({ code: 500 }), { once: true }));
+    expect(await load()).toEqual([S.loadFailed, false]);
+    expect(await load()).toEqual([S.loadSuccess, true]);
+    expect(await load()).toEqual([S.loadSuccess, false]);
+  });
+});

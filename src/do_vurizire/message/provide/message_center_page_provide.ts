@@ -1,0 +1,159 @@
+import { Channel } from '../../channel/channel';
+import { LoginStatusEvent, MessageCenterReadAllNofiy, ZuEventBus } from '../../eventbus/zu_event_bus';
+import { NetMethod } from '../../network/net_method';
+import { getAndConvertResponseModel, requestAndConvertResponseModel } from '../../network/network_provider';
+import { ResponseModel } from '../../network/response/response_model';
+import { SPEntityFactory } from '../../network/sp_entity_factory';
+import { UserInfo } from '../../pages/mine/service/user_info';
+import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
+import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
+import { NetworkHomeService } from '../../service/network_home_service';
+import {
+  MessageCenterCountModel,
+  MessageCenterModel,
+  type MessageCenterModelMsgList,
+  MessageType,
+  messageTypeCode,
+} from '../model/message_center_model';
+
+/** A first list load keeps its loading state at least this long, so it does not flash. */
+const FIRST_LOAD_MIN_MS = 380;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The message requests, all on the user centre. */
+export const netWorkProvider = {
+  async messageUnread(): Promise<ResponseModel<MessageCenterCountModel>> {
+    return (
+      (await getAndConvertResponseModel(`${NetworkHomeService.baseUserUrl()}/msg/read`, {
+        decoder: SPEntityFactory.model(MessageCenterCountModel.fromJson),
+      })) ?? ResponseModel.empty()
+    );
+  },
+  /** Marks every message of the type read. */
+  async messageRead(type: MessageType): Promise<ResponseModel<MessageCenterModel>> {
+    return (
+      (await requestAndConvertResponseModel(
+        `${NetworkHomeService.baseUserUrl()}/msg/read/${messageTypeCode(type)}`,
+        NetMethod.put,
+        { decoder: SPEntityFactory.model(MessageCenterModel.fromJson) },
+      )) ?? ResponseModel.empty()
+    );
+  },
+  /** The whole list of a type, as the server chooses to send it; there are no pages. */
+  async getMessageList(type: MessageType): Promise<ResponseModel<MessageCenterModel>> {
+    return (
+      (await getAndConvertResponseModel(`${NetworkHomeService.baseUserUrl()}/msg/list`, {
+        queryParameters: { loadType: 1, type: messageTypeCode(type) },
+        decoder: SPEntityFactory.model(MessageCenterModel.fromJson),
+      })) ?? ResponseModel.empty()
+    );
+  },
+};
+
+let watchingLogout = false;
+
+/** A log-out takes the badge down, so the next user never sees the last user's count. */
+function watchLogoutForBadge(): void {
+  if (watchingLogout) return;
+  watchingLogout = true;
+  ZuEventBus.on(LoginStatusEvent, (e) => {
+    if (e.status === 0) void Channel.clear_badget();
+  });
+}
+
+/**
+ * The unread counts and the app-icon badge, and the message list of one type. Every view that
+ * shows messages or counts owns one.
+ */
+export class MessageCenterPageProvide extends RefreshLoadProvide {
+  page = 1;
+  messageList: MessageCenterModelMsgList[] = [];
+  /** The last counts received for the logged-in user; none before the first and after a log-out. */
+  countModel: MessageCenterCountModel | undefined;
+  noMore = true;
+  isFirstLoad = true;
+  private readonly logout: { cancel(): void };
+
+  constructor(readonly type: MessageType) {
+    super();
+    this.hideRefresh = false;
+    this.hideLoadMore = true;
+    watchLogoutForBadge();
+    this.logout = ZuEventBus.on(LoginStatusEvent, (e) => {
+      if (e.status !== 0) return;
+      this.countModel = undefined;
+      this.notifyListeners();
+    });
+  }
+
+  async refresh(): Promise<void> {
+    this.page = 1;
+    this.noMore = false;
+    await this._loadData(1);
+  }
+
+  async loadMore(): Promise<void> {
+    this.page++;
+    await this._loadData(this.page);
+  }
+
+  /** Loading a list marks its type read on the server first. */
+  private async _loadData(page: number): Promise<void> {
+    const started = Date.now();
+    await netWorkProvider.messageRead(this.type);
+    const reply = await netWorkProvider.getMessageList(this.type);
+    void this.loadMessageCount();
+    ZuEventBus.fire(new MessageCenterReadAllNofiy());
+    if (reply.code !== 0) {
+      if (page > 1) this.page--;
+      this.noMore = true;
+      this.updatePageStatus(this.failedStatus());
+      return;
+    }
+    if (page === 1) this.messageList = [];
+    this.messageList.push(...(reply.model?.msgList ?? []));
+    this.noMore = true;
+    if (this.isFirstLoad) {
+      this.isFirstLoad = false;
+      const left = FIRST_LOAD_MIN_MS - (Date.now() - started);
+      if (left > 0) await sleep(left);
+    }
+    this.updatePageStatus(
+      this.messageList.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess,
+      { hideRefresh: false, hideLoadMore: true },
+    );
+  }
+
+  /** Reloads the counts and sets the badge to the total; a failed reply keeps the last counts. */
+  async loadMessageCount(): Promise<void> {
+    const session = UserInfo.get().session;
+    const reply = await netWorkProvider.messageUnread();
+    // Counts asked for before a log-out belong to the user who has left.
+    if (session === UserInfo.get().session) {
+      if (reply.code === 0) this.countModel = reply.model;
+      if (this.countModel) await Channel.set_badget(this.countModel.unReadCount);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Marks all three types read and clears the badge. The recount waits for the three marks, so
+   * it cannot bring back the counts just cleared.
+   */
+  async readAll(): Promise<void> {
+    const marks = [MessageType.activity, MessageType.trade, MessageType.system].map((t) =>
+      netWorkProvider.messageRead(t),
+    );
+    await Channel.notificationAuthorized();
+    await Channel.clear_badget();
+    await Promise.all(marks);
+    void this.loadMessageCount();
+    ZuEventBus.fire(new MessageCenterReadAllNofiy());
+  }
+
+  override dispose(): void {
+    this.logout.cancel();
+    super.dispose();
+  }
+}

@@ -1,0 +1,68 @@
+import type { BuildContext } from '../../base/navigator/build_context';
+import { MessageCenterReadAllNofiy, UserRefreshEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
+import type { MessageCenterPageProvide } from '../../message/provide/message_center_page_provide';
+import { StringUtil } from '../../utils/string_util';
+import { ZuLog } from '../../utils/zu_log';
+import type { UserModel } from './model/user_model';
+import { UserInfo } from './service/user_info';
+
+/**
+ * The mine tab's data: its own user record and unread counts, filled by one refresh on every
+ * `UserRefreshEvent`. The tab never loads by itself.
+ */
+export class MyPageData {
+  context: BuildContext | undefined;
+
+  constructor(
+    readonly user: UserModel,
+    readonly message: MessageCenterPageProvide,
+  ) {}
+
+  /** Subscribes to the events the tab reacts to; the result cancels them. */
+  listen(): () => void {
+    const subscriptions = [
+      ZuEventBus.on(UserRefreshEvent, () => void this.getData()),
+      ZuEventBus.on(MessageCenterReadAllNofiy, () => void this.message.loadMessageCount()),
+    ];
+    return () => {
+      for (const s of subscriptions) s.cancel();
+    };
+  }
+
+  /**
+   * The stored user, then for a member each loader in turn. A failed step reports as its loader
+   * does and the next one runs; so does a step that throws. A log-out meanwhile ends this run:
+   * the log-out's own refresh shows the guest.
+   */
+  async getData(): Promise<void> {
+    const user = this.user;
+    await user.getLocalUserData();
+    if (StringUtil.isEmpty(user.json)) {
+      await this.message.loadMessageCount();
+      return;
+    }
+    const session = UserInfo.get().session;
+    const steps: [string, () => Promise<void>][] = [
+      ['getUserInfo', () => user.getUserInfo()],
+      ['getOrderCount', () => user.getOrderCount()],
+      ['getGoodsOrderCount', () => user.getGoodsOrderCount()],
+      ['getStoreInfo', () => user.getStoreInfo(this.context)],
+      ['getSafeUserInfo', () => user.getSafeUserInfo()],
+      ['getFinancial', () => user.getFinancial()],
+      ['getOldOrderNum', () => user.getOldOrderNum()],
+      ['getRedpacket', () => user.getRedpacket()],
+      ['getVipData', () => user.getVipData()],
+    ];
+    for (const [name, step] of steps) {
+      if (session !== UserInfo.get().session) return;
+      try {
+        await step();
+      } catch (e) {
+        ZuLog.e(`mine refresh: ${name} failed`, e);
+      }
+    }
+    if (session !== UserInfo.get().session) return;
+    user.notifyListeners();
+    await this.message.loadMessageCount();
+  }
+}
