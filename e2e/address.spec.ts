@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { freshUser, startLoggedIn } from './support/account';
+import { freshUser, openFromMine, startLoggedIn } from './support/account';
 
 const rows = (page: Page) => page.locator('.nav-layer:not(.nav-hidden) .address-row');
 /** Sees the toast come and go: while one shows, the next is dropped. */
@@ -37,8 +37,8 @@ async function swipeLeft(page: Page, row: import('@playwright/test').Locator) {
 }
 
 test('a user adds, edits, makes default and deletes addresses, and the book is kept', async ({ page, request }) => {
-  const host = await startLoggedIn(page, request, await freshUser(request));
-  await host.sendEvent({ router: '/SelectedReceiverAddressPage', params: {} });
+  await startLoggedIn(page, request, await freshUser(request));
+  await openFromMine(page, 'addresses');
   await expect(page.getByRole('heading', { name: '我的地址' })).toBeVisible();
   await expect(page.getByText('暂无地址')).toBeVisible();
 
@@ -79,15 +79,15 @@ test('a user adds, edits, makes default and deletes addresses, and the book is k
 
   await page.reload();
   await page.getByRole('navigation', { name: '主导航' }).waitFor();
-  await host.sendEvent({ router: '/SelectedReceiverAddressPage', params: {} });
+  await openFromMine(page, 'addresses');
   await expect(rows(page)).toHaveText(['王芳芳  13912345678默认天津市 天津市 和平区南京路88号']);
 });
 
 test('the 21st address is refused before the form opens', async ({ page, request }) => {
   const phone = await freshUser(request);
   await request.post('/api/user/dev/contact/seed', { data: { phone, count: 20 } });
-  const host = await startLoggedIn(page, request, phone);
-  await host.sendEvent({ router: '/SelectedReceiverAddressPage', params: {} });
+  await startLoggedIn(page, request, phone);
+  await openFromMine(page, 'addresses');
   await expect(rows(page)).toHaveCount(20);
   await page.getByRole('button', { name: '添加地址' }).click();
   await expect(page.getByRole('status').filter({ hasText: '已达到20条地址上限,请先删除不常用地址' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { freshUser, SMALL_PNG, startLoggedIn } from './support/account';
+import { freshUser, openFromMine, SMALL_PNG, startLoggedIn } from './support/account';
 
 const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
@@ -13,8 +13,8 @@ async function wheelStep(picker: Locator, column: number, label: string) {
 
 test('a user changes nickname and birthday and sees them after a reload', async ({ page, request }) => {
   const phone = await freshUser(request);
-  const host = await startLoggedIn(page, request, phone);
-  await host.sendEvent({ router: '/UserInfoPage', params: {} });
+  await startLoggedIn(page, request, phone);
+  await openFromMine(page, 'profile');
   await expect(page.getByRole('heading', { name: '个人信息' })).toBeVisible();
 
   await row(page, '昵称').click();
@@ -44,7 +44,7 @@ test('a user changes nickname and birthday and sees them after a reload', async 
 
   await page.reload();
   await page.getByRole('navigation', { name: '主导航' }).waitFor();
-  await host.sendEvent({ router: '/UserInfoPage', params: {} });
+  await openFromMine(page, 'profile');
   await expect(row(page, '昵称')).toHaveText(/云杉小满/);
   await expect(row(page, '生日')).toHaveText(new RegExp(text));
 
@@ -56,8 +56,8 @@ test('a user changes nickname and birthday and sees them after a reload', async 
 });
 
 test('a user picks a photo, crops it and it becomes the avatar', async ({ page, request }) => {
-  const host = await startLoggedIn(page, request, await freshUser(request));
-  await host.sendEvent({ router: '/UserInfoPage', params: {} });
+  await startLoggedIn(page, request, await freshUser(request));
+  await openFromMine(page, 'profile');
   await row(page, '头像').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从相册选择' }).click();

@@ -18,6 +18,20 @@ export async function startLoggedIn(page: Page, request: APIRequestContext, phon
   return host;
 }
 
+/** Opens the mine tab and taps one of its entries. */
+export async function openFromMine(page: Page, entry: 'addresses' | 'profile'): Promise<void> {
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  const mine = page.getByRole('region', { name: '我的' });
+  if (entry === 'addresses')
+    await mine.getByRole('region', { name: '服务菜单' }).getByRole('button', { name: '我的地址' }).click();
+  // The head holds the store entry too: tap the avatar at its left.
+  else
+    await mine
+      .getByRole('button', { name: '个人信息' })
+      .first()
+      .click({ position: { x: 30, y: 30 } });
+}
+
 /** An 8 × 6 orange PNG. */
 export const SMALL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAIAAABxZ0isAAAAEklEQVR4nGP4H8CAFWEXpZMEAJhkPtH4iug2AAAAAElFTkSuQmCC',
