@@ -18,11 +18,6 @@ function Chevron({ image, color, style }: Pic & { image: string; color: string }
   );
 }
 
-/** "images/mine_right_arrow.png" */
-export function ImgMineRightArrow({ style }: Pic) {
-  return <Chevron image="images/mine_right_arrow.png" color="#b2b2b2" style={style} />;
-}
-
 /** "images/mine_order_arrow_right.png" */
 export function ImgOrderArrowRight({ style }: Pic) {
   return <Chevron image="images/mine_order_arrow_right.png" color="#999" style={style} />;

@@ -4,7 +4,7 @@ import { type BuildContext, useBuildContext } from '../../base/navigator/build_c
 import { ProvideSingleBuild, usePageNotifier } from '../../base/provide_single_build';
 import { UserInfoChangeEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { SpNetImage } from '../../image/sp_net_image';
-import { ImgMineAvatar, ImgMineRightArrow } from '../../images/account_images';
+import { ImgMineAvatar } from '../../images/account_images';
 import { Routes } from '../../routers/routes';
 import { ClickUtil } from '../../utils/click_util';
 import { SPLine } from '../../widgets/sp_line';
@@ -12,6 +12,7 @@ import { SPText } from '../../widgets/sp_text';
 import { birthdayText } from './model/user_info_model';
 import { UserModel } from './model/user_model';
 import { AlterNikeNameDialog } from './widgets/alter_nikename_dialog';
+import { MineImages } from './widgets/mine_images';
 import './user_info_page.css';
 
 /** The rows of the page, in order. */
@@ -90,7 +91,7 @@ function Rows({ model }: { model: UserModel }) {
               <SPText title={TITLES[item]} fontSize={15} color={0xff333333} />
               <span className="user-info-desc">
                 {desc(item, model)}
-                <ImgMineRightArrow />
+                <MineImages.rightArrow />
               </span>
             </div>,
             { click: () => click(item, model, context) },
