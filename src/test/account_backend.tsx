@@ -13,11 +13,19 @@ import { mountDevBackend } from './dev_backend';
 
 const table = buildAreaTable();
 
+/** Requests sent and not yet answered. */
+let inFlight = 0;
+
 /** The development backend behind MSW, with the region table served as the build serves it. */
 export function mountAccountBackend() {
   const backend = mountDevBackend();
   beforeAll(() => Application.configRouter());
-  beforeEach(() => backend.server.use(http.get('*/files/area.json', () => HttpResponse.json(table))));
+  beforeEach(() => {
+    inFlight = 0;
+    backend.server.use(http.get('*/files/area.json', () => HttpResponse.json(table)));
+    backend.server.events.on('request:start', () => inFlight++);
+    backend.server.events.on('request:end', () => inFlight--);
+  });
   return backend;
 }
 
@@ -42,8 +50,14 @@ export async function loginDevUser(state: DevState, phone = '13800000001'): Prom
   return model;
 }
 
-/** Lets replies, timers and renders run. */
-export const settle = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));
+const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+/** Lets timers and renders run, and every request (and the ones its reply starts) be answered. */
+export async function settle(ms = 20): Promise<void> {
+  const deadline = Date.now() + 3000;
+  do await sleep(ms);
+  while (inFlight > 0 && Date.now() < deadline);
+}
 
 /** The app's navigator on screen with the root page, and the root's context. */
 export function renderNavigator() {
