@@ -7,7 +7,6 @@ import { SpNetImage } from '../../image/sp_net_image';
 import { ImgMineAvatar } from '../../images/account_images';
 import { Routes } from '../../routers/routes';
 import { ClickUtil } from '../../utils/click_util';
-import { SPLine } from '../../widgets/sp_line';
 import { SPText } from '../../widgets/sp_text';
 import { birthdayText } from './model/user_info_model';
 import { UserModel } from './model/user_model';
@@ -85,7 +84,7 @@ function Rows({ model }: { model: UserModel }) {
     <div className="user-info-rows">
       {ITEMS.map((item, i) => (
         <div key={item}>
-          {i > 0 ? <SPLine height={0.5} margin="0 0 0 16px" style={{ width: 'auto' }} /> : null}
+          {i > 0 ? <div className="user-info-separator" /> : null}
           {ClickUtil.click(
             <div className="user-info-row" style={{ height: item === UserInfoItem.avatar ? 64 : 52 }} data-item={item}>
               <SPText title={TITLES[item]} fontSize={15} color={0xff333333} />
