@@ -2,4 +2,5 @@
 import './foundation';
 import './dev_login';
 import './account';
+import './mall';
 import './mine';

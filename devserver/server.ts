@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
+import { compress } from 'hono/compress';
 import { createDevApp } from './app';
 import './modules';
 
@@ -21,6 +22,8 @@ export function startDevServer(options: { port: number; host?: string; staticDir
   const app = createDevApp();
   if (options.staticDir) {
     const root = resolve(options.staticDir);
+    // Served like a production host would serve the built files: compressed.
+    app.use('*', compress());
     app.get('*', async (c) => {
       const rel = normalize(decodeURIComponent(new URL(c.req.url).pathname)).replace(/^([/\\])+/, '');
       let file = join(root, rel);

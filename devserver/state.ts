@@ -2,6 +2,7 @@ import { createMineState, type MineDevState } from './mine_state';
 import type { DevAddress } from './account';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
+import type { DevFavourite } from './mall';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
 export interface DevState {
@@ -14,6 +15,10 @@ export interface DevState {
   /** Receiver addresses of every user, in the order they were added. */
   addresses: DevAddress[];
   nextAddressId: number;
+  /** Favourites by user id, seeded on first access. */
+  favourites: Map<string, DevFavourite[]>;
+  nextFavouriteId: number;
+  cartAdds: { userId: string; goodsId: number; num: number }[];
   /** The mine tab's store records and the messages. */
   mine: MineDevState;
 }
@@ -29,5 +34,8 @@ export function createState(): DevState {
     mine: createMineState(users),
     addresses: [],
     nextAddressId: 1001,
+    favourites: new Map(),
+    nextFavouriteId: 9100,
+    cartAdds: [],
   };
 }

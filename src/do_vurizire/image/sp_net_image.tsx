@@ -17,6 +17,7 @@ export function SpNetImage({
   className,
   style,
   alt = '',
+  eager = false,
 }: {
   url: string | null | undefined;
   fit?: CSSProperties['objectFit'];
@@ -26,6 +27,8 @@ export function SpNetImage({
   className?: string;
   style?: CSSProperties;
   alt?: string;
+  /** Load at once and early: for a picture the first screen shows large. */
+  eager?: boolean;
 }) {
   const [state, setState] = useState<LoadState>('loading');
   const [kept, setKept] = useState<string | null>(null);
@@ -61,7 +64,8 @@ export function SpNetImage({
         <img
           src={kept ?? url}
           alt={alt}
-          loading="lazy"
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : undefined}
           decoding="async"
           style={{ objectFit: fit, opacity: state === 'completed' ? 1 : 0 }}
           onLoad={() => {

@@ -14,9 +14,18 @@ let sub: { cancel(): void };
 
 beforeEach(() => {
   events = [];
-  sub = ZuEventBus.on(null, (e) =>
-    events.push(`${e.constructor.name}${'index' in e ? JSON.stringify(Object.values(e)) : ''}`),
-  );
+  // Only the index page's own events; the tab pages fire theirs as they load.
+  const own = [
+    'ApplicationIndexDidChangeEvent',
+    'IndexPageChangeIndexEvent',
+    'ShoppingCategeoryEvent',
+    'ShoppingHomeEvent',
+    'UserRefreshEvent',
+  ];
+  sub = ZuEventBus.on(null, (e) => {
+    if (own.includes(e.constructor.name))
+      events.push(`${e.constructor.name}${'index' in e ? JSON.stringify(Object.values(e)) : ''}`);
+  });
 });
 afterEach(() => {
   sub.cancel();

@@ -1,4 +1,5 @@
 import { type ComponentType, Suspense } from 'react';
+import { ShoppingHomePage } from '../homenew/shopping_home_page';
 import { TabIconClass, TabIconHome, TabIconMine, TabIconShopping } from '../images/tab_icons';
 import { lazyPage } from '../routers/lazy_page';
 import { u } from '../utils/ui_util';
@@ -22,10 +23,23 @@ export interface IndexTab {
   Page: ComponentType;
 }
 
+const ShoppingCategeoryPage = lazyPage<{ initIndex: number }, 'ShoppingCategeoryPage'>(
+  () => import('../shopping_categeory/shopping_categeory_page'),
+  'ShoppingCategeoryPage',
+);
+
+function CategoryTab() {
+  return (
+    <Suspense fallback={<div className="yq-page" />}>
+      <ShoppingCategeoryPage initIndex={0} />
+    </Suspense>
+  );
+}
+
 /** The four tabs in bar order. */
 export const indexTabs: IndexTab[] = [
-  { label: '首页', Icon: TabIconHome, Page: () => <TabTitlePage title="首页" /> },
-  { label: '分类', Icon: TabIconClass, Page: () => <TabTitlePage title="分类" /> },
+  { label: '首页', Icon: TabIconHome, Page: ShoppingHomePage },
+  { label: '分类', Icon: TabIconClass, Page: CategoryTab },
   { label: '购物车', Icon: TabIconShopping, Page: () => <TabTitlePage title="购物车" /> },
   {
     label: '我的',

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from '../base/navigator/build_context';
 import { ZuLog } from '../utils/zu_log';
 import { EmptyPage, ErrorInfoPage } from './fallback_pages';
-import { IndexPage } from '../pages/index_page';
 import { MessageType } from '../message/model/message_center_model';
-import { lazyPage } from './lazy_page';
 import { Handler } from './util/path_router';
 import { RouteParam } from './util/route_params';
 import type { QueryMap } from './util/route_query';
+import { lazyPage } from './lazy_page';
+import { ShoppingCategeoryAutoSearchType } from '../shopping_categeory/shopping_categeory_search_jump';
+import type { ShoppingCategeorySearchPageProps } from '../shopping_categeory/shopping_categeory_search_page';
 
 const SettingPage = lazyPage(() => import('../pages/mine/setting_page'), 'SettingPage');
 const AboutPage = lazyPage(() => import('../pages/mine/about_page'), 'AboutPage');
@@ -47,6 +48,52 @@ export function handler(body: HandlerBody, options: { guarded?: boolean } = {}):
 
 export const emptyPageHandler = handler(() => <EmptyPage />);
 
+// Through a dynamic import: the index page's tabs lead back to the route table.
+const IndexPage = lazyPage<object, 'IndexPage'>(() => import('../pages/index_page'), 'IndexPage');
+const ShoppingCategeoryPage = lazyPage<{ initIndex: number }, 'ShoppingCategeoryPage'>(
+  () => import('../shopping_categeory/shopping_categeory_page'),
+  'ShoppingCategeoryPage',
+);
+const ShoppingCategeorySearchPage = lazyPage<ShoppingCategeorySearchPageProps, 'ShoppingCategeorySearchPage'>(
+  () => import('../shopping_categeory/shopping_categeory_search_page'),
+  'ShoppingCategeorySearchPage',
+);
+const PromotionGoodsPage = lazyPage<{ promotionId: number | undefined }, 'PromotionGoodsPage'>(
+  () => import('../promotiongGoods/promotion_goods_page'),
+  'PromotionGoodsPage',
+);
+const SecondPromotionGoodsPage = lazyPage<{ promotionId: number | undefined }, 'SecondPromotionGoodsPage'>(
+  () => import('../promotiongGoods/second_promotion_goods_page'),
+  'SecondPromotionGoodsPage',
+);
+const GoodsFavoritesPage = lazyPage<object, 'GoodsFavoritesPage'>(
+  () => import('../goodsFavorites/goods_favorites_page'),
+  'GoodsFavoritesPage',
+);
+
+/** "pid" as a whole number: 0 when missing, none when it is not one. */
+function promotionIdOf(params: QueryMap): number | undefined {
+  return RouteParam.has(params, 'pid') ? RouteParam.int(params, 'pid') : 0;
+}
+
+const SEARCH_MODES: Record<number, ShoppingCategeoryAutoSearchType> = {
+  1: ShoppingCategeoryAutoSearchType.keyword,
+  2: ShoppingCategeoryAutoSearchType.categeory,
+};
+
+export const shoppingCategeorySearchPageHandler = handler((params) => (
+  <ShoppingCategeorySearchPage
+    searchType={SEARCH_MODES[RouteParam.int(params, 'type') ?? 0] ?? ShoppingCategeoryAutoSearchType.none}
+    keyword={RouteParam.text(params, 'keyword') ?? ''}
+    appTypeId={RouteParam.text(params, 'appTypeId') ?? '0'}
+    typeId={RouteParam.text(params, 'typeId')}
+    brandId={RouteParam.text(params, 'brandId')}
+    title={RouteParam.text(params, 'title') ?? '-'}
+    pid={RouteParam.text(params, 'pid') ?? ''}
+    defaultKeyword={RouteParam.text(params, 'defaultKeyword') ?? ''}
+  />
+));
+
 // Account pages.
 const SelectedReceiverAddressPage = lazyPage(
   () => import('../address/page/selected_receiver_address_page'),
@@ -83,6 +130,11 @@ export function routeTable(): [string, Handler][] {
       handler((p) => <MessageContentPage type={messageTypeParam(p)} isPage={RouteParam.flag(p, 'isPage') ?? false} />),
     ],
     ['/messageCenterPage', handler(() => <MessageCenterPage />)],
+    ['/shoppingCategeoryPage', handler(() => <ShoppingCategeoryPage initIndex={1} />)],
+    ['/shoppingCategeorySearchPage', shoppingCategeorySearchPageHandler],
+    ['/SecondPromotionGoodsPage', handler((p) => <SecondPromotionGoodsPage promotionId={promotionIdOf(p)} />)],
+    ['/PromotionGoodsPage', handler((p) => <PromotionGoodsPage promotionId={promotionIdOf(p)} />)],
+    ['/goodsFavoritesPage', handler(() => <GoodsFavoritesPage />)],
     ['/SelectedReceiverAddressPage', selectedReceiverAddressHandler],
     ['/AddAddressPage', addAddressPageHandler],
     ['/UserInfoPage', userInfoPageHandler],

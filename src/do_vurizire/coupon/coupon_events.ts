@@ -1,0 +1,2 @@
+/** A goods card has put goods into the cart. */
+export class CouponShoppingListAddShoppingCartEventBus {}

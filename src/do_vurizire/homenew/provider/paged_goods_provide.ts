@@ -1,0 +1,94 @@
+import type { ResponseModel } from '../../network/response/response_model';
+import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
+import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
+import type { ShoppingGoodsList } from '../model/shopping_goods_list';
+
+const MIN_FIRST_PAGE_MS = 380;
+
+/** The sorts of a goods list. */
+export enum GoodsSortKind {
+  sale = 'sale',
+  newshop = 'newshop',
+  price = 'price',
+}
+
+export enum GoodsPriceOrder {
+  up = 'up',
+  down = 'down',
+}
+
+const SORT_SENT: Record<GoodsSortKind, string> = { sale: 'sale', newshop: 'new', price: 'price' };
+
+/**
+ * A goods list paged by the page number in the request path, ending at the first page without
+ * goods. Page 1 starts over: paging resumes, and replies of earlier pages or searches still on
+ * their way are dropped, so an older search never overwrites a newer one.
+ */
+export abstract class PagedGoodsProvide extends RefreshLoadProvide {
+  goodsList: ShoppingGoodsList[] = [];
+  /** Number of the last page that loaded. */
+  page = 0;
+  /** A page came back without goods. */
+  noMoreData = false;
+  startTime = 0;
+  sortKind = GoodsSortKind.sale;
+  priceOrder: GoodsPriceOrder | undefined;
+  private generation = 0;
+
+  /** The price tab flips the direction on every tap, also when coming from another tab. */
+  chooseSort(kind: GoodsSortKind): void {
+    this.sortKind = kind;
+    if (kind === GoodsSortKind.price) {
+      this.priceOrder = this.priceOrder === GoodsPriceOrder.up ? GoodsPriceOrder.down : GoodsPriceOrder.up;
+    }
+    this.notifyListeners();
+  }
+
+  /** "sort", and "sortType": "asc" only for the price sort going up. */
+  sortParams(): { sort: string; sortType: string } {
+    const up = this.sortKind === GoodsSortKind.price && this.priceOrder === GoodsPriceOrder.up;
+    return { sort: SORT_SENT[this.sortKind], sortType: up ? 'asc' : 'desc' };
+  }
+
+  /** Requests one page of the current list. */
+  protected abstract requestPage(page: number): Promise<ResponseModel<ShoppingGoodsList[]>>;
+
+  /** Adjusts the items of a page before they are shown. */
+  protected adapt(goods: ShoppingGoodsList[]): ShoppingGoodsList[] {
+    return goods;
+  }
+
+  /** Loads and applies one page; resolves when the status is set (or the reply was dropped). */
+  protected async loadPage(page: number): Promise<void> {
+    if (page <= 1) {
+      this.generation++;
+      this.noMoreData = false;
+    }
+    const generation = this.generation;
+    const reply = await this.requestPage(page);
+    if (this.disposed || generation !== this.generation) return;
+    const failed = reply.code !== 0;
+    if (!failed) {
+      const list = this.adapt(reply.model ?? []);
+      this.goodsList = page <= 1 ? list : [...this.goodsList, ...list];
+      if (list.length === 0) {
+        this.hideLoadMore = true;
+        this.noMoreData = true;
+      }
+      this.page = page;
+    }
+    if (page <= 1) await this._waitRefreshTime();
+    if (this.disposed || generation !== this.generation) return;
+    const flags = { hideLoadMore: this.hideLoadMore, hideRefresh: this.hideRefresh };
+    if (this.goodsList.length > 0) this.updatePageStatus(SPLoadDataPageStatus.loadSuccess, flags);
+    // A failed request is not "no results": the list offers a retry.
+    else if (failed) this.updatePageStatus(this.failedStatus(), flags);
+    else this.updatePageStatus(SPLoadDataPageStatus.emptyData, { hideRefresh: this.hideRefresh });
+  }
+
+  /** A first page is never shown less than 380 ms after its load began. */
+  async _waitRefreshTime(): Promise<void> {
+    const elapsed = Date.now() - this.startTime;
+    if (elapsed < MIN_FIRST_PAGE_MS) await new Promise((r) => setTimeout(r, MIN_FIRST_PAGE_MS - elapsed));
+  }
+}

@@ -1,0 +1,117 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mountDevBackend } from '../../../test/dev_backend';
+import { fakeNetwork } from '../../../test/list_fixtures';
+import { SPNetworkStatus } from '../../provide/sp_network_provide';
+import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
+import { ShoppingHomePageProvider } from './shopping_home_page_provider';
+
+const backend = mountDevBackend();
+let provider: ShoppingHomePageProvider | undefined;
+
+afterEach(() => {
+  provider?.dispose();
+  provider = undefined;
+  vi.useRealTimers();
+});
+
+function make() {
+  provider = new ShoppingHomePageProvider();
+  return provider;
+}
+
+const failing = (path: string) => http.get(`*/api${path}`, () => HttpResponse.error());
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+};
+
+describe('ShoppingHomePageProvider', () => {
+  it('one load fills every block, asks in the listed order and tells the shade words first', async () => {
+    fakeNetwork();
+    const paths: string[] = [];
+    backend.server.events.on('request:start', ({ request }) => {
+      paths.push(new URL(request.url).pathname.replace(/^\/api\/(shop|recycle)/, '$1'));
+    });
+    const p = make();
+    const seen: string[] = [];
+    p.addListener(() => seen.push(`${p.shadeWords.length} words, ${p.goodsList.length} goods, ${p.pageStatus}`));
+    const started = Date.now();
+    await p.refresh();
+    await until(() => p.pageStatus !== SPLoadDataPageStatus.loading);
+    backend.server.events.removeAllListeners();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(375);
+    expect(paths).toEqual([
+      'shop/goods/recommend/list',
+      'shop/hp/navigationBar',
+      'shop/client/hp/searchShade',
+      'recycle/recycle/home',
+      'recycle/goods/list/1',
+      'shop/client/hp/advert',
+      'recycle/recycle/model/read',
+    ]);
+    expect(seen).toEqual(['3 words, 0 goods, loading', '3 words, 20 goods, loadSuccess']);
+    expect(p.navgationList).toHaveLength(8);
+    expect(p.activityList.length + p.bannerList.length).toBe(3);
+    expect(p.oldShoppingList.length).toBeGreaterThan(0);
+    expect(p.recycleModel?.realBuyData?.length).toBeGreaterThan(0);
+    expect(p.homeThisModel?.thisModel?.name).toBe('iPhone 12');
+    expect([p.hideRefresh, p.hideLoadMore, p.noMore]).toEqual([false, true, true]);
+  });
+
+  it.each([
+    [SPNetworkStatus.none, SPLoadDataPageStatus.noNetwork],
+    [SPNetworkStatus.wifi, SPLoadDataPageStatus.loadFailed],
+  ])('failed goods with none shown: %s gives %s; the other blocks still fill', async (net, status) => {
+    fakeNetwork(net);
+    backend.server.use(failing('/shop/goods/recommend/list'));
+    const p = make();
+    await p.refresh();
+    await until(() => p.pageStatus !== SPLoadDataPageStatus.loading);
+    expect(p.pageStatus).toBe(status);
+    expect([p.hideRefresh, p.hideLoadMore]).toEqual([true, true]);
+    expect(p.navgationList).toHaveLength(8);
+    expect(p.homeThisModel).toBeUndefined();
+  });
+
+  it('failed goods while goods are shown keep the goods and the status', async () => {
+    fakeNetwork();
+    const p = make();
+    await p.refresh();
+    await until(() => p.pageStatus === SPLoadDataPageStatus.loadSuccess);
+    backend.server.use(failing('/shop/goods/recommend/list'), failing('/shop/hp/navigationBar'));
+    const notified = vi.fn();
+    p.addListener(notified);
+    await p.refresh();
+    await until(() => notified.mock.calls.length >= 2);
+    expect(p.goodsList).toHaveLength(20);
+    expect(p.navgationList).toHaveLength(8);
+    expect(p.pageStatus).toBe(SPLoadDataPageStatus.loadSuccess);
+  });
+
+  it('a refresh during a load is dropped; a connectivity change afterwards reloads a second later', async () => {
+    const net = fakeNetwork();
+    const p = make();
+    const load = vi.spyOn(p, '_loadData');
+    await p.refresh();
+    await p.refresh();
+    expect(load).toHaveBeenCalledTimes(1);
+    await until(() => !p.loadingData);
+    vi.useFakeTimers();
+    // The status the service already knew is no change.
+    net.emit(SPNetworkStatus.none);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(load).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('the second completed load is not held back', async () => {
+    fakeNetwork();
+    const p = make();
+    await p.refresh();
+    await until(() => p.pageStatus === SPLoadDataPageStatus.loadSuccess);
+    const wait = vi.spyOn(globalThis, 'setTimeout');
+    await p._waitRefreshTime();
+    expect(wait).not.toHaveBeenCalled();
+  });
+});

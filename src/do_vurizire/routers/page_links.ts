@@ -1,0 +1,67 @@
+import { Application } from '../application';
+import type { BuildContext } from '../base/navigator/build_context';
+import { UserInfo } from '../pages/mine/service/user_info';
+import { Routes } from './routes';
+
+// Openers of pages that other features build. Until a page exists its route shows "无效页面".
+
+export const ProductionDetailPage = {
+  jump(context: BuildContext | undefined, goodsId: number): Promise<unknown> {
+    return Routes.push(context, Routes.productionDetailPage, { params: { goodsId } });
+  },
+};
+
+export const SecondGoodsDetailPage = {
+  jump(context: BuildContext | undefined, goodsId: number, { isForceShowGoods = 0 } = {}): Promise<unknown> {
+    return Routes.push(context, Routes.oldGoodsDetailPager, { params: { goodsId, isForceShowGoods } });
+  },
+};
+
+export const CouponShoppingListPage = {
+  jump(context: BuildContext | undefined, { couponNo, promotionId }: { couponNo?: string; promotionId?: number }) {
+    const params = couponNo !== undefined ? { couponNo } : { promotionId };
+    return Routes.push(context, Routes.couponShoppingListPage, { params });
+  },
+};
+
+export enum EvaluationDeviceType {
+  iphone = 0,
+  ipad = 1,
+}
+
+export const EvaluationDevicePage = {
+  jump(context: BuildContext | undefined, type: EvaluationDeviceType, { hasActivity = 0 } = {}) {
+    return Routes.push(context, Routes.evaluationDevicePage, { params: { type, hasActivity } });
+  },
+};
+
+export const RecycleHomePage = {
+  /** Back to the root first, then the trade-in landing page. */
+  async jump(): Promise<void> {
+    const context = Application.sContext;
+    await Routes.pop(context, { name: Routes.root });
+    void Routes.push(context, Routes.RecycleHomePage);
+  },
+};
+
+export const SecondHandMallHomePage = {
+  jump(context: BuildContext | undefined) {
+    return Routes.push(context, Routes.secondhandMallHomePage);
+  },
+};
+
+/** Member pages: the login gate first. */
+async function pushForMember(context: BuildContext | undefined, path: string): Promise<void> {
+  if (!(await UserInfo.get().checkLogin())) return;
+  void Routes.push(context, path);
+}
+
+export const MyStorePage = {
+  jump: (context: BuildContext | undefined) => pushForMember(context, Routes.storePage),
+};
+
+export const ShoppingCartPage = {
+  jump(context: BuildContext | undefined, { tabIndex = 0 } = {}) {
+    return Routes.push(context, Routes.shoppingCartPage, { params: { tabIndex } });
+  },
+};

@@ -1,0 +1,16 @@
+/** The cart's lines changed; the cart reloads them and then reports the selection. */
+export class ShoppingCartDataChangeEvent {}
+
+/** One selected new-goods line, its price by the user's tier. */
+export interface ApplyGoods {
+  brandId?: number;
+  goodsId?: number;
+  num?: number;
+  price?: number;
+  typeId?: number;
+}
+
+/** Fired by the cart after it loaded its lines: the selected new-goods lines. */
+export class RefreshApplyGoodsEvent {
+  constructor(readonly goods: ApplyGoods[]) {}
+}

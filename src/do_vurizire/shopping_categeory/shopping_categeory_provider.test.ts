@@ -1,0 +1,80 @@
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { mountDevBackend } from '../../test/dev_backend';
+import { ShoppingCategeoryPageProvide } from './shopping_categeory_provider';
+
+const backend = mountDevBackend();
+let provide: ShoppingCategeoryPageProvide | undefined;
+afterEach(() => provide?.dispose());
+
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+};
+
+function record(): string[] {
+  const seen: string[] = [];
+  backend.server.events.on('request:start', ({ request }) => {
+    const u = new URL(request.url);
+    seen.push(`${u.pathname.replace('/api/shop', '')}${u.searchParams.get('pId') ?? ''}`);
+  });
+  return seen;
+}
+
+describe('ShoppingCategeoryPageProvide', () => {
+  it.each([
+    [0, '手机', ['/goods/type', '/client/hp/searchShade', '/goods/childType1', '/goods/childType1']],
+    [1, '手机配件', ['/goods/type', '/client/hp/searchShade', '/goods/childType1', '/goods/childType2']],
+  ])('a load with initIndex %i selects %s, after at least 380 ms', async (initIndex, name, paths) => {
+    const seen = record();
+    const started = Date.now();
+    provide = new ShoppingCategeoryPageProvide(initIndex);
+    const p = provide;
+    await until(() => !p.isFirstLoad && p.sublist.length > 0 && seen.length === 4);
+    await new Promise((r) => setTimeout(r, 30));
+    backend.server.events.removeAllListeners();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(375);
+    expect(seen).toEqual(paths);
+    expect(p.typeList[p.selectIndex].name).toBe(name);
+    expect(p.shadeWords).toHaveLength(3);
+  });
+
+  it('an empty category list gives the empty state and asks for no sub-categories', async () => {
+    backend.server.use(http.get('*/api/shop/goods/type', () => HttpResponse.json({ code: 0, data: [] })));
+    const seen = record();
+    provide = new ShoppingCategeoryPageProvide(1);
+    const p = provide;
+    await until(() => !p.isFirstLoad);
+    backend.server.events.removeAllListeners();
+    expect(p.typeList).toEqual([]);
+    expect(p.sublist).toEqual([]);
+    expect(seen.filter((s) => s.startsWith('/goods/childType'))).toEqual([]);
+  });
+
+  it('a late reply for a category no longer chosen is dropped', async () => {
+    provide = new ShoppingCategeoryPageProvide(0);
+    const p = provide;
+    await until(() => !p.isFirstLoad);
+    await new Promise((r) => setTimeout(r, 50));
+    backend.server.use(
+      http.get('*/api/shop/goods/childType', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('pId') === '2') await delay(150);
+        return undefined;
+      }),
+    );
+    const slow = p.brandSelect(1);
+    const fast = p.brandSelect(2);
+    await Promise.all([slow, fast]);
+    expect(p.selectIndex).toBe(2);
+    expect(p.sublist.map((s) => s.name)).toEqual(['耳机手表']);
+  });
+
+  it('a failed category list keeps what was shown', async () => {
+    provide = new ShoppingCategeoryPageProvide(0);
+    const p = provide;
+    await until(() => !p.isFirstLoad && p.sublist.length > 0);
+    backend.server.use(http.get('*/api/shop/goods/type', () => HttpResponse.error()));
+    await p.refresh();
+    expect(p.typeList).toHaveLength(4);
+    expect(p.sublist.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,93 @@
+import { ChangeNotifier } from '../base/change_notifier';
+import { PushEvent, ZuEventBus } from '../eventbus/zu_event_bus';
+import { getOrEmpty } from '../homenew/provider/shopping_home_page_provider';
+import { SPEntityFactory } from '../network/sp_entity_factory';
+import { NetworkHomeService } from '../service/network_home_service';
+import { ShoppingCategeoryTypeList, ShoppingCategeoryTypeSublist } from './shopping_categeory_models';
+
+const shop = (path: string) => `${NetworkHomeService.baseShoppingUrl()}${path}`;
+
+export const netWorkProvider = {
+  getShoppingCategeoryList: () =>
+    getOrEmpty(shop('/goods/type'), SPEntityFactory.list(ShoppingCategeoryTypeList.fromJson), { page: 1, rows: 100 }),
+  getShoppingCategeorySubList: (id: number | undefined) =>
+    getOrEmpty(shop('/goods/childType'), SPEntityFactory.list(ShoppingCategeoryTypeSublist.fromJson), {
+      page: 1,
+      rows: 100,
+      pId: id,
+    }),
+  getSearchKeywords: () =>
+    getOrEmpty(shop('/client/hp/searchShade'), SPEntityFactory.stringList, { key: 'yd_pj_search' }),
+};
+
+const MIN_FIRST_LOAD_MS = 380;
+
+/** The category tab's data: first-level categories, the selected one's sub-categories, hint words. */
+export class ShoppingCategeoryPageProvide extends ChangeNotifier {
+  typeList: ShoppingCategeoryTypeList[] = [];
+  sublist: ShoppingCategeoryTypeSublist[] = [];
+  shadeWords: string[] = [];
+  selectIndex = 0;
+  isFirstLoad = true;
+  startTime = 0;
+  page = 1;
+  /** Counts sub-list requests; a reply is applied only while its request is the latest. */
+  private subRequest = 0;
+  private loadRequest = 0;
+
+  constructor(readonly initIndex: number) {
+    super();
+    void this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    ZuEventBus.fire(new PushEvent());
+    this.page = 1;
+    await this._loadData(1);
+  }
+
+  async _loadData(page: number): Promise<void> {
+    const load = ++this.loadRequest;
+    this.startTime = Date.now();
+    const types = await netWorkProvider.getShoppingCategeoryList();
+    const words = await netWorkProvider.getSearchKeywords();
+    if (this.disposed || load !== this.loadRequest) return;
+    if (words.code === 0) {
+      this.shadeWords = words.model ?? [];
+      this.notifyListeners();
+    }
+    if (types.code !== 0) return;
+    this.typeList = types.model ?? [];
+    const first = ++this.subRequest;
+    const sub =
+      this.typeList.length > 0 ? await netWorkProvider.getShoppingCategeorySubList(this.typeList[0].id) : null;
+    if (first === this.subRequest) this.sublist = sub?.code === 0 ? (sub.model ?? []) : [];
+    void this.brandSelect(Math.min(this.initIndex, Math.max(0, this.typeList.length - 1)));
+    await this._waitRefreshTime();
+    this.isFirstLoad = false;
+    this.page = page;
+    this.notifyListeners();
+  }
+
+  /** Selects a first-level category and loads its sub-categories; a late reply of an earlier choice is dropped. */
+  async brandSelect(index: number): Promise<void> {
+    this.selectIndex = index;
+    const type = this.typeList[index];
+    const request = ++this.subRequest;
+    if (!type) {
+      this.sublist = [];
+      this.notifyListeners();
+      return;
+    }
+    const reply = await netWorkProvider.getShoppingCategeorySubList(type.id);
+    if (request !== this.subRequest) return;
+    this.sublist = reply.code === 0 ? (reply.model ?? []) : [];
+    this.notifyListeners();
+  }
+
+  async _waitRefreshTime(): Promise<void> {
+    if (!this.isFirstLoad) return;
+    const elapsed = Date.now() - this.startTime;
+    if (elapsed < MIN_FIRST_LOAD_MS) await new Promise((r) => setTimeout(r, MIN_FIRST_LOAD_MS - elapsed));
+  }
+}
