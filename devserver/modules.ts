@@ -2,5 +2,6 @@
 import './foundation';
 import './dev_login';
 import './account';
+import './login_centre';
 import './mall';
 import './mine';

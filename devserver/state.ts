@@ -1,3 +1,4 @@
+import { createLoginCentreState, type LoginCentreState } from './login_centre_state';
 import { createMineState, type MineDevState } from './mine_state';
 import type { DevAddress } from './account';
 import { SessionStore } from './sessions';
@@ -15,6 +16,10 @@ export interface DevState {
   /** Receiver addresses of every user, in the order they were added. */
   addresses: DevAddress[];
   nextAddressId: number;
+  loginCentre: LoginCentreState;
+  /** Cart lines kept for a device before login, and each user's cart. */
+  guestCarts: Map<string, unknown[]>;
+  userCarts: Map<string, unknown[]>;
   /** Favourites by user id, seeded on first access. */
   favourites: Map<string, DevFavourite[]>;
   nextFavouriteId: number;
@@ -34,6 +39,9 @@ export function createState(): DevState {
     mine: createMineState(users),
     addresses: [],
     nextAddressId: 1001,
+    loginCentre: createLoginCentreState(),
+    guestCarts: new Map(),
+    userCarts: new Map(),
     favourites: new Map(),
     nextFavouriteId: 9100,
     cartAdds: [],

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { installHost } from './support/host';
-import { loginAs, USERS } from './support/session';
+import { consentGiven, loginAs, USERS } from './support/session';
 
 /** A finger drag from `fromX` to `toX` at height `y`. */
 async function swipeLeft(page: Page, fromX: number, toX: number, y: number): Promise<void> {
@@ -17,6 +17,7 @@ const homeTab = (page: Page) => page.getByRole('region', { name: '首页' });
 const firstCard = (page: Page) => homeTab(page).locator('.sp-goods-card').first();
 
 test('the home shows its adverts, the icon grid, both cards and the goods waterfall', async ({ page }) => {
+  await consentGiven(page);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   // The home's own requests; the category tab, alive from the start, loads beside them.
@@ -71,6 +72,7 @@ test('a customer sees retail prices, a merchant wholesale prices beside them', a
 });
 
 test('a search is recorded in the history; sorting by price asks for descending first', async ({ page }) => {
+  await consentGiven(page);
   await page.goto('/');
   await homeTab(page).getByRole('button', { name: '搜索商品' }).click();
   const input = page.getByRole('textbox', { name: '搜索商品' });
@@ -103,6 +105,7 @@ test('a search is recorded in the history; sorting by price asks for descending 
 });
 
 test('a failed search offers a retry instead of "no results"', async ({ page }) => {
+  await consentGiven(page);
   await page.goto('/');
   await homeTab(page).getByRole('button', { name: '搜索商品' }).click();
   let fail = true;
@@ -116,6 +119,7 @@ test('a failed search offers a retry instead of "no results"', async ({ page }) 
 });
 
 test('a category of the category tab opens its goods', async ({ page }) => {
+  await consentGiven(page);
   await page.goto('/');
   await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '分类' }).click();
   const tab = page.getByRole('region', { name: '分类' });

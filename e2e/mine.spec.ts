@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { loginAs, resetMessages, USERS } from './support/session';
+import { consentGiven, loginAs, resetMessages, USERS } from './support/session';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 const mine = (page: Page) => page.getByRole('region', { name: '我的', exact: true });
@@ -12,15 +12,16 @@ async function openMine(page: Page) {
 }
 
 test('a guest sees "登录/注册" and its tap opens the login page', async ({ page }) => {
+  await consentGiven(page);
   await openMine(page);
   const head = mine(page).getByRole('button', { name: '个人信息' });
   await expect(head).toContainText('登录/注册');
   await expect(mine(page).getByRole('button', { name: '配件订单' }).getByRole('status')).toHaveCount(0);
   await expect(mine(page).getByRole('button', { name: '我的收益' })).toContainText('0.0');
   await head.click();
-  // The login page comes with its own issue; until then the route shows the empty page.
+  // In a browser there is no one-tap login: the SMS login page opens.
   await expect(top(page, '/LoginPage')).toBeVisible();
-  await expect(top(page, '/LoginPage').getByText('无效页面')).toBeVisible();
+  await expect(top(page, '/LoginPage').getByRole('heading', { name: '其他号码登录' })).toBeVisible();
 });
 
 test('a customer sees the name, the order counts and the points earnings', async ({ page, request }) => {

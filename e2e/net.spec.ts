@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { installHost } from './support/host';
+import { consentGiven } from './support/session';
 
 const tabBar = (page: import('@playwright/test').Page) => page.getByRole('navigation', { name: '主导航' });
 
 test('a host route request opens the page, and the browser back button closes it', async ({ page }) => {
+  await consentGiven(page);
   const host = await installHost(page, 'ios');
   await page.goto('/');
   await expect(tabBar(page)).toBeVisible();
@@ -15,6 +17,7 @@ test('a host route request opens the page, and the browser back button closes it
 });
 
 test('the host back key closes the top page, and says so', async ({ page }) => {
+  await consentGiven(page);
   const host = await installHost(page, 'ios');
   await page.goto('/');
   await host.sendEvent({ router: '/nosuchpath', params: {} });
@@ -25,14 +28,13 @@ test('the host back key closes the top page, and says so', async ({ page }) => {
   await expect(tabBar(page)).toBeVisible();
 });
 
-test('a host asking for another login closes its login page and opens "/login", which has no page', async ({
-  page,
-}) => {
+test('a host asking for another login closes its login page and opens "/login", the login page', async ({ page }) => {
+  await consentGiven(page);
   const host = await installHost(page, 'android', { finishOAuthPage: null });
   await page.goto('/');
   await expect(tabBar(page)).toBeVisible();
   expect(await host.callApp('toElseLogin')).toMatchObject({ result: null });
-  await expect(page.getByText('无效页面')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '其他号码登录' })).toBeVisible();
   expect((await host.sent()).some((m) => m.method === 'finishOAuthPage')).toBe(true);
 });
 
@@ -50,6 +52,7 @@ test('start-up asks the shopping server for its configuration with signed, devic
 });
 
 test('with the backend unreachable the app still starts on the index page, without errors', async ({ page }) => {
+  await consentGiven(page);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const tried: string[] = [];

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { consentGiven } from './support/session';
 
 test('the app starts on the index page and each tab shows its page', async ({ page }) => {
+  await consentGiven(page);
   await page.goto('/');
   await expect(page).toHaveTitle('云杉集');
   const bar = page.getByRole('navigation', { name: '主导航' });

@@ -25,6 +25,15 @@ export async function loginAs(page: Page, request: APIRequestContext, phone: str
   return data;
 }
 
+/** The user agreed to the privacy agreement on an earlier run: the consent dialog stays away. */
+export async function consentGiven(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('private_agreement') === null) {
+      localStorage.setItem('private_agreement', JSON.stringify({ t: 'i', v: 1 }));
+    }
+  });
+}
+
 /** Gives a seeded user the sample messages again, unread as at the start (tests share one backend). */
 export async function resetMessages(request: APIRequestContext, phone: string): Promise<void> {
   const reply = await request.post('/api/user/dev/messages/reset', { data: { phone } });

@@ -1,3 +1,4 @@
+import { ThirdLoginUtil } from './pages/util/third_login_util';
 import { AppConfig } from './utils/app_config';
 import { DeviceUniqueIdUtil } from './utils/device_unique_id_util';
 import { VibrateUtil } from './utils/vibrate_util';
@@ -7,5 +8,10 @@ import { VibrateUtil } from './utils/vibrate_util';
  * forwarding, the vibration probe, the remote configuration and the device activation.
  */
 export function startupTasks(): (() => unknown)[] {
-  return [() => VibrateUtil.init(), () => AppConfig.init(), () => DeviceUniqueIdUtil.shared.preUniqueId()];
+  return [
+    () => ThirdLoginUtil.init(),
+    () => VibrateUtil.init(),
+    () => AppConfig.init(),
+    () => DeviceUniqueIdUtil.shared.preUniqueId(),
+  ];
 }

@@ -1,3 +1,4 @@
+import type { WeChatResponse } from '../../platform/wechat_sdk';
 import { EventBus } from '../utils/event_bus';
 
 /** The mall's app-wide event bus. */
@@ -58,3 +59,8 @@ export class ShoppingHomeEvent {}
 export class ShoppingCategeoryEvent {}
 /** Messages were read (a list loaded, or all marked read); views showing unread counts reload them. */
 export class MessageCenterReadAllNofiy {}
+
+/** One response of the WeChat SDK (authorisation, payment, share), as the SDK reported it. */
+export class ThirdResponseEvent {
+  constructor(readonly response: WeChatResponse) {}
+}

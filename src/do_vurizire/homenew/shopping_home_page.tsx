@@ -1,6 +1,7 @@
-import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Application } from '../application';
 import { type BuildContext, useBuildContext } from '../base/navigator/build_context';
+import { PrivateAgreementDialog } from '../pages/mine/widgets/private_agreement_dialog';
 import { useNotifier, usePageNotifier } from '../base/provide_single_build';
 import { ZUScrollController } from '../controller/zu_scroll_controller';
 import {
@@ -255,6 +256,11 @@ export function ShoppingHomePage() {
       controller.removeListener(onScroll);
     };
   }, [provider, messageProvide, controller]);
+
+  // The first build asks for the consent, before anything is sent with device identifiers.
+  useEffect(() => {
+    void PrivateAgreementDialog.showIfNeeded(context);
+  }, [context]);
 
   const retry = () => withLoading(context, 1000, () => provider.refresh());
 

@@ -17,6 +17,7 @@ export function SpNetImage({
   className,
   style,
   alt = '',
+  keep = true,
   eager = false,
 }: {
   url: string | null | undefined;
@@ -27,6 +28,8 @@ export function SpNetImage({
   className?: string;
   style?: CSSProperties;
   alt?: string;
+  /** False for one-time pictures (a picture code): no copy is kept, none is fetched again. */
+  keep?: boolean;
   /** Load at once and early: for a picture the first screen shows large. */
   eager?: boolean;
 }) {
@@ -70,10 +73,10 @@ export function SpNetImage({
           style={{ objectFit: fit, opacity: state === 'completed' ? 1 : 0 }}
           onLoad={() => {
             setState('completed');
-            if (!kept) void ImageCache.store(url);
+            if (!kept && keep) void ImageCache.store(url);
           }}
           onError={() => {
-            if (kept || triedKept) {
+            if (kept || triedKept || !keep) {
               setState('failed');
               return;
             }

@@ -10,6 +10,12 @@ import { lazyPage } from './lazy_page';
 import { ShoppingCategeoryAutoSearchType } from '../shopping_categeory/shopping_categeory_search_jump';
 import type { ShoppingCategeorySearchPageProps } from '../shopping_categeory/shopping_categeory_search_page';
 
+const LoginPage = lazyPage(() => import('../pages/mine/login_page'), 'LoginPage');
+const LoginByPhoneAndPwd = lazyPage(() => import('../pages/mine/login_by_phone_and_pwd_page'), 'LoginByPhoneAndPwd');
+const RegisterPage = lazyPage(() => import('../pages/mine/register_page'), 'RegisterPage');
+const ForgetPwdPage = lazyPage(() => import('../pages/mine/forget_pwd_page'), 'ForgetPwdPage');
+const ResetPwdPage = lazyPage(() => import('../pages/mine/reset_pwd_page'), 'ResetPwdPage');
+
 const SettingPage = lazyPage(() => import('../pages/mine/setting_page'), 'SettingPage');
 const AboutPage = lazyPage(() => import('../pages/mine/about_page'), 'AboutPage');
 const MessageCenterPage = lazyPage(() => import('../message/message_center_page'), 'MessageCenterPage');
@@ -123,6 +129,13 @@ export function routeTable(): [string, Handler][] {
   return [
     ['/empty', emptyPageHandler],
     ['/index', handler(() => <IndexPage />)],
+    ['/LoginPage', handler(() => <LoginPage />)],
+    // The host's "other login" asks for "/login": the same login page.
+    ['/login', handler(() => <LoginPage />)],
+    ['/ForgetPwdPage', handler(() => <ForgetPwdPage />)],
+    ['/RegisterPage', handler(() => <RegisterPage />)],
+    ['/LoginByPhoneAndPwdPage', handler((p) => <LoginByPhoneAndPwd phone={RouteParam.text(p, 'phone') ?? ''} />)],
+    ['/ResetPwdPage', handler((p) => <ResetPwdPage phone={RouteParam.text(p, 'phone') ?? ''} />)],
     ['/AboutPage', handler(() => <AboutPage />)],
     ['/SettingPage', handler(() => <SettingPage />)],
     [

@@ -69,12 +69,21 @@ describe('Routes', () => {
     expect(nav.length).toBe(2);
   });
 
-  it.each(['/login', '/no/such/page', '/EMPTY'])('shows the empty page for %s', async (path) => {
+  it.each(['/no/such/page', '/EMPTY'])('shows the empty page for %s', async (path) => {
     render(<NavigatorView navigator={nav} />);
     act(() => {
       void Routes.push(ctx(), path, { params: { showLogin: 'true' } });
     });
     expect(await screen.findByText('无效页面')).toBeTruthy();
     expect(screen.getByText('找不到对应页面～')).toBeTruthy();
+  });
+
+  it('"/login", which the host asks for, opens the login page', async () => {
+    await import('../pages/mine/login_page');
+    render(<NavigatorView navigator={nav} />);
+    act(() => {
+      void Routes.push(ctx(), Routes.login, { params: { showLogin: 'true' } });
+    });
+    expect(await screen.findByText('其他号码登录')).toBeTruthy();
   });
 });

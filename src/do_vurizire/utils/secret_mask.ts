@@ -7,6 +7,8 @@ export const SECRET_NAMES = new Set([
   'member.password',
   'member.code',
   'member.newpassword',
+  // A WeChat authorisation code logs its holder in.
+  'member.weixin',
   'code',
   'smscode',
   'verifycode',

@@ -19,7 +19,7 @@ beforeAll(() => server.listen());
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const SECRETS = ['yq-cred', 'pw-123456', 'sms-9527', 'tok-secret', 'yq-secret', 'uc-json'];
+const SECRETS = ['yq-cred', 'pw-123456', 'sms-9527', 'tok-secret', 'yq-secret', 'uc-json', 'wx-auth-code'];
 
 async function logOf(run: (net: NetWork) => Promise<unknown>): Promise<string[]> {
   const lines: string[] = [];
@@ -38,7 +38,13 @@ describe('the request log', () => {
     [
       'query',
       NetMethod.get,
-      { json: 'uc-json', 'member.password': 'pw-123456', 'member.code': 'sms-9527', 'member.phone': '13800138000' },
+      {
+        json: 'uc-json',
+        'member.password': 'pw-123456',
+        'member.code': 'sms-9527',
+        'member.weixin': 'wx-auth-code',
+        'member.phone': '13800138000',
+      },
     ],
     [
       'JSON body',

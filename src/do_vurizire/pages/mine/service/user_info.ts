@@ -4,17 +4,17 @@ import type { BuildContext } from '../../../base/navigator/build_context';
 import { LoginStatusEvent, UserRefreshEvent, ZuEventBus } from '../../../eventbus/zu_event_bus';
 import { asMap } from '../../../network/json_reader';
 import { postAndConvertResponseModel } from '../../../network/network_provider';
-import { Routes } from '../../../routers/routes';
 import { NetworkHomeService } from '../../../service/network_home_service';
 import { LocalDataService } from '../../../sharedpreference/local_service';
 import { SPToast } from '../../../utils/sp_toast';
 import { StringUtil } from '../../../utils/string_util';
 import { ZuLog } from '../../../utils/zu_log';
+import { LoginJumps } from '../login_jumps';
 import { UserModel } from '../model/user_model';
 
 const KEY = 'userInfo';
 
-/** Opens the login flow; the login pages install the full flow (one-tap first). */
+/** Opens the login flow: the carrier one-tap login first, else the login page. */
 export type LoginFlow = (context: BuildContext | undefined) => Promise<void>;
 
 /**
@@ -29,9 +29,7 @@ export class UserInfo {
    * would log that user back in, so such saves are dropped.
    */
   session = 0;
-  static loginFlow: LoginFlow = async (context) => {
-    await Routes.push(context, Routes.loginPage);
-  };
+  static loginFlow: LoginFlow = (context) => LoginJumps.jump(context);
 
   static get(): UserInfo {
     UserInfo._userUtil ??= new UserInfo();

@@ -1,0 +1,52 @@
+import { LoginStatusEvent, UserRefreshEvent, ZuEventBus } from '../../../eventbus/zu_event_bus';
+import { asInt, asList, asMap, asString } from '../../../network/json_reader';
+import type { ResponseModel } from '../../../network/response/response_model';
+import { SPToast } from '../../../utils/sp_toast';
+import type { Login } from '../model/login';
+import { UserModel } from '../model/user_model';
+import { NetWorkProvider } from '../provider/net_work_provider';
+import { UserInfo } from './user_info';
+
+/** 1: the user is logged in; -1: a step failed and its message was shown. */
+export type AuthResult = 1 | -1;
+
+function fail(reply: ResponseModel<unknown>): AuthResult {
+  SPToast.showToast(reply.message || '登录失败');
+  return -1;
+}
+
+/**
+ * The user check that ends every login path, once the user centre has accepted the user: the
+ * shop's account check, the profile and the security record make a new login record, which is
+ * stored before "登录成功" and the login events. Nothing is stored when a step fails.
+ */
+export async function authYq(reply: ResponseModel<Login>, typedPhone: string): Promise<AuthResult> {
+  const login = reply.model;
+  if (reply.code !== 0 || !login) return fail(reply);
+  const check = await NetWorkProvider.checkOldUser(login.json);
+  if (check.code !== 0) return fail(check);
+  const shop = asMap(check.model);
+  const profile = await NetWorkProvider.getUserInfo(login.json);
+  if (profile.code !== 0 || !profile.model) return fail(profile);
+
+  const model = new UserModel().init(profile.model, login);
+  model.yqJson = asString(shop.json);
+  model.userType = asInt(shop.userType);
+  model.userId = asInt(shop.yqUserId);
+  model.phone = typedPhone;
+  model.insideFlag = asInt(shop.insideFlag);
+
+  const security = await NetWorkProvider.getSecurity(model.json);
+  if (security.code !== 0) return fail(security);
+  const safe = asMap(asList(security.model)[0]);
+  model.weixin = asString(safe.weixin);
+  model.weixinNickname = asString(safe.weixinNickname);
+  model.phone = asString(safe.phone);
+  model.hasPassword = asInt(safe.hasPassword);
+
+  await UserInfo.get().saveUserInfo(model);
+  SPToast.showToast('登录成功');
+  ZuEventBus.fire(new LoginStatusEvent(1));
+  ZuEventBus.fire(new UserRefreshEvent());
+  return 1;
+}

@@ -1,0 +1,74 @@
+import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
+import type { BuildContext } from '../../base/navigator/build_context';
+import { Channel } from '../../channel/channel';
+import { asInt, asMap, asString } from '../../network/json_reader';
+import { LoginJumps } from '../mine/login_jumps';
+import { SPDialog } from '../../service/sp_dialog_service';
+import { ThirdLoginUtil } from './third_login_util';
+
+/** What the host's one-tap page reports. */
+export const OneTapOutcome = {
+  accepted: 1,
+  wechat: 2,
+  otherWay: 3,
+  closed: 4,
+  none: 5,
+  failed: 6,
+} as const;
+
+/** A failure report with this code still counts as handled: one-tap stays on offer. */
+const HANDLED_FAILURE = '700000';
+
+/** The host's one-tap answer as a map; none when it gave nothing or no JSON object. */
+export async function askOneTap(context: BuildContext | undefined): Promise<Record<string, unknown> | null> {
+  const loading = SPDialog.showLoading(context);
+  let answer: unknown;
+  try {
+    answer = await Channel.authLogin();
+  } catch {
+    answer = null;
+  } finally {
+    loading?.close();
+  }
+  if (typeof answer !== 'string' || answer === '') return null;
+  try {
+    const decoded = JSON.parse(answer) as unknown;
+    return decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded) ? asMap(decoded) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Starts the carrier-token login on a fresh form model (not waited for). */
+export function startQuickLogin(context: BuildContext | undefined, token: string): void {
+  void import('../mine/model/login_model').then(({ LoginModel }) => new LoginModel().quickLogin(context, token));
+}
+
+/** The carrier one-tap login through the native host. */
+export const LoginAuthUtils = {
+  /** True when the outcome was handled; false when one-tap failed and the SMS login page should open. */
+  async authLogin(context: BuildContext | undefined): Promise<boolean> {
+    const fail = () => {
+      LoginJumps.canAuthLogin = false;
+      return false;
+    };
+    const outcome = await askOneTap(context);
+    if (!outcome) return fail();
+    switch (asInt(outcome.type)) {
+      case OneTapOutcome.accepted:
+        startQuickLogin(context, asString(outcome.token, ''));
+        return true;
+      case OneTapOutcome.wechat:
+        ThirdLoginUtil.wxAuth();
+        return true;
+      case OneTapOutcome.otherWay:
+        void PageLifecycle.get().clearLoginStack();
+        void LoginJumps.jumpToLoginPage(context);
+        return true;
+      case OneTapOutcome.failed:
+        return asString(outcome.code) === HANDLED_FAILURE ? true : fail();
+      default:
+        return true;
+    }
+  },
+};

@@ -1,0 +1,20 @@
+import { WeChatSdk } from '../../../platform/wechat_sdk';
+import { ThirdResponseEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
+import { GoodsPayUtil } from '../../goodsOrderConfirm/util/goods_pay_util';
+
+/** The WeChat side of login: the authorisation request and the relay of the SDK's responses. */
+export class ThirdLoginUtil {
+  private static started = false;
+
+  /** Relays every SDK response onto the bus, for the life of the process; once. */
+  static init(): void {
+    if (ThirdLoginUtil.started) return;
+    ThirdLoginUtil.started = true;
+    WeChatSdk.onResponse((response) => ZuEventBus.fire(new ThirdResponseEvent(response)));
+  }
+
+  /** Asks WeChat for an authorisation; the answer comes back as a `ThirdResponseEvent`. */
+  static wxAuth(): void {
+    GoodsPayUtil.changeAppId(() => void WeChatSdk.sendAuth('snsapi_userinfo', 'state'));
+  }
+}

@@ -1,0 +1,58 @@
+import { HostBridge } from './host_bridge';
+
+/** The host's WeChat SDK: calls on this channel, responses as events on the same channel. */
+export const WECHAT_CHANNEL = 'cn.byt.yq/wechat';
+
+/** One response of the SDK; an authorisation carries `code`. */
+export interface WeChatResponse {
+  /** "auth", "pay", "share", … */
+  type: string;
+  /** 0 success, -2 cancelled by the user, -4 denied. */
+  errCode: number;
+  code?: string;
+  state?: string;
+}
+
+function asResponse(event: unknown): WeChatResponse | null {
+  if (event === null || typeof event !== 'object') return null;
+  const e = event as Record<string, unknown>;
+  if (typeof e.type !== 'string' || !Number.isInteger(e.errCode)) return null;
+  return {
+    type: e.type,
+    errCode: e.errCode as number,
+    code: typeof e.code === 'string' ? e.code : undefined,
+    state: typeof e.state === 'string' ? e.state : undefined,
+  };
+}
+
+/** A call that fails (no host, no SDK, a host error) answers false. */
+async function ask(method: string, args?: unknown): Promise<boolean> {
+  try {
+    return (await HostBridge.get().invoke(WECHAT_CHANNEL, method, args)) === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The WeChat SDK behind the native host. A browser has none: WeChat counts as not installed
+ * and no response ever arrives.
+ */
+export const WeChatSdk = {
+  registerApp(appId: string, universalLink?: string): Promise<boolean> {
+    return ask('registerApp', { appId, universalLink: universalLink ?? null });
+  },
+  isWeChatInstalled(): Promise<boolean> {
+    return ask('isWeChatInstalled');
+  },
+  sendAuth(scope: string, state: string): Promise<boolean> {
+    return ask('sendAuth', { scope, state });
+  },
+  /** Every response the SDK reports, in order; malformed events are dropped. */
+  onResponse(listener: (response: WeChatResponse) => void): void {
+    HostBridge.get().listen(WECHAT_CHANNEL, (event) => {
+      const response = asResponse(event);
+      if (response) listener(response);
+    });
+  },
+};
