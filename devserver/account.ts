@@ -3,6 +3,7 @@ import type { Env } from './app';
 import { onHost } from './app';
 import { guard, sessionOf } from './guard';
 import { HOSTS } from './hosts';
+import { DEV_SMS_CODE } from './login_centre';
 import { type DevUser, seedUsers } from './users';
 
 /** One receiver address as the user centre keeps it. */
@@ -195,5 +196,45 @@ onHost('login', (app) => {
     const phone = `139${String(userId).padStart(8, '0')}`;
     state.users.push({ ...seedUsers()[0], userId, phone, nickName: `新用户${userId}`, sex: 0, birthday: 0 });
     return c.json(ok({ phone }));
+  });
+});
+
+// Account and security: WeChat binding and the account cancellation.
+onHost('login', (app) => {
+  app.get('/pcmyv2_bindWeixinForApp.action', guard('userCentreMember'), (c) => {
+    const user = userOf(c);
+    const code = text(c.req.query('member.weixin'));
+    if (!user) return c.json(fail('用户不存在', 404));
+    if (!code) return c.json(fail('微信授权失败'));
+    user.weixin = code;
+    user.weixinNickname = '微信用户';
+    return c.json(ok([{ nickName: user.weixinNickname, headFace: user.headFace }], '绑定成功'));
+  });
+
+  app.get('/pcmyv2_unbindWeixin.action', guard('userCentreMember'), (c) => {
+    const user = userOf(c);
+    if (!user) return c.json(fail('用户不存在', 404));
+    user.weixin = '';
+    user.weixinNickname = '';
+    return c.json(ok([], '解绑成功'));
+  });
+
+  // The cancellation's own check of the code sent to the bound phone.
+  app.post('/pcmyv2_checkSmsValidateCode.action', guard('userCentreMember'), async (c) => {
+    const form = await c.req.parseBody();
+    const phone = sessionOf(c).phone;
+    const sent = c.get('state').loginCentre.smsSent.get(phone);
+    if (!sent?.has('validate') || text(form['member.code']) !== DEV_SMS_CODE) return c.json(fail('验证码错误', 2));
+    sent.delete('validate');
+    return c.json(ok('', '验证成功'));
+  });
+
+  app.post('/pcmyv2_logoff.action', guard('userCentreMember'), async (c) => {
+    const user = userOf(c);
+    const form = await c.req.parseBody();
+    if (!user) return c.json(fail('用户不存在', 404));
+    if (!text(form.reason)) return c.json(fail('请填写注销原因'));
+    user.cancelRequestedAt = Date.now();
+    return c.json(ok('', '提交成功'));
   });
 });

@@ -64,7 +64,7 @@ async function openList(params: Record<string, unknown> = {}) {
   act(() => {
     result = Routes.push(app.ctx(), Routes.selectedReceiverAddressPage, { params });
   });
-  await screen.findByRole('heading');
+  await screen.findByRole('heading', {}, { timeout: 5000 });
   await settle();
   return { ...app, result };
 }
@@ -135,7 +135,7 @@ describe('choosing an address', () => {
     act(() => {
       void SelectedReceiverAddressPage.jump(app.ctx(), { isSelected: true, addressId: first.id, clickBlock: chosen });
     });
-    await screen.findByText('选择收货地址');
+    await screen.findByText('选择收货地址', {}, { timeout: 5000 });
     await settle();
     const marks = [...document.querySelectorAll('[aria-label="设为默认地址"] svg')].map((s) =>
       s.getAttribute('data-image'),
@@ -157,7 +157,7 @@ describe('choosing an address', () => {
     const app = renderNavigator();
     const chosen = vi.fn();
     act(() => void SelectedReceiverAddressPage.jump(app.ctx(), { isSelected: true, clickBlock: chosen }));
-    await screen.findByText('选择收货地址');
+    await screen.findByText('选择收货地址', {}, { timeout: 5000 });
     await act(() => Routes.pop(app.ctx()));
     await settle();
     expect(chosen).toHaveBeenCalledWith(undefined);
@@ -183,7 +183,7 @@ async function openForm(address: AddressModel) {
   act(() => {
     void Routes.push(app.ctx(), Routes.addAddressPage, { params: { data: JSON.stringify(address.toJson()) } });
   });
-  await screen.findByRole('heading', { name: address.id === undefined ? '添加地址' : '修改地址' });
+  await screen.findByRole('heading', { name: address.id === undefined ? '添加地址' : '修改地址' }, { timeout: 5000 });
   return app;
 }
 

@@ -106,6 +106,7 @@ const SelectedReceiverAddressPage = lazyPage(
   'SelectedReceiverAddressPage',
 );
 const AddAddressPage = lazyPage(() => import('../address/page/add_address_page'), 'AddAddressPage');
+const AccountSafePage = lazyPage(() => import('../pages/mine/account_and_safe'), 'AccountSafePage');
 const UserInfoPage = lazyPage(() => import('../pages/mine/user_info_page'), 'UserInfoPage');
 const EditNickNamePage = lazyPage<{ nick: string | undefined }, 'EditNickNameRoutePage'>(
   () => import('../pages/mine/edit_nick_name_page'),
@@ -119,6 +120,7 @@ export const selectedReceiverAddressHandler = handler((params) => (
   />
 ));
 export const addAddressPageHandler = handler((params) => <AddAddressPage data={RouteParam.text(params, 'data')} />);
+export const accountSafePageHandler = handler(() => <AccountSafePage />);
 export const userInfoPageHandler = handler(() => <UserInfoPage />);
 export const editNickPageHandler = handler((params) => <EditNickNamePage nick={RouteParam.text(params, 'nick')} />, {
   guarded: true,
@@ -150,6 +152,7 @@ export function routeTable(): [string, Handler][] {
     ['/goodsFavoritesPage', handler(() => <GoodsFavoritesPage />)],
     ['/SelectedReceiverAddressPage', selectedReceiverAddressHandler],
     ['/AddAddressPage', addAddressPageHandler],
+    ['/AccountSafe', accountSafePageHandler],
     ['/UserInfoPage', userInfoPageHandler],
     ['/EditNickPage', editNickPageHandler],
   ];

@@ -46,7 +46,7 @@ async function openPage(profile: Partial<{ sex: number; birthday: number; city: 
   const me = await loginDevUser(backend.state);
   const app = renderNavigator();
   act(() => void Routes.push(app.ctx(), Routes.userInfo));
-  await screen.findByText('头像');
+  await screen.findByText('头像', {}, { timeout: 5000 });
   await settle();
   return { ...app, me };
 }

@@ -520,6 +520,17 @@ export class UserModel extends ChangeNotifier {
     return import('./user_info_model').then((m) => m.changeHeadIcon(this, context));
   }
 
+  // Account and security.
+
+  cancelBindWx(context: BuildContext): Promise<void> {
+    return import('./account_safe_model').then((m) => m.cancelBindWx(this, context));
+  }
+
+  /** Cancels the account; it reads the stored record, not this one. */
+  unRegister(context: BuildContext): Promise<void> {
+    return import('./account_safe_model').then((m) => m.unRegister(context));
+  }
+
   /** A form of one profile field with the stored user's credential "json", to the login user centre. */
   private static async updateProfile(
     path: string,
