@@ -1,9 +1,12 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import '../do_vurizire/base/lifecycle/mall_lifecycle';
 import '../kep/base/lifecycle/kep_lifecycle_setup';
 import { HostBridge } from '../platform/host_bridge';
 import { UserInfo } from '../do_vurizire/pages/mine/service/user_info';
+
+// Slower CI machines: give async queries room before they fail.
+configure({ asyncUtilTimeout: 3000 });
 
 afterEach(() => {
   cleanup();

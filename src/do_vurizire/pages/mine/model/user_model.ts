@@ -252,6 +252,9 @@ export class UserModel extends ChangeNotifier {
     this.appId = stored.appId;
     this.json = stored.json;
     this.yqJson = stored.yqJson;
+    // Loaders save this whole record: without the stored flag a save would wipe an inside
+    // user's wholesale prices until the store info comes back.
+    this.insideFlag = stored.insideFlag;
     this.userType = stored.userType;
     this.exist = stored.exist;
     this.storeName = stored.storeName;

@@ -113,4 +113,13 @@ describe('user service', () => {
     expect(await UserInfo.get().saveUserInfo(user('fresh'))).toBe(true);
     expect(await UserInfo.get().isLogin()).toBe(true);
   });
+
+  it("a page's record saved back keeps the stored inside flag", async () => {
+    await UserInfo.get().saveUserInfo(user('tok', { insideFlag: 1, userType: 1 }));
+    const page = new UserModel();
+    await page.getLocalUserData();
+    await UserInfo.get().saveUserInfo(page);
+    UserInfo.get().forget();
+    expect((await UserInfo.get().getUserModel())?.insideFlag).toBe(1);
+  });
 });
