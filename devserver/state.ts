@@ -1,5 +1,6 @@
 import { createLoginCentreState, type LoginCentreState } from './login_centre_state';
 import { createMineState, type MineDevState } from './mine_state';
+import type { DevAddress } from './account';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
 import type { DevFavourite } from './mall';
@@ -12,6 +13,9 @@ export interface DevState {
   activations: Set<string>;
   uploads: { name: string; type: string; bytes: ArrayBuffer; userId: string }[];
   users: DevUser[];
+  /** Receiver addresses of every user, in the order they were added. */
+  addresses: DevAddress[];
+  nextAddressId: number;
   loginCentre: LoginCentreState;
   /** Cart lines kept for a device before login, and each user's cart. */
   guestCarts: Map<string, unknown[]>;
@@ -33,6 +37,8 @@ export function createState(): DevState {
     uploads: [],
     users,
     mine: createMineState(users),
+    addresses: [],
+    nextAddressId: 1001,
     loginCentre: createLoginCentreState(),
     guestCarts: new Map(),
     userCarts: new Map(),

@@ -15,6 +15,8 @@ export interface DevUser {
   weixin: string;
   weixinNickname: string;
   hasPassword: number;
+  /** When the user applied to cancel the account. */
+  cancelRequestedAt?: number;
 }
 
 export function seedUsers(): DevUser[] {

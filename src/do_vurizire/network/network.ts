@@ -33,6 +33,8 @@ export type RequestBody = Record<string, unknown> | FormData;
 export interface RequestOptions<T> {
   /** Builds the reply's model from "data"; without one the model is "data" as it came. */
   decoder?: Decoder<T>;
+  /** Told the bytes of the body sent so far, and the whole. */
+  onSendProgress?: (sent: number, total: number) => void;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -89,6 +91,7 @@ export class NetWork {
     method: NetMethod,
     formData: RequestBody | undefined,
     signal: AbortSignal,
+    onSendProgress?: (sent: number, total: number) => void,
   ): Promise<HttpResponse<string>> {
     if (this.options.noNetwork()) await sleep(this.options.offlineWaitMs);
     try {
@@ -98,6 +101,7 @@ export class NetWork {
         signal,
         params: method === NetMethod.get ? formData : undefined,
         data: method === NetMethod.get ? undefined : formData,
+        onUploadProgress: onSendProgress && ((e) => onSendProgress(e.loaded, e.total ?? e.loaded)),
       });
       if (response.status === 200) return new HttpResponse(200, response.data ?? '');
       ZuLog.d(`request_fail : ${response.status} ${maskUrl(url)}`);
@@ -141,7 +145,7 @@ export class NetWork {
       timer = setTimeout(() => resolve('cap'), this.options.timeoutMs);
     });
     try {
-      const chain = this.request(url, method, formData, controller.signal).then((r) =>
+      const chain = this.request(url, method, formData, controller.signal, options.onSendProgress).then((r) =>
         this.convertResponseModel(r, options.decoder),
       );
       const result = await Promise.race([chain, cap]);

@@ -100,6 +100,32 @@ export const shoppingCategeorySearchPageHandler = handler((params) => (
   />
 ));
 
+// Account pages.
+const SelectedReceiverAddressPage = lazyPage(
+  () => import('../address/page/selected_receiver_address_page'),
+  'SelectedReceiverAddressPage',
+);
+const AddAddressPage = lazyPage(() => import('../address/page/add_address_page'), 'AddAddressPage');
+const AccountSafePage = lazyPage(() => import('../pages/mine/account_and_safe'), 'AccountSafePage');
+const UserInfoPage = lazyPage(() => import('../pages/mine/user_info_page'), 'UserInfoPage');
+const EditNickNamePage = lazyPage<{ nick: string | undefined }, 'EditNickNameRoutePage'>(
+  () => import('../pages/mine/edit_nick_name_page'),
+  'EditNickNameRoutePage',
+);
+
+export const selectedReceiverAddressHandler = handler((params) => (
+  <SelectedReceiverAddressPage
+    isSelected={RouteParam.flag(params, 'isSelected') ?? false}
+    addressId={RouteParam.intStrict(params, 'addressId') ?? 0}
+  />
+));
+export const addAddressPageHandler = handler((params) => <AddAddressPage data={RouteParam.text(params, 'data')} />);
+export const accountSafePageHandler = handler(() => <AccountSafePage />);
+export const userInfoPageHandler = handler(() => <UserInfoPage />);
+export const editNickPageHandler = handler((params) => <EditNickNamePage nick={RouteParam.text(params, 'nick')} />, {
+  guarded: true,
+});
+
 /** The route table, in registration order. Each feature adds the rows of the pages it has. */
 export function routeTable(): [string, Handler][] {
   return [
@@ -124,5 +150,10 @@ export function routeTable(): [string, Handler][] {
     ['/SecondPromotionGoodsPage', handler((p) => <SecondPromotionGoodsPage promotionId={promotionIdOf(p)} />)],
     ['/PromotionGoodsPage', handler((p) => <PromotionGoodsPage promotionId={promotionIdOf(p)} />)],
     ['/goodsFavoritesPage', handler(() => <GoodsFavoritesPage />)],
+    ['/SelectedReceiverAddressPage', selectedReceiverAddressHandler],
+    ['/AddAddressPage', addAddressPageHandler],
+    ['/AccountSafe', accountSafePageHandler],
+    ['/UserInfoPage', userInfoPageHandler],
+    ['/EditNickPage', editNickPageHandler],
   ];
 }

@@ -41,12 +41,17 @@ export class OldArea {
 const assetUrl = (path: string) => `${import.meta.env.BASE_URL ?? '/'}${path}`;
 
 export const LoadFile = {
-  /** The province and city table "files/area.json", decoded afresh on every call. */
-  async loadOldCityFile(): Promise<OldArea[]> {
+  /** The region table "files/area.json" as decoded JSON: provinces, their cities and districts. */
+  async loadAreaJson(): Promise<unknown[]> {
     const response = await fetch(assetUrl('files/area.json'));
     if (!response.ok) throw new Error(`files/area.json: ${response.status}`);
     const json = (await response.json()) as unknown;
     if (!Array.isArray(json)) throw new TypeError('files/area.json is not a list');
-    return json.map((p) => OldArea.fromJson(asMap(p)));
+    return json;
+  },
+
+  /** The province and city table "files/area.json", decoded afresh on every call. */
+  async loadOldCityFile(): Promise<OldArea[]> {
+    return (await LoadFile.loadAreaJson()).map((p) => OldArea.fromJson(asMap(p)));
   },
 };

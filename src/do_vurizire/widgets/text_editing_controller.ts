@@ -26,7 +26,7 @@ export class TextEditingController extends ChangeNotifier {
 
 /** Whether an input has the keyboard focus; lets a page move the focus. */
 export class FocusNode extends ChangeNotifier {
-  private element: HTMLInputElement | null = null;
+  private element: HTMLElement | null = null;
   private _hasFocus = false;
 
   get hasFocus(): boolean {
@@ -34,7 +34,7 @@ export class FocusNode extends ChangeNotifier {
   }
 
   /** @internal The input that this node stands for. */
-  attach(element: HTMLInputElement | null): void {
+  attach(element: HTMLElement | null): void {
     this.element = element;
   }
 

@@ -505,13 +505,82 @@ export class UserModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sends a new nickname for the stored user; the caller acts on the reply. */
-  static async updateUserInfo(nickName: string): Promise<ResponseModel> {
+  // Profile changes of the personal-information page. Their flows load with that page.
+
+  updateArea(context: BuildContext): Promise<void> {
+    return import('./user_info_model').then((m) => m.updateArea(this, context));
+  }
+
+  updateBirthday(context: BuildContext): Promise<void> {
+    return import('./user_info_model').then((m) => m.updateBirthday(this, context));
+  }
+
+  updateGender(context: BuildContext): Promise<void> {
+    return import('./user_info_model').then((m) => m.updateGender(this, context));
+  }
+
+  changeHeadIcon(context: BuildContext): Promise<void> {
+    return import('./user_info_model').then((m) => m.changeHeadIcon(this, context));
+  }
+
+  // Account and security.
+
+  cancelBindWx(context: BuildContext): Promise<void> {
+    return import('./account_safe_model').then((m) => m.cancelBindWx(this, context));
+  }
+
+  /** Cancels the account; it reads the stored record, not this one. */
+  unRegister(context: BuildContext): Promise<void> {
+    return import('./account_safe_model').then((m) => m.unRegister(context));
+  }
+
+  /** A form of one profile field with the stored user's credential "json", to the login user centre. */
+  private static async updateProfile(
+    path: string,
+    form: (json: string | undefined) => Record<string, unknown>,
+    onSendProgress?: (sent: number, total: number) => void,
+  ): Promise<ResponseModel> {
     const stored = await UserInfo.get().getUserModel();
-    const form = formDataFrom({ 'memberData.nickName': nickName, json: stored?.json });
     return (
-      (await postAndConvertResponseModel(`${NetworkHomeService.baseZtUserUrl()}/pcmyv2_updateNickName.action`, form)) ??
-      ResponseModel.empty()
+      (await postAndConvertResponseModel(
+        `${NetworkHomeService.baseZtUserUrl()}${path}`,
+        formDataFrom(form(stored?.json)),
+        { onSendProgress },
+      )) ?? ResponseModel.empty()
     );
+  }
+
+  static updateUserCity(cityId: number): Promise<ResponseModel> {
+    return UserModel.updateProfile('/pcmyv2_updateCity.action', (json) => ({ 'memberData.city': cityId, json }));
+  }
+
+  /** `text`: the date as yyyyMMdd. */
+  static uploadUserBirthday(text: string): Promise<ResponseModel> {
+    return UserModel.updateProfile('/pcmyv2_updateBirthday.action', (json) => ({ 'memberData.birthday': text, json }));
+  }
+
+  /** 1 male, 2 female. */
+  static uploadUserGender(sex: number): Promise<ResponseModel> {
+    return UserModel.updateProfile('/pcmyv2_updateSex.action', (json) => ({ 'memberData.sex': sex, json }));
+  }
+
+  /** A JPEG as Base64. */
+  static uploadUserIcon(
+    base64: string,
+    onSendProgress?: (sent: number, total: number) => void,
+  ): Promise<ResponseModel> {
+    return UserModel.updateProfile(
+      '/pcmyv2_updateHeadFace.action',
+      (json) => ({ json, 'memberData.headFace': `data:image/jpeg;base64,${base64}` }),
+      onSendProgress,
+    );
+  }
+
+  /** Sends a new nickname for the stored user; the caller acts on the reply. */
+  static updateUserInfo(nickName: string): Promise<ResponseModel> {
+    return UserModel.updateProfile('/pcmyv2_updateNickName.action', (json) => ({
+      'memberData.nickName': nickName,
+      json,
+    }));
   }
 }

@@ -1,0 +1,39 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { installHost, type SimulatedHost } from './host';
+import { loginAs } from './session';
+
+/** A new customer of the development backend, so tests never share an address book. */
+export async function freshUser(request: APIRequestContext): Promise<string> {
+  const reply = await request.post('/api/login/dev/users');
+  const { data } = (await reply.json()) as { data: { phone: string } };
+  return data.phone;
+}
+
+/** Starts the app logged in as `phone`, with a host that can open pages by route. */
+export async function startLoggedIn(page: Page, request: APIRequestContext, phone: string): Promise<SimulatedHost> {
+  await loginAs(page, request, phone);
+  const host = await installHost(page, 'ios');
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).waitFor();
+  return host;
+}
+
+/** Opens the mine tab and taps one of its entries. */
+export async function openFromMine(page: Page, entry: 'addresses' | 'profile'): Promise<void> {
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  const mine = page.getByRole('region', { name: '我的' });
+  if (entry === 'addresses')
+    await mine.getByRole('region', { name: '服务菜单' }).getByRole('button', { name: '我的地址' }).click();
+  // The head holds the store entry too: tap the avatar at its left.
+  else
+    await mine
+      .getByRole('button', { name: '个人信息' })
+      .first()
+      .click({ position: { x: 30, y: 30 } });
+}
+
+/** An 8 × 6 orange PNG. */
+export const SMALL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAIAAABxZ0isAAAAEklEQVR4nGP4H8CAFWEXpZMEAJhkPtH4iug2AAAAAElFTkSuQmCC',
+  'base64',
+);

@@ -1,0 +1,79 @@
+import { useEffect } from 'react';
+import { SPAppBar } from '../../base/app_bar/sp_app_bar';
+import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
+import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
+import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
+import { ProvideSingleBuild, usePageNotifier } from '../../base/provide_single_build';
+import { ImgAddressMark } from '../../images/account_images';
+import { UserInfo } from '../../pages/mine/service/user_info';
+import { Routes } from '../../routers/routes';
+import { SPInkWell } from '../../widgets/sp_ink_well';
+import { SelectedReceiverAddressProvider } from '../provider/selected_receiver_address_provider';
+import { AddressListBody } from '../widgets/address_list';
+
+export type AddressResult = { data: string } | undefined;
+
+function Body({
+  provider,
+  isSelected,
+  addressId,
+}: {
+  provider: SelectedReceiverAddressProvider;
+  isSelected: boolean;
+  addressId: number;
+}) {
+  const context = useBuildContext();
+  if (!isSelected) return <AddressListBody provider={provider} />;
+  return (
+    <AddressListBody
+      provider={provider}
+      leading={(address) => (
+        <SPInkWell
+          className="address-row-mark"
+          ariaLabel="设为默认地址"
+          onTap={() => void provider.selected(address, context)}
+        >
+          <ImgAddressMark chosen={address.id === addressId} />
+        </SPInkWell>
+      )}
+      onTap={(address) => context.route?.close(address.toResult())}
+    />
+  );
+}
+
+/** The receiver addresses: managed here, or chosen from here for an order (`isSelected`). */
+export function SelectedReceiverAddressPage({ isSelected, addressId }: { isSelected: boolean; addressId: number }) {
+  const provider = usePageNotifier(() => new SelectedReceiverAddressProvider());
+  useEffect(() => {
+    void provider.getData();
+    // Back on top (after the edit page, for one): the list may have changed.
+    const listener: PageListener = { onResume: () => void provider.getData(), onPause: () => {} };
+    PageLifecycle.get().register(Routes.selectedReceiverAddressPage, listener);
+    return () => PageLifecycle.get().unRegister(listener);
+  }, [provider]);
+  return (
+    <div className="address-page">
+      <SPAppBar title={isSelected ? '选择收货地址' : '我的地址'} />
+      <ProvideSingleBuild
+        notifier={provider}
+        builder={(p) => <Body provider={p} isSelected={isSelected} addressId={addressId} />}
+      />
+    </div>
+  );
+}
+
+/** Opens the list after the login gate; `clickBlock` gets the chosen address, or none. */
+SelectedReceiverAddressPage.jump = async (
+  context: BuildContext | undefined,
+  {
+    addressId = 0,
+    clickBlock,
+    isSelected = false,
+  }: { addressId?: number; clickBlock?: (result: AddressResult) => void; isSelected?: boolean } = {},
+): Promise<void> => {
+  if (!(await UserInfo.get().checkLogin())) return;
+  const result = await Routes.push<AddressResult>(context, Routes.selectedReceiverAddressPage, {
+    params: { isSelected, addressId },
+  });
+  clickBlock?.(result);
+};

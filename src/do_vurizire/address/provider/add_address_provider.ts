@@ -1,0 +1,117 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import type { BuildContext } from '../../base/navigator/build_context';
+import { SPDialog } from '../../service/sp_dialog_service';
+import { SPToast } from '../../utils/sp_toast';
+import { StringUtil } from '../../utils/string_util';
+import { FocusNode, TextEditingController, type TextInputFormatter } from '../../widgets/text_editing_controller';
+import type { AddressModel } from '../model/address_model';
+import { AddressNetwork } from './address_network';
+import { confirmRemoveAddress } from './remove_address';
+
+/**
+ * Keeps Chinese characters, Latin letters, digits, common punctuation and line breaks; drops
+ * emoji and other symbols. Without the `u` flag an emoji's two halves are dropped one by one.
+ */
+const OUTSIDE =
+  /[^\u0020-\u007E\u0080-\u009F\u00A0-\u00BE\u2000-\u201F\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\r\n]/g;
+
+export const addressCharacterFilter: TextInputFormatter = (_old, next) => next.replace(OUTSIDE, '');
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** What the commit checks, in order, with the toast of the first that fails. */
+const REQUIRED: [keyof AddressModel, string][] = [
+  ['username', '请输入您的名称'],
+  ['area', '请选择所在地区'],
+  ['tel', '请输入手机号码'],
+  ['address', '请输入详细地址'],
+];
+
+/** The address being added or edited, and the form's inputs. */
+export class AddAddressProvider extends ChangeNotifier {
+  readonly nameFocusNode = new FocusNode();
+  readonly phoneFocusNode = new FocusNode();
+  readonly detailFocusNode = new FocusNode();
+  readonly nameController: TextEditingController;
+  readonly phoneController: TextEditingController;
+  readonly regionController: TextEditingController;
+  readonly detailController: TextEditingController;
+  /** A commit or deletion is under way; a second tap does nothing. */
+  private busy = false;
+  /** Waits before a commit; tests shorten it. */
+  static commitDelayMs = 500;
+
+  constructor(readonly address: AddressModel) {
+    super();
+    this.nameController = new TextEditingController(address.username ?? '');
+    this.phoneController = new TextEditingController(address.tel ?? '');
+    this.regionController = new TextEditingController(address.area ?? '');
+    this.detailController = new TextEditingController(address.address ?? '');
+  }
+
+  get isStored(): boolean {
+    return this.address.isStored;
+  }
+
+  toggleDefault(): void {
+    this.address.isDefault = this.address.isDefault !== undefined && this.address.isDefault !== 0 ? 0 : 1;
+    this.notifyListeners();
+  }
+
+  /** The region picker's choice: the names joined by blanks and the district code. */
+  setRegion(names: (string | undefined)[], districtCode: string | undefined): void {
+    const area = names.filter((n) => !StringUtil.isEmpty(n)).join(' ');
+    this.address.area = area;
+    this.regionController.text = area;
+    this.address.areaid = districtCode !== undefined && /^\d+$/.test(districtCode) ? Number(districtCode) : undefined;
+    this.notifyListeners();
+  }
+
+  unFocus(): void {
+    this.nameFocusNode.unfocus();
+    this.phoneFocusNode.unfocus();
+    this.detailFocusNode.unfocus();
+  }
+
+  /** Checks the four fields and saves; the page closes once the server accepted. */
+  async commit(context: BuildContext): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      this.unFocus();
+      await sleep(AddAddressProvider.commitDelayMs);
+      const a = this.address;
+      a.username = this.nameController.text;
+      a.area = this.regionController.text;
+      a.tel = this.phoneController.text;
+      a.address = this.detailController.text;
+      const missing = REQUIRED.find(([field]) => StringUtil.isEmpty(a[field]));
+      if (missing) {
+        SPToast.showToast(missing[1]);
+        return;
+      }
+      const loading = SPDialog.showLoading(context);
+      const reply = await AddressNetwork.save(a);
+      loading?.close();
+      if (reply.code !== 0) {
+        SPToast.showToast(reply.message);
+        return;
+      }
+      SPToast.showToast(a.isStored ? '修改成功' : '保存成功');
+      context.route?.close();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async removeData(context: BuildContext): Promise<void> {
+    if (await confirmRemoveAddress(context, this.address)) context.route?.close();
+  }
+
+  override dispose(): void {
+    for (const c of [this.nameController, this.phoneController, this.regionController, this.detailController]) {
+      c.dispose();
+    }
+    super.dispose();
+  }
+}

@@ -1,0 +1,58 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import type { BuildContext } from '../../base/navigator/build_context';
+import { SPDialog } from '../../service/sp_dialog_service';
+import { SPToast } from '../../utils/sp_toast';
+import type { AddressModel } from '../model/address_model';
+import { AddressNetwork } from './address_network';
+import { confirmRemoveAddress } from './remove_address';
+
+/** The most addresses a user may keep. */
+export const ADDRESS_LIMIT = 20;
+export const ADDRESS_LIMIT_TEXT = '已达到20条地址上限,请先删除不常用地址';
+
+/** The address list of one view, as the server last sent it. */
+export class SelectedReceiverAddressProvider extends ChangeNotifier {
+  addressList: AddressModel[] = [];
+  /** The default address after a load; the trade-in return dialog also sets it. */
+  currentAddress: AddressModel | undefined;
+  /** A first reply (of any outcome) has come, so an empty list means no addresses. */
+  loaded = false;
+
+  get isFull(): boolean {
+    return this.addressList.length >= ADDRESS_LIMIT;
+  }
+
+  /** A failed load keeps the list it had. */
+  async getData(): Promise<void> {
+    const reply = await AddressNetwork.getAddressList();
+    this.loaded = true;
+    if (reply.code !== 0) {
+      this.notifyListeners();
+      SPToast.showToast(reply.message);
+      return;
+    }
+    this.notifyListeners();
+    if (reply.model) {
+      this.addressList = reply.model;
+      for (const a of this.addressList) if (a.isDefault === 1) this.currentAddress = a;
+      this.notifyListeners();
+    }
+  }
+
+  /** Makes `address` the default on the server; the flags change here without a reload. */
+  async selected(address: AddressModel, context: BuildContext): Promise<void> {
+    const loading = SPDialog.showLoading(context);
+    const reply = await AddressNetwork.setDefault(address.id);
+    loading?.close();
+    if (reply.code !== 0) {
+      SPToast.showToast(reply.message);
+      return;
+    }
+    for (const a of this.addressList) a.isDefault = a.id === address.id ? 1 : 0;
+    this.notifyListeners();
+  }
+
+  async removeData(context: BuildContext, address: AddressModel): Promise<void> {
+    if (await confirmRemoveAddress(context, address)) await this.getData();
+  }
+}

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { useBuildContext } from '../../base/navigator/build_context';
+import { SPToast } from '../../utils/sp_toast';
+import { AddressModel } from '../model/address_model';
+import { AddAddressPage } from '../page/add_address_page';
+import {
+  ADDRESS_LIMIT_TEXT,
+  type SelectedReceiverAddressProvider,
+} from '../provider/selected_receiver_address_provider';
+import { AddAddressButton, AddressEmpty, AddressRow } from './address_row';
+
+/**
+ * The list of an address view with "添加地址" under it: the rows, or "暂无地址" once the first
+ * reply has come. `finished` runs when the edit page it opened closes.
+ */
+export function AddressListBody({
+  provider,
+  leading,
+  onTap,
+  finished,
+}: {
+  provider: SelectedReceiverAddressProvider;
+  leading?: (address: AddressModel) => ReactNode;
+  onTap?: (address: AddressModel) => void;
+  finished?: () => void;
+}) {
+  const context = useBuildContext();
+  const list = provider.addressList;
+  const edit = (address: AddressModel) => void AddAddressPage.jump(context, address, { finished });
+  return (
+    <>
+      {list.length === 0 && provider.loaded ? (
+        <AddressEmpty />
+      ) : (
+        <div className="address-list">
+          {list.map((address, i) => (
+            <AddressRow
+              key={address.id ?? `i${i}`}
+              address={address}
+              leading={leading?.(address)}
+              onTap={onTap && (() => onTap(address))}
+              onEdit={() => edit(address)}
+              onDelete={() => void provider.removeData(context, address)}
+            />
+          ))}
+        </div>
+      )}
+      <AddAddressButton
+        onTap={() => {
+          if (provider.isFull) SPToast.showToast(ADDRESS_LIMIT_TEXT);
+          else edit(new AddressModel());
+        }}
+      />
+    </>
+  );
+}

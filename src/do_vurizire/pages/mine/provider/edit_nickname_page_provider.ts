@@ -1,0 +1,105 @@
+import { ChangeNotifier } from '../../../base/change_notifier';
+import type { BuildContext } from '../../../base/navigator/build_context';
+import { UserInfoChangeEvent, ZuEventBus } from '../../../eventbus/zu_event_bus';
+import { SPDialog } from '../../../service/sp_dialog_service';
+import { SPToast } from '../../../utils/sp_toast';
+import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
+import { UserModel } from '../model/user_model';
+import { UserInfo } from '../service/user_info';
+
+export const NICKNAME_MAX = 16;
+
+/** The nickname field of the nickname dialog and page, and its save. */
+export class EditNickNamePageProvide extends ChangeNotifier {
+  readonly controller: TextEditingController;
+  readonly focusNode = new FocusNode();
+  /** The field changed (text, or the cursor placed in it) since the last save. */
+  isEdited = false;
+  private saving = false;
+
+  constructor(
+    /** The last saved nickname. */
+    public nickName: string | undefined,
+  ) {
+    super();
+    this.controller = new TextEditingController(nickName ?? '');
+    this.controller.addListener(this.onChange);
+    this.focusNode.addListener(this.onFocus);
+  }
+
+  readonly onChange = (): void => {
+    this.isEdited = true;
+    this.notifyListeners();
+  };
+
+  private readonly onFocus = (): void => {
+    if (this.focusNode.hasFocus) this.onChange();
+  };
+
+  get btnEnable(): boolean {
+    const text = this.controller.text;
+    return text !== '' && text !== this.nickName;
+  }
+
+  get isShowDelIcon(): boolean {
+    return this.controller.text !== '' && this.isEdited;
+  }
+
+  cleanText(): void {
+    this.controller.clear();
+    this.notifyListeners();
+  }
+
+  /** Saves the field's text; `context` is the dialog's or the page's, which closes on success. */
+  async updateNickName(context: BuildContext): Promise<void> {
+    if (this.saving) return;
+    const text = this.controller.text;
+    if (text.length < 2) {
+      SPToast.showToast('最少输入2个字符');
+      return;
+    }
+    if (text.length > NICKNAME_MAX) {
+      SPToast.showToast('最多输入16个字符');
+      return;
+    }
+    this.saving = true;
+    try {
+      this.focusNode.unfocus();
+      const loading = SPDialog.showLoading(context, { text: '正在修改中...' });
+      const reply = await UserModel.updateUserInfo(text);
+      loading?.close();
+      if (reply.code === -10101010) {
+        SPToast.showToast('修改失败');
+        this.focusNode.requestFocus();
+        return;
+      }
+      if (reply.code !== 0) {
+        SPToast.showToast(reply.message || '修改失败');
+        return;
+      }
+      const stored = await UserInfo.get().getUserModel();
+      if (!stored) {
+        // Logged out meanwhile: there is no record to keep the name in.
+        SPToast.showToast('修改失败');
+        return;
+      }
+      stored.nickName = text;
+      await UserInfo.get().saveUserInfo(stored);
+      ZuEventBus.fire(new UserInfoChangeEvent());
+      SPToast.showToast('修改成功');
+      this.isEdited = false;
+      this.nickName = this.controller.text;
+      context.route?.close();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  override dispose(): void {
+    this.controller.removeListener(this.onChange);
+    this.focusNode.removeListener(this.onFocus);
+    this.controller.dispose();
+    this.focusNode.dispose();
+    super.dispose();
+  }
+}

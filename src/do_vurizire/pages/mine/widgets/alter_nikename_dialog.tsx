@@ -1,0 +1,49 @@
+import { type BuildContext, useBuildContext } from '../../../base/navigator/build_context';
+import { ProvideSingleBuild, usePageNotifier } from '../../../base/provide_single_build';
+import { closeOwnLayer } from '../../../service/dialog_layer';
+import { fromBottom, SPDialog } from '../../../service/sp_dialog_service';
+import { SPButton } from '../../../widgets/sp_button';
+import { SPLine } from '../../../widgets/sp_line';
+import { SPText } from '../../../widgets/sp_text';
+import { EditNickNamePageProvide } from '../provider/edit_nickname_page_provider';
+import { NickNameField } from './nickname_field';
+import './nickname.css';
+
+/** The nickname dialog: the field above "取消" and "确定". */
+export function AlterNikeNameView({ nickName }: { nickName: string | undefined }) {
+  const context = useBuildContext();
+  const provide = usePageNotifier(() => new EditNickNamePageProvide(nickName));
+  return (
+    <ProvideSingleBuild
+      notifier={provide}
+      builder={(p) => (
+        <div className="nick-dialog" role="dialog" aria-label="昵称">
+          <div className="nick-dialog-title">
+            <SPText title="昵称" fontSize={17} fontWeight={700} color={0xff333333} />
+          </div>
+          <div className="nick-dialog-field">
+            <NickNameField provide={p} />
+            <SPLine height={0.5} color={0xffff4300} />
+          </div>
+          <SPLine height={0.5} color={0xffededed} />
+          <div className="nick-dialog-buttons">
+            <SPButton padding={0} minSize={47} borderRadius={0} onPressed={() => closeOwnLayer(context)}>
+              <SPText title="取消" fontSize={16} color={0xff333333} />
+            </SPButton>
+            <span className="nick-dialog-divider" />
+            <SPButton padding={0} minSize={47} borderRadius={0} onPressed={() => void p.updateNickName(context)}>
+              <SPText title="确定" fontSize={16} color={0xffff4300} />
+            </SPButton>
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+export const AlterNikeNameDialog = {
+  /** Returns at once; the dialog saves and closes itself. */
+  show(context: BuildContext | undefined, nickName: string | undefined): void {
+    SPDialog.generalDialogForce(context, <AlterNikeNameView nickName={nickName} />, fromBottom, 200);
+  },
+};
