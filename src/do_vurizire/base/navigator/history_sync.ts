@@ -10,6 +10,8 @@ export class HistorySync {
   private depth = 0;
   private traversing = false;
   private started = false;
+  /** True while a user's back is being applied: the stack shrinks on purpose then. */
+  private popping = false;
 
   constructor(
     private readonly navigator: Navigator,
@@ -34,7 +36,7 @@ export class HistorySync {
   }
 
   private sync(): void {
-    if (this.traversing) return;
+    if (this.traversing || this.popping) return;
     const want = this.want();
     if (want > this.depth) {
       for (let d = this.depth + 1; d <= want; d++) this.history.pushState({ [KEY]: d }, '');
@@ -56,10 +58,15 @@ export class HistorySync {
     }
     this.depth = d;
     // The user went back: pop until the stack fits, unless a route keeps itself.
-    while (this.navigator.length - 1 > this.depth) {
-      const before = this.navigator.length;
-      this.navigator.handleBack();
-      if (this.navigator.length === before) break;
+    this.popping = true;
+    try {
+      while (this.navigator.length - 1 > this.depth) {
+        const before = this.navigator.length;
+        this.navigator.handleBack();
+        if (this.navigator.length === before) break;
+      }
+    } finally {
+      this.popping = false;
     }
     this.sync();
   };

@@ -60,6 +60,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = navigator.routes;
   const [exiting, setExiting] = useState<{ entry: RouteEntry; index: number }[]>([]);
   const previous = useRef<readonly RouteEntry[]>(routes);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     const gone = previous.current
@@ -69,11 +70,22 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     if (gone.length === 0) return;
     setExiting((list) => [...list, ...gone]);
     const wait = Math.max(EXIT_MS, ...gone.map((g) => g.entry.transitionDuration ?? 0));
+    // Each batch removes itself; a later stack change must not cancel it, or the closed
+    // layer would stay mounted (and keep its effects running) for good.
     const timer = setTimeout(() => {
+      timers.current.delete(timer);
       setExiting((list) => list.filter((x) => !gone.includes(x)));
     }, wait);
-    return () => clearTimeout(timer);
+    timers.current.add(timer);
   }, [routes]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
 
   // Everything below the topmost page is covered and hidden.
   let topPage = 0;
