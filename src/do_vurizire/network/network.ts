@@ -196,6 +196,10 @@ function mallOptions(): NetWorkOptions {
     ],
     session: {
       isLogin: () => UserInfo.get().isLogin(),
+      credentials: async () => {
+        const user = await UserInfo.get().getUserModel();
+        return user ? [user.json, user.yqJson] : [];
+      },
       exitLogin: () => UserInfo.get().exitLogin(),
       afterExit: () => {
         ZuEventBus.fire(new LoginStatusEvent(0));

@@ -49,6 +49,28 @@ describe('login expiry', () => {
     expect(seen).toEqual(['login 0', 'refresh', 'login 0', 'refresh']);
   });
 
+  it('a late expiry reply to a request of an earlier login leaves the new login alone', async () => {
+    const first = await login();
+    backend.state.sessions.expire(first.yqJson);
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    backend.server.use(
+      http.get('*/dev/session/slow', async () => {
+        await held;
+        return HttpResponse.json({ code: -1, message: '登录已失效，请重新登录' });
+      }),
+    );
+    const late = getAndConvertResponseModel(`${NetworkHomeService.baseShoppingUrl()}/dev/session/slow`);
+    await flush();
+    await login();
+    release();
+    expect((await late)?.code).toBe(-1);
+    await flush();
+    expect(await UserInfo.get().isLogin()).toBe(true);
+  });
+
   it('an expired user-centre credential answers 1 from the login host and logs out', async () => {
     const session = await login();
     backend.state.sessions.expire(session.json);

@@ -9,6 +9,8 @@ export interface ExpiryRule {
 
 export interface LoginSession {
   isLogin(): Promise<boolean>;
+  /** The credentials of the login now in force (none for a guest). */
+  credentials?(): Promise<(string | undefined)[]>;
   exitLogin(): Promise<void>;
   /** Told once the log-out has run. */
   afterExit(): void;
@@ -31,9 +33,22 @@ export class TokenRefreshInterceptor {
     const expired = this.rules.some(
       (rule) => envelope.code === rule.code && rule.bases().some((base) => path.startsWith(base)),
     );
-    if (expired) void this.checkUserExit();
+    if (expired) void this.exitIfCurrent(sentCredential(response));
     return response;
   };
+
+  /**
+   * A reply only ends the login whose credential its request carried: a slow reply to a request
+   * sent before a new login must not log the new user out.
+   */
+  private async exitIfCurrent(sent: string | undefined): Promise<void> {
+    if (this.session.credentials) {
+      if (sent === undefined) return;
+      const current = await this.session.credentials();
+      if (!current.includes(sent)) return;
+    }
+    await this.checkUserExit();
+  }
 
   /** One log-out however many expired replies arrive while it runs. */
   checkUserExit(): Promise<void> {
@@ -48,4 +63,35 @@ export class TokenRefreshInterceptor {
     })();
     return this.exiting;
   }
+}
+
+/** The credential a request carried: the "json" header, query or form field. */
+function sentCredential(response: AxiosResponse): string | undefined {
+  const { headers, params, data } = response.config;
+  const header = headers?.json ?? headers?.Authorization;
+  if (typeof header === 'string' && header !== '') return header;
+  const query = (params as Record<string, unknown> | undefined)?.json;
+  if (typeof query === 'string' && query !== '') return query;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    const field = data.get('json');
+    if (typeof field === 'string' && field !== '') return field;
+  }
+  if (typeof data === 'string') {
+    try {
+      const body = JSON.parse(data) as Record<string, unknown> | null;
+      if (typeof body?.json === 'string' && body.json !== '') return body.json;
+    } catch {
+      // not a JSON body
+    }
+  }
+  const url = response.config.url;
+  if (url) {
+    try {
+      const inUrl = new URL(url, 'http://x').searchParams.get('json');
+      if (inUrl) return inUrl;
+    } catch {
+      // not a URL
+    }
+  }
+  return undefined;
 }
