@@ -205,8 +205,11 @@ onHost('login', (app) => {
     const user = userOf(c);
     const code = text(c.req.query('member.weixin'));
     if (!user) return c.json(fail('用户不存在', 404));
-    if (!code) return c.json(fail('微信授权失败'));
-    user.weixin = code;
+    // Development WeChat codes name the account ("wx-<account>"), as the WeChat login reads them.
+    const account = /^wx-(\w+)$/.exec(code ?? '')?.[1];
+    if (!account) return c.json(fail('微信授权失败'));
+    for (const other of c.get('state').users) if (other.weixin === account) other.weixin = '';
+    user.weixin = account;
     user.weixinNickname = '微信用户';
     return c.json(ok([{ nickName: user.weixinNickname, headFace: user.headFace }], '绑定成功'));
   });
@@ -222,7 +225,8 @@ onHost('login', (app) => {
   // The cancellation's own check of the code sent to the bound phone.
   app.post('/pcmyv2_checkSmsValidateCode.action', guard('userCentreMember'), async (c) => {
     const form = await c.req.parseBody();
-    const phone = sessionOf(c).phone;
+    // The code went to the phone bound now, which may differ from the one used to log in.
+    const phone = userOf(c)?.phone ?? sessionOf(c).phone;
     const sent = c.get('state').loginCentre.smsSent.get(phone);
     if (!sent?.has('validate') || text(form['member.code']) !== DEV_SMS_CODE) return c.json(fail('验证码错误', 2));
     sent.delete('validate');

@@ -31,21 +31,6 @@ function unread(c: Context<Env>, type?: string): number {
     .mine.messages.filter((m) => m.userId === id && !m.isRead && (type === undefined || m.type === type)).length;
 }
 
-onHost('login', (app) => {
-  app.get('/pcmyv2_data.action', guard('userCentreMember'), (c) => {
-    const u = member(c);
-    if (!u) return c.json({ code: 2, message: '用户不存在' });
-    const { nickName, headFace, sex, birthday, city, phone } = u;
-    return ok(c, [{ nickName, headFace, sex, birthday, city, phone }]);
-  });
-  app.get('/pcmyv2_security.action', guard('userCentreMember'), (c) => {
-    const u = member(c);
-    if (!u) return c.json({ code: 2, message: '用户不存在' });
-    const { weixin, weixinNickname, phone, hasPassword } = u;
-    return ok(c, [{ weixin, weixinNickname, phone, hasPassword }]);
-  });
-});
-
 onHost('shopping', (app) => {
   app.get('/order/getOrderTotal', guard('shopMember'), (c) => ok(c, sample(c).shopOrders));
 });

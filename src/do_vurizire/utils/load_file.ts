@@ -40,17 +40,30 @@ export class OldArea {
 /** Where the app's asset files are served from. */
 const assetUrl = (path: string) => `${import.meta.env.BASE_URL ?? '/'}${path}`;
 
+let areaJson: Promise<unknown[]> | null = null;
+
+async function fetchAreaJson(): Promise<unknown[]> {
+  const response = await fetch(assetUrl('files/area.json'));
+  if (!response.ok) throw new Error(`files/area.json: ${response.status}`);
+  const json = (await response.json()) as unknown;
+  if (!Array.isArray(json)) throw new TypeError('files/area.json is not a list');
+  return json;
+}
+
 export const LoadFile = {
-  /** The region table "files/area.json" as decoded JSON: provinces, their cities and districts. */
-  async loadAreaJson(): Promise<unknown[]> {
-    const response = await fetch(assetUrl('files/area.json'));
-    if (!response.ok) throw new Error(`files/area.json: ${response.status}`);
-    const json = (await response.json()) as unknown;
-    if (!Array.isArray(json)) throw new TypeError('files/area.json is not a list');
-    return json;
+  /**
+   * The region table "files/area.json" as decoded JSON: provinces, their cities and districts.
+   * The file never changes while the app runs, so it is fetched once; a failed fetch is retried.
+   */
+  loadAreaJson(): Promise<unknown[]> {
+    areaJson ??= fetchAreaJson().catch((e: unknown) => {
+      areaJson = null;
+      throw e;
+    });
+    return areaJson;
   },
 
-  /** The province and city table "files/area.json", decoded afresh on every call. */
+  /** The province and city table of "files/area.json", as new models on every call. */
   async loadOldCityFile(): Promise<OldArea[]> {
     return (await LoadFile.loadAreaJson()).map((p) => OldArea.fromJson(asMap(p)));
   },

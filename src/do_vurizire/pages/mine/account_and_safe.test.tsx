@@ -76,7 +76,7 @@ describe('the account and security page', () => {
     await waitFor(() => expect(toasted()).toEqual(['取消授权']));
     act(() => ZuEventBus.fire(new ThirdResponseEvent({ type: 'auth', errCode: 0, code: 'wx-code' })));
     await waitFor(() => expect(desc('微信')).toBe('微信用户'));
-    expect(backend.state.users[0].weixin).toBe('wx-code');
+    expect(backend.state.users[0].weixin).toBe('code');
   });
 });
 

@@ -51,6 +51,8 @@ export class UserInfo {
   /** The logged-in record, or none. */
   async getUserModel(): Promise<UserModel | undefined> {
     if (this.cached) return this.cached;
+    // A log-out while the store is read ends the login this read would bring back.
+    const session = this.session;
     let json: unknown;
     try {
       const text = await LocalDataService.getString(KEY);
@@ -64,7 +66,8 @@ export class UserInfo {
     if (json === null || typeof json !== 'object') return undefined;
     const model = UserModel.fromJson(asMap(json));
     if (StringUtil.isEmpty(model.token)) return undefined;
-    model.session = this.session;
+    if (session !== this.session) return undefined;
+    model.session = session;
     this.cached = model;
     return model;
   }
