@@ -8,6 +8,7 @@ import { LocalDataService } from './sharedpreference/local_service';
 import { CheckUtil } from './utils/check_util';
 import { MainUtil } from './utils/main_util';
 import { SPDeviceUtil } from './utils/sp_device_util';
+import { UIUtil } from './utils/ui_util';
 import { ZuLog } from './utils/zu_log';
 import { DeviceInfo } from '../platform/device_info';
 import { HostFiles } from '../platform/host_files';
@@ -52,6 +53,8 @@ export class Application {
     Constant.envRaw = 'Release';
     await CheckUtil.isGuide();
     Application.configRouter();
+    // The screen adapter first: the device facts read the safe area from it.
+    UIUtil.init();
     // The small-iPhone flag sizes the image cache, so the device facts come first.
     // A host that never answers must not hold start-up.
     await Promise.race([SPDeviceUtil.config(() => DeviceInfo.iosInfo()), new Promise((r) => setTimeout(r, 1000))]);

@@ -68,7 +68,7 @@ export const ImageCache = {
         }
         total = sum;
       } catch {
-        stored.delete(new URL(url, location.href).href);
+        // A picture that cannot be fetched again (no CORS, offline) is not tried again this run.
       }
     });
     return queue;

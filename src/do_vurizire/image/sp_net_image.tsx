@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { ImageCache } from './image_cache';
 import './sp_net_image.css';
 
@@ -36,6 +36,16 @@ export function SpNetImage({
   const [state, setState] = useState<LoadState>('loading');
   const [kept, setKept] = useState<string | null>(null);
   const [triedKept, setTriedKept] = useState(false);
+  // The address now shown; a kept copy that arrives for an earlier one (or after unmount) is dropped.
+  const current = useRef<string | null | undefined>(url);
+  current.current = url;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on mount and unmount only
+  useEffect(() => {
+    current.current = url;
+    return () => {
+      current.current = null;
+    };
+  }, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new address starts over
   useEffect(() => {
@@ -82,6 +92,7 @@ export function SpNetImage({
             }
             setTriedKept(true);
             void ImageCache.match(url).then((blob) => {
+              if (current.current !== url) return;
               if (blob) setKept(URL.createObjectURL(blob));
               else setState('failed');
             });
