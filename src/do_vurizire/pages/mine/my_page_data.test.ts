@@ -95,6 +95,20 @@ describe('the mine tab refresh', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('refreshes asked for while one runs join into one more run after it', async () => {
+    await login('13800000001');
+    const data = tab();
+    const first = data.getData();
+    const second = data.getData();
+    const third = data.getData();
+    await Promise.all([first, second, third]);
+    const profile = sent.filter((r) => r === REFRESH[0]);
+    expect(profile).toHaveLength(2);
+    // The cash totals load on their own after each run; let both land before the next test.
+    await vi.waitFor(() => expect(data.user.walletCash.balance).toBeDefined());
+    await new Promise((r) => setTimeout(r, 100));
+  });
+
   it('a failed step shows its message and the rest still run; so does a step that throws', async () => {
     await login('13800000001');
     backend.server.use(

@@ -34,7 +34,30 @@ export class MyPageData {
    * does and the next one runs; so does a step that throws. A log-out meanwhile ends this run:
    * the log-out's own refresh shows the guest.
    */
-  async getData(): Promise<void> {
+  getData(): Promise<void> {
+    // Refreshes asked for while one runs are joined into one more run after it, so two chains
+    // never work on the same record at once (nor show the same audit notice twice).
+    if (this.running) {
+      this.again = true;
+      return this.running;
+    }
+    this.running = (async () => {
+      try {
+        do {
+          this.again = false;
+          await this.refresh();
+        } while (this.again);
+      } finally {
+        this.running = null;
+      }
+    })();
+    return this.running;
+  }
+
+  private running: Promise<void> | null = null;
+  private again = false;
+
+  private async refresh(): Promise<void> {
     const user = this.user;
     await user.getLocalUserData();
     if (StringUtil.isEmpty(user.json)) {
