@@ -10,7 +10,7 @@ import type { ResponseModel } from './response/response_model';
 type Query = Record<string, unknown>;
 
 /** The user centre's account calls name the app with this id. */
-const ZT_APP_ID = 3760;
+export const ZT_APP_ID = 3760;
 
 export function requestAndConvertResponseModel<T = unknown>(
   url: string,

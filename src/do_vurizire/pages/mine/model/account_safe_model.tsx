@@ -1,6 +1,10 @@
 import type { BuildContext } from '../../../base/navigator/build_context';
 import { PageLifecycle } from '../../../base/lifecycle/page_lifecycle';
-import { getAndConvertResponseModelZt, postAndConvertResponseModel } from '../../../network/network_provider';
+import {
+  getAndConvertResponseModelZt,
+  postAndConvertResponseModel,
+  ZT_APP_ID,
+} from '../../../network/network_provider';
 import { formDataFrom } from '../../../network/network';
 import { ResponseModel } from '../../../network/response/response_model';
 import { NetworkHomeService } from '../../../service/network_home_service';
@@ -10,8 +14,6 @@ import { SPAlertTipsDialogWidget } from '../../../widgets/alert_widget/sp_alert'
 import { UserInfo } from '../service/user_info';
 import { SimpleValidationOldPhoneDialog } from '../widgets/validation_old_phone_dialog';
 import type { UserModel } from './user_model';
-
-const APP_ID = 3760;
 
 export const UN_REGISTER_TEXT =
   '确定申请注销账号吗?申请提交后，账号将进入20天锁定期，期满完成注销，除法律法规规定外，我们将在锁定期满后完成注销，删除或匿名处理你的个人信息';
@@ -48,13 +50,13 @@ async function submitCancellation(context: BuildContext, json: string | undefine
     const check = await postForm('/pcmyv2_checkSmsValidateCode.action', {
       'member.code': code,
       json,
-      'member.appId': APP_ID,
+      'member.appId': ZT_APP_ID,
     });
     if (check.code !== 0) {
       SPToast.showToast('验证失败');
       return;
     }
-    const logoff = await postForm('/pcmyv2_logoff.action', { reason: '需要解绑手机', json, 'member.appId': APP_ID });
+    const logoff = await postForm('/pcmyv2_logoff.action', { reason: '需要解绑手机', json, 'member.appId': ZT_APP_ID });
     if (logoff.code !== 0) {
       SPToast.showToast('提交失败');
       return;

@@ -17,9 +17,10 @@ import { LocalDataService } from '../../../sharedpreference/local_service';
 import { LoadFile } from '../../../utils/load_file';
 import { SPToast } from '../../../utils/sp_toast';
 import { StringUtil } from '../../../utils/string_util';
+import { NetWorkProvider } from '../provider/net_work_provider';
 import { UserInfo } from '../service/user_info';
 import { VipLevel } from '../vip/vip_level';
-import { type Login, User } from './login';
+import type { Login, User } from './login';
 
 /** A reply that failed: the server's message as a toast. */
 function toastFailure(reply: ResponseModel): void {
@@ -318,11 +319,7 @@ export class UserModel extends ChangeNotifier {
   /** The profile from the user centre; the phone stays the one this record holds. */
   async getUserInfo(): Promise<void> {
     const started = this.session;
-    const reply =
-      (await getAndConvertResponseModelZt(`${NetworkHomeService.baseZtUserUrl()}/pcmyv2_data.action`, {
-        queryParameters: { json: this.json },
-        decoder: User.fromJson,
-      })) ?? ResponseModel.empty<User>();
+    const reply = await NetWorkProvider.getUserInfo(this.json);
     if (this.ended(started)) return;
     if (reply.code !== 0 || !reply.model) return toastFailure(reply);
     reply.model.phone = this.phone;
@@ -332,10 +329,7 @@ export class UserModel extends ChangeNotifier {
 
   async getSafeUserInfo(): Promise<void> {
     const started = this.session;
-    const reply =
-      (await getAndConvertResponseModelZt(`${NetworkHomeService.baseZtUserUrl()}/pcmyv2_security.action`, {
-        queryParameters: { json: this.json },
-      })) ?? ResponseModel.empty();
+    const reply = await NetWorkProvider.getSecurity(this.json);
     if (this.ended(started)) return;
     if (reply.code !== 0) return toastFailure(reply);
     const d = firstOf(reply.model);

@@ -8,6 +8,7 @@ import {
   getAndConvertResponseModel,
   getAndConvertResponseModelZt,
   postAndConvertResponseModel,
+  ZT_APP_ID,
 } from '../../../network/network_provider';
 import { ResponseModel } from '../../../network/response/response_model';
 import { type Decoder, SPEntityFactory } from '../../../network/sp_entity_factory';
@@ -25,7 +26,6 @@ import { toastReply } from '../model/phone_code_form';
 import { authYq } from '../service/auth_yq';
 import { UserInfo } from '../service/user_info';
 
-const ZT_APP_ID = 3760;
 const zt = (path: string) => `${NetworkHomeService.baseZtUserUrl()}${path}`;
 
 async function storedJson(): Promise<string | undefined> {
