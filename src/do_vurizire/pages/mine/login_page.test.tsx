@@ -19,6 +19,8 @@ async function openLoginPage() {
   stack.show();
   act(() => void Routes.push(stack.context, Routes.loginPage));
   await screen.findByText('其他号码登录', {}, { timeout: 3000 });
+  // The page appeared outside act: let its effects (the WeChat subscription) run first.
+  await settle();
   return stack;
 }
 
