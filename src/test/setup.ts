@@ -1,5 +1,5 @@
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import '../do_vurizire/base/lifecycle/mall_lifecycle';
 import '../kep/base/lifecycle/kep_lifecycle_setup';
 import { HostBridge } from '../platform/host_bridge';
@@ -7,6 +7,9 @@ import { UserInfo } from '../do_vurizire/pages/mine/service/user_info';
 
 // Slower CI machines: give async queries room before they fail.
 configure({ asyncUtilTimeout: 3000 });
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 3000, ...options })) as typeof vi.waitFor;
 
 afterEach(() => {
   cleanup();
