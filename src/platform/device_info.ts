@@ -1,4 +1,4 @@
-import { HostBridge, MethodChannel } from './host_bridge';
+import { HostBridge, type HostTransport, MethodChannel } from './host_bridge';
 
 export interface PackageInfo {
   version: string;
@@ -37,33 +37,54 @@ function record(value: unknown): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-let packageInfo: Promise<PackageInfo> | null = null;
+/**
+ * Reads a fact that does not change while the app runs once per host, like the platform keeps
+ * it; a failed read is retried by the next caller.
+ */
+function once<T>(read: () => Promise<T>): { get(): Promise<T>; reset(): void } {
+  let kept: { host: HostTransport; value: Promise<T> } | null = null;
+  return {
+    get() {
+      const host = HostBridge.get();
+      if (kept?.host === host) return kept.value;
+      const entry = { host, value: read() };
+      kept = entry;
+      entry.value.catch(() => {
+        if (kept === entry) kept = null;
+      });
+      return entry.value;
+    },
+    reset() {
+      kept = null;
+    },
+  };
+}
+
+const packageFacts = once(async (): Promise<PackageInfo> => {
+  if (!HostBridge.get().native) return BUILD_PACKAGE;
+  const m = record(await channel.invokeMethod('packageInfo'));
+  return { version: textOf(m.version) ?? '', buildNumber: textOf(m.buildNumber) ?? '' };
+});
+
+// Every request's headers carry these: ask the host once, not per request.
+const deviceFacts = once(async () => record(await channel.invokeMethod('deviceInfo')));
 
 /** Package and device facts: from the host when there is one, else from the build. */
 export const DeviceInfo = {
-  /** Read once per process, like the platform keeps it. */
   packageInfo(): Promise<PackageInfo> {
-    packageInfo ??= (async () => {
-      if (!HostBridge.get().native) return BUILD_PACKAGE;
-      const m = record(await channel.invokeMethod('packageInfo'));
-      return { version: textOf(m.version) ?? '', buildNumber: textOf(m.buildNumber) ?? '' };
-    })();
-    // A failed read is retried by the next caller.
-    packageInfo.catch(() => {
-      packageInfo = null;
-    });
-    return packageInfo;
+    return packageFacts.get();
   },
   async androidInfo(): Promise<AndroidDeviceInfo> {
-    const m = record(await channel.invokeMethod('deviceInfo'));
+    const m = await deviceFacts.get();
     return { brand: textOf(m.brand) ?? '', model: textOf(m.model) ?? '', release: textOf(m.release) };
   },
   async iosInfo(): Promise<IosDeviceInfo> {
-    const m = record(await channel.invokeMethod('deviceInfo'));
+    const m = await deviceFacts.get();
     return { systemVersion: textOf(m.systemVersion), machine: textOf(m.machine) };
   },
-  /** Forgets the cached package facts (tests). */
+  /** Forgets the kept facts (tests, or a host installed later). */
   reset(): void {
-    packageInfo = null;
+    packageFacts.reset();
+    deviceFacts.reset();
   },
 };

@@ -68,6 +68,26 @@ describe('request headers', () => {
     expect(host.methodsCalled().filter((m) => m === 'guid')).toHaveLength(1);
   });
 
+  it('asks a host for its device facts once, a new host again, and after a failed read again', async () => {
+    const first = installFakeHost('android', android());
+    await Promise.all([headers(), headers()]);
+    await headers();
+    expect(first.methodsCalled().filter((m) => m === 'deviceInfo')).toHaveLength(1);
+
+    let fail = true;
+    const second = installFakeHost('android', {
+      ...android('HUAWEI'),
+      'cn.byt.yq/platform deviceInfo': () => {
+        if (fail) throw new Error('host busy');
+        return { brand: 'HUAWEI', model: 'P60', release: '13' };
+      },
+    });
+    await expect(headers()).rejects.toThrow('host busy');
+    fail = false;
+    expect((await headers()).device).toBe('1');
+    expect(second.methodsCalled().filter((m) => m === 'deviceInfo')).toHaveLength(2);
+  });
+
   it('iOS without consent: no IDFA or pcUdid, no install source', async () => {
     const host = installFakeHost('ios', ios);
     const h = await headers();
