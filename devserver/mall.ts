@@ -163,8 +163,8 @@ function goodsSvg(colour: string, label: string, wide: boolean): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" fill="#f6f7f9"/>${body}<text x="120" y="234" font-size="14" text-anchor="middle" fill="#666">${escapeXml(label)}</text></svg>`;
 }
 
-function bannerSvg(colour: string, title: string, line: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="702" height="256" viewBox="0 0 702 256"><rect width="702" height="256" fill="${colour}"/><circle cx="600" cy="128" r="150" fill="#ffffff" opacity="0.12"/><text x="48" y="118" font-size="48" font-weight="bold" fill="#fff">${escapeXml(title)}</text><text x="48" y="176" font-size="28" fill="#fff" opacity="0.9">${escapeXml(line)}</text></svg>`;
+function bannerSvg(colour: string, title: string, line: string, width = 702): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="256" viewBox="0 0 ${width} 256"><rect width="${width}" height="256" fill="${colour}"/><circle cx="${width - 102}" cy="128" r="150" fill="#ffffff" opacity="0.12"/><text x="48" y="118" font-size="48" font-weight="bold" fill="#fff">${escapeXml(title)}</text><text x="48" y="176" font-size="28" fill="#fff" opacity="0.9">${escapeXml(line)}</text></svg>`;
 }
 
 function iconSvg(colour: string, glyph: string): string {
@@ -251,7 +251,7 @@ onHost('shopping', (app) => {
     } else if (kind === 'corner' && id === 'hot') {
       svg = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect x="30" y="2" width="32" height="16" rx="8" fill="#f04438"/><text x="46" y="14" font-size="11" text-anchor="middle" fill="#fff">HOT</text></svg>`;
     } else if (kind === 'category') {
-      svg = bannerSvg('#ff8a3d', `${CATEGORIES.find((x) => String(x.id) === id)?.name ?? ''}馆`, '品质好物 正品保障');
+      svg = bannerSvg('#ff8a3d', `${CATEGORIES.find((x) => String(x.id) === id)?.name ?? ''}馆`, '品质好物 正品保障', 576);
     } else if (kind === 'cell') {
       const cell = CATEGORIES.flatMap((t) => t.children.flatMap((c) => c.thirdTypes)).find((t) => String(t.id) === id);
       if (cell) svg = iconSvg('#ff8a3d', cell.name.slice(0, 1));
