@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistorySync } from './history_sync';
 import { Navigator } from './navigator';
@@ -31,6 +32,14 @@ class FakeHistory {
   }
 }
 
+let mounts = 0;
+function Counted() {
+  useEffect(() => {
+    mounts += 1;
+  }, []);
+  return <p>page A</p>;
+}
+
 describe('navigator view and history', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -55,6 +64,24 @@ describe('navigator view and history', () => {
     });
     expect(screen.queryByText('page A')).toBeNull();
     expect(screen.getByText('page B')).toBeTruthy();
+  });
+
+  it('a closed page stays mounted through its exit, without mounting again, then leaves', () => {
+    mounts = 0;
+    const nav = new Navigator();
+    nav.push({ name: '/', element: <p>root</p> });
+    render(<NavigatorView navigator={nav} />);
+    let a: ReturnType<Navigator['push']> | undefined;
+    act(() => {
+      a = nav.push({ name: '/A', element: <Counted /> });
+    });
+    const page = screen.getByText('page A');
+    act(() => a?.close());
+    expect(screen.getByText('page A')).toBe(page);
+    expect(page.closest('.nav-layer')?.className).toContain('nav-exit-');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByText('page A')).toBeNull();
+    expect(mounts).toBe(1);
   });
 
   it('a back of several steps pops as many routes and keeps history in step', () => {

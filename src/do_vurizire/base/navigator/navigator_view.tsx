@@ -54,35 +54,45 @@ function Layer({
   );
 }
 
+interface Exiting {
+  entry: RouteEntry;
+  index: number;
+}
+
 /** Draws the stack: every entry stays mounted; pages under the top page are hidden. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
   const routes = navigator.routes;
-  const [exiting, setExiting] = useState<{ entry: RouteEntry; index: number }[]>([]);
-  const previous = useRef<readonly RouteEntry[]>(routes);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [seen, setSeen] = useState<readonly RouteEntry[]>(routes);
+  const [exiting, setExiting] = useState<Exiting[]>([]);
+  // Closed layers join the exiting ones in the same render that drops them from the stack:
+  // a render without them would unmount them, and their exit would mount them afresh
+  // (running their effects, their first loads, again).
+  if (seen !== routes) {
+    const gone = seen.map((entry, index) => ({ entry, index })).filter(({ entry }) => !routes.includes(entry));
+    setSeen(routes);
+    if (gone.length > 0) setExiting((list) => [...list, ...gone]);
+  }
 
+  // Each closed layer leaves once its exit is over; a later stack change must not cancel
+  // that, or the layer would stay mounted (and keep its effects running) for good.
+  const timers = useRef(new Map<RouteEntry, ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    const gone = previous.current
-      .map((entry, index) => ({ entry, index }))
-      .filter(({ entry }) => !routes.includes(entry));
-    previous.current = routes;
-    if (gone.length === 0) return;
-    setExiting((list) => [...list, ...gone]);
-    const wait = Math.max(EXIT_MS, ...gone.map((g) => g.entry.transitionDuration ?? 0));
-    // Each batch removes itself; a later stack change must not cancel it, or the closed
-    // layer would stay mounted (and keep its effects running) for good.
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setExiting((list) => list.filter((x) => !gone.includes(x)));
-    }, wait);
-    timers.current.add(timer);
-  }, [routes]);
+    for (const x of exiting) {
+      if (timers.current.has(x.entry)) continue;
+      const wait = Math.max(EXIT_MS, x.entry.transitionDuration ?? 0);
+      const timer = setTimeout(() => {
+        timers.current.delete(x.entry);
+        setExiting((list) => list.filter((y) => y !== x));
+      }, wait);
+      timers.current.set(x.entry, timer);
+    }
+  }, [exiting]);
 
   useEffect(() => {
     const pending = timers.current;
     return () => {
-      for (const t of pending) clearTimeout(t);
+      for (const t of pending.values()) clearTimeout(t);
       pending.clear();
     };
   }, []);
