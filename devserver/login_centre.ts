@@ -267,6 +267,14 @@ onHost('login', (app) => {
     const code = centre(c).pictureCodes.get(c.req.query('phone') ?? '');
     return code ? ok(c, code) : refuse(c, '没有图片验证码', '', 404);
   });
+
+  // Development only: a phone asks for no picture code again (a test run afresh after a failure).
+  app.post('/dev/picture-code/reset', async (c) => {
+    const { phone } = await c.req.json<{ phone?: string }>();
+    centre(c).pictureDemanded.delete(phone ?? '');
+    centre(c).pictureCodes.delete(phone ?? '');
+    return ok(c, '');
+  });
 });
 
 onHost('user', (app) => {

@@ -251,7 +251,12 @@ onHost('shopping', (app) => {
     } else if (kind === 'corner' && id === 'hot') {
       svg = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect x="30" y="2" width="32" height="16" rx="8" fill="#f04438"/><text x="46" y="14" font-size="11" text-anchor="middle" fill="#fff">HOT</text></svg>`;
     } else if (kind === 'category') {
-      svg = bannerSvg('#ff8a3d', `${CATEGORIES.find((x) => String(x.id) === id)?.name ?? ''}馆`, '品质好物 正品保障', 576);
+      svg = bannerSvg(
+        '#ff8a3d',
+        `${CATEGORIES.find((x) => String(x.id) === id)?.name ?? ''}馆`,
+        '品质好物 正品保障',
+        576,
+      );
     } else if (kind === 'cell') {
       const cell = CATEGORIES.flatMap((t) => t.children.flatMap((c) => c.thirdTypes)).find((t) => String(t.id) === id);
       if (cell) svg = iconSvg('#ff8a3d', cell.name.slice(0, 1));

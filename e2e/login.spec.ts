@@ -100,6 +100,7 @@ test('a password login goes through the picture code the server asks for after a
   page,
   request,
 }) => {
+  await request.post('/api/login/dev/picture-code/reset', { data: { phone: USERS.customer } });
   await consentGiven(page);
   await page.goto('/');
   await openLogin(page);

@@ -26,6 +26,8 @@ export class LoginModel extends PhoneCodeForm {
   readonly verifyCodeFocusNode = new FocusNode();
   /** Where the picture code is drawn; set when the server asks for one. */
   verifyCodeUrl = '';
+  /** Counts the server's demands for a new picture code; the picture changes with it only. */
+  verifyCodeDemands = 0;
 
   constructor({ isPassword = false, phone }: { isPassword?: boolean; phone?: string } = {}) {
     super(isPassword ? (text) => text !== '' : SPRegex.isValidateCaptcha, phone);
@@ -111,6 +113,7 @@ export class LoginModel extends PhoneCodeForm {
         loading?.close();
         if (reply.model?.isVerify === 1 && isShowDialog) {
           this.verifyCodeUrl = NetWorkProvider.verifyCodeUrl(this.phone);
+          this.verifyCodeDemands += 1;
           if (!validationCode) ValidationCodeDialog.show(context, this);
           else this.notifyListeners();
           return;

@@ -142,6 +142,22 @@ describe('picture-code dialog', () => {
     await gone();
     expect(paths).toEqual([]);
   });
+
+  it('keeps its picture while "确定" sends the code: a new picture would void the typed code', async () => {
+    const stack = appStack();
+    stack.show();
+    const page = new LoginModel({ isPassword: true });
+    page.verifyCodeUrl = '/api/login/pcuserv2_verifyCode.action?member.username=13800000001&member.source=1';
+    const now = vi.spyOn(Date, 'now').mockReturnValue(7);
+    act(() => ValidationCodeDialog.show(stack.context, page));
+    const panel = await dialog('图片验证码');
+    now.mockReturnValue(8);
+    type(panel, '请输入图片中的验证码', 'K3HE');
+    tap(panel, '确定');
+    // The panel slides out while the login runs: still the same picture.
+    expect(screen.getByAltText('图片验证码').getAttribute('src')).toBe(`${page.verifyCodeUrl}&t=7`);
+    await vi.waitFor(() => expect(paths).toContain('/api/login/pcuserv2_loginByPhone.action'));
+  });
 });
 
 describe('first-run consent', () => {

@@ -30,12 +30,13 @@ export function AddAccountView({ pageModel, dialogModel }: { pageModel: LoginMod
   const context = useBuildContext();
   const model = useNotifier(usePageNotifier(() => dialogModel));
   const [refreshes, refresh] = useReducer((n: number) => n + 1, 0);
-  // A new picture on each refresh and each change of the model, but not on a render the panel
-  // did not ask for: the code on screen must stay the one the server expects. Browsers keep a
-  // picture by its address without the fragment, so the time goes into the query.
-  const revision = model.getRevision();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a refresh or a model change asks anew
-  const picture = useMemo(() => withTime(model.verifyCodeUrl, Date.now()), [model.verifyCodeUrl, refreshes, revision]);
+  // A new picture on each refresh and each new demand of the server, never on another render
+  // (a focus change, the closing animation): each picture makes the server expect its code, so
+  // a stray one would refuse the code the user just typed. Browsers keep a picture by its
+  // address without the fragment, so the time goes into the query.
+  const demands = model.verifyCodeDemands;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a refresh or a new demand asks anew
+  const picture = useMemo(() => withTime(model.verifyCodeUrl, Date.now()), [model.verifyCodeUrl, refreshes, demands]);
   const close = () => {
     model.verifyCodeFocusNode.unfocus();
     closeOwnLayer(context);
