@@ -16,3 +16,24 @@ test('the app starts on the index page and each tab shows its page', async ({ pa
   }
   await expect(page.getByRole('region', { name: '我的' })).toBeHidden();
 });
+
+test('a page whose code cannot be fetched shows the retry view over a living app; the retry opens it', async ({
+  page,
+}) => {
+  await consentGiven(page);
+  let blocked = true;
+  await page.route(/\/assets\/login_page-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+  await page.goto('/');
+  const bar = page.getByRole('navigation', { name: '主导航' });
+  await bar.getByRole('button', { name: '我的' }).click();
+  await page.getByRole('region', { name: '我的', exact: true }).getByRole('button', { name: '个人信息' }).click();
+  const login = page.locator('[data-route^="/LoginPage?"]');
+  await expect(login.getByText('加载失败，点击重试')).toBeVisible();
+
+  blocked = false;
+  await login.getByText('加载失败，点击重试').click();
+  await expect(login.getByRole('heading', { name: '其他号码登录' })).toBeVisible();
+  await page.goBack();
+  await expect(login).toHaveCount(0);
+  await expect(bar).toBeVisible();
+});
