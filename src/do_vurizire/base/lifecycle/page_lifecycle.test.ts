@@ -78,6 +78,21 @@ describe('PageLifecycle', () => {
     expect(life.multiListenerMap.get('/A')).toEqual([multi]);
   });
 
+  it('a page closed under a nameless layer resumes the page beneath; one closed under a page does not', () => {
+    const a = page('/A');
+    life.register('/A', listener('A'));
+    dialog();
+    log.length = 0;
+    a.close();
+    expect(log).toEqual(['A.pause', 'index.resume(/A)']);
+    nav.pop();
+    const b = page('/B');
+    page('/C');
+    log.length = 0;
+    b.close();
+    expect(log).toEqual([]);
+  });
+
   it('on replace only renames the current page', () => {
     const a = page('/A');
     nav.replace(a, { name: '/C', element: null });

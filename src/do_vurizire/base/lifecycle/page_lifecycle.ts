@@ -127,11 +127,16 @@ export class PageLifecycle implements NavigatorObserver {
     }
   }
 
-  didRemove(route: RouteEntry): void {
-    // A covered route closed by identity: it leaves quietly, the top page is unchanged.
+  didRemove(route: RouteEntry, previousRoute: RouteEntry | undefined): void {
+    // A covered route closed by identity leaves quietly. When only nameless layers (a loading
+    // indicator, say) lay above it, it was the top page, and the page beneath takes its place.
+    const i = this.routeStack.lastIndexOf(route);
+    const wasTop = i >= 0 && this.routeStack.slice(i + 1).every((r) => pageNameOf(r.name) === undefined);
     this.forget(route);
     const name = pageNameOf(route.name);
-    if (name !== undefined) this.unRegister(this.notifyOnPause(name));
+    if (name === undefined) return;
+    this.unRegister(this.notifyOnPause(name));
+    if (wasTop) this.notifyOnResume(pageNameOf(previousRoute?.name), name);
   }
 
   didReplace(newRoute: RouteEntry): void {
