@@ -23,6 +23,19 @@ describe('LocalDataService', () => {
     await expect(L.getInt('n')).rejects.toThrow(TypeError);
   });
 
+  it.each([
+    ['{"t":"l","v":"abc"}', 'getStringList'],
+    ['{"t":"l","v":[1,2]}', 'getStringList'],
+    ['{"t":"i","v":"12"}', 'getInt'],
+    ['{"t":"i","v":1.5}', 'getInt'],
+    ['{"t":"s"}', 'getString'],
+    ['{"t":"b","v":"true"}', 'getBool'],
+    ['12', 'getInt'],
+  ] as const)('fails a damaged stored value %s instead of passing it on', async (raw, getter) => {
+    L.getShareSync().setItem('d', raw);
+    await expect(L[getter]('d')).rejects.toThrow(TypeError);
+  });
+
   it('gives null for missing keys, also after remove', async () => {
     expect(await L.getBool('never')).toBeNull();
     expect(await L.remove('never')).toBe(true);

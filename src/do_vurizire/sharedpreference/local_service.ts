@@ -40,7 +40,10 @@ function read(key: string, kind: Tagged['t']): unknown {
     throw new TypeError(`preference "${key}" is not a tagged value`);
   }
   if (tagged?.t !== kind) throw new TypeError(`preference "${key}" holds ${tagged?.t}, not ${kind}`);
-  return tagged.t === 'l' ? [...tagged.v] : tagged.v;
+  // A damaged value under a right tag fails too, rather than passing as its kind.
+  const value = tagOf((tagged as { v?: unknown }).v);
+  if (value?.t !== kind) throw new TypeError(`preference "${key}" is not a valid ${kind}`);
+  return value.v;
 }
 
 export const LocalDataService = {
