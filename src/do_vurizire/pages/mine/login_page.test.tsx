@@ -6,6 +6,7 @@ import { mountDevBackend } from '../../../test/dev_backend';
 import { ThirdResponseEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { Routes } from '../../routers/routes';
 import { LoginJumps } from './login_jumps';
+import './login_by_phone_and_pwd_page';
 import './login_page';
 
 const backend = mountDevBackend();
@@ -38,6 +39,22 @@ describe('login page', () => {
     ZuEventBus.fire(new ThirdResponseEvent({ type: 'auth', errCode: 0, code: 'wx-nobody' }));
     await vi.waitFor(() => expect(sent).toContain('/api/login/pcuserv3_loginAppByWeixin.action'));
     expect(await screen.findByRole('dialog', { name: '更换手机号' }, { timeout: 3000 })).toBeTruthy();
+  });
+
+  it('sends one WeChat code once, though the password page above the SMS page hears it too', async () => {
+    const stack = await openLoginPage();
+    act(() => void Routes.push(stack.context, Routes.loginByPhoneAndPwdPage, { params: { phone: '' } }));
+    await screen.findByText('忘记密码', {}, { timeout: 3000 });
+    await settle();
+    const sent: string[] = [];
+    backend.server.events.on('request:start', ({ request }) => sent.push(new URL(request.url).pathname));
+    ZuEventBus.fire(new ThirdResponseEvent({ type: 'auth', errCode: 0, code: 'wx-nobody' }));
+    await vi.waitFor(() => expect(screen.queryAllByRole('dialog', { name: '更换手机号' }).length).toBeGreaterThan(0), {
+      timeout: 3000,
+    });
+    await settle();
+    expect(sent.filter((p) => p.endsWith('loginAppByWeixin.action'))).toHaveLength(1);
+    expect(screen.getAllByRole('dialog', { name: '更换手机号' })).toHaveLength(1);
   });
 
   it('offers "一键登录" only while one-tap is available, and asks for the agreement first', async () => {

@@ -111,6 +111,9 @@ abstract class PhoneCodeDialogProvider extends ChangeNotifier {
 
 /** The bind or change-phone dialog; with a WeChat code it completes a WeChat login. */
 export class BindPhoneProvider extends PhoneCodeDialogProvider {
+  /** A submit runs until it is done: the WeChat login check after the binding shows no indicator. */
+  private committing = false;
+
   getCaptcha(context: BuildContext | undefined, weChatCode?: string): Promise<void> {
     return this.requestCode(context, async () => {
       const query: Record<string, unknown> = { 'member.phone': this.phoneController.text };
@@ -123,9 +126,14 @@ export class BindPhoneProvider extends PhoneCodeDialogProvider {
     });
   }
 
-  commit(context: BuildContext | undefined, weChatCode?: string): Promise<void> {
-    if (!this.phoneOk() || !this.codeOk()) return Promise.resolve();
-    return StringUtil.isEmpty(weChatCode) ? this.alterPhone(context) : this.bindPhone(context, weChatCode);
+  async commit(context: BuildContext | undefined, weChatCode?: string): Promise<void> {
+    if (this.committing || !this.phoneOk() || !this.codeOk()) return;
+    this.committing = true;
+    try {
+      await (StringUtil.isEmpty(weChatCode) ? this.alterPhone(context) : this.bindPhone(context, weChatCode));
+    } finally {
+      this.committing = false;
+    }
   }
 
   /** Binds or changes the logged-in account's phone. */

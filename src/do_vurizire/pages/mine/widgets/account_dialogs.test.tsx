@@ -72,8 +72,15 @@ describe('phone dialogs', () => {
     const panel = await dialog('更换手机号');
     type(panel, '请输入手机号', '13800000002');
     await sendCodeAndType(panel);
+    // The binding is accepted and the login check runs with no indicator: a second tap binds nothing.
+    backend.server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('checkZtUser')) tap(panel, '确定');
+    });
+    const toasts = watchToasts();
     tap(panel, '确定');
     await gone();
+    expect(paths.filter((p) => p.endsWith('bindPhoneForWeixin.action'))).toHaveLength(1);
+    expect(toasts()).toEqual(['登录成功']);
     expect(await UserInfo.get().getUserModel()).toMatchObject({ userType: 2, weixin: 'fresh01' });
     await vi.waitFor(() => expect(events.seen).toEqual(['login 1 (stored)', 'refresh']));
     events.cancel();

@@ -102,14 +102,19 @@ export function LinkRow({ links }: { links: { title: string; onTap: () => void }
   );
 }
 
+/** Responses a login page has answered: the pages beneath hear the same one, and a code logs in once. */
+const answered = new WeakSet<ThirdResponseEvent>();
+
 /**
  * While the page is open, WeChat authorisations are answered here: a cancelled or denied one
  * with "取消授权", any other one by `onCode`.
  */
 export function useWeChatAuthResponses(context: BuildContext, onCode: (context: BuildContext, code: string) => void) {
   useEffect(() => {
-    const sub = ZuEventBus.on(ThirdResponseEvent, ({ response }) => {
-      if (response.type !== 'auth') return;
+    const sub = ZuEventBus.on(ThirdResponseEvent, (event) => {
+      const { response } = event;
+      if (response.type !== 'auth' || answered.has(event)) return;
+      answered.add(event);
       if (response.errCode === -2 || response.errCode === -4) {
         SPToast.showToast('取消授权');
         return;
