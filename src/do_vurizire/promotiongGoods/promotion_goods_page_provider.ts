@@ -73,6 +73,10 @@ export class PromotionGoodsBaseProvide extends PagedGoodsProvide {
     return this.network.shoppingSearch(page, this.query);
   }
 
+  protected queryKey(): string {
+    return JSON.stringify(this.query);
+  }
+
   async loadData(promotionId: number | undefined, { page = 1 }: { page?: number } = {}): Promise<void> {
     this.startTime = Date.now();
     const info = await this.network.getPromotionInfo(promotionId, {});

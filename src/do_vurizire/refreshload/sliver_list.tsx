@@ -7,6 +7,7 @@ interface ChunkProps<T> {
   itemKey: (item: T, index: number) => string | number;
   render: (item: T, index: number) => ReactNode;
   style: CSSProperties;
+  extraData: unknown;
 }
 
 function ChunkView<T>({ items, start, itemKey, render, style }: ChunkProps<T>) {
@@ -27,18 +28,21 @@ function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
   return true;
 }
 
-// A chunk draws again only when one of its items (or its place) changes, so appending a page to
-// a long list renders just the new chunk.
+// A chunk draws again only when one of its items (or its place, or the list's extra data)
+// changes, so appending a page to a long list renders just the new chunk.
 const Chunk = memo(
   ChunkView,
   (a, b) =>
-    a.start === b.start && sameItems(a.items, b.items) && a.style.containIntrinsicSize === b.style.containIntrinsicSize,
+    a.start === b.start &&
+    sameItems(a.items, b.items) &&
+    Object.is(a.extraData, b.extraData) &&
+    a.style.containIntrinsicSize === b.style.containIntrinsicSize,
 ) as typeof ChunkView;
 
 /**
  * The rows of a long list, in chunks of a page each. Chunks off screen skip layout and paint
  * (`content-visibility`), and a chunk is rebuilt only when one of its item objects changes:
- * give a changed record a new object.
+ * give a changed record a new object. Whatever else the rows are drawn from goes in `extraData`.
  */
 export function SliverList<T>({
   items,
@@ -50,6 +54,7 @@ export function SliverList<T>({
   chunkSize = 20,
   className,
   style,
+  extraData,
 }: {
   items: readonly T[];
   itemKey: (item: T, index: number) => string | number;
@@ -61,6 +66,8 @@ export function SliverList<T>({
   chunkSize?: number;
   className?: string;
   style?: CSSProperties;
+  /** Anything besides the items that the rows show; a change redraws every chunk. */
+  extraData?: unknown;
 }) {
   const chunks: { start: number; items: readonly T[] }[] = [];
   for (let start = 0; start < items.length; start += chunkSize) {
@@ -82,6 +89,7 @@ export function SliverList<T>({
             start={c.start}
             itemKey={itemKey}
             render={renderItem}
+            extraData={extraData}
             style={{ ...layout, containIntrinsicSize: `auto ${height}px` }}
           />
         );

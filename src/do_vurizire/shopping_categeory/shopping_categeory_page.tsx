@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Application } from '../application';
 import { useNotifier, usePageNotifier } from '../base/provide_single_build';
 import { ZUScrollController } from '../controller/zu_scroll_controller';
@@ -23,6 +23,7 @@ export function ShoppingCategeoryPage({ initIndex }: { initIndex: number }) {
   const provide = usePageNotifier(() => new ShoppingCategeoryPageProvide(initIndex));
   const messageProvide = usePageNotifier(() => new MessageCenterPageProvide(MessageType.system));
   const [controller] = useState(() => new ZUScrollController());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useNotifier(provide);
 
   useEffect(() => {
@@ -60,6 +61,8 @@ export function ShoppingCategeoryPage({ initIndex }: { initIndex: number }) {
               aria-current={i === provide.selectIndex ? 'true' : undefined}
               onClick={() => {
                 void provide.brandSelect(i);
+                // The row and the banner follow the tap at once, not when the sub-categories come.
+                redraw();
                 if (controller.hasClients) controller.scrollToTop({ isAnimation: false });
               }}
             >

@@ -100,4 +100,24 @@ describe('category tab', () => {
     await screen.findByRole('region', { name: '耳机手表' });
     expect(screen.queryByRole('button', { name: /横幅$/ })).toBeNull();
   });
+
+  it('a tapped category is highlighted while its sub-categories are still on their way', async () => {
+    show(<ShoppingCategeoryPage initIndex={0} />);
+    await screen.findByRole('button', { name: '手机横幅' });
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    backend.server.use(
+      http.get('*/api/shop/goods/childType', async () => {
+        await held;
+        return HttpResponse.json({ code: 0, data: [] });
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '影音穿戴' }));
+    expect(screen.getByRole('button', { name: '影音穿戴' }).getAttribute('aria-current')).toBe('true');
+    expect(screen.queryByRole('button', { name: '手机横幅' })).toBeNull();
+    release();
+    await screen.findByText('暂无数据');
+  });
 });

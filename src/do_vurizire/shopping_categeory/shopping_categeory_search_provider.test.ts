@@ -195,6 +195,23 @@ describe('search requests', () => {
     expect(p.pageStatus).toBe(SPLoadDataPageStatus.loadSuccess);
   });
 
+  it('a failed first page of another search does not leave the earlier results to be paged on', async () => {
+    fakeNetwork(SPNetworkStatus.mobile);
+    const p = make();
+    await p.searchStr('华为');
+    await p.loadMore();
+    expect(p.page).toBe(2);
+    backend.server.use(http.get('*/api/shop/goods/list/:page', () => HttpResponse.error()));
+    await p.searchStr('荣耀');
+    expect(p.goodsList).toEqual([]);
+    expect(p.pageStatus).toBe(SPLoadDataPageStatus.loadFailed);
+    backend.server.resetHandlers();
+    await p.refresh();
+    expect(p.page).toBe(1);
+    expect(p.goodsList.length).toBeGreaterThan(0);
+    expect(p.goodsList.every((g) => g.name?.includes('荣耀'))).toBe(true);
+  });
+
   it('hot words load once at the start', async () => {
     const p = make();
     for (let i = 0; i < 50 && p.hotList.length === 0; i++) await new Promise((r) => setTimeout(r, 10));

@@ -123,6 +123,10 @@ export class ShoppingCategeorySearchProvide extends PagedGoodsProvide {
     return netWorkProvider.shoppingSearch(page, this.pendingQuery);
   }
 
+  protected queryKey(): string {
+    return JSON.stringify(this.pendingQuery);
+  }
+
   /** Searches `text`; page 1 starts the results over. */
   async searchStr(text: string, { page = 1 }: { page?: number } = {}): Promise<void> {
     this.startTime = Date.now();

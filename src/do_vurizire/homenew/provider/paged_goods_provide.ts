@@ -34,6 +34,8 @@ export abstract class PagedGoodsProvide extends RefreshLoadProvide {
   sortKind = GoodsSortKind.sale;
   priceOrder: GoodsPriceOrder | undefined;
   private generation = 0;
+  /** The query whose goods `goodsList` holds. */
+  private shownQuery: string | undefined;
 
   /** The price tab flips the direction on every tap, also when coming from another tab. */
   chooseSort(kind: GoodsSortKind): void {
@@ -53,6 +55,9 @@ export abstract class PagedGoodsProvide extends RefreshLoadProvide {
   /** Requests one page of the current list. */
   protected abstract requestPage(page: number): Promise<ResponseModel<ShoppingGoodsList[]>>;
 
+  /** The query the next page request sends, as text; another text is another list. */
+  protected abstract queryKey(): string;
+
   /** Adjusts the items of a page before they are shown. */
   protected adapt(goods: ShoppingGoodsList[]): ShoppingGoodsList[] {
     return goods;
@@ -65,10 +70,18 @@ export abstract class PagedGoodsProvide extends RefreshLoadProvide {
       this.noMoreData = false;
     }
     const generation = this.generation;
+    const query = this.queryKey();
     const reply = await this.requestPage(page);
     if (this.disposed || generation !== this.generation) return;
     const failed = reply.code !== 0;
+    if (failed && page <= 1 && query !== this.shownQuery) {
+      // The goods shown answer another search or sort: paging them on would mix in this one's pages.
+      this.goodsList = [];
+      this.page = 0;
+      this.shownQuery = undefined;
+    }
     if (!failed) {
+      if (page <= 1) this.shownQuery = query;
       const list = this.adapt(reply.model ?? []);
       this.goodsList = page <= 1 ? list : [...this.goodsList, ...list];
       if (list.length === 0) {

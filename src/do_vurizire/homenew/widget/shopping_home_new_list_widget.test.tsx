@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../base/navigator/navigator';
 import { NavigatorView } from '../../base/navigator/navigator_view';
@@ -26,6 +27,19 @@ function mount(goods: Record<string, unknown>[], user?: Record<string, unknown>,
   return nav;
 }
 
+/** The card list under a user that the test can change. */
+function UserSwitch({
+  list,
+  bind,
+}: {
+  list: ShoppingGoodsList[];
+  bind: (set: (u: UserModel | undefined) => void) => void;
+}) {
+  const [user, set] = useState<UserModel | undefined>(undefined);
+  bind(set);
+  return <ShoppingHomeNewListWidget goodsList={list} userModel={user} />;
+}
+
 const prices = () =>
   [...document.querySelectorAll('.sp-goods-card-price')].map(
     (e) => `${(e as HTMLElement).dataset.tier}:${e.textContent}`,
@@ -41,6 +55,20 @@ describe('goods card', () => {
   ])('%s sees %j', (_, user, shown) => {
     mount([{ id: 1, name: '华为 Mate 60', shopPriceC: 1999.0, shopPriceB: 1799.5 }], user);
     expect(prices()).toEqual(shown);
+  });
+
+  it('the same goods follow a change of the user to the other tier and back', () => {
+    const list = [ShoppingGoodsList.fromJson({ id: 1, shopPriceC: 1999.0, shopPriceB: 1799.5 })];
+    let setUser: (u: UserModel | undefined) => void = () => {};
+    const nav = new Navigator();
+    act(() => {
+      nav.push({ name: '/', element: <UserSwitch list={list} bind={(set) => (setUser = set)} /> });
+    });
+    render(<NavigatorView navigator={nav} />);
+    act(() => setUser(UserModel.fromJson({ token: 't', userType: 2 })));
+    expect(prices()).toEqual(['B:批发价￥1799.5', 'C:零售价￥1999.0']);
+    act(() => setUser(undefined));
+    expect(prices()).toEqual(['C:￥1999.0']);
   });
 
   it('second-hand goods: whole yuan, no sold count, no cart button, the second-hand detail', () => {

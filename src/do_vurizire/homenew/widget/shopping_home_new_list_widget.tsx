@@ -231,6 +231,8 @@ export function ShoppingHomeNewListWidget({
           gap={10}
           chunkSize={10}
           estimatedHeight={300}
+          // The same goods are drawn again when the user's price tier changes.
+          extraData={merchant}
           renderItem={(g) => <ShoppingGoodsCard goods={g} merchant={merchant} showAddCart={showAddCart} />}
         />
       ))}
