@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HostBridge, type HostTransport } from '../platform/host_bridge';
 import { HostFiles } from '../platform/host_files';
 import { Application, IndexPageThemeStyle, THEME_KEYS } from './application';
 import { LocalDataService } from './sharedpreference/local_service';
@@ -47,5 +48,34 @@ describe('downloaded theme', () => {
     await LocalDataService.save('home_backgroud', 5);
     await expect(Application._loadTheme()).resolves.toBeUndefined();
     expect(Application.theme).toBe('classic');
+  });
+});
+
+describe('start-up with a host that never answers', () => {
+  it('still finishes, with the classic look', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const silent: HostTransport = {
+      platform: 'ios',
+      native: true,
+      invoke: () => new Promise(() => {}),
+      handle: () => {},
+      listen: () => {},
+      onBack: () => {},
+    };
+    try {
+      await storeTheme([], 1);
+      HostFiles.use(null);
+      HostBridge.use(silent);
+      let done = false;
+      void Application.config().then(() => {
+        done = true;
+      });
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(done).toBe(true);
+      expect(Application.theme).toBe('classic');
+    } finally {
+      vi.useRealTimers();
+      HostBridge.use(null);
+    }
   });
 });

@@ -21,6 +21,11 @@ export enum IndexPageThemeStyle {
 
 const MiB = 1024 * 1024;
 
+/** A host that never answers must not hold start-up: after 1 s its reply counts as `missing`. */
+function hostBound<T>(work: Promise<T>, missing: T): Promise<T> {
+  return Promise.race([work, new Promise<T>((resolve) => setTimeout(() => resolve(missing), 1000))]);
+}
+
 /** Theme keys in the order the theme load reads them. */
 export const THEME_KEYS = [
   'home_backgroud',
@@ -56,15 +61,17 @@ export class Application {
     // The screen adapter first: the device facts read the safe area from it.
     UIUtil.init();
     // The small-iPhone flag sizes the image cache, so the device facts come first.
-    // A host that never answers must not hold start-up.
-    await Promise.race([SPDeviceUtil.config(() => DeviceInfo.iosInfo()), new Promise((r) => setTimeout(r, 1000))]);
+    await hostBound(
+      SPDeviceUtil.config(() => DeviceInfo.iosInfo()),
+      undefined,
+    );
     if (SPDeviceUtil.isAndroid()) ImageCache.setMaximumSize(400 * MiB);
     else ImageCache.setMaximumSize(SPDeviceUtil.share.isiPhone5 ? 200 * MiB : 300 * MiB);
     ZuLog.setDebug(false);
     ChannelOriginal.get().initOrigMethod();
     // A store or directory that cannot be read must not keep the app from starting.
     await Application.getHomePageThemeVersion().catch(() => '1');
-    await Application.getTempDir().catch(() => '');
+    await hostBound(Application.getTempDir(), '').catch(() => '');
     MainUtil.setScreenStatus();
     await Application._loadTheme();
     for (const task of startupTasks()) {
@@ -99,8 +106,12 @@ export class Application {
       let all = true;
       for (const key of THEME_KEYS) {
         const path = Application.themePaths[key] ?? '';
-        const length = path === '' ? null : await HostFiles.get().length(path);
-        if (length === null || length <= 0) all = false;
+        const length = path === '' ? null : await hostBound(HostFiles.get().length(path), null);
+        if (length === null || length <= 0) {
+          // One missing file decides it; a silent host is not asked again.
+          all = false;
+          break;
+        }
       }
       Application.themeExist = all;
       Application.themeDisplay = (await LocalDataService.getInt('backgroud_display_save')) ?? 0;

@@ -37,9 +37,12 @@ function record(value: unknown): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
+/** How long a kept read may go unanswered before the next caller asks the host again. */
+const UNANSWERED_MS = 1000;
+
 /**
  * Reads a fact that does not change while the app runs once per host, like the platform keeps
- * it; a failed read is retried by the next caller.
+ * it; a failed read, or one the host has not answered in time, is retried by the next caller.
  */
 function once<T>(read: () => Promise<T>): { get(): Promise<T>; reset(): void } {
   let kept: { host: HostTransport; value: Promise<T> } | null = null;
@@ -49,9 +52,18 @@ function once<T>(read: () => Promise<T>): { get(): Promise<T>; reset(): void } {
       if (kept?.host === host) return kept.value;
       const entry = { host, value: read() };
       kept = entry;
-      entry.value.catch(() => {
+      const forget = () => {
         if (kept === entry) kept = null;
-      });
+      };
+      // A reply that never comes must not hold every later request.
+      const timer = setTimeout(forget, UNANSWERED_MS);
+      entry.value.then(
+        () => clearTimeout(timer),
+        () => {
+          clearTimeout(timer);
+          forget();
+        },
+      );
       return entry.value;
     },
     reset() {

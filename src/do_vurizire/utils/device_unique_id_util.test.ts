@@ -38,6 +38,7 @@ beforeEach(() => {
     if (request.url.endsWith('/device/activationApp')) requests.push(request.url);
   });
   installFakeHost('ios', HOST_ANSWERS.ios());
+  return LocalDataService.save('private_agreement', 1);
 });
 afterEach(() => {
   backend.server.events.removeAllListeners();
@@ -80,6 +81,24 @@ describe('device activation', () => {
     emit('mobile');
     await new Promise((r) => setTimeout(r, 30));
     expect(requests).toHaveLength(1);
+  });
+
+  it('sends nothing before the privacy consent, and the id within the retry wait once it is given', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await LocalDataService.remove('private_agreement');
+    files(ID);
+    const util = new DeviceUniqueIdUtil();
+    DeviceUniqueIdUtil.maxAttempts = 1;
+    await util.preUniqueId();
+    await SPNetworkService.get().initConnectivity();
+    emit('mobile');
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(requests).toEqual([]);
+    await LocalDataService.save('private_agreement', 1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.waitFor(() => expect(util.uploaded).toBe(true));
+    expect(requests).toHaveLength(1);
+    DeviceUniqueIdUtil.maxAttempts = 30;
   });
 
   it('retries every 10 s in one chain, a network change brings the retry forward, and stops at the bound', async () => {

@@ -1,4 +1,5 @@
 import { HostFiles } from '../../platform/host_files';
+import { hasConsent } from '../network/interceptor/header_interceptor';
 import { postAndConvertResponseModel } from '../network/network_provider';
 import { ResponseModel } from '../network/response/response_model';
 import { type StatusSubscription, SPNetworkService } from '../provide/sp_network_provide';
@@ -18,10 +19,10 @@ export const DeviceUniqueIdUtilNetwork = {
 };
 
 /**
- * Reports the iOS device's unique id to the user centre once per installation. One chain of
- * attempts at a time: a network notice while an attempt runs changes nothing, and one while a
- * retry waits brings it forward. Failed attempts are retried every 10 s, at most
- * `maxAttempts` times per launch.
+ * Reports the iOS device's unique id to the user centre once per installation, not before the
+ * user has agreed to the privacy policy. One chain of attempts at a time: a network notice while
+ * an attempt runs changes nothing, and one while a retry waits brings it forward. Failed attempts
+ * are retried every 10 s, at most `maxAttempts` times per launch.
  */
 export class DeviceUniqueIdUtil {
   static readonly shared = new DeviceUniqueIdUtil();
@@ -60,9 +61,14 @@ export class DeviceUniqueIdUtil {
       this.retryTimer = null;
     }
     this.attempting = true;
-    this.attempts++;
     let code: number | undefined;
     try {
+      // The id is the device's own: it waits for the privacy consent and uses up no attempt.
+      if (!(await hasConsent())) {
+        this.retryLater();
+        return;
+      }
+      this.attempts++;
       code = (await DeviceUniqueIdUtilNetwork.activationApp(this.identifier)).code;
     } finally {
       this.attempting = false;
@@ -74,11 +80,13 @@ export class DeviceUniqueIdUtil {
       this.subscription = null;
       return;
     }
-    if (this.attempts < DeviceUniqueIdUtil.maxAttempts) {
-      this.retryTimer = setTimeout(() => {
-        this.retryTimer = null;
-        void this._uploadUniqueId();
-      }, DeviceUniqueIdUtil.retryDelayMs);
-    }
+    if (this.attempts < DeviceUniqueIdUtil.maxAttempts) this.retryLater();
+  }
+
+  private retryLater(): void {
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      void this._uploadUniqueId();
+    }, DeviceUniqueIdUtil.retryDelayMs);
   }
 }

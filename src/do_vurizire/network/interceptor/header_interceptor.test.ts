@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceInfo } from '../../../platform/device_info';
 import { HOST_ANSWERS, installFakeHost } from '../../../test/fake_host';
 import { UserModel } from '../../pages/mine/model/user_model';
@@ -86,6 +86,25 @@ describe('request headers', () => {
     fail = false;
     expect((await headers()).device).toBe('1');
     expect(second.methodsCalled().filter((m) => m === 'deviceInfo')).toHaveLength(2);
+  });
+
+  it('a host that never answers the device facts is asked again by later requests', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let answer = false;
+      const host = installFakeHost('android', {
+        ...android('HUAWEI'),
+        'cn.byt.yq/platform deviceInfo': () =>
+          answer ? { brand: 'HUAWEI', model: 'P60', release: '13' } : new Promise(() => {}),
+      });
+      void headers();
+      await vi.advanceTimersByTimeAsync(1000);
+      answer = true;
+      expect((await headers()).device).toBe('1');
+      expect(host.methodsCalled().filter((m) => m === 'deviceInfo')).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('iOS without consent: no IDFA or pcUdid, no install source', async () => {
