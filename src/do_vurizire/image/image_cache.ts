@@ -49,12 +49,14 @@ export const ImageCache = {
     stored.add(new URL(url, location.href).href);
     queue = queue.then(async () => {
       try {
+        const cache = await storage.open(IMAGE_CACHE_NAME);
+        let sum = await ensureTotal(cache);
+        // A copy kept in an earlier run is already counted; fetching it again would count it twice.
+        if (await cache.match(url)) return;
         const response = await fetch(url, { mode: 'cors', credentials: 'omit' });
         if (!response.ok) return;
         const blob = await response.blob();
         if (!blob.type.startsWith('image/') || blob.size > ImageCache.maximumSizeBytes) return;
-        const cache = await storage.open(IMAGE_CACHE_NAME);
-        let sum = await ensureTotal(cache);
         await cache.put(
           url,
           new Response(blob, { headers: { 'content-type': blob.type, [SIZE_HEADER]: String(blob.size) } }),

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+/** Cache Storage in memory: a put replaces the entry and moves it to the end, as browsers do. */
+function fakeCacheStorage() {
+  const entries = new Map<string, Response>();
+  const cache = {
+    keys: async () => [...entries.keys()].map((u) => new Request(u)),
+    match: async (r: Request | string) =>
+      entries.get(typeof r === 'string' ? new URL(r, location.href).href : r.url)?.clone(),
+    put: async (r: Request | string, res: Response) => {
+      const key = typeof r === 'string' ? new URL(r, location.href).href : r.url;
+      entries.delete(key);
+      entries.set(key, res);
+    },
+    delete: async (r: Request | string) => entries.delete(typeof r === 'string' ? r : r.url),
+  };
+  vi.stubGlobal('caches', { open: async () => cache, delete: async () => entries.clear() });
+  return entries;
+}
+
+const picture = (size: number) => new Response(new Uint8Array(size), { headers: { 'content-type': 'image/jpeg' } });
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.resetModules();
+});
+
+describe('ImageCache', () => {
+  it('counts a picture kept in an earlier run once, and does not fetch it again', async () => {
+    const entries = fakeCacheStorage();
+    entries.set(
+      'https://img.test/a.jpg',
+      new Response(new Uint8Array(100), { headers: { 'content-type': 'image/jpeg', 'x-yq-size': '100' } }),
+    );
+    const fetch = vi.fn(async () => picture(100));
+    vi.stubGlobal('fetch', fetch);
+    const { ImageCache } = await import('./image_cache');
+    ImageCache.setMaximumSize(250);
+    await ImageCache.store('https://img.test/a.jpg');
+    await ImageCache.store('https://img.test/b.jpg');
+    expect([...entries.keys()]).toEqual(['https://img.test/a.jpg', 'https://img.test/b.jpg']);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await ImageCache.store('https://img.test/c.jpg');
+    expect([...entries.keys()]).toEqual(['https://img.test/b.jpg', 'https://img.test/c.jpg']);
+  });
+});
