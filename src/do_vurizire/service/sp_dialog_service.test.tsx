@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type BuildContext, useBuildContext } from '../base/navigator/build_context';
 import { Navigator } from '../base/navigator/navigator';
 import { NavigatorView } from '../base/navigator/navigator_view';
+import { SPDeviceUtil } from '../utils/sp_device_util';
 import { SPAlertTipsDialogWidget } from '../widgets/alert_widget/sp_alert';
 import { fromBottom, SPDialog } from './sp_dialog_service';
 
@@ -173,5 +174,21 @@ describe('alerts and action sheets', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['取消']);
     act(() => fireEvent.click(screen.getByRole('button', { name: '取消' })));
     expect(names()).toEqual(['/', '/A']);
+  });
+
+  it('the access prompt closes on a touch outside its box, not on one inside; an alert ignores both', () => {
+    vi.spyOn(SPDeviceUtil, 'isIOS').mockReturnValue(true);
+    const { contexts, names } = setup();
+    now(() => SPDialog.requestGalleryAuthorized(contexts['/A']));
+    const box = screen.getByRole('alertdialog');
+    act(() => fireEvent.click(screen.getByText('无法访问相册')));
+    act(() => fireEvent.click(box));
+    expect(names()).toEqual(['/', '/A', 'dialog']);
+    act(() => fireEvent.click(box.parentElement as HTMLElement));
+    expect(names()).toEqual(['/', '/A']);
+
+    now(() => SPDialog.spAlert(contexts['/A'], <SPAlertTipsDialogWidget content="删除吗" onConfirm={() => {}} />));
+    act(() => fireEvent.click(screen.getByRole('alertdialog').parentElement as HTMLElement));
+    expect(names()).toEqual(['/', '/A', 'dialog']);
   });
 });

@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { useBuildContext } from '../../base/navigator/build_context';
+import { type CSSProperties, type ReactNode, useContext } from 'react';
+import { BuildContextReact, useBuildContext } from '../../base/navigator/build_context';
 import { closeOwnLayer } from '../../service/dialog_layer';
 import { css } from '../../utils/color_ext';
 import { SPButton } from '../sp_button';
@@ -7,10 +7,19 @@ import { SPLine } from '../sp_line';
 import { SPText } from '../sp_text';
 import './sp_alert.css';
 
-/** The alert box: 72 % of the screen wide, centred, white with rounded corners. */
+/**
+ * The alert box: 72 % of the screen wide, centred, white with rounded corners. A touch around
+ * the box counts as one on the barrier: it closes the alert when the barrier may.
+ */
 export function SPAlert({ children }: { children: ReactNode }) {
+  const route = useContext(BuildContextReact)?.route;
   return (
-    <div className="sp-alert-surface">
+    <div
+      className="sp-alert-surface"
+      onClick={(e) => {
+        if (e.target === e.currentTarget && route?.barrierDismissible) route.close();
+      }}
+    >
       <div className="sp-alert" role="alertdialog" aria-modal="true">
         {children}
       </div>
