@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SPDeviceUtil } from '../utils/sp_device_util';
 import { InputCaptchaWidget, SPTextField } from './sp_text_field';
-import { TextEditingController } from './text_editing_controller';
+import { FilteringTextInputFormatter, TextEditingController } from './text_editing_controller';
 
 describe('SPTextField', () => {
   it('with autoHideDelIcon shows the delete icon only while focused and not empty', () => {
@@ -48,5 +48,30 @@ describe('SPTextField', () => {
     expect(input.maxLength).toBe(6);
     expect((screen.getByText('获取验证码').closest('button') as HTMLButtonElement).disabled).toBe(true);
     SPDeviceUtil.setPlatform('web');
+  });
+
+  it.each([
+    ['a refused character', '1234', '12a34', 3, 2],
+    ['a paste with a refused character', '125', '123a45', 5, 4],
+  ])('%s leaves the cursor where the typing was', async (_, before, typed, caret, expected) => {
+    const controller = new TextEditingController(before);
+    render(
+      <SPTextField
+        controller={controller}
+        inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
+        placeholder="金额"
+      />,
+    );
+    const input = screen.getByLabelText('金额') as HTMLInputElement;
+    act(() => input.focus());
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+    await act(async () => {
+      setValue?.call(input, typed);
+      input.setSelectionRange(caret, caret);
+      fireEvent.input(input);
+    });
+    expect(controller.text).toBe(typed.replace(/\D/g, ''));
+    expect(input.value).toBe(controller.text);
+    expect(input.selectionStart).toBe(expected);
   });
 });

@@ -68,6 +68,19 @@ function applyFormatters(formatters: TextInputFormatter[] | undefined, old: stri
   return (formatters ?? []).reduce((text, f) => f(old, text), next);
 }
 
+/**
+ * Writing the filtered text back would put the cursor at the end; it stays where the typing
+ * was, less what the filter took out.
+ */
+function keepCaret(el: HTMLInputElement, raw: string, next: string): void {
+  const caret = el.selectionStart;
+  if (caret === null) return;
+  const at = Math.min(next.length, Math.max(0, caret - (raw.length - next.length)));
+  queueMicrotask(() => {
+    if (el.ownerDocument.activeElement === el && el.value === next) el.setSelectionRange(at, at);
+  });
+}
+
 function DeleteIcon({ onTap }: { onTap?: () => void }) {
   return (
     <SPInkWell onTap={onTap} className="sp-text-field-del" style={{ width: 25, height: 25 }} ariaLabel="清除">
@@ -152,7 +165,10 @@ export function SPTextField(props: SPTextFieldProps) {
           onFocus={() => focusNode.setFocused(true)}
           onBlur={() => focusNode.setFocused(false)}
           onChange={(e) => {
-            const next = applyFormatters(props.inputFormatters, controller.text, e.target.value);
+            const el = e.target;
+            const raw = el.value;
+            const next = applyFormatters(props.inputFormatters, controller.text, raw);
+            if (next !== raw) keepCaret(el, raw, next);
             controller.text = next;
             props.onChanged?.(next);
           }}
