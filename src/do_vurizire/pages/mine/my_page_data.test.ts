@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountDevBackend } from '../../../test/dev_backend';
+import { AreaResult } from '../../../area_picker/area_result';
 import { Channel } from '../../channel/channel';
 import { UserRefreshEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { MessageType } from '../../message/model/message_center_model';
@@ -156,6 +157,24 @@ describe('the mine tab refresh', () => {
     expect(await LocalDataService.getString('userInfo')).toBe('');
     // The rest of the chain is not sent for a user who has left.
     expect(sent).not.toContain('GET /api/user/v2/user/vipLevel');
+  });
+
+  it('a log-out while the stored record is being copied sends none of the steps', async () => {
+    await login('13800000001');
+    let release = () => {};
+    const area = vi
+      .spyOn(UserModel, 'getProvinceAndCityById')
+      .mockImplementation(
+        () => new Promise((resolve) => (release = () => resolve(new AreaResult('北京市', '北京市')))),
+      );
+    const data = tab();
+    const running = data.getData();
+    await vi.waitFor(() => expect(area).toHaveBeenCalled());
+    await UserInfo.get().exitLogin();
+    sent.length = 0;
+    release();
+    await running;
+    expect(sent).toEqual([]);
   });
 });
 
