@@ -211,6 +211,27 @@ describe('the review notice', () => {
     await user.getStoreInfo(undefined);
     expect(failed).toHaveBeenCalledTimes(1);
   });
+
+  it('a log-out while the notice is being prepared shows none and marks no day', async () => {
+    await storeStatus(4);
+    const failed = vi.spyOn(StoreAuditDialog, 'failed').mockImplementation(() => {});
+    const user = new UserModel();
+    await user.getLocalUserData();
+    const getBool = LocalDataService.getBool.bind(LocalDataService);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(LocalDataService, 'getBool').mockImplementation(async (key) => {
+      await held;
+      return getBool(key);
+    });
+    const running = user.getStoreInfo(undefined);
+    await vi.waitFor(() => expect(LocalDataService.getBool).toHaveBeenCalled());
+    await UserInfo.get().exitLogin();
+    release();
+    await running;
+    expect(failed).not.toHaveBeenCalled();
+    expect(Object.keys(localStorage).filter((k) => k.startsWith('isShowCompanyDialog'))).toEqual([]);
+  });
 });
 
 describe('red packets', () => {

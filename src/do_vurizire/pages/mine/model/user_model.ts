@@ -442,6 +442,8 @@ export class UserModel extends ChangeNotifier {
     const today = await flag(todayKey);
     const rejected = await flag(rejectKey);
     const { StoreAuditDialog } = await import('../widgets/store_audit_dialog');
+    // The notice belongs to the user who was logged in when it was asked for.
+    if (this.ended(started)) return;
     if (this.userCompanyStatusForApp === 3) {
       await putAndConvertResponseModel(`${NetworkHomeService.baseUserUrl()}/v2/company/pass`, {});
       if (!this.ended(started)) StoreAuditDialog.passed(context);
