@@ -11,6 +11,7 @@ import { SPToast } from '../../utils/sp_toast';
 import { UserModel } from './model/user_model';
 import { MyPageData } from './my_page_data';
 import { UserInfo } from './service/user_info';
+import { badgeLevel } from './widgets/my_head_page';
 import { StoreAuditDialog } from './widgets/store_audit_dialog';
 
 const backend = mountDevBackend();
@@ -175,6 +176,24 @@ describe('the mine tab refresh', () => {
     release();
     await running;
     expect(sent).toEqual([]);
+  });
+
+  it("the next user never sees the last user's level or order counts where their own steps fail", async () => {
+    await login('13800000002');
+    const data = tab();
+    await data.getData();
+    expect([badgeLevel(data.user), data.user.pendPay, data.user.totalCount]).toEqual([4, 12, 105]);
+    await UserInfo.get().exitLogin();
+    await login('13800000001');
+    const busy = () => HttpResponse.json({ code: 500, message: '繁忙' });
+    backend.server.use(
+      http.get('*/user/vipLevel', busy),
+      http.get('*/api/shop/order/getOrderTotal', busy),
+      http.get('*/recycle/orderNum', busy),
+    );
+    await data.getData();
+    expect(data.user.nickName).toBe('林小满');
+    expect([badgeLevel(data.user), data.user.pendPay, data.user.totalCount]).toEqual([0, 0, 0]);
   });
 });
 

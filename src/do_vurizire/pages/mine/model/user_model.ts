@@ -227,6 +227,15 @@ export class UserModel extends ChangeNotifier {
   /** Copies the stored user into this record (guest values when nobody is logged in). */
   async getLocalUserData(): Promise<void> {
     const stored = await UserInfo.get().getUserModel();
+    if (this.session !== undefined && this.session !== UserInfo.get().session) {
+      // The login these were loaded for has ended; the next user must not see its level or counts.
+      this.vipData = undefined;
+      this.totalCount = 0;
+      this.pendPay = 0;
+      this.pendReceive = 0;
+      this.pendShip = 0;
+      this.afterSaleing = 0;
+    }
     this.session = UserInfo.get().session;
     if (!stored) {
       this.resetToGuest();
