@@ -125,6 +125,18 @@ describe('the mine tab refresh', () => {
     expect(data.user.totalCount).toBe(1);
   });
 
+  it('a profile reply that holds no profile changes nothing and shows no "成功"', async () => {
+    await login('13800000001');
+    backend.server.use(
+      http.get('*/pcmyv2_data.action', () => HttpResponse.json({ code: 0, message: '成功', data: [] })),
+    );
+    const data = tab();
+    await data.getData();
+    expect(toasts).toEqual([]);
+    expect(data.user.nickName).toBe('');
+    expect(sent).toContain('GET /api/user/v2/user/vipLevel');
+  });
+
   it('runs on every UserRefreshEvent until its subscriptions are cancelled', async () => {
     const data = tab();
     const run = vi.spyOn(data, 'getData').mockResolvedValue();

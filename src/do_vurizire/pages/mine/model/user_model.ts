@@ -330,7 +330,9 @@ export class UserModel extends ChangeNotifier {
     const started = this.session;
     const reply = await NetWorkProvider.getUserInfo(this.json);
     if (this.ended(started)) return;
-    if (reply.code !== 0 || !reply.model) return toastFailure(reply);
+    if (reply.code !== 0) return toastFailure(reply);
+    // A reply that holds no profile changes nothing; its message says "成功".
+    if (!reply.model) return;
     reply.model.phone = this.phone;
     this.setUser(reply.model);
     void this.save();
