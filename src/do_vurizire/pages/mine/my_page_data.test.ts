@@ -125,15 +125,15 @@ describe('the mine tab refresh', () => {
     expect(data.user.totalCount).toBe(1);
   });
 
-  it('a profile reply that holds no profile changes nothing and shows no "成功"', async () => {
+  it('a profile or security reply that holds no record changes nothing and shows no "成功"', async () => {
     await login('13800000001');
-    backend.server.use(
-      http.get('*/pcmyv2_data.action', () => HttpResponse.json({ code: 0, message: '成功', data: [] })),
-    );
+    const empty = () => HttpResponse.json({ code: 0, message: '成功', data: [] });
+    backend.server.use(http.get('*/pcmyv2_data.action', empty), http.get('*/pcmyv2_security.action', empty));
     const data = tab();
     await data.getData();
     expect(toasts).toEqual([]);
-    expect(data.user.nickName).toBe('');
+    expect([data.user.nickName, data.user.phone]).toEqual(['', '13800000001']);
+    expect(JSON.parse((await LocalDataService.getString('userInfo')) ?? '{}').phone).toBe('13800000001');
     expect(sent).toContain('GET /api/user/v2/user/vipLevel');
   });
 

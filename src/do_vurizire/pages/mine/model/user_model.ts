@@ -344,6 +344,8 @@ export class UserModel extends ChangeNotifier {
     if (this.ended(started)) return;
     if (reply.code !== 0) return toastFailure(reply);
     const d = firstOf(reply.model);
+    // Without a record there is nothing to copy: the stored phone and binding stay.
+    if (Object.keys(d).length === 0) return;
     this.weixin = asString(d.weixin);
     this.weixinNickname = asString(d.weixinNickname);
     this.phone = asString(d.phone);
