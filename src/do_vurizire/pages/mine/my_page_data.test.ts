@@ -125,15 +125,23 @@ describe('the mine tab refresh', () => {
     expect(data.user.totalCount).toBe(1);
   });
 
-  it('a profile or security reply that holds no record changes nothing and shows no "成功"', async () => {
+  it('a profile, store or security reply that holds no record changes nothing and shows no "成功"', async () => {
     await login('13800000001');
+    const stored = await UserInfo.get().getUserModel();
+    if (stored) Object.assign(stored, { userType: 2, insideFlag: 1 });
     const empty = () => HttpResponse.json({ code: 0, message: '成功', data: [] });
-    backend.server.use(http.get('*/pcmyv2_data.action', empty), http.get('*/pcmyv2_security.action', empty));
+    backend.server.use(
+      http.get('*/pcmyv2_data.action', empty),
+      http.get('*/pcmyv2_security.action', empty),
+      http.get('*/v2/user/info', () => HttpResponse.json({ code: 0, message: '成功', data: null })),
+    );
     const data = tab();
     await data.getData();
     expect(toasts).toEqual([]);
-    expect([data.user.nickName, data.user.phone]).toEqual(['', '13800000001']);
-    expect(JSON.parse((await LocalDataService.getString('userInfo')) ?? '{}').phone).toBe('13800000001');
+    const u = data.user;
+    expect([u.nickName, u.phone, u.userType, u.insideFlag]).toEqual(['', '13800000001', 2, 1]);
+    const record = JSON.parse((await LocalDataService.getString('userInfo')) ?? '{}');
+    expect([record.phone, record.userType, record.insideFlag]).toEqual(['13800000001', 2, 1]);
     expect(sent).toContain('GET /api/user/v2/user/vipLevel');
   });
 

@@ -436,6 +436,8 @@ export class UserModel extends ChangeNotifier {
       ResponseModel.empty();
     if (this.ended(started) || reply.code !== 0) return;
     const d = asMap(reply.model);
+    // Without a record the user type and the inside flag (the price tier) stay as stored.
+    if (Object.keys(d).length === 0) return;
     this.storeName = asString(d.storeName);
     this.companyImgs = asString(d.companyImgs);
     this.remark = asString(d.remark);
