@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { type Env, onHost } from './app';
 import { guard, sessionOf } from './guard';
-import { LEVELS, SAMPLE, seedMessages, wallet } from './mine_state';
+import { companyOf, LEVELS, NO_SAMPLE, SAMPLE, seedMessages, wallet } from './mine_state';
 import type { DevUser } from './users';
 
 // The mine tab's refresh (profile, security, order counts, store, wallets, red packets, member
@@ -21,7 +21,7 @@ function ok(c: Context<Env>, data: unknown) {
 }
 
 function sample(c: Context<Env>) {
-  return SAMPLE[Number(sessionOf(c).userId)] ?? SAMPLE[10003];
+  return SAMPLE[Number(sessionOf(c).userId)] ?? NO_SAMPLE;
 }
 
 function unread(c: Context<Env>, type?: string): number {
@@ -53,8 +53,14 @@ onHost('kep', (app) => {
 onHost('user', (app) => {
   app.get('/v2/user/info', guard('shopMember'), (c) => {
     const u = member(c);
-    const company = u && c.get('state').mine.companies.get(u.userId);
-    if (!u || !company) return c.json({ code: 2, message: '用户不存在' });
+    if (!u) return c.json({ code: 2, message: '用户不存在' });
+    // A user registered during the run starts without a store.
+    const companies = c.get('state').mine.companies;
+    let company = companies.get(u.userId);
+    if (!company) {
+      company = companyOf(u);
+      companies.set(u.userId, company);
+    }
     return ok(c, {
       storeName: u.storeName,
       companyImgs: company.companyImgs,

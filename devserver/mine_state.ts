@@ -33,18 +33,27 @@ export interface MineDevState {
   messages: DevMessage[];
 }
 
-/** Counts and totals by seeded user; anyone else gets zeros. */
-export const SAMPLE: Record<
-  number,
-  {
-    shopOrders: Record<string, number>;
-    secondHandOrders: Record<string, number>;
-    tradeInOrders: number;
-    points: Record<string, string>;
-    cash: Record<string, string>;
-    growth: number;
-  }
-> = {
+export interface DevSample {
+  shopOrders: Record<string, number>;
+  secondHandOrders: Record<string, number>;
+  tradeInOrders: number;
+  points: Record<string, string>;
+  cash: Record<string, string>;
+  growth: number;
+}
+
+/** What a user registered during the run has: no orders, no earnings, no growth. */
+export const NO_SAMPLE: DevSample = {
+  shopOrders: {},
+  secondHandOrders: {},
+  tradeInOrders: 0,
+  points: {},
+  cash: {},
+  growth: 0,
+};
+
+/** Counts and totals by seeded user; anyone else gets `NO_SAMPLE`. */
+export const SAMPLE: Record<number, DevSample> = {
   10001: {
     shopOrders: { pendPay: 2, pendShip: 1, pendReceive: 0, afterSaleing: 3 },
     secondHandOrders: { pendShip: 1, pendReceive: 1 },
@@ -150,19 +159,22 @@ export function seedMessages(userId: number, now: number): DevMessage[] {
   ];
 }
 
+/** A user's store record as it starts: a store owner has a store, anyone else none. */
+export function companyOf(u: DevUser): DevCompany {
+  return {
+    showCompanyTab: u.userType === 2 ? 2 : 0,
+    userCompanyStatus: u.userType === 2 ? 1 : 0,
+    userCompanyStatusForApp: 0,
+    auditReason: '',
+    invitationCode: `YSJ${u.userId}`,
+    companyImgs: '',
+    remark: '',
+  };
+}
+
 export function createMineState(users: DevUser[]): MineDevState {
   const now = Date.now();
   const companies = new Map<number, DevCompany>();
-  for (const u of users) {
-    companies.set(u.userId, {
-      showCompanyTab: u.userType === 2 ? 2 : 0,
-      userCompanyStatus: u.userType === 2 ? 1 : 0,
-      userCompanyStatusForApp: 0,
-      auditReason: '',
-      invitationCode: `YSJ${u.userId}`,
-      companyImgs: '',
-      remark: '',
-    });
-  }
+  for (const u of users) companies.set(u.userId, companyOf(u));
   return { companies, messages: users.flatMap((u) => seedMessages(u.userId, now - (now % 1000))) };
 }

@@ -113,6 +113,54 @@ describe('unread counts and the badge', () => {
   });
 });
 
+describe('count replies out of order', () => {
+  /** The first count request answers late with the counts before reading; later ones at once with none. */
+  function lateFirstReply() {
+    let asked = 0;
+    backend.server.use(
+      http.get('*/msg/read', async () => {
+        asked++;
+        if (asked === 1) {
+          await delay(200);
+          return HttpResponse.json({ code: 0, data: { type00: 2, type01: 3, unReadCount: 6 } });
+        }
+        return HttpResponse.json({ code: 0, data: { type00: 0, type01: 0, unReadCount: 0 } });
+      }),
+    );
+    return () => asked;
+  }
+
+  it.each([
+    ['a newer count of the same provider', (p: MessageCenterPageProvide) => p.loadMessageCount(), ['set 0']],
+    ['"清除未读" and its recount', (p: MessageCenterPageProvide) => p.readAll(), ['clear', 'set 0']],
+  ])('a reply overtaken by %s neither brings the counts back nor the badge', async (_, next, badges) => {
+    await login();
+    const asked = lateFirstReply();
+    const p = new MessageCenterPageProvide(MessageType.trade);
+    const old = p.loadMessageCount();
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    await next(p);
+    await vi.waitFor(() => expect(asked()).toBe(2));
+    await old;
+    await settle();
+    expect(p.countModel?.unReadCount).toBe(0);
+    expect(badge).toEqual(badges);
+  });
+
+  it('another view\'s count asked for before "清除未读" leaves the cleared badge alone', async () => {
+    await login();
+    const asked = lateFirstReply();
+    const tab = new MessageCenterPageProvide(MessageType.system);
+    const centre = new MessageCenterPageProvide(MessageType.trade);
+    const old = tab.loadMessageCount();
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    await centre.readAll();
+    await vi.waitFor(() => expect(centre.countModel?.unReadCount).toBe(0));
+    await old;
+    expect(badge).toEqual(['clear', 'set 0']);
+  });
+});
+
 describe('message list', () => {
   it('marks its type read before it lists, then tells the tabs', async () => {
     await login();

@@ -53,6 +53,14 @@ export const netWorkProvider = {
 
 let watchingLogout = false;
 
+/**
+ * Count requests in the order they were sent. Replies may come back out of order, and one asked
+ * for before a newer reply (or before "清除未读" cleared the badge) holds counts that are gone.
+ */
+let countRequests = 0;
+/** The turn of the newest request whose total is on the badge, or of the last clearing. */
+let badgeTurn = 0;
+
 /** A log-out takes the badge down, so the next user never sees the last user's count. */
 function watchLogoutForBadge(): void {
   if (watchingLogout) return;
@@ -73,6 +81,8 @@ export class MessageCenterPageProvide extends RefreshLoadProvide {
   countModel: MessageCenterCountModel | undefined;
   noMore = true;
   isFirstLoad = true;
+  /** The turn of the newest count request this provider has taken its counts from. */
+  private countTurn = 0;
   private readonly logout: { cancel(): void };
 
   constructor(readonly type: MessageType) {
@@ -128,11 +138,17 @@ export class MessageCenterPageProvide extends RefreshLoadProvide {
   /** Reloads the counts and sets the badge to the total; a failed reply keeps the last counts. */
   async loadMessageCount(): Promise<void> {
     const session = UserInfo.get().session;
+    const turn = ++countRequests;
     const reply = await netWorkProvider.messageUnread();
-    // Counts asked for before a log-out belong to the user who has left.
-    if (session === UserInfo.get().session) {
+    // Counts asked for before a log-out belong to the user who has left; a reply overtaken by a
+    // newer one is stale.
+    if (session === UserInfo.get().session && turn > this.countTurn) {
+      this.countTurn = turn;
       if (reply.code === 0) this.countModel = reply.model;
-      if (this.countModel) await Channel.set_badget(this.countModel.unReadCount);
+      if (this.countModel && turn > badgeTurn) {
+        badgeTurn = turn;
+        await Channel.set_badget(this.countModel.unReadCount);
+      }
     }
     this.notifyListeners();
   }
@@ -146,6 +162,9 @@ export class MessageCenterPageProvide extends RefreshLoadProvide {
       netWorkProvider.messageRead(t),
     );
     await Channel.notificationAuthorized();
+    // Counts asked for before the marks must not come back over the cleared badge.
+    badgeTurn = ++countRequests;
+    this.countTurn = badgeTurn;
     await Channel.clear_badget();
     await Promise.all(marks);
     void this.loadMessageCount();

@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountDevBackend } from '../../../test/dev_backend';
+import { AreaResult } from '../../../area_picker/area_result';
 import { Channel } from '../../channel/channel';
 import { UserRefreshEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { MessageType } from '../../message/model/message_center_model';
@@ -10,6 +11,7 @@ import { SPToast } from '../../utils/sp_toast';
 import { UserModel } from './model/user_model';
 import { MyPageData } from './my_page_data';
 import { UserInfo } from './service/user_info';
+import { badgeLevel } from './widgets/my_head_page';
 import { StoreAuditDialog } from './widgets/store_audit_dialog';
 
 const backend = mountDevBackend();
@@ -123,6 +125,26 @@ describe('the mine tab refresh', () => {
     expect(data.user.totalCount).toBe(1);
   });
 
+  it('a profile, store or security reply that holds no record changes nothing and shows no "成功"', async () => {
+    await login('13800000001');
+    const stored = await UserInfo.get().getUserModel();
+    if (stored) Object.assign(stored, { userType: 2, insideFlag: 1 });
+    const empty = () => HttpResponse.json({ code: 0, message: '成功', data: [] });
+    backend.server.use(
+      http.get('*/pcmyv2_data.action', empty),
+      http.get('*/pcmyv2_security.action', empty),
+      http.get('*/v2/user/info', () => HttpResponse.json({ code: 0, message: '成功', data: null })),
+    );
+    const data = tab();
+    await data.getData();
+    expect(toasts).toEqual([]);
+    const u = data.user;
+    expect([u.nickName, u.phone, u.userType, u.insideFlag]).toEqual(['', '13800000001', 2, 1]);
+    const record = JSON.parse((await LocalDataService.getString('userInfo')) ?? '{}');
+    expect([record.phone, record.userType, record.insideFlag]).toEqual(['13800000001', 2, 1]);
+    expect(sent).toContain('GET /api/user/v2/user/vipLevel');
+  });
+
   it('runs on every UserRefreshEvent until its subscriptions are cancelled', async () => {
     const data = tab();
     const run = vi.spyOn(data, 'getData').mockResolvedValue();
@@ -156,6 +178,42 @@ describe('the mine tab refresh', () => {
     expect(await LocalDataService.getString('userInfo')).toBe('');
     // The rest of the chain is not sent for a user who has left.
     expect(sent).not.toContain('GET /api/user/v2/user/vipLevel');
+  });
+
+  it('a log-out while the stored record is being copied sends none of the steps', async () => {
+    await login('13800000001');
+    let release = () => {};
+    const area = vi
+      .spyOn(UserModel, 'getProvinceAndCityById')
+      .mockImplementation(
+        () => new Promise((resolve) => (release = () => resolve(new AreaResult('北京市', '北京市')))),
+      );
+    const data = tab();
+    const running = data.getData();
+    await vi.waitFor(() => expect(area).toHaveBeenCalled());
+    await UserInfo.get().exitLogin();
+    sent.length = 0;
+    release();
+    await running;
+    expect(sent).toEqual([]);
+  });
+
+  it("the next user never sees the last user's level or order counts where their own steps fail", async () => {
+    await login('13800000002');
+    const data = tab();
+    await data.getData();
+    expect([badgeLevel(data.user), data.user.pendPay, data.user.totalCount]).toEqual([4, 12, 105]);
+    await UserInfo.get().exitLogin();
+    await login('13800000001');
+    const busy = () => HttpResponse.json({ code: 500, message: '繁忙' });
+    backend.server.use(
+      http.get('*/user/vipLevel', busy),
+      http.get('*/api/shop/order/getOrderTotal', busy),
+      http.get('*/recycle/orderNum', busy),
+    );
+    await data.getData();
+    expect(data.user.nickName).toBe('林小满');
+    expect([badgeLevel(data.user), data.user.pendPay, data.user.totalCount]).toEqual([0, 0, 0]);
   });
 });
 
@@ -191,6 +249,27 @@ describe('the review notice', () => {
     await LocalDataService.save(rejectKey, true);
     await user.getStoreInfo(undefined);
     expect(failed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a log-out while the notice is being prepared shows none and marks no day', async () => {
+    await storeStatus(4);
+    const failed = vi.spyOn(StoreAuditDialog, 'failed').mockImplementation(() => {});
+    const user = new UserModel();
+    await user.getLocalUserData();
+    const getBool = LocalDataService.getBool.bind(LocalDataService);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(LocalDataService, 'getBool').mockImplementation(async (key) => {
+      await held;
+      return getBool(key);
+    });
+    const running = user.getStoreInfo(undefined);
+    await vi.waitFor(() => expect(LocalDataService.getBool).toHaveBeenCalled());
+    await UserInfo.get().exitLogin();
+    release();
+    await running;
+    expect(failed).not.toHaveBeenCalled();
+    expect(Object.keys(localStorage).filter((k) => k.startsWith('isShowCompanyDialog'))).toEqual([]);
   });
 });
 

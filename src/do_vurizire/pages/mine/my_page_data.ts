@@ -64,7 +64,8 @@ export class MyPageData {
       await this.message.loadMessageCount();
       return;
     }
-    const session = UserInfo.get().session;
+    // The login the copied record belongs to: a log-out while it was copied ends this run.
+    const session = user.session;
     const steps: [string, () => Promise<void>][] = [
       ['getUserInfo', () => user.getUserInfo()],
       ['getOrderCount', () => user.getOrderCount()],

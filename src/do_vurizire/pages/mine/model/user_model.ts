@@ -227,6 +227,15 @@ export class UserModel extends ChangeNotifier {
   /** Copies the stored user into this record (guest values when nobody is logged in). */
   async getLocalUserData(): Promise<void> {
     const stored = await UserInfo.get().getUserModel();
+    if (this.session !== undefined && this.session !== UserInfo.get().session) {
+      // The login these were loaded for has ended; the next user must not see its level or counts.
+      this.vipData = undefined;
+      this.totalCount = 0;
+      this.pendPay = 0;
+      this.pendReceive = 0;
+      this.pendShip = 0;
+      this.afterSaleing = 0;
+    }
     this.session = UserInfo.get().session;
     if (!stored) {
       this.resetToGuest();
@@ -321,7 +330,9 @@ export class UserModel extends ChangeNotifier {
     const started = this.session;
     const reply = await NetWorkProvider.getUserInfo(this.json);
     if (this.ended(started)) return;
-    if (reply.code !== 0 || !reply.model) return toastFailure(reply);
+    if (reply.code !== 0) return toastFailure(reply);
+    // A reply that holds no profile changes nothing; its message says "成功".
+    if (!reply.model) return;
     reply.model.phone = this.phone;
     this.setUser(reply.model);
     void this.save();
@@ -333,6 +344,8 @@ export class UserModel extends ChangeNotifier {
     if (this.ended(started)) return;
     if (reply.code !== 0) return toastFailure(reply);
     const d = firstOf(reply.model);
+    // Without a record there is nothing to copy: the stored phone and binding stay.
+    if (Object.keys(d).length === 0) return;
     this.weixin = asString(d.weixin);
     this.weixinNickname = asString(d.weixinNickname);
     this.phone = asString(d.phone);
@@ -423,6 +436,8 @@ export class UserModel extends ChangeNotifier {
       ResponseModel.empty();
     if (this.ended(started) || reply.code !== 0) return;
     const d = asMap(reply.model);
+    // Without a record the user type and the inside flag (the price tier) stay as stored.
+    if (Object.keys(d).length === 0) return;
     this.storeName = asString(d.storeName);
     this.companyImgs = asString(d.companyImgs);
     this.remark = asString(d.remark);
@@ -442,6 +457,8 @@ export class UserModel extends ChangeNotifier {
     const today = await flag(todayKey);
     const rejected = await flag(rejectKey);
     const { StoreAuditDialog } = await import('../widgets/store_audit_dialog');
+    // The notice belongs to the user who was logged in when it was asked for.
+    if (this.ended(started)) return;
     if (this.userCompanyStatusForApp === 3) {
       await putAndConvertResponseModel(`${NetworkHomeService.baseUserUrl()}/v2/company/pass`, {});
       if (!this.ended(started)) StoreAuditDialog.passed(context);
