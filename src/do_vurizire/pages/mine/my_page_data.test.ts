@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountDevBackend } from '../../../test/dev_backend';
 import { AreaResult } from '../../../area_picker/area_result';
@@ -160,9 +160,14 @@ describe('the mine tab refresh', () => {
 
   it('a refresh still running at a log-out neither logs the user back in nor shows the old data', async () => {
     await login('13800000001');
+    // The reply is held until the user has logged out, however slow the machine.
+    let release = () => {};
+    const loggedOut = new Promise<void>((r) => {
+      release = r;
+    });
     backend.server.use(
       http.get('*/api/recycle/recycle/orderNum', async () => {
-        await delay(40);
+        await loggedOut;
         return HttpResponse.json({ code: 0, data: { totalCount: 9 } });
       }),
     );
@@ -171,6 +176,7 @@ describe('the mine tab refresh', () => {
     await vi.waitFor(() => expect(sent).toContain('GET /api/recycle/recycle/orderNum'));
     await UserInfo.get().exitLogin();
     await data.user.getLocalUserData();
+    release();
     await running;
     expect(data.user.totalCount).toBe(0);
     expect(data.user.token).toBe('');
