@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../../test/account_backend';
 import { LoginStatusEvent, ThirdResponseEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
@@ -25,7 +26,7 @@ const row = (title: string) => screen.getByRole('button', { name: title });
 const desc = (title: string) => row(title).textContent?.slice(title.length);
 
 async function openPage(
-  profile: Partial<{ phone: string; hasPassword: number; weixin: string; weixinNickname: string }>,
+  profile: Partial<{ phone: string; hasPassword: number; weixin: string; weixinNickname: string; headFace: string }>,
 ) {
   const me = await loginDevUser(backend.state);
   Object.assign(me, profile);
@@ -77,6 +78,16 @@ describe('the account and security page', () => {
     act(() => ZuEventBus.fire(new ThirdResponseEvent({ type: 'auth', errCode: 0, code: 'wx-code' })));
     await waitFor(() => expect(desc('微信')).toBe('微信用户'));
     expect(backend.state.users[0].weixin).toBe('code');
+  });
+
+  it('a binding reply without the account record keeps the avatar', async () => {
+    await openPage({ headFace: '/img/me.png' });
+    backend.server.use(
+      http.get('*/pcmyv2_bindWeixinForApp.action', () => HttpResponse.json({ code: 0, message: '成功', data: [] })),
+    );
+    act(() => ZuEventBus.fire(new ThirdResponseEvent({ type: 'auth', errCode: 0, code: 'wx-code' })));
+    await waitFor(async () => expect((await UserInfo.get().getUserModel())?.weixin).toBe('wx-code'));
+    expect((await UserInfo.get().getUserModel())?.headFace).toBe('/img/me.png');
   });
 });
 

@@ -508,10 +508,14 @@ export class UserModel extends ChangeNotifier {
       })) ?? ResponseModel.empty();
     if (this.ended(started)) return;
     if (reply.code !== 0) return toastFailure(reply);
-    const d = firstOf(reply.model);
     this.weixin = weixin;
-    this.weixinNickname = asString(d.nickName);
-    this.headFace = asString(d.headFace);
+    // A reply without the account's record keeps the avatar and nickname shown now.
+    const first = asList(reply.model)[0];
+    if (first !== undefined && first !== null) {
+      const d = asMap(first);
+      this.weixinNickname = asString(d.nickName);
+      this.headFace = asString(d.headFace);
+    }
     void this.save();
     this.notifyListeners();
   }
