@@ -282,6 +282,21 @@ describe('the address form', () => {
     expect((screen.getByLabelText('请输入您的姓名') as HTMLInputElement).value).toBe('王芳');
   });
 
+  it('a character the street filter refuses leaves the cursor where the typing was', async () => {
+    await openForm(new AddressModel());
+    const street = screen.getByLabelText('详细地址') as HTMLTextAreaElement;
+    fill({ detail: '南京路' });
+    act(() => street.focus());
+    const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set;
+    await act(async () => {
+      setValue?.call(street, '南😀京路');
+      street.setSelectionRange(3, 3);
+      fireEvent.input(street);
+    });
+    expect(street.value).toBe('南京路');
+    expect(street.selectionStart).toBe(1);
+  });
+
   it('titles a route address without an id "添加地址" and one with any id "修改地址"', async () => {
     await openForm(AddressModel.fromJson({ id: 0, username: '张三' }));
     expect(title()).toBe('修改地址');

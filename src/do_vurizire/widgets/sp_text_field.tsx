@@ -72,7 +72,7 @@ function applyFormatters(formatters: TextInputFormatter[] | undefined, old: stri
  * Writing the filtered text back would put the cursor at the end; it stays where the typing
  * was, less what the filter took out.
  */
-function keepCaret(el: HTMLInputElement, raw: string, next: string): void {
+export function keepCaret(el: HTMLInputElement | HTMLTextAreaElement, raw: string, next: string): void {
   const caret = el.selectionStart;
   if (caret === null) return;
   const at = Math.min(next.length, Math.max(0, caret - (raw.length - next.length)));

@@ -8,7 +8,7 @@ import { Routes } from '../../routers/routes';
 import { blurActiveInput } from '../../utils/keyboard';
 import { StringUtil } from '../../utils/string_util';
 import { SPButton } from '../../widgets/sp_button';
-import { SPTextField } from '../../widgets/sp_text_field';
+import { keepCaret, SPTextField } from '../../widgets/sp_text_field';
 import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { AddressModel } from '../model/address_model';
 import { AddAddressProvider, addressCharacterFilter } from '../provider/add_address_provider';
@@ -68,7 +68,10 @@ function DetailInput({ controller, focusNode }: { controller: TextEditingControl
       onFocus={() => focusNode.setFocused(true)}
       onBlur={() => focusNode.setFocused(false)}
       onChange={(e) => {
-        controller.text = addressCharacterFilter(controller.text, e.target.value);
+        const raw = e.target.value;
+        const next = addressCharacterFilter(controller.text, raw);
+        if (next !== raw) keepCaret(e.target, raw, next);
+        controller.text = next;
       }}
     />
   );
