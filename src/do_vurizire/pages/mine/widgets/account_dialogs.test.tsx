@@ -131,14 +131,19 @@ describe('phone dialogs', () => {
 });
 
 describe('picture-code dialog', () => {
-  it('asks for a fresh picture on each build; "取消" sends nothing', async () => {
+  /** The dialog over a password page, opened at the time 7. */
+  async function openPictureDialog() {
     const stack = appStack();
     stack.show();
     const page = new LoginModel({ isPassword: true });
     page.verifyCodeUrl = '/api/login/pcuserv2_verifyCode.action?member.username=13800000001&member.source=1';
     const now = vi.spyOn(Date, 'now').mockReturnValue(7);
     act(() => ValidationCodeDialog.show(stack.context, page));
-    const panel = await dialog('图片验证码');
+    return { page, now, panel: await dialog('图片验证码') };
+  }
+
+  it('asks for a fresh picture on each build; "取消" sends nothing', async () => {
+    const { page, now, panel } = await openPictureDialog();
     const picture = () => within(panel).getByAltText('图片验证码').getAttribute('src');
     expect(picture()).toBe(`${page.verifyCodeUrl}&t=7`);
     now.mockReturnValue(8);
@@ -151,13 +156,7 @@ describe('picture-code dialog', () => {
   });
 
   it('keeps its picture while "确定" sends the code: a new picture would void the typed code', async () => {
-    const stack = appStack();
-    stack.show();
-    const page = new LoginModel({ isPassword: true });
-    page.verifyCodeUrl = '/api/login/pcuserv2_verifyCode.action?member.username=13800000001&member.source=1';
-    const now = vi.spyOn(Date, 'now').mockReturnValue(7);
-    act(() => ValidationCodeDialog.show(stack.context, page));
-    const panel = await dialog('图片验证码');
+    const { page, now, panel } = await openPictureDialog();
     now.mockReturnValue(8);
     type(panel, '请输入图片中的验证码', 'K3HE');
     tap(panel, '确定');
