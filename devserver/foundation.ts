@@ -12,6 +12,8 @@ function isFile(v: unknown): v is File {
 
 const APP_CONFIG = { iosVersion: '0.9.0,0.9.1', showRecycleVersion: '0.9.0' };
 
+const SERVED_PICTURES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
+
 onHost('shopping', (app) => {
   app.get('/dict/getConfig', guard('signed'), (c) => {
     if (c.req.query('key') !== 'app_config') return c.json({ code: 500, message: '配置不存在' });
@@ -31,9 +33,17 @@ onHost('shopping', (app) => {
     return c.json({ code: 0, message: '上传成功', data: `${HOSTS.shopping}/upload/${name}` });
   });
 
+  // Uploads are served as the pictures they claim to be; anything else (HTML, SVG) only as a
+  // download, so an upload cannot run script on this origin.
   app.get('/upload/:name', (c) => {
     const found = c.get('state').uploads.find((u) => u.name === c.req.param('name'));
-    return found ? c.body(found.bytes, 200, { 'content-type': found.type }) : c.notFound();
+    if (!found) return c.notFound();
+    const picture = SERVED_PICTURES.has(found.type);
+    return c.body(found.bytes, 200, {
+      'content-type': picture ? found.type : 'application/octet-stream',
+      'x-content-type-options': 'nosniff',
+      ...(picture ? {} : { 'content-disposition': 'attachment' }),
+    });
   });
 
   // Development only: lets tests expire a credential and see the expiry flow.
