@@ -33,9 +33,9 @@ export const FileUpdate = {
       clearTimeout(connectTimer);
       connectTimer = undefined;
     };
-    // The shop checks its signature and credential here like on every other request.
-    const headers = await new HeaderInterceptor(NetWork.get().options.headers).credentialHeaders();
     try {
+      // The shop checks its signature and credential here like on every other request.
+      const headers = await new HeaderInterceptor(NetWork.get().options.headers).credentialHeaders();
       const response = await axios.post<string>(`${NetworkHomeService.baseShoppingUrl()}/common/upload/file`, form, {
         headers,
         signal: controller.signal,
