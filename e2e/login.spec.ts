@@ -129,6 +129,36 @@ test('a password login goes through the picture code the server asks for after a
   expect(await stored(page)).toMatchObject({ phone: USERS.customer, userId: 10001 });
 });
 
+test('a forgotten password is reset after the SMS check, and the new one logs in', async ({ page, request }) => {
+  const reply = await request.post('/api/login/dev/users');
+  const { phone } = ((await reply.json()) as { data: { phone: string } }).data;
+  await consentGiven(page);
+  await page.goto('/');
+  await openLogin(page);
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByRole('button', { name: '忘记密码' }).click();
+  await expect(heading(page, '找回密码')).toBeVisible();
+  await phoneAndCode(page, phone);
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page, '验证成功')).toBeVisible();
+  await expect(heading(page, '重设密码')).toBeVisible();
+  await expect(toast(page, '验证成功')).toBeHidden();
+
+  await field(page, '请输入新密码(字母数字组合8-32位)').fill('newpass123');
+  await field(page, '再次确认新密码').fill('newpass123');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(toast(page, '设置成功')).toBeVisible();
+  await expect(heading(page, '密码登录')).toBeVisible();
+  await expect(toast(page, '设置成功')).toBeHidden();
+
+  await field(page, '请输入手机号').fill(phone);
+  await field(page, '请输入密码').fill('newpass123');
+  await tick(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page, '登录成功')).toBeVisible();
+  expect(await stored(page)).toMatchObject({ phone });
+});
+
 test('a merchant sees the merchant state after login; an inside user keeps the inside flag', async ({ page }) => {
   await consentGiven(page);
   await page.goto('/');
