@@ -177,3 +177,24 @@ test('favourites: listed, one removed by sliding, others in edit mode, the inval
   await expect(rows).toHaveCount(1);
   await expect(page.locator('.favorite-cell[data-valid="false"]')).toHaveCount(0);
 });
+
+test('a promotion page opened by route lists its goods; price sorts ascending first', async ({ page }) => {
+  await consentGiven(page);
+  const host = await installHost(page, 'ios');
+  await page.goto('/');
+  await expect(firstCard(page)).toBeVisible();
+  const listed = page.waitForRequest((r) => r.url().includes('/api/shop/goods/promotion/list/1'));
+  await host.sendEvent({ router: '/PromotionGoodsPage', params: { pid: '1' } });
+  expect(new URL((await listed).url()).searchParams.get('promotionId')).toBe('1');
+  const promotion = page.locator('.promotion-page');
+  await expect(promotion.locator('.sp-goods-card').first()).toBeVisible();
+
+  const byPrice = page.waitForRequest(
+    (r) => r.url().includes('/api/shop/goods/promotion/list/1') && r.url().includes('sort=price'),
+  );
+  await promotion.getByRole('button', { name: '价格' }).click();
+  expect(new URL((await byPrice).url()).searchParams.get('sortType')).toBe('asc');
+  await expect(promotion.getByRole('button', { name: '价格' })).toHaveAttribute('aria-pressed', 'true');
+  await promotion.getByRole('button', { name: '返回' }).click();
+  await expect(promotion).toHaveCount(0);
+});
