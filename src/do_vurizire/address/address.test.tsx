@@ -282,6 +282,21 @@ describe('the address form', () => {
     expect((screen.getByLabelText('请输入您的姓名') as HTMLInputElement).value).toBe('王芳');
   });
 
+  it('leaving the page before the save starts sends nothing, so the list beneath stays true', async () => {
+    AddAddressProvider.commitDelayMs = 60;
+    const { names } = await openForm(new AddressModel());
+    fill({ name: '王芳', phone: '13912345678', detail: '科技园1号' });
+    await pickRegionAsIs();
+    fireEvent.click(button('保存'));
+    const backs = screen.getAllByRole('button', { name: '返回' });
+    fireEvent.click(backs[backs.length - 1]);
+    await settle(150);
+    expect(names()).toEqual(['/', Routes.selectedReceiverAddressPage]);
+    expect(writes()).toEqual([]);
+    expect(toasted()).toEqual([]);
+    expect(backend.state.addresses).toHaveLength(0);
+  });
+
   it('a character the street filter refuses leaves the cursor where the typing was', async () => {
     await openForm(new AddressModel());
     const street = screen.getByLabelText('详细地址') as HTMLTextAreaElement;

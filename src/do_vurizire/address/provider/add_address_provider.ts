@@ -80,6 +80,8 @@ export class AddAddressProvider extends ChangeNotifier {
     try {
       this.unFocus();
       await sleep(AddAddressProvider.commitDelayMs);
+      // Left meanwhile: the list beneath has already reloaded and would never show this save.
+      if (context.route && !context.route.isActive) return;
       const a = this.address;
       a.username = this.nameController.text;
       a.area = this.regionController.text;
