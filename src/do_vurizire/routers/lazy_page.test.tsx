@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../base/change_notifier';
 import { Navigator } from '../base/navigator/navigator';
+import { useNotifier, usePageNotifier } from '../base/provide_single_build';
 import { NavigatorView } from '../base/navigator/navigator_view';
 import { lazyPage } from './lazy_page';
 
@@ -8,7 +10,52 @@ function Detail({ id }: { id: string }) {
   return <p>detail {id}</p>;
 }
 
+let made = 0;
+/** A page notifier that starts loading when made, as the pages' notifiers do. */
+class Loading extends ChangeNotifier {
+  constructor() {
+    super();
+    made += 1;
+    queueMicrotask(() => this.notifyListeners());
+  }
+}
+/** A part of the page that takes a while to draw, so that a render cut into slices yields. */
+function Slow({ n }: { n: number }) {
+  const until = performance.now() + 8;
+  while (performance.now() < until) {}
+  return <i>{n}</i>;
+}
+function Busy() {
+  useNotifier(usePageNotifier(() => new Loading()));
+  return (
+    <div>
+      {[1, 2, 3, 4].map((n) => (
+        <Slow key={n} n={n} />
+      ))}
+      <p>busy page</p>
+    </div>
+  );
+}
+
 describe('lazily loaded pages', () => {
+  it("makes a page's notifier once when its code arrives, though the notifier changes at once", async () => {
+    made = 0;
+    const Page = lazyPage(() => Promise.resolve({ Busy }), 'Busy');
+    const nav = new Navigator();
+    nav.push({ name: '/', element: <p>root</p> });
+    render(<NavigatorView navigator={nav} />);
+    // As in the browser: React's own scheduling, which slices long renders, not the test's act().
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      nav.push({ name: '/Busy', element: <Page /> });
+      expect(await screen.findByText('busy page')).toBeTruthy();
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(made).toBe(1);
+  });
+
   it('a page whose code cannot be fetched fails alone, offers a retry, and loads on the retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const load = vi

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, lazy, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { SPAppBar } from '../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../base/navigator/build_context';
 import { ZuLog } from '../utils/zu_log';
@@ -17,10 +17,10 @@ function PageFailed({ retry }: { retry: () => void }) {
 }
 
 /**
- * Keeps a page that cannot be loaded or drawn to its own layer: without it the error would
- * take down the whole app, leaving a blank screen.
+ * Keeps a page that cannot be drawn to its own layer: without it the error would take down
+ * the whole app, leaving a blank screen.
  */
-class PageBoundary extends Component<{ page: () => ReactNode; onRetry: () => void }, { failed: boolean }> {
+class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -31,43 +31,64 @@ class PageBoundary extends Component<{ page: () => ReactNode; onRetry: () => voi
     ZuLog.e('page failed', error);
   }
 
-  private retry = (): void => {
-    this.props.onRetry();
-    this.setState({ failed: false });
-  };
+  private retry = (): void => this.setState({ failed: false });
 
   override render(): ReactNode {
-    return this.state.failed ? <PageFailed retry={this.retry} /> : this.props.page();
+    return this.state.failed ? <PageFailed retry={this.retry} /> : this.props.children;
   }
 }
 
 /**
  * A page component loaded on first use, so a page's code is fetched only when its route opens.
  * Call once per page at module level: `const LoginPage = lazyPage(() => import('…'), 'LoginPage')`.
+ *
+ * The page is drawn in an ordinary update once its code is here, not in a suspended render that
+ * React may slice and start over: pages make their notifiers while drawing and those start
+ * loading at once, so each start-over would make (and leave behind) one more, with its requests.
  */
 export function lazyPage<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   exportName: K,
 ): ComponentType<P> {
-  // A failed load is remembered by the lazy component for good; a retry needs a fresh one.
-  let failed = false;
-  const make = () =>
-    lazy(async () => {
-      try {
-        return { default: (await load())[exportName] };
-      } catch (e) {
-        failed = true;
+  let Loaded: ComponentType<P> | null = null;
+  // One fetch for every caller; a failed one is forgotten, so a retry fetches afresh.
+  let loading: Promise<void> | null = null;
+  const fetchPage = () => {
+    loading ??= load().then(
+      (m) => {
+        Loaded = m[exportName];
+      },
+      (e: unknown) => {
+        loading = null;
         throw e;
-      }
-    }) as unknown as ComponentType<P>;
-  let Loaded = make();
-  const onRetry = () => {
-    if (!failed) return;
-    failed = false;
-    Loaded = make();
+      },
+    );
+    return loading;
   };
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module level, as lazy() is
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module level
   return function LazyPage(props: P) {
-    return <PageBoundary onRetry={onRetry} page={() => <Loaded {...props} />} />;
+    const [failed, setFailed] = useState(false);
+    const [, arrived] = useState(0);
+    useEffect(() => {
+      if (Loaded || failed) return;
+      let live = true;
+      fetchPage().then(
+        () => live && arrived((n) => n + 1),
+        (e: unknown) => {
+          ZuLog.e('page failed', e);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+    if (failed) return <PageFailed retry={() => setFailed(false)} />;
+    if (!Loaded) return <div className="yq-page" />;
+    return (
+      <PageBoundary>
+        <Loaded {...props} />
+      </PageBoundary>
+    );
   };
 }
