@@ -9,13 +9,26 @@ export const LoginJumps = {
   /** Whether the forms offer "一键登录"; a failed one-tap attempt turns it off until the next gate. */
   canAuthLogin: true,
 
-  /** The login gate's way in: the carrier one-tap login first, the SMS login page when that fails. */
+  /** A gate is asking the host for one-tap or opening the login page. */
+  jumping: false,
+
+  /**
+   * The login gate's way in: the carrier one-tap login first, the SMS login page when that fails.
+   * A second gate while one runs (a double tap on a guest entry) starts nothing: it would open a
+   * second one-tap page or login page.
+   */
   async jump(context: BuildContext | undefined): Promise<void> {
-    LoginJumps.canAuthLogin = true;
-    // The one-tap code is loaded with the first gate that needs it.
-    const { LoginAuthUtils } = await import('../util/login_auth_utils');
-    const handled = await LoginAuthUtils.authLogin(context);
-    if (!handled) void LoginJumps.jumpToLoginPage(context);
+    if (LoginJumps.jumping) return;
+    LoginJumps.jumping = true;
+    try {
+      LoginJumps.canAuthLogin = true;
+      // The one-tap code is loaded with the first gate that needs it.
+      const { LoginAuthUtils } = await import('../util/login_auth_utils');
+      const handled = await LoginAuthUtils.authLogin(context);
+      if (!handled) void LoginJumps.jumpToLoginPage(context);
+    } finally {
+      LoginJumps.jumping = false;
+    }
   },
 
   jumpToLoginPage(context: BuildContext | undefined): Promise<unknown> {

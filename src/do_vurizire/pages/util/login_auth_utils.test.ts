@@ -80,6 +80,14 @@ describe('the login gate', () => {
     expect(LoginJumps.canAuthLogin).toBe(false);
   });
 
+  it('a double tap on a guest entry opens one login page', async () => {
+    const { names } = appStack();
+    await Promise.all([UserInfo.get().checkLogin(), UserInfo.get().checkLogin()]);
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/LoginPage']));
+    await settle();
+    expect(names()).toEqual(['/', '/LoginPage']);
+  });
+
   it('a one-tap attempt the user closed opens nothing', async () => {
     const { names } = appStack();
     host('{"type":4}');
