@@ -1,4 +1,5 @@
 import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { SPAppBar } from '../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../base/navigator/build_context';
 import { ZuLog } from '../utils/zu_log';
@@ -73,7 +74,8 @@ export function lazyPage<P extends object, K extends string>(
       if (Loaded || failed) return;
       let live = true;
       fetchPage().then(
-        () => live && arrived((n) => n + 1),
+        // At once, effects included: the page is live (its subscriptions made) once it shows.
+        () => live && flushSync(() => arrived((n) => n + 1)),
         (e: unknown) => {
           ZuLog.e('page failed', e);
           if (live) setFailed(true);
