@@ -28,8 +28,10 @@ function toastFailure(reply: ResponseModel): void {
 }
 
 /** The first element of an untyped reply's "data" list (an empty map when there is none). */
-function firstOf(data: unknown): JsonMap {
-  return asMap(asList(data)[0]);
+/** The record a user-centre reply wraps in its "data" list; none when it holds no members. */
+function recordOf(data: unknown): JsonMap | undefined {
+  const record = asMap(asList(data)[0]);
+  return Object.keys(record).length > 0 ? record : undefined;
 }
 
 /** A preference flag; one that cannot be read counts as absent. */
@@ -343,9 +345,9 @@ export class UserModel extends ChangeNotifier {
     const reply = await NetWorkProvider.getSecurity(this.json);
     if (this.ended(started)) return;
     if (reply.code !== 0) return toastFailure(reply);
-    const d = firstOf(reply.model);
+    const d = recordOf(reply.model);
     // Without a record there is nothing to copy: the stored phone and binding stay.
-    if (Object.keys(d).length === 0) return;
+    if (!d) return;
     this.weixin = asString(d.weixin);
     this.weixinNickname = asString(d.weixinNickname);
     this.phone = asString(d.phone);
@@ -510,9 +512,8 @@ export class UserModel extends ChangeNotifier {
     if (reply.code !== 0) return toastFailure(reply);
     this.weixin = weixin;
     // A reply without the account's record keeps the avatar and nickname shown now.
-    const first = asList(reply.model)[0];
-    if (first !== undefined && first !== null) {
-      const d = asMap(first);
+    const d = recordOf(reply.model);
+    if (d) {
       this.weixinNickname = asString(d.nickName);
       this.headFace = asString(d.headFace);
     }
