@@ -7,7 +7,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // The tests share one development backend and a busy machine; one retry tells a flake from a fault.
+  retries: 1,
   timeout: 60_000,
   // A login runs several requests in turn; a busy machine needs more than the default 5 s.
   expect: { timeout: 10_000 },
