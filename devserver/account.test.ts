@@ -9,10 +9,18 @@ function setup() {
   const app = createDevApp(state);
   const login = (phone: string) =>
     state.sessions.issue({ userId: String(state.users.find((u) => u.phone === phone)?.userId), phone });
-  const call = async (method: string, path: string, credential: string, form?: Record<string, string>) => {
+  const call = async (
+    method: string,
+    path: string,
+    credential: string,
+    form?: Record<string, string>,
+    key?: string,
+  ) => {
     const body = form ? new FormData() : undefined;
     for (const [k, v] of Object.entries(form ?? {})) body?.append(k, v);
-    const res = await app.request(path, { method, body, headers: { 'X-NONDEC-SIGN': SIGN_VALUE, json: credential } });
+    const headers: Record<string, string> = { 'X-NONDEC-SIGN': SIGN_VALUE, json: credential };
+    if (key) headers['Idempotency-Key'] = key;
+    const res = await app.request(path, { method, body, headers });
     return (await res.json()) as { code: number; message?: string; data?: unknown };
   };
   return { state, login, call };
@@ -28,6 +36,19 @@ const address = {
 };
 
 describe('the development address book', () => {
+  it('stores a retried save once, answering it with the first reply', async () => {
+    const { login, call } = setup();
+    const a = login('13800000001');
+    const b = login('13800000002');
+    const first = await call('POST', '/api/user/v2/contact/', a.yqJson, address, 'k1');
+    expect(await call('POST', '/api/user/v2/contact/', a.yqJson, address, 'k1')).toEqual(first);
+    // Another user's key space is their own, and a new key is a new address.
+    await call('POST', '/api/user/v2/contact/', b.yqJson, address, 'k1');
+    await call('POST', '/api/user/v2/contact/', a.yqJson, address, 'k2');
+    expect((await call('GET', '/api/user/v2/contact/?platform=1', a.yqJson)).data).toHaveLength(2);
+    expect((await call('GET', '/api/user/v2/contact/?platform=1', b.yqJson)).data).toHaveLength(1);
+  });
+
   it("keeps each user's addresses apart and refuses the 21st", async () => {
     const { login, call } = setup();
     const a = login('13800000001');

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { Env } from './app';
 import { onHost } from './app';
 import { guard, sessionOf } from './guard';
+import { idempotent } from './idempotency';
 import { HOSTS } from './hosts';
 import { DEV_SMS_CODE } from './login_centre';
 import { type DevUser, seedUsers } from './users';
@@ -68,7 +69,7 @@ const view = ({ userId: _userId, ...a }: DevAddress) => a;
 onHost('user', (app) => {
   app.get('/v2/contact/', guard('shopMember'), (c) => c.json(ok(addressesOf(c).map(view))));
 
-  app.post('/v2/contact/', guard('shopMember'), async (c) => {
+  app.post('/v2/contact/', guard('shopMember'), idempotent(), async (c) => {
     const fields = readAddress(await c.req.parseBody());
     if (typeof fields === 'string') return c.json(fail(fields));
     const state = c.get('state');

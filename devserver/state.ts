@@ -1,3 +1,4 @@
+import type { KeptReply } from './idempotency';
 import { createLoginCentreState, type LoginCentreState } from './login_centre_state';
 import { createMineState, type MineDevState } from './mine_state';
 import type { DevAddress } from './account';
@@ -26,6 +27,8 @@ export interface DevState {
   cartAdds: { userId: string; goodsId: number; num: number }[];
   /** The mine tab's store records and the messages. */
   mine: MineDevState;
+  /** Replies of creating writes by idempotency key (`idempotent()`). */
+  idempotency: Map<string, KeptReply>;
 }
 
 export function createState(): DevState {
@@ -45,5 +48,6 @@ export function createState(): DevState {
     favourites: new Map(),
     nextFavouriteId: 9100,
     cartAdds: [],
+    idempotency: new Map(),
   };
 }

@@ -13,6 +13,7 @@ import { NetSettings } from './net_settings';
 import { HttpResponse, NetworkException, ResponseModel } from './response/response_model';
 import { textForm } from '../routers/util/route_query';
 import type { Decoder } from './sp_entity_factory';
+import { IDEMPOTENCY_HEADER } from './idempotency';
 
 export interface NetWorkOptions {
   /** The client's time-outs and the cap on a whole call, in ms. */
@@ -35,6 +36,8 @@ export interface RequestOptions<T> {
   decoder?: Decoder<T>;
   /** Told the bytes of the body sent so far, and the whole. */
   onSendProgress?: (sent: number, total: number) => void;
+  /** Sent as the idempotency header: a creating write's key (`IdempotentAction`). */
+  idempotencyKey?: string;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -92,6 +95,7 @@ export class NetWork {
     formData: RequestBody | undefined,
     signal: AbortSignal,
     onSendProgress?: (sent: number, total: number) => void,
+    idempotencyKey?: string,
   ): Promise<HttpResponse<string>> {
     if (this.options.noNetwork()) await sleep(this.options.offlineWaitMs);
     try {
@@ -102,6 +106,7 @@ export class NetWork {
         params: method === NetMethod.get ? formData : undefined,
         data: method === NetMethod.get ? undefined : formData,
         onUploadProgress: onSendProgress && ((e) => onSendProgress(e.loaded, e.total ?? e.loaded)),
+        headers: idempotencyKey ? { [IDEMPOTENCY_HEADER]: idempotencyKey } : undefined,
       });
       if (response.status === 200) return new HttpResponse(200, response.data ?? '');
       ZuLog.d(`request_fail : ${response.status} ${maskUrl(url)}`);
@@ -145,9 +150,14 @@ export class NetWork {
       timer = setTimeout(() => resolve('cap'), this.options.timeoutMs);
     });
     try {
-      const chain = this.request(url, method, formData, controller.signal, options.onSendProgress).then((r) =>
-        this.convertResponseModel(r, options.decoder),
-      );
+      const chain = this.request(
+        url,
+        method,
+        formData,
+        controller.signal,
+        options.onSendProgress,
+        options.idempotencyKey,
+      ).then((r) => this.convertResponseModel(r, options.decoder));
       const result = await Promise.race([chain, cap]);
       if (result === 'cap') {
         controller.abort();

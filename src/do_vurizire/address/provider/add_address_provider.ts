@@ -5,6 +5,7 @@ import { SPToast } from '../../utils/sp_toast';
 import { StringUtil } from '../../utils/string_util';
 import { FocusNode, TextEditingController, type TextInputFormatter } from '../../widgets/text_editing_controller';
 import type { AddressModel } from '../model/address_model';
+import { IdempotentAction } from '../../network/idempotency';
 import { AddressNetwork } from './address_network';
 import { confirmRemoveAddress } from './remove_address';
 
@@ -38,6 +39,8 @@ export class AddAddressProvider extends ChangeNotifier {
   readonly detailController: TextEditingController;
   /** A commit or deletion is under way; a second tap does nothing. */
   private busy = false;
+  /** A retry of a new address after a failure sends the first try's key: a save that landed is not stored twice. */
+  private readonly saveAction = new IdempotentAction();
   /** Waits before a commit; tests shorten it. */
   static commitDelayMs = 500;
 
@@ -93,12 +96,16 @@ export class AddAddressProvider extends ChangeNotifier {
         return;
       }
       const loading = SPDialog.showLoading(context);
-      const reply = await AddressNetwork.save(a);
+      const key = a.isStored
+        ? undefined
+        : this.saveAction.keyFor([a.username, a.area, a.tel, a.areaid, a.address, a.isDefault]);
+      const reply = await AddressNetwork.save(a, key);
       loading?.close();
       if (reply.code !== 0) {
         SPToast.showToast(reply.message);
         return;
       }
+      this.saveAction.done();
       SPToast.showToast(a.isStored ? '修改成功' : '保存成功');
       context.route?.close();
     } finally {

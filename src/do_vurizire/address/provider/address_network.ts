@@ -34,7 +34,7 @@ export class AddressNetwork {
   }
 
   /** A stored address is changed with PUT (its id first), a new one added with POST. */
-  static async save(address: AddressModel): Promise<ResponseModel> {
+  static async save(address: AddressModel, idempotencyKey?: string): Promise<ResponseModel> {
     const fields = {
       username: address.username,
       area: address.area,
@@ -49,6 +49,9 @@ export class AddressNetwork {
         ResponseModel.empty()
       );
     }
-    return (await postAndConvertResponseModel(contactUrl(), formDataFrom(fields))) ?? ResponseModel.empty();
+    return (
+      (await postAndConvertResponseModel(contactUrl(), formDataFrom(fields), { idempotencyKey })) ??
+      ResponseModel.empty()
+    );
   }
 }
