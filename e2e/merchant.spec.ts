@@ -73,6 +73,10 @@ test('a new user applies, is rejected, and opens the form again filled', async (
   await expect(store(page).getByText('北京市 北京市 东城区东直门南大街3号')).toBeVisible();
   await expect(store(page).getByText('手机及配件买卖 普通维修')).toBeVisible();
   await expect(store(page).getByRole('figure')).toHaveText(['国徽面', '人像面']);
+  // The veil takes the taps: a photo under it does not open the viewer.
+  const tile = await store(page).getByRole('button', { name: '查看照片' }).first().boundingBox();
+  if (tile) await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+  await expect(page.locator('.sp-photo-preview')).toHaveCount(0);
 
   const review = await request.post('/api/user/dev/company/review', {
     data: { phone, pass: false, reason: '门头照片不清晰，请重新拍摄' },

@@ -27,7 +27,7 @@ export enum MerchantAuthPickImageType {
 }
 
 /** Business scope names by form code (the server code less one), as the scope row shows them. */
-export const SHOP_TYPE_NAMES = ['普通维修', '高级维修', '手机&配件买卖'] as const;
+const SHOP_TYPE_NAMES = ['普通维修', '高级维修', '手机&配件买卖'] as const;
 
 /** Most photos of each group the page offers. */
 export const PHOTO_LIMITS: Record<MerchantAuthPickImageType, number> = { shop: 6, id: 2, bussiness: 1 };
@@ -105,7 +105,7 @@ export class MerchantAuthPageProvide extends ChangeNotifier {
   /** Object URLs of picked photos, released with the form. */
   private readonly previews: string[] = [];
 
-  constructor(readonly model: CompanyModel | undefined) {
+  constructor(model: CompanyModel | undefined) {
     super();
     this.regionStartCode = model?.businessCountyId === undefined ? '110000' : String(model.businessCountyId);
     this.countyId = model?.businessCountyId === undefined ? '' : String(model.businessCountyId);

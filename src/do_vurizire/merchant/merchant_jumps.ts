@@ -2,7 +2,8 @@ import type { BuildContext } from '../base/navigator/build_context';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from '../routers/routes';
 import { SPDialog } from '../service/sp_dialog_service';
-import type { CompanyModel } from './company_model';
+import { SPToast } from '../utils/sp_toast';
+import { type CompanyModel, CompanyStatus } from './company_model';
 
 export const MerchantAuthPage = {
   /** The application form, prefilled from `model` when given; resolves once the form has closed. */
@@ -26,9 +27,14 @@ export const MyStorePage = {
         const provider = new CompanyProvider();
         return provider.getCompanyInfo().finally(() => provider.dispose());
       })
+      .catch(() => {
+        // The code could not be fetched: as a failed load.
+        SPToast.showToast('网络不给力');
+        return undefined;
+      })
       .finally(() => loading?.close());
     if (!model) return;
-    if (model.status === 1 || model.status === 10) void MerchantAuthPage.jump(context);
+    if (CompanyStatus.startsAnew(model.status)) void MerchantAuthPage.jump(context);
     else void Routes.push(context, Routes.storePage);
   },
 };
