@@ -22,7 +22,7 @@ const PAGE_SIZE = 10;
 const ok = (c: Context<Env>, data: unknown) => c.json({ code: 0, message: '成功', data });
 const picture = (kind: string, id: number | string) => `${HOSTS.shopping}/img/${kind}/${id}.svg`;
 
-function goodsJson(g: SeedGoods) {
+export function goodsJson(g: SeedGoods) {
   return {
     ...(g.typeId === 1 && g.brandId === 3
       ? { saleInfos: [{ styleTag: 'tag_style_border', params: ['以旧换新', '#FF4300', '#FF4300'] }] }

@@ -5,6 +5,7 @@ import type { DevAddress } from './account';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
 import type { DevFavourite } from './mall';
+import { type DevGoodsOrder, seedGoodsOrders } from './goods_orders_state';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
 export interface DevState {
@@ -29,6 +30,8 @@ export interface DevState {
   mine: MineDevState;
   /** Replies of creating writes by idempotency key (`idempotent()`). */
   idempotency: Map<string, KeptReply>;
+  /** The mall's goods orders of every user (`devserver/goods_orders_state.ts`). */
+  goodsOrders: DevGoodsOrder[];
 }
 
 export function createState(): DevState {
@@ -49,5 +52,6 @@ export function createState(): DevState {
     nextFavouriteId: 9100,
     cartAdds: [],
     idempotency: new Map(),
+    goodsOrders: seedGoodsOrders(Date.now()),
   };
 }

@@ -1,0 +1,95 @@
+import { useEffect } from 'react';
+import { CommitAfterSaleOrderPage } from '../../afterSaleOrder/page/commit_after_sale_order_jump';
+import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
+import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
+import { usePageNotifier } from '../../base/provide_single_build';
+import { RefreshLoadPage } from '../../refreshload/refresh_load_page';
+import { Routes } from '../../routers/routes';
+import { LoadStatusEmpty } from '../../widgets/load_status_widget';
+import { NoMoreDataFooter } from '../../widgets/refresh_header_footer/refresh_header_footer';
+import { openGoodsOrderCashier } from '../goods_order_links';
+import type { GoodsOrderModel } from '../model/goods_order_model';
+import { SearchOrderProvider } from '../provider/search_order_provider';
+import { GoodsOrderRow } from '../widget/goods_order_row';
+import { ClickType, searchButtons } from '../widget/order_buttons';
+import '../order.css';
+
+function runAction(context: BuildContext, provider: SearchOrderProvider, order: GoodsOrderModel, type: ClickType) {
+  const id = order.orderId;
+  if (id === undefined) return;
+  switch (type) {
+    case ClickType.pay:
+      openGoodsOrderCashier(context, id);
+      break;
+    case ClickType.cancel:
+      void provider.cancelOrder(context, id);
+      break;
+    case ClickType.confirmReceiver:
+      void provider.confirmOrder(context, id);
+      break;
+    case ClickType.lockLogistics:
+      void provider.inquireOrderMail(context, id);
+      break;
+    case ClickType.againBought:
+      void provider.addOrderToShoppingCart(context, id);
+      break;
+    case ClickType.afterSales:
+      void CommitAfterSaleOrderPage.jump(context, id);
+      break;
+    default:
+      break;
+  }
+}
+
+/** The goods orders matching one keyword, reached by its path; it records the keyword. */
+export function SearchOrderResultPage({ keyword }: { keyword: string }) {
+  const context = useBuildContext();
+  const provider = usePageNotifier(() => new SearchOrderProvider());
+  useEffect(() => {
+    void (async () => {
+      await provider.getHistoryData();
+      if (!provider.disposed) await provider.search(keyword);
+    })();
+  }, [provider, keyword]);
+  return (
+    <div className="yq-page go-search-page" data-status-bar="dark">
+      <div className="go-search-row">
+        <button
+          type="button"
+          className="go-back"
+          aria-label="返回"
+          onClick={() => void PageLifecycle.get().clearSearchStack()}
+        />
+        <button type="button" className="go-search-box" aria-label="搜索订单" onClick={() => void Routes.pop(context)}>
+          <span className="go-search-icon" />
+          <span className="go-search-text">{keyword}</span>
+        </button>
+        <div style={{ width: 10 }} />
+      </div>
+      <div className="go-result-list">
+        <RefreshLoadPage
+          provide={provider}
+          onInit={(p) => p.refresh(keyword)}
+          onLoadMore={(p) => p.loadMore(keyword)}
+          noMore={(p) => p.isLastPage}
+          footer={(p) => (p.isLastPage ? NoMoreDataFooter() : undefined)}
+          emptyWidget={<LoadStatusEmpty hint="未搜索到相关订单" topFlex={1} bottomFlex={1} />}
+          builder={(p) => (
+            <div className="go-list">
+              {p.orders.map((o) => (
+                <GoodsOrderRow
+                  key={o.orderId}
+                  order={o}
+                  variant="search"
+                  buttons={searchButtons(o.status)}
+                  onTap={(type) => runAction(context, p, o, type)}
+                />
+              ))}
+              <div style={{ height: 20 }} />
+            </div>
+          )}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import type { BuildContext } from '../../base/navigator/build_context';
+import { UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
+import { asInt, asMap, asModelList } from '../../network/json_reader';
+import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
+import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
+import type { EventSubscription } from '../../utils/event_bus';
+import { SPToast } from '../../utils/sp_toast';
+import { GoodsOrderNetwork } from '../goods_order_network';
+import { GoodsOrderModel } from '../model/goods_order_model';
+import { OrderStatusAlterDialog } from '../widget/order_status_alter_dialog';
+import {
+  askCancelReason,
+  buyAgain,
+  cancelOnServer,
+  confirmReceipt,
+  deleteGoodsOrder,
+  fireGoodsOrderStatus,
+  LOCAL_CANCEL_REASONS,
+  soldOutAlert,
+} from './goods_order_actions';
+
+/** A page of order rows: "records", and paging ends when "current" reaches "pages". */
+export function readOrderPage(data: unknown): { rows: GoodsOrderModel[]; noMore: boolean } {
+  const map = asMap(data);
+  const current = asInt(map.current, 0);
+  const pages = asInt(map.pages, 0);
+  return { rows: asModelList(map.records, GoodsOrderModel.fromJson), noMore: current >= pages };
+}
+
+/**
+ * Applies an order event to rows: status 5 first allows after-sale, then the row takes the
+ * status; it leaves when `removes` says so. Answers whether a row matched.
+ */
+export function applyOrderEvent(
+  rows: GoodsOrderModel[],
+  event: UpdateGoodsOrderEvent,
+  removes: (status: number) => boolean,
+): boolean {
+  const index = rows.findIndex((r) => event.isGoodsOrder(r.orderId));
+  if (index < 0) return false;
+  const row = rows[index];
+  if (event.status === 5) row.setPostSale();
+  row.setOrderStatus(event.status);
+  if (removes(event.status)) rows.splice(index, 1);
+  return true;
+}
+
+/** One tab of the goods-order list. */
+export class GoodsOrderListProvider extends RefreshLoadProvide {
+  orderList: GoodsOrderModel[] = [];
+  readonly cancelReasons = LOCAL_CANCEL_REASONS;
+  page = 1;
+  noMore = false;
+  private readonly subscription: EventSubscription;
+
+  constructor(readonly orderType: number) {
+    super();
+    this.subscription = ZuEventBus.on(UpdateGoodsOrderEvent, (e) => this.onOrderEvent(e));
+  }
+
+  private onOrderEvent(event: UpdateGoodsOrderEvent): void {
+    // The tabs by state drop a row whatever it became; "全部" only a deleted one.
+    const matched = applyOrderEvent(this.orderList, event, (s) => this.orderType !== 0 || s === -1);
+    if (!matched) return;
+    this.updatePageStatus(
+      this.orderList.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess,
+      {
+        hideLoadMore: this.hideLoadMore,
+        hideRefresh: this.hideRefresh,
+      },
+    );
+  }
+
+  async getOrderList(isRefresh: boolean, keyWord: string): Promise<void> {
+    const page = isRefresh ? 1 : this.page + 1;
+    this.page = page;
+    const reply = await GoodsOrderNetwork.listPage(this.orderType, page, keyWord);
+    if (this.disposed) return;
+    if (reply.code !== 0) {
+      const status = this.orderList.length > 0 ? SPLoadDataPageStatus.loadSuccess : this.failedStatus();
+      this.updatePageStatus(status, { hideRefresh: false, hideLoadMore: true });
+      return;
+    }
+    const { rows, noMore } = readOrderPage(reply.model);
+    this.orderList = isRefresh ? rows : [...this.orderList, ...rows];
+    this.noMore = noMore;
+    this.updatePageStatus(
+      this.orderList.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess,
+      {
+        hideRefresh: false,
+        hideLoadMore: noMore,
+      },
+    );
+  }
+
+  async cancelOrder(context: BuildContext, orderId: number): Promise<void> {
+    const note = await askCancelReason(context);
+    if (note === undefined || !(await cancelOnServer(context, orderId, note))) return;
+    fireGoodsOrderStatus(orderId, 6);
+    SPToast.showToast('订单取消成功');
+  }
+
+  async confirmOrder(context: BuildContext, orderId: number): Promise<void> {
+    await confirmReceipt(context, orderId, { ask: (t) => OrderStatusAlterDialog.ask(context, t) });
+  }
+
+  async deleteOrder(context: BuildContext, orderId: number): Promise<void> {
+    await deleteGoodsOrder(context, orderId);
+  }
+
+  async addOrderToShoppingCart(context: BuildContext, orderId: number): Promise<void> {
+    await buyAgain(context, orderId, { select: true, onFailure: () => soldOutAlert(context) });
+  }
+
+  override dispose(): void {
+    this.subscription.cancel();
+    super.dispose();
+  }
+}
