@@ -47,7 +47,7 @@ const top = () => {
 };
 const card = (orderNum: RegExp | string) => top().findByRole('article', { name: orderNum }, { timeout: 3000 });
 const orderNumOf = (orderId: number) => backend.state.goodsOrders.find((o) => o.orderId === orderId)?.orderNum ?? '';
-const reply = (path: string, body: unknown, method: 'get' | 'post' = 'get') =>
+const reply = (path: string, body: Record<string, unknown>, method: 'get' | 'post' = 'get') =>
   backend.server.use(http[method](`*/api/shop${path}`, () => HttpResponse.json(body)));
 
 describe('the goods-order list', () => {

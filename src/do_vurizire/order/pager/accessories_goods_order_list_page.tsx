@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { usePageNotifier } from '../../base/provide_single_build';
-import { CommitAfterSaleOrderPage } from '../../afterSaleOrder/page/commit_after_sale_order_jump';
 import { Application } from '../../application';
 import { RefreshLoadPage } from '../../refreshload/refresh_load_page';
 import { Routes } from '../../routers/routes';
@@ -12,7 +11,7 @@ import {
 import { NoMoreDataFooter } from '../../widgets/refresh_header_footer/refresh_header_footer';
 import { SearchOrderPage } from '../goods_order_jump';
 import type { GoodsOrderModel } from '../model/goods_order_model';
-import { inquireOrderMail, payGoodsOrder } from '../provider/goods_order_actions';
+import { inquireOrderMail, orderActions, payGoodsOrder } from '../provider/goods_order_actions';
 import { GoodsOrderListProvider } from '../provider/goods_order_list_provider';
 import { GoodsEmptyWidget } from '../widget/goods_empty_widget';
 import { GoodsOrderRow } from '../widget/goods_order_row';
@@ -32,34 +31,13 @@ function openGoodsSearch(): void {
   void jumpToGoodsSearch(Application.sContext, ShoppingCategeoryAutoSearchType.categeory, { title: '禾木商城' });
 }
 
-function runAction(context: BuildContext, provider: GoodsOrderListProvider, order: GoodsOrderModel, type: ClickType) {
-  const id = order.orderId;
-  if (id === undefined) return;
-  switch (type) {
-    case ClickType.pay:
-      payGoodsOrder(context, order, id);
-      break;
-    case ClickType.cancel:
-      void provider.cancelOrder(context, id);
-      break;
-    case ClickType.confirmReceiver:
-      void provider.confirmOrder(context, id);
-      break;
-    case ClickType.lockLogistics:
-      void inquireOrderMail(context, id);
-      break;
-    case ClickType.againBought:
-      void provider.addOrderToShoppingCart(context, id);
-      break;
-    case ClickType.afterSales:
-      void CommitAfterSaleOrderPage.jump(context, id);
-      break;
-    case ClickType.delete:
-      void provider.deleteOrder(context, id);
-      break;
-    case ClickType.contactService:
-      break;
-  }
+function actionsOf(context: BuildContext, provider: GoodsOrderListProvider, order: GoodsOrderModel) {
+  const id = order.orderId ?? 0;
+  return orderActions(context, provider, id, {
+    [ClickType.pay]: () => payGoodsOrder(context, order, id),
+    [ClickType.lockLogistics]: () => inquireOrderMail(context, id),
+    [ClickType.delete]: () => provider.deleteOrder(context, id),
+  });
 }
 
 /** One order tab: its own rows, kept while the user looks at another tab. */
@@ -82,7 +60,7 @@ export function GoodsOrderListChildView({ orderType, keyWord }: { orderType: num
               order={o}
               variant="list"
               buttons={listButtons(o.status, o.postSale)}
-              onTap={(type) => runAction(context, p, o, type)}
+              onTap={(type) => void actionsOf(context, p, o)[type]?.()}
             />
           ))}
           <div style={{ height: 20 }} />

@@ -1,8 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { CommitAfterSaleOrderPage } from '../../afterSaleOrder/page/commit_after_sale_order_jump';
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
-import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
+import { useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, useNotifier, usePageNotifier } from '../../base/provide_single_build';
 import { SpNetImage } from '../../image/sp_net_image';
 import { asMap } from '../../network/json_reader';
@@ -16,7 +15,7 @@ import { StringUtil } from '../../utils/string_util';
 import { LoadPlaceholderView } from '../../widgets/load_status_widget';
 import { openGoodsOrderContact } from '../goods_order_links';
 import type { GoodsOrderDetailModel, TransferInfoJson } from '../model/goods_order_model';
-import { inquireOrderMail, payGoodsOrder } from '../provider/goods_order_actions';
+import { inquireOrderMail, orderActions, payGoodsOrder } from '../provider/goods_order_actions';
 import { GoodsOrderDetailProvider } from '../provider/goods_order_detail_provider';
 import { ClickType, detailButtons, OrderButtonRow } from '../widget/order_buttons';
 import { OrderPublicExchage } from '../widget/order_public_exchage';
@@ -149,7 +148,13 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
   const pay = () => payGoodsOrder(context, order, orderId);
   const strip = logisticsStrip(order);
   const transfer = order.transferInfoJson;
-  const tap = (type: ClickType) => runAction(context, provider, orderId, type, pay);
+  const actions = orderActions(context, provider, orderId, {
+    [ClickType.contactService]: () => openGoodsOrderContact(context, order.customerConfig),
+    [ClickType.pay]: pay,
+    [ClickType.lockLogistics]: () => inquireOrderMail(context, orderId),
+    [ClickType.delete]: () => provider.deleteOrder(context, orderId),
+  });
+  const tap = (type: ClickType) => void actions[type]?.();
   const phones = (order.renewalRecycle?.recycleOrderInfos ?? []).map((r) =>
     Object.assign(new ExChangePhone(), {
       goodsName: r.name ?? '',
@@ -309,41 +314,6 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
       </div>
     </>
   );
-}
-
-function runAction(
-  context: BuildContext,
-  provider: GoodsOrderDetailProvider,
-  orderId: number,
-  type: ClickType,
-  pay: () => void,
-): void {
-  switch (type) {
-    case ClickType.contactService:
-      openGoodsOrderContact(context, provider.orderDetailModel?.customerConfig);
-      break;
-    case ClickType.cancel:
-      void provider.cancelOrder(context, orderId);
-      break;
-    case ClickType.pay:
-      pay();
-      break;
-    case ClickType.confirmReceiver:
-      void provider.confirmOrder(context, orderId);
-      break;
-    case ClickType.lockLogistics:
-      void inquireOrderMail(context, orderId);
-      break;
-    case ClickType.afterSales:
-      void CommitAfterSaleOrderPage.jump(context, orderId);
-      break;
-    case ClickType.delete:
-      void provider.deleteOrder(context, orderId);
-      break;
-    case ClickType.againBought:
-      void provider.addOrderToShoppingCart(context, orderId);
-      break;
-  }
 }
 
 /** One goods order: status, logistics, receiver, goods, amounts, order data and its actions. */

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { CommitAfterSaleOrderPage } from '../../afterSaleOrder/page/commit_after_sale_order_jump';
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { usePageNotifier } from '../../base/provide_single_build';
@@ -9,36 +8,19 @@ import { LoadStatusEmpty } from '../../widgets/load_status_widget';
 import { NoMoreDataFooter } from '../../widgets/refresh_header_footer/refresh_header_footer';
 import { openGoodsOrderCashier } from '../goods_order_links';
 import type { GoodsOrderModel } from '../model/goods_order_model';
+import { orderActions } from '../provider/goods_order_actions';
 import { SearchOrderProvider } from '../provider/search_order_provider';
 import { GoodsOrderRow } from '../widget/goods_order_row';
 import { ClickType, searchButtons } from '../widget/order_buttons';
 import '../order.css';
 
-function runAction(context: BuildContext, provider: SearchOrderProvider, order: GoodsOrderModel, type: ClickType) {
-  const id = order.orderId;
-  if (id === undefined) return;
-  switch (type) {
-    case ClickType.pay:
-      openGoodsOrderCashier(context, id);
-      break;
-    case ClickType.cancel:
-      void provider.cancelOrder(context, id);
-      break;
-    case ClickType.confirmReceiver:
-      void provider.confirmOrder(context, id);
-      break;
-    case ClickType.lockLogistics:
-      void provider.inquireOrderMail(context, id);
-      break;
-    case ClickType.againBought:
-      void provider.addOrderToShoppingCart(context, id);
-      break;
-    case ClickType.afterSales:
-      void CommitAfterSaleOrderPage.jump(context, id);
-      break;
-    default:
-      break;
-  }
+function actionsOf(context: BuildContext, provider: SearchOrderProvider, order: GoodsOrderModel) {
+  const id = order.orderId ?? 0;
+  return orderActions(context, provider, id, {
+    // Always the cashier, also for a transfer order.
+    [ClickType.pay]: () => openGoodsOrderCashier(context, id),
+    [ClickType.lockLogistics]: () => provider.inquireOrderMail(context, id),
+  });
 }
 
 /** The goods orders matching one keyword, reached by its path; it records the keyword. */
@@ -82,7 +64,7 @@ export function SearchOrderResultPage({ keyword }: { keyword: string }) {
                   order={o}
                   variant="search"
                   buttons={searchButtons(o.status)}
-                  onTap={(type) => runAction(context, p, o, type)}
+                  onTap={(type) => void actionsOf(context, p, o)[type]?.()}
                 />
               ))}
               <div style={{ height: 20 }} />

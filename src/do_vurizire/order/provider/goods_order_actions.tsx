@@ -1,3 +1,4 @@
+import { CommitAfterSaleOrderPage } from '../../afterSaleOrder/page/commit_after_sale_order_jump';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { asInt, asList } from '../../network/json_reader';
@@ -16,6 +17,7 @@ import { SPAlertTipsDialogWidget } from '../../widgets/alert_widget/sp_alert';
 import { GoodsOrderNetwork } from '../goods_order_network';
 import { openGoodsOrderCashier, openGoodsTransferPage } from '../goods_order_links';
 import type { OrderExpressModel, TransferInfoJson } from '../model/goods_order_model';
+import { ClickType } from '../widget/order_buttons';
 import { OrderStatusAlterDialog } from '../widget/order_status_alter_dialog';
 
 // The actions on one goods order. The list, the detail and the search results each word them a
@@ -193,4 +195,27 @@ export function payGoodsOrder(
   } else {
     openGoodsOrderCashier(context, orderId);
   }
+}
+
+/** The notifier actions every order page offers. */
+export interface OrderActionHolder {
+  cancelOrder(context: BuildContext, orderId: number): Promise<void>;
+  confirmOrder(context: BuildContext, orderId: number): Promise<void>;
+  addOrderToShoppingCart(context: BuildContext, orderId: number): Promise<void>;
+}
+
+/** What each button of an order does; `own` adds or replaces the page's own. */
+export function orderActions(
+  context: BuildContext,
+  holder: OrderActionHolder,
+  orderId: number,
+  own: Partial<Record<ClickType, () => unknown>>,
+): Partial<Record<ClickType, () => unknown>> {
+  return {
+    [ClickType.cancel]: () => holder.cancelOrder(context, orderId),
+    [ClickType.confirmReceiver]: () => holder.confirmOrder(context, orderId),
+    [ClickType.againBought]: () => holder.addOrderToShoppingCart(context, orderId),
+    [ClickType.afterSales]: () => CommitAfterSaleOrderPage.jump(context, orderId),
+    ...own,
+  };
 }
