@@ -3,6 +3,7 @@ import type { BuildContext } from '../../base/navigator/build_context';
 import { OrderExChangePhoneItem } from '../../order/widget/order_ex_change_phone_item';
 import { SPDialog } from '../../service/sp_dialog_service';
 import { css } from '../../utils/color_ext';
+import { NoticeCard } from '../../widgets/notice_card';
 import type { AmountRule } from '../model/settlement_order_model';
 import type { ExChangePhone } from '../model/ex_change_phone';
 import './assemble_view.css';
@@ -16,17 +17,7 @@ export function allowanceText(rules: AmountRule[]): string {
 
 /** The dialog "补贴规则". */
 export function ExChangeAllowance({ rules, onClose }: { rules: AmountRule[]; onClose: () => void }) {
-  const text = allowanceText(rules);
-  return (
-    <div className="assemble-card" role="alertdialog" aria-label="补贴规则">
-      <div className="assemble-card-title">补贴规则</div>
-      <div className="assemble-card-text">{text}</div>
-      <div className="assemble-card-line" />
-      <button type="button" className="assemble-card-button" onClick={onClose}>
-        我知道了
-      </button>
-    </div>
-  );
+  return <NoticeCard title="补贴规则" text={allowanceText(rules)} onClose={onClose} />;
 }
 
 function TotalWidget({

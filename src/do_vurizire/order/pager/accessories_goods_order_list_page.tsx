@@ -15,6 +15,7 @@ import { inquireOrderMail, orderActions, payGoodsOrder } from '../provider/goods
 import { GoodsOrderListProvider } from '../provider/goods_order_list_provider';
 import { GoodsEmptyWidget } from '../widget/goods_empty_widget';
 import { GoodsOrderRow } from '../widget/goods_order_row';
+import { OrderTitleBar } from '../widget/order_title_bar';
 import { ClickType, listButtons } from '../widget/order_buttons';
 import '../order.css';
 
@@ -96,16 +97,17 @@ function KeywordBar({ keyWord }: { keyWord: string }) {
 function TitleBar() {
   const context = useBuildContext();
   return (
-    <div className="go-bar">
-      <button type="button" className="go-back" aria-label="返回" onClick={() => void Routes.pop(context)} />
-      <h1 className="go-bar-title">配件订单</h1>
-      <button
-        type="button"
-        className="go-bar-search"
-        aria-label="搜索订单"
-        onClick={() => void SearchOrderPage.jump(context)}
-      />
-    </div>
+    <OrderTitleBar
+      title="配件订单"
+      action={
+        <button
+          type="button"
+          className="go-bar-search"
+          aria-label="搜索订单"
+          onClick={() => void SearchOrderPage.jump(context)}
+        />
+      }
+    />
   );
 }
 

@@ -19,6 +19,7 @@ import { inquireOrderMail, orderActions, payGoodsOrder } from '../provider/goods
 import { GoodsOrderDetailProvider } from '../provider/goods_order_detail_provider';
 import { ClickType, detailButtons, OrderButtonRow } from '../widget/order_buttons';
 import { OrderPublicExchage } from '../widget/order_public_exchage';
+import { OrderTitleBar } from '../widget/order_title_bar';
 import '../order.css';
 
 const PAY_TYPES: Record<number, string> = { 1: '支付宝', 2: '微信', 3: '银联' };
@@ -318,7 +319,6 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
 
 /** One goods order: status, logistics, receiver, goods, amounts, order data and its actions. */
 export function GoodsOrderDetailPager({ orderId }: { orderId: number }) {
-  const context = useBuildContext();
   const provider = usePageNotifier(() => new GoodsOrderDetailProvider());
   useEffect(() => {
     void provider.getOrderDetail(orderId);
@@ -329,11 +329,7 @@ export function GoodsOrderDetailPager({ orderId }: { orderId: number }) {
   }, [provider, orderId]);
   return (
     <div className="yq-page go-page go-detail" data-status-bar="dark">
-      <div className="go-bar">
-        <button type="button" className="go-back" aria-label="返回" onClick={() => void Routes.pop(context)} />
-        <h1 className="go-bar-title">订单详情</h1>
-        <div style={{ width: 44 }} />
-      </div>
+      <OrderTitleBar title="订单详情" />
       <ProvideSingleBuild notifier={provider} builder={(p) => <Body provider={p} orderId={orderId} />} />
     </div>
   );

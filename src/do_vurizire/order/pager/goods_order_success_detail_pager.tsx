@@ -18,6 +18,7 @@ import { GoodsOrderDetailProvider } from '../provider/goods_order_detail_provide
 import { GoodsOrderSuccessDetailPageProvider } from '../provider/goods_order_success_detail_page_provider';
 import { PrizeDialog } from '../widget/prize_dialog';
 import { SimpleLotteryController, SimpleLotteryWidget } from '../widget/simple_lottery';
+import { OrderTitleBar } from '../widget/order_title_bar';
 import '../order.css';
 
 const SPIN_MS = 4000;
@@ -138,7 +139,6 @@ function Content({
 
 /** "支付成功": the amount paid, the ways on, the order's lottery and recommended goods. */
 export function GoodsOrderSuccessDetailPager({ orderId }: { orderId: number }) {
-  const context = useBuildContext();
   const provider = usePageNotifier(() => new GoodsOrderSuccessDetailPageProvider(orderId));
   const detail = usePageNotifier(() => new GoodsOrderDetailProvider());
   const [controller] = useState(() => new ZUScrollController(0.001));
@@ -150,11 +150,7 @@ export function GoodsOrderSuccessDetailPager({ orderId }: { orderId: number }) {
   }, [provider, detail, orderId]);
   return (
     <div className="yq-page go-success" data-status-bar="dark">
-      <div className="go-bar">
-        <button type="button" className="go-back" aria-label="返回" onClick={() => void Routes.pop(context)} />
-        <h1 className="go-bar-title">订单详情</h1>
-        <div style={{ width: 44 }} />
-      </div>
+      <OrderTitleBar title="订单详情" />
       <div style={{ height: 16 }} />
       <StatusBlock detail={detail} orderId={orderId} />
       <div className="go-success-list">

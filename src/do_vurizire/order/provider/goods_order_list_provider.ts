@@ -1,6 +1,7 @@
 import type { BuildContext } from '../../base/navigator/build_context';
 import { UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
-import { asInt, asMap, asModelList } from '../../network/json_reader';
+import { asInt, asMap, asModelList, type JsonMap } from '../../network/json_reader';
+import type { ResponseModel } from '../../network/response/response_model';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import type { EventSubscription } from '../../utils/event_bus';
@@ -45,6 +46,43 @@ export function applyOrderEvent(
   return true;
 }
 
+/** After an event: the rows left, or the empty view, with the frame's switches as they were. */
+export function showRowsLeft(p: RefreshLoadProvide, left: number): void {
+  p.updatePageStatus(left === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess, {
+    hideLoadMore: p.hideLoadMore,
+    hideRefresh: p.hideRefresh,
+  });
+}
+
+/**
+ * Loads one page of rows after `shown` (or in their place for page 1), hands them to `commit`
+ * and then sets the status. A failure keeps what is shown and says nothing.
+ */
+export async function loadOrderPage(
+  p: RefreshLoadProvide,
+  request: Promise<ResponseModel<JsonMap>>,
+  shown: GoodsOrderModel[],
+  append: boolean,
+  commit: (rows: GoodsOrderModel[], noMore: boolean) => void,
+): Promise<void> {
+  const reply = await request;
+  if (p.disposed) return;
+  if (reply.code !== 0) {
+    p.updatePageStatus(shown.length > 0 ? SPLoadDataPageStatus.loadSuccess : p.failedStatus(), {
+      hideRefresh: false,
+      hideLoadMore: true,
+    });
+    return;
+  }
+  const page = readOrderPage(reply.model);
+  const rows = append ? [...shown, ...page.rows] : page.rows;
+  commit(rows, page.noMore);
+  p.updatePageStatus(rows.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess, {
+    hideRefresh: false,
+    hideLoadMore: page.noMore,
+  });
+}
+
 /** One tab of the goods-order list. */
 export class GoodsOrderListProvider extends RefreshLoadProvide {
   orderList: GoodsOrderModel[] = [];
@@ -60,37 +98,19 @@ export class GoodsOrderListProvider extends RefreshLoadProvide {
 
   private onOrderEvent(event: UpdateGoodsOrderEvent): void {
     // The tabs by state drop a row whatever it became; "全部" only a deleted one.
-    const matched = applyOrderEvent(this.orderList, event, (s) => this.orderType !== 0 || s === -1);
-    if (!matched) return;
-    this.updatePageStatus(
-      this.orderList.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess,
-      {
-        hideLoadMore: this.hideLoadMore,
-        hideRefresh: this.hideRefresh,
-      },
-    );
+    if (applyOrderEvent(this.orderList, event, (s) => this.orderType !== 0 || s === -1)) {
+      showRowsLeft(this, this.orderList.length);
+    }
   }
 
   async getOrderList(isRefresh: boolean, keyWord: string): Promise<void> {
     const page = isRefresh ? 1 : this.page + 1;
     this.page = page;
-    const reply = await GoodsOrderNetwork.listPage(this.orderType, page, keyWord);
-    if (this.disposed) return;
-    if (reply.code !== 0) {
-      const status = this.orderList.length > 0 ? SPLoadDataPageStatus.loadSuccess : this.failedStatus();
-      this.updatePageStatus(status, { hideRefresh: false, hideLoadMore: true });
-      return;
-    }
-    const { rows, noMore } = readOrderPage(reply.model);
-    this.orderList = isRefresh ? rows : [...this.orderList, ...rows];
-    this.noMore = noMore;
-    this.updatePageStatus(
-      this.orderList.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess,
-      {
-        hideRefresh: false,
-        hideLoadMore: noMore,
-      },
-    );
+    const request = GoodsOrderNetwork.listPage(this.orderType, page, keyWord);
+    await loadOrderPage(this, request, this.orderList, !isRefresh, (rows, noMore) => {
+      this.orderList = rows;
+      this.noMore = noMore;
+    });
   }
 
   async cancelOrder(context: BuildContext, orderId: number): Promise<void> {

@@ -1,7 +1,6 @@
 import type { BuildContext } from '../../base/navigator/build_context';
 import { UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
-import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import type { EventSubscription } from '../../utils/event_bus';
 import { LocalHistoryStore } from '../../utils/local_history';
 import { SPToast } from '../../utils/sp_toast';
@@ -20,7 +19,7 @@ import {
   showLogisticsSheet,
   withIndicator,
 } from './goods_order_actions';
-import { applyOrderEvent, readOrderPage } from './goods_order_list_provider';
+import { applyOrderEvent, loadOrderPage, showRowsLeft } from './goods_order_list_provider';
 
 const LOCAL_CACHE = 'localHistoryCache';
 /** The goods-order search history. */
@@ -40,14 +39,7 @@ export class SearchOrderProvider extends RefreshLoadProvide {
   constructor() {
     super();
     this.subscription = ZuEventBus.on(UpdateGoodsOrderEvent, (e) => {
-      if (!applyOrderEvent(this.orders, e, (s) => s === -1)) return;
-      this.updatePageStatus(
-        this.orders.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess,
-        {
-          hideLoadMore: this.hideLoadMore,
-          hideRefresh: this.hideRefresh,
-        },
-      );
+      if (applyOrderEvent(this.orders, e, (s) => s === -1)) showRowsLeft(this, this.orders.length);
     });
   }
 
@@ -80,24 +72,11 @@ export class SearchOrderProvider extends RefreshLoadProvide {
   }
 
   async getOrderList(key: string, page = 1): Promise<void> {
-    const reply = await GoodsOrderNetwork.listPage(0, page, key);
-    if (this.disposed) return;
-    if (reply.code !== 0) {
-      const status = this.orders.length > 0 ? SPLoadDataPageStatus.loadSuccess : this.failedStatus();
-      this.updatePageStatus(status, { hideRefresh: false, hideLoadMore: true });
-      return;
-    }
-    const { rows, noMore } = readOrderPage(reply.model);
-    this.page = page;
-    this.orders = page === 1 ? rows : [...this.orders, ...rows];
-    this.isLastPage = noMore;
-    this.updatePageStatus(
-      this.orders.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess,
-      {
-        hideRefresh: false,
-        hideLoadMore: noMore,
-      },
-    );
+    await loadOrderPage(this, GoodsOrderNetwork.listPage(0, page, key), this.orders, page > 1, (rows, noMore) => {
+      this.page = page;
+      this.orders = rows;
+      this.isLastPage = noMore;
+    });
   }
 
   clearHistory(context: BuildContext): void {
