@@ -215,6 +215,11 @@ const EXPRESS_STEPS: [string, string, number][] = [
   ['东莞市', '【东莞仓】顺丰速运已收取快件', 20 * HOUR],
 ];
 
+/** The waybill number of an order's shipment. */
+export function waybillOf(orderId: number): string {
+  return `SF14029${String(orderId).padStart(8, '0')}`;
+}
+
 /** The courier data of a shipped order; `signed` adds the signed-for line on top. */
 export function expressOf(orderId: number, shippedAt: number, signed: boolean): DevOrderExpress {
   const steps = signed ? EXPRESS_STEPS : EXPRESS_STEPS.slice(1);
@@ -231,7 +236,7 @@ export function expressOf(orderId: number, shippedAt: number, signed: boolean): 
     traces: JSON.stringify(traces),
     expectedStatus: signed ? 3 : 2,
     lastTrace: JSON.stringify(traces[0]),
-    expressNum: `SF14029${String(orderId).padStart(8, '0')}`,
+    expressNum: waybillOf(orderId),
   };
 }
 

@@ -1,5 +1,5 @@
 import { WALLET_AMOUNTS } from '../src/do_vurizire/balance/model/wallet_model';
-import { SHIPPED_ORDER_OF } from './goods_orders_state';
+import { SHIPPED_ORDER_OF, waybillOf } from './goods_orders_state';
 import type { DevUser } from './users';
 
 // What the development backend keeps for the mine tab and the message centre, per seeded user.
@@ -119,14 +119,14 @@ export function seedMessages(userId: number, now: number): DevMessage[] {
       4,
       '01',
       at(1),
-      body(
-        '订单已发货',
-        ['iPhone 15 128G 黑色', '顺丰速运 SF1402938475612'],
-        // Each user's own shipped order; someone without one gets the notice alone.
-        SHIPPED_ORDER_OF[userId] === undefined
-          ? undefined
-          : `m.yunshanji.com/order/detail?id=${SHIPPED_ORDER_OF[userId]}`,
-      ),
+      // Each user's own shipped order; someone without one gets the notice alone.
+      SHIPPED_ORDER_OF[userId] === undefined
+        ? body('订单已发货', ['您的订单已交给顺丰速运'])
+        : body(
+            '订单已发货',
+            ['您的订单已交给顺丰速运', `运单号 ${waybillOf(SHIPPED_ORDER_OF[userId])}`],
+            `m.yunshanji.com/order/detail?id=${SHIPPED_ORDER_OF[userId]}`,
+          ),
       {
         img: '',
       },

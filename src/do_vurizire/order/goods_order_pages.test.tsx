@@ -151,6 +151,21 @@ describe('the goods-order detail', () => {
     expect(names().at(-1)).toBe(Routes.transferPage);
   });
 
+  it('an order with one traded-in phone shows its tile with the old-phone badge above the estimated totals', async () => {
+    await open(Routes.goodsOrderDetailPager, { orderId: 880017 });
+    const tiles = document.querySelectorAll<HTMLElement>('.go-exchange');
+    expect(tiles).toHaveLength(1);
+    expect([tiles[0].style.borderRadius, tiles[0].textContent]).toEqual([
+      '12px 12px 0 0',
+      expect.stringContaining('旧机'),
+    ]);
+    expect(top().getByText('预估回收款总计：')).toBeTruthy();
+    fireEvent.click(top().getByRole('button', { name: '补贴规则' }));
+    expect(screen.getByRole('alertdialog', { name: '补贴规则' }).textContent).toMatch(
+      /^补贴规则旧机回收总价满3000元，补贴300元/,
+    );
+  });
+
   it("another user's order fails to load with the server's message and offers a retry", async () => {
     await open(Routes.goodsOrderDetailPager, { orderId: 880104 });
     expect(toasts).toEqual(['订单不存在']);
