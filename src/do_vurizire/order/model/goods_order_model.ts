@@ -10,19 +10,7 @@ import {
 } from '../../network/json_reader';
 import { OrderMailModel } from '../../pages/order/orderdetail/model/order_mail_model';
 
-/** Status codes of a goods order; -1 (deleted) travels only in order events. */
-export const GoodsOrderStatus = {
-  unpaid: 2,
-  toShip: 3,
-  shipped: 4,
-  finished: 5,
-  cancelled: 6,
-  timedOut: 7,
-  afterSale: 8,
-  closed: 9,
-  deleted: -1,
-} as const;
-
+/** Row texts of the goods-order statuses; -1 (deleted) travels only in order events. */
 export const GOODS_ORDER_STATUS_TEXTS: Readonly<Record<number, string>> = {
   2: '待付款',
   3: '待发货',

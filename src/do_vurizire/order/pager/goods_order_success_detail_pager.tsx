@@ -87,7 +87,6 @@ function useLottery(provider: GoodsOrderSuccessDetailPageProvider, orderId: numb
     return () => {
       controller.removeListener(onValue);
       clearTimeout(timer);
-      controller.dispose();
     };
   }, [controller, context]);
 

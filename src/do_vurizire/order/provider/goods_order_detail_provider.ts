@@ -16,7 +16,6 @@ import {
   confirmReceipt,
   deleteGoodsOrder,
   fireGoodsOrderStatus,
-  LOCAL_CANCEL_REASONS,
   soldOutAlert,
 } from './goods_order_actions';
 
@@ -70,7 +69,6 @@ export class GoodsOrderDetailProvider extends ChangeNotifier {
   orderDetailModel: GoodsOrderDetailModel | undefined;
   isLoadFailed = false;
   amountRules: AmountRule[] = [];
-  readonly cancelReasons = LOCAL_CANCEL_REASONS;
   /** Pay time left, ms. */
   remaining = 0;
   /** Ticks of the countdown; the page's countdown text listens here. */
@@ -149,10 +147,6 @@ export class GoodsOrderDetailProvider extends ChangeNotifier {
 
   getOverTime(): string {
     return overTimeText(this.remaining);
-  }
-
-  formatTime(n: number): string {
-    return formatTime(n);
   }
 
   private stopTimers(): void {

@@ -16,7 +16,6 @@ import {
   confirmReceipt,
   deleteGoodsOrder,
   fireGoodsOrderStatus,
-  LOCAL_CANCEL_REASONS,
   soldOutAlert,
 } from './goods_order_actions';
 
@@ -86,7 +85,6 @@ export async function loadOrderPage(
 /** One tab of the goods-order list. */
 export class GoodsOrderListProvider extends RefreshLoadProvide {
   orderList: GoodsOrderModel[] = [];
-  readonly cancelReasons = LOCAL_CANCEL_REASONS;
   page = 1;
   noMore = false;
   private readonly subscription: EventSubscription;
