@@ -38,6 +38,26 @@ export function cartOf(state: DevState, userId: string): DevCartLine[] {
   return lines;
 }
 
+/** Adds `num` of a SKU to a user's cart; the refusal's text, or null once added. */
+export function addCartLine(
+  state: DevState,
+  userId: string,
+  goodsId: number,
+  num: number,
+  groupId?: number,
+): string | null {
+  const sku = skuOf(goodsId, groupId);
+  if (!sku) return '商品不存在';
+  if (sku.status !== 1) return '商品已下架';
+  const lines = cartOf(state, userId);
+  const line = lines.find((l) => l.goodsId === sku.goods.id);
+  const total = (line?.num ?? 0) + num;
+  if (total > sku.stockNum) return '库存不足';
+  if (line) line.num = total;
+  else lines.push({ id: state.nextCartLineId++, goodsId: sku.goods.id, groupId: sku.skuGroupId, num: total });
+  return null;
+}
+
 /** A line as the cart reply carries it, priced from the SKU data. */
 export function cartLineJson(line: DevCartLine) {
   const sku = skuOf(line.goodsId);
@@ -89,16 +109,14 @@ onHost('shopping', (app) => {
     if (!Number.isInteger(goodsId) || !Number.isInteger(num) || (num as number) < 1) {
       return c.json({ code: 400, message: '参数有误' });
     }
-    const sku = skuOf(goodsId as number, Number.isInteger(groupId) ? (groupId as number) : undefined);
-    if (!sku) return c.json({ code: 400, message: '商品不存在' });
-    if (sku.status !== 1) return c.json({ code: 400, message: '商品已下架' });
-    const lines = cartOf(c.get('state'), sessionOf(c).userId);
-    const line = lines.find((l) => l.goodsId === sku.goods.id);
-    const total = (line?.num ?? 0) + (num as number);
-    if (total > sku.stockNum) return c.json({ code: 400, message: '库存不足' });
-    if (line) line.num = total;
-    else
-      lines.push({ id: c.get('state').nextCartLineId++, goodsId: sku.goods.id, groupId: sku.skuGroupId, num: total });
+    const refused = addCartLine(
+      c.get('state'),
+      sessionOf(c).userId,
+      goodsId as number,
+      num as number,
+      Number.isInteger(groupId) ? (groupId as number) : undefined,
+    );
+    if (refused) return c.json({ code: 400, message: refused });
     return c.json({ code: 0, message: '加入成功' });
   });
 

@@ -31,10 +31,6 @@ function unread(c: Context<Env>, type?: string): number {
     .mine.messages.filter((m) => m.userId === id && !m.isRead && (type === undefined || m.type === type)).length;
 }
 
-onHost('shopping', (app) => {
-  app.get('/order/getOrderTotal', guard('shopMember'), (c) => ok(c, sample(c).shopOrders));
-});
-
 onHost('recycle', (app) => {
   app.get('/recycle/orderNum', guard('shopMember'), (c) => ok(c, { totalCount: sample(c).tradeInOrders }));
   app.get('/order/getOrderTotal', guard('shopMember'), (c) => {

@@ -8,6 +8,7 @@ import { type DevUser, seedUsers } from './users';
 import type { DevFavourite } from './mall';
 import type { DevCartLine } from './cart';
 import { type CouponDevState, createCouponState } from './coupon_state';
+import { type DevGoodsOrder, seedGoodsOrders } from './goods_orders_state';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
 export interface DevState {
@@ -36,6 +37,8 @@ export interface DevState {
   merchant: MerchantDevState;
   /** Replies of creating writes by idempotency key (`idempotent()`). */
   idempotency: Map<string, KeptReply>;
+  /** The mall's goods orders of every user (`devserver/goods_orders_state.ts`). */
+  goodsOrders: DevGoodsOrder[];
 }
 
 export function createState(): DevState {
@@ -58,5 +61,6 @@ export function createState(): DevState {
     nextCartLineId: 88001,
     coupons: createCouponState(),
     idempotency: new Map(),
+    goodsOrders: seedGoodsOrders(Date.now()),
   };
 }

@@ -52,7 +52,7 @@ test('a merchant sees the store tag, "我的门店" and the cash earnings, witho
   await expect(m.getByRole('region', { name: '服务菜单' }).getByRole('button').first()).toHaveAccessibleName(
     '我的门店',
   );
-  await expect(m.getByRole('button', { name: '配件订单' })).toContainText('20');
+  await expect(m.getByRole('button', { name: '配件订单' })).toContainText('3');
   await expect(m.getByRole('button', { name: '回收订单' })).toContainText('99+');
   await expect(m.getByRole('button', { name: '现金收益' })).toContainText('2560.0');
   await expect(m.getByRole('button', { name: '现金收益' })).toContainText('120.5');

@@ -40,7 +40,6 @@ export const MineJump = {
   balance: (context: BuildContext | undefined) => Routes.push(context, Routes.balancePage),
   balanceCash: (context: BuildContext | undefined) => Routes.push(context, Routes.balanceCashPage),
   vornRule: (context: BuildContext | undefined) => Routes.push(context, Routes.vornRulePage),
-  goodsOrders: (context: BuildContext | undefined) => gated(context, Routes.goodsOrderList),
   secondHandOrders: (context: BuildContext | undefined) => gated(context, Routes.oldGoodsOrderList),
   tradeInOrders: (context: BuildContext | undefined) => gated(context, Routes.orderList),
   favorites: (context: BuildContext | undefined) => gated(context, Routes.goodsFavoritesPage),
@@ -59,8 +58,6 @@ export const MineJump = {
   secondHandMall: (context: BuildContext | undefined) => Routes.push(context, Routes.secondhandMallHomePage),
   afterSaleDetail: (context: BuildContext | undefined, orderId: number) =>
     Routes.push(context, Routes.goodsOrderSalesDetailPager, { params: { orderId } }),
-  goodsOrderDetail: (context: BuildContext | undefined, orderId: number) =>
-    Routes.push(context, Routes.goodsOrderDetailPager, { params: { orderId } }),
   tradeInOrderDetail: (context: BuildContext | undefined, orderInfo: string | undefined) =>
     Routes.push(context, Routes.orderDetail, {
       params: orderInfo === undefined ? { fromType: 1 } : { orderInfo, fromType: 1 },
