@@ -5,3 +5,5 @@ import './account';
 import './login_centre';
 import './mall';
 import './mine';
+import './member';
+import './earnings';

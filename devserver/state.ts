@@ -1,6 +1,7 @@
 import type { KeptReply } from './idempotency';
 import { createLoginCentreState, type LoginCentreState } from './login_centre_state';
 import { createMineState, type MineDevState } from './mine_state';
+import { createMemberState, type MemberDevState } from './member_state';
 import type { DevAddress } from './account';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
@@ -29,6 +30,8 @@ export interface DevState {
   mine: MineDevState;
   /** Replies of creating writes by idempotency key (`idempotent()`). */
   idempotency: Map<string, KeptReply>;
+  /** The feedback received. */
+  member: MemberDevState;
 }
 
 export function createState(): DevState {
@@ -49,5 +52,6 @@ export function createState(): DevState {
     nextFavouriteId: 9100,
     cartAdds: [],
     idempotency: new Map(),
+    member: createMemberState(),
   };
 }
