@@ -1,17 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { installHost } from './support/host';
+import { mine, openMine, top } from './support/mine';
 import { consentGiven, loginAs, USERS } from './support/session';
 import { touchDrag } from './support/touch';
-
-const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
-const mine = (page: Page) => page.getByRole('region', { name: '我的', exact: true });
-const top = (page: Page, path: string) => page.locator(`[data-route^="${path}?"]`);
-
-async function openMine(page: Page) {
-  await page.goto('/');
-  await tabBar(page).getByRole('button', { name: '我的' }).click();
-  await expect(mine(page)).toBeVisible();
-}
 
 /** Drags a view sideways by `dx` from its middle, as a finger would. */
 async function swipe(page: Page, target: ReturnType<Page['locator']>, dx: number) {
