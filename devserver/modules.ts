@@ -7,3 +7,4 @@ import './mall';
 import './mine';
 import './member';
 import './earnings';
+import './merchant';
