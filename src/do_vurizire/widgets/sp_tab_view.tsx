@@ -12,21 +12,11 @@ export interface SPTabViewProps {
   /** Every tap on a tab, the selected one too; a swipe is no tap. */
   onTabTap?: (index: number) => void;
   indicatorColor: number;
-  /** Height of the bar in design units. */
-  barHeight?: number;
   barClassName?: string;
 }
 
-/** A tab bar over pages that swipe sideways; the indicator is as wide as the label. */
-export function SPTabView({
-  count,
-  title,
-  page,
-  onTabTap,
-  indicatorColor,
-  barHeight = 44,
-  barClassName,
-}: SPTabViewProps) {
+/** A tab bar, 44 high, over pages that swipe sideways; the indicator is as wide as the label. */
+export function SPTabView({ count, title, page, onTabTap, indicatorColor, barClassName }: SPTabViewProps) {
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);
   const tabs = Array.from({ length: count }, (_, i) => i);
@@ -35,7 +25,7 @@ export function SPTabView({
       <div
         className={`sp-tab-bar${barClassName ? ` ${barClassName}` : ''}`}
         role="tablist"
-        style={{ height: `calc(var(--u) * ${barHeight})`, '--sp-tab-indicator': css(indicatorColor) } as CSSProperties}
+        style={{ '--sp-tab-indicator': css(indicatorColor) } as CSSProperties}
       >
         {tabs.map((i) => (
           <button

@@ -9,8 +9,8 @@ const SIDE_X = 0.21 * W;
 /** How far the side marks sit below the top of the circle. */
 const SIDE_H = R - Math.sqrt(R * R - (W / 2 - SIDE_X) ** 2);
 /** The point the dial turns about. */
-export const DIAL_CENTRE = { x: W / 2, y: R + 5 };
-export const DIAL_HEIGHT = 60;
+const DIAL_CENTRE = { x: W / 2, y: R + 5 };
+const DIAL_HEIGHT = 60;
 
 function Mark({ x, y, label, top }: { x: number; y: number; label: string; top: boolean }) {
   return (
