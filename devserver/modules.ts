@@ -5,6 +5,8 @@ import './account';
 import './login_centre';
 import './mall';
 import './mine';
+import './member';
+import './earnings';
 import './merchant';
 import './cart';
 import './goods_detail';

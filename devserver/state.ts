@@ -1,6 +1,7 @@
 import type { KeptReply } from './idempotency';
 import { createLoginCentreState, type LoginCentreState } from './login_centre_state';
 import { createMineState, type MineDevState } from './mine_state';
+import { createMemberState, type MemberDevState } from './member_state';
 import { createMerchantState, type MerchantDevState } from './merchant_state';
 import type { DevAddress } from './account';
 import { SessionStore } from './sessions';
@@ -39,6 +40,8 @@ export interface DevState {
   idempotency: Map<string, KeptReply>;
   /** The mall's goods orders of every user (`devserver/goods_orders_state.ts`). */
   goodsOrders: DevGoodsOrder[];
+  /** The feedback received. */
+  member: MemberDevState;
 }
 
 export function createState(): DevState {
@@ -62,5 +65,6 @@ export function createState(): DevState {
     coupons: createCouponState(),
     idempotency: new Map(),
     goodsOrders: seedGoodsOrders(Date.now()),
+    member: createMemberState(),
   };
 }
