@@ -1,7 +1,6 @@
 import { HostError, MethodChannel } from '../../platform/host_bridge';
 import { blurActiveInput } from '../utils/keyboard';
 import { SPDeviceUtil } from '../utils/sp_device_util';
-import { SPEventChannel } from './sp_event_channel';
 
 /** Names of the host's methods on "cn.byt.yq". */
 export class ChannelInvokeKey {
@@ -136,8 +135,5 @@ export const Channel = {
   hideKeyboard(func?: () => void): void {
     blurActiveInput();
     if (func) setTimeout(func, 10);
-  },
-  listenEventChannel() {
-    return SPEventChannel.listenEventChannel();
   },
 };
