@@ -48,6 +48,18 @@ export const WeChatSdk = {
   sendAuth(scope: string, state: string): Promise<boolean> {
     return ask('sendAuth', { scope, state });
   },
+  /** Shares a mini-program card; `release` picks the released program over the preview. */
+  shareMiniProgram(card: {
+    webpageUrl: string;
+    path: string;
+    title: string;
+    description: string;
+    thumbnailUrl: string;
+    miniProgramId: string;
+    release: boolean;
+  }): Promise<boolean> {
+    return ask('shareMiniProgram', card);
+  },
   /** Every response the SDK reports, in order; malformed events are dropped. */
   onResponse(listener: (response: WeChatResponse) => void): void {
     HostBridge.get().listen(WECHAT_CHANNEL, (event) => {

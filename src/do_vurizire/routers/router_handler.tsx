@@ -9,6 +9,7 @@ import type { QueryMap } from './util/route_query';
 import { lazyPage } from './lazy_page';
 import { ShoppingCategeoryAutoSearchType } from '../shopping_categeory/shopping_categeory_search_jump';
 import type { ShoppingCategeorySearchPageProps } from '../shopping_categeory/shopping_categeory_search_page';
+import { htmlPageRoutes } from '../htmlPage/html_page_routes';
 
 const LoginPage = lazyPage(() => import('../pages/mine/login_page'), 'LoginPage');
 const LoginByPhoneAndPwd = lazyPage(() => import('../pages/mine/login_by_phone_and_pwd_page'), 'LoginByPhoneAndPwd');
@@ -155,5 +156,6 @@ export function routeTable(): [string, Handler][] {
     ['/AccountSafe', accountSafePageHandler],
     ['/UserInfoPage', userInfoPageHandler],
     ['/EditNickPage', editNickPageHandler],
+    ...htmlPageRoutes(),
   ];
 }

@@ -1,6 +1,6 @@
 import type { BuildContext } from '../navigator/build_context';
 import type { RouteTransition } from '../navigator/navigator';
-import type { RouteParams } from './route_query';
+import { parseRouteUri, type RouteParams } from './route_query';
 import { RouterUtil } from './router_util';
 
 /**
@@ -20,6 +20,14 @@ export class AppRoutes {
     options: { params?: RouteParams; transition?: RouteTransition } = {},
   ): Promise<T | undefined> {
     return RouterUtil.get().process<T>(context, path, options.params, options.transition);
+  }
+
+  /** Opens a route URI ("/path?name=value…"); each name's first value becomes its parameter. */
+  static pushByUri<T = unknown>(context: BuildContext | undefined, uri: string): Promise<T | undefined> {
+    const { path, params } = parseRouteUri(uri);
+    const first: RouteParams = {};
+    for (const [name, values] of Object.entries(params)) if (name !== 'pageName') first[name] = values[0];
+    return AppRoutes.push<T>(context, path, { params: first });
   }
 
   /** Closes the top page with `res`, or, with `name`, every route above the route so named. */

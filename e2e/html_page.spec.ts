@@ -1,0 +1,32 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const appBarTitle = (page: Page) => page.locator('.sp-app-bar-title').last();
+const frame = (page: Page) => page.frameLocator('iframe.sp-html-frame');
+
+test('the consent dialog opens 《隐私政策》 with its title and text; back returns to the dialog', async ({ page }) => {
+  await page.goto('/');
+  const consent = page.getByRole('dialog', { name: '用户协议和隐私政策' });
+  await consent.getByRole('button', { name: '《隐私政策》' }).click();
+  await expect(appBarTitle(page)).toHaveText('隐私政策');
+  await expect(frame(page).getByText('一、我们如何收集和使用您的个人信息')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
+  await page.goBack();
+  await expect(page.locator('iframe.sp-html-frame')).toHaveCount(0);
+  await expect(consent).toBeVisible();
+});
+
+test('a link inside the page stays in the page; back steps through it, then closes the page', async ({ page }) => {
+  await page.goto('/');
+  const consent = page.getByRole('dialog', { name: '用户协议和隐私政策' });
+  await consent.getByRole('button', { name: '《用户协议》' }).click();
+  await expect(frame(page).getByText('一、账号注册与使用')).toBeVisible();
+  await frame(page).getByRole('link', { name: '《隐私政策》' }).click();
+  await expect(frame(page).getByText('二、设备信息')).toBeVisible();
+  // A fixed title whatever the document says.
+  await expect(appBarTitle(page)).toHaveText('用户协议');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(frame(page).getByText('一、账号注册与使用')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.locator('iframe.sp-html-frame')).toHaveCount(0);
+  await expect(consent).toBeVisible();
+});
