@@ -2,6 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { compress } from 'hono/compress';
+import { contentSecurityPolicy } from '../scripts/csp';
 import { createDevApp } from './app';
 import './modules';
 
@@ -22,6 +23,7 @@ export function startDevServer(options: { port: number; host?: string; staticDir
   const app = createDevApp();
   if (options.staticDir) {
     const root = resolve(options.staticDir);
+    const policy = contentSecurityPolicy(process.env, { header: true });
     // Served like a production host would serve the built files: compressed.
     app.use('*', compress());
     app.get('*', async (c) => {
@@ -38,6 +40,8 @@ export function startDevServer(options: { port: number; host?: string; staticDir
       return c.body(body, 200, {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
         'cache-control': cache,
+        'content-security-policy': policy,
+        'x-content-type-options': 'nosniff',
       });
     });
   }

@@ -4,7 +4,14 @@ const appBarTitle = (page: Page) => page.locator('.sp-app-bar-title').last();
 const frame = (page: Page) => page.frameLocator('iframe.sp-html-frame');
 
 test('the consent dialog opens 《隐私政策》 with its title and text; back returns to the dialog', async ({ page }) => {
-  await page.goto('/');
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (/Content.Security.Policy/i.test(m.text())) refused.push(m.text());
+  });
+  const response = await page.goto('/');
+  // The app is served with its policy, and nothing it does breaks it.
+  expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
+  expect(response?.headers()['content-security-policy']).toContain("frame-ancestors 'self'");
   const consent = page.getByRole('dialog', { name: '用户协议和隐私政策' });
   await consent.getByRole('button', { name: '《隐私政策》' }).click();
   await expect(appBarTitle(page)).toHaveText('隐私政策');
@@ -13,6 +20,7 @@ test('the consent dialog opens 《隐私政策》 with its title and text; back 
   await page.goBack();
   await expect(page.locator('iframe.sp-html-frame')).toHaveCount(0);
   await expect(consent).toBeVisible();
+  expect(refused).toEqual([]);
 });
 
 test('a link inside the page stays in the page; back steps through it, then closes the page', async ({ page }) => {
