@@ -13,6 +13,7 @@ import { UIUtil } from './utils/ui_util';
 import { ZuLog } from './utils/zu_log';
 import { DeviceInfo } from '../platform/device_info';
 import { HostFiles } from '../platform/host_files';
+import { hostBound } from '../platform/host_bound';
 import { startupTasks } from './startup_tasks';
 import { registerUserSession } from './pages/mine/service/user_info';
 
@@ -22,11 +23,6 @@ export enum IndexPageThemeStyle {
 }
 
 const MiB = 1024 * 1024;
-
-/** A host that never answers must not hold start-up: after 1 s its reply counts as `missing`. */
-function hostBound<T>(work: Promise<T>, missing: T): Promise<T> {
-  return Promise.race([work, new Promise<T>((resolve) => setTimeout(() => resolve(missing), 1000))]);
-}
 
 /** Theme keys in the order the theme load reads them. */
 export const THEME_KEYS = [
