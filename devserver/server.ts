@@ -28,6 +28,8 @@ export function startDevServer(options: { port: number; host?: string; staticDir
     app.use('*', compress());
     app.get('*', async (c) => {
       const rel = normalize(decodeURIComponent(new URL(c.req.url).pathname)).replace(/^([/\\])+/, '');
+      // An unknown backend path is a 404, not the app's page.
+      if (rel.startsWith('api/')) return c.json({ code: 404, message: '接口不存在' }, 404);
       let file = join(root, rel);
       if (!file.startsWith(root)) return c.notFound();
       try {

@@ -1,4 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { installHost } from './support/host';
+import { consentGiven } from './support/session';
 
 const appBarTitle = (page: Page) => page.locator('.sp-app-bar-title').last();
 const frame = (page: Page) => page.frameLocator('iframe.sp-html-frame');
@@ -37,4 +39,29 @@ test('a link inside the page stays in the page; back steps through it, then clos
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.locator('iframe.sp-html-frame')).toHaveCount(0);
   await expect(consent).toBeVisible();
+});
+
+test('a page that does not load offers a retry; a "share" message without WeChat says "未安装微信"', async ({
+  page,
+}) => {
+  await consentGiven(page);
+  const host = await installHost(page, 'ios');
+  await page.goto('/');
+  await host.sendEvent({ router: '/openwebview', params: { url: '/api/web/missing.html' } });
+  await expect(page.getByText('加载失败，点击重试')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  await host.sendEvent({ router: '/openwebview', params: { url: '/api/help/index.html' } });
+  // Without a fixed title the page's own shows.
+  await expect(appBarTitle(page)).toHaveText('客服中心');
+  const help = page.frames().find((f) => f.url().includes('/api/help/index.html'));
+  await help?.evaluate(() =>
+    (window as unknown as { yqApp: { postMessage(text: string): void } }).yqApp.postMessage(
+      JSON.stringify({
+        action: 'share',
+        data: { url: 'https://m.example.com/a', title: '分享', imageURL: '', description: '' },
+      }),
+    ),
+  );
+  await expect(page.getByText('未安装微信')).toBeVisible();
 });

@@ -66,15 +66,7 @@ export function htmlTitle(title: string, useTitle: number, history: readonly str
  * the app's own origin are followed closely (titles, links, back through their history, the
  * "yqApp" channel); other pages load as they are, with a way to open them outside.
  */
-export function SPHtmlPage({
-  url,
-  title,
-  padding,
-  margin,
-  useTitle,
-  navigationName: _name,
-  rules: given,
-}: SPHtmlPageProps) {
+export function SPHtmlPage({ url, title, padding, margin, useTitle, rules: given }: SPHtmlPageProps) {
   const context = useBuildContext();
   const rules = useRef(given ?? mallWebRules()).current;
   const address = url && url !== '' ? url : rules.homeUrl;
@@ -251,15 +243,17 @@ export function SPHtmlPage({
   });
 
   const onFrameLoad = () => {
-    if (!sameOrigin) {
-      // Nothing of another origin's page can be read; it counts as loaded unless offline.
-      if (!navigator.onLine) resourceError();
-      else pageFinished(address);
-      return;
-    }
-    const doc = frameDocument();
     const win = frame.current?.contentWindow;
     const here = frameAddress();
+    if (here === 'about:blank') return;
+    const doc = frameDocument();
+    if (!doc || !win || here === '') {
+      // Another origin's page: nothing of it can be read. Loaded, unless offline, or unless it
+      // stands where this origin's first page should be (the browser's error page).
+      if (!navigator.onLine || (sameOrigin && s.visited.length === 0)) resourceError();
+      else pageFinished(s.visited[s.visited.length - 1] ?? address);
+      return;
+    }
     const status = (() => {
       try {
         const entry = win?.performance.getEntriesByType('navigation')[0] as { responseStatus?: number } | undefined;
@@ -268,7 +262,7 @@ export function SPHtmlPage({
         return 0;
       }
     })();
-    if (!doc || !win || here === '' || here === 'about:blank' || status >= 400) {
+    if (status >= 400) {
       resourceError();
       return;
     }
@@ -286,9 +280,7 @@ export function SPHtmlPage({
         const link = anchor.href;
         if (link.startsWith(`${here.split('#')[0]}#`)) return;
         event.preventDefault();
-        if (!navigate(link)) return;
-        if (httpOrigin(link) === window.location.origin) goTo(link);
-        else launchOutside(link);
+        if (navigate(link)) goTo(link);
       },
       true,
     );
