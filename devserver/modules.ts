@@ -6,3 +6,4 @@ import './login_centre';
 import './mall';
 import './mine';
 import './web_pages';
+import './merchant';

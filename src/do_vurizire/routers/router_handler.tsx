@@ -7,6 +7,7 @@ import { Handler } from './util/path_router';
 import { RouteParam } from './util/route_params';
 import type { QueryMap } from './util/route_query';
 import { lazyPage } from './lazy_page';
+import { merchantRoutes } from '../merchant/merchant_routes';
 import { ShoppingCategeoryAutoSearchType } from '../shopping_categeory/shopping_categeory_search_jump';
 import type { ShoppingCategeorySearchPageProps } from '../shopping_categeory/shopping_categeory_search_page';
 import { htmlPageRoutes } from '../htmlPage/html_page_routes';
@@ -157,5 +158,6 @@ export function routeTable(): [string, Handler][] {
     ['/UserInfoPage', userInfoPageHandler],
     ['/EditNickPage', editNickPageHandler],
     ...htmlPageRoutes(),
+    ...merchantRoutes(),
   ];
 }
