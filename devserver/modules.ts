@@ -7,6 +7,7 @@ import './mall';
 import './mine';
 import './member';
 import './earnings';
+import './web_pages';
 import './merchant';
 import './cart';
 import './goods_detail';

@@ -5,7 +5,7 @@ import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../.
 import { LocalDataService } from '../sharedpreference/local_service';
 import { Routes } from '../routers/routes';
 import { SPToast } from '../utils/sp_toast';
-import { LocalHistoryBean } from './model/local_history_bean';
+import { LocalHistoryBean } from '../utils/local_history_bean';
 import { GoodsOrderListProvider } from './provider/goods_order_list_provider';
 
 const backend = mountAccountBackend();
