@@ -5,6 +5,10 @@ import type { DevAddress } from './account';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
 import type { DevFavourite } from './mall';
+import { type CheckoutState, createCheckoutState } from './checkout_state';
+import type { DevGoodsOrder } from './goods_orders_state';
+import type { DevSecondOrder } from './second_orders_state';
+import { seedAddresses } from './seed_addresses';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
 export interface DevState {
@@ -29,6 +33,11 @@ export interface DevState {
   mine: MineDevState;
   /** Replies of creating writes by idempotency key (`idempotent()`). */
   idempotency: Map<string, KeptReply>;
+  /** Checkout: coupons, gift cards, points and the development changes of goods. */
+  checkout: CheckoutState;
+  /** Orders of new goods (shopping host) and of second-hand phones. */
+  goodsOrders: DevGoodsOrder[];
+  secondOrders: DevSecondOrder[];
 }
 
 export function createState(): DevState {
@@ -40,7 +49,7 @@ export function createState(): DevState {
     uploads: [],
     users,
     mine: createMineState(users),
-    addresses: [],
+    addresses: seedAddresses(),
     nextAddressId: 1001,
     loginCentre: createLoginCentreState(),
     guestCarts: new Map(),
@@ -49,5 +58,8 @@ export function createState(): DevState {
     nextFavouriteId: 9100,
     cartAdds: [],
     idempotency: new Map(),
+    checkout: createCheckoutState(),
+    goodsOrders: [],
+    secondOrders: [],
   };
 }
