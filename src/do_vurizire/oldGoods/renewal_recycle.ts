@@ -60,9 +60,7 @@ export class RenewalRecycle {
   static fromJson(json: JsonMap): RenewalRecycle {
     const m = new RenewalRecycle();
     if (Array.isArray(json.recycleOrderInfos)) {
-      m.recycleOrderInfos = asList(json.recycleOrderInfos).map((v) =>
-        RecycleOrderInfo.fromJson((v ?? {}) as JsonMap),
-      );
+      m.recycleOrderInfos = asList(json.recycleOrderInfos).map((v) => RecycleOrderInfo.fromJson((v ?? {}) as JsonMap));
     }
     m.totalAmount = asDouble(json.totalAmount);
     m.allowanceAmount = asDouble(json.allowanceAmount);

@@ -65,3 +65,37 @@ export const ShoppingCartPage = {
     return Routes.push(context, Routes.shoppingCartPage, { params: { tabIndex } });
   },
 };
+
+export const GoodsOrderDetailPager = {
+  jump(context: BuildContext | undefined, orderId: number | string) {
+    return Routes.push(context, Routes.goodsOrderDetailPager, { params: { orderId } });
+  },
+};
+
+/** The goods order list (all orders) with a search word, after the login gate. */
+export const AccessoriesGoodsOrderListPage = {
+  async jump(context: BuildContext | undefined, { keyWord = '' }: { keyWord?: string } = {}): Promise<void> {
+    if (!(await UserInfo.get().checkLogin())) return;
+    void Routes.push(context, Routes.goodsOrderList, { params: { type: 0, keyWord } });
+  },
+};
+
+export const GoodsOrderSuccessDetailPager = {
+  jump(context: BuildContext | undefined, orderId: number) {
+    return Routes.push(context, Routes.goodsOrderSuccesDetailPager, { params: { orderId } });
+  },
+};
+
+export const OldGoodsOrderDetailPager = {
+  jump(context: BuildContext | undefined, orderId: number | string, { needPay = false }: { needPay?: boolean } = {}) {
+    return Routes.push(context, Routes.oldGoodsOrderDetailPager, { params: { orderId, needPay } });
+  },
+};
+
+/** The second-hand order list with a search word, after the login gate. */
+export const OldGoodsOrderListPage = {
+  async jump(context: BuildContext | undefined, { keyWord = '' }: { keyWord?: string } = {}): Promise<void> {
+    if (!(await UserInfo.get().checkLogin())) return;
+    void Routes.push(context, Routes.oldGoodsOrderList, { params: { keyWord } });
+  },
+};

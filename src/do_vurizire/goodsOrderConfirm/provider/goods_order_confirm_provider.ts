@@ -1,4 +1,4 @@
-import { AddressModel } from '../../address/model/address_model';
+import type { AddressModel } from '../../address/model/address_model';
 import { AddressNetwork } from '../../address/provider/address_network';
 import { Application } from '../../application';
 import { ChangeNotifier } from '../../base/change_notifier';
