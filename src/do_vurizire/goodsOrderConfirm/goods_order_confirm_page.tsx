@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { AddressModel } from '../address/model/address_model';
+import { Application } from '../application';
 import { SelectedReceiverAddressPage } from '../address/page/selected_receiver_address_page';
 import { SPAppBar } from '../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../base/navigator/build_context';
 import { useNotifier, usePageNotifier } from '../base/provide_single_build';
 import { ZuEventBus } from '../eventbus/zu_event_bus';
+import { isMerchant } from '../homenew/model/price_tier';
+import { UserInfo } from '../pages/mine/service/user_info';
 import { asInt, asMap } from '../network/json_reader';
 import { AmountRule, type RenewalRecycle } from '../oldGoods/renewal_recycle';
 import { AssembleView } from '../oldGoods/assemble_view';
@@ -96,13 +99,20 @@ export function GoodsOrderConfirmPage(props: GoodsOrderConfirmPageProps) {
     if (message) SPToast.showToast(message);
     if (props.settled) return;
     // Opened from outside the app: settled here first, and refused like at the entry.
-    void provider
-      .requestAddressData()
+    void (async () => {
+      // The tier is the stored user's, not what the request claims.
+      provider.isCustomer = !isMerchant(await UserInfo.get().getUserModel());
+      await provider.requestAddressData();
+    })()
       .then(() => provider.requestOrderDetail())
       .then(() => {
         const invalid = provider.confirmModel?.invalidItem ?? [];
         if (invalid.length === 0) return;
-        GoodsOrderConfirmEntry.handleErrorAlert(props.totalModel ?? props.phoneCartTotalModel, invalid, context);
+        GoodsOrderConfirmEntry.handleErrorAlert(
+          props.totalModel ?? props.phoneCartTotalModel,
+          invalid,
+          Application.sContext,
+        );
         context.route?.close();
       });
   }, [provider, props.confirmModel, props.settled, props.totalModel, props.phoneCartTotalModel, context]);
