@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDevApp } from './app';
 import './modules';
 import { SIGN_VALUE } from './guard';
+import { seedAddresses } from './seed_addresses';
 import { createState } from './state';
 
 type Reply = { code: number; message?: string; data?: Record<string, unknown> & unknown };
@@ -9,6 +10,7 @@ type Reply = { code: number; message?: string; data?: Record<string, unknown> & 
 /** A backend with one logged-in seeded user. */
 function backend(userId = '10001', phone = '13800000001') {
   const state = createState();
+  state.addresses.push(...seedAddresses());
   const app = createDevApp(state);
   const s = state.sessions.issue({ userId, phone });
   const call = async (method: string, path: string, body?: unknown, extra: Record<string, string> = {}) => {

@@ -8,7 +8,6 @@ import type { DevFavourite } from './mall';
 import { type CheckoutState, createCheckoutState } from './checkout_state';
 import type { DevGoodsOrder } from './goods_orders_state';
 import type { DevSecondOrder } from './second_orders_state';
-import { seedAddresses } from './seed_addresses';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
 export interface DevState {
@@ -49,7 +48,7 @@ export function createState(): DevState {
     uploads: [],
     users,
     mine: createMineState(users),
-    addresses: seedAddresses(),
+    addresses: [],
     nextAddressId: 1001,
     loginCentre: createLoginCentreState(),
     guestCarts: new Map(),
