@@ -1,7 +1,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { type Env, onHost } from './app';
-import { type Settlement, readSettleInput, settle, vornOf } from './checkout_pricing';
+import { OWN_GROUP, orderLineJson, readSettleInput, type Settlement, settle, vornOf } from './checkout_pricing';
 import type { DevGoodsOrder } from './goods_orders_state';
 import { guard, sessionOf } from './guard';
 import type { HostPrefix } from './hosts';
@@ -268,21 +268,8 @@ function checkoutEndpoints(app: Hono<Env>, host: HostPrefix): void {
       payWay: s.payWay,
       list: [
         {
-          groupName: '云杉集自营',
-          groupId: 1,
-          list: s.lines.map((l) => ({
-            id: state.checkout.nextLineId++,
-            orderId,
-            goodsName: l.goodsName,
-            price: l.price,
-            num: l.num,
-            goodsId: l.goodsId,
-            groupId: 1,
-            groupName: '云杉集自营',
-            icon: l.icon,
-            totalPrice: Number((l.price * l.num).toFixed(2)),
-            skuProperties: '[]',
-          })),
+          ...OWN_GROUP,
+          list: s.lines.map((l) => ({ id: state.checkout.nextLineId++, orderId, ...orderLineJson(l) })),
         },
       ],
       transferFavorablePrice: s.transferFavorablePrice.toNumber(),

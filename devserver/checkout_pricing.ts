@@ -286,18 +286,9 @@ export function settle(state: DevState, user: DevUser, isNew: boolean, input: Se
   const items = isNew
     ? [
         {
-          groupName: '云杉集自营',
-          groupId: 1,
+          ...OWN_GROUP,
           list: lines.map((l) => ({
-            goodsName: l.goodsName,
-            price: l.price,
-            num: l.num,
-            goodsId: l.goodsId,
-            groupId: 1,
-            groupName: '云杉集自营',
-            icon: l.icon,
-            totalPrice: new Decimal(l.price).times(l.num).toNumber(),
-            skuProperties: '[]',
+            ...orderLineJson(l),
             cartId: l.cartId,
             stockNum: l.stockNum,
             typeId: l.typeId,
@@ -378,6 +369,24 @@ export function settle(state: DevState, user: DevUser, isNew: boolean, input: Se
     coupon,
     giftCard,
     giftCardPrice,
+  };
+}
+
+/** The shop's own goods group: every new-goods line is in it. */
+export const OWN_GROUP = { groupName: '云杉集自营', groupId: 1 };
+
+/** One bought line as settlements and orders show it. */
+export function orderLineJson(l: Settlement['lines'][number]) {
+  return {
+    goodsName: l.goodsName,
+    price: l.price,
+    num: l.num,
+    goodsId: l.goodsId,
+    groupId: OWN_GROUP.groupId,
+    groupName: OWN_GROUP.groupName,
+    icon: l.icon,
+    totalPrice: new Decimal(l.price).times(l.num).toNumber(),
+    skuProperties: '[]',
   };
 }
 

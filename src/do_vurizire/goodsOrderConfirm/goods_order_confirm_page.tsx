@@ -63,6 +63,33 @@ export interface GoodsOrderConfirmPageProps {
   totalModel?: ShoppingCartTotalModel;
 }
 
+/** A tick box of an agreement. */
+function AgreementCheck({
+  label,
+  checked,
+  size,
+  onTap,
+}: {
+  label: string;
+  checked: boolean;
+  size: number;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" role="checkbox" aria-checked={checked} aria-label={label} onClick={onTap}>
+      <ImgCheck selected={checked} size={size} />
+    </button>
+  );
+}
+
+function AgreementLink({ title, open }: { title: string; open: () => void }) {
+  return (
+    <button type="button" className="checkout-link" onClick={open}>
+      {title}
+    </button>
+  );
+}
+
 function notCombinable(name: string | undefined): void {
   SPToast.showToast(`促销[${name ?? ''}]不能与其他优惠叠加`);
 }
@@ -356,35 +383,26 @@ export function GoodsOrderConfirmPage(props: GoodsOrderConfirmPageProps) {
           <GoodsOrderPriceWidget model={model} isCustomer={provider.isCustomer} isNew={isNew} callbacks={callbacks} />
           {isRenewal ? (
             <div className="checkout-agreement-row">
-              <button
-                type="button"
-                role="checkbox"
-                aria-checked={renewalAgreementChecked}
-                aria-label="同意回收协议"
-                onClick={() => setRenewalAgreementChecked(!renewalAgreementChecked)}
-              >
-                <ImgCheck selected={renewalAgreementChecked} size={16} />
-              </button>
+              <AgreementCheck
+                label="同意回收协议"
+                checked={renewalAgreementChecked}
+                size={16}
+                onTap={() => setRenewalAgreementChecked(!renewalAgreementChecked)}
+              />
               我已阅读并同意
               {isNew ? null : (
                 <>
-                  <button
-                    type="button"
-                    className="checkout-link"
-                    onClick={() => PhoneRecycleAgreementDialog.showWithParameters(context)}
-                  >
-                    《二手商城协议》
-                  </button>
+                  <AgreementLink
+                    title="《二手商城协议》"
+                    open={() => PhoneRecycleAgreementDialog.showWithParameters(context)}
+                  />
                   和
                 </>
               )}
-              <button
-                type="button"
-                className="checkout-link"
-                onClick={() => GoodsRecycleAgreementDialog.showWithParameters(context)}
-              >
-                《禾木回收协议》
-              </button>
+              <AgreementLink
+                title="《禾木回收协议》"
+                open={() => GoodsRecycleAgreementDialog.showWithParameters(context)}
+              />
             </div>
           ) : null}
           <div ref={listEnd} />
@@ -413,26 +431,20 @@ export function GoodsOrderConfirmPage(props: GoodsOrderConfirmPageProps) {
             </div>
             {!isNew && !isRenewal ? (
               <div className="checkout-bottom-agreement">
-                <button
-                  type="button"
-                  role="checkbox"
-                  aria-checked={provider.agreementChecked}
-                  aria-label="同意二手商城协议"
-                  onClick={() => {
+                <AgreementCheck
+                  label="同意二手商城协议"
+                  checked={provider.agreementChecked}
+                  size={20}
+                  onTap={() => {
                     provider.agreementChecked = !provider.agreementChecked;
                     provider.notifyListeners();
                   }}
-                >
-                  <ImgCheck selected={provider.agreementChecked} size={20} />
-                </button>
+                />
                 我已阅读并同意
-                <button
-                  type="button"
-                  className="checkout-link"
-                  onClick={() => PhoneRecycleAgreementDialog.showWithParameters(context)}
-                >
-                  《二手商城协议》
-                </button>
+                <AgreementLink
+                  title="《二手商城协议》"
+                  open={() => PhoneRecycleAgreementDialog.showWithParameters(context)}
+                />
               </div>
             ) : null}
           </div>
