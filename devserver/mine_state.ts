@@ -172,6 +172,16 @@ export function companyOf(u: DevUser): DevCompany {
   };
 }
 
+/** The user's store record; a user registered during the run starts without a store. */
+export function companyFor(mine: MineDevState, u: DevUser): DevCompany {
+  let company = mine.companies.get(u.userId);
+  if (!company) {
+    company = companyOf(u);
+    mine.companies.set(u.userId, company);
+  }
+  return company;
+}
+
 export function createMineState(users: DevUser[]): MineDevState {
   const now = Date.now();
   const companies = new Map<number, DevCompany>();

@@ -5,4 +5,5 @@ import './account';
 import './login_centre';
 import './mall';
 import './mine';
+import './merchant';
 import './checkout';

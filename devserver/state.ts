@@ -1,6 +1,7 @@
 import type { KeptReply } from './idempotency';
 import { createLoginCentreState, type LoginCentreState } from './login_centre_state';
 import { createMineState, type MineDevState } from './mine_state';
+import { createMerchantState, type MerchantDevState } from './merchant_state';
 import type { DevAddress } from './account';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
@@ -30,6 +31,8 @@ export interface DevState {
   cartAdds: { userId: string; goodsId: number; num: number }[];
   /** The mine tab's store records and the messages. */
   mine: MineDevState;
+  /** Merchant applications and their photos. */
+  merchant: MerchantDevState;
   /** Replies of creating writes by idempotency key (`idempotent()`). */
   idempotency: Map<string, KeptReply>;
   /** Checkout: coupons, gift cards, points and the development changes of goods. */
@@ -48,6 +51,7 @@ export function createState(): DevState {
     uploads: [],
     users,
     mine: createMineState(users),
+    merchant: createMerchantState(),
     addresses: [],
     nextAddressId: 1001,
     loginCentre: createLoginCentreState(),

@@ -1,6 +1,5 @@
 import { Application } from '../application';
 import type { BuildContext } from '../base/navigator/build_context';
-import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from './routes';
 
 // Openers of pages that other features build. Until a page exists its route shows "无效页面".
@@ -50,15 +49,7 @@ export const SecondHandMallHomePage = {
   },
 };
 
-/** Member pages: the login gate first. */
-async function pushForMember(context: BuildContext | undefined, path: string): Promise<void> {
-  if (!(await UserInfo.get().checkLogin())) return;
-  void Routes.push(context, path);
-}
-
-export const MyStorePage = {
-  jump: (context: BuildContext | undefined) => pushForMember(context, Routes.storePage),
-};
+export { MyStorePage } from '../merchant/merchant_jumps';
 
 export const ShoppingCartPage = {
   jump(context: BuildContext | undefined, { tabIndex = 0 } = {}) {

@@ -7,6 +7,7 @@ import { Handler } from './util/path_router';
 import { RouteParam } from './util/route_params';
 import type { QueryMap } from './util/route_query';
 import { lazyPage } from './lazy_page';
+import { merchantRoutes } from '../merchant/merchant_routes';
 import { goodsOrderConfirmRoutes } from '../goodsOrderConfirm/goods_order_confirm_routes';
 import { ShoppingCategeoryAutoSearchType } from '../shopping_categeory/shopping_categeory_search_jump';
 import type { ShoppingCategeorySearchPageProps } from '../shopping_categeory/shopping_categeory_search_page';
@@ -156,6 +157,7 @@ export function routeTable(): [string, Handler][] {
     ['/AccountSafe', accountSafePageHandler],
     ['/UserInfoPage', userInfoPageHandler],
     ['/EditNickPage', editNickPageHandler],
+    ...merchantRoutes(),
     ...goodsOrderConfirmRoutes(),
   ];
 }

@@ -1,4 +1,5 @@
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
+import { MyStorePage } from '../../merchant/merchant_jumps';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { NetSettings } from '../../network/net_settings';
 import { Routes } from '../../routers/routes';
@@ -33,7 +34,7 @@ export const MineJump = {
   userInfo: (context: BuildContext | undefined) => Routes.push(context, Routes.userInfo),
   accountSafe: (context: BuildContext | undefined) => Routes.push(context, Routes.accountSafe),
   /** The merchant application or the store page. */
-  store: (context: BuildContext | undefined) => gated(context, Routes.storePage),
+  store: (context: BuildContext | undefined) => MyStorePage.jump(context),
   vip: (context: BuildContext | undefined, level: number) =>
     Routes.push(context, Routes.vipPage, { params: { level } }),
   balance: (context: BuildContext | undefined) => Routes.push(context, Routes.balancePage),

@@ -49,6 +49,14 @@ function dateDigits(now = new Date()): string {
 }
 
 /**
+ * The flags of a user's review notice: `today` (false once the rejection was shown today) and
+ * `reject` (true once the user asked not to be reminded). A new application re-arms both.
+ */
+export function storeNoticeKeys(userId: string, now = new Date()): { today: string; reject: string } {
+  return { today: `isShowCompanyDialog${userId}${dateDigits(now)}`, reject: `rejectShow${userId}` };
+}
+
+/**
  * The login record, and the notifier pages fill with it. A user is logged in while a stored
  * record with a non-empty `token` exists.
  */
@@ -454,8 +462,7 @@ export class UserModel extends ChangeNotifier {
     this.notifyListeners();
     if (!(await UserInfo.get().isLogin()) || this.ended(started)) return;
     const userId = String((await UserInfo.get().getUserModel())?.userId ?? null);
-    const todayKey = `isShowCompanyDialog${userId}${dateDigits()}`;
-    const rejectKey = `rejectShow${userId}`;
+    const { today: todayKey, reject: rejectKey } = storeNoticeKeys(userId);
     const today = await flag(todayKey);
     const rejected = await flag(rejectKey);
     const { StoreAuditDialog } = await import('../widgets/store_audit_dialog');
