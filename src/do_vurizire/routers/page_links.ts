@@ -1,5 +1,6 @@
 import { Application } from '../application';
 import type { BuildContext } from '../base/navigator/build_context';
+import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from './routes';
 
 // Openers of pages that other features build. Until a page exists its route shows "无效页面".
