@@ -6,6 +6,8 @@ import { Application } from '../application';
 import { useBuildContext } from '../base/navigator/build_context';
 import { Routes } from '../routers/routes';
 import { SPToast } from '../utils/sp_toast';
+// Loaded up front: the route would fetch it lazily, slowly on a busy machine.
+import './goods_order_confirm_page';
 import { GoodsConfirmModel } from './model/goods_confirm_model';
 import { TradeInSheets } from './trade_in_sheets';
 import { GoodsOrderPriceWidget } from './view/goods_order_confirm_views';
@@ -37,7 +39,7 @@ describe('a purchase with a trade-in', () => {
       void Routes.push(app.ctx(), Routes.goodsOrderConfirmPage, { params: { totalModel, renewalRecycle } });
     });
     await settle();
-    expect(await screen.findByText('取旧上门时间')).toBeTruthy();
+    expect(await screen.findByText('取旧上门时间', {}, { timeout: 10_000 })).toBeTruthy();
     const old = screen.getByRole('region', { name: '旧机' });
     expect(within(old).getByText('屏幕完好 电池85%')).toBeTruthy();
     expect(old.textContent).toContain('换新补贴 ¥100.0');

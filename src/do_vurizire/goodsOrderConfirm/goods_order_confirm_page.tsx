@@ -53,9 +53,9 @@ import './goods_order_confirm.css';
 
 export interface GoodsOrderConfirmPageProps {
   addressModel?: AddressModel;
-  /** The settlement; absent when the page was opened from outside the app. */
+  /** The entry's settlement; absent when the page was opened from outside the app. */
   confirmModel?: GoodsConfirmModel;
-  /** The settlement came from this app's checkout entry; otherwise the page settles again. */
+  /** The settlement came from this app's checkout entry; otherwise the page settles first. */
   settled: boolean;
   isCustomer: boolean;
   phoneCartTotalModel?: PhoneCartTotalModel;

@@ -11,7 +11,6 @@ import type { GoodsOrderConfirmPageProps } from './goods_order_confirm_page';
 import type { GoodsTransferPage as TransferPage } from './goods_transfer_page';
 import type { SecondPaySuccessPage as PaySuccessPage } from './second_pay_success_page';
 import { SettlementHandoff } from './goods_order_confirm_links';
-import { GoodsConfirmModel } from './model/goods_confirm_model';
 
 const GoodsOrderConfirmPage = lazyPage<GoodsOrderConfirmPageProps, 'GoodsOrderConfirmPage'>(
   () => import('./goods_order_confirm_page'),
@@ -32,14 +31,15 @@ export function goodsOrderConfirmRoutes(): [string, Handler][] {
     [
       '/goodsOrderConfirmPage',
       handler((p) => {
-        // The app's own entry hands its settlement over in memory; anything else settles again.
+        // The app's own entry hands its settlement over in memory; a request from outside the app
+        // (whatever model it carries) is settled again by the page.
         const settled = SettlementHandoff.take(RouteParam.text(p, 'settlement'));
         return (
           <GoodsOrderConfirmPage
             totalModel={RouteParam.json(p, 'totalModel', ShoppingCartTotalModel.fromJson)}
             phoneCartTotalModel={RouteParam.json(p, 'phoneCartTotalModel', PhoneCartTotalModel.fromJson)}
             addressModel={RouteParam.json(p, 'addressModel', AddressModel.fromJson)}
-            confirmModel={settled ?? RouteParam.json(p, 'confirmModel', GoodsConfirmModel.fromJson)}
+            confirmModel={settled}
             settled={settled !== undefined}
             renewalRecycle={RouteParam.json(p, 'renewalRecycle', RenewalRecycle.fromJson)}
             isCustomer={(RouteParam.int(p, 'isCustomer') ?? 1) < 2}
