@@ -104,13 +104,17 @@ describe('creating the order', () => {
     await p.requestOrderDetail();
   }
 
-  it('creates once for two taps, and calls back with the order id', async () => {
+  it('creates once for two taps, and a later submit hands on the same order', async () => {
     const p = newGoods(1046);
     await ready(p);
     const done = vi.fn();
     await Promise.all([p.addNewOrder(done), p.addNewOrder(done)]);
     expect(bodies.filter((b) => b.path.endsWith('/order/add'))).toHaveLength(1);
     expect(done).toHaveBeenCalledWith(backend.state.goodsOrders[0].orderId, false);
+    await p.addNewOrder(done);
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(done.mock.calls[1]).toEqual(done.mock.calls[0]);
+    expect(backend.state.goodsOrders).toHaveLength(1);
   });
 
   it('on 104 shows the price-change notice and settles again', async () => {

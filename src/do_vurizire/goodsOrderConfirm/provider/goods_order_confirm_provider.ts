@@ -55,6 +55,8 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
   private seq = 0;
   private pending: Promise<void> | null = null;
   private creating = false;
+  /** The order this checkout created, with whether it had nothing to pay. */
+  private created: { order: unknown; nothingToPay: boolean } | null = null;
   private readonly createAction = new IdempotentAction();
 
   /** A settlement is under way. */
@@ -158,7 +160,7 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
 
   /**
    * Creates the order from the latest settlement, under the loading indicator; a second call
-   * while one runs does nothing. `callback` gets the order (the id, or the transfer order's
+   * while one runs does nothing, one after it hands on the same order. `callback` gets the order (the id, or the transfer order's
    * record) and whether nothing is left to pay.
    */
   async addNewOrder(
@@ -166,6 +168,11 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
     context: BuildContext | undefined = Application.sContext,
   ): Promise<void> {
     if (this.creating) return;
+    // Back on the page after leaving the cashier (the back key): the same order, not a second one.
+    if (this.created) {
+      callback(this.created.order, this.created.nothingToPay);
+      return;
+    }
     this.creating = true;
     const loading = SPDialog.showLoading(context);
     try {
@@ -192,8 +199,9 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
       }
       this.createAction.done();
       const order = this.isNewGoods ? reply.model : (asMap(reply.model).id ?? '');
+      this.created = { order, nothingToPay: (model.realPrice ?? 0) <= 0 };
       loading?.close();
-      callback(order, (model.realPrice ?? 0) <= 0);
+      callback(order, this.created.nothingToPay);
     } finally {
       loading?.close();
       this.creating = false;
