@@ -10,6 +10,8 @@ import type { DevFavourite } from './mall';
 import type { DevCartLine } from './cart';
 import { type CouponDevState, createCouponState } from './coupon_state';
 import { type DevGoodsOrder, seedGoodsOrders } from './goods_orders_state';
+import { type CheckoutState, createCheckoutState } from './checkout_state';
+import type { DevSecondOrder } from './second_orders_state';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
 export interface DevState {
@@ -42,6 +44,10 @@ export interface DevState {
   goodsOrders: DevGoodsOrder[];
   /** The feedback received. */
   member: MemberDevState;
+  /** Checkout: coupons, gift cards, points and the development changes of goods. */
+  checkout: CheckoutState;
+  /** Orders of second-hand phones (trade-in host). */
+  secondOrders: DevSecondOrder[];
 }
 
 export function createState(): DevState {
@@ -66,5 +72,7 @@ export function createState(): DevState {
     idempotency: new Map(),
     goodsOrders: seedGoodsOrders(Date.now()),
     member: createMemberState(),
+    checkout: createCheckoutState(),
+    secondOrders: [],
   };
 }
