@@ -8,3 +8,4 @@ import './mine';
 import './merchant';
 import './cart';
 import './goods_detail';
+import './coupon';
