@@ -108,6 +108,7 @@ function CouponListContent({
             items={p.list}
             itemKey={(m, i) => `${m.userRecordId ?? m.no}-${i}`}
             estimatedHeight={108}
+            lazy
             extraData={status}
             renderItem={(m) => (
               <CouponListPageCouponWidget
