@@ -26,7 +26,7 @@ export function CouponListCenterPage() {
         emptyWidget={<LoadStatusEmpty image={<ImgCouponListEmpty />} hint="暂无优惠券哦~" />}
         builder={(p) => (
           <div className="coupon-centre-list">
-            {p.records.map((r, i) => (
+            {p.list.map((r, i) => (
               <CouponListCenterPageCouponWidget
                 // biome-ignore lint/suspicious/noArrayIndexKey: coupon numbers may repeat
                 key={`${r.no}-${i}`}

@@ -135,9 +135,9 @@ describe('a coupon list', () => {
     const p = new CouponListCenterProvide();
     made.push(p);
     await p.refresh();
-    expect(p.records.at(-1)).toMatchObject({ no: 'CP2026009', complete: true });
+    expect(p.list.at(-1)).toMatchObject({ no: 'CP2026009', complete: true });
     await p.getCoupon('CP2026001');
-    expect(p.records[0]).toMatchObject({ no: 'CP2026001', toBeUsed: true });
+    expect(p.list[0]).toMatchObject({ no: 'CP2026001', toBeUsed: true });
     const refresh = vi.spyOn(p, 'refresh');
     await p.getCoupon('CP2026001');
     expect(refresh).not.toHaveBeenCalled();

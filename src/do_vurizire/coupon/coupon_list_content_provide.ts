@@ -1,18 +1,15 @@
-import { ZUScrollController } from '../controller/zu_scroll_controller';
 import { ZuEventBus } from '../eventbus/zu_event_bus';
 import { getOrEmpty } from '../homenew/provider/shopping_home_page_provider';
 import { IdempotentAction } from '../network/idempotency';
 import { postAndConvertResponseModel } from '../network/network_provider';
 import { ResponseModel } from '../network/response/response_model';
 import { SPEntityFactory } from '../network/sp_entity_factory';
-import { RefreshLoadProvide } from '../refreshload/refresh_load_provide';
-import { SPLoadDataPageStatus } from '../refreshload/sp_load_data_page_status';
 import { NetworkHomeService } from '../service/network_home_service';
 import { SPToast } from '../utils/sp_toast';
 import { CouponPageEvent } from './coupon_events';
+import { WholeCouponListProvide } from './whole_coupon_list_provide';
 import { CouponListModel, type CouponListModelRecords, CouponStatus, CouponType } from './model/coupon_list_model';
 
-const MIN_FIRST_LOAD_MS = 380;
 const NO_REPLY_CODE = ResponseModel.empty().code;
 const pages = SPEntityFactory.model(CouponListModel.fromJson);
 
@@ -56,13 +53,7 @@ export async function claimCoupon(couponNo: string, status: CouponStatus): Promi
 }
 
 /** The coupons of one kind in one list (usable, record or claimable), all in one reply. */
-export class CouponListContentProvide extends RefreshLoadProvide {
-  page = 1;
-  list: CouponListModelRecords[] = [];
-  noMore = true;
-  isFirstLoad = true;
-  override controller = new ZUScrollController();
-  private generation = 0;
+export class CouponListContentProvide extends WholeCouponListProvide<CouponListModelRecords> {
   private claimBusy = false;
 
   constructor(
@@ -70,8 +61,6 @@ export class CouponListContentProvide extends RefreshLoadProvide {
     readonly couponType: CouponType,
   ) {
     super();
-    this.hideRefresh = false;
-    this.hideLoadMore = true;
   }
 
   refresh({ status }: { status?: number } = {}): Promise<void> {
@@ -85,7 +74,7 @@ export class CouponListContentProvide extends RefreshLoadProvide {
     return this.loadData(this.page, recordStatus);
   }
 
-  private request(recordStatus: number | undefined) {
+  protected request(recordStatus: number | undefined) {
     switch (this.couponType) {
       case CouponType.coupon:
         return netWorkProvider.getCouponList(this.couponStatus);
@@ -93,40 +82,6 @@ export class CouponListContentProvide extends RefreshLoadProvide {
         return netWorkProvider.getCouponRecordList(this.couponStatus, recordStatus);
       case CouponType.couponReceive:
         return netWorkProvider.getReceivedCouponList(this.couponStatus);
-    }
-  }
-
-  private async loadData(page: number, recordStatus: number | undefined): Promise<void> {
-    const start = Date.now();
-    // A later load (an event's, a claim's) decides: an older reply is dropped.
-    const generation = ++this.generation;
-    const reply = await this.request(recordStatus);
-    if (this.disposed || generation !== this.generation) return;
-    if (reply.code !== 0) {
-      if (page > 1) this.page -= 1;
-      this.noMore = true;
-      const status = this.failedStatus();
-      this.updatePageStatus(status, {
-        hideLoadMore: true,
-        hideRefresh: status === SPLoadDataPageStatus.noNetwork,
-      });
-      return;
-    }
-    this.hideRefresh = false;
-    const records = reply.model?.records ?? [];
-    this.list = page === 1 ? records : [...this.list, ...records];
-    this.noMore = true;
-    this.hideLoadMore = true;
-    if (this.isFirstLoad) {
-      this.isFirstLoad = false;
-      const left = MIN_FIRST_LOAD_MS - (Date.now() - start);
-      if (left > 0) await new Promise((r) => setTimeout(r, left));
-      if (this.disposed || generation !== this.generation) return;
-    }
-    if (this.list.length > 0) {
-      this.updatePageStatus(SPLoadDataPageStatus.loadSuccess, { hideLoadMore: true, hideRefresh: this.hideRefresh });
-    } else {
-      this.updatePageStatus(SPLoadDataPageStatus.emptyData, { hideLoadMore: true });
     }
   }
 
