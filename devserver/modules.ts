@@ -6,3 +6,5 @@ import './login_centre';
 import './mall';
 import './mine';
 import './merchant';
+import './cart';
+import './goods_detail';

@@ -6,6 +6,8 @@ import type { DevAddress } from './account';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
 import type { DevFavourite } from './mall';
+import type { DevCartLine } from './cart';
+import { type CouponDevState, createCouponState } from './coupon_state';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
 export interface DevState {
@@ -20,12 +22,14 @@ export interface DevState {
   nextAddressId: number;
   loginCentre: LoginCentreState;
   /** Cart lines kept for a device before login, and each user's cart. */
-  guestCarts: Map<string, unknown[]>;
-  userCarts: Map<string, unknown[]>;
+  guestCarts: Map<string, DevCartLine[]>;
+  userCarts: Map<string, DevCartLine[]>;
+  nextCartLineId: number;
   /** Favourites by user id, seeded on first access. */
   favourites: Map<string, DevFavourite[]>;
   nextFavouriteId: number;
-  cartAdds: { userId: string; goodsId: number; num: number }[];
+  /** Coupon offers and the coupons users hold. */
+  coupons: CouponDevState;
   /** The mine tab's store records and the messages. */
   mine: MineDevState;
   /** Merchant applications and their photos. */
@@ -51,7 +55,8 @@ export function createState(): DevState {
     userCarts: new Map(),
     favourites: new Map(),
     nextFavouriteId: 9100,
-    cartAdds: [],
+    nextCartLineId: 88001,
+    coupons: createCouponState(),
     idempotency: new Map(),
   };
 }
