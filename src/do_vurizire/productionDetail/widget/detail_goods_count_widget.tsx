@@ -5,6 +5,7 @@ import { DIGIT_FONT, fontFamilyCss } from '../../widgets/sp_text';
 import { ImgStepper } from '../images/detail_images';
 import {
   AddCountCommitFocusEvent,
+  AddCountRemoveFocusEvent,
   AddCountRequestFocusEvent,
   AddCountSetCountEvent,
   CountTextViewUtil,
@@ -87,8 +88,15 @@ export function DetailGoodsCountWidget({
   commit.current = completeEditing;
 
   useEffect(() => {
-    const sub = ZuEventBus.on(AddCountCommitFocusEvent, () => commit.current());
-    return () => sub.cancel();
+    // A field that lost the focus to another stepper turns back into its label.
+    const subs = [
+      ZuEventBus.on(AddCountCommitFocusEvent, () => commit.current()),
+      ZuEventBus.on(AddCountRequestFocusEvent, rebuild),
+      ZuEventBus.on(AddCountRemoveFocusEvent, rebuild),
+    ];
+    return () => {
+      for (const s of subs) s.cancel();
+    };
   }, []);
 
   useEffect(() => {
