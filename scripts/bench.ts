@@ -117,33 +117,45 @@ async function measureHome(browser: import('@playwright/test').Browser): Promise
       });
       // The largest paint is final once the user would act; give late pictures a moment.
       await page.waitForTimeout(1500);
-      runs.push(
-        await page.evaluate(() => {
-          const w = window as unknown as { __lcp: number; __firstCard: number };
-          const scripts = performance
-            .getEntriesByType('resource')
-            .filter((e) => (e as PerformanceResourceTiming).name.endsWith('.js')) as PerformanceResourceTiming[];
-          if ((window as unknown as { __dump?: boolean }).__dump !== false) {
-            console.log(`LCP ${(w as unknown as { __lcpWhat: string }).__lcpWhat}`);
-            console.log(
-              performance
-                .getEntriesByType('resource')
-                .map(
-                  (e) =>
-                    `${Math.round(e.startTime)}-${Math.round((e as PerformanceResourceTiming).responseEnd)} ${e.name.replace(location.origin, '')}`,
-                )
-                .join('\n'),
-            );
-          }
-          return {
-            firstGoodsCardMs: w.__firstCard,
-            lcpMs: w.__lcp,
-            jsTransferKB: scripts.reduce((n, e) => n + e.transferSize, 0) / 1024,
-            jsDecodedKB: scripts.reduce((n, e) => n + e.decodedBodySize, 0) / 1024,
-            jsFiles: scripts.length,
-          };
-        }),
+      const home = await page.evaluate(() => {
+        const w = window as unknown as { __lcp: number; __firstCard: number };
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((e) => (e as PerformanceResourceTiming).name.endsWith('.js')) as PerformanceResourceTiming[];
+        if ((window as unknown as { __dump?: boolean }).__dump !== false) {
+          console.log(`LCP ${(w as unknown as { __lcpWhat: string }).__lcpWhat}`);
+          console.log(
+            performance
+              .getEntriesByType('resource')
+              .map(
+                (e) =>
+                  `${Math.round(e.startTime)}-${Math.round((e as PerformanceResourceTiming).responseEnd)} ${e.name.replace(location.origin, '')}`,
+              )
+              .join('\n'),
+          );
+        }
+        return {
+          firstGoodsCardMs: w.__firstCard,
+          lcpMs: w.__lcp,
+          jsTransferKB: scripts.reduce((n, e) => n + e.transferSize, 0) / 1024,
+          jsDecodedKB: scripts.reduce((n, e) => n + e.decodedBodySize, 0) / 1024,
+          jsFiles: scripts.length,
+        };
+      });
+      // A tap on the first card until the goods detail shows its price.
+      const tapToPriceMs = await page.evaluate(
+        () =>
+          new Promise<number>((done) => {
+            const start = performance.now();
+            new MutationObserver((_, observer) => {
+              if (!document.querySelector('.detail-price')) return;
+              observer.disconnect();
+              requestAnimationFrame(() => done(performance.now() - start));
+            }).observe(document, { childList: true, subtree: true });
+            (document.querySelector('.sp-goods-card') as HTMLElement).click();
+          }),
       );
+      runs.push({ ...home, tapToPriceMs });
       await context.close();
     }
   } finally {
@@ -155,6 +167,7 @@ async function measureHome(browser: import('@playwright/test').Browser): Promise
     firstGoodsCardMedianMs: median('firstGoodsCardMs'),
     lcpMedianMs: median('lcpMs'),
     lcpMaxMs: Math.max(...runs.map((r) => r.lcpMs)),
+    detailTapToPriceMedianMs: median('tapToPriceMs'),
     jsTransferKB: median('jsTransferKB'),
     jsDecodedKB: median('jsDecodedKB'),
     jsFiles: median('jsFiles'),

@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appStack, settle, watchToasts } from '../../test/account_fixture';
 import { mountDevBackend } from '../../test/dev_backend';
+import { ZuEventBus } from '../eventbus/zu_event_bus';
+import { GoodsFavoritesEvent } from '../goodsFavorites/goods_favorites_network';
 import { UserModel } from '../pages/mine/model/user_model';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from '../routers/routes';
@@ -79,6 +81,19 @@ describe('the goods detail page', () => {
     await open(1002);
     expect(document.querySelector('.detail-price')?.textContent).toBe('批发价¥5299.0');
     expect(document.querySelector('.detail-retail-line')?.textContent).toBe('零售价¥5499.0');
+
+    const toasts = watchToasts();
+    const favourites = vi.fn();
+    const sub = ZuEventBus.on(GoodsFavoritesEvent, favourites);
+    fireEvent.click(within(bar()).getByRole('button', { name: '收藏' }));
+    expect(await within(bar()).findByRole('button', { name: '已收藏' })).toBeTruthy();
+    expect(favourites).toHaveBeenCalled();
+    sub.cancel();
+
+    // A browser has no WeChat to share to.
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    fireEvent.click(await screen.findByRole('button', { name: '微信' }));
+    await vi.waitFor(() => expect(toasts()).toEqual(['已收藏～', '未安装微信']));
   });
 
   it('an invalid goods shows "商品已失效" and recommendations to a user, only the title bar to a guest', async () => {

@@ -7,10 +7,9 @@ import { UserInfo } from '../../pages/mine/service/user_info';
 import { closeOwnLayer } from '../../service/dialog_layer';
 import { fromBottom, SPDialog } from '../../service/sp_dialog_service';
 import { screenHeight } from '../../utils/screen_metrics';
-import { SPText } from '../../widgets/sp_text';
-import { ImgDialogClose } from '../images/detail_images';
 import { couponViewOf, type GoodsCouponViewModel } from '../model/detail_coupon_model';
 import type { ProductionDetailCouponProvider } from '../provider/production_detail_coupon_provider';
+import { DetailSheetHead } from './detail_goods_info_widget';
 
 function recordOf(view: GoodsCouponViewModel): CouponListModelRecords {
   const r = new CouponListModelRecords();
@@ -75,12 +74,7 @@ export function DetailGoodsCouponDialog({
   const height = screenHeight() * 0.67;
   return (
     <div className="detail-sheet" role="dialog" aria-label="本品可用优惠券" style={{ height }}>
-      <div className="detail-sheet-title">
-        <SPText title="本品可用优惠券" fontSize={16} color={0xff333333} fontWeight={500} />
-      </div>
-      <button type="button" className="detail-sheet-close" aria-label="关闭" onClick={() => closeOwnLayer(context)}>
-        <ImgDialogClose />
-      </button>
+      <DetailSheetHead title="本品可用优惠券" />
       <div className="detail-coupon-list" style={{ height: height - 56 }}>
         {noGet.map((c, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: coupon numbers may repeat

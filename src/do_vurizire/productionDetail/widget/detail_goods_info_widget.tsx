@@ -154,6 +154,21 @@ export function DetailGoodsInfoWidget({
   );
 }
 
+/** The 56-high head of the detail's sheets: the centred title and the close icon. */
+export function DetailSheetHead({ title }: { title: string }) {
+  const context = useBuildContext();
+  return (
+    <>
+      <div className="detail-sheet-title">
+        <SPText title={title} fontSize={16} color={0xff333333} fontWeight={500} />
+      </div>
+      <button type="button" className="detail-sheet-close" aria-label="关闭" onClick={() => closeOwnLayer(context)}>
+        <ImgDialogClose />
+      </button>
+    </>
+  );
+}
+
 function PromotionLine({ p, onTap }: { p: GoodsPromotionModel; onTap?: () => void }) {
   return (
     <div className="detail-promotion" onClick={onTap}>
@@ -178,12 +193,7 @@ function DetailGoodsActivityDialog({
   };
   return (
     <div className="detail-sheet" role="dialog" aria-label="活动促销" style={{ height: screenHeight() / 2 }}>
-      <div className="detail-sheet-title">
-        <SPText title="活动促销" fontSize={16} color={0xff333333} fontWeight={500} />
-      </div>
-      <button type="button" className="detail-sheet-close" aria-label="关闭" onClick={() => closeOwnLayer(context)}>
-        <ImgDialogClose />
-      </button>
+      <DetailSheetHead title="活动促销" />
       <div className="detail-sheet-list" style={{ paddingBottom: bottomInset() + 10 }}>
         {promotions.map((p, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: promotions may repeat an id
@@ -350,16 +360,10 @@ export function DetailGoodsIntroduceWidget({
 }
 
 function DetailParameterDialogWidget({ list }: { list: Record<string, string>[] }) {
-  const context = useBuildContext();
   const height = screenHeight() * 0.67;
   return (
     <div className="detail-sheet" role="dialog" aria-label="商品参数" style={{ height }}>
-      <div className="detail-sheet-title">
-        <SPText title="商品参数" fontSize={16} color={0xff333333} fontWeight={500} />
-      </div>
-      <button type="button" className="detail-sheet-close" aria-label="关闭" onClick={() => closeOwnLayer(context)}>
-        <ImgDialogClose />
-      </button>
+      <DetailSheetHead title="商品参数" />
       <div className="detail-sheet-list" style={{ height: height - 56, paddingBottom: bottomInset() }}>
         {list.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: parameters may repeat a name
