@@ -10,6 +10,7 @@ import {
   AddCountSetCountEvent,
   CountTextViewUtil,
 } from '../utils/count_text_view_util';
+import './detail_goods_count_widget.css';
 
 const MAX_COUNT = 999;
 const FOCUS_HANDOVER_MS = 200;
