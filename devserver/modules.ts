@@ -7,4 +7,5 @@ import './mall';
 import './mine';
 import './merchant';
 import './cart';
+import './phone_cart';
 import './goods_detail';

@@ -6,7 +6,7 @@ import type { DevAddress } from './account';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
 import type { DevFavourite } from './mall';
-import type { DevCartLine } from './cart';
+import { type CartDevState, createCartState, type DevCartLine } from './cart_state';
 import { type CouponDevState, createCouponState } from './coupon_state';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
@@ -25,6 +25,8 @@ export interface DevState {
   guestCarts: Map<string, DevCartLine[]>;
   userCarts: Map<string, DevCartLine[]>;
   nextCartLineId: number;
+  /** The phone carts of the trade-in host. */
+  cart: CartDevState;
   /** Favourites by user id, seeded on first access. */
   favourites: Map<string, DevFavourite[]>;
   nextFavouriteId: number;
@@ -56,6 +58,7 @@ export function createState(): DevState {
     favourites: new Map(),
     nextFavouriteId: 9100,
     nextCartLineId: 88001,
+    cart: createCartState(),
     coupons: createCouponState(),
     idempotency: new Map(),
   };

@@ -9,6 +9,7 @@ import type { QueryMap } from './util/route_query';
 import { lazyPage } from './lazy_page';
 import { merchantRoutes } from '../merchant/merchant_routes';
 import { goodsDetailRoutes } from '../productionDetail/goods_detail_routes';
+import { shoppingCartRoutes } from '../shoppingCart/shopping_cart_routes';
 import { ShoppingCategeoryAutoSearchType } from '../shopping_categeory/shopping_categeory_search_jump';
 import type { ShoppingCategeorySearchPageProps } from '../shopping_categeory/shopping_categeory_search_page';
 
@@ -159,5 +160,6 @@ export function routeTable(): [string, Handler][] {
     ['/EditNickPage', editNickPageHandler],
     ...merchantRoutes(),
     ...goodsDetailRoutes(),
+    ...shoppingCartRoutes(),
   ];
 }
