@@ -8,6 +8,7 @@ import { promotionsOf, skuOf } from './goods_detail_data';
 import { BAD_SIGN, guard, SIGN_VALUE, sessionOf } from './guard';
 import { idempotent } from './idempotency';
 import { ok, picture } from './mall';
+import { seedGoods } from './mall_data';
 import type { DevState } from './state';
 
 // The new-goods cart: each user's lines on the server.
@@ -186,6 +187,20 @@ onHost('shopping', (app) => {
     if (!checked) return badInput(c);
     const heldNos = new Set(state.coupons.held.filter((h) => h.userId === userId).map((h) => h.no));
     return ok(c, bubble(body.goodsId as number, checked, state.coupons.offers, heldNos, new Date()));
+  });
+
+  // Development only: puts every goods of the catalogue into a user's cart, one line each.
+  app.post('/dev/cart/fill', async (c) => {
+    const { phone } = (await c.req.json().catch(() => ({}))) as { phone?: string };
+    const state = c.get('state');
+    const user = state.users.find((u) => u.phone === phone);
+    if (!user) return c.json({ code: 404, message: '没有这个用户' });
+    const lines = seedGoods().flatMap((g) => {
+      const sku = skuOf(g.id);
+      return sku ? [{ id: state.nextCartLineId++, goodsId: g.id, groupId: sku.skuGroupId, num: 1 }] : [];
+    });
+    state.userCarts.set(String(user.userId), lines);
+    return ok(c, { count: lines.length });
   });
 
   // Development only: empties a user's cart, so a test can be run again.

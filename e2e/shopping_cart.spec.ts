@@ -104,3 +104,45 @@ test('a merchant sees the free-shipping gap, clears invalid goods and settles a 
   await bar(page).getByRole('button', { name: '去结算' }).click();
   await expect(shown(page).getByText('无效页面')).toBeVisible();
 });
+
+test('with 60 lines a tick shows within 100 ms at 4× CPU slowdown and sends one estimate', async ({
+  page,
+  request,
+}) => {
+  const phone = await freshUser(request);
+  await request.post('/api/shop/dev/cart/fill', { data: { phone } });
+  await loginAs(page, request, phone);
+  await page.goto('/');
+  await tabBar(page).getByRole('button', { name: '购物车' }).click();
+  await expect(cart(page).getByRole('article')).toHaveCount(60);
+  await expect(tabBar(page).getByRole('button', { name: '购物车' })).toContainText('60');
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const estimates: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/goodsCar/estimate')) estimates.push(r.url());
+  });
+  const box = line(page, /小米 14 Ultra 12GB\+256GB/).getByRole('button', { name: '选择', exact: true });
+  await box.evaluate((el) => {
+    const w = window as unknown as { tickMs?: number };
+    let tapped = 0;
+    el.addEventListener(
+      'click',
+      () => {
+        tapped = performance.now();
+      },
+      { capture: true },
+    );
+    new MutationObserver(() => {
+      if (el.getAttribute('aria-pressed') === 'true' && w.tickMs === undefined) w.tickMs = performance.now() - tapped;
+    }).observe(el, { attributes: true });
+  });
+  await box.click();
+  await expect(line(page, /小米 14 Ultra 12GB\+256GB/).getByRole('button', { name: '取消选择' })).toBeVisible();
+  const ms = await page.evaluate(() => (window as unknown as { tickMs: number }).tickMs);
+  expect(ms).toBeLessThan(100);
+  await expect(bar(page)).toContainText('¥6299.0');
+  expect(estimates).toHaveLength(1);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
