@@ -14,7 +14,7 @@ import { ShoppingCartSelectIdUtil } from '../../shoppingCart/shopping_cart_selec
 import { doubleText } from '../../utils/double_text';
 import { screenHeight } from '../../utils/screen_metrics';
 import { SPDeviceUtil } from '../../utils/sp_device_util';
-import { SPToast } from '../../utils/sp_toast';
+import { SPToast, useKeyboardInset } from '../../utils/sp_toast';
 import { SPText } from '../../widgets/sp_text';
 import { ImgDialogClose } from '../images/detail_images';
 import { type GoodDetailModel, GoodsStatusType } from '../model/good_detail_model';
@@ -184,6 +184,19 @@ export function DetailGoodsSelectWidget({ isC, provider, onClose, selectType }: 
     };
   }, []);
 
+  // The keyboard went away: Android ends the typing 200 ms later, dropping what was typed.
+  const inset = useKeyboardInset();
+  const lastInset = useRef(inset);
+  useEffect(() => {
+    const hidden = inset === 0 && lastInset.current > 0;
+    lastInset.current = inset;
+    if (!hidden || !SPDeviceUtil.isAndroid()) return;
+    const timer = setTimeout(() => {
+      if (lastInset.current === 0) CountTextViewUtil.shared.removeCurrentFocus({ sendNotification: true });
+    }, CLOSE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [inset]);
+
   const goods = provider.detailModel;
   const renewal = provider.renewalSelected;
   const limits = renewal ? { min: 1, max: 1, kind: 1 } : purchaseLimits(goods, isC);
@@ -294,7 +307,11 @@ export function DetailGoodsSelectWidget({ isC, provider, onClose, selectType }: 
           onTap={onButton}
         />
       </div>
-      {typing && SPDeviceUtil.isIOS() ? <InputDoneView /> : null}
+      {typing && inset > 0 && SPDeviceUtil.isIOS() ? (
+        <div className="input-done-holder" style={{ bottom: inset }}>
+          <InputDoneView />
+        </div>
+      ) : null}
     </div>
   );
 }
