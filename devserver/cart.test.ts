@@ -28,8 +28,7 @@ interface Line {
   status: number;
   priceGap: number;
 }
-const linesOf = (reply: Reply) =>
-  ((reply.data as { list: { list: Line[] }[] }).list[0]?.list ?? []) as Line[];
+const linesOf = (reply: Reply) => ((reply.data as { list: { list: Line[] }[] }).list[0]?.list ?? []) as Line[];
 
 describe('the new-goods cart backend', () => {
   it('seeds the merchant a cart at wholesale prices, with a price drop and invalid lines', async () => {
@@ -147,7 +146,12 @@ describe('the phone cart backend', () => {
     const { call } = backend();
     const { data } = await call('recycle', '/goodsCar/estimate', {
       method: 'POST',
-      body: { goods: [{ goodsId: 5003, num: 1, price: 1 }, { goodsId: 5902, num: 1 }] },
+      body: {
+        goods: [
+          { goodsId: 5003, num: 1, price: 1 },
+          { goodsId: 5902, num: 1 },
+        ],
+      },
     });
     expect(data).toMatchObject({ goodsSumPrice: 2549, promotionDiscountsPrice: 100, needPay: 2449 });
     const recommend = await call('recycle', '/goods/recommend/0');

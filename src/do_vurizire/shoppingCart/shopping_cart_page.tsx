@@ -15,8 +15,10 @@ import {
   AddCountSetCountEvent,
   CountTextViewUtil,
 } from '../productionDetail/utils/count_text_view_util';
+import { InputDoneView, useCountKeyboard } from '../productionDetail/widget/detail_goods_count_widget';
 import { CouponListPage, GoodsOrderConfirmPage } from '../routers/page_links';
 import { Routes } from '../routers/routes';
+import { SPDeviceUtil } from '../utils/sp_device_util';
 import { SPToast } from '../utils/sp_toast';
 import { ImgCartEmpty, ImgCouponNav } from './images/cart_images';
 import type { ShoppingCartModel } from './model/shopping_cart_model';
@@ -228,6 +230,22 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
     else void provider.deleteShoppingCartDataWith(ids);
   };
 
+  // A line's count field: the done bar sits on the keyboard (iOS), and scrolling the list on
+  // iOS closes the field.
+  const keyboard = useCountKeyboard();
+  const util = CountTextViewUtil.shared;
+  const typing = keyboard > 0 && provider.lineList.some((l) => l.id === util.currentId);
+  const scrolled = (e: { currentTarget: HTMLElement }) => {
+    slide.close();
+    const offset = e.currentTarget.scrollTop;
+    if (!typing || !SPDeviceUtil.isIOS()) {
+      util.lastOffset = offset;
+    } else if (Math.abs(offset - util.lastOffset) > 5) {
+      util.lastOffset = offset;
+      util.removeCurrentFocus({ sendNotification: true });
+    }
+  };
+
   const touch = useRef<number | undefined>(undefined);
   const gap = freeShippingGap(provider);
   const currentEmpty = goodsTab ? provider.isEmpty : provider.isPhoneEmpty;
@@ -298,7 +316,7 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
               />
             </div>
           ) : (
-            <div className="cart-list" onScroll={() => slide.close()}>
+            <div className="cart-list" onScroll={scrolled}>
               {(provider.totalModel?.list ?? []).map((group, i) => (
                 <ShoppingCartSectionWidget
                   // biome-ignore lint/suspicious/noArrayIndexKey: the valid group, then the invalid one
@@ -352,6 +370,11 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
         </div>
       )}
       {isRoot ? <div className="cart-tab-bar-space" /> : null}
+      {typing && SPDeviceUtil.isIOS() ? (
+        <div className="input-done-holder" style={{ bottom: keyboard }}>
+          <InputDoneView />
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -28,7 +28,11 @@ async function login(userId = '10002', phone = '13800000002', userType = 2) {
 function bodiesTo(path: string): unknown[] {
   const bodies: unknown[] = [];
   backend.server.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname.endsWith(path)) void request.clone().json().then((b) => bodies.push(b));
+    if (new URL(request.url).pathname.endsWith(path))
+      void request
+        .clone()
+        .json()
+        .then((b) => bodies.push(b));
   });
   return bodies;
 }

@@ -138,24 +138,20 @@ export class ShoppingCartProvider extends ChangeNotifier {
 
   /** Deletes cart lines by their ids (decimal texts). */
   async deleteShoppingCartDataWith(ids: string[]): Promise<void> {
-    const reply = await ShoppingCartNetwork.deleteWith(ids);
-    if (reply.code !== 0) {
-      SPToast.showToast(reply.message || '删除失败');
-      return;
-    }
-    SPToast.showToast('删除成功');
-    void this.getAllShoppingCarData();
-    ZuEventBus.fire(new ShoppingCartDataDeleteEvent());
+    this.afterRemoval(await ShoppingCartNetwork.deleteWith(ids), '删除成功', '删除失败');
   }
 
   /** Removes every invalid line. */
   async clearShoppingCartData(): Promise<void> {
-    const reply = await ShoppingCartNetwork.clearShoppingCart();
+    this.afterRemoval(await ShoppingCartNetwork.clearShoppingCart(), '失效商品已清理', '清除失效商品失败');
+  }
+
+  private afterRemoval(reply: ResponseModel, done: string, failed: string): void {
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message || '清除失效商品失败');
+      SPToast.showToast(reply.message || failed);
       return;
     }
-    SPToast.showToast('失效商品已清理');
+    SPToast.showToast(done);
     void this.getAllShoppingCarData();
     ZuEventBus.fire(new ShoppingCartDataDeleteEvent());
   }

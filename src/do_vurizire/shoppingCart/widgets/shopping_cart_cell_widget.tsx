@@ -33,6 +33,34 @@ export function lineStepper(line: ShoppingCartModel, isPersonal: boolean) {
   return { ...limits, count: clampCount(line.num ?? 0, limits) };
 }
 
+/** A line's round selection box, in a tap area of its own. */
+export function CartSelectBox({ selected, onTap }: { selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="cart-cell-select"
+      aria-label={selected ? '取消选择' : '选择'}
+      aria-pressed={selected}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <ImgSelect selected={selected} size={18} />
+    </button>
+  );
+}
+
+/** The name row: the own-brand logo first when it has one. */
+export function CartCellName({ name, own }: { name: string | undefined; own: boolean }) {
+  return (
+    <div className="cart-cell-name">
+      {own ? <ImgOwnLogo /> : null}
+      <span>{name ?? ''}</span>
+    </div>
+  );
+}
+
 /** One cart line: selection, picture, name, tags, price and hints, the stepper; slides open to delete. */
 export const ShoppingCartCellWidget = memo(function ShoppingCartCellWidget({
   line,
@@ -70,25 +98,16 @@ export const ShoppingCartCellWidget = memo(function ShoppingCartCellWidget({
         data-goods-id={line.goodsId}
         onClick={open}
       >
-        <button
-          type="button"
-          className="cart-cell-select"
-          aria-label={selected ? '取消选择' : '选择'}
-          aria-pressed={selected}
-          onClick={(e) => {
-            e.stopPropagation();
+        <CartSelectBox
+          selected={selected}
+          onTap={() => {
             if (invalid && !isEditing) open();
             else actions.onSelect?.(line);
           }}
-        >
-          <ImgSelect selected={selected} size={18} />
-        </button>
+        />
         <SpNetImage url={line.icon} width={72} height={72} className="cart-cell-picture" />
         <div className="cart-cell-info">
-          <div className="cart-cell-name">
-            {line.ownFlag === 1 ? <ImgOwnLogo /> : null}
-            <span>{line.goodsName ?? ''}</span>
-          </div>
+          <CartCellName name={line.goodsName} own={line.ownFlag === 1} />
           {line.saleInfos.length > 0 ? (
             <div className="cart-cell-tags">
               {line.saleInfos.map((tag, i) => (

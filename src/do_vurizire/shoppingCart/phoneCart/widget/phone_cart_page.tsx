@@ -1,16 +1,14 @@
 import { memo } from 'react';
 import { useBuildContext } from '../../../base/navigator/build_context';
-import { ImgSelect } from '../../../homenew/images/home_images';
 import { SpNetImage } from '../../../image/sp_net_image';
 import { RecommendGoodsWidget } from '../../../oldGoods/widget/recommend_goods_widget';
-import { ImgOwnLogo } from '../../../productionDetail/images/detail_images';
 import { SecondGoodsDetailPage, SecondHandMallHomePage } from '../../../routers/page_links';
 import { SPToast } from '../../../utils/sp_toast';
 import { ImgCartEmpty } from '../../images/cart_images';
 import type { ShoppingCartProvider } from '../../provider/shopping_cart_provider';
 import { ShoppingCartUtil } from '../../util/shopping_cart_util';
 import { CartBarPrice, SelectAllButton } from '../../widgets/shopping_cart_bottom_widget';
-import { theirPriceText } from '../../widgets/shopping_cart_cell_widget';
+import { CartCellName, CartSelectBox, theirPriceText } from '../../widgets/shopping_cart_cell_widget';
 import { ShoppingCartEmptyWidget } from '../../widgets/shopping_cart_empty_widget';
 import { type SlidableController, SlidableRow } from '../../widgets/slidable_row';
 import type { PhoneCartModel } from '../model/phone_cart_model';
@@ -52,27 +50,13 @@ export const PhoneCartCell = memo(function PhoneCartCell({
         data-line-id={line.id}
         onClick={open}
       >
-        <button
-          type="button"
-          className="cart-cell-select"
-          aria-label={selected ? '取消选择' : '选择'}
-          aria-pressed={selected}
-          onClick={(e) => {
-            e.stopPropagation();
-            onSelect(line, !selected);
-          }}
-        >
-          <ImgSelect selected={selected} size={18} />
-        </button>
+        <CartSelectBox selected={selected} onTap={() => onSelect(line, !selected)} />
         <span className="cart-cell-picture-box">
           <SpNetImage url={line.icon} width={72} height={72} className="cart-cell-picture" />
           {invalid ? <span className="cart-phone-gone">{goneText(line)}</span> : null}
         </span>
         <div className="cart-cell-info">
-          <div className="cart-cell-name">
-            {line.ownFlag === 1 ? <ImgOwnLogo /> : null}
-            <span>{line.goodsName ?? ''}</span>
-          </div>
+          <CartCellName name={line.goodsName} own={line.ownFlag === 1} />
           {line.saleInfos.length > 0 ? (
             <div className="cart-cell-tags">
               {line.saleInfos.map((tag, i) => (
