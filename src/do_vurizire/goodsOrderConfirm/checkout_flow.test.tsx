@@ -6,7 +6,7 @@ import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../.
 import { Application } from '../application';
 import { ShoppingCommonAlertWidget } from '../shoppingCart/widgets/shopping_common_alert_widget';
 import { ShoppingCartTotalModel } from '../shoppingCart/model/shopping_cart_total_model';
-import { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_total_model';
+import { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_model';
 import { RenewalRecycle } from '../oldGoods/renewal_recycle';
 import { SPToast } from '../utils/sp_toast';
 import { GoodsOrderConfirmProvider } from './provider/goods_order_confirm_provider';

@@ -4,6 +4,8 @@ import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from './routes';
 import type { ExChangePhone } from '../oldGoods/model/ex_change_phone';
 import type { ShoppingCartTotalModel } from '../shoppingCart/model/shopping_cart_total_model';
+import type { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_model';
+import type { RenewalRecycle } from '../oldGoods/renewal_recycle';
 
 // Openers of pages that other features build. Until a page exists its route shows "无效页面".
 
@@ -68,11 +70,17 @@ export const ShoppingCartPage = {
 };
 
 export const GoodsOrderConfirmPage = {
-  /** Checkout of the lines of `totalModel`. */
-  jump({ totalModel }: { totalModel?: ShoppingCartTotalModel } = {}) {
-    return Routes.push(Application.sContext, Routes.goodsOrderConfirmPage, {
-      params: { totalModel: totalModel ? JSON.stringify(totalModel.toJson()) : undefined },
-    });
+  /**
+   * Checkout of the lines of `totalModel`, or of the phones of `phoneCartTotalModel`: the login
+   * gate, the default address and a first settlement, then "确认订单".
+   */
+  async jump(args: {
+    totalModel?: ShoppingCartTotalModel;
+    phoneCartTotalModel?: PhoneCartTotalModel;
+    renewalRecycle?: RenewalRecycle;
+  }): Promise<void> {
+    const { GoodsOrderConfirmEntry } = await import('../goodsOrderConfirm/goods_order_confirm_entry');
+    return GoodsOrderConfirmEntry.jump(args);
   },
 };
 

@@ -12,6 +12,7 @@ import { goodsDetailRoutes } from '../productionDetail/goods_detail_routes';
 import { goodsOrderRoutes } from '../order/goods_order_routes';
 import { goodsOrderConfirmRoutes } from '../goodsOrderConfirm/goods_order_confirm_routes';
 import { couponRoutes } from '../coupon/coupon_routes';
+import { shoppingCartRoutes } from '../shoppingCart/shopping_cart_routes';
 import { ShoppingCategeoryAutoSearchType } from '../shopping_categeory/shopping_categeory_search_jump';
 import type { ShoppingCategeorySearchPageProps } from '../shopping_categeory/shopping_categeory_search_page';
 import { mineServiceRoutes } from '../pages/mine/mine_service_routes';
@@ -169,5 +170,8 @@ export function routeTable(): [string, Handler][] {
     ...mineServiceRoutes(),
     ...goodsOrderConfirmRoutes(),
     ...couponRoutes(),
+    ...merchantRoutes(),
+    ...goodsDetailRoutes(),
+    ...shoppingCartRoutes(),
   ];
 }

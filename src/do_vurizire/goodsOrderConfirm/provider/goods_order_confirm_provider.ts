@@ -8,7 +8,7 @@ import { asMap, type JsonMap } from '../../network/json_reader';
 import type { RenewalRecycle } from '../../oldGoods/renewal_recycle';
 import { SPDialog } from '../../service/sp_dialog_service';
 import type { ShoppingCartTotalModel } from '../../shoppingCart/model/shopping_cart_total_model';
-import type { PhoneCartTotalModel } from '../../shoppingCart/phoneCart/model/phone_cart_total_model';
+import type { PhoneCartTotalModel } from '../../shoppingCart/phoneCart/model/phone_cart_model';
 import { ShoppingCommonAlertWidget } from '../../shoppingCart/widgets/shopping_common_alert_widget';
 import { SPToast } from '../../utils/sp_toast';
 import type { GoodsConfirmModel, PromotionInfoModel } from '../model/goods_confirm_model';
