@@ -5,3 +5,4 @@ import './account';
 import './login_centre';
 import './mall';
 import './mine';
+import './recycle';

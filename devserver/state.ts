@@ -2,6 +2,7 @@ import type { KeptReply } from './idempotency';
 import { createLoginCentreState, type LoginCentreState } from './login_centre_state';
 import { createMineState, type MineDevState } from './mine_state';
 import type { DevAddress } from './account';
+import { createRecycleOrdersState, type RecycleOrdersState } from './recycle_orders_state';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
 import type { DevFavourite } from './mall';
@@ -29,6 +30,8 @@ export interface DevState {
   mine: MineDevState;
   /** Replies of creating writes by idempotency key (`idempotent()`). */
   idempotency: Map<string, KeptReply>;
+  /** Trade-in orders of every user, and the quotes they name. */
+  recycleOrders: RecycleOrdersState;
 }
 
 export function createState(): DevState {
@@ -49,5 +52,6 @@ export function createState(): DevState {
     nextFavouriteId: 9100,
     cartAdds: [],
     idempotency: new Map(),
+    recycleOrders: createRecycleOrdersState(),
   };
 }

@@ -7,6 +7,7 @@ import { Handler } from './util/path_router';
 import { RouteParam } from './util/route_params';
 import type { QueryMap } from './util/route_query';
 import { lazyPage } from './lazy_page';
+import { recycleRoutes } from '../evaluationDetail/recycle_routes';
 import { ShoppingCategeoryAutoSearchType } from '../shopping_categeory/shopping_categeory_search_jump';
 import type { ShoppingCategeorySearchPageProps } from '../shopping_categeory/shopping_categeory_search_page';
 
@@ -155,5 +156,6 @@ export function routeTable(): [string, Handler][] {
     ['/AccountSafe', accountSafePageHandler],
     ['/UserInfoPage', userInfoPageHandler],
     ['/EditNickPage', editNickPageHandler],
+    ...recycleRoutes(),
   ];
 }

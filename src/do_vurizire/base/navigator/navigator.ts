@@ -32,7 +32,8 @@ export class RouteEntry<T = unknown> {
   readonly kind: RouteKind;
   readonly transition: RouteTransition;
   readonly element: ReactNode;
-  readonly onBackRequest?: () => boolean;
+  /** A page may set it while shown, to keep the system back from closing it. */
+  onBackRequest?: () => boolean;
   readonly barrierColor?: number;
   readonly barrierDismissible: boolean;
   readonly transitionDuration?: number;

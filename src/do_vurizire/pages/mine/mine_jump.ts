@@ -1,6 +1,6 @@
-import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { NetSettings } from '../../network/net_settings';
+import { RecycleHomePage } from '../../evaluationDetail/evaluation_jumps';
 import { Routes } from '../../routers/routes';
 import type { RouteParams } from '../../routers/util/route_query';
 import { UserInfo } from './service/user_info';
@@ -54,7 +54,7 @@ export const MineJump = {
   userProtocol: (context: BuildContext | undefined) =>
     html(context, `${NetSettings.webHost}/user_protocol.html`, '用户协议', 0),
   /** The trade-in home, with nothing but the index page below it. */
-  recycleHome: () => PageLifecycle.get().pushAndClearStack(Routes.RecycleHomePage),
+  recycleHome: () => RecycleHomePage.jump(),
   secondHandMall: (context: BuildContext | undefined) => Routes.push(context, Routes.secondhandMallHomePage),
   afterSaleDetail: (context: BuildContext | undefined, orderId: number) =>
     Routes.push(context, Routes.goodsOrderSalesDetailPager, { params: { orderId } }),
