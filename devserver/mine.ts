@@ -36,7 +36,6 @@ onHost('shopping', (app) => {
 });
 
 onHost('recycle', (app) => {
-  app.get('/recycle/orderNum', guard('shopMember'), (c) => ok(c, { totalCount: sample(c).tradeInOrders }));
   app.get('/order/getOrderTotal', guard('shopMember'), (c) => {
     const counts = sample(c).secondHandOrders;
     const keys = ['pendShip', 'cartAmount', 'afterSaleing', 'pendReceive', 'afterSale', 'afterSaled', 'pendPay'];

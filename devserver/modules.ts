@@ -6,3 +6,4 @@ import './login_centre';
 import './mall';
 import './mine';
 import './recycle';
+import './recycle_orders';

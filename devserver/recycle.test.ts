@@ -6,6 +6,8 @@ import { createState } from './state';
 
 function backend() {
   const state = createState();
+  // Without the sample orders, so that counts start at 0.
+  state.recycleOrders.orders.length = 0;
   const app = createDevApp(state);
   const login = (userId: string) => state.sessions.issue({ userId, phone: '1' }).yqJson;
   const call = async (path: string, { body, as }: { body?: unknown; as?: string } = {}) => {

@@ -2,7 +2,7 @@ import type { KeptReply } from './idempotency';
 import { createLoginCentreState, type LoginCentreState } from './login_centre_state';
 import { createMineState, type MineDevState } from './mine_state';
 import type { DevAddress } from './account';
-import { createRecycleOrdersState, type RecycleOrdersState } from './recycle_orders_state';
+import { type RecycleOrdersState, seededRecycleOrders } from './recycle_orders_state';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
 import type { DevFavourite } from './mall';
@@ -52,6 +52,6 @@ export function createState(): DevState {
     nextFavouriteId: 9100,
     cartAdds: [],
     idempotency: new Map(),
-    recycleOrders: createRecycleOrdersState(),
+    recycleOrders: seededRecycleOrders(users),
   };
 }

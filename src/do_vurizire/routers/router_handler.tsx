@@ -8,6 +8,7 @@ import { RouteParam } from './util/route_params';
 import type { QueryMap } from './util/route_query';
 import { lazyPage } from './lazy_page';
 import { recycleRoutes } from '../evaluationDetail/recycle_routes';
+import { orderRoutes } from '../pages/order/order_routes';
 import { ShoppingCategeoryAutoSearchType } from '../shopping_categeory/shopping_categeory_search_jump';
 import type { ShoppingCategeorySearchPageProps } from '../shopping_categeory/shopping_categeory_search_page';
 
@@ -157,5 +158,6 @@ export function routeTable(): [string, Handler][] {
     ['/UserInfoPage', userInfoPageHandler],
     ['/EditNickPage', editNickPageHandler],
     ...recycleRoutes(),
+    ...orderRoutes(),
   ];
 }

@@ -101,8 +101,9 @@ describe('submitting', () => {
     provider.toggleAgreed();
     await provider.submit();
     expect(EvaluationORderResultPage.jump).toHaveBeenCalledTimes(1);
-    expect(backend.state.recycleOrders.orders).toHaveLength(1);
-    expect(backend.state.recycleOrders.orders[0]).toMatchObject({ ostat: 11, orderWay: 2, padcnt: 1, mobilecnt: 0 });
+    const created = backend.state.recycleOrders.orders.filter((o) => o.padcnt === 1 && o.mobilecnt === 0);
+    expect(created).toHaveLength(1);
+    expect(created[0]).toMatchObject({ ostat: 11, orderWay: 2 });
   });
 
   it('a second tap while one submission runs sends nothing more', async () => {

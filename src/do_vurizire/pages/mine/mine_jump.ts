@@ -1,6 +1,7 @@
 import type { BuildContext } from '../../base/navigator/build_context';
 import { NetSettings } from '../../network/net_settings';
 import { RecycleHomePage } from '../../evaluationDetail/evaluation_jumps';
+import { OrderDetailPage, OrderListPage } from '../order/orderdetail/order_detail_jumps';
 import { Routes } from '../../routers/routes';
 import type { RouteParams } from '../../routers/util/route_query';
 import { UserInfo } from './service/user_info';
@@ -41,7 +42,7 @@ export const MineJump = {
   vornRule: (context: BuildContext | undefined) => Routes.push(context, Routes.vornRulePage),
   goodsOrders: (context: BuildContext | undefined) => gated(context, Routes.goodsOrderList),
   secondHandOrders: (context: BuildContext | undefined) => gated(context, Routes.oldGoodsOrderList),
-  tradeInOrders: (context: BuildContext | undefined) => gated(context, Routes.orderList),
+  tradeInOrders: (context: BuildContext | undefined) => OrderListPage.jump(context),
   favorites: (context: BuildContext | undefined) => gated(context, Routes.goodsFavoritesPage),
   coupons: (context: BuildContext | undefined) =>
     gated(context, Routes.couponListPage, { index: 0, title: '我的优惠券', couponType: 'CouponType.coupon' }),
@@ -61,7 +62,5 @@ export const MineJump = {
   goodsOrderDetail: (context: BuildContext | undefined, orderId: number) =>
     Routes.push(context, Routes.goodsOrderDetailPager, { params: { orderId } }),
   tradeInOrderDetail: (context: BuildContext | undefined, orderInfo: string | undefined) =>
-    Routes.push(context, Routes.orderDetail, {
-      params: orderInfo === undefined ? { fromType: 1 } : { orderInfo, fromType: 1 },
-    }),
+    OrderDetailPage.jump(context, orderInfo, 1),
 };

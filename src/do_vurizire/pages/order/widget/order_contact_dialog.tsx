@@ -9,16 +9,24 @@ import './order_widgets.css';
 
 const HOURS = '9:00~21:00';
 
+/** A sheet's title bar with its close icon. */
+export function SheetTitle({ title }: { title: string }) {
+  const context = useBuildContext();
+  return (
+    <div className="oc-title">
+      {title}
+      <SPInkWell className="oc-close" ariaLabel="关闭" onTap={() => closeOwnLayer(context)}>
+        <ImgClose />
+      </SPInkWell>
+    </div>
+  );
+}
+
 function OrderContactSheet() {
   const context = useBuildContext();
   return (
     <div className="oc-sheet" role="dialog" aria-label="联系客服">
-      <div className="oc-title">
-        联系客服
-        <SPInkWell className="oc-close" ariaLabel="关闭" onTap={() => closeOwnLayer(context)}>
-          <ImgClose />
-        </SPInkWell>
-      </div>
+      <SheetTitle title="联系客服" />
       <div className="oc-tiles">
         <SPInkWell
           className="oc-tile"

@@ -4,8 +4,15 @@ import { SpNetImage } from '../../../../image/sp_net_image';
 import { closeOwnLayer } from '../../../../service/dialog_layer';
 import { SPDialog } from '../../../../service/sp_dialog_service';
 import { wholeText } from '../../../../utils/number_text';
+import { SPAlert, SPAlertBottomButtons, SPAlertText } from '../../../../widgets/alert_widget/sp_alert';
 import { SPInkWell } from '../../../../widgets/sp_ink_well';
+import { ZuEventBus } from '../../../../eventbus/zu_event_bus';
+import { EvaluationDetailConfirmPage, EvaluationDetailPage } from '../../../../evaluationDetail/evaluation_jumps';
+import { StringUtil } from '../../../../utils/string_util';
+import { AddAccountInfoDialog } from '../../widget/add_account_info_dialog';
 import type { OrderDetailItem } from '../model/order_detail_item';
+import { OrderDetailEvalutionPage, OrderBatchDevicePage, ValidationReportPage } from '../order_detail_jumps';
+import { BackGoodsDialog, OrderLogisticDataChangedEvent } from './back_goods_dialog';
 import '../../widget/order_widgets.css';
 
 /** The price reference (true) or the logistics-delay notice (false); only its close icon closes it. */
@@ -43,6 +50,73 @@ export function showPriceAlert(context: BuildContext | undefined, flag: boolean)
 
 const whole = (v: number | undefined) => wholeText(v ?? 0);
 
+/** The two-button alert: confirm the sale ("确认回收") or cancel the order ("确认取消订单？"). */
+export function OrderDetailCancelAlertWidget({
+  amount,
+  estimate,
+  confirmMode,
+  left,
+  right,
+}: {
+  amount: number | undefined;
+  estimate: boolean;
+  confirmMode: boolean;
+  left: () => void;
+  right: () => void;
+}) {
+  return (
+    <SPAlert>
+      <SPAlertText title={confirmMode ? '确认回收' : '确认取消订单？'} fontWeight={600} margin="20px 16px 10px" />
+      <div className="od-alert-body">
+        {(amount ?? 0) > 0 ? (
+          <div>
+            {estimate ? '该设备当前回收预估可得' : '当前共可获得'}
+            <span className="od-red">¥{whole(amount)}</span>
+          </div>
+        ) : null}
+        <div>
+          {confirmMode
+            ? '确认回收后款项将于48小时内汇入您指定的账户，请注意查收'
+            : '预计价格还会大幅度下跌，建议您赶快出手哦~'}
+        </div>
+      </div>
+      <SPAlertBottomButtons
+        cancel={{ text: confirmMode ? '取消' : '确认取消', color: 0xff999999, onTap: left }}
+        confirm={{ text: confirmMode ? '确认' : '我再想想', color: 0xff2359ff, fontWeight: 600, onTap: right }}
+      />
+    </SPAlert>
+  );
+}
+
+/** Shows the alert; each button closes it before its action runs. */
+export function showCancelAlert(
+  context: BuildContext | undefined,
+  props: {
+    amount: number | undefined;
+    estimate: boolean;
+    confirmMode: boolean;
+    onLeft?: () => void;
+    onRight?: () => void;
+  },
+): void {
+  const entry = SPDialog.showNormalDialog(
+    context,
+    <OrderDetailCancelAlertWidget
+      amount={props.amount}
+      estimate={props.estimate}
+      confirmMode={props.confirmMode}
+      left={() => {
+        entry?.close();
+        props.onLeft?.();
+      }}
+      right={() => {
+        entry?.close();
+        props.onRight?.();
+      }}
+    />,
+  );
+}
+
 function PriceRow({ label, amount, plus = false }: { label: string; amount: number | undefined; plus?: boolean }) {
   return (
     <div className="od-price-row">
@@ -54,11 +128,82 @@ function PriceRow({ label, amount, plus = false }: { label: string; amount: numb
   );
 }
 
+/** States in which the order can be evaluated or placed again. */
+const REORDER_STATES = [91, 20, 24, 25];
+
+function ReportLink({ item }: { item: OrderDetailItem }) {
+  const context = useBuildContext();
+  const reports = item.reportList ?? [];
+  const single = reports.length < 2;
+  return (
+    <SPInkWell
+      className="od-report-link"
+      onTap={() =>
+        single
+          ? void ValidationReportPage.jump(context, reports[0]?.id ?? 0, item.okey ?? '')
+          : void OrderBatchDevicePage.jump(context, item.okey ?? '', reports)
+      }
+    >
+      {single ? '验机报告' : '验机详情'} ›
+    </SPInkWell>
+  );
+}
+
+function StateActions({
+  item,
+  total,
+  confrimTap,
+}: {
+  item: OrderDetailItem;
+  total: number | undefined;
+  confrimTap?: () => void;
+}) {
+  const context = useBuildContext();
+  if (item.ostat === 15)
+    return (
+      <>
+        <button
+          type="button"
+          className="od-action"
+          onClick={() => {
+            if (StringUtil.isEmpty(item.payacc)) {
+              AddAccountInfoDialog.show(context, '', '', { orderNumber: item.okey ?? '' });
+              return;
+            }
+            showCancelAlert(context, {
+              amount: item.tprc ?? 0,
+              estimate: item.restype === 0,
+              confirmMode: true,
+              onRight: confrimTap,
+            });
+          }}
+        >
+          确认拿钱¥{whole(total)}
+        </button>
+        <SPInkWell
+          className="od-refuse"
+          onTap={() =>
+            BackGoodsDialog.show(context, item.okey ?? '', () => ZuEventBus.fire(new OrderLogisticDataChangedEvent()))
+          }
+        >
+          不卖了
+        </SPInkWell>
+      </>
+    );
+  if (REORDER_STATES.includes(item.ostat ?? -1))
+    return (
+      <button type="button" className="od-action" onClick={() => void EvaluationDetailPage.jump(context, item.umid)}>
+        重新评估
+      </button>
+    );
+  return null;
+}
+
 /**
  * The white device block of a trade-in order: picture, model or batch counts, the answers, and
  * the prices with the total.
  */
-export function OrderDetailInfoWidget({ item }: { item: OrderDetailItem }) {
+export function OrderDetailInfoWidget({ item, confrimTap }: { item: OrderDetailItem; confrimTap?: () => void }) {
   const context = useBuildContext();
   const isBatch = item.orderWay === 2;
   const inspected = (item.restype ?? 0) > 0;
@@ -90,7 +235,10 @@ export function OrderDetailInfoWidget({ item }: { item: OrderDetailItem }) {
   const total = inspected ? item.tprc : item.orderTprc;
   return (
     <section className="od-info" aria-label="设备信息">
-      <div className="od-info-head">设备信息</div>
+      <div className="od-info-head">
+        设备信息
+        {inspected ? <ReportLink item={item} /> : null}
+      </div>
       <div className="od-device">
         <span className="od-device-picture">
           {isBatch ? (
@@ -108,7 +256,11 @@ export function OrderDetailInfoWidget({ item }: { item: OrderDetailItem }) {
             <SPInkWell className="od-device-link" onTap={() => showPriceAlert(context, true)}>
               价格参考 ?
             </SPInkWell>
-          ) : null}
+          ) : (
+            <SPInkWell className="od-device-link" onTap={() => OrderDetailEvalutionPage.jump(context, item)}>
+              我的评估项 ›
+            </SPInkWell>
+          )}
         </div>
       </div>
       {inspected || !isBatch ? (
@@ -119,7 +271,16 @@ export function OrderDetailInfoWidget({ item }: { item: OrderDetailItem }) {
           <div className="od-total">
             {inspected ? '验机' : '预估'}合计¥ <b className="sp-number">{whole(total)}</b>
           </div>
+          <StateActions item={item} total={total} confrimTap={confrimTap} />
         </>
+      ) : REORDER_STATES.includes(item.ostat ?? -1) ? (
+        <button
+          type="button"
+          className="od-action"
+          onClick={() => void EvaluationDetailConfirmPage.jump(context, null, null)}
+        >
+          重新下单
+        </button>
       ) : (
         <div style={{ height: 12 }} />
       )}
