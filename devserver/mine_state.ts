@@ -36,7 +36,6 @@ export interface MineDevState {
 export interface DevSample {
   shopOrders: Record<string, number>;
   secondHandOrders: Record<string, number>;
-  tradeInOrders: number;
   points: Record<string, string>;
   cash: Record<string, string>;
   growth: number;
@@ -46,7 +45,6 @@ export interface DevSample {
 export const NO_SAMPLE: DevSample = {
   shopOrders: {},
   secondHandOrders: {},
-  tradeInOrders: 0,
   points: {},
   cash: {},
   growth: 0,
@@ -57,7 +55,6 @@ export const SAMPLE: Record<number, DevSample> = {
   10001: {
     shopOrders: { pendPay: 2, pendShip: 1, pendReceive: 0, afterSaleing: 3 },
     secondHandOrders: { pendShip: 1, pendReceive: 1 },
-    tradeInOrders: 1,
     points: { balance: '128.50', todayEarn: '3.00', thisMonthEarn: '45.5', lastMonthEarn: '80', allEarn: '356.50' },
     cash: {},
     growth: 1680,
@@ -65,7 +62,6 @@ export const SAMPLE: Record<number, DevSample> = {
   10002: {
     shopOrders: { pendPay: 12, pendShip: 5, pendReceive: 3, afterSaleing: 0 },
     secondHandOrders: { pendPay: 1, afterSale: 2 },
-    tradeInOrders: 105,
     points: { balance: '0.00', todayEarn: '0', thisMonthEarn: '12', lastMonthEarn: '0', allEarn: '12' },
     cash: { balance: '2560.00', todayEarn: '120.5', thisMonthEarn: '1830.25', lastMonthEarn: '4100', allEarn: '9800' },
     growth: 8600,
@@ -73,7 +69,6 @@ export const SAMPLE: Record<number, DevSample> = {
   10003: {
     shopOrders: { pendPay: 0, pendShip: 0, pendReceive: 0, afterSaleing: 0 },
     secondHandOrders: {},
-    tradeInOrders: 0,
     points: { balance: '20', todayEarn: '0', thisMonthEarn: '20', lastMonthEarn: '0', allEarn: '20' },
     cash: {},
     growth: 120,

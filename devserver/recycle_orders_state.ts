@@ -241,3 +241,24 @@ export function seededRecycleOrders(users: DevUser[]): RecycleOrdersState {
   }
   return store;
 }
+
+/** The second-hand purchase that the sample order 660001 was traded in against. */
+export const SAMPLE_SECOND_HAND_PURCHASE = {
+  id: 660001,
+  orderNo: 'SH660001',
+  status: 4,
+  totalPrice: 3299.0,
+  expressPrice: 0.0,
+  favorablePrice: 200.0,
+  realPrice: 3099.0,
+  list: [
+    {
+      orderId: 660001,
+      goodsId: 5003,
+      goodsName: 'iPhone 14 Pro 256G 暗紫色 95新',
+      icon: recyclePicture(103),
+      price: 3299.0,
+      num: 1,
+    },
+  ],
+};

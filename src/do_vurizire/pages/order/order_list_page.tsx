@@ -3,6 +3,7 @@ import { SPAppBar } from '../../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { usePageNotifier } from '../../base/provide_single_build';
 import { RefreshLoadPage } from '../../refreshload/refresh_load_page';
+import { Routes } from '../../routers/routes';
 import { LoadStatusEmpty } from '../../widgets/load_status_widget';
 import { NoMoreDataFooter } from '../../widgets/refresh_header_footer/refresh_header_footer';
 import { ORDER_TABS, OrderListProvider } from './provider/order_list_provider';
@@ -42,7 +43,21 @@ export function OrderListPage({ initialTab }: { initialTab: number }) {
   const [shown, setShown] = useState<Set<number>>(() => new Set([initialTab]));
   return (
     <div className="yq-page ro-page">
-      <SPAppBar title="回收订单" />
+      <SPAppBar
+        title="回收订单"
+        actions={[
+          <button
+            key="search"
+            type="button"
+            className="ro-search"
+            aria-label="搜索订单"
+            data-image="images/icon_order_search_black.png"
+            onClick={() => void Routes.push(context, Routes.searchRecycleOrderPage)}
+          >
+            🔍
+          </button>,
+        ]}
+      />
       <div className="ro-tabs" role="tablist">
         {ORDER_TABS.map((title, i) => (
           <button

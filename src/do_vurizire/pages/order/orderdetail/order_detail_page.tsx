@@ -14,6 +14,7 @@ import { OrderDetailInfoWidget } from './view/order_detail_info_widget';
 import {
   DetailProgressWidget,
   OrderDetailMailInfoWidget,
+  OrderDetailNewPhoneView,
   OrderDetailOrderInfoWidget,
   OrderDetailPayWidget,
   ProgressDescriptionView,
@@ -77,6 +78,7 @@ export function OrderDetailPage({ orderInfo, fromType }: { orderInfo: string; fr
               if (item.okey) void provider.confirmOrderDetail(item.okey);
             }}
           />
+          <OrderDetailNewPhoneView provider={provider} />
           <OrderDetailPayWidget item={item} />
           <OrderDetailMailInfoWidget provider={provider} />
           <OrderDetailOrderInfoWidget provider={provider} />

@@ -41,4 +41,21 @@ describe('OrderDetailProvider', () => {
     expect(seen()).toEqual(['确认失败']);
     expect(fired.mock.calls).toEqual([[okeyOf(16)]]);
   });
+
+  it('a trade-in within a purchase looks the purchase up on the second-hand host; others ask nothing', async () => {
+    await loginDevUser(backend.state);
+    const sale = backend.state.recycleOrders.orders.find((o) => o.userId === 10001 && o.saleOrderId > 0);
+    const asked: string[] = [];
+    backend.server.events.on('request:start', ({ request }) => asked.push(new URL(request.url).pathname));
+    const p = new OrderDetailProvider();
+    await p.requestDetail(okeyOf(13));
+    await p.requestDetail(sale?.okey ?? '');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(asked.filter((a) => a.includes('/order/info/'))).toEqual(['/api/recycle/order/info/660001']);
+    expect([p.purchase?.goods?.goodsName, p.purchase?.realPrice, p.purchaseIsNew]).toEqual([
+      'iPhone 14 Pro 256G 暗紫色 95新',
+      3099,
+      false,
+    ]);
+  });
 });

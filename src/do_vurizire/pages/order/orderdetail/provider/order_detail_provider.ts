@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../../base/change_notifier';
 import type { BuildContext } from '../../../../base/navigator/build_context';
 import { CancelOrderEvent, ConfirmOrderEvent, ZuEventBus } from '../../../../eventbus/zu_event_bus';
 import { getOrEmpty } from '../../../../homenew/provider/shopping_home_page_provider';
-import { asModelList } from '../../../../network/json_reader';
+import { asDouble, asInt, asList, asMap, asModelList, asString, type JsonMap } from '../../../../network/json_reader';
 import { postAndConvertResponseModel } from '../../../../network/network_provider';
 import { ResponseModel } from '../../../../network/response/response_model';
 import { SPEntityFactory } from '../../../../network/sp_entity_factory';
@@ -16,12 +16,62 @@ const recycle = (path: string) => `${NetworkHomeService.baseUrl()}${path}`;
 const post = async (path: string, body: Record<string, unknown>) =>
   (await postAndConvertResponseModel(recycle(path), body)) ?? ResponseModel.empty();
 
+/** One goods line of the purchase a trade-in belongs to (new-goods or second-hand order). */
+export class PurchaseGoods {
+  goodsName: string | undefined;
+  icon: string | undefined;
+  price: number | undefined;
+  num: number | undefined;
+  orderId: number | undefined;
+
+  static fromJson(json: JsonMap): PurchaseGoods {
+    return Object.assign(new PurchaseGoods(), {
+      goodsName: asString(json.goodsName),
+      icon: asString(json.icon),
+      price: asDouble(json.price),
+      num: asInt(json.num),
+      orderId: asInt(json.orderId),
+    });
+  }
+}
+
+/** What the new-phone block reads of a purchase order. */
+export interface PurchaseOrder {
+  goods: PurchaseGoods | undefined;
+  totalPrice: number;
+  realPrice: number;
+  expressPrice: number;
+  favorablePrice: number;
+}
+
+/** The new-goods order keeps its goods in groups, the second-hand order in one list. */
+function purchaseOf(data: unknown, grouped: boolean): PurchaseOrder {
+  const m = asMap(data);
+  const first = asMap(asList(m.list)[0]);
+  const line = grouped ? asList(first.list)[0] : asList(m.list)[0];
+  return {
+    goods: line === undefined ? undefined : PurchaseGoods.fromJson(asMap(line)),
+    totalPrice: asDouble(m.totalPrice, 0),
+    realPrice: asDouble(m.realPrice, 0),
+    expressPrice: asDouble(m.expressPrice, 0),
+    favorablePrice: asDouble(m.favorablePrice, 0),
+  };
+}
+
 export const OrderDetailNetwork = {
   // The key travels as an encoded query value, never as part of the path.
   getOrderDetail: (okey: string) =>
     getOrEmpty(recycle('/recycle/orderDetails'), SPEntityFactory.model(OrderDetailItem.fromJson), { okey }),
   confirmOrder: (okey: string) => post('/recycle/backOrSell', { okey, type: 1 }),
   cancelOrder: (okey: string) => post('/recycle/cancel', { okey }),
+  async requestPurchase(id: number, isNewGoods: boolean): Promise<ResponseModel<PurchaseOrder>> {
+    const base = isNewGoods ? NetworkHomeService.baseShoppingUrl() : NetworkHomeService.baseUrl();
+    const decoder = (data: unknown) => purchaseOf(data, isNewGoods);
+    return (
+      (await postAndConvertResponseModel(`${base}/order/info/${encodeURIComponent(id)}`, {}, { decoder })) ??
+      ResponseModel.empty({ decoder })
+    );
+  },
   inquire: (okey: string, expno: string) =>
     getOrEmpty(recycle('/recycle/order/logistic'), (data) => asModelList(data, OrderMailModel.fromJson), {
       okey,
@@ -34,6 +84,10 @@ export class OrderDetailProvider extends ChangeNotifier {
   detail = new OrderDetailItem();
   orderKey: string | undefined;
   failed = false;
+  /** The purchase this trade-in was part of, once looked up. */
+  purchase: PurchaseOrder | undefined;
+  /** The purchase is a new-goods order (else a second-hand one). */
+  purchaseIsNew = false;
   private busy = false;
 
   constructor(private context?: BuildContext) {
@@ -49,6 +103,18 @@ export class OrderDetailProvider extends ChangeNotifier {
       this.failed = false;
       this.detail = reply.model;
     } else this.failed = true;
+    this.notifyListeners();
+    const sale = reply.code === 0 ? reply.model?.saleOrderId : undefined;
+    if (sale !== undefined && sale !== 0) void this.requestNewPhone(sale, reply.model?.renewalSource === 1);
+  }
+
+  /** The purchase lookup; a failure keeps what was there. */
+  async requestNewPhone(id: number, isNewGoods: boolean): Promise<void> {
+    const reply = await OrderDetailNetwork.requestPurchase(id, isNewGoods);
+    if (reply.code === 0 && reply.model) {
+      this.purchase = reply.model;
+      this.purchaseIsNew = isNewGoods;
+    }
     this.notifyListeners();
   }
 

@@ -235,6 +235,11 @@ export function OrderDetailInfoWidget({ item, confrimTap }: { item: OrderDetailI
   const total = inspected ? item.tprc : item.orderTprc;
   return (
     <section className="od-info" aria-label="设备信息">
+      {StringUtil.isEmpty(item.renewalNo) ? null : (
+        <span className="od-old-badge" data-image="images/order_phone_old_logo.png">
+          旧机
+        </span>
+      )}
       <div className="od-info-head">
         设备信息
         {inspected ? <ReportLink item={item} /> : null}

@@ -1,7 +1,9 @@
 import { useBuildContext } from '../../../../base/navigator/build_context';
 import { useNotifier } from '../../../../base/provide_single_build';
 import { SpNetImage } from '../../../../image/sp_net_image';
+import { Routes } from '../../../../routers/routes';
 import { ClipboardUtil } from '../../../../utils/clipboard_util';
+import { doubleText } from '../../../../utils/double_text';
 import { StringUtil } from '../../../../utils/string_util';
 import { AddAccountInfoDialog } from '../../widget/add_account_info_dialog';
 import type { OrderDetailItem } from '../model/order_detail_item';
@@ -266,6 +268,48 @@ export function OrderDetailOrderInfoWidget({ provider }: { provider: OrderDetail
       {CANCEL_TIME_STATES.includes(item.ostat ?? -1) && !StringUtil.isEmpty(item.otime91) ? (
         <Row label="取消时间">{s(item.otime91)}</Row>
       ) : null}
+    </section>
+  );
+}
+
+const price = (v: number | undefined) => doubleText(v ?? 0);
+
+/** The purchase a trade-in was part of: its phone and amounts. */
+export function OrderDetailNewPhoneView({ provider }: { provider: OrderDetailProvider }) {
+  const context = useBuildContext();
+  useNotifier(provider);
+  const purchase = provider.purchase;
+  const goods = purchase?.goods;
+  if (!purchase || !goods?.goodsName) return null;
+  const open = () =>
+    void Routes.push(context, provider.purchaseIsNew ? Routes.goodsOrderDetailPager : Routes.oldGoodsOrderDetailPager, {
+      params: { orderId: goods.orderId ?? 0 },
+    });
+  return (
+    <section className="od-card od-new-phone" aria-label="新机信息">
+      <span className="od-new-badge" data-image="images/order_phone_new_logo.png">
+        新机
+      </span>
+      <div className="od-device">
+        <SpNetImage url={goods.icon} width={72} height={72} fit="contain" />
+        <div className="od-device-text">
+          <div className="od-device-title">{goods.goodsName}</div>
+          <div>
+            <span className="sp-number">¥{price(goods.price)}</span> <span className="od-hint">x{goods.num ?? 0}</span>
+          </div>
+          <button type="button" className="od-pill od-pill-left" onClick={open}>
+            查看靓机订单
+          </button>
+        </div>
+      </div>
+      <Row label="商品总额">¥{price(purchase.totalPrice)}</Row>
+      <Row label="运费">¥{price(purchase.expressPrice)}</Row>
+      <Row label="优惠总额">
+        <span className="od-red">¥{price(purchase.favorablePrice)}</span>
+      </Row>
+      <Row label="实付款">
+        <span className="od-red">¥{price(purchase.realPrice)}</span>
+      </Row>
     </section>
   );
 }
