@@ -157,11 +157,12 @@ function checkoutEndpoints(app: Hono<Env>, host: HostPrefix): void {
     return ok(c, r.settlement.data);
   });
 
-  // The goods orders answer theirs in goods_orders.ts.
+  // The goods orders answer theirs in goods_orders.ts; a second-hand order not created here may
+  // be the sample purchase a trade-in order names (recycle_orders.ts).
   if (!isNew) {
-    app.post('/order/info/:id', guard('shopMember'), (c) => {
+    app.post('/order/info/:id', guard('shopMember'), async (c, next) => {
       const order = findOrder(c, host, c.req.param('id'));
-      if (!order) return fail(c, '订单不存在', 404);
+      if (!order) return next();
       return ok(c, secondOrderJson(order as DevSecondOrder));
     });
   }

@@ -15,3 +15,5 @@ import './goods_detail';
 import './goods_orders';
 import './checkout';
 import './coupon';
+import './recycle';
+import './recycle_orders';

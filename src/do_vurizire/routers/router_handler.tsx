@@ -13,6 +13,8 @@ import { goodsOrderRoutes } from '../order/goods_order_routes';
 import { goodsOrderConfirmRoutes } from '../goodsOrderConfirm/goods_order_confirm_routes';
 import { couponRoutes } from '../coupon/coupon_routes';
 import { shoppingCartRoutes } from '../shoppingCart/shopping_cart_routes';
+import { recycleRoutes } from '../evaluationDetail/recycle_routes';
+import { orderRoutes } from '../pages/order/order_routes';
 import { ShoppingCategeoryAutoSearchType } from '../shopping_categeory/shopping_categeory_search_jump';
 import type { ShoppingCategeorySearchPageProps } from '../shopping_categeory/shopping_categeory_search_page';
 import { mineServiceRoutes } from '../pages/mine/mine_service_routes';
@@ -173,5 +175,7 @@ export function routeTable(): [string, Handler][] {
     ...merchantRoutes(),
     ...goodsDetailRoutes(),
     ...shoppingCartRoutes(),
+    ...recycleRoutes(),
+    ...orderRoutes(),
   ];
 }
