@@ -1,11 +1,12 @@
 import type { BuildContext } from './base/navigator/build_context';
 import { ChannelOriginal } from './channel/channel_original';
 import { ImageCache } from './image/image_cache';
-import { Constant, Environment } from './network/constant';
+import { configEnvironment } from './first_screen';
 import { Routes } from './routers/routes';
 import { PathRouter } from './routers/util/path_router';
 import { LocalDataService } from './sharedpreference/local_service';
 import { CheckUtil } from './utils/check_util';
+import { hostBound } from './utils/host_bound';
 import { MainUtil } from './utils/main_util';
 import { SPDeviceUtil } from './utils/sp_device_util';
 import { UIUtil } from './utils/ui_util';
@@ -20,11 +21,6 @@ export enum IndexPageThemeStyle {
 }
 
 const MiB = 1024 * 1024;
-
-/** A host that never answers must not hold start-up: after 1 s its reply counts as `missing`. */
-function hostBound<T>(work: Promise<T>, missing: T): Promise<T> {
-  return Promise.race([work, new Promise<T>((resolve) => setTimeout(() => resolve(missing), 1000))]);
-}
 
 /** Theme keys in the order the theme load reads them. */
 export const THEME_KEYS = [
@@ -54,8 +50,7 @@ export class Application {
 
   /** The start-up sequence; the app frame is shown once it has finished. */
   static async config(): Promise<void> {
-    Constant.env = Environment.release;
-    Constant.envRaw = 'Release';
+    configEnvironment();
     await CheckUtil.isGuide();
     Application.configRouter();
     // The screen adapter first: the device facts read the safe area from it.

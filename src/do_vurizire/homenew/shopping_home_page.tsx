@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Application } from '../application';
+import { markHomeFirstScreen } from '../first_screen';
 import { type BuildContext, useBuildContext } from '../base/navigator/build_context';
 import { PrivateAgreementDialog } from '../pages/mine/widgets/private_agreement_dialog';
 import { useNotifier, usePageNotifier } from '../base/provide_single_build';
@@ -239,6 +240,8 @@ export function ShoppingHomePage() {
       await readUser();
       void readUser();
       void provider.refresh();
+      // Once painted with its first requests out, the other tabs may draw.
+      requestAnimationFrame(() => setTimeout(markHomeFirstScreen, 0));
     };
     const subs = [
       ZuEventBus.on(LoginStatusEvent, () => void registerAlibaba()),
