@@ -91,7 +91,7 @@ const SLOW_LINK = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
-const HOME_RUNS = 5;
+const HOME_RUNS = Number(process.env.BENCH_RUNS) || 5;
 /**
  * The bounds a run must keep (median of the runs, each visit kind): today's figures with a
  * margin, so a change that makes the first screen slower fails. The goal is 1.5 s.
@@ -123,8 +123,9 @@ async function homeOnce(
     }
     const page = await context.newPage();
     if (process.env.BENCH_TRACE) page.on('console', (m) => console.log(m.text()));
-    await page.addInitScript(() => {
-      const w = window as unknown as { __lcp: number; __firstCard: number };
+    await page.addInitScript((trace) => {
+      const w = window as unknown as { __lcp: number; __firstCard: number; __trace: boolean };
+      w.__trace = trace;
       w.__lcp = 0;
       w.__firstCard = 0;
       new PerformanceObserver((list) => {
@@ -138,7 +139,7 @@ async function homeOnce(
           observer.disconnect();
         }
       }).observe(document, { childList: true, subtree: true });
-    });
+    }, !!process.env.BENCH_TRACE);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -157,8 +158,12 @@ async function homeOnce(
       const api = resources.filter((e) => e.name.includes('/api/') && !e.name.includes('/img/'));
       const pictures = resources.filter((e) => e.name.includes('/img/'));
       const names = resources.map((e) => e.name);
-      if (w.__lcp > 0 && (window as unknown as { __trace?: boolean }).__trace)
-        console.log(resources.map((e) => `${Math.round(e.startTime)} ${e.name}`).join('\n'));
+      if ((window as unknown as { __trace?: boolean }).__trace)
+        console.log(
+          resources
+            .map((e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.replace(location.origin, '')}`)
+            .join('\n'),
+        );
       return {
         lcpMs: w.__lcp,
         firstGoodsCardMs: w.__firstCard,
@@ -250,7 +255,7 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => document.querySelectorAll('.sp-goods-card').length >= 20);
     // The list figures at the slow phone's speed.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    for (const m of measures) {
+    for (const m of process.env.BENCH_ONLY === 'home' ? [] : measures) {
       try {
         const result = await m.run(page);
         for (const [k, v] of Object.entries(result)) {
