@@ -161,7 +161,9 @@ async function homeOnce(
       if ((window as unknown as { __trace?: boolean }).__trace)
         console.log(
           resources
-            .map((e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.replace(location.origin, '')}`)
+            .map(
+              (e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.replace(location.origin, '')}`,
+            )
             .join('\n'),
         );
       return {
