@@ -118,7 +118,7 @@ async function homeOnce(
       const earlier = await context.newPage();
       await earlier.goto(url);
       await earlier.waitForSelector('.sp-goods-card');
-      await earlier.waitForTimeout(800);
+      await earlier.waitForTimeout(2500);
       await earlier.close();
     }
     const page = await context.newPage();
@@ -164,7 +164,12 @@ async function homeOnce(
             .map(
               (e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.replace(location.origin, '')}`,
             )
-            .join('\n'),
+            .join('\n') +
+            '\n' +
+            performance
+              .getEntriesByType('mark')
+              .map((m) => `${Math.round(m.startTime)} mark ${m.name}`)
+              .join('\n'),
         );
       return {
         lcpMs: w.__lcp,

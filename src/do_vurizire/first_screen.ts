@@ -1,5 +1,5 @@
 import { DeviceInfo } from '../platform/device_info';
-import { HomeSnapshot, sendHomeFirstLoad } from './homenew/provider/shopping_home_page_provider';
+import { firstPictures, HomeSnapshot, sendHomeFirstLoad } from './homenew/provider/shopping_home_page_provider';
 import { ImageCache } from './image/image_cache';
 import { Constant, Environment } from './network/constant';
 import { hostBound } from './utils/host_bound';
@@ -14,7 +14,8 @@ export function configEnvironment(): void {
 /**
  * Runs while the rest of the app's code is still arriving: the home's first load leaves now,
  * through the ordinary request road (its headers need the device facts first), and the
- * pictures the last visit's first screen showed are fetched into the picture cache.
+ * pictures of the first screen (the last visit's, then those the replies name) are fetched
+ * into the picture cache.
  */
 export function sendFirstScreen(): void {
   configEnvironment();
@@ -22,10 +23,15 @@ export function sendFirstScreen(): void {
     SPDeviceUtil.config(() => DeviceInfo.iosInfo()),
     undefined,
   );
-  sendHomeFirstLoad(device);
-  void device.then(() => {
-    for (const url of HomeSnapshot.firstPictures()) void ImageCache.load(url);
-  });
+  const load = sendHomeFirstLoad(device);
+  ImageCache.warm();
+  ImageCache.holdWrites(afterHomeFirstScreen().then(() => new Promise((r) => setTimeout(r, 500))));
+  const fetchPictures = (urls: string[]) => {
+    for (const url of urls) void ImageCache.load(url);
+  };
+  void device.then(() => fetchPictures(HomeSnapshot.firstPictures()));
+  // A first visit learns them from the replies, long before the home is drawn.
+  void load.then(async ({ replies }) => fetchPictures(firstPictures(await replies.banner, await replies.goods)));
 }
 
 let drawn: () => void = () => {};

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Application } from '../application';
 import { markHomeFirstScreen } from '../first_screen';
 import { type BuildContext, useBuildContext } from '../base/navigator/build_context';
@@ -240,8 +240,6 @@ export function ShoppingHomePage() {
       await readUser();
       void readUser();
       void provider.refresh();
-      // Once painted with its first requests out, the other tabs may draw.
-      requestAnimationFrame(() => setTimeout(markHomeFirstScreen, 0));
     };
     const subs = [
       ZuEventBus.on(LoginStatusEvent, () => void registerAlibaba()),
@@ -259,6 +257,14 @@ export function ShoppingHomePage() {
       controller.removeListener(onScroll);
     };
   }, [provider, messageProvide, controller]);
+
+  // Once the first load has been drawn (and painted), the other tabs may draw.
+  const firstDrawn = useRef(false);
+  useEffect(() => {
+    if (firstDrawn.current || provider.startTime === 0 || provider.loadingData) return;
+    firstDrawn.current = true;
+    requestAnimationFrame(() => setTimeout(markHomeFirstScreen, 0));
+  });
 
   // The first build asks for the consent, before anything is sent with device identifiers.
   useEffect(() => {

@@ -18,39 +18,54 @@ let queue: Promise<void> = Promise.resolve();
 const loaded = new Map<string, Promise<Blob | null>>();
 const LOADED_LIMIT = 300;
 
+let opened: Promise<Cache> | undefined;
+/** Copies are written once this settles: writing costs the main thread, which the first screen needs. */
+let writesHeld: Promise<unknown> = Promise.resolve();
+
+/** The picture cache, opened once (opening it the first time can take a good while). */
+function openCache(storage: CacheStorage): Promise<Cache> {
+  opened ??= storage.open(IMAGE_CACHE_NAME);
+  opened.catch(() => {
+    opened = undefined;
+  });
+  return opened;
+}
+
 /** Puts a picture into the cache, then drops the oldest copies past the limit. */
 function keep(storage: CacheStorage, url: string, body: () => Promise<Blob | null>): Promise<void> {
-  queue = queue.then(async () => {
-    try {
-      const cache = await storage.open(IMAGE_CACHE_NAME);
-      let sum = await ensureTotal(cache);
-      // A copy kept in an earlier run is already counted; keeping it again would count it twice.
-      if (await cache.match(url)) return;
-      const blob = await body();
-      if (!blob?.type.startsWith('image/') || blob.size > ImageCache.maximumSizeBytes) return;
-      await cache.put(
-        url,
-        new Response(blob, { headers: { 'content-type': blob.type, [SIZE_HEADER]: String(blob.size) } }),
-      );
-      sum += blob.size;
-      for (const request of await cache.keys()) {
-        if (sum <= ImageCache.maximumSizeBytes) break;
-        sum -= await sizeOf(cache, request);
-        stored.delete(request.url);
-        await cache.delete(request);
+  queue = queue
+    .then(() => writesHeld)
+    .then(async () => {
+      try {
+        const cache = await openCache(storage);
+        let sum = await ensureTotal(cache);
+        // A copy kept in an earlier run is already counted; keeping it again would count it twice.
+        if (await cache.match(url)) return;
+        const blob = await body();
+        if (!blob?.type.startsWith('image/') || blob.size > ImageCache.maximumSizeBytes) return;
+        await cache.put(
+          url,
+          new Response(blob, { headers: { 'content-type': blob.type, [SIZE_HEADER]: String(blob.size) } }),
+        );
+        sum += blob.size;
+        for (const request of await cache.keys()) {
+          if (sum <= ImageCache.maximumSizeBytes) break;
+          sum -= await sizeOf(cache, request);
+          stored.delete(request.url);
+          await cache.delete(request);
+        }
+        total = sum;
+      } catch {
+        // A picture that cannot be kept (no CORS, offline) is not tried again this run.
       }
-      total = sum;
-    } catch {
-      // A picture that cannot be kept (no CORS, offline) is not tried again this run.
-    }
-  });
+    });
   return queue;
 }
 
 async function fetchOnce(href: string): Promise<Blob | null> {
   const storage = cacheStorage();
   try {
-    const copy = storage ? await (await storage.open(IMAGE_CACHE_NAME)).match(href) : undefined;
+    const copy = storage ? await (await openCache(storage)).match(href) : undefined;
     if (copy) return await copy.blob();
     const response = await fetch(href, { mode: 'cors', credentials: 'omit' });
     if (!response.ok) return null;
@@ -134,7 +149,7 @@ export const ImageCache = {
     const storage = cacheStorage();
     if (!storage || !cacheable(url)) return null;
     try {
-      const cache = await storage.open(IMAGE_CACHE_NAME);
+      const cache = await openCache(storage);
       const res = await cache.match(url);
       return res ? await res.blob() : null;
     } catch {
@@ -142,11 +157,23 @@ export const ImageCache = {
     }
   },
 
+  /** Holds the writing of copies until `until` settles (the pictures still show at once). */
+  holdWrites(until: Promise<unknown>): void {
+    writesHeld = until.catch(() => {});
+  },
+
+  /** Opens the picture cache ahead of the first picture. */
+  warm(): void {
+    const storage = cacheStorage();
+    if (storage) void openCache(storage).catch(() => {});
+  },
+
   /** Deletes every kept picture. */
   async clearAll(): Promise<void> {
     await queue;
     stored.clear();
     total = 0;
+    opened = undefined;
     await cacheStorage()?.delete(IMAGE_CACHE_NAME);
   },
 };

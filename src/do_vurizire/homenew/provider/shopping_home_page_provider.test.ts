@@ -126,17 +126,39 @@ describe('ShoppingHomePageProvider', () => {
     backend.server.events.on('request:start', () => {
       sent++;
     });
+    const sentAt = Date.now();
     sendHomeFirstLoad(Promise.resolve());
-    await new Promise((r) => setTimeout(r, 400));
+    await new Promise((r) => setTimeout(r, 200));
     const p = make();
-    const started = Date.now();
+    expect(p.pageStatus).toBe(SPLoadDataPageStatus.loading);
     await p.refresh();
     await until(() => p.pageStatus !== SPLoadDataPageStatus.loading);
     backend.server.events.removeAllListeners();
     expect(sent).toBe(7);
     expect(p.goodsList).toHaveLength(20);
-    expect(Date.now() - started).toBeLessThan(300);
+    expect(Date.now() - sentAt).toBeGreaterThanOrEqual(375);
+    expect(Date.now() - sentAt).toBeLessThan(600);
     expect(takeHomeFirstLoad()).toBeNull();
+  });
+
+  it('a first load sent ahead that is all in and past its hold is drawn as the page is built; the first refresh is it', async () => {
+    fakeNetwork();
+    let sent = 0;
+    backend.server.events.on('request:start', () => {
+      sent++;
+    });
+    sendHomeFirstLoad(Promise.resolve());
+    await new Promise((r) => setTimeout(r, 450));
+    const p = make();
+    expect(p.pageStatus).toBe(SPLoadDataPageStatus.loadSuccess);
+    expect([p.goodsList.length, p.navgationList.length, p.shadeWords.length]).toEqual([20, 8, 3]);
+    expect(p.homeThisModel?.thisModel?.name).toBe('iPhone 12');
+    await p.refresh();
+    expect(sent).toBe(7);
+    await p.refresh();
+    await until(() => sent === 14);
+    backend.server.events.removeAllListeners();
+    expect(sent).toBe(14);
   });
 
   it('a later visit draws the last visit at once, then refreshes it; a damaged copy is ignored', async () => {

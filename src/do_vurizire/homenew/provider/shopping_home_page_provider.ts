@@ -110,23 +110,52 @@ export function sendHomeRequests(): PendingHomeReplies {
 
 type FirstLoad = { replies: PendingHomeReplies; sentAt: number };
 let firstLoad: Promise<FirstLoad> | null = null;
+/** The first load once every reply is in. */
+let settled: { replies: HomeReplies; sentAt: number } | null = null;
 
 /**
  * Sends the home's first load once `ready` settles (the request headers need the device
  * facts), before the home is built; the home's first load takes it over.
  */
-export function sendHomeFirstLoad(ready: Promise<unknown>): void {
-  firstLoad ??= ready.then(
-    () => ({ replies: sendHomeRequests(), sentAt: Date.now() }),
-    () => ({ replies: sendHomeRequests(), sentAt: Date.now() }),
-  );
+export function sendHomeFirstLoad(ready: Promise<unknown>): Promise<FirstLoad> {
+  if (firstLoad) return firstLoad;
+  const send = () => {
+    const load = { replies: sendHomeRequests(), sentAt: Date.now() };
+    const p = load.replies;
+    void Promise.all([p.goods, p.nav, p.shade, p.recycle, p.old, p.banner, p.own]).then(
+      ([goods, nav, shade, recycle, old, banner, own]) => {
+        if (firstLoad === mine)
+          settled = { replies: { goods, nav, shade, recycle, old, banner, own, texts: p.texts }, sentAt: load.sentAt };
+      },
+    );
+    return load;
+  };
+  const mine = ready.then(send, send);
+  firstLoad = mine;
+  return mine;
 }
 
 /** The first load sent ahead (or on its way), once. */
 export function takeHomeFirstLoad(): Promise<FirstLoad> | null {
   const taken = firstLoad;
   firstLoad = null;
+  settled = null;
   return taken;
+}
+
+/** The first load sent ahead, when all its replies are in and `holdMs` have passed since it left; once. */
+export function takeSettledHomeFirstLoad(holdMs: number): { replies: HomeReplies; sentAt: number } | null {
+  if (!settled || Date.now() - settled.sentAt < holdMs) return null;
+  const taken = settled;
+  takeHomeFirstLoad();
+  return taken;
+}
+
+/** The pictures the home's first screen shows largest: the top advert, then the first goods. */
+export function firstPictures(banner: HomeReplies['banner'], goods: HomeReplies['goods']): string[] {
+  const top = banner.code === 0 ? banner.model?.list17[0]?.imgUrl : undefined;
+  const cards = goods.code === 0 ? (goods.model ?? []).slice(0, 4).map((g) => g.icon) : [];
+  return [top, ...cards].filter((u): u is string => !!u);
 }
 
 const SNAPSHOT_KEY = 'home_last_visit';
@@ -168,13 +197,10 @@ export const HomeSnapshot = {
     }
   },
 
-  /** The pictures the last visit's first screen showed: the top advert, then the first goods. */
+  /** The pictures the last visit's first screen showed. */
   firstPictures(): string[] {
     const last = HomeSnapshot.read();
-    if (!last) return [];
-    const banner = last.banner.model?.list17[0]?.imgUrl;
-    const goods = (last.goods.model ?? []).slice(0, 4).map((g) => g.icon);
-    return [banner, ...goods].filter((u): u is string => !!u);
+    return last ? firstPictures(last.banner, last.goods) : [];
   },
 };
 
@@ -208,14 +234,21 @@ export class ShoppingHomePageProvider extends RefreshLoadProvide {
   private connectivity: StatusSubscription | undefined;
   private readonly networkTimers = new Set<ReturnType<typeof setTimeout>>();
 
+  /** The first load was drawn when the page was built; the page's own first refresh is it. */
+  private adoptedFirstLoad = false;
+
   constructor() {
     super();
-    this.showSnapshot();
+    if (!this.adoptFirstLoad()) this.showSnapshot();
     this._listenNetwork();
   }
 
   /** Starts a load of page 1 unless one is running; does not wait for it. */
   refresh(): Promise<void> {
+    if (this.adoptedFirstLoad) {
+      this.adoptedFirstLoad = false;
+      return Promise.resolve();
+    }
     if (this.loadingData || this.disposed) return Promise.resolve();
     this.page = 1;
     void this._loadData(1);
@@ -244,32 +277,67 @@ export class ShoppingHomePageProvider extends RefreshLoadProvide {
       this.takeRecycle(await pending.recycle);
       this.takeOld(await pending.old);
       this.takeBanner(await pending.banner);
-      if (goods.code !== 0) {
-        if (this.goodsList.length === 0) {
-          const status = isOnline(SPNetworkService.status)
-            ? SPLoadDataPageStatus.loadFailed
-            : SPLoadDataPageStatus.noNetwork;
-          this.updatePageStatus(status, { hideRefresh: true, hideLoadMore: true });
-        } else {
-          this.updatePageStatus(before, { hideRefresh: false, hideLoadMore: this.hideLoadMore });
-        }
-        return;
-      }
-      const list = goods.model ?? [];
-      this.goodsList = page <= 1 ? list : [...this.goodsList, ...list];
+      if (this.goodsFailed(goods, before)) return;
+      this.takeGoods(goods, page);
       this.takeOwn(await pending.own);
       await this._waitRefreshTime();
-      this.page = page;
-      this.isFirstLoad = false;
-      this.noMore = true;
-      if (page <= 1) HomeSnapshot.save(pending.texts);
-      this.updatePageStatus(
-        this.goodsList.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess,
-        { hideRefresh: false, hideLoadMore: true },
-      );
+      this.completeLoad(page, pending.texts);
     } finally {
       this.loadingData = false;
     }
+  }
+
+  /**
+   * A first load sent ahead whose replies are all in and whose hold has passed is applied while
+   * the page is built, in the load's order, so the first drawing shows the home at once.
+   */
+  private adoptFirstLoad(): boolean {
+    const ready = takeSettledHomeFirstLoad(MIN_FIRST_LOAD_MS);
+    if (!ready) return false;
+    const r = ready.replies;
+    this.startTime = ready.sentAt;
+    this.takeNav(r.nav);
+    this.takeShade(r.shade);
+    this.takeRecycle(r.recycle);
+    this.takeOld(r.old);
+    this.takeBanner(r.banner);
+    if (!this.goodsFailed(r.goods, this.pageStatus)) {
+      this.takeGoods(r.goods, 1);
+      this.takeOwn(r.own);
+      this.completeLoad(1, r.texts);
+    }
+    this.adoptedFirstLoad = true;
+    return true;
+  }
+
+  /** A failed goods reply ends the load: the failure view with none shown, else as it was. */
+  private goodsFailed(goods: HomeReplies['goods'], before: SPLoadDataPageStatus): boolean {
+    if (goods.code === 0) return false;
+    if (this.goodsList.length === 0) {
+      const status = isOnline(SPNetworkService.status)
+        ? SPLoadDataPageStatus.loadFailed
+        : SPLoadDataPageStatus.noNetwork;
+      this.updatePageStatus(status, { hideRefresh: true, hideLoadMore: true });
+    } else {
+      this.updatePageStatus(before, { hideRefresh: false, hideLoadMore: this.hideLoadMore });
+    }
+    return true;
+  }
+
+  private takeGoods(goods: HomeReplies['goods'], page: number): void {
+    const list = goods.model ?? [];
+    this.goodsList = page <= 1 ? list : [...this.goodsList, ...list];
+  }
+
+  private completeLoad(page: number, texts: HomeReplies['texts']): void {
+    this.page = page;
+    this.isFirstLoad = false;
+    this.noMore = true;
+    if (page <= 1) HomeSnapshot.save(texts);
+    this.updatePageStatus(
+      this.goodsList.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess,
+      { hideRefresh: false, hideLoadMore: true },
+    );
   }
 
   /** Draws the last visit's home at once; the first load then refreshes it. */
