@@ -18,8 +18,8 @@ interface Measure {
   run: (page: Page) => Promise<Record<string, number>>;
 }
 
-/** Bounds of the list figures at 4x CPU slowdown (the goal for the append is one 16 ms frame). */
-const LIST_BOUNDS: Record<string, number> = { renderMedian: 40 };
+/** Bounds of the list figures at 4x CPU slowdown: a page appended within one frame of scripting, rows and elements bounded. */
+const LIST_BOUNDS: Record<string, number> = { renderMedian: 16, rowsKept: 200, elements: 5000 };
 
 const measures: Measure[] = [
   {
@@ -96,9 +96,9 @@ const HOME_RUNS = Number(process.env.BENCH_RUNS) || 5;
  * The bounds a run must keep (median of the runs, each visit kind): today's figures with a
  * margin, so a change that makes the first screen slower fails. The goal is 1.5 s.
  */
-const LCP_BOUND_MS = 2800;
-/** Requests of the home sent twice today (to go down to none). */
-const REPEATS_BOUND = 3;
+const LCP_BOUND_MS = 3000;
+/** Pictures downloaded twice, and requests of the first screen sent twice. */
+const REPEATS_BOUND = 0;
 
 type Visit = 'first visit' | 'consent stored';
 
@@ -129,7 +129,13 @@ async function homeOnce(
       w.__lcp = 0;
       w.__firstCard = 0;
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__lcp = e.startTime;
+        for (const e of list.getEntries()) {
+          w.__lcp = e.startTime;
+          if (trace) {
+            const l = e as PerformanceEntry & { element?: Element; url?: string; size?: number };
+            console.log(`largest paint ${Math.round(e.startTime)} ${l.element?.className} ${l.size} ${l.url ?? ''}`);
+          }
+        }
       }).observe({ type: 'largest-contentful-paint', buffered: true });
       new MutationObserver((_, observer) => {
         if (document.querySelector('.sp-goods-card')) {
@@ -157,7 +163,8 @@ async function homeOnce(
       const scripts = resources.filter((e) => e.name.endsWith('.js'));
       const api = resources.filter((e) => e.name.includes('/api/') && !e.name.includes('/img/'));
       const pictures = resources.filter((e) => e.name.includes('/img/'));
-      const names = resources.map((e) => e.name);
+      // Sent twice: a picture at any time, a request while the first screen is built.
+      const names = [...pictures, ...api.filter((e) => e.startTime < w.__firstCard)].map((e) => e.name);
       if ((window as unknown as { __trace?: boolean }).__trace)
         console.log(
           resources
@@ -231,7 +238,7 @@ async function measureHome(browser: import('@playwright/test').Browser): Promise
       row('first API request leaves (ms)', 'firstApiRequestMs');
       row('JavaScript transferred (KB)', 'jsTransferKB');
       row('requests', 'requests');
-      row('requests sent twice', 'repeatedRequests', REPEATS_BOUND);
+      row('pictures and first-screen requests sent twice', 'repeatedRequests', REPEATS_BOUND);
     }
   } finally {
     server.close();

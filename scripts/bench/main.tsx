@@ -148,7 +148,17 @@ window.bench = {
       last = now;
       frames++;
     }
-    return { longestFrame: longest, frames, loads: provide.loads, rows: provide.goods.length, height: el.scrollHeight };
+    await painted();
+    const heap = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
+    return {
+      longestFrame: longest,
+      frames,
+      loads: provide.loads,
+      rows: provide.goods.length,
+      rowsKept: document.querySelectorAll('.sp-sliver-row').length,
+      elements: document.querySelectorAll('*').length,
+      heapMB: heap / 1024 / 1024,
+    };
   },
 };
 

@@ -124,7 +124,8 @@ export function SpNetImage({
           loading={eager || src !== url ? 'eager' : 'lazy'}
           fetchPriority={eager ? 'high' : undefined}
           decoding={eager ? 'sync' : 'async'}
-          style={{ objectFit: fit, opacity: state === 'completed' ? 1 : 0 }}
+          // A first-screen picture shows the moment it is decoded, without waiting for a redraw.
+          style={{ objectFit: fit, opacity: eager || state === 'completed' ? 1 : 0 }}
           onLoad={() => setState('completed')}
           onError={() => setState('failed')}
         />
