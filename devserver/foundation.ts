@@ -15,8 +15,9 @@ const APP_CONFIG = { iosVersion: '0.9.0,0.9.1', showRecycleVersion: '0.9.0' };
 const SERVED_PICTURES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
 
 onHost('shopping', (app) => {
-  app.get('/dict/getConfig', guard('signed'), (c) => {
-    if (c.req.query('key') !== 'app_config') return c.json({ code: 500, message: '配置不存在' });
+  // Other keys belong to the features that read them: their handlers come after this one.
+  app.get('/dict/getConfig', guard('signed'), (c, next) => {
+    if (c.req.query('key') !== 'app_config') return next();
     return c.json({ code: 0, message: '成功', data: APP_CONFIG });
   });
 
@@ -26,6 +27,7 @@ onHost('shopping', (app) => {
     if (form?.type !== 'refund' || !isFile(file) || file.size === 0) {
       return c.json({ code: 400, message: '请选择要上传的图片' });
     }
+    if (!SERVED_PICTURES.has(file.type)) return c.json({ code: 400, message: '只能上传图片' });
     const state = c.get('state');
     const name = `${Date.now()}-${state.uploads.length + 1}-${file.name.replace(/[^\w.-]/g, '_')}`;
     const bytes = await file.arrayBuffer();

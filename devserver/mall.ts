@@ -14,16 +14,17 @@ import {
   seedOldGoods,
 } from './mall_data';
 import type { DevState } from './state';
+import { skuGroupOf } from './goods_detail_data';
 
 // The mall home and catalogue: home data, categories, search, hot words, promotions, favourites.
 
 const GOODS = seedGoods();
 const OLD_GOODS = seedOldGoods();
 const PAGE_SIZE = 10;
-const ok = (c: Context<Env>, data: unknown) => c.json({ code: 0, message: '成功', data });
-const picture = (kind: string, id: number | string) => `${HOSTS.shopping}/img/${kind}/${id}.jpg`;
+export const ok = (c: Context<Env>, data: unknown) => c.json({ code: 0, message: '成功', data });
+export const picture = (kind: string, id: number | string) => `${HOSTS.shopping}/img/${kind}/${id}.jpg`;
 
-function goodsJson(g: SeedGoods) {
+export function goodsJson(g: SeedGoods) {
   return {
     ...(g.typeId === 1 && g.brandId === 3
       ? { saleInfos: [{ styleTag: 'tag_style_border', params: ['以旧换新', '#FF4300', '#FF4300'] }] }
@@ -31,7 +32,7 @@ function goodsJson(g: SeedGoods) {
     typeId: g.typeId,
     brandId: g.brandId,
     saleGoodsId: g.id,
-    skuGroupId: g.id * 10,
+    skuGroupId: skuGroupOf(g.id),
     buyMinB: 1,
     shopPriceB: g.shopPriceB,
     shopPriceC: g.shopPriceC,
@@ -124,7 +125,7 @@ export interface DevFavourite {
 }
 
 /** Each user starts with a few favourites, two of them no longer on sale. */
-function favouritesOf(state: DevState, userId: string): DevFavourite[] {
+export function favouritesOf(state: DevState, userId: string): DevFavourite[] {
   let list = state.favourites.get(userId);
   if (!list) {
     list = [1004, 1016, 1046, 1050, 1008, 1030].map((goodsId, i) => ({
@@ -418,17 +419,6 @@ onHost('shopping', (app) => {
     if (body.type === 1) list.unshift({ id: state.nextFavouriteId++, goodsId, status: 1 });
     state.favourites.set(userId, list);
     return c.json({ code: 0, message: '成功' });
-  });
-
-  app.post('/goodsCar', guard('shopMember'), async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { goodsId?: unknown; num?: unknown };
-    if (!GOODS.some((g) => g.id === body.goodsId) || !Number.isInteger(body.num) || (body.num as number) < 1) {
-      return c.json({ code: 400, message: '商品不存在' });
-    }
-    const state = c.get('state');
-    const userId = sessionOf(c).userId;
-    state.cartAdds.push({ userId, goodsId: body.goodsId as number, num: body.num as number });
-    return c.json({ code: 0, message: '加入成功' });
   });
 });
 

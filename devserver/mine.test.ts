@@ -21,6 +21,11 @@ describe('the development mine tab endpoints', () => {
     expect(await data('/api/user/wallet/statistical')).toMatchObject({ balance: '0.00', todayEarn: '0.00' });
     expect(await data('/api/user/v2/user/vipLevel')).toMatchObject({ growth: 0, vipLevel: 0 });
     expect(await data('/api/recycle/recycle/orderNum')).toEqual({ totalCount: 0 });
-    expect(await data('/api/shop/order/getOrderTotal')).toEqual({});
+    expect(await data('/api/shop/order/getOrderTotal')).toEqual({
+      pendPay: 0,
+      pendShip: 0,
+      pendReceive: 0,
+      afterSaleing: 0,
+    });
   });
 });

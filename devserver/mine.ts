@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { type Env, onHost } from './app';
 import { guard, sessionOf } from './guard';
-import { companyOf, LEVELS, NO_SAMPLE, SAMPLE, seedMessages, wallet } from './mine_state';
+import { companyFor, LEVELS, NO_SAMPLE, SAMPLE, seedMessages, wallet } from './mine_state';
 import type { DevUser } from './users';
 
 // The mine tab's refresh (profile, security, order counts, store, wallets, red packets, member
@@ -31,10 +31,6 @@ function unread(c: Context<Env>, type?: string): number {
     .mine.messages.filter((m) => m.userId === id && !m.isRead && (type === undefined || m.type === type)).length;
 }
 
-onHost('shopping', (app) => {
-  app.get('/order/getOrderTotal', guard('shopMember'), (c) => ok(c, sample(c).shopOrders));
-});
-
 onHost('recycle', (app) => {
   app.get('/recycle/orderNum', guard('shopMember'), (c) => ok(c, { totalCount: sample(c).tradeInOrders }));
   app.get('/order/getOrderTotal', guard('shopMember'), (c) => {
@@ -54,13 +50,7 @@ onHost('user', (app) => {
   app.get('/v2/user/info', guard('shopMember'), (c) => {
     const u = member(c);
     if (!u) return c.json({ code: 2, message: '用户不存在' });
-    // A user registered during the run starts without a store.
-    const companies = c.get('state').mine.companies;
-    let company = companies.get(u.userId);
-    if (!company) {
-      company = companyOf(u);
-      companies.set(u.userId, company);
-    }
+    const company = companyFor(c.get('state').mine, u);
     return ok(c, {
       storeName: u.storeName,
       companyImgs: company.companyImgs,

@@ -1,4 +1,5 @@
 import { WALLET_AMOUNTS } from '../src/do_vurizire/balance/model/wallet_model';
+import { SHIPPED_ORDER_OF, waybillOf } from './goods_orders_state';
 import type { DevUser } from './users';
 
 // What the development backend keeps for the mine tab and the message centre, per seeded user.
@@ -34,7 +35,6 @@ export interface MineDevState {
 }
 
 export interface DevSample {
-  shopOrders: Record<string, number>;
   secondHandOrders: Record<string, number>;
   tradeInOrders: number;
   points: Record<string, string>;
@@ -44,7 +44,6 @@ export interface DevSample {
 
 /** What a user registered during the run has: no orders, no earnings, no growth. */
 export const NO_SAMPLE: DevSample = {
-  shopOrders: {},
   secondHandOrders: {},
   tradeInOrders: 0,
   points: {},
@@ -55,23 +54,36 @@ export const NO_SAMPLE: DevSample = {
 /** Counts and totals by seeded user; anyone else gets `NO_SAMPLE`. */
 export const SAMPLE: Record<number, DevSample> = {
   10001: {
-    shopOrders: { pendPay: 2, pendShip: 1, pendReceive: 0, afterSaleing: 3 },
     secondHandOrders: { pendShip: 1, pendReceive: 1 },
     tradeInOrders: 1,
-    points: { balance: '128.50', todayEarn: '3.00', thisMonthEarn: '45.5', lastMonthEarn: '80', allEarn: '356.50' },
+    points: {
+      balance: '128.50',
+      todayEarn: '3.00',
+      thisMonthEarn: '45.5',
+      lastMonthEarn: '80',
+      allEarn: '356.50',
+      waitEarn: '26.30',
+      canWithdrawalEarn: '128.50',
+    },
     cash: {},
     growth: 1680,
   },
   10002: {
-    shopOrders: { pendPay: 12, pendShip: 5, pendReceive: 3, afterSaleing: 0 },
     secondHandOrders: { pendPay: 1, afterSale: 2 },
     tradeInOrders: 105,
     points: { balance: '0.00', todayEarn: '0', thisMonthEarn: '12', lastMonthEarn: '0', allEarn: '12' },
-    cash: { balance: '2560.00', todayEarn: '120.5', thisMonthEarn: '1830.25', lastMonthEarn: '4100', allEarn: '9800' },
+    cash: {
+      balance: '2560.00',
+      todayEarn: '120.5',
+      thisMonthEarn: '1830.25',
+      lastMonthEarn: '4100',
+      allEarn: '9800',
+      waitEarn: '645.00',
+      canWithdrawalEarn: '2560.00',
+    },
     growth: 8600,
   },
   10003: {
-    shopOrders: { pendPay: 0, pendShip: 0, pendReceive: 0, afterSaleing: 0 },
     secondHandOrders: {},
     tradeInOrders: 0,
     points: { balance: '20', todayEarn: '0', thisMonthEarn: '20', lastMonthEarn: '0', allEarn: '20' },
@@ -123,7 +135,14 @@ export function seedMessages(userId: number, now: number): DevMessage[] {
       4,
       '01',
       at(1),
-      body('订单已发货', ['iPhone 15 128G 黑色', '顺丰速运 SF1402938475612'], 'm.yunshanji.com/order/detail?id=880012'),
+      // Each user's own shipped order; someone without one gets the notice alone.
+      SHIPPED_ORDER_OF[userId] === undefined
+        ? body('订单已发货', ['您的订单已交给顺丰速运'])
+        : body(
+            '订单已发货',
+            ['您的订单已交给顺丰速运', `运单号 ${waybillOf(SHIPPED_ORDER_OF[userId])}`],
+            `m.yunshanji.com/order/detail?id=${SHIPPED_ORDER_OF[userId]}`,
+          ),
       {
         img: '',
       },
@@ -170,6 +189,16 @@ export function companyOf(u: DevUser): DevCompany {
     companyImgs: '',
     remark: '',
   };
+}
+
+/** The user's store record; a user registered during the run starts without a store. */
+export function companyFor(mine: MineDevState, u: DevUser): DevCompany {
+  let company = mine.companies.get(u.userId);
+  if (!company) {
+    company = companyOf(u);
+    mine.companies.set(u.userId, company);
+  }
+  return company;
 }
 
 export function createMineState(users: DevUser[]): MineDevState {

@@ -1,10 +1,15 @@
 import type { KeptReply } from './idempotency';
 import { createLoginCentreState, type LoginCentreState } from './login_centre_state';
 import { createMineState, type MineDevState } from './mine_state';
+import { createMemberState, type MemberDevState } from './member_state';
+import { createMerchantState, type MerchantDevState } from './merchant_state';
 import type { DevAddress } from './account';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
 import type { DevFavourite } from './mall';
+import type { DevCartLine } from './cart';
+import { type CouponDevState, createCouponState } from './coupon_state';
+import { type DevGoodsOrder, seedGoodsOrders } from './goods_orders_state';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
 export interface DevState {
@@ -19,16 +24,24 @@ export interface DevState {
   nextAddressId: number;
   loginCentre: LoginCentreState;
   /** Cart lines kept for a device before login, and each user's cart. */
-  guestCarts: Map<string, unknown[]>;
-  userCarts: Map<string, unknown[]>;
+  guestCarts: Map<string, DevCartLine[]>;
+  userCarts: Map<string, DevCartLine[]>;
+  nextCartLineId: number;
   /** Favourites by user id, seeded on first access. */
   favourites: Map<string, DevFavourite[]>;
   nextFavouriteId: number;
-  cartAdds: { userId: string; goodsId: number; num: number }[];
+  /** Coupon offers and the coupons users hold. */
+  coupons: CouponDevState;
   /** The mine tab's store records and the messages. */
   mine: MineDevState;
+  /** Merchant applications and their photos. */
+  merchant: MerchantDevState;
   /** Replies of creating writes by idempotency key (`idempotent()`). */
   idempotency: Map<string, KeptReply>;
+  /** The mall's goods orders of every user (`devserver/goods_orders_state.ts`). */
+  goodsOrders: DevGoodsOrder[];
+  /** The feedback received. */
+  member: MemberDevState;
 }
 
 export function createState(): DevState {
@@ -40,6 +53,7 @@ export function createState(): DevState {
     uploads: [],
     users,
     mine: createMineState(users),
+    merchant: createMerchantState(),
     addresses: [],
     nextAddressId: 1001,
     loginCentre: createLoginCentreState(),
@@ -47,7 +61,10 @@ export function createState(): DevState {
     userCarts: new Map(),
     favourites: new Map(),
     nextFavouriteId: 9100,
-    cartAdds: [],
+    nextCartLineId: 88001,
+    coupons: createCouponState(),
     idempotency: new Map(),
+    goodsOrders: seedGoodsOrders(Date.now()),
+    member: createMemberState(),
   };
 }

@@ -157,7 +157,7 @@ async function homeOnce(
     });
     // The largest paint is final once the user would act; give late pictures a moment.
     await page.waitForTimeout(1500);
-    return await page.evaluate(() => {
+    const home = await page.evaluate(() => {
       const w = window as unknown as { __lcp: number; __firstCard: number };
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const scripts = resources.filter((e) => e.name.endsWith('.js'));
@@ -171,12 +171,7 @@ async function homeOnce(
             .map(
               (e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.replace(location.origin, '')}`,
             )
-            .join('\n') +
-            '\n' +
-            performance
-              .getEntriesByType('mark')
-              .map((m) => `${Math.round(m.startTime)} mark ${m.name}`)
-              .join('\n'),
+            .join('\n'),
         );
       return {
         lcpMs: w.__lcp,
@@ -188,6 +183,20 @@ async function homeOnce(
         pictures: pictures.length,
       };
     });
+    // A tap on the first card until the goods detail shows its price.
+    const tapToPriceMs = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const start = performance.now();
+          new MutationObserver((_, observer) => {
+            if (!document.querySelector('.detail-price')) return;
+            observer.disconnect();
+            requestAnimationFrame(() => done(performance.now() - start));
+          }).observe(document, { childList: true, subtree: true });
+          (document.querySelector('.sp-goods-card') as HTMLElement).click();
+        }),
+    );
+    return { ...home, tapToPriceMs };
   } finally {
     await context.close();
   }
@@ -236,6 +245,7 @@ async function measureHome(browser: import('@playwright/test').Browser): Promise
       row('largest paint (ms)', 'lcpMs', LCP_BOUND_MS);
       row('first goods card (ms)', 'firstGoodsCardMs');
       row('first API request leaves (ms)', 'firstApiRequestMs');
+      row('tap on the first card until the detail shows its price (ms)', 'tapToPriceMs');
       row('JavaScript transferred (KB)', 'jsTransferKB');
       row('requests', 'requests');
       row('pictures and first-screen requests sent twice', 'repeatedRequests', REPEATS_BOUND);

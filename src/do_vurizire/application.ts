@@ -3,17 +3,19 @@ import { ChannelOriginal } from './channel/channel_original';
 import { ImageCache } from './image/image_cache';
 import { configEnvironment } from './first_screen';
 import { Routes } from './routers/routes';
-import { PathRouter } from './routers/util/path_router';
+import { PathRouter } from './base/router/path_router';
+import { RouteCore } from './base/router/route_core';
 import { LocalDataService } from './sharedpreference/local_service';
 import { CheckUtil } from './utils/check_util';
-import { hostBound } from './utils/host_bound';
 import { MainUtil } from './utils/main_util';
 import { SPDeviceUtil } from './utils/sp_device_util';
 import { UIUtil } from './utils/ui_util';
 import { ZuLog } from './utils/zu_log';
 import { DeviceInfo } from '../platform/device_info';
 import { HostFiles } from '../platform/host_files';
+import { hostBound } from '../platform/host_bound';
 import { startupTasks } from './startup_tasks';
+import { registerUserSession } from './pages/mine/service/user_info';
 
 export enum IndexPageThemeStyle {
   classic = 'classic',
@@ -39,8 +41,20 @@ export type ThemeKey = (typeof THEME_KEYS)[number];
 
 /** Process-wide state read across the app. */
 export class Application {
-  static router: PathRouter | undefined;
-  static sContext: BuildContext | undefined;
+  /** The route table; the core's navigation reads it from `RouteCore`. */
+  static get router(): PathRouter | undefined {
+    return RouteCore.router;
+  }
+  static set router(router: PathRouter | undefined) {
+    RouteCore.router = router;
+  }
+  /** The context under the stack, shared with the core through `RouteCore`. */
+  static get sContext(): BuildContext | undefined {
+    return RouteCore.context;
+  }
+  static set sContext(context: BuildContext | undefined) {
+    RouteCore.context = context;
+  }
   static shoppingCartCount = 0;
   static phoneCartCount = 0;
   static theme: IndexPageThemeStyle = IndexPageThemeStyle.classic;
@@ -52,6 +66,7 @@ export class Application {
   static async config(): Promise<void> {
     configEnvironment();
     await CheckUtil.isGuide();
+    registerUserSession();
     Application.configRouter();
     // The screen adapter first: the device facts read the safe area from it.
     UIUtil.init();

@@ -1,8 +1,9 @@
 import { DeviceInfo } from '../platform/device_info';
 import { firstPictures, HomeSnapshot, sendHomeFirstLoad } from './homenew/provider/shopping_home_page_provider';
 import { ImageCache } from './image/image_cache';
+import { registerUserSession } from './pages/mine/service/user_info';
 import { Constant, Environment } from './network/constant';
-import { hostBound } from './utils/host_bound';
+import { hostBound } from '../platform/host_bound';
 import { SPDeviceUtil } from './utils/sp_device_util';
 
 /** The release environment: the server hosts every request goes to. */
@@ -19,6 +20,8 @@ export function configEnvironment(): void {
  */
 export function sendFirstScreen(): void {
   configEnvironment();
+  // The stored user's credential goes with these requests as with every other.
+  registerUserSession();
   const device = hostBound(
     SPDeviceUtil.config(() => DeviceInfo.iosInfo()),
     undefined,

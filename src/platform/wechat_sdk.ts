@@ -48,6 +48,19 @@ export const WeChatSdk = {
   sendAuth(scope: string, state: string): Promise<boolean> {
     return ask('sendAuth', { scope, state });
   },
+  /** Shares a mini-program card; the thumbnail is fetched and compressed by the host. */
+  shareMiniProgram(card: {
+    webpageUrl: string;
+    path: string;
+    userName: string;
+    /** 0 release, 2 preview. */
+    miniProgramType: number;
+    title: string;
+    description: string;
+    thumbnailUrl: string;
+  }): Promise<boolean> {
+    return ask('shareMiniProgram', { ...card, withShareTicket: false });
+  },
   /** Every response the SDK reports, in order; malformed events are dropped. */
   onResponse(listener: (response: WeChatResponse) => void): void {
     HostBridge.get().listen(WECHAT_CHANNEL, (event) => {

@@ -79,4 +79,29 @@ describe('FileUpdate', () => {
     await expect.poll(() => body).not.toBe('');
     expect(JSON.parse(body)).toMatchObject({ code: -1 });
   });
+
+  it('goes to the address given with only its own fields, keeping the credential', async () => {
+    const session = await login();
+    let form: FormData | undefined;
+    let credential: string | null = null;
+    backend.server.use(
+      http.post('*/v2/company/file', async ({ request }) => {
+        form = await request.formData();
+        credential = request.headers.get('json');
+        return HttpResponse.text('{"code":0,"data":{"storeUrl":"company/1.png"}}');
+      }),
+    );
+    let body = '';
+    await FileUpdate.fileUploadMultipart(
+      photo(),
+      (t) => {
+        body = t;
+      },
+      undefined,
+      { url: 'http://localhost/api/user/v2/company/file', fields: {} },
+    );
+    await expect.poll(() => body).toContain('company/1.png');
+    expect([...(form?.keys() ?? [])]).toEqual(['file']);
+    expect(credential).toBe(session.yqJson);
+  });
 });

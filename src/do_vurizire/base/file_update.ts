@@ -8,7 +8,19 @@ function baseName(path: string): string {
   return path.split(/[/\\]/).pop() ?? path;
 }
 
-/** Uploads one image to the shopping server as a multipart form, reporting the bytes sent. */
+/** Where an upload goes and the text fields that go with the file. */
+export interface UploadTarget {
+  url: string;
+  fields: Record<string, string>;
+}
+
+/** The shop's common upload, for refund pictures. */
+const shopUpload = (): UploadTarget => ({
+  url: `${NetworkHomeService.baseShoppingUrl()}/common/upload/file`,
+  fields: { type: 'refund' },
+});
+
+/** Uploads one image as a multipart form with the member's credential, reporting the bytes sent. */
 export const FileUpdate = {
   /**
    * Resolves once the server has answered 2xx; `onSuccess` then gets the reply text. Fails
@@ -19,9 +31,10 @@ export const FileUpdate = {
     file: File,
     onSuccess: (body: string) => void,
     onProgress?: (sent: number, total: number) => void,
+    target: UploadTarget = shopUpload(),
   ): Promise<void> {
     const form = new FormData();
-    form.append('type', 'refund');
+    for (const [name, value] of Object.entries(target.fields)) form.append(name, value);
     form.append('file', file, baseName(file.name));
     const controller = new AbortController();
     let connectTimer: ReturnType<typeof setTimeout> | undefined = setTimeout(
@@ -33,11 +46,11 @@ export const FileUpdate = {
       connectTimer = undefined;
     };
     try {
-      // The shop checks its signature and credential here like on every other request.
+      // The server checks its signature and credential here like on every other request.
       const headers = await new HeaderInterceptor(NetWork.get().options.headers).credentialHeaders();
       // Loaded on first use: only an upload needs axios (fetch cannot report upload progress).
       const { default: axios } = await import('axios');
-      const response = await axios.post<string>(`${NetworkHomeService.baseShoppingUrl()}/common/upload/file`, form, {
+      const response = await axios.post<string>(target.url, form, {
         headers,
         signal: controller.signal,
         responseType: 'text',

@@ -16,12 +16,24 @@ export class UserInfoChangeEvent {}
 export class LifeCycleEvent {
   constructor(readonly state: number) {}
 }
+/** Which kind of record an `UpdateGoodsOrderEvent` names: their ids can coincide. */
+export enum OrderEventKind {
+  goods = 'goods',
+  second = 'second',
+  afterSale = 'afterSale',
+}
 /** An order (or after-sale record) changed status; -1 means deleted. */
 export class UpdateGoodsOrderEvent {
   constructor(
     readonly orderId: number,
     readonly status: number,
+    readonly kind: OrderEventKind,
   ) {}
+
+  /** True when the event is about the goods order `orderId`. */
+  isGoodsOrder(orderId: number | undefined): boolean {
+    return this.kind === OrderEventKind.goods && orderId !== undefined && this.orderId === orderId;
+  }
 }
 /** The cart counts changed; the tab badge rereads them. */
 export class IndexBadgeIconEvent {}

@@ -7,6 +7,7 @@ import type { RouteEntry } from '../base/navigator/navigator';
 import { ProvideSingleBuild, usePageNotifier } from '../base/provide_single_build';
 import { ZUScrollController } from '../controller/zu_scroll_controller';
 import { SpNetImage } from '../image/sp_net_image';
+import { GoodsOrderDetailPager } from '../order/goods_order_jump';
 import { MineJump } from '../pages/mine/mine_jump';
 import { MineImages } from '../pages/mine/widgets/mine_images';
 import { ProviderRefreshList } from '../refreshload/refresh_load_page';
@@ -73,13 +74,13 @@ export function openMessage(context: BuildContext, m: MessageCenterModelMsgList)
       } else if (link.path === '/personalCenter/orderdetails') {
         void MineJump.tradeInOrderDetail(context, link.okey);
       } else if (link.id !== undefined) {
-        void MineJump.goodsOrderDetail(context, link.id);
+        void GoodsOrderDetailPager.jump(context, link.id);
       }
       return;
     case '02':
       if (link.id === undefined) return;
       if (link.path === '/personalCenter/afterSalesDetail') void MineJump.afterSaleDetail(context, link.id);
-      else void MineJump.goodsOrderDetail(context, link.id);
+      else void GoodsOrderDetailPager.jump(context, link.id);
       return;
   }
 }

@@ -7,6 +7,7 @@ import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 import { Navigator } from '../base/navigator/navigator';
 import { NavigatorView } from '../base/navigator/navigator_view';
 import { MineJump } from '../pages/mine/mine_jump';
+import { GoodsOrderDetailPager } from '../order/goods_order_jump';
 import { Routes } from '../routers/routes';
 import { groupBySecond, messageTimeText, openMessage } from './message_content_page';
 import { MessageCenterModelMsgList } from './model/message_center_model';
@@ -84,9 +85,12 @@ describe('message cards', () => {
     ['02', 'm.yunshanji.com/activity/618', undefined, []],
     ['03', 'm.yunshanji.com/order/detail?id=1', undefined, []],
   ] as const)('a %s card linking %s opens %s', (type, url, target, args) => {
-    const spies = (['store', 'afterSaleDetail', 'tradeInOrderDetail', 'goodsOrderDetail'] as const).map((k) =>
-      vi.spyOn(MineJump, k).mockResolvedValue(undefined),
-    );
+    const spies = [
+      ...(['store', 'afterSaleDetail', 'tradeInOrderDetail'] as const).map((k) =>
+        vi.spyOn(MineJump, k).mockResolvedValue(undefined),
+      ),
+      vi.spyOn(GoodsOrderDetailPager, 'jump').mockName('goodsOrderDetail').mockResolvedValue(undefined),
+    ];
     const context = { navigator: nav };
     openMessage(context, message({ type, data: JSON.stringify({ title: 't', content: [], url }) }));
     // Expired, nothing opens.

@@ -2,6 +2,8 @@ import { Application } from '../application';
 import type { BuildContext } from '../base/navigator/build_context';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from './routes';
+import type { ExChangePhone } from '../oldGoods/model/ex_change_phone';
+import type { ShoppingCartTotalModel } from '../shoppingCart/model/shopping_cart_total_model';
 
 // Openers of pages that other features build. Until a page exists its route shows "无效页面".
 
@@ -50,18 +52,36 @@ export const SecondHandMallHomePage = {
   },
 };
 
-/** Member pages: the login gate first. */
-async function pushForMember(context: BuildContext | undefined, path: string): Promise<void> {
-  if (!(await UserInfo.get().checkLogin())) return;
-  void Routes.push(context, path);
-}
-
-export const MyStorePage = {
-  jump: (context: BuildContext | undefined) => pushForMember(context, Routes.storePage),
-};
+export { MyStorePage } from '../merchant/merchant_jumps';
 
 export const ShoppingCartPage = {
   jump(context: BuildContext | undefined, { tabIndex = 0 } = {}) {
     return Routes.push(context, Routes.shoppingCartPage, { params: { tabIndex } });
   },
+};
+
+export const GoodsOrderConfirmPage = {
+  /** Checkout of the lines of `totalModel`. */
+  jump({ totalModel }: { totalModel?: ShoppingCartTotalModel } = {}) {
+    return Routes.push(Application.sContext, Routes.goodsOrderConfirmPage, {
+      params: { totalModel: totalModel ? JSON.stringify(totalModel.toJson()) : undefined },
+    });
+  },
+};
+
+export const ExChangePhoneDialog = {
+  /** The trade-in sheet of a purchase, for a logged-in user; the sheet comes with the second-hand mall. */
+  async show(_context: BuildContext | undefined, _phone: ExChangePhone, _options: { isSecond?: boolean } = {}) {
+    await UserInfo.get().checkLogin();
+  },
+};
+
+export const PromotionGoodsPage = {
+  jump: (context: BuildContext | undefined, pid: number) =>
+    Routes.push(context, Routes.PromotionGoodsPage, { params: { pid } }),
+};
+
+export const SecondPromotionGoodsPage = {
+  jump: (context: BuildContext | undefined, pid: number) =>
+    Routes.push(context, Routes.SecondPromotionGoodsPage, { params: { pid } }),
 };

@@ -7,8 +7,13 @@ import { Handler } from './util/path_router';
 import { RouteParam } from './util/route_params';
 import type { QueryMap } from './util/route_query';
 import { lazyPage } from './lazy_page';
+import { merchantRoutes } from '../merchant/merchant_routes';
+import { goodsDetailRoutes } from '../productionDetail/goods_detail_routes';
+import { goodsOrderRoutes } from '../order/goods_order_routes';
 import { ShoppingCategeoryAutoSearchType } from '../shopping_categeory/shopping_categeory_search_jump';
 import type { ShoppingCategeorySearchPageProps } from '../shopping_categeory/shopping_categeory_search_page';
+import { mineServiceRoutes } from '../pages/mine/mine_service_routes';
+import { htmlPageRoutes } from '../htmlPage/html_page_routes';
 
 const LoginPage = lazyPage(() => import('../pages/mine/login_page'), 'LoginPage');
 const LoginByPhoneAndPwd = lazyPage(() => import('../pages/mine/login_by_phone_and_pwd_page'), 'LoginByPhoneAndPwd');
@@ -155,5 +160,10 @@ export function routeTable(): [string, Handler][] {
     ['/AccountSafe', accountSafePageHandler],
     ['/UserInfoPage', userInfoPageHandler],
     ['/EditNickPage', editNickPageHandler],
+    ...htmlPageRoutes(),
+    ...merchantRoutes(),
+    ...goodsDetailRoutes(),
+    ...goodsOrderRoutes(),
+    ...mineServiceRoutes(),
   ];
 }

@@ -14,3 +14,6 @@ export interface ApplyGoods {
 export class RefreshApplyGoodsEvent {
   constructor(readonly goods: ApplyGoods[]) {}
 }
+
+/** Cart lines were deleted; views holding cart counts reload them. */
+export class ShoppingCartDataDeleteEvent {}

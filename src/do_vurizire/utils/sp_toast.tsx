@@ -114,7 +114,7 @@ export class SPToast {
 }
 
 /** Height the on-screen keyboard takes from the bottom of the layout viewport. */
-function useKeyboardInset(): number {
+export function useKeyboardInset(): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {
     const vv = globalThis.visualViewport;

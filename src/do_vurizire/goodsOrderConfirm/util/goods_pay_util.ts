@@ -9,10 +9,39 @@ export const WeChatSettings = {
   devAppId: env.VITE_WECHAT_DEV_APP_ID ?? '',
   appId: env.VITE_WECHAT_APP_ID ?? '',
   universalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+  miniProgramId: env.VITE_WECHAT_MINI_PROGRAM_ID ?? '',
 };
 
-/** Payment helpers; what the login pages need of them. */
+/** What a WeChat share sends. */
+export interface WeiXinShareModel {
+  url?: string;
+  imageURL?: string;
+  title?: string;
+  description?: string;
+}
+
+/** Payment and WeChat helpers. */
 export class GoodsPayUtil {
+  static readonly shared = new GoodsPayUtil();
+
+  /** Shares the record to WeChat as a mini-program card whose page is its url. */
+  async wechatShareWithParameter(record: WeiXinShareModel): Promise<void> {
+    if (!(await WeChatSdk.isWeChatInstalled())) {
+      SPToast.showToast('未安装微信');
+      return;
+    }
+    const url = record.url ?? '';
+    await WeChatSdk.shareMiniProgram({
+      webpageUrl: url,
+      path: url,
+      userName: WeChatSettings.miniProgramId,
+      miniProgramType: Constant.env === Environment.release ? 0 : 2,
+      title: record.title ?? '',
+      description: record.description ?? '',
+      thumbnailUrl: record.imageURL ?? '',
+    });
+  }
+
   /**
    * Registers the app with the WeChat SDK, then runs `callback` when WeChat is installed, else
    * shows "未安装微信". Returns at once; the registration and the test run on.

@@ -1,4 +1,5 @@
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
+import { MyStorePage } from '../../merchant/merchant_jumps';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { NetSettings } from '../../network/net_settings';
 import { Routes } from '../../routers/routes';
@@ -33,13 +34,12 @@ export const MineJump = {
   userInfo: (context: BuildContext | undefined) => Routes.push(context, Routes.userInfo),
   accountSafe: (context: BuildContext | undefined) => Routes.push(context, Routes.accountSafe),
   /** The merchant application or the store page. */
-  store: (context: BuildContext | undefined) => gated(context, Routes.storePage),
+  store: (context: BuildContext | undefined) => MyStorePage.jump(context),
   vip: (context: BuildContext | undefined, level: number) =>
     Routes.push(context, Routes.vipPage, { params: { level } }),
   balance: (context: BuildContext | undefined) => Routes.push(context, Routes.balancePage),
   balanceCash: (context: BuildContext | undefined) => Routes.push(context, Routes.balanceCashPage),
   vornRule: (context: BuildContext | undefined) => Routes.push(context, Routes.vornRulePage),
-  goodsOrders: (context: BuildContext | undefined) => gated(context, Routes.goodsOrderList),
   secondHandOrders: (context: BuildContext | undefined) => gated(context, Routes.oldGoodsOrderList),
   tradeInOrders: (context: BuildContext | undefined) => gated(context, Routes.orderList),
   favorites: (context: BuildContext | undefined) => gated(context, Routes.goodsFavoritesPage),
@@ -58,8 +58,6 @@ export const MineJump = {
   secondHandMall: (context: BuildContext | undefined) => Routes.push(context, Routes.secondhandMallHomePage),
   afterSaleDetail: (context: BuildContext | undefined, orderId: number) =>
     Routes.push(context, Routes.goodsOrderSalesDetailPager, { params: { orderId } }),
-  goodsOrderDetail: (context: BuildContext | undefined, orderId: number) =>
-    Routes.push(context, Routes.goodsOrderDetailPager, { params: { orderId } }),
   tradeInOrderDetail: (context: BuildContext | undefined, orderInfo: string | undefined) =>
     Routes.push(context, Routes.orderDetail, {
       params: orderInfo === undefined ? { fromType: 1 } : { orderInfo, fromType: 1 },

@@ -5,6 +5,7 @@ import { useProvided } from '../../../base/provide_single_build';
 import { SPInkWell } from '../../../widgets/sp_ink_well';
 import { SPText } from '../../../widgets/sp_text';
 import { MineJump } from '../mine_jump';
+import { AccessoriesGoodsOrderListPage } from '../../../order/goods_order_jump';
 import { UserModel } from '../model/user_model';
 import { MineCardTitle } from './mine_card_title';
 import { MineImages } from './mine_images';
@@ -20,7 +21,13 @@ export class MineGoodsOrderModuleItem {
 }
 
 const ITEMS = [
-  new MineGoodsOrderModuleItem('配件订单', () => <MineImages.accessoriesOrder />, MineJump.goodsOrders),
+  new MineGoodsOrderModuleItem(
+    '配件订单',
+    () => <MineImages.accessoriesOrder />,
+    async (context) => {
+      await AccessoriesGoodsOrderListPage.jump(context);
+    },
+  ),
   new MineGoodsOrderModuleItem('二手订单', () => <MineImages.oldOrder />, MineJump.secondHandOrders),
   new MineGoodsOrderModuleItem('回收订单', () => <MineImages.recycleOrder />, MineJump.tradeInOrders),
 ];

@@ -1,0 +1,271 @@
+import type { Context } from 'hono';
+import type { Env } from './app';
+import { onHost } from './app';
+import { memberOrNotLoggedIn } from './cart';
+import { type CouponOffer, type HeldCoupon, offerApplies } from './coupon_state';
+import { type DevSku, goodsParamOf, promotionsOf, skuGroup, skuOf } from './goods_detail_data';
+import { guard, sessionOf } from './guard';
+import { HOSTS } from './hosts';
+import { idempotent } from './idempotency';
+import { favouritesOf, goodsJson, ok, picture } from './mall';
+import { seedGoods } from './mall_data';
+import type { DevState } from './state';
+
+// The goods detail: the goods with its SKU group, promotions, coupons, customer service and
+// the recommendations under an invalid goods.
+
+const GOODS = seedGoods();
+const PAGE_SIZE = 10;
+const detailPicture = (goodsId: number, part: string) => `${HOSTS.shopping}/img/detail/${goodsId}-${part}.svg`;
+
+/** The member of a request that carries a live shop credential; none for a guest. */
+function memberOf(c: Context<Env>): string | undefined {
+  const credential = c.req.header('json') || c.req.header('Authorization');
+  const session = c.get('state').sessions.byShopCredential(credential);
+  return session && !session.expired ? session.userId : undefined;
+}
+
+function introductionOf(sku: DevSku): string {
+  const g = sku.goods;
+  const lines =
+    g.typeId === 1
+      ? ['全新国行正品，支持全国联保。', '下单后48小时内发货，支持7天无理由退货。']
+      : ['品牌官方正品，品质保障。', '满99元包邮，支持7天无理由退货。'];
+  return `<h3>${g.shortName}</h3>${lines.map((l) => `<p>${l}</p>`).join('')}<p><img src="${detailPicture(g.id, 'intro')}" alt="${g.shortName}"></p>`;
+}
+
+function detailJson(state: DevState, sku: DevSku, userId: string | undefined) {
+  const g = sku.goods;
+  const collected = userId !== undefined && favouritesOf(state, userId).some((f) => f.goodsId === g.id);
+  return {
+    id: g.id,
+    name: g.name,
+    slogan: g.labelText,
+    labels: '',
+    salesVolume: g.salesVolume,
+    videoImg: '',
+    stockNum: sku.stockNum,
+    videoUrl: '',
+    videoImgWh: '',
+    videoWh: '',
+    videoTime: 0,
+    goodsParam: goodsParamOf(sku),
+    skuProps: sku.skuProperties,
+    originalPrice: g.originalPriceC,
+    expressPrice: 0.0,
+    businessId: 1,
+    status: sku.status,
+    mallServiceArray: [
+      { field1: '', color: '#FF4300', name: '正品保障', remark: '官方正品', field3: '', field2: '', content: '' },
+      { field1: '', color: '#FF4300', name: '7天无理由', remark: '', field3: '', field2: '', content: '' },
+    ],
+    typeId: g.typeId,
+    brandId: g.brandId,
+    imgs: JSON.stringify([
+      { isMain: 1, url: picture('goods', g.id) },
+      { isMain: 0, url: detailPicture(g.id, 'side') },
+    ]),
+    shortName: g.shortName,
+    properties: '',
+    publicNote: '<p>温馨提示：商品图片仅供参考，请以实物为准。</p>',
+    topNote: '',
+    buyMulB: 1,
+    code: g.id,
+    topNoteldB: 0,
+    skuGroupId: sku.skuGroupId,
+    skuProperties: JSON.stringify(sku.skuProperties),
+    shopPriceB: sku.shopPriceB,
+    retailPriceB: g.originalPriceB,
+    originalPriceB: g.originalPriceB,
+    buyMinB: sku.buyMinB,
+    buyMaxB: sku.buyMaxB,
+    originalPriceC: g.originalPriceC,
+    shopPriceC: sku.shopPriceC,
+    buyMinC: sku.buyMinC,
+    buyMaxC: sku.buyMaxC,
+    introduction: introductionOf(sku),
+    collectionFlag: collected ? 1 : 0,
+    theirPrice: g.theirPrice,
+    ownFlag: g.ownFlag,
+    renewalFlag: sku.renewalFlag,
+    renewalRule: sku.renewalRule,
+  };
+}
+
+/** The group's property names, the choice tree down to goods ids and the siblings' details. */
+function skuMapOf(state: DevState, sku: DevSku, userId: string | undefined) {
+  const group = skuGroup(sku.skuGroupId);
+  const values: Record<string, unknown> = {};
+  const siblings: Record<string, unknown> = {};
+  for (const id of group?.goodsIds ?? []) {
+    const s = skuOf(id);
+    if (!s) continue;
+    let level = values;
+    s.skuProperties.forEach((p, i) => {
+      if (i === s.skuProperties.length - 1) level[p.value] = id;
+      else {
+        level[p.value] ??= {};
+        level = level[p.value] as Record<string, unknown>;
+      }
+    });
+    siblings[String(id)] = detailJson(state, s, userId);
+  }
+  return { names: group?.names ?? [], values, goodsDetailSameLevelMap: siblings };
+}
+
+function offerJson(o: CouponOffer) {
+  return {
+    no: o.no,
+    name: o.name,
+    type: o.type,
+    orderLimitMoney: o.orderLimitMoney,
+    limitSmall: o.limitSmall,
+    limitBig: o.limitBig,
+    getBeginTime: o.getBeginTime,
+    getEndTime: o.getEndTime,
+    complete: o.left <= 0,
+    toBeUsed: false,
+    applicableCopywriting: o.applicableCopywriting,
+    useDesc: o.useDesc,
+  };
+}
+
+function heldJson(h: HeldCoupon, o: CouponOffer) {
+  return {
+    userRecordId: String(h.userRecordId),
+    userRecordStatus: h.status,
+    userRecordGetTime: h.getTime,
+    itTimeToUse: true,
+    applicableCopywriting: o.applicableCopywriting,
+    settlementNoUseReason: null,
+    no: o.no,
+    name: o.name,
+    type: o.type,
+    filterWay: 0,
+    surplusDay: 365,
+    orderLimitMoney: o.orderLimitMoney,
+    discountsAmount: h.discountsAmount,
+    useBeginTime: o.useBeginTime,
+    useEndTime: o.useEndTime,
+    useDesc: o.useDesc,
+    limitBig: o.limitBig,
+    limitSmall: o.limitSmall,
+    couponId: String(h.userRecordId),
+  };
+}
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/** The coupon endpoints of one host: the coupons of a goods item and the claim. */
+function couponEndpoints(app: Parameters<Parameters<typeof onHost>[1]>[0], kind: CouponOffer['kind']) {
+  app.get('/coupon/goods', guard('signed'), (c) => {
+    const goodsId = Number(c.req.query('goodsId'));
+    if (!Number.isInteger(goodsId)) return c.json({ code: 400, message: '参数有误' });
+    const { coupons } = c.get('state');
+    const userId = memberOf(c);
+    const applicable = coupons.offers.filter((o) => offerApplies(o, kind, goodsId));
+    const held = coupons.held.filter((h) => h.userId === userId && h.status === 0);
+    return ok(c, {
+      isGet: held.flatMap((h) => {
+        const o = applicable.find((x) => x.no === h.no);
+        return o ? [heldJson(h, o)] : [];
+      }),
+      noGet: applicable.filter((o) => !held.some((h) => h.no === o.no)).map(offerJson),
+      briefText: applicable.map((o) => o.briefText),
+    });
+  });
+
+  app.post('/coupon', memberOrNotLoggedIn(), idempotent(), async (c) => {
+    const { couponNo } = (await c.req.json().catch(() => ({}))) as { couponNo?: unknown };
+    const { coupons } = c.get('state');
+    const offer = coupons.offers.find((o) => o.no === couponNo && o.kind === kind);
+    if (!offer) return c.json({ code: 404, message: '优惠券不存在' });
+    const userId = sessionOf(c).userId;
+    if (coupons.held.some((h) => h.userId === userId && h.no === offer.no && h.status === 0)) {
+      return c.json({ code: 400, message: '您已领取过该优惠券' });
+    }
+    if (offer.left <= 0) return c.json({ code: 400, message: '优惠券已领完' });
+    offer.left--;
+    const userRecordId = coupons.nextRecordId++;
+    const spread = Math.max(0, offer.limitBig - offer.limitSmall);
+    coupons.held.push({
+      userRecordId,
+      userId,
+      no: offer.no,
+      status: 0,
+      getTime: now(),
+      discountsAmount: offer.type === 3 ? offer.limitSmall + ((userRecordId * 7) % (spread + 1)) : offer.limitSmall,
+    });
+    return c.json({ code: 0, message: '领取成功' });
+  });
+}
+
+function detailSvg(colour: string, label: string, wide: boolean): string {
+  const escaped = label.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+  const h = wide ? 360 : 240;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="${h}" viewBox="0 0 240 ${h}"><rect width="240" height="${h}" fill="#ffffff"/><rect x="30" y="30" width="180" height="${h - 90}" rx="16" fill="${colour}" opacity="0.85"/><text x="120" y="${h - 24}" font-size="16" text-anchor="middle" fill="#333">${escaped}</text></svg>`;
+}
+
+const SERVICE_CONTACTS = [
+  { type: 1, value: '400 820 6688', key: '9:00~21:00' },
+  { type: 2, value: '', key: '9:00~21:00' },
+];
+
+onHost('shopping', (app) => {
+  app.get('/img/detail/:name', (c) => {
+    const m = /^(\d+)-(side|intro)\.svg$/.exec(c.req.param('name'));
+    const g = m ? GOODS.find((x) => x.id === Number(m[1])) : undefined;
+    if (!m || !g) return c.notFound();
+    const svg = detailSvg(g.colour, m[2] === 'intro' ? `${g.shortName} 产品亮点` : g.shortName, m[2] === 'intro');
+    return c.body(svg, 200, {
+      'content-type': 'image/svg+xml',
+      'cache-control': 'public, max-age=31536000, immutable',
+    });
+  });
+
+  app.get('/goods/promotion/:id', guard('signed'), (c) => {
+    const id = c.req.param('id');
+    if (!/^\d+$/.test(id) || !skuOf(Number(id))) return c.json({ code: 404, message: '商品不存在' });
+    return ok(c, promotionsOf(Number(id)));
+  });
+
+  app.get('/goods/recommend/list/:page', guard('signed'), (c) => {
+    const p = c.req.param('page');
+    if (!/^\d+$/.test(p) || Number(p) < 1) return c.json({ code: 400, message: '页码有误' });
+    const page = Number(p);
+    const list = GOODS.filter((g) => skuOf(g.id)?.status === 1);
+    return ok(c, {
+      goodsList: list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(goodsJson),
+      isLastPage: page * PAGE_SIZE >= list.length,
+    });
+  });
+
+  // Registered after the fixed paths above, which it would otherwise shadow.
+  app.get('/goods/:id', guard('signed'), (c) => {
+    const id = c.req.param('id');
+    const sku = /^\d+$/.test(id) ? skuOf(Number(id)) : undefined;
+    if (!sku) return c.json({ code: 404, message: '商品不存在' });
+    const state = c.get('state');
+    const userId = memberOf(c);
+    return ok(c, { ...detailJson(state, sku, userId), goodsSkuMap: skuMapOf(state, sku, userId) });
+  });
+
+  couponEndpoints(app, 'goods');
+
+  app.get('/dict/getConfig', guard('signed'), (c) => {
+    if (c.req.query('key') !== 'customer_service_config') return c.json({ code: 500, message: '配置不存在' });
+    return ok(c, SERVICE_CONTACTS);
+  });
+
+  // Development only: takes back a user's claimed coupons, so a test can claim again.
+  app.post('/dev/coupons/reset', async (c) => {
+    const { phone } = (await c.req.json().catch(() => ({}))) as { phone?: string };
+    const state = c.get('state');
+    const user = state.users.find((u) => u.phone === phone);
+    if (!user) return c.json({ code: 404, message: '没有这个用户' });
+    state.coupons.held = state.coupons.held.filter((h) => h.userId !== String(user.userId));
+    return ok(c, {});
+  });
+});
+
+onHost('recycle', (app) => couponEndpoints(app, 'second'));

@@ -1,0 +1,285 @@
+import type { Context } from 'hono';
+import { type Env, onHost } from './app';
+import { addCartLine } from './cart';
+import { guard, sessionOf } from './guard';
+import {
+  buildOrder,
+  closeExpired,
+  type DevGoodsOrder,
+  expressOf,
+  isSoldOut,
+  nextGoodsOrderId,
+  orderDetailJson,
+  orderRowJson,
+  timeText,
+} from './goods_orders_state';
+import { HOSTS } from './hosts';
+import { idempotent } from './idempotency';
+import { goodsJson } from './mall';
+import { seedGoods } from './mall_data';
+
+// The goods orders: list, detail, the buyer's actions, logistics, the pay-success lottery and
+// recommendations; plus development steps that stand in for payment and the warehouse.
+
+const GOODS = seedGoods();
+const PAGE_SIZE_MAX = 50;
+const RECOMMEND_PAGE = 10;
+
+const ok = (c: Context<Env>, data?: unknown) => c.json({ code: 0, message: '成功', data: data ?? null });
+const fail = (c: Context<Env>, code: number, message: string) => c.json({ code, message });
+
+/** orderType → the statuses it lists; 0 all. */
+const TYPE_STATUSES: Record<number, number[]> = { 1: [2], 2: [3], 3: [4], 4: [5] };
+
+function orders(c: Context<Env>): DevGoodsOrder[] {
+  const state = c.get('state');
+  closeExpired(state.goodsOrders, Date.now());
+  return state.goodsOrders;
+}
+
+/** A whole positive number, else undefined. */
+function idOf(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+async function bodyOf(c: Context<Env>): Promise<Record<string, unknown>> {
+  const body = await c.req.json().catch(() => ({}));
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+}
+
+/** The caller's own order with that id; another user's order does not exist for them. */
+function ownOrder(c: Context<Env>, id: unknown): DevGoodsOrder | Response {
+  const orderId = idOf(id);
+  if (orderId === undefined) return fail(c, 400, '订单号有误');
+  const userId = Number(sessionOf(c).userId);
+  const order = orders(c).find((o) => o.orderId === orderId && o.userId === userId);
+  return order ?? fail(c, 404, '订单不存在');
+}
+
+function touch(o: DevGoodsOrder, now: number): string {
+  o.updateTime = timeText(now);
+  return o.updateTime;
+}
+
+function confirmReceipt(c: Context<Env>, id: unknown) {
+  const o = ownOrder(c, id);
+  if (o instanceof Response) return o;
+  if (o.status !== 4) return fail(c, 409, '订单状态已变化，请刷新后重试');
+  o.status = 5;
+  o.postSale = true;
+  o.dealTime = touch(o, Date.now());
+  return ok(c);
+}
+
+const PRIZES = [
+  { id: 301, name: '10元无门槛券', imgUrl: `${HOSTS.shopping}/img/icon/0.svg`, amount: 10 },
+  { id: 302, name: '谢谢参与', imgUrl: `${HOSTS.shopping}/img/icon/1.svg`, amount: 0 },
+  { id: 303, name: '满99减20', imgUrl: `${HOSTS.shopping}/img/icon/2.svg`, amount: 20 },
+  { id: 304, name: '谢谢参与', imgUrl: `${HOSTS.shopping}/img/icon/3.svg`, amount: 0 },
+  { id: 305, name: '5元配件券', imgUrl: `${HOSTS.shopping}/img/icon/4.svg`, amount: 5 },
+  { id: 306, name: '谢谢参与', imgUrl: `${HOSTS.shopping}/img/icon/5.svg`, amount: 0 },
+  { id: 307, name: '满199减50', imgUrl: `${HOSTS.shopping}/img/icon/6.svg`, amount: 50 },
+  { id: 308, name: '再接再厉', imgUrl: `${HOSTS.shopping}/img/icon/7.svg`, amount: 0 },
+];
+const ACTIVITY_ID = 5101;
+/** Paid orders carry the lottery. */
+const hasLottery = (o: DevGoodsOrder) => [3, 4, 5].includes(o.status);
+
+onHost('shopping', (app) => {
+  app.get('/order/list/page', guard('shopMember'), (c) => {
+    const orderType = idOf(c.req.query('orderType')) ?? 0;
+    const current = idOf(c.req.query('current')) ?? 1;
+    const size = Math.min(idOf(c.req.query('size')) ?? 20, PAGE_SIZE_MAX);
+    const name = (c.req.query('name') ?? '').trim();
+    const statuses = TYPE_STATUSES[orderType];
+    if (orderType !== 0 && !statuses) return fail(c, 400, '订单类型有误');
+    const userId = Number(sessionOf(c).userId);
+    const now = Date.now();
+    const matched = orders(c)
+      .filter((o) => o.userId === userId && (!statuses || statuses.includes(o.status)))
+      .filter(
+        (o) =>
+          name === '' ||
+          o.orderNum.includes(name) ||
+          o.list.some((g) => g.list.some((l) => l.goodsName.includes(name))),
+      )
+      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.orderId - a.orderId);
+    const pages = Math.ceil(matched.length / size);
+    const records = matched.slice((current - 1) * size, current * size).map((o) => orderRowJson(o, now));
+    return ok(c, { records, total: matched.length, size, current, pages });
+  });
+
+  app.post('/order/info/:id', guard('shopMember'), (c) => {
+    const o = ownOrder(c, c.req.param('id'));
+    if (o instanceof Response) return o;
+    return ok(c, orderDetailJson(o, Date.now()));
+  });
+
+  app.post('/order/cancelOrder', guard('shopMember'), async (c) => {
+    const body = await bodyOf(c);
+    const o = ownOrder(c, body.orderId);
+    if (o instanceof Response) return o;
+    if (o.status !== 2 && o.status !== 3) return fail(c, 409, '订单状态已变化，请刷新后重试');
+    o.status = 6;
+    o.payDeadline = 0;
+    o.dealTime = touch(o, Date.now());
+    return ok(c);
+  });
+
+  // The list confirms with a query, the search results with a body.
+  app.get('/order/sureOrder', guard('shopMember'), (c) => confirmReceipt(c, c.req.query('orderId')));
+  app.post('/order/sureOrder', guard('shopMember'), async (c) => confirmReceipt(c, (await bodyOf(c)).orderId));
+
+  app.post('/order/delete', guard('shopMember'), async (c) => {
+    const o = ownOrder(c, (await bodyOf(c)).orderId);
+    if (o instanceof Response) return o;
+    if (![5, 6, 7, 9].includes(o.status)) return fail(c, 409, '该订单暂不能删除');
+    const state = c.get('state');
+    state.goodsOrders = state.goodsOrders.filter((x) => x !== o);
+    return ok(c);
+  });
+
+  app.post('/order/recurOrder/:id', guard('shopMember'), idempotent(), (c) => {
+    const o = ownOrder(c, c.req.param('id'));
+    if (o instanceof Response) return o;
+    const lines = o.list.flatMap((g) => g.list).filter((l) => !isSoldOut(l.goodsId));
+    if (lines.length === 0) return fail(c, 501, '商品已下架');
+    const state = c.get('state');
+    const userId = sessionOf(c).userId;
+    for (const l of lines) addCartLine(state, userId, l.goodsId, l.num);
+    // The ids come back as texts.
+    return ok(
+      c,
+      lines.map((l) => String(l.goodsId)),
+    );
+  });
+
+  app.get('/order/getOrderExpress', guard('shopMember'), (c) => {
+    const o = ownOrder(c, c.req.query('orderId'));
+    if (o instanceof Response) return o;
+    const e = o.orderExpress;
+    if (!e)
+      return ok(c, {
+        expectedTime: '',
+        expressName: '',
+        traces: '[]',
+        expectedStatus: 0,
+        lastTrace: '',
+        expressNum: '',
+      });
+    return ok(c, e);
+  });
+
+  app.get('/order/getOrderTotal', guard('shopMember'), (c) => {
+    const userId = Number(sessionOf(c).userId);
+    const mine = orders(c).filter((o) => o.userId === userId);
+    const count = (s: number) => mine.filter((o) => o.status === s).length;
+    return ok(c, { pendPay: count(2), pendShip: count(3), pendReceive: count(4), afterSaleing: count(8) });
+  });
+
+  app.get('/orderPrize/prizeList', guard('shopMember'), (c) => {
+    const o = ownOrder(c, c.req.query('orderId'));
+    if (o instanceof Response) return o;
+    if (!hasLottery(o)) return ok(c, { activityId: 0, list: [] });
+    return ok(c, { activityId: ACTIVITY_ID, list: PRIZES.map(({ id, name, imgUrl }) => ({ id, name, imgUrl })) });
+  });
+
+  app.get('/orderPrize/draw', guard('shopMember'), (c) => {
+    c.header('Cache-Control', 'no-store');
+    const o = ownOrder(c, c.req.query('orderId'));
+    if (o instanceof Response) return o;
+    if (idOf(c.req.query('activityId')) !== ACTIVITY_ID || !hasLottery(o)) return fail(c, 400, '活动不存在');
+    if (o.drawnPrizeId !== undefined) return fail(c, 409, '该订单已抽过奖了');
+    const prize = PRIZES[o.orderId % PRIZES.length];
+    o.drawnPrizeId = prize.id;
+    const now = Date.now();
+    return ok(c, {
+      imgUrl: prize.imgUrl,
+      recordId: o.orderId * 10,
+      prizeName: prize.name,
+      prizeId: prize.id,
+      isThanks: prize.amount === 0 ? 1 : 0,
+      ...(prize.amount === 0
+        ? {}
+        : {
+            couponInfo: {
+              id: o.orderId,
+              couponNo: `CP${o.orderId}${prize.id}`,
+              discountsAmount: prize.amount,
+              realPrice: prize.amount,
+              getTime: timeText(now),
+              useTime: '',
+              remark: '仅限配件商品使用',
+              endTime: timeText(now + 7 * 24 * 60 * 60 * 1000),
+            },
+          }),
+    });
+  });
+
+  app.get('/goods/recommend/list/:page', guard('signed'), (c) => {
+    const page = idOf(c.req.param('page'));
+    if (page === undefined) return fail(c, 400, '页码有误');
+    const all = GOODS.filter((g) => g.id % 2 === 0);
+    const goodsList = all.slice((page - 1) * RECOMMEND_PAGE, page * RECOMMEND_PAGE).map(goodsJson);
+    return ok(c, { goodsList, isLastPage: page * RECOMMEND_PAGE >= all.length });
+  });
+
+  // Development only: moves an order one step on, as payment, the warehouse and the buyer would:
+  // unpaid → paid (to ship) → shipped → received.
+  app.post('/dev/orders/advance', async (c) => {
+    const body = await bodyOf(c);
+    const orderId = idOf(body.orderId);
+    const o = c.get('state').goodsOrders.find((x) => x.orderId === orderId);
+    if (!o) return fail(c, 404, '订单不存在');
+    const now = Date.now();
+    if (o.status === 2) {
+      o.status = 3;
+      o.payDeadline = 0;
+      o.payTime = touch(o, now);
+      if (o.transferInfoJson) o.payWay = 1;
+      else o.payType = 1;
+      o.payOrderNum = `PAY${o.orderId}${now % 100000}`;
+      o.maxRefundPrice = o.realPrice;
+    } else if (o.status === 3) {
+      o.status = 4;
+      o.orderExpress = expressOf(o.orderId, now - 20 * 60 * 60 * 1000, false);
+      touch(o, now);
+    } else if (o.status === 4) {
+      o.status = 5;
+      o.postSale = true;
+      o.orderExpress = expressOf(o.orderId, now - 20 * 60 * 60 * 1000, true);
+      o.dealTime = touch(o, now);
+    } else {
+      return fail(c, 409, '该订单没有下一步了');
+    }
+    return ok(c, { orderId: o.orderId, status: o.status });
+  });
+
+  // Development only: gives a seeded user a new order in the state asked for (2 to 9), for tests
+  // that change orders without touching the sample ones.
+  app.post('/dev/orders/create', async (c) => {
+    const body = await bodyOf(c);
+    const state = c.get('state');
+    const user = state.users.find((u) => u.phone === body.phone);
+    const status = idOf(body.status);
+    if (!user) return fail(c, 404, '没有这个用户');
+    if (status === undefined || status < 2 || status > 9) return fail(c, 400, '订单状态有误');
+    const goodsIds = Array.isArray(body.goodsIds) ? body.goodsIds.map(idOf) : [1046];
+    if (goodsIds.length === 0 || goodsIds.some((g) => g === undefined)) return fail(c, 400, '商品有误');
+    const order = buildOrder(
+      {
+        userId: user.userId,
+        orderId: nextGoodsOrderId(state.goodsOrders),
+        status,
+        agoMs: 0,
+        leftMs: idOf(body.leftMs) ?? 30 * 60 * 1000,
+        postSale: body.postSale === true,
+        lines: (goodsIds as number[]).map((goodsId) => ({ goodsId })),
+      },
+      Date.now(),
+    );
+    state.goodsOrders.push(order);
+    return ok(c, { orderId: order.orderId, orderNum: order.orderNum });
+  });
+});

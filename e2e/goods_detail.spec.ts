@@ -1,0 +1,116 @@
+import { expect, type Page, test } from '@playwright/test';
+import { freshUser } from './support/account';
+import { installHost } from './support/host';
+import { consentGiven, loginAs, USERS } from './support/session';
+
+const firstCard = (page: Page) => page.getByRole('region', { name: '首页' }).locator('.sp-goods-card').first();
+/** The layers on screen (pages below the top stay in the document, hidden). */
+const shown = (page: Page) => page.locator('.nav-layer:not([aria-hidden="true"])');
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const bar = (page: Page) => shown(page).locator('.detail-bar');
+const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+async function openFirstGoods(page: Page, price = '¥5499.0'): Promise<void> {
+  await page.goto('/');
+  await firstCard(page).click();
+  await expect(shown(page).locator('.detail-price')).toHaveText(price);
+}
+
+test('a guest opens the first goods, reads its parameters, logs in from add to cart and adds it', async ({
+  page,
+  request,
+}) => {
+  const phone = await freshUser(request);
+  await consentGiven(page);
+  await openFirstGoods(page);
+  await expect(shown(page).getByRole('heading', { name: '华为 Pura 70 12GB+256GB 雪域白' })).toBeVisible();
+  await expect(shown(page).getByText('已选')).toBeVisible();
+
+  await shown(page).getByRole('button', { name: /^参数/ }).click();
+  const params = sheet(page, '商品参数');
+  await expect(params).toBeVisible();
+  await expect(params.getByText('5G全网通')).toBeVisible();
+  await params.getByRole('button', { name: '关闭' }).click();
+  await expect(params).toBeHidden();
+
+  await bar(page).getByRole('button', { name: '加入购物车' }).click();
+  await sheet(page, '选择规格').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '其他号码登录' })).toBeVisible();
+  const field = (placeholder: string) => shown(page).getByPlaceholder(placeholder, { exact: true });
+  await field('请输入手机号').fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(toast(page, '验证码获取成功')).toBeVisible();
+  await field('验证码').fill('123456');
+  await expect(toast(page, '验证码获取成功')).toBeHidden();
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page, '登录成功')).toBeVisible();
+  await expect(toast(page, '登录成功')).toBeHidden();
+
+  // A login closes every page above the home.
+  await firstCard(page).click();
+  await bar(page).getByRole('button', { name: '加入购物车' }).click();
+  await sheet(page, '选择规格').getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '加入购物车成功')).toBeVisible();
+  await expect(bar(page).getByTestId('detail-cart-badge')).toHaveText('1');
+  await shown(page).getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '购物车' })).toContainText(
+    '1',
+  );
+});
+
+test('a SKU of another id reloads the page; a sold-out one says so', async ({ page }) => {
+  await consentGiven(page);
+  await openFirstGoods(page);
+  await shown(page).getByRole('button', { name: /^已选/ }).click();
+  const sku = sheet(page, '选择规格');
+  await expect(sku.getByRole('button', { name: '加入购物车' })).toBeVisible();
+  await sku.getByRole('group', { name: '存储容量' }).getByRole('button', { name: '512GB' }).click();
+  await expect(sku.locator('.sku-price')).toHaveText('¥5999.0');
+  await expect(sku.getByText('库存紧张')).toBeVisible();
+  await sku.getByRole('group', { name: '运行内存' }).getByRole('button', { name: '8GB' }).click();
+  await expect(sku.getByRole('button', { name: '暂时缺货' })).toBeVisible();
+  await sku.getByRole('group', { name: '运行内存' }).getByRole('button', { name: '12GB' }).click();
+  await sku.getByRole('group', { name: '存储容量' }).getByRole('button', { name: '512GB' }).click();
+  const reload = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/shop/goods/1017');
+  await sku.getByRole('button', { name: '关闭' }).click();
+  await reload;
+  await expect(sku).toBeHidden();
+  await expect(shown(page).locator('.detail-price')).toHaveText('¥5999.0');
+  await expect(shown(page).getByRole('heading', { name: /12GB\+512GB/ })).toBeVisible();
+});
+
+test('a customer claims a coupon and reaches customer service', async ({ page, request }) => {
+  await loginAs(page, request, await freshUser(request));
+  await openFirstGoods(page);
+  await shown(page).getByRole('button', { name: /^优惠/ }).click();
+  const coupons = sheet(page, '本品可用优惠券');
+  const card = coupons.locator('[data-coupon="CP2026001"]');
+  await card.getByRole('button', { name: '立即领取' }).click();
+  await expect(toast(page, '领取成功，您可在结算时使用')).toBeVisible();
+  await expect(card.getByText('已领取')).toBeVisible();
+  await expect(card.getByRole('button', { name: '立即领取' })).toHaveCount(0);
+  await coupons.getByRole('button', { name: '关闭' }).click();
+  await expect(coupons).toBeHidden();
+
+  await bar(page).getByRole('button', { name: '客服' }).click();
+  const contact = sheet(page, '联系客服');
+  await expect(contact).toBeVisible();
+  await expect(contact.getByText('客服电话')).toBeVisible();
+  await expect(contact.getByText('在线客服')).toBeVisible();
+});
+
+test('a merchant sees the wholesale price; an invalid goods shows "商品已失效" with recommendations', async ({
+  page,
+  request,
+}) => {
+  const host = await installHost(page, 'ios');
+  await loginAs(page, request, USERS.merchant);
+  await openFirstGoods(page, '批发价¥5299.0');
+  await expect(shown(page).locator('.detail-retail-line')).toHaveText('零售价¥5499.0');
+
+  await host.sendEvent({ router: '/productionDetailPage', params: { goodsId: '1008' } });
+  await expect(shown(page).getByText('商品已失效')).toBeVisible();
+  await expect(shown(page).getByText('为你推荐')).toBeVisible();
+  await expect(shown(page).locator('.sp-goods-card').first()).toBeVisible();
+});

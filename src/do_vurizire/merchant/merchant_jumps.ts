@@ -1,0 +1,40 @@
+import type { BuildContext } from '../base/navigator/build_context';
+import { UserInfo } from '../pages/mine/service/user_info';
+import { Routes } from '../routers/routes';
+import { SPDialog } from '../service/sp_dialog_service';
+import { SPToast } from '../utils/sp_toast';
+import { type CompanyModel, CompanyStatus } from './company_model';
+
+export const MerchantAuthPage = {
+  /** The application form, prefilled from `model` when given; resolves once the form has closed. */
+  jump(context: BuildContext | undefined, model?: CompanyModel): Promise<unknown> {
+    const params = model ? { model: JSON.stringify(model.toJson()) } : {};
+    return Routes.push(context, Routes.merchantAuthPage, { params });
+  },
+};
+
+export const MyStorePage = {
+  /**
+   * Every way into the user's store: the login gate, then the record decides between an empty
+   * application and the store page. A failed load has shown its message and opens nothing.
+   */
+  async jump(context: BuildContext | undefined): Promise<void> {
+    if (!(await UserInfo.get().checkLogin())) return;
+    const loading = SPDialog.showLoading(context);
+    // Loaded on first use: the first screen does not carry the store's code.
+    const model = await import('./company_provider')
+      .then(({ CompanyProvider }) => {
+        const provider = new CompanyProvider();
+        return provider.getCompanyInfo().finally(() => provider.dispose());
+      })
+      .catch(() => {
+        // The code could not be fetched: as a failed load.
+        SPToast.showToast('网络不给力');
+        return undefined;
+      })
+      .finally(() => loading?.close());
+    if (!model) return;
+    if (CompanyStatus.startsAnew(model.status)) void MerchantAuthPage.jump(context);
+    else void Routes.push(context, Routes.storePage);
+  },
+};

@@ -1,0 +1,59 @@
+import { FileUpdate } from '../base/file_update';
+import { asMap } from '../network/json_reader';
+import { getAndConvertResponseModel, postAndConvertResponseModel } from '../network/network_provider';
+import { ResponseModel } from '../network/response/response_model';
+import { NetworkHomeService } from '../service/network_home_service';
+import { CompanyModel } from './company_model';
+
+/** The submission body, in the order the server documents it; all members are text. */
+export type ApplicationBody = Record<string, string>;
+
+/**
+ * The stored address an upload reply names: a non-empty "data.storeUrl", and code 0 where
+ * the reply carries a code. None for anything else, unreadable text included.
+ */
+export function storeUrlOf(replyText: string): string | undefined {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(replyText);
+  } catch {
+    return undefined;
+  }
+  const map = asMap(reply);
+  if ('code' in map && map.code !== 0) return undefined;
+  const url = asMap(map.data).storeUrl;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+/** The user's merchant application on the user-centre server. */
+export class MerchantNetwork {
+  /** The record; one without any member when the user has none (the reply's data is null). */
+  static async getCompany(): Promise<ResponseModel<CompanyModel>> {
+    return (
+      (await getAndConvertResponseModel(`${NetworkHomeService.baseUserUrl()}/v2/company`, {
+        queryParameters: {},
+        decoder: (data) => CompanyModel.fromJson(asMap(data)),
+      })) ?? ResponseModel.empty()
+    );
+  }
+
+  static async shopSave(body: ApplicationBody, idempotencyKey: string): Promise<ResponseModel> {
+    return (
+      (await postAndConvertResponseModel(`${NetworkHomeService.baseUserUrl()}/v2/company/`, body, {
+        idempotencyKey,
+      })) ?? ResponseModel.empty()
+    );
+  }
+
+  /** One photo of the application; `onComplete` gets the reply text. */
+  static uploadPhoto(
+    file: File,
+    onComplete: (text: string) => void,
+    onProgress: (sent: number, total: number) => void,
+  ): Promise<void> {
+    return FileUpdate.fileUploadMultipart(file, onComplete, onProgress, {
+      url: `${NetworkHomeService.baseUserUrl()}/v2/company/file`,
+      fields: {},
+    });
+  }
+}

@@ -1,0 +1,336 @@
+import { useEffect, type ReactNode } from 'react';
+import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
+import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
+import { useBuildContext } from '../../base/navigator/build_context';
+import { ProvideSingleBuild, useNotifier, usePageNotifier } from '../../base/provide_single_build';
+import { SpNetImage } from '../../image/sp_net_image';
+import { asMap } from '../../network/json_reader';
+import { ExChangePhone } from '../../oldGoods/model/ex_change_phone';
+import { AssembleView } from '../../oldGoods/widget/assemble_view';
+import { ProductionDetailPage } from '../../routers/page_links';
+import { Routes } from '../../routers/routes';
+import { ClipboardUtil } from '../../utils/clipboard_util';
+import { doubleText } from '../../utils/double_text';
+import { StringUtil } from '../../utils/string_util';
+import { LoadPlaceholderView } from '../../widgets/load_status_widget';
+import { openGoodsOrderContact } from '../goods_order_links';
+import type { GoodsOrderDetailModel, TransferInfoJson } from '../model/goods_order_model';
+import { inquireOrderMail, orderActions, payGoodsOrder } from '../provider/goods_order_actions';
+import { GoodsOrderDetailProvider } from '../provider/goods_order_detail_provider';
+import { ClickType, detailButtons, OrderButtonRow } from '../widget/order_buttons';
+import { OrderPublicExchage } from '../widget/order_public_exchage';
+import { OrderTitleBar } from '../widget/order_title_bar';
+import '../order.css';
+
+const PAY_TYPES: Record<number, string> = { 1: '支付宝', 2: '微信', 3: '银联' };
+
+/** 11 characters or more: the first three, "****", then characters 8 to 11. */
+export function maskPhone(tel: string | undefined): string {
+  if (!tel || tel.length < 11) return tel ?? '';
+  return `${tel.slice(0, 3)}****${tel.slice(7, 11)}`;
+}
+
+/** The one text "一键复制" puts on the clipboard. */
+export function transferCopyText(t: TransferInfoJson): string {
+  return [
+    `户名：${t.userName ?? ''}`,
+    `开户行：${t.bankName ?? ''}`,
+    `账户：${t.bankAccount ?? ''}`,
+    `联行号：${t.cnaps ?? ''}（非必填）`,
+    `汇款识别码：${t.transferCode ?? ''}`,
+  ].join('\n');
+}
+
+/** What the logistics strip shows, or nothing without traces. */
+export function logisticsStrip(order: GoodsOrderDetailModel): { title: string; time: string } | undefined {
+  if (![4, 5, 8].includes(order.status ?? 0)) return undefined;
+  const express = asMap(order.orderExpress);
+  if (express.traces === undefined || express.traces === null) return undefined;
+  let last: Record<string, unknown> = {};
+  try {
+    last = asMap(JSON.parse(String(express.lastTrace)));
+  } catch {
+    last = {};
+  }
+  const signed = String(express.expectedStatus ?? '').startsWith('3');
+  const station = typeof last.station === 'string' ? last.station : '';
+  const time = typeof last.time === 'string' ? last.time : '';
+  return {
+    title: signed ? '您的订单已签收，感谢您对伯岩通的信任，欢迎再次光临！' : station,
+    time: `更新时间：${time}`,
+  };
+}
+
+const money = (n: number | undefined) => doubleText(n ?? 0);
+
+function Countdown({ provider }: { provider: GoodsOrderDetailProvider }) {
+  useNotifier(provider.countdown);
+  return <span className="go-orange">{provider.getOverTime()}</span>;
+}
+
+function StatusHeader({
+  order,
+  provider,
+  onPay,
+}: {
+  order: GoodsOrderDetailModel;
+  provider: GoodsOrderDetailProvider;
+  onPay: () => void;
+}) {
+  const s = order.status;
+  const head = (title: string, colour: string, line?: ReactNode, extra?: ReactNode) => (
+    <div className="go-detail-head">
+      <div className="go-detail-head-title" style={{ color: colour }}>
+        {s === 2 ? <span className="go-clock" /> : null}
+        {title}
+      </div>
+      {line ? <div className="go-detail-head-line">{line}</div> : null}
+      {extra}
+    </div>
+  );
+  const orange = '#ff4300';
+  const grey = '#666';
+  switch (s) {
+    case 2:
+      return head(
+        '待付款',
+        orange,
+        <span role="timer">
+          {`需付款：¥${money(order.realPrice)}   剩 `}
+          <Countdown provider={provider} />
+          {' 自动取消订单'}
+        </span>,
+        <button type="button" className="go-button is-orange go-head-pay" onClick={onPay}>
+          去支付
+        </button>,
+      );
+    case 3:
+      return head('待发货', orange, '您的商品即将发货，请耐心等待～');
+    case 4:
+      return head('待收货', orange, '您的订单已经发货，请注意查收快递');
+    case 5:
+      return head('交易完成', '#1aad19');
+    case 7:
+      return head('交易关闭', orange, '订单支付超时');
+    case 8:
+      return head('售后中', grey, '订单售后中');
+    case 9:
+      return head('交易关闭', grey);
+    default:
+      return head('已取消', grey, '订单已取消');
+  }
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="go-info-row">
+      <span className="go-info-label">{label}</span>
+      <span className="go-info-value">{children}</span>
+    </div>
+  );
+}
+
+function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; orderId: number }) {
+  const context = useBuildContext();
+  const order = provider.orderDetailModel;
+  if (!order) {
+    return (
+      <LoadPlaceholderView
+        isLoading={!provider.isLoadFailed}
+        isFailed={provider.isLoadFailed}
+        retry={() => {
+          provider.isLoadFailed = false;
+          provider.notifyListeners();
+          void provider.getOrderDetail(orderId);
+        }}
+      />
+    );
+  }
+  const pay = () => payGoodsOrder(context, order, orderId);
+  const strip = logisticsStrip(order);
+  const transfer = order.transferInfoJson;
+  const actions = orderActions(context, provider, orderId, {
+    [ClickType.contactService]: () => openGoodsOrderContact(context, order.customerConfig),
+    [ClickType.pay]: pay,
+    [ClickType.lockLogistics]: () => inquireOrderMail(context, orderId),
+    [ClickType.delete]: () => provider.deleteOrder(context, orderId),
+  });
+  const tap = (type: ClickType) => void actions[type]?.();
+  const phones = (order.renewalRecycle?.recycleOrderInfos ?? []).map((r) =>
+    Object.assign(new ExChangePhone(), {
+      goodsName: r.name ?? '',
+      price: r.price === undefined ? '' : String(r.price),
+      params: r.eval ?? '',
+      img: r.url ?? '',
+      orderNo: r.orderNo ?? '',
+    }),
+  );
+  const s = order.status;
+  return (
+    <>
+      <StatusHeader order={order} provider={provider} onPay={pay} />
+      <div className="go-detail-scroll">
+        {strip ? (
+          <button type="button" className="go-card go-strip" onClick={() => void inquireOrderMail(context, orderId)}>
+            <span className="go-strip-icon" />
+            <span className="go-strip-text">
+              <span className="go-strip-title">{strip.title}</span>
+              <span className="go-strip-time">{strip.time}</span>
+            </span>
+            <span className="go-arrow" />
+          </button>
+        ) : null}
+        <section className="go-card" aria-label="收货信息">
+          <div className="go-receiver">
+            <span className="go-info-label">收货人</span>
+            <span>{`${order.consignee ?? ''}  ${maskPhone(order.tel)}`}</span>
+          </div>
+          <div className="go-receiver">
+            <span className="go-info-label">收货地址</span>
+            <span className="go-clamp3">{`${order.area ?? ''}${order.address ?? ''}`}</span>
+          </div>
+        </section>
+        {order.groupList && order.groupList.length > 0 ? (
+          <section className={`go-card go-goods${order.renewalFlag === 1 ? ' is-exchange' : ''}`} aria-label="商品">
+            {order.groupList.map((g, i) => {
+              const line = g.list?.[0];
+              return (
+                <button
+                  type="button"
+                  // biome-ignore lint/suspicious/noArrayIndexKey: groups may repeat a goods item
+                  key={i}
+                  className="go-goods-row"
+                  onClick={() => {
+                    if (line?.goodsId !== undefined) void ProductionDetailPage.jump(context, line.goodsId);
+                  }}
+                >
+                  <SpNetImage url={line?.icon} width={72} height={72} className="go-goods-pic" />
+                  <span className="go-goods-text">
+                    <span className="go-goods-name">{line?.goodsName ?? ''}</span>
+                    <span className="go-price">{`¥${money(line?.price)}`}</span>
+                  </span>
+                  <span className="go-goods-num">{`x${line?.num ?? 0}`}</span>
+                </button>
+              );
+            })}
+          </section>
+        ) : null}
+        {order.renewalFlag === 1 ? (
+          <div className="go-exchange-block">
+            {AssembleView.orderExchangeOldPhone(
+              context,
+              phones,
+              order.renewalRecycle?.totalAmount ?? 0,
+              order.renewalRecycle?.allowanceAmount ?? 0,
+              provider.amountRules,
+              s === 5,
+            )}
+          </div>
+        ) : null}
+        <section className="go-card" aria-label="金额">
+          <Row label="商品总额">{`¥${money(order.totalPrice)}`}</Row>
+          <Row label="运费">
+            <span className="go-orange">{`¥${money(order.expressPrice)}`}</span>
+          </Row>
+          <Row label="优惠">
+            <span className="go-orange">{`-¥${money(order.favorablePrice)}`}</span>
+          </Row>
+          {transfer ? (
+            <Row label="商家对公转账专属优惠">
+              <span className="go-orange">{`-¥${money(order.transferFavorablePrice)}`}</span>
+            </Row>
+          ) : null}
+          {(order.vornAmount ?? 0) !== 0 ? (
+            <Row label="沃恩">
+              <span className="go-orange">{`-¥${money(order.vornAmount)}`}</span>
+            </Row>
+          ) : null}
+          <div className="go-info-row go-total">
+            <span>合计 </span>
+            <span className="go-orange">{`¥${money(order.realPrice)}`}</span>
+          </div>
+        </section>
+        <div style={{ height: 10 }} />
+        <section className="go-card" aria-label="订单信息">
+          <Row label="订单编号">
+            {order.orderNum ?? ''}
+            <button
+              type="button"
+              className="go-copy"
+              aria-label="复制订单编号"
+              onClick={() => void ClipboardUtil.copy(order.orderNum ?? '')}
+            />
+          </Row>
+          <Row label="下单时间">{order.createTime ?? ''}</Row>
+          {!StringUtil.isEmpty(order.payTime) ? <Row label="付款时间">{order.payTime}</Row> : null}
+          {s === 6 || s === 7 ? <Row label="取消时间">{order.dealTime ?? ''}</Row> : null}
+          {s === 5 ? <Row label="完成时间">{order.dealTime ?? ''}</Row> : null}
+          {order.payWay === 1 ? (
+            <Row label="支付方式">
+              对公转账
+              <button
+                type="button"
+                className="go-notice-icon"
+                aria-label="转账须知"
+                onClick={() => void OrderPublicExchage.show(context)}
+              />
+            </Row>
+          ) : PAY_TYPES[order.payType ?? 0] ? (
+            <Row label="支付方式">{PAY_TYPES[order.payType ?? 0]}</Row>
+          ) : null}
+          <Row label="配送方式">快递</Row>
+          {transfer ? (
+            <section className="go-bank" aria-label="对公转账信息">
+              <div className="go-bank-head">
+                <span>对公转账信息</span>
+                <button
+                  type="button"
+                  className="go-button is-orange"
+                  onClick={() => void ClipboardUtil.copy(transferCopyText(transfer))}
+                >
+                  一键复制
+                </button>
+              </div>
+              {(
+                [
+                  ['户名:', transfer.userName],
+                  ['开户行:', transfer.bankName],
+                  ['账户:', transfer.bankAccount],
+                  ['银联号:', transfer.cnaps],
+                  ['汇款识别号:', transfer.transferCode],
+                ] as const
+              ).map(([label, value]) => (
+                <div key={label} className="go-bank-row">
+                  <span className="go-info-label">{label}</span>
+                  <span className="go-clamp3">{value ?? ''}</span>
+                </div>
+              ))}
+            </section>
+          ) : null}
+        </section>
+        <div style={{ height: 92 }} />
+      </div>
+      <div className="go-detail-bar">
+        <OrderButtonRow buttons={detailButtons(s, order.postSale)} onTap={tap} size="bar" />
+      </div>
+    </>
+  );
+}
+
+/** One goods order: status, logistics, receiver, goods, amounts, order data and its actions. */
+export function GoodsOrderDetailPager({ orderId }: { orderId: number }) {
+  const provider = usePageNotifier(() => new GoodsOrderDetailProvider());
+  useEffect(() => {
+    void provider.getOrderDetail(orderId);
+    // Back from the cashier, the after-sale form or the app's background: read the order again.
+    const listener: PageListener = { onResume: () => void provider.getOrderDetail(orderId), onPause: () => {} };
+    PageLifecycle.get().register(Routes.goodsOrderDetailPager, listener);
+    return () => PageLifecycle.get().unRegister(listener);
+  }, [provider, orderId]);
+  return (
+    <div className="yq-page go-page go-detail" data-status-bar="dark">
+      <OrderTitleBar title="订单详情" />
+      <ProvideSingleBuild notifier={provider} builder={(p) => <Body provider={p} orderId={orderId} />} />
+    </div>
+  );
+}

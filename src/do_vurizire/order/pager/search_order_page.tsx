@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
+import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
+import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
+import { ProvideSingleBuild, usePageNotifier } from '../../base/provide_single_build';
+import { Routes } from '../../routers/routes';
+import { StringUtil } from '../../utils/string_util';
+import { SPTextField } from '../../widgets/sp_text_field';
+import { AccessoriesGoodsOrderListPage } from '../goods_order_jump';
+import { goodsOrderHistory, SearchOrderProvider } from '../provider/search_order_provider';
+import '../order.css';
+
+/** Opens the keyword's results; the keyword goes into the history first. */
+function searchFor(context: BuildContext, provider: SearchOrderProvider, text: string): void {
+  if (StringUtil.isEmpty(text)) return;
+  void provider.recordKeyword(text);
+  void AccessoriesGoodsOrderListPage.jump(context, { keyWord: text });
+}
+
+function Body({ provider }: { provider: SearchOrderProvider }) {
+  const context = useBuildContext();
+  const [expanded, setExpanded] = useState(false);
+  const { count, overflow } = goodsOrderHistory.chipCount(provider.history, expanded);
+  const slots = Array.from({ length: count }, (_, i) => i);
+  return (
+    <>
+      <div className="go-search-row">
+        <button type="button" className="go-back" aria-label="返回" onClick={() => void Routes.pop(context)} />
+        <div className="go-search-box">
+          <span className="go-search-icon" />
+          <SPTextField
+            controller={provider.textController}
+            focusNode={provider.focusNode}
+            maxLength={50}
+            placeholder="搜索商品名称/订单编号"
+            style={{ fontSize: 14, color: 0xff999999 }}
+            height={36}
+            ariaLabel="搜索商品名称/订单编号"
+          />
+        </div>
+        <button
+          type="button"
+          className="go-search-go"
+          onClick={() => searchFor(context, provider, provider.textController.text)}
+        >
+          搜索
+        </button>
+      </div>
+      {count >= 1 ? (
+        <section className="go-history" aria-label="历史搜索">
+          <div className="go-history-head">
+            <span>历史搜索</span>
+            <button
+              type="button"
+              className="go-history-clear"
+              aria-label="清除历史搜索"
+              onClick={() => provider.clearHistory(context)}
+            />
+          </div>
+          <div className="go-history-chips">
+            {slots.map((i) =>
+              overflow && i === count - 1 ? (
+                <button
+                  key="toggle"
+                  type="button"
+                  className={`go-chip-toggle${expanded ? ' is-up' : ''}`}
+                  aria-label={expanded ? '收起' : '展开'}
+                  onClick={() => setExpanded(!expanded)}
+                />
+              ) : (
+                <button
+                  key={provider.history[i].id ?? i}
+                  type="button"
+                  className="go-chip"
+                  onClick={() => {
+                    const key = provider.history[i].key ?? '';
+                    provider.textController.text = key;
+                    searchFor(context, provider, key);
+                  }}
+                >
+                  {provider.history[i].key}
+                </button>
+              ),
+            )}
+          </div>
+        </section>
+      ) : null}
+    </>
+  );
+}
+
+/** The goods-order search: a field, "搜索" and the history chips. */
+export function SearchOrderPage() {
+  const provider = usePageNotifier(() => new SearchOrderProvider());
+  useEffect(() => {
+    void provider.getHistoryData();
+    const listener: PageListener = { onResume: () => void provider.getHistoryData(), onPause: () => {} };
+    PageLifecycle.get().register(Routes.searchOrderPage, listener);
+    return () => PageLifecycle.get().unRegister(listener);
+  }, [provider]);
+  return (
+    <div className="yq-page go-search-page" data-status-bar="dark">
+      <ProvideSingleBuild notifier={provider} builder={(p) => <Body provider={p} />} />
+    </div>
+  );
+}

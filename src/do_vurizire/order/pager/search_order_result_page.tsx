@@ -1,0 +1,77 @@
+import { useEffect } from 'react';
+import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
+import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
+import { usePageNotifier } from '../../base/provide_single_build';
+import { RefreshLoadPage } from '../../refreshload/refresh_load_page';
+import { Routes } from '../../routers/routes';
+import { LoadStatusEmpty } from '../../widgets/load_status_widget';
+import { NoMoreDataFooter } from '../../widgets/refresh_header_footer/refresh_header_footer';
+import { openGoodsOrderCashier } from '../goods_order_links';
+import type { GoodsOrderModel } from '../model/goods_order_model';
+import { orderActions } from '../provider/goods_order_actions';
+import { SearchOrderProvider } from '../provider/search_order_provider';
+import { GoodsOrderRow } from '../widget/goods_order_row';
+import { ClickType, searchButtons } from '../widget/order_buttons';
+import '../order.css';
+
+function actionsOf(context: BuildContext, provider: SearchOrderProvider, order: GoodsOrderModel) {
+  const id = order.orderId ?? 0;
+  return orderActions(context, provider, id, {
+    // Always the cashier, also for a transfer order.
+    [ClickType.pay]: () => openGoodsOrderCashier(context, id),
+    [ClickType.lockLogistics]: () => provider.inquireOrderMail(context, id),
+  });
+}
+
+/** The goods orders matching one keyword, reached by its path; it records the keyword. */
+export function SearchOrderResultPage({ keyword }: { keyword: string }) {
+  const context = useBuildContext();
+  const provider = usePageNotifier(() => new SearchOrderProvider());
+  useEffect(() => {
+    void (async () => {
+      await provider.getHistoryData();
+      if (!provider.disposed) await provider.search(keyword);
+    })();
+  }, [provider, keyword]);
+  return (
+    <div className="yq-page go-search-page" data-status-bar="dark">
+      <div className="go-search-row">
+        <button
+          type="button"
+          className="go-back"
+          aria-label="返回"
+          onClick={() => void PageLifecycle.get().clearSearchStack()}
+        />
+        <button type="button" className="go-search-box" aria-label="搜索订单" onClick={() => void Routes.pop(context)}>
+          <span className="go-search-icon" />
+          <span className="go-search-text">{keyword}</span>
+        </button>
+        <div style={{ width: 10 }} />
+      </div>
+      <div className="go-result-list">
+        <RefreshLoadPage
+          provide={provider}
+          onInit={(p) => p.refresh(keyword)}
+          onLoadMore={(p) => p.loadMore(keyword)}
+          noMore={(p) => p.isLastPage}
+          footer={(p) => (p.isLastPage ? NoMoreDataFooter() : undefined)}
+          emptyWidget={<LoadStatusEmpty hint="未搜索到相关订单" topFlex={1} bottomFlex={1} />}
+          builder={(p) => (
+            <div className="go-list">
+              {p.orders.map((o) => (
+                <GoodsOrderRow
+                  key={o.orderId}
+                  order={o}
+                  variant="search"
+                  buttons={searchButtons(o.status)}
+                  onTap={(type) => void actionsOf(context, p, o)[type]?.()}
+                />
+              ))}
+              <div style={{ height: 20 }} />
+            </div>
+          )}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import type { BuildContext } from '../../base/navigator/build_context';
+import { UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
+import { asInt, asMap, asModelList, type JsonMap } from '../../network/json_reader';
+import type { ResponseModel } from '../../network/response/response_model';
+import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
+import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
+import type { EventSubscription } from '../../utils/event_bus';
+import { SPToast } from '../../utils/sp_toast';
+import { GoodsOrderNetwork } from '../goods_order_network';
+import { GoodsOrderModel } from '../model/goods_order_model';
+import { OrderStatusAlterDialog } from '../widget/order_status_alter_dialog';
+import {
+  askCancelReason,
+  buyAgain,
+  cancelOnServer,
+  confirmReceipt,
+  deleteGoodsOrder,
+  fireGoodsOrderStatus,
+  soldOutAlert,
+} from './goods_order_actions';
+
+/** A page of order rows: "records", and paging ends when "current" reaches "pages". */
+export function readOrderPage(data: unknown): { rows: GoodsOrderModel[]; noMore: boolean } {
+  const map = asMap(data);
+  const current = asInt(map.current, 0);
+  const pages = asInt(map.pages, 0);
+  return { rows: asModelList(map.records, GoodsOrderModel.fromJson), noMore: current >= pages };
+}
+
+/**
+ * Applies an order event to rows: status 5 first allows after-sale, then the row takes the
+ * status; it leaves when `removes` says so. Answers whether a row matched.
+ */
+export function applyOrderEvent(
+  rows: GoodsOrderModel[],
+  event: UpdateGoodsOrderEvent,
+  removes: (status: number) => boolean,
+): boolean {
+  const index = rows.findIndex((r) => event.isGoodsOrder(r.orderId));
+  if (index < 0) return false;
+  const row = rows[index];
+  if (event.status === 5) row.setPostSale();
+  row.setOrderStatus(event.status);
+  if (removes(event.status)) rows.splice(index, 1);
+  return true;
+}
+
+/** After an event: the rows left, or the empty view, with the frame's switches as they were. */
+export function showRowsLeft(p: RefreshLoadProvide, left: number): void {
+  p.updatePageStatus(left === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess, {
+    hideLoadMore: p.hideLoadMore,
+    hideRefresh: p.hideRefresh,
+  });
+}
+
+/**
+ * Loads one page of rows after `shown` (or in their place for page 1), hands them to `commit`
+ * and then sets the status. A failure keeps what is shown and says nothing.
+ */
+export async function loadOrderPage(
+  p: RefreshLoadProvide,
+  request: Promise<ResponseModel<JsonMap>>,
+  shown: GoodsOrderModel[],
+  append: boolean,
+  commit: (rows: GoodsOrderModel[], noMore: boolean) => void,
+): Promise<void> {
+  const reply = await request;
+  if (p.disposed) return;
+  if (reply.code !== 0) {
+    p.updatePageStatus(shown.length > 0 ? SPLoadDataPageStatus.loadSuccess : p.failedStatus(), {
+      hideRefresh: false,
+      hideLoadMore: true,
+    });
+    return;
+  }
+  const page = readOrderPage(reply.model);
+  const rows = append ? [...shown, ...page.rows] : page.rows;
+  commit(rows, page.noMore);
+  p.updatePageStatus(rows.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess, {
+    hideRefresh: false,
+    hideLoadMore: page.noMore,
+  });
+}
+
+/** One tab of the goods-order list. */
+export class GoodsOrderListProvider extends RefreshLoadProvide {
+  orderList: GoodsOrderModel[] = [];
+  page = 1;
+  noMore = false;
+  private readonly subscription: EventSubscription;
+
+  constructor(readonly orderType: number) {
+    super();
+    this.subscription = ZuEventBus.on(UpdateGoodsOrderEvent, (e) => this.onOrderEvent(e));
+  }
+
+  private onOrderEvent(event: UpdateGoodsOrderEvent): void {
+    // The tabs by state drop a row whatever it became; "全部" only a deleted one.
+    if (applyOrderEvent(this.orderList, event, (s) => this.orderType !== 0 || s === -1)) {
+      showRowsLeft(this, this.orderList.length);
+    }
+  }
+
+  async getOrderList(isRefresh: boolean, keyWord: string): Promise<void> {
+    const page = isRefresh ? 1 : this.page + 1;
+    this.page = page;
+    const request = GoodsOrderNetwork.listPage(this.orderType, page, keyWord);
+    await loadOrderPage(this, request, this.orderList, !isRefresh, (rows, noMore) => {
+      this.orderList = rows;
+      this.noMore = noMore;
+    });
+  }
+
+  async cancelOrder(context: BuildContext, orderId: number): Promise<void> {
+    const note = await askCancelReason(context);
+    if (note === undefined || !(await cancelOnServer(context, orderId, note))) return;
+    fireGoodsOrderStatus(orderId, 6);
+    SPToast.showToast('订单取消成功');
+  }
+
+  async confirmOrder(context: BuildContext, orderId: number): Promise<void> {
+    await confirmReceipt(context, orderId, { ask: (t) => OrderStatusAlterDialog.ask(context, t) });
+  }
+
+  async deleteOrder(context: BuildContext, orderId: number): Promise<void> {
+    await deleteGoodsOrder(context, orderId);
+  }
+
+  async addOrderToShoppingCart(context: BuildContext, orderId: number): Promise<void> {
+    await buyAgain(context, orderId, { select: true, onFailure: () => soldOutAlert(context) });
+  }
+
+  override dispose(): void {
+    this.subscription.cancel();
+    super.dispose();
+  }
+}

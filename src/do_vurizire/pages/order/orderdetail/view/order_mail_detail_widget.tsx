@@ -1,0 +1,63 @@
+import { useBuildContext } from '../../../../base/navigator/build_context';
+import { closeOwnLayer } from '../../../../service/dialog_layer';
+import { ClipboardUtil } from '../../../../utils/clipboard_util';
+import { StringUtil } from '../../../../utils/string_util';
+import type { OrderMailModel } from '../model/order_mail_model';
+import './order_mail_detail_widget.css';
+
+/** The trace lines along a line, the newest (first) highlighted. */
+export function OrderMailTimeline({ lines }: { lines: { text?: string; time?: string }[] }) {
+  return (
+    <ol className="mail-timeline">
+      {lines.map((l, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines have no identity but their place
+        <li key={i} className={i === 0 ? 'is-first' : undefined}>
+          <span className="mail-dot" />
+          <div className="mail-text">{l.text ?? ''}</div>
+          <div className="mail-time">{l.time ?? ''}</div>
+        </li>
+      ))}
+    </ol>
+  );
+}
+
+/** The logistics sheet of one shipment: courier, waybill number to copy, and the trace. */
+export function OrderMailDetailWidget({
+  traces,
+  expressNum,
+  expressName,
+}: {
+  traces: OrderMailModel[];
+  expressNum?: string;
+  expressName?: string;
+}) {
+  const context = useBuildContext();
+  const both = !StringUtil.isEmpty(expressName) && !StringUtil.isEmpty(expressNum);
+  return (
+    <section className="mail-detail" aria-label="物流信息">
+      <div className="mail-title">
+        <span>物流信息</span>
+        <button type="button" className="mail-close" aria-label="关闭" onClick={() => closeOwnLayer(context)}>
+          ×
+        </button>
+      </div>
+      <div className="mail-express">
+        {both ? (
+          <>
+            <span>{`${expressName} : ${expressNum}`}</span>
+            <button type="button" className="mail-copy" onClick={() => void ClipboardUtil.copy(expressNum ?? '')}>
+              复制
+            </button>
+          </>
+        ) : null}
+      </div>
+      <div className="mail-list">
+        {traces.length > 0 ? (
+          <OrderMailTimeline lines={traces.map((t) => ({ text: t.station, time: t.time }))} />
+        ) : (
+          <div className="mail-empty">暂无物流信息</div>
+        )}
+      </div>
+    </section>
+  );
+}

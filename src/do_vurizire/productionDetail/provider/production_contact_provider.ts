@@ -1,0 +1,22 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import type { BuildContext } from '../../base/navigator/build_context';
+import { GoodsOrderContactDialog } from '../../pages/mine/widgets/goods_order_contact_dialog';
+import { SPToast } from '../../utils/sp_toast';
+import { ProductionDetailCouponNetwork } from '../production_detail_network';
+
+/** Loads the customer-service contacts and opens their sheet. */
+export class ProductionContactProvider extends ChangeNotifier {
+  async requestContact(context: BuildContext | undefined): Promise<void> {
+    const reply = await ProductionDetailCouponNetwork.getContact();
+    if (reply.code !== 0) {
+      SPToast.showToast(reply.message || '获取客服信息失败');
+      return;
+    }
+    const entries = reply.model;
+    if (!Array.isArray(entries) || entries.length === 0) {
+      SPToast.showToast('获取客服信息失败');
+      return;
+    }
+    GoodsOrderContactDialog.show(context, entries);
+  }
+}

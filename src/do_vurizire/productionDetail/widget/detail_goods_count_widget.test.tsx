@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { settle, watchToasts } from '../../../test/account_fixture';
+import { ZuEventBus } from '../../eventbus/zu_event_bus';
+import { AddCountCommitFocusEvent, AddCountSetCountEvent, CountTextViewUtil } from '../utils/count_text_view_util';
+import { boundMessage, DetailGoodsCountWidget } from './detail_goods_count_widget';
+
+describe('the count stepper', () => {
+  it.each([
+    [1, true, 9, '最多购买9件哦！'],
+    [1, false, 2, '最少购买2件哦！'],
+    [2, true, 3, '最多申请3件哦！'],
+    [2, false, 1, '最少申请1件哦！'],
+    [3, true, 4, '已到达最大库存数!'],
+    [3, false, 2, '最少购买2件哦！'],
+    [4, true, 4, undefined],
+  ])('kind %i at the %s bound %i says %s', (kind, atMax, bound, text) => {
+    expect(boundMessage(kind, atMax, bound)).toBe(text);
+  });
+
+  it('caps a maximum above 999', () => {
+    const toasts = watchToasts();
+    render(<DetailGoodsCountWidget maxCount={1500} minCount={1} count={999} limitType={1} />);
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    expect(toasts()).toEqual(['最多购买999件哦！']);
+    expect(screen.getByRole('button', { name: '数量' }).textContent).toBe('999');
+  });
+
+  it('one field at a time: a second stepper takes the focus 200 ms later; "完成" takes the typed count', async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const set = vi.fn();
+    const sub = ZuEventBus.on(AddCountSetCountEvent, set);
+    render(
+      <>
+        <DetailGoodsCountWidget id={1} onChanged={first} maxCount={10} minCount={2} count={3} limitType={1} />
+        <DetailGoodsCountWidget id={2} onChanged={second} maxCount={10} minCount={2} count={4} limitType={1} />
+      </>,
+    );
+    const labels = () => screen.getAllByRole('button', { name: '数量' });
+    fireEvent.click(labels()[0]);
+    await settle();
+    fireEvent.change(screen.getByRole('textbox', { name: '数量' }), { target: { value: '7' } });
+    fireEvent.click(labels()[0]);
+    expect(CountTextViewUtil.shared.currentId).toBe(-1);
+    await settle(250);
+    expect(CountTextViewUtil.shared.currentId).toBe(2);
+    expect(first).not.toHaveBeenCalled();
+    fireEvent.change(screen.getByRole('textbox', { name: '数量' }), { target: { value: '0' } });
+    act(() => ZuEventBus.fire(new AddCountCommitFocusEvent()));
+    await settle();
+    expect(second).toHaveBeenCalledWith(2);
+    expect(set).toHaveBeenCalledWith(new AddCountSetCountEvent(2, 2));
+    expect(CountTextViewUtil.shared.currentId).toBe(-1);
+    sub.cancel();
+  });
+});
