@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { watchNearScreen } from '../utils/near_screen';
 import { ImageCache } from './image_cache';
 import './sp_net_image.css';
 
@@ -6,36 +7,17 @@ type LoadState = 'loading' | 'completed' | 'failed';
 
 /** How far ahead of the screen a picture starts loading. */
 const AHEAD = '600px';
-const waiting = new Map<Element, () => void>();
-let observer: IntersectionObserver | null | undefined;
 
 /** Calls `near` once `el` comes within reach of the screen (at once where that cannot be told). */
 function whenNear(el: Element, near: () => void): () => void {
-  observer ??=
-    typeof IntersectionObserver === 'undefined'
-      ? null
-      : new IntersectionObserver(
-          (entries) => {
-            for (const e of entries) {
-              if (!e.isIntersecting) continue;
-              const call = waiting.get(e.target);
-              waiting.delete(e.target);
-              observer?.unobserve(e.target);
-              call?.();
-            }
-          },
-          { rootMargin: AHEAD },
-        );
-  if (!observer) {
+  let stop: (() => void) | null = null;
+  stop = watchNearScreen(el, AHEAD, (isNear) => {
+    if (!isNear) return;
+    stop?.();
     near();
-    return () => {};
-  }
-  waiting.set(el, near);
-  observer.observe(el);
-  return () => {
-    waiting.delete(el);
-    observer?.unobserve(el);
-  };
+  });
+  if (!stop) near();
+  return () => stop?.();
 }
 
 const canHoldBlobs = () => typeof URL.createObjectURL === 'function';

@@ -1,4 +1,5 @@
 import { type CSSProperties, memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { watchNearScreen } from '../utils/near_screen';
 import './sliver_list.css';
 
 interface ChunkProps<T> {
@@ -16,33 +17,6 @@ interface ChunkProps<T> {
 
 /** How far from the screen a chunk keeps its rows as elements. */
 const KEEP_AHEAD = '1600px 0px';
-const watchers = new Map<Element, (near: boolean) => void>();
-let observer: IntersectionObserver | null | undefined;
-
-/** Tells `onChange` whether `el` is within reach of the screen; null where that cannot be told. */
-function watchNear(el: Element, onChange: (near: boolean) => void): (() => void) | null {
-  observer ??=
-    typeof IntersectionObserver === 'undefined'
-      ? null
-      : new IntersectionObserver(
-          (entries) => {
-            for (const e of entries) {
-              // A list hidden with its page (a tab, a covered route) keeps what it shows.
-              if (!e.isIntersecting && e.target.getClientRects().length === 0) continue;
-              watchers.get(e.target)?.(e.isIntersecting);
-            }
-          },
-          { rootMargin: KEEP_AHEAD },
-        );
-  if (!observer) return null;
-  watchers.set(el, onChange);
-  observer.observe(el);
-  return () => {
-    watchers.delete(el);
-    observer?.unobserve(el);
-  };
-}
-
 function ChunkView<T>({ items, start, itemKey, render, style, initiallyNear, estimate }: ChunkProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(initiallyNear);
@@ -51,7 +25,7 @@ function ChunkView<T>({ items, start, itemKey, render, style, initiallyNear, est
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const stop = watchNear(el, setNear);
+    const stop = watchNearScreen(el, KEEP_AHEAD, setNear);
     if (!stop) setNear(true);
     return stop ?? undefined;
   }, []);
