@@ -17,6 +17,7 @@ describe('SpNetImage', () => {
   });
 
   it('shows one download of a kept picture, from the picture cache, and the placeholder until then', async () => {
+    vi.stubGlobal('caches', {});
     vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:one', revokeObjectURL: vi.fn() }));
     const load = vi.spyOn(ImageCache, 'load').mockResolvedValue(new Blob(['x'], { type: 'image/jpeg' }));
     const view = render(<SpNetImage url="https://img.example.test/goods/1.jpg" placeholder={<i>占位</i>} />);
@@ -30,6 +31,7 @@ describe('SpNetImage', () => {
   });
 
   it('lets the browser load a picture the cache cannot fetch, and keeps the placeholder when that fails', async () => {
+    vi.stubGlobal('caches', {});
     vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:x', revokeObjectURL: () => {} }));
     vi.spyOn(ImageCache, 'load').mockResolvedValue(null);
     const view = render(<SpNetImage url="https://img.example.test/goods/2.jpg" placeholder={<i>占位</i>} />);

@@ -20,7 +20,8 @@ function whenNear(el: Element, near: () => void): () => void {
   return () => stop?.();
 }
 
-const canHoldBlobs = () => typeof URL.createObjectURL === 'function';
+/** Pictures go through the picture cache where there is one (Cache Storage wants a secure page). */
+const viaPictureCache = () => typeof caches !== 'undefined' && typeof URL.createObjectURL === 'function';
 
 /**
  * A picture from the network: the placeholder while it loads, when it fails and when there is
@@ -57,7 +58,7 @@ export function SpNetImage({
   // What the <img> shows: the download's own bytes, or the address itself for the browser to load.
   const [src, setSrc] = useState<string | null>(null);
   const box = useRef<HTMLSpanElement>(null);
-  const viaCache = keep && !!url && canHoldBlobs();
+  const viaCache = keep && !!url && viaPictureCache();
   // Read when a load starts: a picture that stops being the first one shown is not loaded again.
   const eagerNow = useRef(eager);
   eagerNow.current = eager;
