@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { Env } from './app';
 import { onHost } from './app';
 import { guard, sessionOf } from './guard';
+import { jpegOf, pictureWidth } from './raster';
 import { HOSTS } from './hosts';
 import {
   BRANDS,
@@ -21,7 +22,7 @@ const GOODS = seedGoods();
 const OLD_GOODS = seedOldGoods();
 const PAGE_SIZE = 10;
 export const ok = (c: Context<Env>, data: unknown) => c.json({ code: 0, message: '成功', data });
-export const picture = (kind: string, id: number | string) => `${HOSTS.shopping}/img/${kind}/${id}.svg`;
+export const picture = (kind: string, id: number | string) => `${HOSTS.shopping}/img/${kind}/${id}.jpg`;
 /** Hint words by search bar: the mall's and the trade-in's. */
 const SHADE_WORDS: Record<string, string[]> = {
   yd_pj_search: ['iPhone 15', '华为 Mate 60', '氮化镓充电器'],
@@ -240,7 +241,8 @@ const HOT_WORDS = [
 onHost('shopping', (app) => {
   app.get('/img/:kind/:name', (c) => {
     const kind = c.req.param('kind');
-    const id = c.req.param('name').replace(/\.svg$/, '');
+    const name = c.req.param('name');
+    const id = name.replace(/\.(svg|jpg)$/, '');
     let svg: string | undefined;
     if (kind === 'goods') {
       const g = GOODS.find((x) => String(x.id) === id);
@@ -270,10 +272,10 @@ onHost('shopping', (app) => {
       svg = iconSvg('#c8c9cc', '客');
     }
     if (!svg) return c.notFound();
-    return c.body(svg, 200, {
-      'content-type': 'image/svg+xml',
-      'cache-control': 'public, max-age=31536000, immutable',
-    });
+    const cache = { 'cache-control': 'public, max-age=31536000, immutable' };
+    if (name.endsWith('.svg')) return c.body(svg, 200, { 'content-type': 'image/svg+xml', ...cache });
+    const body = jpegOf(svg, pictureWidth(svg, c.req.query('w')));
+    return c.body(new Uint8Array(body), 200, { 'content-type': 'image/jpeg', ...cache });
   });
 
   app.get('/goods/recommend/list', guard('signed'), (c) =>

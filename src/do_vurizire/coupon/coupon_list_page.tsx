@@ -108,7 +108,6 @@ function CouponListContent({
             items={p.list}
             itemKey={(m, i) => `${m.userRecordId ?? m.no}-${i}`}
             estimatedHeight={108}
-            lazy
             extraData={status}
             renderItem={(m) => (
               <CouponListPageCouponWidget

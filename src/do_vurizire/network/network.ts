@@ -1,9 +1,9 @@
-import axios, { type AxiosInstance } from 'axios';
 import { LoginStatusEvent, UserRefreshEvent, ZuEventBus } from '../eventbus/zu_event_bus';
 import { SPNetworkService } from '../provide/sp_network_provide';
 import { NetworkHomeService } from '../service/network_home_service';
 import { maskUrl } from '../utils/secret_mask';
 import { ZuLog } from '../utils/zu_log';
+import { HttpClient } from './http_client';
 import { type HeaderOptions, HeaderInterceptor } from './interceptor/header_interceptor';
 import { type ExpiryRule, type LoginSession, TokenRefreshInterceptor } from './interceptor/token_refresh_interceptor';
 import { ZuLogInterceptor } from './interceptor/zu_log_interceptor';
@@ -56,7 +56,7 @@ class CapTimeout extends Error {
  */
 export class NetWork {
   private static mall: NetWork | null = null;
-  private client: AxiosInstance | null = null;
+  private client: HttpClient | null = null;
   readonly tokenRefresh: TokenRefreshInterceptor;
 
   constructor(readonly options: NetWorkOptions) {
@@ -68,15 +68,10 @@ export class NetWork {
     return NetWork.mall;
   }
 
-  get getClient(): AxiosInstance {
+  get getClient(): HttpClient {
     if (this.client) return this.client;
-    const client = axios.create({
-      timeout: this.options.timeoutMs,
-      validateStatus: (s) => s >= 200 && s < 300,
-      responseType: 'text',
-      // Bodies stay text: the request functions decode them themselves.
-      transformResponse: [(data: unknown) => data],
-    });
+    // Bodies stay text: the request functions decode them themselves.
+    const client = new HttpClient({ timeout: this.options.timeoutMs, validateStatus: (s) => s >= 200 && s < 300 });
     const header = new HeaderInterceptor(this.options.headers);
     const log = new ZuLogInterceptor(this.options.logEnabled);
     // Request interceptors run last-added first: headers, then the log.
