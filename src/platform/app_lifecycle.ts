@@ -43,4 +43,9 @@ export const AppLifecycle = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
+  /** A trip to another app and back, for the stand-ins of apps a browser lacks (the payment apps). */
+  awayAndBack(): void {
+    set('paused');
+    set('resumed');
+  },
 };

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLifecycle } from '../../platform/app_lifecycle';
 import { seedAddresses } from '../../../devserver/seed_addresses';
 import { BrowserHost } from '../../platform/host_bridge';
 import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../test/account_backend';
@@ -195,12 +196,12 @@ describe('paying', () => {
     await GoodsPayUtil.handlePaySuccess(orderId, true, context, paid, notPaid);
     expect(notPaid).toHaveBeenCalledOnce();
 
-    const resumed = vi.fn();
-    document.addEventListener('visibilitychange', resumed);
+    const trip = vi.fn();
+    const stop = AppLifecycle.listen(trip);
     await GoodsPayUtil.alipayWithParameter(context, orderId, true);
     await settle();
-    document.removeEventListener('visibilitychange', resumed);
-    expect(resumed).toHaveBeenCalled();
+    stop();
+    expect(trip.mock.calls.map((c) => c[0])).toEqual(['paused', 'resumed']);
     expect(backend.state.goodsOrders[0].payTime).not.toBe('');
     expect(await new BrowserHost().invoke('cn.byt.yq', 'payByAlipay', 'app_id=x&sign=00')).toContain('4000');
 
