@@ -5,6 +5,7 @@ import './account';
 import './login_centre';
 import './mall';
 import './mine';
+import './web_pages';
 import './merchant';
 import './cart';
 import './goods_detail';

@@ -2,6 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { compress } from 'hono/compress';
+import { contentSecurityPolicy } from '../scripts/csp';
 import { createDevApp } from './app';
 import './modules';
 
@@ -22,10 +23,13 @@ export function startDevServer(options: { port: number; host?: string; staticDir
   const app = createDevApp();
   if (options.staticDir) {
     const root = resolve(options.staticDir);
+    const policy = contentSecurityPolicy(process.env, { header: true });
     // Served like a production host would serve the built files: compressed.
     app.use('*', compress());
     app.get('*', async (c) => {
       const rel = normalize(decodeURIComponent(new URL(c.req.url).pathname)).replace(/^([/\\])+/, '');
+      // An unknown backend path is a 404, not the app's page.
+      if (rel.startsWith('api/')) return c.json({ code: 404, message: '接口不存在' }, 404);
       let file = join(root, rel);
       if (!file.startsWith(root)) return c.notFound();
       try {
@@ -38,6 +42,8 @@ export function startDevServer(options: { port: number; host?: string; staticDir
       return c.body(body, 200, {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
         'cache-control': cache,
+        'content-security-policy': policy,
+        'x-content-type-options': 'nosniff',
       });
     });
   }

@@ -2,7 +2,7 @@ import { expect, type Page, type Route, test } from '@playwright/test';
 import { freshUser, SMALL_PNG } from './support/account';
 import { loginAs } from './support/session';
 
-const top = (page: Page, path: string) => page.locator(`[data-route^="${path}?"]`);
+const top = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 const form = (page: Page) => top(page, '/merchantAuthPage');
 const store = (page: Page) => top(page, '/MyStorePage');
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });

@@ -3,7 +3,7 @@ import { consentGiven, loginAs, resetMessages, USERS } from './support/session';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 const mine = (page: Page) => page.getByRole('region', { name: '我的', exact: true });
-const top = (page: Page, path: string) => page.locator(`[data-route^="${path}?"]`);
+const top = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
 async function openMine(page: Page) {
   await page.goto('/');

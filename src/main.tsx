@@ -3,7 +3,7 @@ import './platform/host_bridge';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { Application } from './do_vurizire/application';
-import './do_vurizire/base/lifecycle/mall_lifecycle';
+import './do_vurizire/routers/mall_lifecycle';
 import './kep/base/lifecycle/kep_lifecycle_setup';
 import { MyApp } from './do_vurizire/my_app';
 import './styles/global.css';

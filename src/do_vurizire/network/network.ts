@@ -1,6 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
 import { LoginStatusEvent, UserRefreshEvent, ZuEventBus } from '../eventbus/zu_event_bus';
-import { UserInfo } from '../pages/mine/service/user_info';
 import { SPNetworkService } from '../provide/sp_network_provide';
 import { NetworkHomeService } from '../service/network_home_service';
 import { maskUrl } from '../utils/secret_mask';
@@ -11,9 +10,10 @@ import { ZuLogInterceptor } from './interceptor/zu_log_interceptor';
 import { NetMethod } from './net_method';
 import { NetSettings } from './net_settings';
 import { HttpResponse, NetworkException, ResponseModel } from './response/response_model';
-import { textForm } from '../routers/util/route_query';
+import { textForm } from '../base/router/route_query';
 import type { Decoder } from './sp_entity_factory';
 import { IDEMPOTENCY_HEADER } from './idempotency';
+import { UserSession } from './user_session';
 
 export interface NetWorkOptions {
   /** The client's time-outs and the cap on a whole call, in ms. */
@@ -191,7 +191,7 @@ function mallOptions(): NetWorkOptions {
       signValue: () => NetSettings.signValue,
       partnerHost: () => NetSettings.partnerHost,
       platformCode: 5,
-      credential: async () => (await UserInfo.get().getUserModel())?.yqJson,
+      credential: () => UserSession.current.credential(),
     },
     expiry: [
       { bases: () => [NetworkHomeService.baseZtUserUrl()], code: 1 },
@@ -205,12 +205,9 @@ function mallOptions(): NetWorkOptions {
       },
     ],
     session: {
-      isLogin: () => UserInfo.get().isLogin(),
-      credentials: async () => {
-        const user = await UserInfo.get().getUserModel();
-        return user ? [user.json, user.yqJson] : [];
-      },
-      exitLogin: () => UserInfo.get().exitLogin(),
+      isLogin: () => UserSession.current.isLogin(),
+      credentials: () => UserSession.current.credentials(),
+      exitLogin: () => UserSession.current.exitLogin(),
       afterExit: () => {
         ZuEventBus.fire(new LoginStatusEvent(0));
         ZuEventBus.fire(new UserRefreshEvent());

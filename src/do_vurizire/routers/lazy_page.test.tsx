@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../base/change_notifier';
 import { Navigator } from '../base/navigator/navigator';
 import { useNotifier, usePageNotifier } from '../base/provide_single_build';
 import { NavigatorView } from '../base/navigator/navigator_view';
+import { SPNetworkService } from '../provide/sp_network_provide';
 import { lazyPage } from './lazy_page';
 
 function Detail({ id }: { id: string }) {
@@ -76,6 +77,28 @@ describe('lazily loaded pages', () => {
 
     fireEvent.click(screen.getByText('加载失败，点击重试'));
     expect(await screen.findByText('detail 7')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
+  });
+
+  it('a page that failed offline loads by itself when the connection comes back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const network = SPNetworkService.get();
+    act(() => network._updateConnectionStatus('none'));
+    const load = vi
+      .fn<() => Promise<{ Detail: typeof Detail }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ Detail });
+    const Page = lazyPage(load, 'Detail');
+    const nav = new Navigator();
+    nav.push({ name: '/', element: <p>root</p> });
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      nav.push({ name: '/Detail?id=8', element: <Page id="8" /> });
+    });
+    expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
+    act(() => network._updateConnectionStatus('wifi'));
+    expect(await screen.findByText('detail 8')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     vi.restoreAllMocks();
   });

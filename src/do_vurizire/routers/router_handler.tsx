@@ -12,6 +12,7 @@ import { goodsDetailRoutes } from '../productionDetail/goods_detail_routes';
 import { goodsOrderRoutes } from '../order/goods_order_routes';
 import { ShoppingCategeoryAutoSearchType } from '../shopping_categeory/shopping_categeory_search_jump';
 import type { ShoppingCategeorySearchPageProps } from '../shopping_categeory/shopping_categeory_search_page';
+import { htmlPageRoutes } from '../htmlPage/html_page_routes';
 
 const LoginPage = lazyPage(() => import('../pages/mine/login_page'), 'LoginPage');
 const LoginByPhoneAndPwd = lazyPage(() => import('../pages/mine/login_by_phone_and_pwd_page'), 'LoginByPhoneAndPwd');
@@ -158,6 +159,7 @@ export function routeTable(): [string, Handler][] {
     ['/AccountSafe', accountSafePageHandler],
     ['/UserInfoPage', userInfoPageHandler],
     ['/EditNickPage', editNickPageHandler],
+    ...htmlPageRoutes(),
     ...merchantRoutes(),
     ...goodsDetailRoutes(),
     ...goodsOrderRoutes(),

@@ -78,6 +78,8 @@ export class ShoppingCategeorySearchProvide extends PagedGoodsProvide {
 
   /** Records a searched text: an old entry moves to the front, at most 11 are kept. */
   addHistory(text: string): void {
+    // A blank search is no history.
+    if (text.trim() === '') return;
     const top = this.historyList[0]?.sort ?? 0;
     let found = false;
     for (const entry of this.historyList) {
