@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { LoginStatusEvent, UserRefreshEvent, ZuEventBus } from '../eventbus/zu_event_bus';
+import { LoginBroadcast } from '../eventbus/login_broadcast';
 import { SPNetworkService } from '../provide/sp_network_provide';
 import { NetworkHomeService } from '../service/network_home_service';
 import { maskUrl } from '../utils/secret_mask';
@@ -26,6 +26,8 @@ export interface NetWorkOptions {
   session: LoginSession;
   /** Whether the request log is written. */
   logEnabled: () => boolean;
+  /** Whether the envelope also reads "status" and "msg" (the mall's servers use both names). */
+  alternativeKeys: boolean;
 }
 
 /** A request body: a map sent as JSON, or a multipart form. */
@@ -60,7 +62,7 @@ export class NetWork {
   readonly tokenRefresh: TokenRefreshInterceptor;
 
   constructor(readonly options: NetWorkOptions) {
-    this.tokenRefresh = new TokenRefreshInterceptor(options.expiry, options.session);
+    this.tokenRefresh = new TokenRefreshInterceptor(options.expiry, options.session, options.alternativeKeys);
   }
 
   static get(): NetWork {
@@ -124,7 +126,12 @@ export class NetWork {
     }
     try {
       const text = result.data ?? '';
-      const envelope = ResponseModel.fromJson<T>(JSON.parse(text) as unknown, decoder, text);
+      const envelope = ResponseModel.fromJson<T>(
+        JSON.parse(text) as unknown,
+        decoder,
+        text,
+        this.options.alternativeKeys,
+      );
       return HttpResponse.convert(result, { data: envelope });
     } catch (e) {
       const exception = new NetworkException(-2, 'Json转换异常', e);
@@ -190,7 +197,7 @@ function mallOptions(): NetWorkOptions {
     headers: {
       signValue: () => NetSettings.signValue,
       partnerHost: () => NetSettings.partnerHost,
-      platformCode: 5,
+      platformCode: () => 5,
       credential: () => UserSession.current.credential(),
     },
     expiry: [
@@ -208,11 +215,9 @@ function mallOptions(): NetWorkOptions {
       isLogin: () => UserSession.current.isLogin(),
       credentials: () => UserSession.current.credentials(),
       exitLogin: () => UserSession.current.exitLogin(),
-      afterExit: () => {
-        ZuEventBus.fire(new LoginStatusEvent(0));
-        ZuEventBus.fire(new UserRefreshEvent());
-      },
+      afterExit: () => LoginBroadcast.fire(0),
     },
     logEnabled: () => ZuLog.debug,
+    alternativeKeys: true,
   };
 }
