@@ -20,11 +20,19 @@ export function onHost(host: HostPrefix, module: HostModule): void {
 /** Bodies and uploads larger than this are refused. */
 export const MAX_BODY = 8 * 1024 * 1024;
 
-/** A JSON body must be a JSON object: `null`, a list or broken text get an error envelope. */
+/** A JSON body must be a JSON object: `null`, a list or broken text get an error envelope; an empty body passes. */
 const jsonBodyCheck: MiddlewareHandler<Env> = async (c, next) => {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
   if (!(c.req.header('content-type') ?? '').includes('application/json')) return next();
-  const body: unknown = await c.req.json().catch(() => undefined);
+  // No body at all is no malformed body: the app's POSTs without parameters send none.
+  const text = await c.req.text().catch(() => '');
+  if (text === '') return next();
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = undefined;
+  }
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     return c.json({ code: 400, message: '请求格式有误' }, 400);
   }

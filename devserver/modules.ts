@@ -10,3 +10,4 @@ import './merchant';
 import './cart';
 import './goods_detail';
 import './goods_orders';
+import './kep';

@@ -9,6 +9,7 @@ import type { DevFavourite } from './mall';
 import type { DevCartLine } from './cart';
 import { type CouponDevState, createCouponState } from './coupon_state';
 import { type DevGoodsOrder, seedGoodsOrders } from './goods_orders_state';
+import { createKepState, type KepDevState } from './kep_state';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
 export interface DevState {
@@ -39,6 +40,8 @@ export interface DevState {
   idempotency: Map<string, KeptReply>;
   /** The mall's goods orders of every user (`devserver/goods_orders_state.ts`). */
   goodsOrders: DevGoodsOrder[];
+  /** The custom-case module's servers (`devserver/kep_state.ts`). */
+  kep: KepDevState;
 }
 
 export function createState(): DevState {
@@ -62,5 +65,6 @@ export function createState(): DevState {
     coupons: createCouponState(),
     idempotency: new Map(),
     goodsOrders: seedGoodsOrders(Date.now()),
+    kep: createKepState(),
   };
 }
