@@ -20,13 +20,13 @@ export function onHost(host: HostPrefix, module: HostModule): void {
 /** Bodies and uploads larger than this are refused. */
 export const MAX_BODY = 8 * 1024 * 1024;
 
-/** A JSON body must be a JSON object: `null`, a list or broken text get an error envelope; an empty body passes. */
+/** A JSON body, when there is one, must be a JSON object: `null`, a list or broken text get an error envelope. */
 const jsonBodyCheck: MiddlewareHandler<Env> = async (c, next) => {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
   if (!(c.req.header('content-type') ?? '').includes('application/json')) return next();
-  // No body at all is no malformed body: the app's POSTs without parameters send none.
-  const text = await c.req.text().catch(() => '');
-  if (text === '') return next();
+  const text = await c.req.raw.clone().text();
+  // An empty body is no body: the app's header interceptor names JSON on every request.
+  if (text.trim() === '') return next();
   let body: unknown;
   try {
     body = JSON.parse(text);

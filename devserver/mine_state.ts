@@ -56,7 +56,15 @@ export const SAMPLE: Record<number, DevSample> = {
   10001: {
     secondHandOrders: { pendShip: 1, pendReceive: 1 },
     tradeInOrders: 1,
-    points: { balance: '128.50', todayEarn: '3.00', thisMonthEarn: '45.5', lastMonthEarn: '80', allEarn: '356.50' },
+    points: {
+      balance: '128.50',
+      todayEarn: '3.00',
+      thisMonthEarn: '45.5',
+      lastMonthEarn: '80',
+      allEarn: '356.50',
+      waitEarn: '26.30',
+      canWithdrawalEarn: '128.50',
+    },
     cash: {},
     growth: 1680,
   },
@@ -64,7 +72,15 @@ export const SAMPLE: Record<number, DevSample> = {
     secondHandOrders: { pendPay: 1, afterSale: 2 },
     tradeInOrders: 105,
     points: { balance: '0.00', todayEarn: '0', thisMonthEarn: '12', lastMonthEarn: '0', allEarn: '12' },
-    cash: { balance: '2560.00', todayEarn: '120.5', thisMonthEarn: '1830.25', lastMonthEarn: '4100', allEarn: '9800' },
+    cash: {
+      balance: '2560.00',
+      todayEarn: '120.5',
+      thisMonthEarn: '1830.25',
+      lastMonthEarn: '4100',
+      allEarn: '9800',
+      waitEarn: '645.00',
+      canWithdrawalEarn: '2560.00',
+    },
     growth: 8600,
   },
   10003: {

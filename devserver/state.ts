@@ -1,6 +1,7 @@
 import type { KeptReply } from './idempotency';
 import { createLoginCentreState, type LoginCentreState } from './login_centre_state';
 import { createMineState, type MineDevState } from './mine_state';
+import { createMemberState, type MemberDevState } from './member_state';
 import { createMerchantState, type MerchantDevState } from './merchant_state';
 import type { DevAddress } from './account';
 import { SessionStore } from './sessions';
@@ -9,6 +10,8 @@ import type { DevFavourite } from './mall';
 import type { DevCartLine } from './cart';
 import { type CouponDevState, createCouponState } from './coupon_state';
 import { type DevGoodsOrder, seedGoodsOrders } from './goods_orders_state';
+import { type CheckoutState, createCheckoutState } from './checkout_state';
+import type { DevSecondOrder } from './second_orders_state';
 import { createKepState, type KepDevState } from './kep_state';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
@@ -40,6 +43,12 @@ export interface DevState {
   idempotency: Map<string, KeptReply>;
   /** The mall's goods orders of every user (`devserver/goods_orders_state.ts`). */
   goodsOrders: DevGoodsOrder[];
+  /** The feedback received. */
+  member: MemberDevState;
+  /** Checkout: coupons, gift cards, points and the development changes of goods. */
+  checkout: CheckoutState;
+  /** Orders of second-hand phones (trade-in host). */
+  secondOrders: DevSecondOrder[];
   /** The custom-case module's servers (`devserver/kep_state.ts`). */
   kep: KepDevState;
 }
@@ -65,6 +74,9 @@ export function createState(): DevState {
     coupons: createCouponState(),
     idempotency: new Map(),
     goodsOrders: seedGoodsOrders(Date.now()),
+    member: createMemberState(),
+    checkout: createCheckoutState(),
+    secondOrders: [],
     kep: createKepState(),
   };
 }

@@ -1,15 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { mine, openMine, top } from './support/mine';
 import { consentGiven, loginAs, resetMessages, USERS } from './support/session';
-
-const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
-const mine = (page: Page) => page.getByRole('region', { name: '我的', exact: true });
-const top = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
-
-async function openMine(page: Page) {
-  await page.goto('/');
-  await tabBar(page).getByRole('button', { name: '我的' }).click();
-  await expect(mine(page)).toBeVisible();
-}
 
 test('a guest sees "登录/注册" and its tap opens the login page', async ({ page }) => {
   await consentGiven(page);

@@ -25,4 +25,6 @@ export const NetSettings = {
   /** Requests to this host name get the partner query; empty: none. */
   partnerHost: env.VITE_PARTNER_HOST ?? '',
   signValue: env.VITE_SIGN_VALUE || DEFAULT_SIGN_VALUE,
+  /** The customer-service hotline that the trade-in questions and answers name. */
+  serviceHotline: setting('VITE_SERVICE_HOTLINE', '400-833-6655'),
 };

@@ -85,3 +85,23 @@ export const SecondPromotionGoodsPage = {
   jump: (context: BuildContext | undefined, pid: number) =>
     Routes.push(context, Routes.SecondPromotionGoodsPage, { params: { pid } }),
 };
+
+export {
+  AccessoriesGoodsOrderListPage,
+  GoodsOrderDetailPager,
+  GoodsOrderSuccessDetailPager,
+} from '../order/goods_order_jump';
+
+export const OldGoodsOrderDetailPager = {
+  jump(context: BuildContext | undefined, orderId: number | string, { needPay = false }: { needPay?: boolean } = {}) {
+    return Routes.push(context, Routes.oldGoodsOrderDetailPager, { params: { orderId, needPay } });
+  },
+};
+
+/** The second-hand order list with a search word, after the login gate. */
+export const OldGoodsOrderListPage = {
+  async jump(context: BuildContext | undefined, { keyWord = '' }: { keyWord?: string } = {}): Promise<void> {
+    if (!(await UserInfo.get().checkLogin())) return;
+    void Routes.push(context, Routes.oldGoodsOrderList, { params: { keyWord } });
+  },
+};

@@ -10,8 +10,10 @@ import { lazyPage } from './lazy_page';
 import { merchantRoutes } from '../merchant/merchant_routes';
 import { goodsDetailRoutes } from '../productionDetail/goods_detail_routes';
 import { goodsOrderRoutes } from '../order/goods_order_routes';
+import { goodsOrderConfirmRoutes } from '../goodsOrderConfirm/goods_order_confirm_routes';
 import { ShoppingCategeoryAutoSearchType } from '../shopping_categeory/shopping_categeory_search_jump';
 import type { ShoppingCategeorySearchPageProps } from '../shopping_categeory/shopping_categeory_search_page';
+import { mineServiceRoutes } from '../pages/mine/mine_service_routes';
 import { htmlPageRoutes } from '../htmlPage/html_page_routes';
 
 const LoginPage = lazyPage(() => import('../pages/mine/login_page'), 'LoginPage');
@@ -163,5 +165,7 @@ export function routeTable(): [string, Handler][] {
     ...merchantRoutes(),
     ...goodsDetailRoutes(),
     ...goodsOrderRoutes(),
+    ...mineServiceRoutes(),
+    ...goodsOrderConfirmRoutes(),
   ];
 }

@@ -17,7 +17,7 @@ import { actionWith } from '../homenew/widget/home_level_2_banner';
 import { ShoppingHomeNewListWidget } from '../homenew/widget/shopping_home_new_list_widget';
 import { ShoppingHomePageNewBannerSubModel } from '../homenew/widget/shopping_home_page_new_banner_model';
 import { SpNetImage } from '../image/sp_net_image';
-import type { LocalHistoryBean } from '../order/model/local_history_bean';
+import type { LocalHistoryBean } from '../utils/local_history_bean';
 import { useStoredUser } from '../homenew/model/use_stored_user';
 import { SPDialog } from '../service/sp_dialog_service';
 import { withLoading } from '../service/with_loading';

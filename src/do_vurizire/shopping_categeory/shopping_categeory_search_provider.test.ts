@@ -5,7 +5,7 @@ import { fakeNetwork } from '../../test/list_fixtures';
 import { SPNetworkStatus } from '../provide/sp_network_provide';
 import { SPLoadDataPageStatus } from '../refreshload/sp_load_data_page_status';
 import { LocalDataService } from '../sharedpreference/local_service';
-import { LocalHistoryBean } from '../order/model/local_history_bean';
+import { LocalHistoryBean } from '../utils/local_history_bean';
 import { historyCount } from './shopping_categeory_search_page';
 import {
   ShoppingCategeoryAutoSearchType,

@@ -5,7 +5,7 @@ import { GoodsPriceOrder, GoodsSortKind, PagedGoodsProvide } from '../homenew/pr
 import { getOrEmpty } from '../homenew/provider/shopping_home_page_provider';
 import { asList, asMap } from '../network/json_reader';
 import { SPEntityFactory } from '../network/sp_entity_factory';
-import { LocalHistoryBean } from '../order/model/local_history_bean';
+import { LocalHistoryBean } from '../utils/local_history_bean';
 import { NetworkHomeService } from '../service/network_home_service';
 import { LocalDataService } from '../sharedpreference/local_service';
 import { StringUtil } from '../utils/string_util';

@@ -1,5 +1,6 @@
 import { AreaResult } from '../../../../area_picker/area_result';
 import { WalletModel } from '../../../balance/model/wallet_model';
+import { WithDrawNetwork } from '../../../balance/network/with_draw_network';
 import { ChangeNotifier } from '../../../base/change_notifier';
 import type { BuildContext } from '../../../base/navigator/build_context';
 import { asBool, asDouble, asInt, asList, asMap, asString, type JsonMap } from '../../../network/json_reader';
@@ -12,7 +13,6 @@ import {
 } from '../../../network/network_provider';
 import { formDataFrom } from '../../../network/network';
 import { ResponseModel } from '../../../network/response/response_model';
-import { SPEntityFactory } from '../../../network/sp_entity_factory';
 import { NetworkHomeService } from '../../../service/network_home_service';
 import { LocalDataService } from '../../../sharedpreference/local_service';
 import { LoadFile } from '../../../utils/load_file';
@@ -20,7 +20,8 @@ import { SPToast } from '../../../utils/sp_toast';
 import { StringUtil } from '../../../utils/string_util';
 import { NetWorkProvider } from '../provider/net_work_provider';
 import { UserInfo } from '../service/user_info';
-import { VipLevel } from '../vip/vip_level';
+import type { VipLevel } from '../vip/vip_level';
+import { VipNetwork } from '../vip/vip_network';
 import type { Login, User } from './login';
 
 /** A reply that failed: the server's message as a toast. */
@@ -397,10 +398,7 @@ export class UserModel extends ChangeNotifier {
   /** Points totals; the cash totals follow without waiting, whatever the outcome. */
   async getFinancial(): Promise<void> {
     const started = this.session;
-    const reply =
-      (await getAndConvertResponseModelZt(`${NetworkHomeService.baseUserUrl()}/wallet/statistical`, {
-        decoder: SPEntityFactory.model(WalletModel.fromJson),
-      })) ?? ResponseModel.empty<WalletModel>();
+    const reply = await WithDrawNetwork.getWallet();
     if (this.ended(started)) return;
     if (reply.code === 0 && reply.model) {
       this.wallet = reply.model;
@@ -413,10 +411,7 @@ export class UserModel extends ChangeNotifier {
 
   async getCashFinancial(): Promise<void> {
     const started = this.session;
-    const reply =
-      (await getAndConvertResponseModelZt(`${NetworkHomeService.baseUserUrl()}/wallet/cash/statistical`, {
-        decoder: SPEntityFactory.model(WalletModel.fromJson),
-      })) ?? ResponseModel.empty<WalletModel>();
+    const reply = await WithDrawNetwork.getCashWallet();
     if (this.ended(started)) return;
     if (reply.code !== 0 || !reply.model) return toastFailure(reply);
     this.walletCash = reply.model;
@@ -530,11 +525,7 @@ export class UserModel extends ChangeNotifier {
   /** The member level, for the level badge; shown from the caller's next notification. */
   async getVipData(): Promise<void> {
     const started = this.session;
-    const reply =
-      (await getAndConvertResponseModel(`${NetworkHomeService.baseUserCenterUrl()}/user/vipLevel`, {
-        queryParameters: {},
-        decoder: VipLevel.decoder,
-      })) ?? ResponseModel.empty<VipLevel>();
+    const reply = await VipNetwork.getVipLevel();
     if (this.ended(started) || reply.code !== 0 || !reply.model) return;
     this.vipData = reply.model;
   }

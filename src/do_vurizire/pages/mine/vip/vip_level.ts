@@ -66,4 +66,14 @@ export class VipLevel {
     const growth = this.growth ?? 0;
     return this.thresholds.filter((t) => t <= growth).length - 1;
   }
+
+  /** The level index kept to the seven levels V0 to V6 that have a badge, a card and a dial mark. */
+  badgeIndex(): number {
+    return clampLevel(this.levelIndex());
+  }
+}
+
+/** A level kept to V0 to V6. */
+export function clampLevel(level: number): number {
+  return Math.min(Math.max(level, 0), 6);
 }

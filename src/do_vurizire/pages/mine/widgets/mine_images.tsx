@@ -108,19 +108,23 @@ export const MineImages = {
       <path d="M31 11v6h-6M13 33v-6h6" fill="none" stroke="#18a058" strokeWidth="2.2" strokeLinecap="round" />
     </Pic>
   ),
-  help: () => (
-    <Pic name="kep_icon_help.png" w={14} h={14}>
-      <circle cx="7" cy="7" r="6" fill="none" stroke="#999" strokeWidth="1.2" />
-      <path
-        d="M5.2 5.4a1.8 1.8 0 1 1 2.4 1.7c-.4.2-.6.5-.6.9v.5"
-        fill="none"
-        stroke="#999"
-        strokeWidth="1.2"
-        strokeLinecap="round"
-      />
-      <circle cx="7" cy="10.3" r=".7" fill="#999" />
-    </Pic>
-  ),
+  /** The help mark; white on the earnings pages' orange band. */
+  help: ({ white = false }: { white?: boolean }) => {
+    const c = white ? '#fff' : '#999';
+    return (
+      <Pic name={white ? 'kep_icon_help_white.png' : 'kep_icon_help.png'} w={14} h={14}>
+        <circle cx="7" cy="7" r="6" fill="none" stroke={c} strokeWidth="1.2" />
+        <path
+          d="M5.2 5.4a1.8 1.8 0 1 1 2.4 1.7c-.4.2-.6.5-.6.9v.5"
+          fill="none"
+          stroke={c}
+          strokeWidth="1.2"
+          strokeLinecap="round"
+        />
+        <circle cx="7" cy="10.3" r=".7" fill={c} />
+      </Pic>
+    );
+  },
   moreArrow: () => (
     <Pic name="icon_more_arrow.png" w={12} h={12}>
       <path d="M4.5 2.5 8 6l-3.5 3.5" fill="none" stroke="#999" strokeWidth="1.3" strokeLinecap="round" />

@@ -18,7 +18,7 @@ export function makePhone(phone: string | undefined): string {
 
 /** The badge's level: the record's level index, kept to the seven badges V0 to V6. */
 export function badgeLevel(model: UserModel): number {
-  return Math.min(Math.max(model.vipData?.levelIndex() ?? 0, 0), 6);
+  return model.vipData?.badgeIndex() ?? 0;
 }
 
 function Badge({ model }: { model: UserModel }) {

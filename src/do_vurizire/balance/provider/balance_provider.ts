@@ -1,0 +1,59 @@
+import { asList, asMap, asModelList } from '../../network/json_reader';
+import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
+import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
+import { SPToast } from '../../utils/sp_toast';
+import type { WalletModel } from '../model/wallet_model';
+import { WalletRecordModel } from '../model/withdraw_record_model';
+import { WithDrawNetwork } from '../network/with_draw_network';
+
+/**
+ * An earnings page's totals, or one record tab's list: the page and each tab own one of their
+ * own.
+ */
+export class BalanceProvider extends RefreshLoadProvide {
+  /** None until loaded. */
+  wallet: WalletModel | undefined;
+  /** The last totals request failed; the page offers a retry. */
+  walletFailed = false;
+  list: WalletRecordModel[] = [];
+  page = 1;
+  isLastPage = false;
+
+  async getBalanceDetail({ isCash = false }: { isCash?: boolean } = {}): Promise<void> {
+    if (this.walletFailed) {
+      this.walletFailed = false;
+      this.notifyListeners();
+    }
+    const reply = isCash ? await WithDrawNetwork.getCashWallet() : await WithDrawNetwork.getWallet();
+    if (this.disposed) return;
+    if (reply.code === 0 && reply.model) {
+      this.wallet = reply.model;
+    } else {
+      SPToast.showToast(reply.message ?? '网络不给力');
+      this.walletFailed = true;
+    }
+    this.notifyListeners();
+  }
+
+  /** One page of the tab's records; a failed later page keeps the rows on screen. */
+  async getWalletList(refresh: boolean, status: number, isCash: boolean): Promise<void> {
+    this.page = refresh ? 1 : this.page + 1;
+    const reply = await WithDrawNetwork.getWalletList(this.page, status, isCash);
+    if (this.disposed) return;
+    if (reply.code !== 0) {
+      if (!refresh) this.page--;
+      const status = this.list.length > 0 ? SPLoadDataPageStatus.loadSuccess : this.failedStatus();
+      this.updatePageStatus(status, { hideRefresh: false, hideLoadMore: true });
+      return;
+    }
+    const data = asMap(reply.model);
+    if (refresh) this.list = [];
+    if (Array.isArray(data.recordList))
+      this.list.push(...asModelList(asList(data.recordList), WalletRecordModel.fromJson));
+    this.isLastPage = data.isLastPage === true;
+    this.updatePageStatus(this.list.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess, {
+      hideRefresh: false,
+      hideLoadMore: this.isLastPage,
+    });
+  }
+}
