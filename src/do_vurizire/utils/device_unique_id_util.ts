@@ -55,12 +55,17 @@ export class DeviceUniqueIdUtil {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private attempts = 0;
   private started = false;
+  /** One invitation upload per login notice, however many starts there were. */
+  private static inviteListening = false;
 
   /** Starts once per process, whichever side asks first. */
   async preUniqueId(): Promise<void> {
     if (this.started || SPDeviceUtil.isAndroid()) return;
     this.started = true;
-    ZuEventBus.on(LoginStatusEvent, () => void this._uploadInviteCode());
+    if (!DeviceUniqueIdUtil.inviteListening) {
+      DeviceUniqueIdUtil.inviteListening = true;
+      ZuEventBus.on(LoginStatusEvent, () => void this._uploadInviteCode());
+    }
     if (!SPDeviceUtil.isIOS()) return;
     try {
       this.uploaded = (await LocalDataService.getBool(KEY)) ?? false;
