@@ -189,27 +189,29 @@ export function formDataFrom(map: Record<string, unknown>): FormData {
   return form;
 }
 
-function mallOptions(): NetWorkOptions {
+/** What a side of the app sets in its client; the rest is the same for every client. */
+export interface ClientSide {
+  headers: Pick<HeaderOptions, 'partnerHost' | 'platformCode' | 'authorization'>;
+  /** The login centre, whose code 1 ends the login, and the other servers, whose -1 does. */
+  centre: () => string;
+  servers: () => string[];
+  alternativeKeys: boolean;
+}
+
+/** A client's options: time-outs, connectivity, signing, the user session and the log, with a side's own. */
+export function clientOptions(side: ClientSide): NetWorkOptions {
   return {
     timeoutMs: 5000,
     offlineWaitMs: 1000,
     noNetwork: () => SPNetworkService.get().noNetwork,
     headers: {
       signValue: () => NetSettings.signValue,
-      partnerHost: () => NetSettings.partnerHost,
-      platformCode: () => 5,
       credential: () => UserSession.current.credential(),
+      ...side.headers,
     },
     expiry: [
-      { bases: () => [NetworkHomeService.baseZtUserUrl()], code: 1 },
-      {
-        bases: () => [
-          NetworkHomeService.baseShoppingUrl(),
-          NetworkHomeService.baseUrl(),
-          NetworkHomeService.baseUserUrl(),
-        ],
-        code: -1,
-      },
+      { bases: () => [side.centre()], code: 1 },
+      { bases: side.servers, code: -1 },
     ],
     session: {
       isLogin: () => UserSession.current.isLogin(),
@@ -218,6 +220,19 @@ function mallOptions(): NetWorkOptions {
       afterExit: () => LoginBroadcast.fire(0),
     },
     logEnabled: () => ZuLog.debug,
-    alternativeKeys: true,
+    alternativeKeys: side.alternativeKeys,
   };
+}
+
+function mallOptions(): NetWorkOptions {
+  return clientOptions({
+    headers: { partnerHost: () => NetSettings.partnerHost, platformCode: () => 5 },
+    centre: () => NetworkHomeService.baseZtUserUrl(),
+    servers: () => [
+      NetworkHomeService.baseShoppingUrl(),
+      NetworkHomeService.baseUrl(),
+      NetworkHomeService.baseUserUrl(),
+    ],
+    alternativeKeys: true,
+  });
 }

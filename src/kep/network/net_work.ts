@@ -1,10 +1,5 @@
-import { NetWork as MallNetWork } from '../../do_vurizire/network/network';
-import { NetSettings } from '../../do_vurizire/network/net_settings';
+import { clientOptions, NetWork as MallNetWork } from '../../do_vurizire/network/network';
 import { requestFunctions } from '../../do_vurizire/network/network_provider';
-import { UserSession } from '../../do_vurizire/network/user_session';
-import { LoginBroadcast } from '../../do_vurizire/eventbus/login_broadcast';
-import { SPNetworkService } from '../../do_vurizire/provide/sp_network_provide';
-import { ZuLog } from '../../do_vurizire/utils/zu_log';
 import { Application } from '../base/application';
 import { NetworkHomeService } from './constant';
 
@@ -21,37 +16,18 @@ let client: MallNetWork | null = null;
  */
 export const NetWork = {
   get(): MallNetWork {
-    client ??= new MallNetWork({
-      timeoutMs: 5000,
-      offlineWaitMs: 1000,
-      noNetwork: () => SPNetworkService.get().noNetwork,
-      headers: {
-        signValue: () => NetSettings.signValue,
-        partnerHost: () => '',
-        platformCode: () => (Application.isModule ? 5 : 10),
-        credential: () => UserSession.current.credential(),
-        authorization: false,
-      },
-      expiry: [
-        { bases: () => [NetworkHomeService.baseOldUserUrl()], code: 1 },
-        {
-          bases: () => [
-            NetworkHomeService.baseShoppingUrl(),
-            NetworkHomeService.baseUrl(),
-            NetworkHomeService.baseUserUrl(),
-          ],
-          code: -1,
-        },
-      ],
-      session: {
-        isLogin: () => UserSession.current.isLogin(),
-        credentials: () => UserSession.current.credentials(),
-        exitLogin: () => UserSession.current.exitLogin(),
-        afterExit: () => LoginBroadcast.fire(0),
-      },
-      logEnabled: () => ZuLog.debug,
-      alternativeKeys: false,
-    });
+    client ??= new MallNetWork(
+      clientOptions({
+        headers: { partnerHost: () => '', platformCode: () => (Application.isModule ? 5 : 10), authorization: false },
+        centre: () => NetworkHomeService.baseOldUserUrl(),
+        servers: () => [
+          NetworkHomeService.baseShoppingUrl(),
+          NetworkHomeService.baseUrl(),
+          NetworkHomeService.baseUserUrl(),
+        ],
+        alternativeKeys: false,
+      }),
+    );
     return client;
   },
 };
