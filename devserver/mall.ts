@@ -55,7 +55,7 @@ export function goodsJson(g: SeedGoods) {
   };
 }
 
-function oldGoodsJson(g: SeedOldGoods) {
+export function oldGoodsJson(g: SeedOldGoods) {
   return {
     id: g.id,
     typeName: '手机',
@@ -78,7 +78,7 @@ function oldGoodsJson(g: SeedOldGoods) {
 type Sortable = { id: number; shopPriceC: number; salesVolume?: number };
 
 /** Orders by sales, newness or price; "asc" only matters for the price. */
-function sortGoods<T extends Sortable>(list: T[], sort: string | undefined, sortType: string | undefined): T[] {
+export function sortGoods<T extends Sortable>(list: T[], sort: string | undefined, sortType: string | undefined): T[] {
   const out = [...list];
   if (sort === 'price')
     out.sort((a, b) => (sortType === 'asc' ? a.shopPriceC - b.shopPriceC : b.shopPriceC - a.shopPriceC));
@@ -354,18 +354,7 @@ onHost('shopping', (app) => {
   app.post('/goods/promotion/doorSill/:id', guard('signed'), async (c) => {
     const p = PROMOTIONS[Number(c.req.param('id'))];
     if (!p) return c.json({ code: 404, message: '活动不存在' });
-    const body = (await c.req.json().catch(() => ({}))) as { goods?: { num?: number; price?: number }[] };
-    const lines = Array.isArray(body.goods) ? body.goods : [];
-    const num = lines.reduce((n, l) => n + (Number(l.num) || 0), 0);
-    const total = lines.reduce((s, l) => s + (Number(l.num) || 0) * (Number(l.price) || 0), 0);
-    const lack = Math.max(0, p.threshold - total);
-    return ok(c, {
-      checkNum: num,
-      totalPrice: Math.round(total * 100) / 100,
-      lackMoney: lack.toFixed(2),
-      firstLineCopy: `已选${num}件，共${total.toFixed(2)}元`,
-      secondLineCopy: lack > 0 ? `再买${lack.toFixed(2)}元可享受优惠` : '',
-    });
+    return ok(c, doorSillJson(await c.req.json().catch(() => ({})), p.threshold));
   });
 
   // Development only: a user's favourites back to the seeded ones, so a test can be run again.
@@ -419,6 +408,23 @@ onHost('shopping', (app) => {
     return c.json({ code: 0, message: '成功' });
   });
 });
+
+/** How far the posted cart lines ({"goods": [{goodsId, num, price}]}) that `counts` are from `threshold`. */
+export function doorSillJson(body: unknown, threshold: number, counts: (goodsId: number) => boolean = () => true) {
+  const goods = (body as { goods?: unknown } | null)?.goods;
+  const lines = (Array.isArray(goods) ? goods : []) as { goodsId?: unknown; num?: unknown; price?: unknown }[];
+  const counted = lines.filter((l) => l !== null && typeof l === 'object' && counts(Number(l.goodsId)));
+  const num = counted.reduce((n, l) => n + (Number(l.num) || 0), 0);
+  const total = counted.reduce((s, l) => s + (Number(l.num) || 0) * (Number(l.price) || 0), 0);
+  const lack = Math.max(0, threshold - total);
+  return {
+    checkNum: num,
+    totalPrice: Math.round(total * 100) / 100,
+    lackMoney: lack.toFixed(2),
+    firstLineCopy: `已选${num}件，共${total.toFixed(2)}元`,
+    secondLineCopy: lack > 0 ? `再买${lack.toFixed(2)}元可享受优惠` : '',
+  };
+}
 
 /** One host's promotion endpoints: the info of promotion `id` and the goods of any promotion. */
 function promotionEndpoints<T extends Sortable & { promotionIds: number[] }>(

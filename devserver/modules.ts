@@ -13,4 +13,5 @@ import './cart';
 import './goods_detail';
 import './goods_orders';
 import './checkout';
+import './coupon';
 import './kep';

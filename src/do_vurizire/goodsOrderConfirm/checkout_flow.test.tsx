@@ -17,6 +17,8 @@ const backend = mountAccountBackend();
 let bodies: { path: string; body: Record<string, unknown> }[];
 
 beforeEach(async () => {
+  // Only the orders these tests create: the seeded ones would stand in their way.
+  backend.state.goodsOrders.length = 0;
   bodies = [];
   backend.state.addresses.push(...seedAddresses());
   backend.server.events.on('request:start', async ({ request }) => {

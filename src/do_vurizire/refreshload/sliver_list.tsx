@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import './sliver_list.css';
 
 interface ChunkProps<T> {
@@ -20,6 +20,31 @@ function ChunkView<T>({ items, start, itemKey, render, style }: ChunkProps<T>) {
       ))}
     </div>
   );
+}
+
+/**
+ * Holds a chunk's place until it comes near the screen, then draws it for good; without
+ * IntersectionObserver every chunk is drawn at once.
+ */
+function LazyChunk<T>({ eager, ...props }: ChunkProps<T> & { eager: boolean }) {
+  const [near, setNear] = useState(eager || typeof IntersectionObserver === 'undefined');
+  const holder = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const el = holder.current;
+    if (near || !el) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setNear(true);
+      },
+      { rootMargin: '1000px 0px' },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [near]);
+  if (near) return <Chunk {...props} />;
+  // The place the drawn chunk is expected to take.
+  const height = String(props.style.containIntrinsicSize ?? '').replace('auto ', '');
+  return <div ref={holder} className="sp-sliver-chunk" style={{ height }} />;
 }
 
 function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
@@ -55,6 +80,7 @@ export function SliverList<T>({
   className,
   style,
   extraData,
+  lazy = false,
 }: {
   items: readonly T[];
   itemKey: (item: T, index: number) => string | number;
@@ -68,6 +94,8 @@ export function SliverList<T>({
   style?: CSSProperties;
   /** Anything besides the items that the rows show; a change redraws every chunk. */
   extraData?: unknown;
+  /** Chunks after the first are drawn only once they come near the screen (very long lists). */
+  lazy?: boolean;
 }) {
   const chunks: { start: number; items: readonly T[] }[] = [];
   for (let start = 0; start < items.length; start += chunkSize) {
@@ -82,17 +110,15 @@ export function SliverList<T>({
       {chunks.map((c) => {
         const rows = Math.ceil(c.items.length / columns);
         const height = rows * estimatedHeight + Math.max(0, rows - 1) * gap;
-        return (
-          <Chunk
-            key={c.start}
-            items={c.items}
-            start={c.start}
-            itemKey={itemKey}
-            render={renderItem}
-            extraData={extraData}
-            style={{ ...layout, containIntrinsicSize: `auto ${height}px` }}
-          />
-        );
+        const props = {
+          items: c.items,
+          start: c.start,
+          itemKey,
+          render: renderItem,
+          extraData,
+          style: { ...layout, containIntrinsicSize: `auto ${height}px` },
+        };
+        return lazy ? <LazyChunk key={c.start} eager={c.start === 0} {...props} /> : <Chunk key={c.start} {...props} />;
       })}
     </div>
   );

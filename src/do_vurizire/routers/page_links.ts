@@ -35,6 +35,12 @@ export const EvaluationDevicePage = {
   jump(context: BuildContext | undefined, type: EvaluationDeviceType, { hasActivity = 0 } = {}) {
     return Routes.push(context, Routes.evaluationDevicePage, { params: { type, hasActivity } });
   },
+  /** The device choice on its iPhone tab, from a trade-in coupon. */
+  jumpOpen(context: BuildContext | undefined) {
+    return Routes.push(context, Routes.evaluationDevicePage, {
+      params: { type: EvaluationDeviceType.iphone, reckon: '', index: '' },
+    });
+  },
 };
 
 export const RecycleHomePage = {
@@ -53,6 +59,7 @@ export const SecondHandMallHomePage = {
 };
 
 export { MyStorePage } from '../merchant/merchant_jumps';
+export { CouponListPage, CouponSecondListPage } from '../coupon/coupon_jumps';
 
 export const ShoppingCartPage = {
   jump(context: BuildContext | undefined, { tabIndex = 0 } = {}) {
