@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { installHost, type SimulatedHost } from './support/host';
+import { freshUser } from './support/account';
 import { consentGiven, loginAs, USERS } from './support/session';
 
 const layer = (page: Page, route: string) =>
@@ -33,7 +34,8 @@ async function openModuleHome(page: Page, host: SimulatedHost) {
   await expect(moduleHome(page).getByRole('button', { name: '我要定制' })).toBeVisible();
 }
 
-test('a module login is the mall login, and a mall logout ends it', async ({ page }) => {
+test('a module login is the mall login, and a mall logout ends it', async ({ page, request }) => {
+  const phone = await freshUser(request);
   await consentGiven(page);
   const host = await start(page);
   await openModuleHome(page, host);
@@ -42,7 +44,7 @@ test('a module login is the mall login, and a mall logout ends it', async ({ pag
   await moduleHome(page).getByRole('button', { name: '我要定制' }).click();
   const login = layer(page, '/LoginPage');
   await expect(login.getByRole('heading', { name: '登录' })).toBeVisible();
-  await login.getByPlaceholder('请输入手机号').fill(USERS.customer);
+  await login.getByPlaceholder('请输入手机号').fill(phone);
   await login.getByRole('button', { name: '获取验证码' }).click();
   await expect(toast(page, '验证码获取成功')).toBeVisible();
   await expect(login.getByRole('button', { name: '60s' })).toBeDisabled();
@@ -59,7 +61,7 @@ test('a module login is the mall login, and a mall logout ends it', async ({ pag
   await expect(layer(page, '/LoginPage')).toHaveCount(0);
   await expect(moduleHome(page)).toBeVisible();
   const record = await stored(page);
-  expect(record).toMatchObject({ phone: USERS.customer, appId: 3761, balance: '0.0' });
+  expect(record).toMatchObject({ phone, appId: 3761, balance: '0.0' });
   expect(record?.yqJson).toBeTruthy();
 
   // Back in the mall, the mine tab shows the same user.
@@ -85,7 +87,7 @@ test('a mall login keeps its wallet and price tier when the module uses the reco
   await tabBar(page).getByRole('button', { name: '我的' }).click();
   await expect(mine(page)).toBeVisible();
   // The mine tab has stored the wallets with the record.
-  await expect.poll(async () => (await stored(page))?.wallet).toBeTruthy();
+  await expect.poll(async () => (await stored(page))?.walletCash).toBeTruthy();
   const before = await stored(page);
 
   await openModuleHome(page, host);
