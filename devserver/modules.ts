@@ -17,3 +17,4 @@ import './checkout';
 import './coupon';
 import './recycle';
 import './recycle_orders';
+import './kep';
