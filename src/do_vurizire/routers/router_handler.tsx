@@ -172,8 +172,6 @@ export function routeTable(): [string, Handler][] {
     ...mineServiceRoutes(),
     ...goodsOrderConfirmRoutes(),
     ...couponRoutes(),
-    ...merchantRoutes(),
-    ...goodsDetailRoutes(),
     ...shoppingCartRoutes(),
     ...recycleRoutes(),
     ...orderRoutes(),
