@@ -11,3 +11,4 @@ import './merchant';
 import './cart';
 import './goods_detail';
 import './goods_orders';
+import './second_orders';

@@ -10,6 +10,7 @@ import type { DevFavourite } from './mall';
 import type { DevCartLine } from './cart';
 import { type CouponDevState, createCouponState } from './coupon_state';
 import { type DevGoodsOrder, seedGoodsOrders } from './goods_orders_state';
+import { type DevSecondOrder, seedSecondOrders } from './second_orders_state';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
 export interface DevState {
@@ -40,6 +41,8 @@ export interface DevState {
   idempotency: Map<string, KeptReply>;
   /** The mall's goods orders of every user (`devserver/goods_orders_state.ts`). */
   goodsOrders: DevGoodsOrder[];
+  /** The second-hand orders of every user (`devserver/second_orders_state.ts`). */
+  secondOrders: DevSecondOrder[];
   /** The feedback received. */
   member: MemberDevState;
 }
@@ -65,6 +68,7 @@ export function createState(): DevState {
     coupons: createCouponState(),
     idempotency: new Map(),
     goodsOrders: seedGoodsOrders(Date.now()),
+    secondOrders: seedSecondOrders(Date.now()),
     member: createMemberState(),
   };
 }

@@ -5,7 +5,6 @@ import { useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, useNotifier, usePageNotifier } from '../../base/provide_single_build';
 import { SpNetImage } from '../../image/sp_net_image';
 import { asMap } from '../../network/json_reader';
-import { ExChangePhone } from '../../oldGoods/model/ex_change_phone';
 import { AssembleView } from '../../oldGoods/widget/assemble_view';
 import { ProductionDetailPage } from '../../routers/page_links';
 import { Routes } from '../../routers/routes';
@@ -121,7 +120,7 @@ function StatusHeader({
   }
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
+export function OrderInfoRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className="go-info-row">
       <span className="go-info-label">{label}</span>
@@ -156,15 +155,6 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
     [ClickType.delete]: () => provider.deleteOrder(context, orderId),
   });
   const tap = (type: ClickType) => void actions[type]?.();
-  const phones = (order.renewalRecycle?.recycleOrderInfos ?? []).map((r) =>
-    Object.assign(new ExChangePhone(), {
-      goodsName: r.name ?? '',
-      price: r.price === undefined ? '' : String(r.price),
-      params: r.eval ?? '',
-      img: r.url ?? '',
-      orderNo: r.orderNo ?? '',
-    }),
-  );
   const s = order.status;
   return (
     <>
@@ -217,33 +207,26 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
         ) : null}
         {order.renewalFlag === 1 ? (
           <div className="go-exchange-block">
-            {AssembleView.orderExchangeOldPhone(
-              context,
-              phones,
-              order.renewalRecycle?.totalAmount ?? 0,
-              order.renewalRecycle?.allowanceAmount ?? 0,
-              provider.amountRules,
-              s === 5,
-            )}
+            {AssembleView.orderRecycleBlock(context, order.renewalRecycle, provider.amountRules, s === 5)}
           </div>
         ) : null}
         <section className="go-card" aria-label="金额">
-          <Row label="商品总额">{`¥${money(order.totalPrice)}`}</Row>
-          <Row label="运费">
+          <OrderInfoRow label="商品总额">{`¥${money(order.totalPrice)}`}</OrderInfoRow>
+          <OrderInfoRow label="运费">
             <span className="go-orange">{`¥${money(order.expressPrice)}`}</span>
-          </Row>
-          <Row label="优惠">
+          </OrderInfoRow>
+          <OrderInfoRow label="优惠">
             <span className="go-orange">{`-¥${money(order.favorablePrice)}`}</span>
-          </Row>
+          </OrderInfoRow>
           {transfer ? (
-            <Row label="商家对公转账专属优惠">
+            <OrderInfoRow label="商家对公转账专属优惠">
               <span className="go-orange">{`-¥${money(order.transferFavorablePrice)}`}</span>
-            </Row>
+            </OrderInfoRow>
           ) : null}
           {(order.vornAmount ?? 0) !== 0 ? (
-            <Row label="沃恩">
+            <OrderInfoRow label="沃恩">
               <span className="go-orange">{`-¥${money(order.vornAmount)}`}</span>
-            </Row>
+            </OrderInfoRow>
           ) : null}
           <div className="go-info-row go-total">
             <span>合计 </span>
@@ -252,7 +235,7 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
         </section>
         <div style={{ height: 10 }} />
         <section className="go-card" aria-label="订单信息">
-          <Row label="订单编号">
+          <OrderInfoRow label="订单编号">
             {order.orderNum ?? ''}
             <button
               type="button"
@@ -260,13 +243,13 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
               aria-label="复制订单编号"
               onClick={() => void ClipboardUtil.copy(order.orderNum ?? '')}
             />
-          </Row>
-          <Row label="下单时间">{order.createTime ?? ''}</Row>
-          {!StringUtil.isEmpty(order.payTime) ? <Row label="付款时间">{order.payTime}</Row> : null}
-          {s === 6 || s === 7 ? <Row label="取消时间">{order.dealTime ?? ''}</Row> : null}
-          {s === 5 ? <Row label="完成时间">{order.dealTime ?? ''}</Row> : null}
+          </OrderInfoRow>
+          <OrderInfoRow label="下单时间">{order.createTime ?? ''}</OrderInfoRow>
+          {!StringUtil.isEmpty(order.payTime) ? <OrderInfoRow label="付款时间">{order.payTime}</OrderInfoRow> : null}
+          {s === 6 || s === 7 ? <OrderInfoRow label="取消时间">{order.dealTime ?? ''}</OrderInfoRow> : null}
+          {s === 5 ? <OrderInfoRow label="完成时间">{order.dealTime ?? ''}</OrderInfoRow> : null}
           {order.payWay === 1 ? (
-            <Row label="支付方式">
+            <OrderInfoRow label="支付方式">
               对公转账
               <button
                 type="button"
@@ -274,11 +257,11 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
                 aria-label="转账须知"
                 onClick={() => void OrderPublicExchage.show(context)}
               />
-            </Row>
+            </OrderInfoRow>
           ) : PAY_TYPES[order.payType ?? 0] ? (
-            <Row label="支付方式">{PAY_TYPES[order.payType ?? 0]}</Row>
+            <OrderInfoRow label="支付方式">{PAY_TYPES[order.payType ?? 0]}</OrderInfoRow>
           ) : null}
-          <Row label="配送方式">快递</Row>
+          <OrderInfoRow label="配送方式">快递</OrderInfoRow>
           {transfer ? (
             <section className="go-bank" aria-label="对公转账信息">
               <div className="go-bank-head">
