@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { type Env, onHost } from './app';
 import { timeText } from './goods_orders_state';
 import { guard, sessionOf } from './guard';
+import { bodyOf, fail, idOf, listQuery, ok, orderPage } from './order_replies';
 import {
   addSecondOrder,
   closeExpiredSecond,
@@ -15,11 +16,7 @@ import {
 // The second-hand orders on the trade-in host: list, detail, cancel, receipt, courier; the cancel
 // reasons on the shopping host; development steps that stand in for the cashier and the warehouse.
 
-const PAGE_SIZE_MAX = 50;
 const HOUR = 60 * 60 * 1000;
-
-const ok = (c: Context<Env>, data?: unknown) => c.json({ code: 0, message: '成功', data: data ?? null });
-const fail = (c: Context<Env>, code: number, message: string) => c.json({ code, message });
 
 /** orderType → the statuses it lists; 0 all. */
 const TYPE_STATUSES: Record<number, number[]> = { 1: [2], 2: [3], 4: [5] };
@@ -30,17 +27,6 @@ function orders(c: Context<Env>): DevSecondOrder[] {
   const state = c.get('state');
   closeExpiredSecond(state.secondOrders, Date.now());
   return state.secondOrders;
-}
-
-/** A whole positive number, else undefined. */
-function idOf(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
-}
-
-async function bodyOf(c: Context<Env>): Promise<Record<string, unknown>> {
-  const body = await c.req.json().catch(() => ({}));
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 }
 
 /** The caller's own order with that id; another user's order does not exist for them. */
@@ -55,22 +41,14 @@ const changed = (c: Context<Env>) => fail(c, 409, '订单状态已变化，请�
 
 onHost('recycle', (app) => {
   app.get('/order/list/page', guard('shopMember'), (c) => {
-    const typeText = c.req.query('orderType') ?? '0';
-    const orderType = /^\d+$/.test(typeText) ? Number(typeText) : -1;
-    const current = idOf(c.req.query('current')) ?? 1;
-    const size = Math.min(idOf(c.req.query('size')) ?? 20, PAGE_SIZE_MAX);
-    const name = (c.req.query('name') ?? '').trim();
-    const statuses = TYPE_STATUSES[orderType];
-    if (orderType !== 0 && !statuses) return fail(c, 400, '订单类型有误');
+    const q = listQuery(c, TYPE_STATUSES);
+    if (q instanceof Response) return q;
     const userId = Number(sessionOf(c).userId);
     const now = Date.now();
     const matched = orders(c)
-      .filter((o) => o.userId === userId && (!statuses || statuses.includes(o.status)))
-      .filter((o) => name === '' || o.orderNum.includes(name) || o.list.some((l) => l.goodsName.includes(name)))
-      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.orderId - a.orderId);
-    const pages = Math.ceil(matched.length / size);
-    const records = matched.slice((current - 1) * size, current * size).map((o) => secondOrderRowJson(o, now));
-    return ok(c, { records, total: matched.length, size, current, pages });
+      .filter((o) => o.userId === userId && (!q.statuses || q.statuses.includes(o.status)))
+      .filter((o) => q.name === '' || o.orderNum.includes(q.name) || o.list.some((l) => l.goodsName.includes(q.name)));
+    return orderPage(c, matched, q, (o) => secondOrderRowJson(o, now));
   });
 
   app.get('/order/info/:id', guard('shopMember'), (c) => {

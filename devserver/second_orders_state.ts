@@ -1,4 +1,4 @@
-import { timeText } from './goods_orders_state';
+import { type DevRenewalRecycle, RECEIVERS, timeText } from './goods_orders_state';
 import { HOSTS } from './hosts';
 import { type SeedOldGoods, seedOldGoods } from './mall_data';
 
@@ -34,25 +34,6 @@ export interface DevSecondLine {
   giftCardPrice: number;
   promotionPrice: number;
   conflictFlag: number;
-}
-
-/** The phones traded in with a purchase ("renewalRecycle"). */
-export interface DevSecondRecycle {
-  recycleOrderInfos: {
-    evalId: number;
-    name: string;
-    price: number;
-    /** The trade-in order's number. */
-    orderNo: string;
-    orderId: number;
-    eval: string;
-    url: string;
-  }[];
-  totalAmount: number;
-  allowanceAmount: number;
-  status: number;
-  /** JSON text of the subsidy thresholds ({"price", "allowance"}). */
-  renewalRule: string;
 }
 
 /** The courier record ("/order/getOrderExpress"); "traces" is JSON text, newest first. */
@@ -102,27 +83,9 @@ export interface DevSecondOrder {
   payTime: string;
   renewalFlag: number;
   list: DevSecondLine[];
-  renewalRecycle?: DevSecondRecycle;
+  renewalRecycle?: DevRenewalRecycle;
   express: DevSecondExpress | null;
 }
-
-const RECEIVERS: Record<number, { consignee: string; tel: string; area: string; address: string; districtId: number }> =
-  {
-    10001: {
-      consignee: '林小满',
-      tel: '13800000001',
-      area: '广东省深圳市南山区',
-      address: '科技园南区高新南一道 8 号',
-      districtId: 440305,
-    },
-    10002: {
-      consignee: '陈志强',
-      tel: '13800000002',
-      area: '广东省深圳市福田区',
-      address: '华强北路 1002 号赛格广场 18 楼',
-      districtId: 440304,
-    },
-  };
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 

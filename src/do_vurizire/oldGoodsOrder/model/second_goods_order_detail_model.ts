@@ -1,6 +1,6 @@
 import { asBool, asDouble, asInt, asList, asMap, asString, type JsonMap } from '../../network/json_reader';
 import { RecycleGoodsOrderItemModel } from '../../order/model/goods_order_model';
-import { secondStatusText } from './second_goods_order_model';
+import { setSecondStatus } from './second_goods_order_model';
 
 const plain = (record: object): JsonMap => Object.fromEntries(Object.entries(record).map(([k, v]) => [k, v ?? null]));
 
@@ -154,8 +154,7 @@ export class SecondGoodsOrderDetailModel {
 
   /** Stores the code; the text follows for codes 2 to 9 and stays otherwise. */
   setOrderStatus(code: number): void {
-    this.status = code;
-    this.statusText = secondStatusText(code) ?? this.statusText;
+    setSecondStatus(this, code);
   }
 
   toJson(): JsonMap {

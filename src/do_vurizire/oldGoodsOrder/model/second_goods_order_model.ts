@@ -1,14 +1,15 @@
 import { asBool, asDouble, asInt, asString, asStringList, type JsonMap } from '../../network/json_reader';
 import { GOODS_ORDER_STATUS_TEXTS, OrderExpressModel } from '../../order/model/goods_order_model';
-import { B, ClickType, type OrderButtonSpec } from '../../order/widget/order_buttons';
+import { B, ClickType, listButtons, type OrderButtonSpec } from '../../order/widget/order_buttons';
 
 /** The courier record of a second-hand order: the goods orders' record, traces included when sent. */
 export const OldGoodsOrderExpressModel = OrderExpressModel;
 export type OldGoodsOrderExpressModel = OrderExpressModel;
 
-/** The state text of a code, or undefined outside 2 to 9. */
-export function secondStatusText(code: number): string | undefined {
-  return GOODS_ORDER_STATUS_TEXTS[code];
+/** Stores the code; the text follows for codes 2 to 9 and stays otherwise. */
+export function setSecondStatus(record: { status?: number; statusText: string }, code: number): void {
+  record.status = code;
+  record.statusText = GOODS_ORDER_STATUS_TEXTS[code] ?? record.statusText;
 }
 
 /** One row of the second-hand order list. */
@@ -88,8 +89,7 @@ export class SecondGoodsOrderModel {
 
   /** Stores the code; the text follows for codes 2 to 9 and stays otherwise. */
   setOrderStatus(code: number): void {
-    this.status = code;
-    this.statusText = secondStatusText(code) ?? this.statusText;
+    setSecondStatus(this, code);
   }
 
   getOrderStatusStr(): string {
@@ -106,11 +106,10 @@ export class SecondGoodsOrderModel {
 export function secondListButtons(status: number | undefined, postSale: boolean | undefined): OrderButtonSpec[] {
   switch (status) {
     case 2:
-      return [B('取消订单', ClickType.cancel), B('去支付', ClickType.pay, 'orange')];
     case 3:
-      return [B('取消订单', ClickType.cancel)];
     case 4:
-      return [B('确认收货', ClickType.confirmReceiver, 'orange'), B('查看物流', ClickType.lockLogistics)];
+      // As the goods orders'.
+      return listButtons(status, postSale);
     case 5:
       return postSale ? [B('申请售后', ClickType.afterSales)] : [];
     default:

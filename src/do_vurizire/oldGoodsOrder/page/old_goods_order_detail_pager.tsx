@@ -4,9 +4,14 @@ import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, useNotifier, usePageNotifier } from '../../base/provide_single_build';
-import { SpNetImage } from '../../image/sp_net_image';
 import { AssembleView } from '../../oldGoods/widget/assemble_view';
-import { maskPhone, OrderInfoRow } from '../../order/pager/goods_order_detail_pager';
+import {
+  DetailPlaceholder,
+  LogisticsStrip,
+  OrderGoodsLine,
+  OrderInfoRow,
+  OrderReceiverCard,
+} from '../../order/widget/order_detail_parts';
 import { ClickType, OrderButtonRow } from '../../order/widget/order_buttons';
 import { OrderTitleBar } from '../../order/widget/order_title_bar';
 import { SecondGoodsDetailPage } from '../../routers/page_links';
@@ -14,7 +19,6 @@ import { Routes } from '../../routers/routes';
 import { ClipboardUtil } from '../../utils/clipboard_util';
 import { doubleText, trimmedDoubleText } from '../../utils/double_text';
 import { StringUtil } from '../../utils/string_util';
-import { LoadPlaceholderView } from '../../widgets/load_status_widget';
 import type { SecondGoodsOrderDetailModel } from '../model/second_goods_order_detail_model';
 import { secondDetailButtons } from '../model/second_goods_order_model';
 import { OldGoodsOrderDetailProvider } from '../provider/old_goods_order_detail_provider';
@@ -91,49 +95,28 @@ function Sections({ provider, context }: { provider: OldGoodsOrderDetailProvider
   return (
     <div className="go-detail-scroll">
       {order.lastTraceTime !== '' && order.lastTraceStation !== '' ? (
-        <button
-          type="button"
-          className="go-card go-strip"
-          onClick={() => void provider.inquireOrderMail(context, orderId)}
-        >
-          <span className="go-strip-icon" />
-          <span className="go-strip-text">
-            <span className="go-strip-title">{order.lastTraceStation}</span>
-            <span className="go-strip-time">{`更新时间：${order.lastTraceTime}`}</span>
-          </span>
-          <span className="go-arrow" />
-        </button>
+        <LogisticsStrip
+          title={order.lastTraceStation}
+          time={`更新时间：${order.lastTraceTime}`}
+          onTap={() => void provider.inquireOrderMail(context, orderId)}
+        />
       ) : null}
-      <section className="go-card" aria-label="收货信息">
-        <div className="go-receiver">
-          <span className="go-info-label">收货人</span>
-          <span>{`${order.consignee ?? ''}  ${maskPhone(text(order.tel))}`}</span>
-        </div>
-        <div className="go-receiver">
-          <span className="go-info-label">收货地址</span>
-          <span className="go-clamp3">{`${order.area ?? ''}${order.address ?? ''}`}</span>
-        </div>
-      </section>
+      <OrderReceiverCard order={{ ...order, tel: text(order.tel) }} />
       <section className={`go-card go-goods${exchange ? ' is-exchange' : ''}`} aria-label="商品">
         {order.list.map((line, i) => (
-          <button
-            type="button"
+          <OrderGoodsLine
             // biome-ignore lint/suspicious/noArrayIndexKey: an order may hold the same goods twice
             key={i}
-            className="go-goods-row"
-            onClick={() => {
+            icon={line.icon}
+            name={line.goodsName ?? ''}
+            price={`¥${money(line.price)}`}
+            // Every second-hand phone is one piece.
+            count="x1"
+            onTap={() => {
               if (line.goodsId !== undefined)
                 void SecondGoodsDetailPage.jump(context, line.goodsId, { isForceShowGoods: 1 });
             }}
-          >
-            <SpNetImage url={line.icon} width={72} height={72} className="go-goods-pic" />
-            <span className="go-goods-text">
-              <span className="go-goods-name">{line.goodsName ?? ''}</span>
-              <span className="go-price">{`¥${money(line.price)}`}</span>
-            </span>
-            {/* Every second-hand phone is one piece. */}
-            <span className="go-goods-num">x1</span>
-          </button>
+          />
         ))}
       </section>
       {exchange && order.renewalRecycle ? (
@@ -212,17 +195,7 @@ function Body({
   }, [autoPay, context, orderId]);
   useEffect(() => () => clearTimeout(autoPayTimer.current), []);
   if (!order) {
-    return (
-      <LoadPlaceholderView
-        isLoading={!provider.isLoadFailed}
-        isFailed={provider.isLoadFailed}
-        retry={() => {
-          provider.isLoadFailed = false;
-          provider.notifyListeners();
-          void provider.getOrderDetail(orderId);
-        }}
-      />
-    );
+    return <DetailPlaceholder provider={provider} orderId={orderId} />;
   }
   const actions: Partial<Record<ClickType, () => unknown>> = {
     [ClickType.contactService]: () => openSecondOrderContact(context),

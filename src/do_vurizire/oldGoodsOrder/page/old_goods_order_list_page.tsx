@@ -5,10 +5,9 @@ import { Application } from '../../application';
 import { ClickType } from '../../order/widget/order_buttons';
 import { GoodsEmptyWidget } from '../../order/widget/goods_empty_widget';
 import { GoodsOrderRow } from '../../order/widget/goods_order_row';
+import { OrderListTab } from '../../order/widget/order_list_tab';
 import { OrderKeywordBar, OrderTabs, OrderTitleBar } from '../../order/widget/order_title_bar';
-import { RefreshLoadPage } from '../../refreshload/refresh_load_page';
 import { SecondHandMallHomePage } from '../../routers/page_links';
-import { NoMoreDataFooter } from '../../widgets/refresh_header_footer/refresh_header_footer';
 import { secondListButtons, type SecondGoodsOrderModel } from '../model/second_goods_order_model';
 import { OldGoodsOrderListProvider } from '../provider/old_goods_order_list_provider';
 import { OldGoodsOrderDetailPager, SearchSecondOrderPage } from '../second_order_jump';
@@ -41,30 +40,24 @@ export function OldGoodsOrderListChildView({ orderType, keyWord }: { orderType: 
   const context = useBuildContext();
   const provider = usePageNotifier(() => new OldGoodsOrderListProvider(orderType));
   return (
-    <RefreshLoadPage
-      provide={provider}
-      onInit={(p) => p.getOrderList(true, keyWord)}
-      onLoadMore={(p) => p.getOrderList(false, keyWord)}
-      noMore={(p) => p.noMore}
-      footer={(p) => (p.noMore ? NoMoreDataFooter() : undefined)}
-      emptyWidget={<GoodsEmptyWidget click={openSecondMall} />}
-      builder={(p) => (
-        <div className="go-list">
-          {p.orderList.map((o) => (
-            <GoodsOrderRow
-              key={o.orderId}
-              order={o}
-              variant="second"
-              buttons={secondListButtons(o.status, o.postSale)}
-              onTap={(type) => tap(context, p, o, type)}
-              onOpen={() => {
-                if (o.orderId !== undefined) void OldGoodsOrderDetailPager.jump(context, o.orderId);
-              }}
-            />
-          ))}
-          <div style={{ height: 20 }} />
-        </div>
-      )}
+    <OrderListTab
+      provider={provider}
+      keyWord={keyWord}
+      empty={<GoodsEmptyWidget click={openSecondMall} />}
+      rows={(p) =>
+        p.orderList.map((o) => (
+          <GoodsOrderRow
+            key={o.orderId}
+            order={o}
+            variant="second"
+            buttons={secondListButtons(o.status, o.postSale)}
+            onTap={(type) => tap(context, p, o, type)}
+            onOpen={() => {
+              if (o.orderId !== undefined) void OldGoodsOrderDetailPager.jump(context, o.orderId);
+            }}
+          />
+        ))
+      }
     />
   );
 }

@@ -1,18 +1,17 @@
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { usePageNotifier } from '../../base/provide_single_build';
 import { Application } from '../../application';
-import { RefreshLoadPage } from '../../refreshload/refresh_load_page';
 import {
   jumpToGoodsSearch,
   ShoppingCategeoryAutoSearchType,
 } from '../../shopping_categeory/shopping_categeory_search_jump';
-import { NoMoreDataFooter } from '../../widgets/refresh_header_footer/refresh_header_footer';
 import { SearchOrderPage } from '../goods_order_jump';
 import type { GoodsOrderModel } from '../model/goods_order_model';
 import { inquireOrderMail, orderActions, payGoodsOrder } from '../provider/goods_order_actions';
 import { GoodsOrderListProvider } from '../provider/goods_order_list_provider';
 import { GoodsEmptyWidget } from '../widget/goods_empty_widget';
 import { GoodsOrderRow } from '../widget/goods_order_row';
+import { OrderListTab } from '../widget/order_list_tab';
 import { OrderKeywordBar, OrderTabs, OrderTitleBar } from '../widget/order_title_bar';
 import { ClickType, listButtons } from '../widget/order_buttons';
 import '../order.css';
@@ -44,27 +43,21 @@ export function GoodsOrderListChildView({ orderType, keyWord }: { orderType: num
   const context = useBuildContext();
   const provider = usePageNotifier(() => new GoodsOrderListProvider(orderType));
   return (
-    <RefreshLoadPage
-      provide={provider}
-      onInit={(p) => p.getOrderList(true, keyWord)}
-      onLoadMore={(p) => p.getOrderList(false, keyWord)}
-      noMore={(p) => p.noMore}
-      footer={(p) => (p.noMore ? NoMoreDataFooter() : undefined)}
-      emptyWidget={<GoodsEmptyWidget click={openGoodsSearch} />}
-      builder={(p) => (
-        <div className="go-list">
-          {p.orderList.map((o) => (
-            <GoodsOrderRow
-              key={o.orderId}
-              order={o}
-              variant="list"
-              buttons={listButtons(o.status, o.postSale)}
-              onTap={(type) => void actionsOf(context, p, o)[type]?.()}
-            />
-          ))}
-          <div style={{ height: 20 }} />
-        </div>
-      )}
+    <OrderListTab
+      provider={provider}
+      keyWord={keyWord}
+      empty={<GoodsEmptyWidget click={openGoodsSearch} />}
+      rows={(p) =>
+        p.orderList.map((o) => (
+          <GoodsOrderRow
+            key={o.orderId}
+            order={o}
+            variant="list"
+            buttons={listButtons(o.status, o.postSale)}
+            onTap={(type) => void actionsOf(context, p, o)[type]?.()}
+          />
+        ))
+      }
     />
   );
 }

@@ -10,7 +10,7 @@ import { SPTextField } from '../../widgets/sp_text_field';
 import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import type { LocalHistoryBean } from '../model/local_history_bean';
 import { AccessoriesGoodsOrderListPage } from '../goods_order_jump';
-import { goodsOrderHistory, SearchOrderProvider } from '../provider/search_order_provider';
+import { SearchOrderProvider } from '../provider/search_order_provider';
 import '../order.css';
 
 /** Opens the keyword's results; the keyword goes into the history first. */
@@ -114,15 +114,27 @@ export function OrderSearchView({
   );
 }
 
-/** The goods-order search: a field, "搜索" and the history chips. */
-export function SearchOrderPage() {
-  const provider = usePageNotifier(() => new SearchOrderProvider());
+/**
+ * A search page over `provider`: the field and its history, read again whenever the page comes
+ * back on top (registered under `path`).
+ */
+export function OrderSearchFrame<P extends SearchOrderProvider>({
+  provider,
+  path,
+  onSearch,
+  onClear,
+}: {
+  provider: P;
+  path: string;
+  onSearch: (context: BuildContext, p: P, text: string) => void;
+  onClear: (context: BuildContext, p: P) => void;
+}) {
   useEffect(() => {
     void provider.getHistoryData();
     const listener: PageListener = { onResume: () => void provider.getHistoryData(), onPause: () => {} };
-    PageLifecycle.get().register(Routes.searchOrderPage, listener);
+    PageLifecycle.get().register(path, listener);
     return () => PageLifecycle.get().unRegister(listener);
-  }, [provider]);
+  }, [provider, path]);
   return (
     <div className="yq-page go-search-page" data-status-bar="dark">
       <ProvideSingleBuild
@@ -130,12 +142,25 @@ export function SearchOrderPage() {
         builder={(p) => (
           <OrderSearchView
             provider={p}
-            store={goodsOrderHistory}
-            onSearch={(context, text) => searchFor(context, p, text)}
-            onClear={(context) => p.clearHistory(context)}
+            store={p.source.store}
+            onSearch={(context, text) => onSearch(context, p, text)}
+            onClear={(context) => onClear(context, p)}
           />
         )}
       />
     </div>
+  );
+}
+
+/** The goods-order search: a field, "搜索" and the history chips. */
+export function SearchOrderPage() {
+  const provider = usePageNotifier(() => new SearchOrderProvider());
+  return (
+    <OrderSearchFrame
+      provider={provider}
+      path={Routes.searchOrderPage}
+      onSearch={searchFor}
+      onClear={(context, p) => p.clearHistory(context)}
+    />
   );
 }
