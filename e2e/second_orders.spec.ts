@@ -69,11 +69,11 @@ test('cancel from "待付款" with a server reason: the row leaves the tab and s
 });
 
 test('the detail counts down and at zero shows the closed state the server then reports', async ({ page, request }) => {
-  const order = await newOrder(request, 2, { leftMs: 3000 });
+  const order = await newOrder(request, 2, { leftMs: 10000 });
   await openOrders(page, request, USERS.inside);
   await row(page, order.orderNum).click();
-  await expect(detail(page).getByRole('timer')).toContainText(/靓机随时会被抢走，请在00分0\d秒 内支付/);
-  await expect(detail(page)).toContainText('支付超时，订单已关闭', { timeout: 10000 });
+  await expect(detail(page).getByRole('timer')).toContainText(/靓机随时会被抢走，请在00分\d\d秒 内支付/);
+  await expect(detail(page)).toContainText('支付超时，订单已关闭', { timeout: 20000 });
   await expect(detail(page)).toContainText('交易关闭');
   await expect(detail(page).getByRole('button', { name: '去支付' })).toHaveCount(0);
   await page.goBack();
