@@ -1,14 +1,72 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { areaTablePlugin } from './scripts/area_table';
+import { preloadAppPlugin } from './scripts/preload_app';
+import { contentSecurityPolicy } from './scripts/csp';
 
-export default defineConfig({
-  plugins: [react(), areaTablePlugin()],
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-  },
-  server: {
-    host: '127.0.0.1',
-  },
+/** What a release build must be given: without them it would ship the development defaults. */
+const RELEASE_SETTINGS = [
+  'VITE_SHOP_BASE_URL',
+  'VITE_RECYCLE_BASE_URL',
+  'VITE_USER_BASE_URL',
+  'VITE_LOGIN_BASE_URL',
+  'VITE_SIGN_VALUE',
+];
+
+function releaseSettings(env: Record<string, string>): Plugin {
+  return {
+    name: 'release-settings',
+    apply: 'build',
+    buildStart() {
+      const missing = RELEASE_SETTINGS.filter((name) => !env[name]?.trim());
+      if (missing.length > 0) {
+        this.error(`a release build needs these settings (see .env.example): ${missing.join(', ')}`);
+      }
+      for (const name of ['VITE_WEB_BASE_URL', 'VITE_HELP_BASE_URL']) {
+        if (!env[name]?.trim()) this.warn(`${name} is not set: the agreement pages point at the development backend`);
+      }
+    },
+  };
+}
+
+/** The built index.html carries the app's policy. */
+function cspMeta(env: Record<string, string>): Plugin {
+  return {
+    name: 'csp-meta',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
+  const preloadApp = preloadAppPlugin();
+  return {
+    plugins: [
+      react(),
+      areaTablePlugin(),
+      cspMeta(env),
+      preloadApp,
+      ...(mode === 'release' ? [releaseSettings(env)] : []),
+    ],
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        output: {
+          // The app's own chunk in one piece, not split along what lazy pages share with it.
+          codeSplitting: { groups: [{ name: 'app', test: preloadApp.inApp, includeDependenciesRecursively: false }] },
+        },
+      },
+    },
+    server: {
+      host: '127.0.0.1',
+    },
+  };
 });

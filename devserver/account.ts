@@ -117,6 +117,8 @@ onHost('user', (app) => {
     const state = c.get('state');
     const user = state.users.find((u) => u.phone === phone);
     if (!user || typeof count !== 'number') return c.json(fail('没有这个用户', 404));
+    if (!Number.isInteger(count) || count < 0 || count > ADDRESS_LIMIT)
+      return c.json(fail(`count 为 0-${ADDRESS_LIMIT}`));
     for (let i = 0; i < count; i++) {
       state.addresses.push({
         id: state.nextAddressId++,

@@ -1,4 +1,5 @@
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { type HostPrefix, HOSTS } from './hosts';
 import { type DevState, createState } from './state';
 
@@ -16,12 +17,38 @@ export function onHost(host: HostPrefix, module: HostModule): void {
   modules[host] = list;
 }
 
+/** Bodies and uploads larger than this are refused. */
+export const MAX_BODY = 8 * 1024 * 1024;
+
+/**
+ * A JSON body must be a JSON object: `null`, a list or broken text get an error envelope. An
+ * empty body is no body (a call whose parameters are all in its path).
+ */
+const jsonBodyCheck: MiddlewareHandler<Env> = async (c, next) => {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
+  if (!(c.req.header('content-type') ?? '').includes('application/json')) return next();
+  const text = await c.req.text().catch(() => '');
+  if (text.trim() === '') return next();
+  const body: unknown = await c.req.json().catch(() => undefined);
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return c.json({ code: 400, message: '请求格式有误' }, 400);
+  }
+  return next();
+};
+
 /** The development backend: one prefix per host, state held in memory. */
 export function createDevApp(state: DevState = createState()): Hono<Env> {
   const app = new Hono<Env>();
   app.use('*', async (c, next) => {
     c.set('state', state);
     await next();
+  });
+  app.use('*', bodyLimit({ maxSize: MAX_BODY, onError: (c) => c.json({ code: 413, message: '请求内容过大' }, 413) }));
+  app.use('*', jsonBodyCheck);
+  // Whatever an endpoint did not foresee is the request's fault here, never a 500.
+  app.onError((error, c) => {
+    console.error(`devserver: ${c.req.method} ${c.req.path}: ${String(error)}`);
+    return c.json({ code: 400, message: '请求有误' }, 400);
   });
   for (const host of Object.keys(HOSTS) as HostPrefix[]) {
     const sub = new Hono<Env>();

@@ -27,6 +27,7 @@ onHost('shopping', (app) => {
     if (form?.type !== 'refund' || !isFile(file) || file.size === 0) {
       return c.json({ code: 400, message: '请选择要上传的图片' });
     }
+    if (!SERVED_PICTURES.has(file.type)) return c.json({ code: 400, message: '只能上传图片' });
     const state = c.get('state');
     const name = `${Date.now()}-${state.uploads.length + 1}-${file.name.replace(/[^\w.-]/g, '_')}`;
     const bytes = await file.arrayBuffer();

@@ -1,11 +1,2 @@
-/** Path prefixes of the hosts the app talks to; the app's default base URLs point here. */
-export const HOSTS = {
-  shopping: '/api/shop',
-  recycle: '/api/recycle',
-  user: '/api/user',
-  login: '/api/login',
-  kep: '/api/kep',
-  kepUser: '/api/kep-user',
-} as const;
-
-export type HostPrefix = keyof typeof HOSTS;
+// The app's development defaults are the backend's prefixes: one list, kept in the app's settings.
+export { HOSTS, type HostPrefix } from '../src/do_vurizire/network/host_prefixes';

@@ -2,7 +2,10 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { compress } from 'hono/compress';
+import { contentSecurityPolicy } from '../scripts/csp';
 import { createDevApp } from './app';
+import { seedAddresses } from './seed_addresses';
+import { createState } from './state';
 import './modules';
 
 const TYPES: Record<string, string> = {
@@ -19,13 +22,19 @@ const TYPES: Record<string, string> = {
 
 /** Serves the development backend, and the built app from `staticDir` when given. */
 export function startDevServer(options: { port: number; host?: string; staticDir?: string }) {
-  const app = createDevApp();
+  // The running backend's seeded users have address books (unit tests start from empty ones).
+  const state = createState();
+  state.addresses.push(...seedAddresses());
+  const app = createDevApp(state);
   if (options.staticDir) {
     const root = resolve(options.staticDir);
+    const policy = contentSecurityPolicy(process.env, { header: true });
     // Served like a production host would serve the built files: compressed.
     app.use('*', compress());
     app.get('*', async (c) => {
       const rel = normalize(decodeURIComponent(new URL(c.req.url).pathname)).replace(/^([/\\])+/, '');
+      // An unknown backend path is a 404, not the app's page.
+      if (rel.startsWith('api/')) return c.json({ code: 404, message: '接口不存在' }, 404);
       let file = join(root, rel);
       if (!file.startsWith(root)) return c.notFound();
       try {
@@ -38,6 +47,8 @@ export function startDevServer(options: { port: number; host?: string; staticDir
       return c.body(body, 200, {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
         'cache-control': cache,
+        'content-security-policy': policy,
+        'x-content-type-options': 'nosniff',
       });
     });
   }

@@ -4,12 +4,14 @@ import { createMineState, type MineDevState } from './mine_state';
 import { createMemberState, type MemberDevState } from './member_state';
 import { createMerchantState, type MerchantDevState } from './merchant_state';
 import type { DevAddress } from './account';
+import { type RecycleOrdersState, seededRecycleOrders } from './recycle_orders_state';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
 import type { DevFavourite } from './mall';
-import type { DevCartLine } from './cart';
+import { type CartDevState, createCartState, type DevCartLine } from './cart_state';
 import { type CouponDevState, createCouponState } from './coupon_state';
 import { type DevGoodsOrder, seedGoodsOrders } from './goods_orders_state';
+import { type CheckoutState, createCheckoutState } from './checkout_state';
 import { type DevSecondOrder, seedSecondOrders } from './second_orders_state';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
@@ -28,6 +30,8 @@ export interface DevState {
   guestCarts: Map<string, DevCartLine[]>;
   userCarts: Map<string, DevCartLine[]>;
   nextCartLineId: number;
+  /** The phone carts of the trade-in host. */
+  cart: CartDevState;
   /** Favourites by user id, seeded on first access. */
   favourites: Map<string, DevFavourite[]>;
   nextFavouriteId: number;
@@ -41,10 +45,14 @@ export interface DevState {
   idempotency: Map<string, KeptReply>;
   /** The mall's goods orders of every user (`devserver/goods_orders_state.ts`). */
   goodsOrders: DevGoodsOrder[];
-  /** The second-hand orders of every user (`devserver/second_orders_state.ts`). */
-  secondOrders: DevSecondOrder[];
   /** The feedback received. */
   member: MemberDevState;
+  /** Checkout: coupons, gift cards, points and the development changes of goods. */
+  checkout: CheckoutState;
+  /** The second-hand orders of every user (trade-in host, `devserver/second_orders_state.ts`). */
+  secondOrders: DevSecondOrder[];
+  /** Trade-in orders of every user, and the quotes they name. */
+  recycleOrders: RecycleOrdersState;
 }
 
 export function createState(): DevState {
@@ -65,10 +73,13 @@ export function createState(): DevState {
     favourites: new Map(),
     nextFavouriteId: 9100,
     nextCartLineId: 88001,
+    cart: createCartState(),
     coupons: createCouponState(),
     idempotency: new Map(),
     goodsOrders: seedGoodsOrders(Date.now()),
     secondOrders: seedSecondOrders(Date.now()),
     member: createMemberState(),
+    checkout: createCheckoutState(),
+    recycleOrders: seededRecycleOrders(users),
   };
 }

@@ -4,7 +4,7 @@ import { loginAs, USERS } from './support/session';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 const mine = (page: Page) => page.getByRole('region', { name: '我的', exact: true });
-const route = (page: Page, path: string) => page.locator(`[data-route^="${path}?"]`);
+const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 const list = (page: Page) => route(page, '/goodsOrderList');
 const detail = (page: Page) => route(page, '/GoodsOrderDetailPager');
 const tab = (page: Page, name: string) => list(page).getByRole('tabpanel', { name });

@@ -144,6 +144,8 @@ test('a forgotten password is reset after the SMS check, and the new one logs in
   await expect(heading(page, '重设密码')).toBeVisible();
   await expect(toast(page, '验证成功')).toBeHidden();
 
+  // As long as the password login field takes, no longer.
+  await expect(field(page, '请输入新密码(字母数字组合8-32位)')).toHaveAttribute('maxlength', '20');
   await field(page, '请输入新密码(字母数字组合8-32位)').fill('newpass123');
   await field(page, '再次确认新密码').fill('newpass123');
   await page.getByRole('button', { name: '确定', exact: true }).click();

@@ -103,10 +103,12 @@ test('an unpaid order opened to pay opens the cashier once', async ({ page, requ
   await page.goto('/');
   await host.sendEvent({ router: '/oldGoodsOrderDetailPager', params: { orderId: order.orderId, needPay: 1 } });
   await expect(detail(page).getByRole('button', { name: '立即付款' })).toBeVisible();
-  await expect(toast(page, '收银台暂未开放')).toBeVisible();
-  await expect(toast(page, '收银台暂未开放')).toBeHidden();
-  await page.waitForTimeout(1500);
-  await expect(toast(page, '收银台暂未开放')).toHaveCount(0);
+  const cashier = page.getByRole('region', { name: '收银台' });
+  await expect(cashier).toBeVisible();
+  await expect(cashier).toContainText('¥');
+  // A reload (here by the countdown's tick, later by a resume) opens it no second time.
+  await page.waitForTimeout(2000);
+  await expect(cashier).toHaveCount(1);
 });
 
 test('a search opens the matching orders and leaves a history chip', async ({ page, request }) => {

@@ -27,7 +27,7 @@ test('a page whose code cannot be fetched shows the retry view over a living app
   const bar = page.getByRole('navigation', { name: '主导航' });
   await bar.getByRole('button', { name: '我的' }).click();
   await page.getByRole('region', { name: '我的', exact: true }).getByRole('button', { name: '个人信息' }).click();
-  const login = page.locator('[data-route^="/LoginPage?"]');
+  const login = page.locator('[data-route="/LoginPage"]');
   await expect(login.getByText('加载失败，点击重试')).toBeVisible();
 
   blocked = false;

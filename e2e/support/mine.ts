@@ -3,7 +3,7 @@ import { expect, type Page } from '@playwright/test';
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 export const mine = (page: Page) => page.getByRole('region', { name: '我的', exact: true });
 /** The page of `path` on the stack. */
-export const top = (page: Page, path: string) => page.locator(`[data-route^="${path}?"]`);
+export const top = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
 /** Opens the app on the mine tab. */
 export async function openMine(page: Page) {

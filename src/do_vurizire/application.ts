@@ -1,9 +1,10 @@
 import type { BuildContext } from './base/navigator/build_context';
 import { ChannelOriginal } from './channel/channel_original';
 import { ImageCache } from './image/image_cache';
-import { Constant, Environment } from './network/constant';
+import { configEnvironment } from './first_screen';
 import { Routes } from './routers/routes';
-import { PathRouter } from './routers/util/path_router';
+import { PathRouter } from './base/router/path_router';
+import { RouteCore } from './base/router/route_core';
 import { LocalDataService } from './sharedpreference/local_service';
 import { CheckUtil } from './utils/check_util';
 import { MainUtil } from './utils/main_util';
@@ -12,7 +13,9 @@ import { UIUtil } from './utils/ui_util';
 import { ZuLog } from './utils/zu_log';
 import { DeviceInfo } from '../platform/device_info';
 import { HostFiles } from '../platform/host_files';
+import { hostBound } from '../platform/host_bound';
 import { startupTasks } from './startup_tasks';
+import { registerUserSession } from './pages/mine/service/user_info';
 
 export enum IndexPageThemeStyle {
   classic = 'classic',
@@ -20,11 +23,6 @@ export enum IndexPageThemeStyle {
 }
 
 const MiB = 1024 * 1024;
-
-/** A host that never answers must not hold start-up: after 1 s its reply counts as `missing`. */
-function hostBound<T>(work: Promise<T>, missing: T): Promise<T> {
-  return Promise.race([work, new Promise<T>((resolve) => setTimeout(() => resolve(missing), 1000))]);
-}
 
 /** Theme keys in the order the theme load reads them. */
 export const THEME_KEYS = [
@@ -43,8 +41,20 @@ export type ThemeKey = (typeof THEME_KEYS)[number];
 
 /** Process-wide state read across the app. */
 export class Application {
-  static router: PathRouter | undefined;
-  static sContext: BuildContext | undefined;
+  /** The route table; the core's navigation reads it from `RouteCore`. */
+  static get router(): PathRouter | undefined {
+    return RouteCore.router;
+  }
+  static set router(router: PathRouter | undefined) {
+    RouteCore.router = router;
+  }
+  /** The context under the stack, shared with the core through `RouteCore`. */
+  static get sContext(): BuildContext | undefined {
+    return RouteCore.context;
+  }
+  static set sContext(context: BuildContext | undefined) {
+    RouteCore.context = context;
+  }
   static shoppingCartCount = 0;
   static phoneCartCount = 0;
   static theme: IndexPageThemeStyle = IndexPageThemeStyle.classic;
@@ -54,9 +64,9 @@ export class Application {
 
   /** The start-up sequence; the app frame is shown once it has finished. */
   static async config(): Promise<void> {
-    Constant.env = Environment.release;
-    Constant.envRaw = 'Release';
+    configEnvironment();
     await CheckUtil.isGuide();
+    registerUserSession();
     Application.configRouter();
     // The screen adapter first: the device facts read the safe area from it.
     UIUtil.init();

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { KEPLifeCycleEvent, KEPZUEventBus } from '../kep/eventbus/kep_event_bus';
+import { AppLifecycle } from '../platform/app_lifecycle';
 import { Application } from './application';
 import { PageLifecycle } from './base/lifecycle/page_lifecycle';
 import { useBuildContext } from './base/navigator/build_context';
@@ -31,12 +32,11 @@ export function RootContainer() {
   useEffect(() => {
     SPNetworkService.initConnectivity();
     SPEventChannel.listenEventChannel();
-    const onVisibility = () => (document.visibilityState === 'visible' ? onAppResumed() : onAppPaused());
+    const stop = AppLifecycle.listen((state) => (state === 'resumed' ? onAppResumed() : onAppPaused()));
     const onResize = () => UIUtil.init();
-    document.addEventListener('visibilitychange', onVisibility);
     window.addEventListener('resize', onResize);
     return () => {
-      document.removeEventListener('visibilitychange', onVisibility);
+      stop();
       window.removeEventListener('resize', onResize);
     };
   }, []);

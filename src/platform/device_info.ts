@@ -21,7 +21,7 @@ export interface IosDeviceInfo {
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
 /** The build's own version, used where no host reports one. */
-const BUILD_PACKAGE: PackageInfo = {
+export const BUILD_PACKAGE: PackageInfo = {
   version: env.VITE_APP_VERSION || '1.0.0',
   buildNumber: env.VITE_APP_BUILD || '1',
 };

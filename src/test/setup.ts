@@ -1,9 +1,11 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
-import '../do_vurizire/base/lifecycle/mall_lifecycle';
+import '../do_vurizire/routers/mall_lifecycle';
 import '../kep/base/lifecycle/kep_lifecycle_setup';
 import { HostBridge } from '../platform/host_bridge';
-import { UserInfo } from '../do_vurizire/pages/mine/service/user_info';
+import { registerUserSession, UserInfo } from '../do_vurizire/pages/mine/service/user_info';
+
+registerUserSession();
 
 // Slower CI machines: give async queries room before they fail.
 configure({ asyncUtilTimeout: 3000 });

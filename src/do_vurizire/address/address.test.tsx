@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevAddress } from '../../../devserver/account';
+import { createDevApp } from '../../../devserver/app';
 import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../test/account_backend';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from '../routers/routes';
@@ -245,6 +246,33 @@ describe('the address form', () => {
     expect(toasted()).toEqual(['保存成功']);
     expect(names()).toEqual(['/', Routes.selectedReceiverAddressPage]);
     expect(rows()[0].textContent).toBe('王芳  13912345678默认北京市 北京市 东城区科技园1号3楼');
+  });
+
+  it('a save that landed without an answer is found in the book before the retry, not stored again', async () => {
+    // The save is stored, and its answer is lost.
+    backend.server.use(
+      http.post(
+        '*/api/user/v2/contact/',
+        async ({ request }) => {
+          await createDevApp(backend.state).fetch(request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    const { names } = await openForm(new AddressModel());
+    fill({ name: '王芳', phone: '13912345678', detail: '科技园1号3楼' });
+    await pickRegionAsIs();
+    fireEvent.click(button('保存'));
+    await settle(50);
+    expect(toasted()).toEqual(['网络不给力']);
+    fireEvent.click(button('保存'));
+    await settle(50);
+    expect(toasted()).toEqual(['网络不给力', '保存成功']);
+    expect(backend.state.addresses).toHaveLength(1);
+    // The retry found it: no second write, whether or not the server honours the key.
+    expect(writes().filter((w) => w.method === 'POST')).toHaveLength(1);
+    expect(names()).toEqual(['/', Routes.selectedReceiverAddressPage]);
   });
 
   it('changes a stored address with PUT, its id first', async () => {

@@ -1,7 +1,6 @@
 import { HostError, MethodChannel } from '../../platform/host_bridge';
 import { blurActiveInput } from '../utils/keyboard';
 import { SPDeviceUtil } from '../utils/sp_device_util';
-import { SPEventChannel } from './sp_event_channel';
 
 /** Names of the host's methods on "cn.byt.yq". */
 export class ChannelInvokeKey {
@@ -20,6 +19,8 @@ export class ChannelInvokeKey {
   readonly finishOAuthPage = 'finishOAuthPage';
   readonly get_channel = 'get_channel';
   readonly authorization = 'authorization';
+  readonly pay = 'pay';
+  readonly cancelsTouchesInView = 'cancelsTouchesInView';
 }
 
 const platform = new MethodChannel('cn.byt.yq');
@@ -133,11 +134,21 @@ export const Channel = {
   async closeLoginPage(): Promise<void> {
     await onAnyFailure(() => platform.invokeMethod(Keys.finishOAuthPage), null);
   },
+  /** Hands a payment link ("weixin://", Alipay) to the host. */
+  async pay(link: string): Promise<unknown> {
+    return onHostError(() => platform.invokeMethod(Keys.pay, [link]), null);
+  },
+  /** Hands a map app's route link to the host. */
+  async map(link: string): Promise<unknown> {
+    return onHostError(() => platform.invokeMethod(Keys.map, [link]), null);
+  },
+  /** iOS: whether the host's back gesture may leave the page (true when the web view cannot go back). */
+  async cancelsTouchesInView(flag: boolean): Promise<unknown> {
+    if (!SPDeviceUtil.isIOS()) return 0;
+    return onAnyFailure(() => platform.invokeMethod(Keys.cancelsTouchesInView, flag), 0);
+  },
   hideKeyboard(func?: () => void): void {
     blurActiveInput();
     if (func) setTimeout(func, 10);
-  },
-  listenEventChannel() {
-    return SPEventChannel.listenEventChannel();
   },
 };

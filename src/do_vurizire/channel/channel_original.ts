@@ -1,7 +1,7 @@
 import { HostBridge, HostError, MethodChannel } from '../../platform/host_bridge';
-import { Application } from '../application';
 import { appNavigator } from '../base/navigator/app_navigator';
-import { Routes } from '../routers/routes';
+import { AppRoutes } from '../base/router/app_routes';
+import { RouteCore } from '../base/router/route_core';
 import { SPToast } from '../utils/sp_toast';
 import { Channel } from './channel';
 
@@ -37,7 +37,7 @@ export class ChannelOriginal {
         break;
       case 'toElseLogin':
         void Channel.closeLoginPage();
-        void Routes.push(Application.sContext, Routes.login, { params: { showLogin: 'true' } });
+        void AppRoutes.push(RouteCore.context, AppRoutes.login, { params: { showLogin: 'true' } });
         break;
     }
     // "get_token", "put_token" and unknown methods need nothing.

@@ -9,6 +9,8 @@ import { SPToast } from '../utils/sp_toast';
 import { ZuLog } from '../utils/zu_log';
 import { ChannelOriginal, HOST_CALL_CHANNEL } from './channel_original';
 import { SPEventChannel } from './sp_event_channel';
+import { UserInfo } from '../pages/mine/service/user_info';
+import { UserModel } from '../pages/mine/model/user_model';
 
 const EVENTS = 'cn.byt.yq/event';
 const host = new FakeHost('ios', { authorization: true, finishOAuthPage: null });
@@ -39,18 +41,29 @@ describe('the iOS event channel', () => {
     expect(host.listeners.get(EVENTS)).toHaveLength(1);
   });
 
-  it('pushes a route request with its params, after an error-level record', () => {
+  it('pushes a route request with its params, after an error-level record', async () => {
     vi.spyOn(ZuLog, 'e').mockImplementation(() => {});
-    host.emit(EVENTS, { router: '/nosuchpath', params: { id: '7', needLogin: '1' } });
+    host.emit(EVENTS, { router: '/nosuchpath', params: { id: '7', needLogin: '0' } });
     expect(ZuLog.e).toHaveBeenCalledWith(expect.stringMatching(/^listenEventChannel \{"router":"\/nosuchpath"/));
-    const top = appNavigator.top?.name ?? '';
-    expect(top.startsWith('/nosuchpath?id=7&needLogin=1&pageName=')).toBe(true);
+    await vi.waitFor(() => expect(appNavigator.top?.name ?? '').toMatch(/^\/nosuchpath\?id=7&needLogin=0&pageName=/));
   });
 
-  it.each([[undefined], ['text'], [[1, 2]]])('still navigates when params are %j', (params) => {
+  it('"needLogin" "1": a guest gets the login flow and not the page; a member gets the page', async () => {
+    vi.spyOn(ZuLog, 'e').mockImplementation(() => {});
+    const flow = vi.spyOn(UserInfo, 'loginFlow').mockResolvedValue();
+    host.emit(EVENTS, { router: '/AboutPage', params: { needLogin: '1' } });
+    await vi.waitFor(() => expect(flow).toHaveBeenCalledTimes(1));
+    expect(names()).toEqual(['/']);
+    await UserInfo.get().saveUserInfo(UserModel.fromJson({ token: 't', json: 'j', yqJson: 'y' }));
+    host.emit(EVENTS, { router: '/AboutPage', params: { needLogin: '1' } });
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/AboutPage']));
+    expect(flow).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([[undefined], ['text'], [[1, 2]]])('still navigates when params are %j', async (params) => {
     vi.spyOn(ZuLog, 'e').mockImplementation(() => {});
     host.emit(EVENTS, { router: '/AboutPage', params });
-    expect(appNavigator.top?.name).toBe('/AboutPage?pageName=%2FAboutPage');
+    await vi.waitFor(() => expect(appNavigator.top?.name).toBe('/AboutPage?pageName=%2FAboutPage'));
   });
 
   it('"3" goes back to the root; "0" to "2" and a router that is not text do nothing', () => {
@@ -75,6 +88,12 @@ describe('the iOS event channel', () => {
     expect(appNavigator.length).toBe(1);
     expect(seen).toEqual(['scrollToTop']);
     expect(host.methodsCalled()).toEqual(['authorization']);
+  });
+
+  it('dismissDialog leaves a page alone when no dialog is open', () => {
+    void Routes.push(Application.sContext, Routes.aboutPage);
+    host.emit(EVENTS, 'dismissDialog');
+    expect(names()).toEqual(['/', '/AboutPage']);
   });
 });
 

@@ -1,8 +1,9 @@
 import { Subject } from 'rxjs';
 import { EventChannel } from '../../platform/host_bridge';
-import { Application } from '../application';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
-import { Routes } from '../routers/routes';
+import { AppRoutes } from '../base/router/app_routes';
+import { RouteCore } from '../base/router/route_core';
+import { UserSession } from '../network/user_session';
 import { maskDeep } from '../utils/secret_mask';
 import { SPDeviceUtil } from '../utils/sp_device_util';
 import { ZuLog } from '../utils/zu_log';
@@ -24,7 +25,8 @@ function execString(text: string): void {
       void Channel.authorization();
       break;
     case 'dismissDialog':
-      void Routes.pop(Application.sContext);
+      // Only a nameless layer: with no dialog open the page beneath stays.
+      AppRoutes.dismissDialog(RouteCore.context);
       break;
     case 'scrollToTop':
       publishSubject?.next('scrollToTop');
@@ -43,25 +45,27 @@ function routeParams(raw: unknown): Record<string, unknown> {
   }
 }
 
-function execMap(map: Record<string, unknown>): void {
+async function execMap(map: Record<string, unknown>): Promise<void> {
   ZuLog.e(`listenEventChannel ${JSON.stringify(maskDeep(map))}`);
   const router = map.router;
   const params = routeParams(map.params);
   if (typeof router !== 'string') return;
-  const context = Application.sContext;
+  const context = RouteCore.context;
   if (router === '3') {
-    if (PageLifecycle.get().currentPageName !== Routes.root) void Routes.pop(context, { name: Routes.root });
+    if (PageLifecycle.get().currentPageName !== AppRoutes.root) void AppRoutes.pop(context, { name: AppRoutes.root });
     return;
   }
   // "0" to "2" name tabs of the index page, which takes no such request.
   if (router === '0' || router === '1' || router === '2') return;
-  void Routes.push(context, router, { params });
+  // A member page asked for a guest: the login gate first; the page opens only for a member.
+  if (String(params.needLogin) === '1' && !(await UserSession.current.checkLogin())) return;
+  void AppRoutes.push(context, router, { params });
 }
 
 function dispatch(event: unknown): void {
   if (typeof event === 'string') execString(event);
   else if (event !== null && typeof event === 'object' && !Array.isArray(event)) {
-    execMap(event as Record<string, unknown>);
+    void execMap(event as Record<string, unknown>);
   }
 }
 

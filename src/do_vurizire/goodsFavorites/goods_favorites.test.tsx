@@ -56,12 +56,22 @@ describe('favourites', () => {
     expect(toast).toHaveBeenCalledWith(text);
   });
 
-  it('a failed list load keeps the list and says so', async () => {
+  it('loading until the first reply; a failed first load is a failure (not "no favourites"), a failed reload keeps the list', async () => {
     const toast = vi.spyOn(SPToast, 'showToast');
     const p = new GoodsFavoritesProvider();
+    expect(p.loadState).toBe('loading');
     await p.requestData();
-    expect(p.isEmpty).toBe(true);
+    expect(p.loadState).toBe('failed');
     expect(toast).toHaveBeenCalledWith('登录已失效，请重新登录');
+    await login();
+    await p.requestData();
+    expect(p.loadState).toBe('loaded');
+    backend.server.use(
+      http.get('*/api/shop/goods/collection*', () => HttpResponse.json({ code: 500, message: '服务繁忙' })),
+    );
+    await p.requestData();
+    expect(p.loadState).toBe('loaded');
+    expect(p.collectList).toHaveLength(6);
   });
 
   it.each([

@@ -10,7 +10,9 @@ import { UserInfo } from '../pages/mine/service/user_info';
 import { ProductionDetailPage } from '../routers/page_links';
 import { Routes } from '../routers/routes';
 import { ShoppingCartEmptyWidget } from '../shoppingCart/widgets/shopping_cart_empty_widget';
+import { isOnline } from '../refreshload/refresh_load_provide';
 import { css } from '../utils/color_ext';
+import { LoadStatusFailed, LoadStatusLoading, LoadStatusNoNetwork } from '../widgets/load_status_widget';
 import { SPToast } from '../utils/sp_toast';
 import { GoodsFavoritesEvent } from './goods_favorites_network';
 import { GoodsFavoritesProvider } from './provider/goods_favorites_provider';
@@ -79,7 +81,19 @@ export function GoodsFavoritesPage() {
           </button>,
         ]}
       />
-      {list.length === 0 ? (
+      {provider.loadState === 'loading' ? (
+        <div className="favorites-status">
+          <LoadStatusLoading animating />
+        </div>
+      ) : provider.loadState === 'failed' ? (
+        <div className="favorites-status">
+          {isOnline() ? (
+            <LoadStatusFailed onTap={() => void requestMainData()} />
+          ) : (
+            <LoadStatusNoNetwork onTap={() => void requestMainData()} />
+          )}
+        </div>
+      ) : list.length === 0 ? (
         <ShoppingCartEmptyWidget
           title="唉呀，您还没有收藏商品哦～"
           image={<ImgFavoriteEmpty />}

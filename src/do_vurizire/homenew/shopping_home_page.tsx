@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Application } from '../application';
+import { markHomeFirstScreen } from '../first_screen';
 import { type BuildContext, useBuildContext } from '../base/navigator/build_context';
 import { PrivateAgreementDialog } from '../pages/mine/widgets/private_agreement_dialog';
 import { useNotifier, usePageNotifier } from '../base/provide_single_build';
@@ -256,6 +257,14 @@ export function ShoppingHomePage() {
       controller.removeListener(onScroll);
     };
   }, [provider, messageProvide, controller]);
+
+  // Once the first load has been drawn (and painted), the other tabs may draw.
+  const firstDrawn = useRef(false);
+  useEffect(() => {
+    if (firstDrawn.current || provider.startTime === 0 || provider.loadingData) return;
+    firstDrawn.current = true;
+    requestAnimationFrame(() => setTimeout(markHomeFirstScreen, 0));
+  });
 
   // The first build asks for the consent, before anything is sent with device identifiers.
   useEffect(() => {

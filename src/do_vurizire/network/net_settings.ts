@@ -1,4 +1,4 @@
-import { HOSTS } from '../../../devserver/hosts';
+import { HOSTS } from './host_prefixes';
 
 /** The signing header's value when no setting replaces it. */
 export const DEFAULT_SIGN_VALUE = '5f3c9a7e21d84b6f90ae17c3d25b8e4fa6c01d9372be5f48c1a3e7d9b20f6c85';
@@ -19,9 +19,9 @@ export const NetSettings = {
   /** The custom-case module's server; the mall asks it only for the red-packet flags. */
   diy: setting('VITE_DIY_BASE_URL', HOSTS.kep),
   /** The maker's web pages (privacy policy, user agreement). */
-  webHost: setting('VITE_WEB_BASE_URL', 'https://m.yunshanji.com'),
+  webHost: setting('VITE_WEB_BASE_URL', HOSTS.web),
   /** The maker's help site (service centre). */
-  helpHost: setting('VITE_HELP_BASE_URL', 'https://help.yunshanji.com'),
+  helpHost: setting('VITE_HELP_BASE_URL', HOSTS.help),
   /** Requests to this host name get the partner query; empty: none. */
   partnerHost: env.VITE_PARTNER_HOST ?? '',
   signValue: env.VITE_SIGN_VALUE || DEFAULT_SIGN_VALUE,

@@ -1,19 +1,19 @@
-import axios, { type AxiosInstance } from 'axios';
 import { LoginStatusEvent, UserRefreshEvent, ZuEventBus } from '../eventbus/zu_event_bus';
-import { UserInfo } from '../pages/mine/service/user_info';
 import { SPNetworkService } from '../provide/sp_network_provide';
 import { NetworkHomeService } from '../service/network_home_service';
 import { maskUrl } from '../utils/secret_mask';
 import { ZuLog } from '../utils/zu_log';
+import { HttpClient } from './http_client';
 import { type HeaderOptions, HeaderInterceptor } from './interceptor/header_interceptor';
 import { type ExpiryRule, type LoginSession, TokenRefreshInterceptor } from './interceptor/token_refresh_interceptor';
 import { ZuLogInterceptor } from './interceptor/zu_log_interceptor';
 import { NetMethod } from './net_method';
 import { NetSettings } from './net_settings';
 import { HttpResponse, NetworkException, ResponseModel } from './response/response_model';
-import { textForm } from '../routers/util/route_query';
+import { textForm } from '../base/router/route_query';
 import type { Decoder } from './sp_entity_factory';
 import { IDEMPOTENCY_HEADER } from './idempotency';
+import { UserSession } from './user_session';
 
 export interface NetWorkOptions {
   /** The client's time-outs and the cap on a whole call, in ms. */
@@ -56,7 +56,7 @@ class CapTimeout extends Error {
  */
 export class NetWork {
   private static mall: NetWork | null = null;
-  private client: AxiosInstance | null = null;
+  private client: HttpClient | null = null;
   readonly tokenRefresh: TokenRefreshInterceptor;
 
   constructor(readonly options: NetWorkOptions) {
@@ -68,15 +68,10 @@ export class NetWork {
     return NetWork.mall;
   }
 
-  get getClient(): AxiosInstance {
+  get getClient(): HttpClient {
     if (this.client) return this.client;
-    const client = axios.create({
-      timeout: this.options.timeoutMs,
-      validateStatus: (s) => s >= 200 && s < 300,
-      responseType: 'text',
-      // Bodies stay text: the request functions decode them themselves.
-      transformResponse: [(data: unknown) => data],
-    });
+    // Bodies stay text: the request functions decode them themselves.
+    const client = new HttpClient({ timeout: this.options.timeoutMs, validateStatus: (s) => s >= 200 && s < 300 });
     const header = new HeaderInterceptor(this.options.headers);
     const log = new ZuLogInterceptor(this.options.logEnabled);
     // Request interceptors run last-added first: headers, then the log.
@@ -191,7 +186,7 @@ function mallOptions(): NetWorkOptions {
       signValue: () => NetSettings.signValue,
       partnerHost: () => NetSettings.partnerHost,
       platformCode: 5,
-      credential: async () => (await UserInfo.get().getUserModel())?.yqJson,
+      credential: () => UserSession.current.credential(),
     },
     expiry: [
       { bases: () => [NetworkHomeService.baseZtUserUrl()], code: 1 },
@@ -205,12 +200,9 @@ function mallOptions(): NetWorkOptions {
       },
     ],
     session: {
-      isLogin: () => UserInfo.get().isLogin(),
-      credentials: async () => {
-        const user = await UserInfo.get().getUserModel();
-        return user ? [user.json, user.yqJson] : [];
-      },
-      exitLogin: () => UserInfo.get().exitLogin(),
+      isLogin: () => UserSession.current.isLogin(),
+      credentials: () => UserSession.current.credentials(),
+      exitLogin: () => UserSession.current.exitLogin(),
       afterExit: () => {
         ZuEventBus.fire(new LoginStatusEvent(0));
         ZuEventBus.fire(new UserRefreshEvent());

@@ -1,4 +1,4 @@
-import { textForm } from '../routers/util/route_query';
+import { textForm } from '../base/router/route_query';
 import { asDouble, asInt, asMap, asModelList, type JsonMap } from './json_reader';
 
 /**

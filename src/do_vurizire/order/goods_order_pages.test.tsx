@@ -5,7 +5,7 @@ import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../.
 import { LocalDataService } from '../sharedpreference/local_service';
 import { Routes } from '../routers/routes';
 import { SPToast } from '../utils/sp_toast';
-import { LocalHistoryBean } from './model/local_history_bean';
+import { LocalHistoryBean } from '../utils/local_history_bean';
 import { GoodsOrderListProvider } from './provider/goods_order_list_provider';
 
 const backend = mountAccountBackend();
@@ -118,7 +118,7 @@ describe('the goods-order list', () => {
     const finished = await card(`订单${orderNumOf(880010)}`);
     expect(within(finished).getByRole('button', { name: '申请售后' })).toBeTruthy();
     fireEvent.click(within(await card(`订单${orderNumOf(880018)}`)).getByRole('button', { name: '去支付' }));
-    expect(toasts).toEqual(['收银台暂未开放']);
+    expect(await screen.findByText('收银台', {}, { timeout: 3000 })).toBeTruthy();
   });
 });
 

@@ -7,7 +7,7 @@ import { SPToast } from '../utils/sp_toast';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { UserModel } from '../pages/mine/model/user_model';
 import { GoodsOrderDetailModel, GoodsOrderModel, OrderExpressModel } from './model/goods_order_model';
-import { LocalHistoryBean } from './model/local_history_bean';
+import { LocalHistoryBean } from '../utils/local_history_bean';
 import { drawTarget } from './pager/goods_order_success_detail_pager';
 import { goodsIdsOf } from './provider/goods_order_actions';
 import { GoodsOrderDetailProvider, overTimeText, rulesOf } from './provider/goods_order_detail_provider';

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../base/change_notifier';
 import { Navigator } from '../base/navigator/navigator';
 import { useNotifier, usePageNotifier } from '../base/provide_single_build';
 import { NavigatorView } from '../base/navigator/navigator_view';
+import { SPNetworkService } from '../provide/sp_network_provide';
 import { lazyPage } from './lazy_page';
 
 function Detail({ id }: { id: string }) {
@@ -56,7 +57,8 @@ describe('lazily loaded pages', () => {
     expect(made).toBe(1);
   });
 
-  it('a page whose code cannot be fetched fails alone, offers a retry, and loads on the retry', async () => {
+  /** Opens a page whose first fetch of its code fails and whose next one brings it. */
+  async function openFailingOnce(id: string) {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const load = vi
       .fn<() => Promise<{ Detail: typeof Detail }>>()
@@ -66,16 +68,29 @@ describe('lazily loaded pages', () => {
     const nav = new Navigator();
     nav.push({ name: '/', element: <p>root</p> });
     render(<NavigatorView navigator={nav} />);
-
     await act(async () => {
-      nav.push({ name: '/Detail?id=7', element: <Page id="7" /> });
+      nav.push({ name: `/Detail?id=${id}`, element: <Page id={id} /> });
     });
     expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
+    return load;
+  }
+
+  it('a page whose code cannot be fetched fails alone, offers a retry, and loads on the retry', async () => {
+    const load = await openFailingOnce('7');
     expect(screen.getByText('root')).toBeTruthy();
     expect(screen.getByLabelText('返回')).toBeTruthy();
-
     fireEvent.click(screen.getByText('加载失败，点击重试'));
     expect(await screen.findByText('detail 7')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
+  });
+
+  it('a page that failed offline loads by itself when the connection comes back', async () => {
+    const network = SPNetworkService.get();
+    act(() => network._updateConnectionStatus('none'));
+    const load = await openFailingOnce('8');
+    act(() => network._updateConnectionStatus('wifi'));
+    expect(await screen.findByText('detail 8')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     vi.restoreAllMocks();
   });

@@ -1,13 +1,27 @@
-import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { Component, type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { SPAppBar } from '../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../base/navigator/build_context';
+import { SPNetworkService } from '../provide/sp_network_provide';
+import { isOnline } from '../refreshload/refresh_load_provide';
 import { ZuLog } from '../utils/zu_log';
 import { LoadStatusNoNetwork } from '../widgets/load_status_widget';
 
-/** Shown where a page failed: a tap tries again; above the first route a back button leads out. */
+/**
+ * Shown where a page failed: a tap tries again, and so does the connection coming back; above
+ * the first route a back button leads out.
+ */
 function PageFailed({ retry }: { retry: () => void }) {
   const context = useBuildContext();
+  useEffect(() => {
+    let offline: boolean | undefined;
+    const sub = SPNetworkService.listen((status) => {
+      const online = isOnline(status);
+      if (online && offline === true) retry();
+      offline = !online;
+    });
+    return () => sub.cancel();
+  }, [retry]);
   const above = context.route !== undefined && context.route !== context.navigator.routes[0];
   return (
     <div className="yq-page">
@@ -70,6 +84,7 @@ export function lazyPage<P extends object, K extends string>(
   return function LazyPage(props: P) {
     const [failed, setFailed] = useState(false);
     const [, arrived] = useState(0);
+    const retry = useCallback(() => setFailed(false), []);
     useEffect(() => {
       if (Loaded || failed) return;
       let live = true;
@@ -85,7 +100,7 @@ export function lazyPage<P extends object, K extends string>(
         live = false;
       };
     }, [failed]);
-    if (failed) return <PageFailed retry={() => setFailed(false)} />;
+    if (failed) return <PageFailed retry={retry} />;
     if (!Loaded) return <div className="yq-page" />;
     return (
       <PageBoundary>

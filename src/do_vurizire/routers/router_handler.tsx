@@ -10,10 +10,16 @@ import { lazyPage } from './lazy_page';
 import { merchantRoutes } from '../merchant/merchant_routes';
 import { goodsDetailRoutes } from '../productionDetail/goods_detail_routes';
 import { goodsOrderRoutes } from '../order/goods_order_routes';
+import { goodsOrderConfirmRoutes } from '../goodsOrderConfirm/goods_order_confirm_routes';
+import { couponRoutes } from '../coupon/coupon_routes';
+import { shoppingCartRoutes } from '../shoppingCart/shopping_cart_routes';
+import { recycleRoutes } from '../evaluationDetail/recycle_routes';
+import { orderRoutes } from '../pages/order/order_routes';
 import { secondOrderRoutes } from '../oldGoodsOrder/second_order_routes';
 import { ShoppingCategeoryAutoSearchType } from '../shopping_categeory/shopping_categeory_search_jump';
 import type { ShoppingCategeorySearchPageProps } from '../shopping_categeory/shopping_categeory_search_page';
 import { mineServiceRoutes } from '../pages/mine/mine_service_routes';
+import { htmlPageRoutes } from '../htmlPage/html_page_routes';
 
 const LoginPage = lazyPage(() => import('../pages/mine/login_page'), 'LoginPage');
 const LoginByPhoneAndPwd = lazyPage(() => import('../pages/mine/login_by_phone_and_pwd_page'), 'LoginByPhoneAndPwd');
@@ -160,10 +166,18 @@ export function routeTable(): [string, Handler][] {
     ['/AccountSafe', accountSafePageHandler],
     ['/UserInfoPage', userInfoPageHandler],
     ['/EditNickPage', editNickPageHandler],
+    ...htmlPageRoutes(),
     ...merchantRoutes(),
     ...goodsDetailRoutes(),
     ...goodsOrderRoutes(),
     ...secondOrderRoutes(),
     ...mineServiceRoutes(),
+    ...goodsOrderConfirmRoutes(),
+    ...couponRoutes(),
+    ...merchantRoutes(),
+    ...goodsDetailRoutes(),
+    ...shoppingCartRoutes(),
+    ...recycleRoutes(),
+    ...orderRoutes(),
   ];
 }

@@ -1,17 +1,11 @@
 import { Application } from '../application';
 import type { BuildContext } from '../base/navigator/build_context';
-import type { RouteTransition } from '../base/navigator/navigator';
-import type { PathRouter } from './util/path_router';
-import type { RouteParams } from './util/route_query';
-import { RouterUtil } from './util/router_util';
+import { AppRoutes } from '../base/router/app_routes';
+import type { PathRouter } from '../base/router/path_router';
 import { emptyPageHandler, routeTable } from './router_handler';
 
-/** Route paths of the mall and the moves between them. */
-export class Routes {
-  /** The first route of the stack, the index page. */
-  static readonly root = '/';
-  /** Has no route of its own; the router answers it with the empty page. */
-  static readonly login = '/login';
+/** Route paths of the mall; the moves between them (`push`, `pop`, …) come from the core's `AppRoutes`. */
+export class Routes extends AppRoutes {
   static readonly emptyPage = '/empty';
   static readonly htmlPage = '/htmlPage';
   static readonly RecycleHomePage = '/RecycleHomePage';
@@ -88,25 +82,6 @@ export class Routes {
   static readonly validateReport = '/ValidationReportPage';
   static readonly secondPaySuccessPage = '/secondPaySuccessPage';
   static readonly transferPage = '/transferPage';
-
-  /** Opens `path` with `params` (each written as text, absent values as "null"). Resolves with the page's pop result. */
-  static push<T = unknown>(
-    context: BuildContext | undefined,
-    path: string,
-    options: { params?: RouteParams; transition?: RouteTransition } = {},
-  ): Promise<T | undefined> {
-    return RouterUtil.get().process<T>(context, path, options.params, options.transition);
-  }
-
-  /** Closes the top page with `res`, or, with `name`, every route above the route so named. */
-  static pop<T = unknown>(context: BuildContext | undefined, options: { name?: string; res?: T } = {}): Promise<void> {
-    return RouterUtil.get().returnToPage<T>(context, options.name, options.res);
-  }
-
-  /** Pops the top route only when it is nameless (a dialog, sheet or pop-up). */
-  static dismissDialog(context: BuildContext | undefined): void {
-    RouterUtil.get().dismissDialog(context);
-  }
 
   static configureRoutes(router: PathRouter): void {
     router.notFoundHandler = emptyPageHandler;

@@ -8,6 +8,8 @@ import { HomeSearchAppBar } from '../homenew/widget/home_search_app_bar';
 import { SpNetImage } from '../image/sp_net_image';
 import { MessageType } from '../message/model/message_center_model';
 import { MessageCenterPageProvide } from '../message/provide/message_center_page_provide';
+import { isOnline } from '../refreshload/refresh_load_provide';
+import { LoadStatusFailed, LoadStatusNoNetwork } from '../widgets/load_status_widget';
 import { SPText } from '../widgets/sp_text';
 import { ShoppingCategeoryTypeSublistThirdTypes } from './shopping_categeory_models';
 import { ShoppingCategeoryPageProvide } from './shopping_categeory_provider';
@@ -50,7 +52,12 @@ export function ShoppingCategeoryPage({ initIndex }: { initIndex: number }) {
           rollCurve="cubic-bezier(0, 0, 0.58, 1)"
         />
       </div>
-      <div className="category-body">
+      {provide.loadFailed ? (
+        <div className="category-status">
+          <RetryView onTap={() => void provide.refresh()} />
+        </div>
+      ) : null}
+      <div className="category-body" style={provide.loadFailed ? { display: 'none' } : undefined}>
         <nav className="category-left" aria-label="一级分类">
           {provide.typeList.map((t, i) => (
             <button
@@ -83,7 +90,11 @@ export function ShoppingCategeoryPage({ initIndex }: { initIndex: number }) {
               <SpNetImage url={selected?.icon} width="100%" height="100%" />
             </button>
           ) : null}
-          {provide.sublist.length === 0 ? (
+          {provide.subFailed ? (
+            <div className="category-empty">
+              <RetryView onTap={() => void provide.brandSelect(provide.selectIndex)} />
+            </div>
+          ) : provide.sublist.length === 0 ? (
             <div className="category-empty">
               <SPText title="暂无数据" fontSize={14} color={0xff999999} />
             </div>
@@ -121,4 +132,9 @@ export function ShoppingCategeoryPage({ initIndex }: { initIndex: number }) {
       </div>
     </div>
   );
+}
+
+/** A failed load: the retry view, or the no-network view while offline. */
+function RetryView({ onTap }: { onTap: () => void }) {
+  return isOnline() ? <LoadStatusFailed onTap={onTap} /> : <LoadStatusNoNetwork onTap={onTap} />;
 }

@@ -76,5 +76,23 @@ describe('ShoppingCategeoryPageProvide', () => {
     await p.refresh();
     expect(p.typeList).toHaveLength(4);
     expect(p.sublist.length).toBeGreaterThan(0);
+    expect(p.loadFailed).toBe(false);
+  });
+
+  it('a failed first load, or a failed sub-category load, is a failure to retry, not "no data"', async () => {
+    backend.server.use(http.get('*/api/shop/goods/type', () => HttpResponse.error()));
+    provide = new ShoppingCategeoryPageProvide(0);
+    const p = provide;
+    await until(() => p.loadFailed);
+    expect(p.isFirstLoad).toBe(false);
+    backend.server.resetHandlers();
+    backend.server.use(http.get('*/api/shop/goods/childType', () => HttpResponse.error()));
+    await p.refresh();
+    expect(p.loadFailed).toBe(false);
+    expect(p.subFailed).toBe(true);
+    backend.server.resetHandlers();
+    await p.brandSelect(p.selectIndex);
+    expect(p.subFailed).toBe(false);
+    expect(p.sublist.length).toBeGreaterThan(0);
   });
 });

@@ -29,6 +29,10 @@ export class ShoppingCategeoryPageProvide extends ChangeNotifier {
   shadeWords: string[] = [];
   selectIndex = 0;
   isFirstLoad = true;
+  /** The categories could not be loaded: the tab offers a retry. */
+  loadFailed = false;
+  /** The selected category's sub-categories could not be loaded: its column offers a retry. */
+  subFailed = false;
   startTime = 0;
   page = 1;
   /** Counts sub-list requests; a reply is applied only while its request is the latest. */
@@ -56,12 +60,23 @@ export class ShoppingCategeoryPageProvide extends ChangeNotifier {
       this.shadeWords = words.model ?? [];
       this.notifyListeners();
     }
-    if (types.code !== 0) return;
+    if (types.code !== 0) {
+      if (this.typeList.length === 0) {
+        this.loadFailed = true;
+        this.isFirstLoad = false;
+        this.notifyListeners();
+      }
+      return;
+    }
+    this.loadFailed = false;
     this.typeList = types.model ?? [];
     const first = ++this.subRequest;
     const sub =
       this.typeList.length > 0 ? await netWorkProvider.getShoppingCategeorySubList(this.typeList[0].id) : null;
-    if (first === this.subRequest) this.sublist = sub?.code === 0 ? (sub.model ?? []) : [];
+    if (first === this.subRequest) {
+      this.sublist = sub?.code === 0 ? (sub.model ?? []) : [];
+      this.subFailed = sub !== null && sub.code !== 0;
+    }
     void this.brandSelect(Math.min(this.initIndex, Math.max(0, this.typeList.length - 1)));
     await this._waitRefreshTime();
     this.isFirstLoad = false;
@@ -76,12 +91,14 @@ export class ShoppingCategeoryPageProvide extends ChangeNotifier {
     const request = ++this.subRequest;
     if (!type) {
       this.sublist = [];
+      this.subFailed = false;
       this.notifyListeners();
       return;
     }
     const reply = await netWorkProvider.getShoppingCategeorySubList(type.id);
     if (request !== this.subRequest) return;
     this.sublist = reply.code === 0 ? (reply.model ?? []) : [];
+    this.subFailed = reply.code !== 0;
     this.notifyListeners();
   }
 

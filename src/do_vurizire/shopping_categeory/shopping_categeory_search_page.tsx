@@ -17,7 +17,7 @@ import { actionWith } from '../homenew/widget/home_level_2_banner';
 import { ShoppingHomeNewListWidget } from '../homenew/widget/shopping_home_new_list_widget';
 import { ShoppingHomePageNewBannerSubModel } from '../homenew/widget/shopping_home_page_new_banner_model';
 import { SpNetImage } from '../image/sp_net_image';
-import type { LocalHistoryBean } from '../order/model/local_history_bean';
+import type { LocalHistoryBean } from '../utils/local_history_bean';
 import { useStoredUser } from '../homenew/model/use_stored_user';
 import { SPDialog } from '../service/sp_dialog_service';
 import { withLoading } from '../service/with_loading';
@@ -38,6 +38,8 @@ import './shopping_categeory_search_page.css';
 
 const ACCENT = 0xffff4300;
 const FOLD_LIMIT = 250;
+/** A chip shows at most this many characters, then an ellipsis (the chip's CSS width). */
+export const CHIP_CHARS = 16;
 const RANK_FILLS = [0xffff4000, 0xffff801c, 0xffffd06f];
 
 /** How many history chips the panel holds, and whether some did not fit the folded panel. */
@@ -49,7 +51,7 @@ export function historyCount(
   let count = 0;
   let overflow = false;
   for (const e of entries) {
-    sum += (e.key ?? '').length + 24;
+    sum += Math.min((e.key ?? '').length, CHIP_CHARS) + 24;
     if (sum >= FOLD_LIMIT) {
       overflow = true;
       break;

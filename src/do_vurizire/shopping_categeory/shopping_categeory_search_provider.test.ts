@@ -5,7 +5,7 @@ import { fakeNetwork } from '../../test/list_fixtures';
 import { SPNetworkStatus } from '../provide/sp_network_provide';
 import { SPLoadDataPageStatus } from '../refreshload/sp_load_data_page_status';
 import { LocalDataService } from '../sharedpreference/local_service';
-import { LocalHistoryBean } from '../order/model/local_history_bean';
+import { LocalHistoryBean } from '../utils/local_history_bean';
 import { historyCount } from './shopping_categeory_search_page';
 import {
   ShoppingCategeoryAutoSearchType,
@@ -45,6 +45,14 @@ describe('search history', () => {
     again.dispose();
   });
 
+  it('a blank search is not recorded', async () => {
+    const p = make();
+    p.addHistory('  ');
+    p.addHistory('');
+    expect(p.historyList).toEqual([]);
+    p.dispose();
+  });
+
   it('clearing stores "" and a stored text that is not a list reads as no history', async () => {
     const p = make();
     p.addHistory('耳机');
@@ -59,6 +67,8 @@ describe('search history', () => {
     [Array.from({ length: 11 }, () => 2), false, 9, true],
     [Array.from({ length: 11 }, () => 2), true, 11, true],
     [[2, 2, 2], false, 3, false],
+    // A very long entry counts as the chip it shows, cut to its ellipsis.
+    [[300, 2, 2], false, 3, false],
   ])('entries of lengths %j (expanded %s) give %i chips, overflow %s', (lengths, expanded, count, overflow) => {
     const entries = lengths.map((n, i) => new LocalHistoryBean(String(i), 'x'.repeat(n), i));
     expect(historyCount(entries, expanded)).toEqual({ count, overflow });

@@ -5,7 +5,7 @@ import { GoodsPriceOrder, GoodsSortKind, PagedGoodsProvide } from '../homenew/pr
 import { getOrEmpty } from '../homenew/provider/shopping_home_page_provider';
 import { asList, asMap } from '../network/json_reader';
 import { SPEntityFactory } from '../network/sp_entity_factory';
-import { LocalHistoryBean } from '../order/model/local_history_bean';
+import { LocalHistoryBean } from '../utils/local_history_bean';
 import { NetworkHomeService } from '../service/network_home_service';
 import { LocalDataService } from '../sharedpreference/local_service';
 import { StringUtil } from '../utils/string_util';
@@ -78,6 +78,8 @@ export class ShoppingCategeorySearchProvide extends PagedGoodsProvide {
 
   /** Records a searched text: an old entry moves to the front, at most 11 are kept. */
   addHistory(text: string): void {
+    // A blank search is no history.
+    if (text.trim() === '') return;
     const top = this.historyList[0]?.sort ?? 0;
     let found = false;
     for (const entry of this.historyList) {

@@ -1,6 +1,6 @@
 import { v1 as uuidv1 } from 'uuid';
 import { asMap } from '../network/json_reader';
-import { LocalHistoryBean } from '../order/model/local_history_bean';
+import { LocalHistoryBean } from './local_history_bean';
 import { LocalDataService } from '../sharedpreference/local_service';
 import { StringUtil } from './string_util';
 

@@ -21,6 +21,19 @@ describe('SPTextField', () => {
     expect(icon()).toBeNull();
   });
 
+  it('a password keeps its text out of the value attribute, set by typing or by the page', () => {
+    const controller = new TextEditingController('abc12345');
+    const { container } = render(<SPTextField controller={controller} obscureText placeholder="密码" />);
+    const input = screen.getByLabelText('密码') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'abc123456' } });
+    act(() => {
+      controller.text = 'secret99';
+    });
+    expect(input.value).toBe('secret99');
+    expect(input.hasAttribute('value')).toBe(false);
+    expect(container.innerHTML).not.toMatch(/abc1234|secret99/);
+  });
+
   it('the delete icon only tells the page, which clears its own text', () => {
     const controller = new TextEditingController('13800138000');
     const onDelTap = vi.fn();

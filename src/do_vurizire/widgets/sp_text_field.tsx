@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNotifier } from '../base/provide_single_build';
 import { ImgCancelCircle, ImgPhone, ImgVerifyCode } from '../images/ui_images';
 import { css } from '../utils/color_ext';
@@ -119,6 +119,12 @@ export function SPTextField(props: SPTextFieldProps) {
   useEffect(() => {
     if (autofocus) input.current?.focus();
   }, [autofocus]);
+  // React mirrors a controlled input's text into its value attribute; a password keeps it out
+  // of the DOM's attributes.
+  const obscure = props.obscureText === true;
+  useLayoutEffect(() => {
+    if (obscure) input.current?.removeAttribute('value');
+  });
   const style = props.style ?? {};
   const suffix = props.suffix ?? <DeleteIcon onTap={props.onDelTap} />;
   return (
@@ -146,7 +152,7 @@ export function SPTextField(props: SPTextFieldProps) {
           aria-label={props.ariaLabel ?? props.placeholder}
           value={controller.text}
           placeholder={props.placeholder}
-          type={props.obscureText ? 'password' : 'text'}
+          type={obscure ? 'password' : 'text'}
           inputMode={inputModes[props.keyboardType ?? 'text']}
           enterKeyHint={props.textInputAction}
           maxLength={props.maxLength}

@@ -6,6 +6,7 @@ import { StringUtil } from '../../utils/string_util';
 import { FocusNode, TextEditingController, type TextInputFormatter } from '../../widgets/text_editing_controller';
 import type { AddressModel } from '../model/address_model';
 import { IdempotentAction } from '../../network/idempotency';
+import { ResponseModel } from '../../network/response/response_model';
 import { AddressNetwork } from './address_network';
 import { confirmRemoveAddress } from './remove_address';
 
@@ -41,6 +42,8 @@ export class AddAddressProvider extends ChangeNotifier {
   private busy = false;
   /** A retry of a new address after a failure sends the first try's key: a save that landed is not stored twice. */
   private readonly saveAction = new IdempotentAction();
+  /** The last save of a new address got no answer: it may have landed. */
+  private unanswered = false;
   /** Waits before a commit; tests shorten it. */
   static commitDelayMs = 500;
 
@@ -99,18 +102,31 @@ export class AddAddressProvider extends ChangeNotifier {
       const key = a.isStored
         ? undefined
         : this.saveAction.keyFor([a.username, a.area, a.tel, a.areaid, a.address, a.isDefault]);
-      const reply = await AddressNetwork.save(a, key);
+      // Before a retry of a save that got no answer, look whether it landed after all: a server
+      // that does not honour the key would otherwise store it twice.
+      const landed = !a.isStored && this.unanswered && (await this.isInBook(a));
+      const reply = landed ? undefined : await AddressNetwork.save(a, key);
       loading?.close();
-      if (reply.code !== 0) {
+      if (reply && reply.code !== 0) {
+        this.unanswered = !a.isStored && reply.code === ResponseModel.empty().code;
         SPToast.showToast(reply.message);
         return;
       }
+      this.unanswered = false;
       this.saveAction.done();
       SPToast.showToast(a.isStored ? '修改成功' : '保存成功');
       context.route?.close();
     } finally {
       this.busy = false;
     }
+  }
+
+  private async isInBook(a: AddressModel): Promise<boolean> {
+    const list = await AddressNetwork.getAddressList();
+    if (list.code !== 0) return false;
+    return (list.model ?? []).some(
+      (b) => b.username === a.username && b.tel === a.tel && b.areaid === a.areaid && b.address === a.address,
+    );
   }
 
   async removeData(context: BuildContext): Promise<void> {

@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
-import { Routes } from '../../routers/routes';
 import { css } from '../../utils/color_ext';
 import { SPButton } from '../../widgets/sp_button';
 import { useBuildContext } from '../navigator/build_context';
+import { AppRoutes } from '../router/app_routes';
 import './sp_app_bar.css';
 
 export type Brightness = 'light' | 'dark';
@@ -52,7 +52,7 @@ export function SPPopWidget({
       borderRadius={8}
       className="sp-pop"
       ariaLabel="返回"
-      onPressed={() => (onTap ? onTap() : void Routes.pop(context))}
+      onPressed={() => (onTap ? onTap() : void AppRoutes.pop(context))}
     >
       <span className="sp-pop-image">
         {drawn !== undefined ? <BackIcon color={tint ?? drawn} /> : <img src={image} alt="" />}

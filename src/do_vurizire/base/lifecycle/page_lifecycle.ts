@@ -1,6 +1,6 @@
 import type { BuildContext } from '../navigator/build_context';
 import type { NavigatorObserver, RouteEntry } from '../navigator/navigator';
-import { pageNameOf } from '../../routers/util/route_query';
+import { pageNameOf } from '../router/route_query';
 import type { PageListener } from './page_lifecycle_listener';
 
 export interface PageLifecycleConfig {

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { Navigator, RouteEntry } from './navigator';
 
 /** Where a view lives: the navigator it pushes on and the route entry that holds it. */
@@ -14,4 +14,22 @@ export function useBuildContext(): BuildContext {
   const ctx = useContext(BuildContextReact);
   if (!ctx) throw new Error('useBuildContext outside the navigator');
   return ctx;
+}
+
+/**
+ * While the calling page is on the stack, a user's back request (browser back, host back key)
+ * goes to `handler`; true means the page handled it and stays.
+ */
+export function useBackRequest(handler: () => boolean): void {
+  const { route } = useBuildContext();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!route) return;
+    const own = () => latest.current();
+    route.onBackRequest = own;
+    return () => {
+      if (route.onBackRequest === own) route.onBackRequest = undefined;
+    };
+  }, [route]);
 }

@@ -32,7 +32,8 @@ export class RouteEntry<T = unknown> {
   readonly kind: RouteKind;
   readonly transition: RouteTransition;
   readonly element: ReactNode;
-  readonly onBackRequest?: () => boolean;
+  /** See `RouteSpec.onBackRequest`; a page may set it once it is built (`useBackRequest`). */
+  onBackRequest?: () => boolean;
   readonly barrierColor?: number;
   readonly barrierDismissible: boolean;
   readonly transitionDuration?: number;

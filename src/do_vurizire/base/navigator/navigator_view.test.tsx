@@ -44,6 +44,23 @@ describe('navigator view and history', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  it('keeps the page beneath drawn while a pushed page slides in; no route parameter reaches the DOM', () => {
+    const nav = new Navigator();
+    nav.push({ name: '/', element: <p>root</p> });
+    const { container } = render(<NavigatorView navigator={nav} />);
+    act(() => {
+      nav.push({ name: '/A?token=secret-token&pageName=%2FA', element: <p>page A</p> });
+    });
+    const layer = (name: string) => container.querySelector(`[data-route="${name}"]`) as HTMLElement;
+    expect(layer('/').classList.contains('nav-hidden')).toBe(false);
+    expect(layer('/').hasAttribute('inert')).toBe(true);
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(layer('/').classList.contains('nav-hidden')).toBe(true);
+    expect(container.innerHTML).not.toContain('secret-token');
+  });
+
   it('unmounts a closed page even when the stack changes again while it slides out', () => {
     const nav = new Navigator();
     nav.push({ name: '/', element: <p>root</p> });

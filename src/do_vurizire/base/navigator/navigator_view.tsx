@@ -1,19 +1,25 @@
 import { type CSSProperties, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { css } from '../../utils/color_ext';
+import { pageNameOf } from '../router/route_query';
 import { type BuildContext, BuildContextReact } from './build_context';
 import type { Navigator, RouteEntry } from './navigator';
 import './navigator.css';
 
 const EXIT_MS = 300;
+/** The page transitions' length: the page beneath stays drawn until the new one covers it. */
+const ENTER_MS = 300;
 
 function Layer({
   entry,
   hidden,
+  covered,
   exiting,
   isFirst,
 }: {
   entry: RouteEntry;
   hidden: boolean;
+  /** Under the top page: out of reach, though still drawn while the page above slides in. */
+  covered: boolean;
   exiting: boolean;
   isFirst: boolean;
 }) {
@@ -33,10 +39,11 @@ function Layer({
   return (
     <div
       className={cls}
-      data-route={entry.name ?? ''}
+      // The page name only: a route's parameters (credentials among them) stay out of the DOM.
+      data-route={pageNameOf(entry.name) ?? ''}
       data-kind={entry.kind}
-      aria-hidden={hidden || exiting || undefined}
-      inert={hidden || exiting || undefined}
+      aria-hidden={hidden || covered || exiting || undefined}
+      inert={hidden || covered || exiting || undefined}
       style={style}
     >
       {entry.barrierColor === undefined ? null : (
@@ -68,11 +75,23 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   // Closed layers join the exiting ones in the same render that drops them from the stack:
   // a render without them would unmount them, and their exit would mount them afresh
   // (running their effects, their first loads, again).
+  const [entering, setEntering] = useState<readonly RouteEntry[]>([]);
   if (seen !== routes) {
     const gone = seen.map((entry, index) => ({ entry, index })).filter(({ entry }) => !routes.includes(entry));
+    const added = routes.filter(
+      (entry, i) => i > 0 && !seen.includes(entry) && entry.kind === 'page' && entry.transition !== 'none',
+    );
     setSeen(routes);
     if (gone.length > 0) setExiting((list) => [...list, ...gone]);
+    if (added.length > 0) setEntering((list) => [...list, ...added]);
   }
+
+  useEffect(() => {
+    if (entering.length === 0) return;
+    const wait = Math.max(ENTER_MS, ...entering.map((e) => e.transitionDuration ?? 0));
+    const timer = setTimeout(() => setEntering([]), wait);
+    return () => clearTimeout(timer);
+  }, [entering]);
 
   // Each closed layer leaves once its exit is over; a later stack change must not cancel
   // that, or the layer would stay mounted (and keep its effects running) for good.
@@ -97,20 +116,27 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     };
   }, []);
 
-  // Everything below the topmost page is covered and hidden.
+  // Everything below the topmost page is covered; it is hidden once a page that has finished
+  // sliding in lies over it.
   let topPage = 0;
+  let cover = 0;
   routes.forEach((r, i) => {
-    if (r.kind === 'page') topPage = i;
+    if (r.kind !== 'page') return;
+    topPage = i;
+    if (!entering.includes(r)) cover = i;
   });
 
-  const layers: { entry: RouteEntry; hidden: boolean; exiting: boolean }[] = routes.map((entry, i) => ({
-    entry,
-    hidden: i < topPage,
-    exiting: false,
-  }));
+  const layers: { entry: RouteEntry; hidden: boolean; covered: boolean; exiting: boolean }[] = routes.map(
+    (entry, i) => ({ entry, hidden: i < cover, covered: i < topPage, exiting: false }),
+  );
   for (const x of exiting) {
     if (routes.includes(x.entry)) continue;
-    layers.splice(Math.min(x.index, layers.length), 0, { entry: x.entry, hidden: false, exiting: true });
+    layers.splice(Math.min(x.index, layers.length), 0, {
+      entry: x.entry,
+      hidden: false,
+      covered: false,
+      exiting: true,
+    });
   }
 
   return (
@@ -120,6 +146,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           key={l.entry.id}
           entry={l.entry}
           hidden={l.hidden}
+          covered={l.covered}
           exiting={l.exiting}
           isFirst={l.entry === routes[0] && !l.exiting}
         />

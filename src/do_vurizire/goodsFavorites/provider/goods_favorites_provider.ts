@@ -10,14 +10,21 @@ export class GoodsFavoritesProvider extends ChangeNotifier {
   collectList: GoodsCollectModel[] = [];
   selectIds: number[] = [];
   isEmpty = true;
+  /** The first load: loading until a reply; failed when none brought the list (a retry shows). */
+  loadState: 'loading' | 'failed' | 'loaded' = 'loading';
   /** Guards against a second removal while one is on its way. */
   private busy = false;
 
   async requestData(): Promise<void> {
     const reply = await GoodsFavoritesNetwork.getCollectionList();
     if (this.disposed) return;
-    if (reply.code === 0 && reply.model) this.collectList = reply.model.collectionList ?? [];
-    else SPToast.showToast(reply.message || '获取数据失败');
+    if (reply.code === 0 && reply.model) {
+      this.collectList = reply.model.collectionList ?? [];
+      this.loadState = 'loaded';
+    } else {
+      SPToast.showToast(reply.message || '获取数据失败');
+      if (this.loadState !== 'loaded') this.loadState = 'failed';
+    }
     this.isEmpty = this.collectList.length === 0;
     this.notifyListeners();
   }

@@ -68,7 +68,7 @@ describe('request headers', () => {
     expect(host.methodsCalled().filter((m) => m === 'guid')).toHaveLength(1);
   });
 
-  it('asks a host for its device facts once, a new host again, and after a failed read again', async () => {
+  it('asks a host for its device facts once, a new host again, and after a failed read (which sends the fallback) again', async () => {
     const first = installFakeHost('android', android());
     await Promise.all([headers(), headers()]);
     await headers();
@@ -82,7 +82,7 @@ describe('request headers', () => {
         return { brand: 'HUAWEI', model: 'P60', release: '13' };
       },
     });
-    await expect(headers()).rejects.toThrow('host busy');
+    expect((await headers()).model).toBe(' ');
     fail = false;
     expect((await headers()).device).toBe('1');
     expect(second.methodsCalled().filter((m) => m === 'deviceInfo')).toHaveLength(2);
@@ -106,6 +106,25 @@ describe('request headers', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each(['fromAppStore', 'iOSIDFA', 'guid'])(
+    'a host that never answers "%s" holds the headers 1 s at most',
+    async (method) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        await LocalDataService.save('private_agreement', 1);
+        installFakeHost('ios', { ...ios, [method]: () => new Promise(() => {}) });
+        let done: Record<string, string | undefined> | undefined;
+        void headers().then((h) => {
+          done = h;
+        });
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(done?.system).toBe('2');
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('iOS without consent: no IDFA or pcUdid, no install source', async () => {
     const host = installFakeHost('ios', ios);

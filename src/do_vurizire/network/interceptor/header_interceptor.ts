@@ -1,5 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { DeviceInfo } from '../../../platform/device_info';
+import { BUILD_PACKAGE, DeviceInfo } from '../../../platform/device_info';
+import { hostBound } from '../../../platform/host_bound';
 import { Channel } from '../../channel/channel';
 import { LocalDataService } from '../../sharedpreference/local_service';
 import { SPDeviceUtil } from '../../utils/sp_device_util';
@@ -45,7 +46,7 @@ export async function withPartnerQuery(url: string, partnerHost: string): Promis
     return url;
   }
   if (parsed.hostname.toLowerCase() !== partnerHost.toLowerCase()) return url;
-  const udid = (await hasConsent()) ? await Channel.GUID() : null;
+  const udid = (await hasConsent()) ? await hostBound(Channel.GUID(), null) : null;
   parsed.searchParams.append('udid', udid ?? 'null');
   parsed.searchParams.append('srchn', '306');
   parsed.searchParams.append('spchn', '306700');
@@ -59,13 +60,13 @@ function deviceCode(brand: string): string {
 }
 
 async function androidHeaders(): Promise<Headers> {
-  const info = await DeviceInfo.androidInfo();
-  const channel = await Channel.getChannel();
+  const info = await hostBound(DeviceInfo.androidInfo(), { brand: '', model: '' });
+  const channel = await hostBound(Channel.getChannel(), 'sg');
   let guid: string | undefined;
   if (await hasConsent()) {
     const stored = await storedGuid();
     if (StringUtil.isEmpty(stored)) {
-      guid = (await Channel.GUID()) ?? undefined;
+      guid = (await hostBound(Channel.GUID(), null)) ?? undefined;
       if (guid) void LocalDataService.save('guid', guid);
     } else guid = stored;
   }
@@ -82,11 +83,12 @@ async function androidHeaders(): Promise<Headers> {
 }
 
 async function iosHeaders(): Promise<Headers> {
-  const info = await DeviceInfo.iosInfo();
+  // Each host read is bounded: one that never answers must not hold the request.
+  const info = await hostBound(DeviceInfo.iosInfo(), {});
   const consent = await hasConsent();
-  const idfa = consent ? await Channel.getIDFA() : null;
-  const pcUdid = consent ? await Channel.GUID() : null;
-  const store = await Channel.isFromAppStore();
+  const idfa = consent ? await hostBound(Channel.getIDFA(), null) : null;
+  const pcUdid = consent ? await hostBound(Channel.GUID(), null) : null;
+  const store = await hostBound(Channel.isFromAppStore(), null);
   const created = store?.creationDate;
   return {
     system: '2',
@@ -113,7 +115,7 @@ export class HeaderInterceptor {
   }
 
   async headers(): Promise<Headers> {
-    const pkg = await DeviceInfo.packageInfo();
+    const pkg = await hostBound(DeviceInfo.packageInfo(), BUILD_PACKAGE);
     const signed = await this.credentialHeaders();
     const common: Headers = {
       'content-type': 'application/json',

@@ -8,7 +8,7 @@ import { StringUtil } from '../../utils/string_util';
 import type { LocalHistoryStore } from '../../utils/local_history';
 import { SPTextField } from '../../widgets/sp_text_field';
 import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
-import type { LocalHistoryBean } from '../model/local_history_bean';
+import type { LocalHistoryBean } from '../../utils/local_history_bean';
 import { AccessoriesGoodsOrderListPage } from '../goods_order_jump';
 import { SearchOrderProvider } from '../provider/search_order_provider';
 import '../order.css';

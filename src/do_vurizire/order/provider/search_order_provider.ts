@@ -10,7 +10,7 @@ import { FocusNode, TextEditingController } from '../../widgets/text_editing_con
 import { OrderDetailNetwork } from '../../pages/order/orderdetail/order_detail_network';
 import { GoodsOrderNetwork } from '../goods_order_network';
 import type { GoodsOrderModel } from '../model/goods_order_model';
-import type { LocalHistoryBean } from '../model/local_history_bean';
+import type { LocalHistoryBean } from '../../utils/local_history_bean';
 import { OrderStatusAlterDialog } from '../widget/order_status_alter_dialog';
 import {
   askAlert,

@@ -5,8 +5,8 @@ import { RegisterModel } from './model/register_model';
 import { SecretField } from './widgets/login_fields';
 import { AccountPage, LoginButton } from './widgets/login_widgets';
 
-/** The longest password the rule allows. */
-const PASSWORD_MAX = 32;
+/** As long as the password login field takes, so every password set here can log in. */
+const PASSWORD_MAX = 20;
 
 function ResetPwdPageView({ phone }: { phone: string }) {
   const context = useBuildContext();

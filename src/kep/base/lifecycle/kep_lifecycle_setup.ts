@@ -1,13 +1,13 @@
-import { Application } from '../../../do_vurizire/application';
-import { Routes } from '../../../do_vurizire/routers/routes';
+import { AppRoutes } from '../../../do_vurizire/base/router/app_routes';
+import { RouteCore } from '../../../do_vurizire/base/router/route_core';
 import { KEPPageLifecycle } from './kep_page_lifecycle';
 
 // The module's observer follows the same stack; its own pages join the lists as they come.
 KEPPageLifecycle.configure({
-  rootName: Routes.root,
+  rootName: AppRoutes.root,
   loginPageName: '',
   loginPages: [],
   searchPages: [],
-  globalContext: () => Application.sContext,
-  push: (context, path, params) => Routes.push(context, path, { params }),
+  globalContext: () => RouteCore.context,
+  push: (context, path, params) => AppRoutes.push(context, path, { params }),
 });

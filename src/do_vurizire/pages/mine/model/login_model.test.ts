@@ -79,6 +79,26 @@ describe('the user check every login ends in', () => {
   });
 });
 
+describe('a reply that says success but lacks what the login needs', () => {
+  it.each([
+    ['/user/center/checkZtUser', { code: 0, message: '成功', data: { userType: 1 } }],
+    ['/pcuserv2_checkSmsValidateCode.action', { code: 0, message: '成功' }],
+  ])('%s %j: "登录失败", nothing stored', async (path, reply) => {
+    const { context } = appStack();
+    const model = form('13800000001', '123456');
+    await smsCodeSent(model, context);
+    backend.server.use(http.all(`*${path}`, () => HttpResponse.json(reply)));
+    const toasts = watchToasts();
+    await model.login(context);
+    await settle();
+    expect(toasts()).toContain('登录失败');
+    expect(toasts()).not.toContain('成功');
+    expect(toasts()).not.toContain('登录成功');
+    expect(await UserInfo.get().isLogin()).toBe(false);
+    expect(events.seen).toEqual([]);
+  });
+});
+
 describe('SMS-code login', () => {
   it('refuses a bad phone and an offline phone without a request', async () => {
     const { context } = appStack();

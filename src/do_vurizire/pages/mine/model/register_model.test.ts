@@ -67,14 +67,24 @@ describe('password recovery', () => {
   it.each([
     ['', '', '请输入密码'],
     ['newpass88', 'newpass89', '两次密码不一致'],
-    ['short1', 'short1', '密码需为8-32位字母与数字组合'],
-    ['onlyletters', 'onlyletters', '密码需为8-32位字母与数字组合'],
   ])('new password %j / %j: "%s" and nothing sent', async (first, second, message) => {
     const { context } = appStack();
     const toasts = watchToasts();
     await form(first, second).setPwd(context, '13800000001');
     expect(toasts()).toEqual([message]);
     expect(queries).toEqual([]);
+  });
+
+  it('the client adds no rule of its own: a short password goes to the user centre, whose refusal shows', async () => {
+    const { context } = appStack();
+    const proof = form('13800000001', '123456');
+    await proof.getCaptcha(context, 3);
+    await proof.forgetPwd(context);
+    const toasts = watchToasts();
+    await form('short1', 'short1').setPwd(context, '13800000001');
+    expect(queries.at(-1)?.get('member.password')).toBe('short1');
+    await vi.waitFor(() => expect(toasts()).toContain('密码需为8-32位字母与数字组合'));
+    proof.dispose();
   });
 
   it('the user centre resets no password whose phone was not proven first', async () => {

@@ -12,7 +12,6 @@ import { authYq } from '../service/auth_yq';
 import { closePage, PhoneCodeForm, toastReply } from './phone_code_form';
 
 /** What a new password must be; the reset page's placeholder says the same. */
-export const PASSWORD_RULE_TEXT = '密码需为8-32位字母与数字组合';
 
 /**
  * The notifier of the registration, recovery and reset forms. On the reset page the two
@@ -83,10 +82,6 @@ export class RegisterModel extends PhoneCodeForm {
     }
     if (password !== confirmation) {
       SPToast.showToast('两次密码不一致');
-      return Promise.resolve();
-    }
-    if (!SPRegex.isPassword(password)) {
-      SPToast.showToast(PASSWORD_RULE_TEXT);
       return Promise.resolve();
     }
     return this.once(async () => {

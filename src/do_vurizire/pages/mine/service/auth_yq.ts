@@ -10,8 +10,9 @@ import { UserInfo } from './user_info';
 /** 1: the user is logged in; -1: a step failed and its message was shown. */
 export type AuthResult = 1 | -1;
 
+/** A failure reads as one: a success code on a reply that lacks what the login needs says "登录失败", not its "成功". */
 function fail(reply: ResponseModel<unknown>): AuthResult {
-  SPToast.showToast(reply.message || '登录失败');
+  SPToast.showToast(reply.code !== 0 && reply.message ? reply.message : '登录失败');
   return -1;
 }
 
@@ -22,10 +23,12 @@ function fail(reply: ResponseModel<unknown>): AuthResult {
  */
 export async function authYq(reply: ResponseModel<Login>, typedPhone: string): Promise<AuthResult> {
   const login = reply.model;
-  if (reply.code !== 0 || !login) return fail(reply);
+  if (reply.code !== 0 || !login || !login.json) return fail(reply);
   const check = await NetWorkProvider.checkOldUser(login.json);
   if (check.code !== 0) return fail(check);
   const shop = asMap(check.model);
+  // Without the shop credential every member call would fail: no half login is stored.
+  if (!asString(shop.json)) return fail(check);
   const profile = await NetWorkProvider.getUserInfo(login.json);
   if (profile.code !== 0 || !profile.model) return fail(profile);
 

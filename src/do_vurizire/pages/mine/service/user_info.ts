@@ -4,6 +4,7 @@ import type { BuildContext } from '../../../base/navigator/build_context';
 import { LoginStatusEvent, UserRefreshEvent, ZuEventBus } from '../../../eventbus/zu_event_bus';
 import { asMap } from '../../../network/json_reader';
 import { postAndConvertResponseModel } from '../../../network/network_provider';
+import { UserSession } from '../../../network/user_session';
 import { NetworkHomeService } from '../../../service/network_home_service';
 import { LocalDataService } from '../../../sharedpreference/local_service';
 import { SPToast } from '../../../utils/sp_toast';
@@ -110,4 +111,19 @@ export class UserInfo {
   async goodsCart(): Promise<void> {
     await postAndConvertResponseModel(`${NetworkHomeService.baseShoppingUrl()}/goodsCar/transfer`, {});
   }
+}
+
+/** Hands the request layer and the host channels the logged-in user; start-up calls it once. */
+export function registerUserSession(): void {
+  const info = () => UserInfo.get();
+  UserSession.register({
+    credential: async () => (await info().getUserModel())?.yqJson,
+    isLogin: () => info().isLogin(),
+    credentials: async () => {
+      const user = await info().getUserModel();
+      return user ? [user.json, user.yqJson] : [];
+    },
+    exitLogin: () => info().exitLogin(),
+    checkLogin: () => info().checkLogin(),
+  });
 }

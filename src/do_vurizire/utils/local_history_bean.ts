@@ -1,4 +1,4 @@
-import { asInt, asString, type JsonMap } from '../../network/json_reader';
+import { asInt, asString, type JsonMap } from '../network/json_reader';
 
 /** One search-history entry; a higher `sort` is more recent. */
 export class LocalHistoryBean {

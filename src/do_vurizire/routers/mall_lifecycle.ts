@@ -1,6 +1,6 @@
-import { Application } from '../../application';
-import { Routes } from '../../routers/routes';
-import { PageLifecycle } from './page_lifecycle';
+import { Application } from '../application';
+import { Routes } from './routes';
+import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 
 PageLifecycle.configure({
   rootName: Routes.root,

@@ -1,0 +1,38 @@
+/** The core reaches nothing above it: features, the route table and the development backend register into it at start-up. */
+const CORE =
+  '^src/(platform/|kep/|do_vurizire/(base|eventbus|sharedpreference|utils|network|provide|channel|image|widgets|service|refreshload|controller|images)/)';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'core-imports-no-feature',
+      comment:
+        'The core (platform/, kep/ and the shared folders of do_vurizire/) imports no feature folder, no route table and no root file: register what it needs at start-up.',
+      severity: 'error',
+      from: { path: CORE, pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: '^src/',
+        pathNot: [CORE, '^src/styles/'],
+      },
+    },
+    {
+      name: 'core-in-no-import-loop',
+      comment: 'An import loop through the core ties it to whatever else sits on the loop: break it in the core.',
+      severity: 'error',
+      from: { path: CORE },
+      to: { circular: true },
+    },
+    {
+      name: 'app-imports-no-devserver',
+      comment: 'The app never imports the development backend; shared settings live in the app and devserver imports them.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '^src/test/'] },
+      to: { path: '^devserver/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    exclude: { path: '\\.css$' },
+  },
+};

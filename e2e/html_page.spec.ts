@@ -1,0 +1,67 @@
+import { expect, type Page, test } from '@playwright/test';
+import { installHost } from './support/host';
+import { consentGiven } from './support/session';
+
+const appBarTitle = (page: Page) => page.locator('.sp-app-bar-title').last();
+const frame = (page: Page) => page.frameLocator('iframe.sp-html-frame');
+
+test('the consent dialog opens 《隐私政策》 with its title and text; back returns to the dialog', async ({ page }) => {
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (/Content.Security.Policy/i.test(m.text())) refused.push(m.text());
+  });
+  const response = await page.goto('/');
+  // The app is served with its policy, and nothing it does breaks it.
+  expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
+  expect(response?.headers()['content-security-policy']).toContain("frame-ancestors 'self'");
+  const consent = page.getByRole('dialog', { name: '用户协议和隐私政策' });
+  await consent.getByRole('button', { name: '《隐私政策》' }).click();
+  await expect(appBarTitle(page)).toHaveText('隐私政策');
+  await expect(frame(page).getByText('一、我们如何收集和使用您的个人信息')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toBeHidden();
+  await page.goBack();
+  await expect(page.locator('iframe.sp-html-frame')).toHaveCount(0);
+  await expect(consent).toBeVisible();
+  expect(refused).toEqual([]);
+});
+
+test('a link inside the page stays in the page; back steps through it, then closes the page', async ({ page }) => {
+  await page.goto('/');
+  const consent = page.getByRole('dialog', { name: '用户协议和隐私政策' });
+  await consent.getByRole('button', { name: '《用户协议》' }).click();
+  await expect(frame(page).getByText('一、账号注册与使用')).toBeVisible();
+  await frame(page).getByRole('link', { name: '《隐私政策》' }).click();
+  await expect(frame(page).getByText('二、设备信息')).toBeVisible();
+  // A fixed title whatever the document says.
+  await expect(appBarTitle(page)).toHaveText('用户协议');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(frame(page).getByText('一、账号注册与使用')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.locator('iframe.sp-html-frame')).toHaveCount(0);
+  await expect(consent).toBeVisible();
+});
+
+test('a page that does not load offers a retry; a "share" message without WeChat says "未安装微信"', async ({
+  page,
+}) => {
+  await consentGiven(page);
+  const host = await installHost(page, 'ios');
+  await page.goto('/');
+  await host.sendEvent({ router: '/openwebview', params: { url: '/api/web/missing.html' } });
+  await expect(page.getByText('加载失败，点击重试')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  await host.sendEvent({ router: '/openwebview', params: { url: '/api/help/index.html' } });
+  // Without a fixed title the page's own shows.
+  await expect(appBarTitle(page)).toHaveText('客服中心');
+  const help = page.frames().find((f) => f.url().includes('/api/help/index.html'));
+  await help?.evaluate(() =>
+    (window as unknown as { yqApp: { postMessage(text: string): void } }).yqApp.postMessage(
+      JSON.stringify({
+        action: 'share',
+        data: { url: 'https://m.example.com/a', title: '分享', imageURL: '', description: '' },
+      }),
+    ),
+  );
+  await expect(page.getByText('未安装微信')).toBeVisible();
+});

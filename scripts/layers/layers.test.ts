@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+it('the layer check fails on a core file that imports a feature or the backend, naming the rule', () => {
+  // The fixture tree has the app's layout: a core file (base/) reaching up, and one import within the core.
+  const run = spawnSync(
+    process.execPath,
+    [
+      '--import',
+      `${root}scripts/layers/register_ts5.mjs`,
+      `${root}node_modules/dependency-cruiser/bin/dependency-cruise.mjs`,
+      '--config',
+      `${root}.dependency-cruiser.cjs`,
+      '--output-type',
+      'err',
+      'src',
+      'devserver',
+    ],
+    { cwd: fileURLToPath(new URL('./fixture', import.meta.url)), encoding: 'utf8' },
+  );
+  expect(run.status).not.toBe(0);
+  const errors = run.stdout.split('\n').filter((line) => line.includes('error '));
+  expect(errors.map((line) => line.trim())).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(
+        /core-imports-no-feature: src\/do_vurizire\/base\/reaches_up\.ts → src\/do_vurizire\/goodsDetail/,
+      ),
+      expect.stringMatching(/app-imports-no-devserver: src\/do_vurizire\/base\/reaches_up\.ts → devserver\/hosts\.ts/),
+    ]),
+  );
+  expect(errors).toHaveLength(2);
+}, 30_000);

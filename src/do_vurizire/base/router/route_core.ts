@@ -1,0 +1,11 @@
+import type { BuildContext } from '../navigator/build_context';
+import type { PathRouter } from './path_router';
+
+/**
+ * What the core's navigation needs of the app, filled at start-up from above: the route table
+ * (a `PathRouter` holding the features' handlers) and the context that lies under the stack.
+ */
+export const RouteCore: { router: PathRouter | undefined; context: BuildContext | undefined } = {
+  router: undefined,
+  context: undefined,
+};

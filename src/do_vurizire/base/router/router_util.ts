@@ -1,0 +1,50 @@
+import type { BuildContext } from '../navigator/build_context';
+import type { RouteTransition } from '../navigator/navigator';
+import { blurActiveInput } from '../../utils/keyboard';
+import { maskParams } from '../../utils/secret_mask';
+import { ZuLog } from '../../utils/zu_log';
+import { RouteCore } from './route_core';
+import { buildQuery, type RouteParams } from './route_query';
+
+/** The work behind `Routes.push` and `Routes.pop`. */
+export class RouterUtil {
+  static get(): RouterUtil {
+    return new RouterUtil();
+  }
+
+  process<T = unknown>(
+    context: BuildContext | undefined,
+    path: string,
+    params: RouteParams | undefined,
+    transition: RouteTransition = 'slide',
+  ): Promise<T | undefined> {
+    if (!context) return Promise.resolve(undefined);
+    const router = RouteCore.router;
+    if (!router) return Promise.reject(new Error('the route table is not built yet'));
+    const map = params ?? {};
+    map.pageName = path;
+    ZuLog.i(`pageName ${path}, params:${JSON.stringify(maskParams(map))}`);
+    return router.navigateTo<T>(context, path + buildQuery(map), transition);
+  }
+
+  returnToPage<T = unknown>(context: BuildContext | undefined, name?: string, res?: T): Promise<void> {
+    if (!context) return Promise.resolve();
+    blurActiveInput();
+    const nav = context.navigator;
+    if (!nav.canPop()) return Promise.resolve();
+    if (name === undefined) {
+      nav.pop(res);
+    } else {
+      // Pop down to the named route (down to the first route when none is named so).
+      while (nav.canPop() && nav.top?.name !== name) nav.pop();
+    }
+    return Promise.resolve();
+  }
+
+  /** Pops the top entry only when it is a nameless layer (a dialog, sheet or pop-up). */
+  dismissDialog(context: BuildContext | undefined): void {
+    if (!context) return;
+    const nav = context.navigator;
+    if (nav.canPop() && nav.top !== undefined && nav.top.name === undefined) nav.pop();
+  }
+}

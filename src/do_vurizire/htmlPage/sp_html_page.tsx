@@ -1,0 +1,392 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { SPAppBar, SPPopWidget } from '../base/app_bar/sp_app_bar';
+import { useBackRequest, useBuildContext } from '../base/navigator/build_context';
+import { usePageNotifier } from '../base/provide_single_build';
+import { AppRoutes } from '../base/router/app_routes';
+import { Channel } from '../channel/channel';
+import { wechatShare, WeiXinShareModel } from '../share/wechat_share';
+import { css } from '../utils/color_ext';
+import { SPDeviceUtil } from '../utils/sp_device_util';
+import { SPToast } from '../utils/sp_toast';
+import { ZuLog } from '../utils/zu_log';
+import { type Insets, LoadStatusLoading, LoadStatusNoNetwork } from '../widgets/load_status_widget';
+import { SPText } from '../widgets/sp_text';
+import { HtmlLoadProvide, HtmlLoadState } from './html_load_provide';
+import {
+  appLinkRoute,
+  canLaunch,
+  httpOrigin,
+  isPaymentLink,
+  mallWebRules,
+  navigationFor,
+  type WebRules,
+} from './web_rules';
+import './sp_html_page.css';
+
+const BACKGROUND = 0xfff0f0f2;
+const FIRST_SPINNER_MS = 380;
+const REBUILD_MS = 300;
+const UNUSABLE_TITLES = ['网页无法打开', '网页无法使用'];
+
+export interface SPHtmlPageProps {
+  /** The address to load; the maker's home page when absent. */
+  url?: string;
+  title: string;
+  padding?: Insets;
+  margin?: Insets;
+  /** 1: always `title`; otherwise the web page's own title where it has a usable one. */
+  useTitle: number;
+  enterType: number;
+  navigationName: string;
+  /** The addresses the rules test; the mall's settings by default. */
+  rules?: WebRules;
+}
+
+/** Opens an address outside the app (a new browsing context, or the scheme's handler). */
+export function launchOutside(address: string): void {
+  const a = document.createElement('a');
+  a.href = address;
+  a.target = '_blank';
+  a.rel = 'noopener noreferrer';
+  a.click();
+}
+
+const insetsCss = (p?: Insets) => `${p?.top ?? 0}px ${p?.right ?? 0}px ${p?.bottom ?? 0}px ${p?.left ?? 0}px`;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The shown title: the given one, or the web page's newest usable title. */
+export function htmlTitle(title: string, useTitle: number, history: readonly string[]): string {
+  if (useTitle === 1) return title;
+  const newest = history[history.length - 1];
+  return newest && !UNUSABLE_TITLES.includes(newest) ? newest : title;
+}
+
+/**
+ * The app's web page: an app bar following the page titles over a framed web page. Pages of
+ * the app's own origin are followed closely (titles, links, back through their history, the
+ * "yqApp" channel); other pages load as they are, with a way to open them outside.
+ */
+export function SPHtmlPage({ url, title, padding, margin, useTitle, rules: given }: SPHtmlPageProps) {
+  const context = useBuildContext();
+  const rules = useRef(given ?? mallWebRules()).current;
+  const address = url && url !== '' ? url : rules.homeUrl;
+  const origin = httpOrigin(address);
+  const sameOrigin = origin === window.location.origin;
+  const provide = usePageNotifier(() => new HtmlLoadProvide());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [titles, setTitles] = useState<string[]>([]);
+  const [frameKey, setFrameKey] = useState(0);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const mounted = useRef(true);
+  const s = useRef({
+    loadStart: Date.now(),
+    loadError: false,
+    firstLoad: false,
+    firstAddress: '',
+    currentAddress: '',
+    firstSpinner: true,
+    /** Addresses the frame went through inside this page, the current one last. */
+    visited: [] as string[],
+  }).current;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      Channel.hideKeyboard();
+    };
+  }, []);
+
+  /** The frame's own document, when it is one of this origin and readable. */
+  const frameDocument = useCallback((): Document | undefined => {
+    try {
+      return frame.current?.contentDocument ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }, []);
+
+  const frameAddress = (): string => {
+    try {
+      return frame.current?.contentWindow?.location.href ?? '';
+    } catch {
+      return '';
+    }
+  };
+
+  const canGoBack = () => s.visited.length > 1;
+  const goBack = () => {
+    s.visited.pop();
+    const previous = s.visited[s.visited.length - 1];
+    if (previous !== undefined) frame.current?.contentWindow?.location.replace(previous);
+  };
+  // In-page moves replace the frame's entry, so the browser's history holds app routes only.
+  const goTo = (next: string) => {
+    s.visited.push(next);
+    frame.current?.contentWindow?.location.replace(next);
+  };
+
+  const refreshTitle = () => {
+    const text = frameDocument()?.title ?? '';
+    ZuLog.d(`_refreshTitle======= ${text}`);
+    setTitles((list) => [...list, text]);
+  };
+
+  const settle = async (delay: number) => {
+    await wait(delay);
+    if (mounted.current) rebuild();
+  };
+
+  const pageFinished = (loaded: string) => {
+    if (!mounted.current) return;
+    if (!s.firstLoad && !s.loadError) {
+      s.firstLoad = true;
+      s.firstAddress = loaded;
+    }
+    s.currentAddress = loaded;
+    refreshTitle();
+    provide.refresh(s.firstLoad ? HtmlLoadState.loaded : HtmlLoadState.failed);
+    const passed = Date.now() - s.loadStart;
+    if (s.firstSpinner && passed < FIRST_SPINNER_MS) {
+      s.firstSpinner = false;
+      void settle(FIRST_SPINNER_MS - passed);
+    } else void settle(REBUILD_MS);
+  };
+
+  const resourceError = () => {
+    s.loadError = true;
+    provide.refresh(s.firstLoad ? HtmlLoadState.loaded : HtmlLoadState.failed);
+    let delay = 0;
+    if (s.firstSpinner) {
+      s.firstSpinner = false;
+      delay = Math.max(0, FIRST_SPINNER_MS - (Date.now() - s.loadStart));
+    }
+    void settle(delay);
+  };
+
+  const fromMaker = () => {
+    const current = httpOrigin(frameAddress() || address);
+    return current !== undefined && rules.makerOrigins.includes(current);
+  };
+
+  const parsePageUrl = async (link: string) => {
+    ZuLog.d(`url=========== ${link}`);
+    if (link === '') return;
+    try {
+      let handedOff = false;
+      if (isPaymentLink(link)) {
+        if (canGoBack()) goBack();
+        await Channel.pay(link);
+        // Handed to the host once; not opened outside as well.
+        handedOff = true;
+      }
+      if (rules.mapAppPrefixes.some((p) => link.startsWith(p))) {
+        await Channel.map(link);
+      } else if (link.startsWith(rules.appLinkPrefix)) {
+        const route = fromMaker() ? appLinkRoute(link, rules) : undefined;
+        if (route !== undefined) await AppRoutes.pushByUri(context, route);
+        else ZuLog.d(`in-app link refused ${link.split('?')[0]}`);
+      } else if (!handedOff && canLaunch(link, rules)) {
+        launchOutside(link);
+      }
+    } catch (e) {
+      ZuLog.e('_parsePageUrl', e, e instanceof Error ? e.stack : undefined);
+    }
+  };
+
+  /** The navigation rule, for a link the page follows: true lets the frame go there. */
+  const navigate = (link: string): boolean => {
+    ZuLog.d(`navigationDelegate====== ${link}`);
+    switch (navigationFor(link, rules)) {
+      case 'wechatPay':
+        SPToast.showToast('未安装微信');
+        return false;
+      case 'allowAndOpenOutside':
+        launchOutside(link);
+        return true;
+      case 'allow':
+        return true;
+      default:
+        void parsePageUrl(link);
+        return false;
+    }
+  };
+
+  const onChannelMessage = (text: string) => {
+    let message: unknown;
+    try {
+      message = JSON.parse(text);
+    } catch (e) {
+      ZuLog.e('yqApp message is not JSON', e);
+      return;
+    }
+    if (message === null || typeof message !== 'object') return;
+    const { action, data } = message as { action?: unknown; data?: unknown };
+    if (action !== 'share') return;
+    try {
+      wechatShare(WeiXinShareModel.fromJson(data), { isInvitation: true });
+    } catch (e) {
+      ZuLog.e('yqApp share request cannot be read', e);
+    }
+  };
+
+  // Cross-origin maker pages post { channel: "yqApp", message } to the app; the sender is checked.
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === null || event.source !== frame.current?.contentWindow) return;
+      if (!rules.makerOrigins.includes(event.origin)) return;
+      const data = event.data as { channel?: unknown; message?: unknown } | null;
+      if (data?.channel === 'yqApp' && typeof data.message === 'string') onChannelMessage(data.message);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  });
+
+  const onFrameLoad = () => {
+    const win = frame.current?.contentWindow;
+    const here = frameAddress();
+    if (here === 'about:blank') return;
+    const doc = frameDocument();
+    if (!doc || !win || here === '') {
+      // Another origin's page: nothing of it can be read. Loaded, unless offline, or unless it
+      // stands where this origin's first page should be (the browser's error page).
+      if (!navigator.onLine || (sameOrigin && s.visited.length === 0)) resourceError();
+      else pageFinished(s.visited[s.visited.length - 1] ?? address);
+      return;
+    }
+    const status = (() => {
+      try {
+        const entry = win?.performance.getEntriesByType('navigation')[0] as { responseStatus?: number } | undefined;
+        return entry?.responseStatus ?? 0;
+      } catch {
+        return 0;
+      }
+    })();
+    if (status >= 400) {
+      resourceError();
+      return;
+    }
+    if (s.visited[s.visited.length - 1] !== here) s.visited.push(here);
+    if (rules.makerOrigins.includes(window.location.origin)) {
+      (win as unknown as { yqApp?: { postMessage(text: string): void } }).yqApp = {
+        postMessage: (text: string) => onChannelMessage(String(text)),
+      };
+    }
+    doc.addEventListener(
+      'click',
+      (event) => {
+        const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!anchor || event.defaultPrevented) return;
+        const link = anchor.href;
+        if (link.startsWith(`${here.split('#')[0]}#`)) return;
+        event.preventDefault();
+        if (navigate(link)) goTo(link);
+      },
+      true,
+    );
+    pageFinished(here);
+  };
+
+  const retry = () => {
+    s.loadError = false;
+    s.visited = [];
+    provide.refresh(HtmlLoadState.loading);
+    rebuild();
+    setFrameKey((k) => k + 1);
+  };
+
+  const backHtml = async (): Promise<boolean> => {
+    Channel.hideKeyboard();
+    if (!frame.current) return false;
+    const current = frameAddress();
+    if (SPDeviceUtil.isAndroid()) {
+      if (s.firstAddress === s.currentAddress) return false;
+      const path = (() => {
+        try {
+          return new URL(current).pathname;
+        } catch {
+          return '';
+        }
+      })();
+      if (path.startsWith(rules.cashbackPath)) return false;
+    }
+    if (!canGoBack()) return false;
+    setTitles((list) => list.slice(0, -1));
+    goBack();
+    if (rules.mapSitePrefixes.some((p) => current.startsWith(p)) && canGoBack()) goBack();
+    return true;
+  };
+
+  const closing = useRef(false);
+  const backStep = async () => {
+    if (closing.current) return;
+    if (!(await backHtml())) {
+      closing.current = true;
+      context.route?.close();
+    }
+  };
+  useBackRequest(() => {
+    void backStep();
+    return true;
+  });
+
+  const state = provide.state;
+  const onPointerUp = () => {
+    if (frame.current) void Channel.cancelsTouchesInView(!canGoBack());
+  };
+  const loadable = origin !== undefined;
+
+  return (
+    <div className="yq-page sp-html-page" style={{ background: css(BACKGROUND) }}>
+      <SPAppBar
+        backgroundColor={BACKGROUND}
+        brightness="light"
+        title={
+          <SPText
+            title={htmlTitle(title, useTitle, titles)}
+            fontSize={18}
+            fontWeight={500}
+            color={0xff222222}
+            maxLines={1}
+          />
+        }
+        leading={<SPPopWidget backgroundColor={BACKGROUND} onTap={() => void backStep()} />}
+      />
+      <div className="sp-html-body" onPointerUp={onPointerUp}>
+        <div className="sp-html-content" style={{ padding: insetsCss(padding), margin: insetsCss(margin) }}>
+          {loadable ? (
+            <iframe
+              key={frameKey}
+              ref={frame}
+              className="sp-html-frame"
+              title={title || '网页'}
+              src={address}
+              onLoad={onFrameLoad}
+              referrerPolicy="strict-origin-when-cross-origin"
+              sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+              allow=""
+            />
+          ) : null}
+          {loadable && !sameOrigin ? (
+            <a className="sp-html-outside" href={address} target="_blank" rel="noopener noreferrer">
+              页面无法显示？在浏览器中打开
+            </a>
+          ) : null}
+        </div>
+        {!loadable ? (
+          <div className="sp-html-overlay">
+            <SPText title="无法打开此页面" fontSize={14} color={0xff999999} />
+          </div>
+        ) : state === HtmlLoadState.loaded ? null : state === HtmlLoadState.loading ? (
+          <div className="sp-html-overlay">
+            <LoadStatusLoading animating />
+          </div>
+        ) : (
+          <div className="sp-html-overlay">
+            <LoadStatusNoNetwork onTap={retry} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { htmlTitle } from './sp_html_page';
+import { appLinkRoute, canLaunch, mallWebRules, navigationFor, type WebRules } from './web_rules';
+
+const rules: WebRules = {
+  ...mallWebRules(),
+  makerOrigins: ['https://m.example.com'],
+  appLinkPrefix: 'yunshanji:',
+  appLinkRoutes: ['/PromotionGoodsPage'],
+};
+
+describe('the web page rules', () => {
+  it.each([
+    ['https://wx.tenpay.com/cgi-bin/pay?x=1', 'wechatPay'],
+    ['https://apps.apple.com/cn/app/id1', 'allowAndOpenOutside'],
+    ['https://m.example.com/a.html', 'allow'],
+    ['tel:4008001234', 'handle'],
+    ['weixin://wap/pay?prepayid=1', 'handle'],
+  ])('%s: %s', (address, expected) => {
+    expect(navigationFor(address, rules)).toBe(expected);
+  });
+
+  it('an in-app link opens only a listed route, and no model travels with it', () => {
+    expect(appLinkRoute('yunshanji:/PromotionGoodsPage?pid=3', rules)).toBe('/PromotionGoodsPage?pid=3');
+    expect(appLinkRoute('yunshanji:/PromotionGoodsPage?pid=3&model=%7B%22a%22%3A1%7D', rules)).toBe(
+      '/PromotionGoodsPage?pid=3',
+    );
+    expect(appLinkRoute('yunshanji:/goodsOrderConfirmPage?totalModel=1', rules)).toBeUndefined();
+    expect(appLinkRoute('other:/PromotionGoodsPage', rules)).toBeUndefined();
+  });
+
+  it('launches http(s) and the short list of schemes only', () => {
+    expect(
+      ['tel:1', 'https://a.b/', 'alipays://platformapi/x', 'javascript:alert(1)', 'file:///etc/passwd'].map((a) =>
+        canLaunch(a, rules),
+      ),
+    ).toEqual([true, true, true, false, false]);
+  });
+
+  it.each([
+    [1, ['页面标题'], '协议'],
+    [0, ['页面标题'], '页面标题'],
+    [0, ['页面标题', '网页无法打开'], '协议'],
+    [0, [''], '协议'],
+    [0, [], '协议'],
+  ])('useTitle %s with titles %j shows %s', (useTitle, titles, shown) => {
+    expect(htmlTitle('协议', useTitle, titles)).toBe(shown);
+  });
+});

@@ -1,0 +1,119 @@
+import { NetSettings } from '../network/net_settings';
+
+const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+const list = (name: string, fallback: string[]): string[] => {
+  const v = env[name];
+  if (v === undefined || v.trim() === '') return fallback;
+  return v
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+};
+
+/** The origin of an http(s) address, resolved against the app's own; none for other schemes. */
+export function httpOrigin(address: string, base = window.location.href): string | undefined {
+  try {
+    const url = new URL(address, base);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The addresses the web page's rules test. Every page may bring its own (the module does). */
+export interface WebRules {
+  /** The page loaded when a route gives no address. */
+  homeUrl: string;
+  /** Origins whose pages may use the "yqApp" channel and open in-app links. */
+  makerOrigins: string[];
+  /** A navigation to this host shows "未安装微信" and stays. */
+  wechatPayHost: string;
+  /** Store and download pages also open outside the app. */
+  storeHosts: string[];
+  /** Pages of the map site: back steps over the one that redirected there. */
+  mapSitePrefixes: string[];
+  /** Route links of the map app, handed to the host's map call. */
+  mapAppPrefixes: string[];
+  /** On this page (a path) Android back closes the page. */
+  cashbackPath: string;
+  /** In-app page links: this scheme, then a route path with its query. */
+  appLinkPrefix: string;
+  /** The only routes an in-app link may open. */
+  appLinkRoutes: string[];
+  /** Schemes other than http(s) that may be launched outside the app. */
+  launchSchemes: string[];
+}
+
+function defaultMakerOrigins(): string[] {
+  const own = typeof window === 'undefined' ? [] : [window.location.origin];
+  const hosts = [NetSettings.webHost, NetSettings.helpHost].map((h) => httpOrigin(h)).filter((o) => o !== undefined);
+  return [...new Set([...own, ...hosts])];
+}
+
+/** The mall's rules, from the build's settings (see .env.example). */
+export function mallWebRules(): WebRules {
+  return {
+    homeUrl: env.VITE_WEB_HOME_URL || `${NetSettings.webHost}/index.html`,
+    makerOrigins: list('VITE_MAKER_ORIGINS', defaultMakerOrigins()),
+    wechatPayHost: env.VITE_WECHAT_PAY_HOST || 'wx.tenpay.com',
+    storeHosts: list('VITE_STORE_HOSTS', ['apps.apple.com', 'itunes.apple.com']),
+    mapSitePrefixes: list('VITE_MAP_SITE_PREFIXES', []),
+    mapAppPrefixes: list('VITE_MAP_APP_PREFIXES', []),
+    cashbackPath: '/clover/page/adunioncps/second_cashback',
+    appLinkPrefix: env.VITE_APP_LINK_PREFIX || 'yunshanji:',
+    appLinkRoutes: [
+      '/PromotionGoodsPage',
+      '/SecondPromotionGoodsPage',
+      '/productionDetailPage',
+      '/oldGoodsDetailPager',
+      '/shoppingCategeoryPage',
+      '/shoppingCategeorySearchPage',
+      '/secondhandMallHomePage',
+      '/couponListCenterPage',
+      '/goodsFavoritesPage',
+      '/messageCenterPage',
+      '/shoppingCartPage',
+    ],
+    launchSchemes: ['tel:', 'weixin:', 'alipay:', 'alipays:', ...list('VITE_MAP_APP_SCHEMES', [])],
+  };
+}
+
+export type Navigation = 'allow' | 'wechatPay' | 'allowAndOpenOutside' | 'handle';
+
+/** What a navigation of the web view to `address` does. */
+export function navigationFor(address: string, rules: WebRules): Navigation {
+  if (!address.startsWith('http')) return 'handle';
+  let host = '';
+  try {
+    host = new URL(address).host;
+  } catch {
+    return 'allow';
+  }
+  if (host === rules.wechatPayHost || host.endsWith(`.${rules.wechatPayHost}`)) return 'wechatPay';
+  if (rules.storeHosts.includes(host)) return 'allowAndOpenOutside';
+  return 'allow';
+}
+
+export const isPaymentLink = (address: string) =>
+  address.startsWith('weixin://') || address.startsWith('alipay') || address.includes('alipays://platformapi');
+
+/** The route an in-app link names, when it is one the links may open; models never travel. */
+export function appLinkRoute(address: string, rules: WebRules): string | undefined {
+  if (!address.startsWith(rules.appLinkPrefix)) return undefined;
+  const uri = address.slice(rules.appLinkPrefix.length).replace(/^\/\//, '/');
+  const path = uri.split('?')[0];
+  if (!rules.appLinkRoutes.includes(path)) return undefined;
+  const query = uri.slice(path.length + 1);
+  const params = new URLSearchParams(query);
+  for (const [name, value] of [...params]) {
+    if (/^\s*[[{]/.test(value)) params.delete(name);
+  }
+  const kept = params.toString();
+  return kept === '' ? path : `${path}?${kept}`;
+}
+
+/** Whether the system may open `address` outside the app: http(s) pages and a short list of schemes. */
+export function canLaunch(address: string, rules: WebRules): boolean {
+  if (/^https?:\/\//.test(address)) return true;
+  return rules.launchSchemes.some((scheme) => address.startsWith(scheme));
+}

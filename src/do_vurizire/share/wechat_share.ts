@@ -1,0 +1,42 @@
+import { GoodsPayUtil } from '../goodsOrderConfirm/util/goods_pay_util';
+import { asMap } from '../network/json_reader';
+import { UserInfo } from '../pages/mine/service/user_info';
+
+/** A WeChat share request. */
+export class WeiXinShareModel {
+  constructor(
+    readonly url: string,
+    readonly imageURL: string,
+    readonly title: string,
+    readonly description: string,
+  ) {}
+
+  /** Fails when a key is present but not text. */
+  static fromJson(raw: unknown): WeiXinShareModel {
+    const map = asMap(raw);
+    const text = (key: string): string => {
+      const v = map[key];
+      if (v === undefined || v === null) return '';
+      if (typeof v !== 'string') throw new TypeError(`"${key}" is not text`);
+      return v;
+    };
+    return new WeiXinShareModel(text('url'), text('imageURL'), text('title'), text('description'));
+  }
+}
+
+/**
+ * Registers with WeChat, then shares `request` as a mini-program card; "未安装微信" without
+ * WeChat. With `isInvitation` the logged-in user's invitation code joins the address.
+ */
+export function wechatShare(request: WeiXinShareModel, { isInvitation = false } = {}): void {
+  GoodsPayUtil.changeAppId(() => {
+    void (async () => {
+      let url = request.url;
+      if (isInvitation) {
+        const code = (await UserInfo.get().getUserModel())?.invitationCode;
+        if (code) url = `${url}?code=${encodeURIComponent(code)}`;
+      }
+      await GoodsPayUtil.shared.wechatShareWithParameter({ ...request, url });
+    })();
+  });
+}
