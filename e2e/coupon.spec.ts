@@ -37,13 +37,13 @@ test('a new user claims in the coupon centre, then uses the coupon on its goods'
   await card(page, 'CP2026001').getByRole('button', { name: '立即使用' }).click();
   await expect(title(page, '适用商品')).toBeVisible();
   await expect(shown(page).locator('.sp-goods-card').first()).toBeVisible();
-  await expect(shown(page).getByText('已选0件，共0.0元')).toBeVisible();
-  await expect(shown(page).getByText('下单即可以享受优惠')).toBeVisible();
+  // The cart answers with its selection (none), and the server tells what the coupon still lacks.
+  await expect(shown(page).getByText('已选0件，共0.00元')).toBeVisible();
+  await expect(shown(page).getByText('再买￥3000.0可享受优惠')).toBeVisible();
 });
 
-// The cart answers the page's change event with its selected lines once the cart page is in
-// (the cart's own branch); until then nothing reports the selection.
-test.fixme('the goods list footer follows a selected cart line', async ({ page, request }) => {
+// The cart answers the page's change event with its selected lines.
+test('the goods list footer follows a selected cart line', async ({ page, request }) => {
   await loginAs(page, request, USERS.customer);
   await openMyCoupons(page);
   await card(page, 'CP2026004').getByRole('button', { name: '立即使用' }).click();

@@ -6,7 +6,7 @@
  * the cashier's own check of the order sees the payment.
  */
 
-import { AppLifecycle } from './app_lifecycle';
+import { awayAndBack } from './lifecycle_state';
 
 const env = (import.meta as { env?: Record<string, string | boolean | undefined> }).env ?? {};
 
@@ -17,7 +17,7 @@ export const DEV_ALIPAY_GATEWAY = '/api/shop/dev/alipay';
 
 /** Off to the payment app and back: the app was paused and is in front again. */
 function reportForeground(): void {
-  setTimeout(() => AppLifecycle.awayAndBack(), 0);
+  setTimeout(awayAndBack, 0);
 }
 
 /** Alipay's result text for an order string, as the stand-in gateway answers it. */
