@@ -5,7 +5,7 @@ import { pullUp } from './support/touch';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 const mine = (page: Page) => page.getByRole('region', { name: '我的', exact: true });
-const route = (page: Page, path: string) => page.locator(`[data-route^="${path}?"]`);
+const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 const list = (page: Page) => route(page, '/oldGoodsOrderList');
 const detail = (page: Page) => route(page, '/oldGoodsOrderDetailPager');
 const tab = (page: Page, name: string) => list(page).last().getByRole('tabpanel', { name });
