@@ -6,7 +6,7 @@ import { CUSTOMER_SERVICE, type DevGoodsOrder, type DevRenewalRecycle } from './
 import { guard, sessionOf } from './guard';
 import type { HostPrefix } from './hosts';
 import { idempotent } from './idempotency';
-import type { DevSecondOrder } from './second_orders_state';
+import { checkoutSecondOrder, type DevSecondOrder, secondOrderDetailJson } from './second_orders_state';
 import type { DevState } from './state';
 
 // Checkout and payment on both hosts: settlement, order creation, pre-payment and pay orders,
@@ -84,8 +84,7 @@ function goodsOrderJson(o: DevGoodsOrder) {
 
 function secondOrderJson(o: DevSecondOrder) {
   closeIfLate(o);
-  const { userId: _u, payDeadline, goodsIds: _g, ...wire } = o;
-  return { ...wire, overTime: o.status === 2 ? Math.max(0, payDeadline - Date.now()) : 0 };
+  return secondOrderDetailJson(o, Date.now());
 }
 
 type AnyOrder = DevGoodsOrder | DevSecondOrder;
@@ -258,12 +257,17 @@ function checkoutEndpoints(app: Hono<Env>, host: HostPrefix): void {
       s.lines.map((l) => l.cartId),
     );
     if (!isNew) {
-      state.secondOrders.push({
-        ...common,
-        iconList: s.lines.map((l) => l.icon),
-        groupName: s.lines[0]?.goodsName ?? '',
-        goodsIds: s.lines.map((l) => l.goodsId),
-      });
+      state.secondOrders.push(
+        checkoutSecondOrder(
+          {
+            ...common,
+            userId: Number(userId),
+            area: address.area,
+            renewalRecycle: recycle as unknown as DevRenewalRecycle | undefined,
+          },
+          s.lines.map((l) => ({ goodsId: l.goodsId, goodsName: l.goodsName, icon: l.icon, price: l.price })),
+        ),
+      );
       return ok(c, { id: orderId, orderNum, realPrice: common.realPrice }, '下单成功');
     }
     const order: DevGoodsOrder = {

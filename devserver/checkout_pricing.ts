@@ -3,6 +3,7 @@ import type { DevCoupon, DevGiftCard } from './checkout_state';
 import { seedCoupons, seedGiftCards } from './checkout_state';
 import { HOSTS } from './hosts';
 import { PROMOTIONS, seedGoods, seedOldGoods } from './mall_data';
+import { isSecondGoodsHeld } from './second_orders_state';
 import type { DevState } from './state';
 import type { DevUser } from './users';
 
@@ -53,9 +54,7 @@ export function newGoodsLine(state: DevState, goodsId: number): PriceLine | unde
 export function secondGoodsLine(state: DevState, goodsId: number, exceptOrder?: number): PriceLine | undefined {
   const g = OLD_GOODS.find((x) => x.id === goodsId);
   if (!g) return undefined;
-  const sold = state.secondOrders.some(
-    (o) => o.orderId !== exceptOrder && (o.status === 2 || o.status === 3) && o.goodsIds.includes(goodsId),
-  );
+  const sold = isSecondGoodsHeld(state.secondOrders, goodsId, exceptOrder);
   return {
     goodsId,
     goodsName: g.name,

@@ -17,4 +17,5 @@ import './checkout';
 import './coupon';
 import './recycle';
 import './recycle_orders';
+import './second_orders';
 import './kep';

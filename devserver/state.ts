@@ -12,7 +12,7 @@ import { type CartDevState, createCartState, type DevCartLine } from './cart_sta
 import { type CouponDevState, createCouponState } from './coupon_state';
 import { type DevGoodsOrder, seedGoodsOrders } from './goods_orders_state';
 import { type CheckoutState, createCheckoutState } from './checkout_state';
-import type { DevSecondOrder } from './second_orders_state';
+import { type DevSecondOrder, seedSecondOrders } from './second_orders_state';
 import { createKepState, type KepDevState } from './kep_state';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
@@ -50,7 +50,7 @@ export interface DevState {
   member: MemberDevState;
   /** Checkout: coupons, gift cards, points and the development changes of goods. */
   checkout: CheckoutState;
-  /** Orders of second-hand phones (trade-in host). */
+  /** The second-hand orders of every user (trade-in host, `devserver/second_orders_state.ts`). */
   secondOrders: DevSecondOrder[];
   /** Trade-in orders of every user, and the quotes they name. */
   recycleOrders: RecycleOrdersState;
@@ -80,9 +80,9 @@ export function createState(): DevState {
     coupons: createCouponState(),
     idempotency: new Map(),
     goodsOrders: seedGoodsOrders(Date.now()),
+    secondOrders: seedSecondOrders(Date.now()),
     member: createMemberState(),
     checkout: createCheckoutState(),
-    secondOrders: [],
     recycleOrders: seededRecycleOrders(users),
     kep: createKepState(),
   };

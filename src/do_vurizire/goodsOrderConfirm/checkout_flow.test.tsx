@@ -159,7 +159,7 @@ describe('creating the order', () => {
     const create = bodies.find((b) => b.path.endsWith('/order/create'))?.body;
     expect(create?.renewalFlag).toBe(1);
     expect(create?.renewalRecycle).toMatchObject({ apptime: '明天 10:00-12:00', payway: 121, payname: '', payacc: '' });
-    expect(done).toHaveBeenCalledWith(backend.state.secondOrders[0].orderId, false);
+    expect(done).toHaveBeenCalledWith(backend.state.secondOrders.at(-1)?.orderId, false);
   });
 });
 

@@ -83,16 +83,4 @@ export {
   GoodsOrderSuccessDetailPager,
 } from '../order/goods_order_jump';
 
-export const OldGoodsOrderDetailPager = {
-  jump(context: BuildContext | undefined, orderId: number | string, { needPay = false }: { needPay?: boolean } = {}) {
-    return Routes.push(context, Routes.oldGoodsOrderDetailPager, { params: { orderId, needPay } });
-  },
-};
-
-/** The second-hand order list with a search word, after the login gate. */
-export const OldGoodsOrderListPage = {
-  async jump(context: BuildContext | undefined, { keyWord = '' }: { keyWord?: string } = {}): Promise<void> {
-    if (!(await UserInfo.get().checkLogin())) return;
-    void Routes.push(context, Routes.oldGoodsOrderList, { params: { keyWord } });
-  },
-};
+export { OldGoodsOrderDetailPager, OldGoodsOrderListPage } from '../oldGoodsOrder/second_order_jump';

@@ -15,6 +15,7 @@ import { couponRoutes } from '../coupon/coupon_routes';
 import { shoppingCartRoutes } from '../shoppingCart/shopping_cart_routes';
 import { recycleRoutes } from '../evaluationDetail/recycle_routes';
 import { orderRoutes } from '../pages/order/order_routes';
+import { secondOrderRoutes } from '../oldGoodsOrder/second_order_routes';
 import { ShoppingCategeoryAutoSearchType } from '../shopping_categeory/shopping_categeory_search_jump';
 import type { ShoppingCategeorySearchPageProps } from '../shopping_categeory/shopping_categeory_search_page';
 import { mineServiceRoutes } from '../pages/mine/mine_service_routes';
@@ -169,6 +170,7 @@ export function routeTable(): [string, Handler][] {
     ...merchantRoutes(),
     ...goodsDetailRoutes(),
     ...goodsOrderRoutes(),
+    ...secondOrderRoutes(),
     ...mineServiceRoutes(),
     ...goodsOrderConfirmRoutes(),
     ...couponRoutes(),

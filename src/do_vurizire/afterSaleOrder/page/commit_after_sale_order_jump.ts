@@ -14,3 +14,9 @@ export const CommitAfterSaleOrderPage = {
     });
   },
 };
+
+export const CommitAfterSecondSaleOrderPage = {
+  /** The after-sale application of a second-hand order. */
+  jump: (context: BuildContext | undefined, orderId: number) =>
+    Routes.push(context, Routes.commitAfterSaleSecond, { params: { orderId } }),
+};

@@ -4,6 +4,7 @@ import { MyStorePage } from '../../merchant/merchant_jumps';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { NetSettings } from '../../network/net_settings';
 import { RecycleHomePage } from '../../evaluationDetail/evaluation_jumps';
+import { OldGoodsOrderListPage } from '../../oldGoodsOrder/second_order_jump';
 import { OrderDetailPage, OrderListPage } from '../order/orderdetail/order_detail_jumps';
 import { Routes } from '../../routers/routes';
 import type { RouteParams } from '../../routers/util/route_query';
@@ -43,7 +44,9 @@ export const MineJump = {
   balance: (context: BuildContext | undefined) => Routes.push(context, Routes.balancePage),
   balanceCash: (context: BuildContext | undefined) => Routes.push(context, Routes.balanceCashPage),
   vornRule: (context: BuildContext | undefined) => Routes.push(context, Routes.vornRulePage),
-  secondHandOrders: (context: BuildContext | undefined) => gated(context, Routes.oldGoodsOrderList),
+  secondHandOrders: async (context: BuildContext | undefined): Promise<void> => {
+    await OldGoodsOrderListPage.jump(context);
+  },
   tradeInOrders: (context: BuildContext | undefined) => OrderListPage.jump(context),
   favorites: (context: BuildContext | undefined) => gated(context, Routes.goodsFavoritesPage),
   coupons: (context: BuildContext | undefined) =>
