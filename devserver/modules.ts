@@ -12,3 +12,4 @@ import './merchant';
 import './cart';
 import './goods_detail';
 import './goods_orders';
+import './after_sale';

@@ -10,6 +10,7 @@ import type { DevFavourite } from './mall';
 import type { DevCartLine } from './cart';
 import { type CouponDevState, createCouponState } from './coupon_state';
 import { type DevGoodsOrder, seedGoodsOrders } from './goods_orders_state';
+import { type AfterSaleDevState, createAfterSaleState } from './after_sale_state';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
 export interface DevState {
@@ -42,10 +43,14 @@ export interface DevState {
   goodsOrders: DevGoodsOrder[];
   /** The feedback received. */
   member: MemberDevState;
+  /** The after-sale cases of both sides (`devserver/after_sale_state.ts`). */
+  afterSales: AfterSaleDevState;
 }
 
 export function createState(): DevState {
   const users = seedUsers();
+  const now = Date.now();
+  const goodsOrders = seedGoodsOrders(now);
   return {
     startedAt: Date.now(),
     sessions: new SessionStore(),
@@ -64,7 +69,8 @@ export function createState(): DevState {
     nextCartLineId: 88001,
     coupons: createCouponState(),
     idempotency: new Map(),
-    goodsOrders: seedGoodsOrders(Date.now()),
+    goodsOrders,
     member: createMemberState(),
+    afterSales: createAfterSaleState(goodsOrders, now),
   };
 }

@@ -30,9 +30,14 @@ export class UpdateGoodsOrderEvent {
     readonly kind: OrderEventKind,
   ) {}
 
+  /** True when the event is about the record `orderId` of that kind. */
+  isAbout(kind: OrderEventKind, orderId: number | undefined): boolean {
+    return this.kind === kind && orderId !== undefined && this.orderId === orderId;
+  }
+
   /** True when the event is about the goods order `orderId`. */
   isGoodsOrder(orderId: number | undefined): boolean {
-    return this.kind === OrderEventKind.goods && orderId !== undefined && this.orderId === orderId;
+    return this.isAbout(OrderEventKind.goods, orderId);
   }
 }
 /** The cart counts changed; the tab badge rereads them. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { usePageNotifier } from '../../base/provide_single_build';
+import { AfterSaleOrderPage } from '../../afterSaleOrder/page/after_sale_order_page';
 import { Application } from '../../application';
 import { RefreshLoadPage } from '../../refreshload/refresh_load_page';
 import { Routes } from '../../routers/routes';
@@ -140,7 +141,7 @@ export function AccessoriesGoodsOrderListPage({ type, keyWord }: { type: number;
         visited.has(i) ? (
           <div key={t.title} className="go-tab-view" role="tabpanel" aria-label={t.title} hidden={i !== index}>
             {t.orderType === undefined ? (
-              <GoodsEmptyWidget click={openGoodsSearch} />
+              <AfterSaleOrderPage isSecond={false} keyWord={keyWord} />
             ) : (
               <GoodsOrderListChildView orderType={t.orderType} keyWord={keyWord} />
             )}

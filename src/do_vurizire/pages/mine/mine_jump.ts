@@ -1,4 +1,5 @@
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
+import { GoodsOrderSalesDetailPage } from '../../afterSaleOrder/page/commit_after_sale_order_jump';
 import { MyStorePage } from '../../merchant/merchant_jumps';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { NetSettings } from '../../network/net_settings';
@@ -56,8 +57,8 @@ export const MineJump = {
   /** The trade-in home, with nothing but the index page below it. */
   recycleHome: () => PageLifecycle.get().pushAndClearStack(Routes.RecycleHomePage),
   secondHandMall: (context: BuildContext | undefined) => Routes.push(context, Routes.secondhandMallHomePage),
-  afterSaleDetail: (context: BuildContext | undefined, orderId: number) =>
-    Routes.push(context, Routes.goodsOrderSalesDetailPager, { params: { orderId } }),
+  afterSaleDetail: (context: BuildContext | undefined, refundId: number) =>
+    GoodsOrderSalesDetailPage.jump(context, refundId),
   tradeInOrderDetail: (context: BuildContext | undefined, orderInfo: string | undefined) =>
     Routes.push(context, Routes.orderDetail, {
       params: orderInfo === undefined ? { fromType: 1 } : { orderInfo, fromType: 1 },
