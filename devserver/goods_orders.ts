@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { type Env, onHost } from './app';
 import { addCartLine } from './cart';
 import { guard, sessionOf } from './guard';
+import { bodyOf, fail, idOf, listQuery, ok, orderPage } from './order_replies';
 import {
   buildOrder,
   closeExpired,
@@ -22,11 +23,7 @@ import { seedGoods } from './mall_data';
 // recommendations; plus development steps that stand in for payment and the warehouse.
 
 const GOODS = seedGoods();
-const PAGE_SIZE_MAX = 50;
 const RECOMMEND_PAGE = 10;
-
-const ok = (c: Context<Env>, data?: unknown) => c.json({ code: 0, message: '成功', data: data ?? null });
-const fail = (c: Context<Env>, code: number, message: string) => c.json({ code, message });
 
 /** orderType → the statuses it lists; 0 all. */
 const TYPE_STATUSES: Record<number, number[]> = { 1: [2], 2: [3], 3: [4], 4: [5] };
@@ -35,17 +32,6 @@ function orders(c: Context<Env>): DevGoodsOrder[] {
   const state = c.get('state');
   closeExpired(state.goodsOrders, Date.now());
   return state.goodsOrders;
-}
-
-/** A whole positive number, else undefined. */
-function idOf(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
-}
-
-async function bodyOf(c: Context<Env>): Promise<Record<string, unknown>> {
-  const body = await c.req.json().catch(() => ({}));
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 }
 
 /** The caller's own order with that id; another user's order does not exist for them. */
@@ -88,26 +74,19 @@ const hasLottery = (o: DevGoodsOrder) => [3, 4, 5].includes(o.status);
 
 onHost('shopping', (app) => {
   app.get('/order/list/page', guard('shopMember'), (c) => {
-    const orderType = idOf(c.req.query('orderType')) ?? 0;
-    const current = idOf(c.req.query('current')) ?? 1;
-    const size = Math.min(idOf(c.req.query('size')) ?? 20, PAGE_SIZE_MAX);
-    const name = (c.req.query('name') ?? '').trim();
-    const statuses = TYPE_STATUSES[orderType];
-    if (orderType !== 0 && !statuses) return fail(c, 400, '订单类型有误');
+    const q = listQuery(c, TYPE_STATUSES);
+    if (q instanceof Response) return q;
     const userId = Number(sessionOf(c).userId);
     const now = Date.now();
     const matched = orders(c)
-      .filter((o) => o.userId === userId && (!statuses || statuses.includes(o.status)))
+      .filter((o) => o.userId === userId && (!q.statuses || q.statuses.includes(o.status)))
       .filter(
         (o) =>
-          name === '' ||
-          o.orderNum.includes(name) ||
-          o.list.some((g) => g.list.some((l) => l.goodsName.includes(name))),
-      )
-      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.orderId - a.orderId);
-    const pages = Math.ceil(matched.length / size);
-    const records = matched.slice((current - 1) * size, current * size).map((o) => orderRowJson(o, now));
-    return ok(c, { records, total: matched.length, size, current, pages });
+          q.name === '' ||
+          o.orderNum.includes(q.name) ||
+          o.list.some((g) => g.list.some((l) => l.goodsName.includes(q.name))),
+      );
+    return orderPage(c, matched, q, (o) => orderRowJson(o, now));
   });
 
   app.post('/order/info/:id', guard('shopMember'), (c) => {

@@ -141,23 +141,26 @@ const CUSTOMER_SERVICE = [
   { type: 2, name: '在线客服', value: 'https://m.yunshanji.com/kefu', workTime: '9:00~21:00' },
 ];
 
-const RECEIVERS: Record<number, { consignee: string; tel: string; area: string; address: string; districtId: number }> =
-  {
-    10001: {
-      consignee: '林小满',
-      tel: '13800000001',
-      area: '广东省深圳市南山区',
-      address: '科技园南区高新南一道 8 号',
-      districtId: 440305,
-    },
-    10002: {
-      consignee: '陈志强',
-      tel: '13800000002',
-      area: '广东省深圳市福田区',
-      address: '华强北路 1002 号赛格广场 18 楼',
-      districtId: 440304,
-    },
-  };
+/** The seeded users' receiver. */
+export const RECEIVERS: Record<
+  number,
+  { consignee: string; tel: string; area: string; address: string; districtId: number }
+> = {
+  10001: {
+    consignee: '林小满',
+    tel: '13800000001',
+    area: '广东省深圳市南山区',
+    address: '科技园南区高新南一道 8 号',
+    districtId: 440305,
+  },
+  10002: {
+    consignee: '陈志强',
+    tel: '13800000002',
+    area: '广东省深圳市福田区',
+    address: '华强北路 1002 号赛格广场 18 楼',
+    districtId: 440304,
+  },
+};
 
 const SHOP_ICON = (goodsId: number) => `${HOSTS.shopping}/img/goods/${goodsId}.svg`;
 

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { type Env, onHost } from './app';
 import { guard, sessionOf } from './guard';
 import { companyFor, LEVELS, NO_SAMPLE, SAMPLE, seedMessages, wallet } from './mine_state';
+import { closeExpiredSecond, secondOrderCounts } from './second_orders_state';
 import type { DevUser } from './users';
 
 // The mine tab's refresh (profile, security, order counts, store, wallets, red packets, member
@@ -34,9 +35,9 @@ function unread(c: Context<Env>, type?: string): number {
 onHost('recycle', (app) => {
   app.get('/recycle/orderNum', guard('shopMember'), (c) => ok(c, { totalCount: sample(c).tradeInOrders }));
   app.get('/order/getOrderTotal', guard('shopMember'), (c) => {
-    const counts = sample(c).secondHandOrders;
-    const keys = ['pendShip', 'cartAmount', 'afterSaleing', 'pendReceive', 'afterSale', 'afterSaled', 'pendPay'];
-    return ok(c, Object.fromEntries(keys.map((k) => [k, counts[k] ?? 0])));
+    const state = c.get('state');
+    closeExpiredSecond(state.secondOrders, Date.now());
+    return ok(c, secondOrderCounts(state.secondOrders, Number(sessionOf(c).userId)));
   });
 });
 

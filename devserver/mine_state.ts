@@ -35,7 +35,6 @@ export interface MineDevState {
 }
 
 export interface DevSample {
-  secondHandOrders: Record<string, number>;
   tradeInOrders: number;
   points: Record<string, string>;
   cash: Record<string, string>;
@@ -44,7 +43,6 @@ export interface DevSample {
 
 /** What a user registered during the run has: no orders, no earnings, no growth. */
 export const NO_SAMPLE: DevSample = {
-  secondHandOrders: {},
   tradeInOrders: 0,
   points: {},
   cash: {},
@@ -54,7 +52,6 @@ export const NO_SAMPLE: DevSample = {
 /** Counts and totals by seeded user; anyone else gets `NO_SAMPLE`. */
 export const SAMPLE: Record<number, DevSample> = {
   10001: {
-    secondHandOrders: { pendShip: 1, pendReceive: 1 },
     tradeInOrders: 1,
     points: {
       balance: '128.50',
@@ -69,7 +66,6 @@ export const SAMPLE: Record<number, DevSample> = {
     growth: 1680,
   },
   10002: {
-    secondHandOrders: { pendPay: 1, afterSale: 2 },
     tradeInOrders: 105,
     points: { balance: '0.00', todayEarn: '0', thisMonthEarn: '12', lastMonthEarn: '0', allEarn: '12' },
     cash: {
@@ -84,7 +80,6 @@ export const SAMPLE: Record<number, DevSample> = {
     growth: 8600,
   },
   10003: {
-    secondHandOrders: {},
     tradeInOrders: 0,
     points: { balance: '20', todayEarn: '0', thisMonthEarn: '20', lastMonthEarn: '0', allEarn: '20' },
     cash: {},

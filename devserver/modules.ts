@@ -13,3 +13,4 @@ import './cart';
 import './goods_detail';
 import './goods_orders';
 import './after_sale';
+import './second_orders';

@@ -11,6 +11,7 @@ import type { DevCartLine } from './cart';
 import { type CouponDevState, createCouponState } from './coupon_state';
 import { type DevGoodsOrder, seedGoodsOrders } from './goods_orders_state';
 import { type AfterSaleDevState, createAfterSaleState } from './after_sale_state';
+import { type DevSecondOrder, seedSecondOrders } from './second_orders_state';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
 export interface DevState {
@@ -41,6 +42,8 @@ export interface DevState {
   idempotency: Map<string, KeptReply>;
   /** The mall's goods orders of every user (`devserver/goods_orders_state.ts`). */
   goodsOrders: DevGoodsOrder[];
+  /** The second-hand orders of every user (`devserver/second_orders_state.ts`). */
+  secondOrders: DevSecondOrder[];
   /** The feedback received. */
   member: MemberDevState;
   /** The after-sale cases of both sides (`devserver/after_sale_state.ts`). */
@@ -51,6 +54,7 @@ export function createState(): DevState {
   const users = seedUsers();
   const now = Date.now();
   const goodsOrders = seedGoodsOrders(now);
+  const secondOrders = seedSecondOrders(now);
   return {
     startedAt: Date.now(),
     sessions: new SessionStore(),
@@ -70,6 +74,7 @@ export function createState(): DevState {
     coupons: createCouponState(),
     idempotency: new Map(),
     goodsOrders,
+    secondOrders,
     member: createMemberState(),
     afterSales: createAfterSaleState(goodsOrders, now),
   };

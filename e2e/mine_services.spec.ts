@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { installHost } from './support/host';
 import { mine, openMine, top } from './support/mine';
 import { consentGiven, loginAs, USERS } from './support/session';
-import { touchDrag } from './support/touch';
+import { pullUp, touchDrag } from './support/touch';
 
 /** Drags a view sideways by `dx` from its middle, as a finger would. */
 async function swipe(page: Page, target: ReturnType<Page['locator']>, dx: number) {
@@ -11,15 +11,6 @@ async function swipe(page: Page, target: ReturnType<Page['locator']>, dx: number
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await touchDrag(page, { x, y }, { x: x + dx, y });
-}
-
-/** Scrolls a list to its end and pulls up, which loads its next page. */
-async function pullUp(page: Page, list: ReturnType<Page['locator']>) {
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  const x = box.x + box.width / 2;
-  await touchDrag(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + box.height - 240 });
 }
 
 test('the level badge opens the member centre; a swipe turns the dial; the growth records page', async ({

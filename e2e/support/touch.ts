@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 type Point = { x: number; y: number };
 
@@ -12,4 +12,13 @@ export async function touchDrag(page: Page, from: Point, to: Point): Promise<voi
     await touch('touchMove', { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 });
   await touch('touchEnd', to);
   await cdp.detach();
+}
+
+/** Scrolls a list to its end and pulls up, which loads its next page. */
+export async function pullUp(page: Page, list: Locator): Promise<void> {
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  const x = box.x + box.width / 2;
+  await touchDrag(page, { x, y: box.y + box.height - 40 }, { x, y: box.y + box.height - 240 });
 }

@@ -11,6 +11,7 @@ import { merchantRoutes } from '../merchant/merchant_routes';
 import { goodsDetailRoutes } from '../productionDetail/goods_detail_routes';
 import { goodsOrderRoutes } from '../order/goods_order_routes';
 import { afterSaleRoutes } from '../afterSaleOrder/after_sale_routes';
+import { secondOrderRoutes } from '../oldGoodsOrder/second_order_routes';
 import { ShoppingCategeoryAutoSearchType } from '../shopping_categeory/shopping_categeory_search_jump';
 import type { ShoppingCategeorySearchPageProps } from '../shopping_categeory/shopping_categeory_search_page';
 import { mineServiceRoutes } from '../pages/mine/mine_service_routes';
@@ -166,6 +167,7 @@ export function routeTable(): [string, Handler][] {
     ...goodsDetailRoutes(),
     ...goodsOrderRoutes(),
     ...afterSaleRoutes(),
+    ...secondOrderRoutes(),
     ...mineServiceRoutes(),
   ];
 }

@@ -6,3 +6,8 @@ export function doubleText(value: number): string {
   const text = String(value);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
+
+/** An amount without trailing zeros of its fraction, nor a trailing point: "1299.5", "1299". */
+export function trimmedDoubleText(value: number): string {
+  return String(value);
+}

@@ -5,7 +5,8 @@ import { SPDialog } from '../../service/sp_dialog_service';
 import { css } from '../../utils/color_ext';
 import { NoticeCard } from '../../widgets/notice_card';
 import type { AmountRule } from '../model/settlement_order_model';
-import type { ExChangePhone } from '../model/ex_change_phone';
+import { ExChangePhone } from '../model/ex_change_phone';
+import type { RecycleGoodsOrderItemModel } from '../../order/model/goods_order_model';
 import './assemble_view.css';
 
 /** The text of the subsidy rules, highest threshold first (the list is sorted in place). */
@@ -106,6 +107,32 @@ export const AssembleView = {
         ))}
         {AssembleView.totalWidget(context, 0xffffffff, totalAmount, allowanceAmount, rules, { isFinish })}
       </div>
+    );
+  },
+
+  /** An order's trade-in block: its traded-in phones and totals. */
+  orderRecycleBlock(
+    context: BuildContext,
+    recycle: RecycleGoodsOrderItemModel | undefined,
+    rules: AmountRule[],
+    isFinish: boolean,
+  ) {
+    const phones = (recycle?.recycleOrderInfos ?? []).map((r) =>
+      Object.assign(new ExChangePhone(), {
+        goodsName: r.name ?? '',
+        price: r.price === undefined ? '' : String(r.price),
+        params: r.eval ?? '',
+        img: r.url ?? '',
+        orderNo: r.orderNo ?? '',
+      }),
+    );
+    return AssembleView.orderExchangeOldPhone(
+      context,
+      phones,
+      recycle?.totalAmount ?? 0,
+      recycle?.allowanceAmount ?? 0,
+      rules,
+      isFinish,
     );
   },
 };

@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { closeOwnLayer } from '../../service/dialog_layer';
 import { fromBottom, SPDialog } from '../../service/sp_dialog_service';
 import { SPToast } from '../../utils/sp_toast';
+import { LoadPlaceholderView } from '../../widgets/load_status_widget';
 import { Reason } from '../model/reason';
+import { SecondOrderNetwork } from '../second_order_network';
 import './selected_why_cancel_dialog.css';
 
 /** The reasons of a fixed list: the wording, keyed by its first position. */
@@ -11,12 +13,45 @@ function reasonsOf(strList: readonly string[]): Reason[] {
   return strList.map((name) => new Reason(String(strList.indexOf(name)), name));
 }
 
-/** The sheet "取消订单": one reason must be chosen before "确定取消". */
-export function SelectedWhyCancelView({ strList }: { strList: readonly string[] }) {
+/** The server's reasons: loading, loaded (maybe none) or failed; `retry` asks again. */
+function useServerReasons(enabled: boolean) {
+  const [state, setState] = useState<{ reasons?: Reason[]; failed: boolean }>({ failed: false });
+  const live = useRef(true);
+  const load = useCallback(() => {
+    setState({ failed: false });
+    void SecondOrderNetwork.cancelReasons().then((reply) => {
+      // A reply after the sheet closed is dropped.
+      if (!live.current) return;
+      setState(reply.code === 0 ? { reasons: reply.model ?? [], failed: false } : { failed: true });
+    });
+  }, []);
+  useEffect(() => {
+    live.current = true;
+    if (enabled) load();
+    return () => {
+      live.current = false;
+    };
+  }, [enabled, load]);
+  return { ...state, retry: load };
+}
+
+/**
+ * The sheet "取消订单": one reason must be chosen before "确定取消". Without `strList` it
+ * loads the server's reasons, showing only the loading or failed view until they arrive.
+ */
+export function SelectedWhyCancelView({ strList }: { strList?: readonly string[] }) {
   const context = useBuildContext();
   const [selected, setSelected] = useState('');
-  const reasons = reasonsOf(strList);
+  const server = useServerReasons(strList === undefined);
   const close = (result?: { data: string }) => closeOwnLayer(context, result);
+  const reasons = strList ? reasonsOf(strList) : server.reasons;
+  if (!reasons || reasons.length === 0) {
+    return (
+      <section className="why-cancel" aria-label="取消订单">
+        <LoadPlaceholderView isLoading={!reasons && !server.failed} isFailed={server.failed} retry={server.retry} />
+      </section>
+    );
+  }
   return (
     <section className="why-cancel" aria-label="取消订单">
       <div className="why-cancel-title">
@@ -63,8 +98,11 @@ export function SelectedWhyCancelView({ strList }: { strList: readonly string[] 
 }
 
 export const SelectedWhyCancelDialog = {
-  /** The sheet over the given reasons; its `result` is {"data": reason}, or nothing when closed without one. */
-  open(context: BuildContext | undefined, strList: readonly string[]) {
+  /**
+   * The sheet over the given reasons, or the server's without them; its `result` is
+   * {"data": reason}, or nothing when closed without one.
+   */
+  open(context: BuildContext | undefined, strList?: readonly string[]) {
     return SPDialog.generalDialog<{ data: string }>(context, <SelectedWhyCancelView strList={strList} />, fromBottom, {
       barrierColor: 0x00000000,
       transitionDuration: 300,
@@ -75,7 +113,7 @@ export const SelectedWhyCancelDialog = {
   async show(
     context: BuildContext | undefined,
     onResult: ((result: { data: string }) => void) | undefined,
-    { strList }: { strList: readonly string[] },
+    { strList }: { strList?: readonly string[] } = {},
   ): Promise<void> {
     void SelectedWhyCancelDialog.open(context, strList)?.result.then((result) => {
       if (result && onResult) onResult(result);

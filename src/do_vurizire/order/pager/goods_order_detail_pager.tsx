@@ -3,32 +3,32 @@ import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, useNotifier, usePageNotifier } from '../../base/provide_single_build';
-import { SpNetImage } from '../../image/sp_net_image';
 import { asMap } from '../../network/json_reader';
-import { ExChangePhone } from '../../oldGoods/model/ex_change_phone';
 import { AssembleView } from '../../oldGoods/widget/assemble_view';
 import { ProductionDetailPage } from '../../routers/page_links';
 import { Routes } from '../../routers/routes';
 import { ClipboardUtil } from '../../utils/clipboard_util';
 import { doubleText } from '../../utils/double_text';
 import { StringUtil } from '../../utils/string_util';
-import { LoadPlaceholderView } from '../../widgets/load_status_widget';
 import { openGoodsOrderContact } from '../goods_order_links';
 import type { GoodsOrderDetailModel, TransferInfoJson } from '../model/goods_order_model';
 import { inquireOrderMail, orderActions, payGoodsOrder } from '../provider/goods_order_actions';
 import { GoodsOrderDetailProvider } from '../provider/goods_order_detail_provider';
 import { ClickType, detailButtons, OrderButtonRow } from '../widget/order_buttons';
 import { OrderPublicExchage } from '../widget/order_public_exchage';
+import {
+  DetailPlaceholder,
+  LogisticsStrip,
+  OrderGoodsLine,
+  OrderInfoRow,
+  OrderReceiverCard,
+} from '../widget/order_detail_parts';
 import { OrderTitleBar } from '../widget/order_title_bar';
 import '../order.css';
 
 const PAY_TYPES: Record<number, string> = { 1: '支付宝', 2: '微信', 3: '银联' };
 
-/** 11 characters or more: the first three, "****", then characters 8 to 11. */
-export function maskPhone(tel: string | undefined): string {
-  if (!tel || tel.length < 11) return tel ?? '';
-  return `${tel.slice(0, 3)}****${tel.slice(7, 11)}`;
-}
+export { maskPhone } from '../widget/order_detail_parts';
 
 /** The one text "一键复制" puts on the clipboard. */
 export function transferCopyText(t: TransferInfoJson): string {
@@ -121,30 +121,11 @@ function StatusHeader({
   }
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="go-info-row">
-      <span className="go-info-label">{label}</span>
-      <span className="go-info-value">{children}</span>
-    </div>
-  );
-}
-
 function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; orderId: number }) {
   const context = useBuildContext();
   const order = provider.orderDetailModel;
   if (!order) {
-    return (
-      <LoadPlaceholderView
-        isLoading={!provider.isLoadFailed}
-        isFailed={provider.isLoadFailed}
-        retry={() => {
-          provider.isLoadFailed = false;
-          provider.notifyListeners();
-          void provider.getOrderDetail(orderId);
-        }}
-      />
-    );
+    return <DetailPlaceholder provider={provider} orderId={orderId} />;
   }
   const pay = () => payGoodsOrder(context, order, orderId);
   const strip = logisticsStrip(order);
@@ -156,94 +137,57 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
     [ClickType.delete]: () => provider.deleteOrder(context, orderId),
   });
   const tap = (type: ClickType) => void actions[type]?.();
-  const phones = (order.renewalRecycle?.recycleOrderInfos ?? []).map((r) =>
-    Object.assign(new ExChangePhone(), {
-      goodsName: r.name ?? '',
-      price: r.price === undefined ? '' : String(r.price),
-      params: r.eval ?? '',
-      img: r.url ?? '',
-      orderNo: r.orderNo ?? '',
-    }),
-  );
   const s = order.status;
   return (
     <>
       <StatusHeader order={order} provider={provider} onPay={pay} />
       <div className="go-detail-scroll">
         {strip ? (
-          <button type="button" className="go-card go-strip" onClick={() => void inquireOrderMail(context, orderId)}>
-            <span className="go-strip-icon" />
-            <span className="go-strip-text">
-              <span className="go-strip-title">{strip.title}</span>
-              <span className="go-strip-time">{strip.time}</span>
-            </span>
-            <span className="go-arrow" />
-          </button>
+          <LogisticsStrip title={strip.title} time={strip.time} onTap={() => void inquireOrderMail(context, orderId)} />
         ) : null}
-        <section className="go-card" aria-label="收货信息">
-          <div className="go-receiver">
-            <span className="go-info-label">收货人</span>
-            <span>{`${order.consignee ?? ''}  ${maskPhone(order.tel)}`}</span>
-          </div>
-          <div className="go-receiver">
-            <span className="go-info-label">收货地址</span>
-            <span className="go-clamp3">{`${order.area ?? ''}${order.address ?? ''}`}</span>
-          </div>
-        </section>
+        <OrderReceiverCard order={order} />
         {order.groupList && order.groupList.length > 0 ? (
           <section className={`go-card go-goods${order.renewalFlag === 1 ? ' is-exchange' : ''}`} aria-label="商品">
             {order.groupList.map((g, i) => {
               const line = g.list?.[0];
               return (
-                <button
-                  type="button"
+                <OrderGoodsLine
                   // biome-ignore lint/suspicious/noArrayIndexKey: groups may repeat a goods item
                   key={i}
-                  className="go-goods-row"
-                  onClick={() => {
+                  icon={line?.icon}
+                  name={line?.goodsName ?? ''}
+                  price={`¥${money(line?.price)}`}
+                  count={`x${line?.num ?? 0}`}
+                  onTap={() => {
                     if (line?.goodsId !== undefined) void ProductionDetailPage.jump(context, line.goodsId);
                   }}
-                >
-                  <SpNetImage url={line?.icon} width={72} height={72} className="go-goods-pic" />
-                  <span className="go-goods-text">
-                    <span className="go-goods-name">{line?.goodsName ?? ''}</span>
-                    <span className="go-price">{`¥${money(line?.price)}`}</span>
-                  </span>
-                  <span className="go-goods-num">{`x${line?.num ?? 0}`}</span>
-                </button>
+                />
               );
             })}
           </section>
         ) : null}
         {order.renewalFlag === 1 ? (
           <div className="go-exchange-block">
-            {AssembleView.orderExchangeOldPhone(
-              context,
-              phones,
-              order.renewalRecycle?.totalAmount ?? 0,
-              order.renewalRecycle?.allowanceAmount ?? 0,
-              provider.amountRules,
-              s === 5,
-            )}
+            {AssembleView.orderRecycleBlock(context, order.renewalRecycle, provider.amountRules, s === 5)}
           </div>
         ) : null}
         <section className="go-card" aria-label="金额">
-          <Row label="商品总额">{`¥${money(order.totalPrice)}`}</Row>
-          <Row label="运费">
+          <OrderInfoRow label="商品总额">{`¥${money(order.totalPrice)}`}</OrderInfoRow>
+          <OrderInfoRow label="运费">
             <span className="go-orange">{`¥${money(order.expressPrice)}`}</span>
-          </Row>
-          <Row label="优惠">
+          </OrderInfoRow>
+          <OrderInfoRow label="优惠">
             <span className="go-orange">{`-¥${money(order.favorablePrice)}`}</span>
-          </Row>
+          </OrderInfoRow>
           {transfer ? (
-            <Row label="商家对公转账专属优惠">
+            <OrderInfoRow label="商家对公转账专属优惠">
               <span className="go-orange">{`-¥${money(order.transferFavorablePrice)}`}</span>
-            </Row>
+            </OrderInfoRow>
           ) : null}
           {(order.vornAmount ?? 0) !== 0 ? (
-            <Row label="沃恩">
+            <OrderInfoRow label="沃恩">
               <span className="go-orange">{`-¥${money(order.vornAmount)}`}</span>
-            </Row>
+            </OrderInfoRow>
           ) : null}
           <div className="go-info-row go-total">
             <span>合计 </span>
@@ -252,7 +196,7 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
         </section>
         <div style={{ height: 10 }} />
         <section className="go-card" aria-label="订单信息">
-          <Row label="订单编号">
+          <OrderInfoRow label="订单编号">
             {order.orderNum ?? ''}
             <button
               type="button"
@@ -260,13 +204,13 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
               aria-label="复制订单编号"
               onClick={() => void ClipboardUtil.copy(order.orderNum ?? '')}
             />
-          </Row>
-          <Row label="下单时间">{order.createTime ?? ''}</Row>
-          {!StringUtil.isEmpty(order.payTime) ? <Row label="付款时间">{order.payTime}</Row> : null}
-          {s === 6 || s === 7 ? <Row label="取消时间">{order.dealTime ?? ''}</Row> : null}
-          {s === 5 ? <Row label="完成时间">{order.dealTime ?? ''}</Row> : null}
+          </OrderInfoRow>
+          <OrderInfoRow label="下单时间">{order.createTime ?? ''}</OrderInfoRow>
+          {!StringUtil.isEmpty(order.payTime) ? <OrderInfoRow label="付款时间">{order.payTime}</OrderInfoRow> : null}
+          {s === 6 || s === 7 ? <OrderInfoRow label="取消时间">{order.dealTime ?? ''}</OrderInfoRow> : null}
+          {s === 5 ? <OrderInfoRow label="完成时间">{order.dealTime ?? ''}</OrderInfoRow> : null}
           {order.payWay === 1 ? (
-            <Row label="支付方式">
+            <OrderInfoRow label="支付方式">
               对公转账
               <button
                 type="button"
@@ -274,11 +218,11 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
                 aria-label="转账须知"
                 onClick={() => void OrderPublicExchage.show(context)}
               />
-            </Row>
+            </OrderInfoRow>
           ) : PAY_TYPES[order.payType ?? 0] ? (
-            <Row label="支付方式">{PAY_TYPES[order.payType ?? 0]}</Row>
+            <OrderInfoRow label="支付方式">{PAY_TYPES[order.payType ?? 0]}</OrderInfoRow>
           ) : null}
-          <Row label="配送方式">快递</Row>
+          <OrderInfoRow label="配送方式">快递</OrderInfoRow>
           {transfer ? (
             <section className="go-bank" aria-label="对公转账信息">
               <div className="go-bank-head">

@@ -30,9 +30,15 @@ export function drawTarget(prizes: { id?: number }[], prizeId: number | undefine
   return Math.max(i, 0);
 }
 
-function StatusBlock({ detail, orderId }: { detail: GoodsOrderDetailProvider; orderId: number }) {
+/** "支付成功" with the amount paid, "继续逛逛" and "查看订单". */
+export function PaySuccessStatus({
+  realPrice,
+  onViewOrder,
+}: {
+  realPrice: number | undefined;
+  onViewOrder: () => void;
+}) {
   const context = useBuildContext();
-  useNotifier(detail);
   return (
     <div className="go-success-status">
       <div className="go-success-title">
@@ -41,21 +47,28 @@ function StatusBlock({ detail, orderId }: { detail: GoodsOrderDetailProvider; or
       </div>
       <div className="go-success-paid">
         <span className="go-success-label"> 实付:</span>
-        <span>{`¥${doubleText(detail.orderDetailModel?.realPrice ?? 0)}  `}</span>
+        <span>{`¥${doubleText(realPrice ?? 0)}  `}</span>
       </div>
       <div className="go-success-buttons">
         <button type="button" className="go-success-home" onClick={() => goHome(context)}>
           继续逛逛
         </button>
-        <button
-          type="button"
-          className="go-success-order"
-          onClick={() => void GoodsOrderDetailPager.jump(context, orderId)}
-        >
+        <button type="button" className="go-success-order" onClick={onViewOrder}>
           查看订单
         </button>
       </div>
     </div>
+  );
+}
+
+function StatusBlock({ detail, orderId }: { detail: GoodsOrderDetailProvider; orderId: number }) {
+  const context = useBuildContext();
+  useNotifier(detail);
+  return (
+    <PaySuccessStatus
+      realPrice={detail.orderDetailModel?.realPrice}
+      onViewOrder={() => void GoodsOrderDetailPager.jump(context, orderId)}
+    />
   );
 }
 
@@ -108,21 +121,18 @@ function useLottery(provider: GoodsOrderSuccessDetailPageProvider, orderId: numb
 
 type Lottery = ReturnType<typeof useLottery>;
 
-function Content({
-  provider,
-  lottery: { controller, used, draw },
-}: {
-  provider: GoodsOrderSuccessDetailPageProvider;
-  lottery: Lottery;
-}) {
+function Content({ provider, lottery }: { provider: GoodsOrderSuccessDetailPageProvider; lottery?: Lottery }) {
   const userModel = useStoredUser();
-  // The ring needs eight prizes.
-  const hasLottery = provider.prizes.length === 8;
   return (
     <div>
-      {hasLottery ? (
+      {/* The ring needs eight prizes. */}
+      {lottery && provider.prizes.length === 8 ? (
         <div className="go-lottery-panel">
-          <SimpleLotteryWidget controller={controller} onPress={() => void draw()} used={used} />
+          <SimpleLotteryWidget
+            controller={lottery.controller}
+            onPress={() => void lottery.draw()}
+            used={lottery.used}
+          />
         </div>
       ) : null}
       <div className="go-recommend-head">
@@ -136,11 +146,43 @@ function Content({
   );
 }
 
+/** The recommended goods under the pay-success status, with the order's lottery when it has one. */
+export function PaySuccessRecommendList({
+  provider,
+  lottery,
+}: {
+  provider: GoodsOrderSuccessDetailPageProvider;
+  lottery?: Lottery;
+}) {
+  const [controller] = useState(() => new ZUScrollController(0.001));
+  return (
+    <div className="go-success-list">
+      <ProvideSingleBuild
+        notifier={provider}
+        builder={(p) => (
+          <ProviderRefreshList
+            provide={p}
+            autoInit
+            controller={controller}
+            header={RefreshHeader({ ringColor: 0xffffffff })}
+            noNetwork={<LoadStatusNoNetwork onTap={() => void p.refresh()} />}
+            emptyWidget={<LoadStatusEmpty />}
+            onInit={(x) => x.refresh()}
+            onLoadMore={(x) => x.loadMore()}
+            noMore={(x) => x.isLastPage}
+            noMoreDataFooter={(x) => (x.isLastPage ? NoMoreDataFooter() : undefined)}
+            builder={(x) => <Content provider={x} lottery={lottery} />}
+          />
+        )}
+      />
+    </div>
+  );
+}
+
 /** "支付成功": the amount paid, the ways on, the order's lottery and recommended goods. */
 export function GoodsOrderSuccessDetailPager({ orderId }: { orderId: number }) {
   const provider = usePageNotifier(() => new GoodsOrderSuccessDetailPageProvider(orderId));
   const detail = usePageNotifier(() => new GoodsOrderDetailProvider());
-  const [controller] = useState(() => new ZUScrollController(0.001));
   // Kept by the page, so a list that reloads does not offer a second draw.
   const lottery = useLottery(provider, orderId);
   useEffect(() => {
@@ -152,26 +194,7 @@ export function GoodsOrderSuccessDetailPager({ orderId }: { orderId: number }) {
       <OrderTitleBar title="订单详情" />
       <div style={{ height: 16 }} />
       <StatusBlock detail={detail} orderId={orderId} />
-      <div className="go-success-list">
-        <ProvideSingleBuild
-          notifier={provider}
-          builder={(p) => (
-            <ProviderRefreshList
-              provide={p}
-              autoInit
-              controller={controller}
-              header={RefreshHeader({ ringColor: 0xffffffff })}
-              noNetwork={<LoadStatusNoNetwork onTap={() => void p.refresh()} />}
-              emptyWidget={<LoadStatusEmpty />}
-              onInit={(x) => x.refresh()}
-              onLoadMore={(x) => x.loadMore()}
-              noMore={(x) => x.isLastPage}
-              noMoreDataFooter={(x) => (x.isLastPage ? NoMoreDataFooter() : undefined)}
-              builder={(x) => <Content provider={x} lottery={lottery} />}
-            />
-          )}
-        />
-      </div>
+      <PaySuccessRecommendList provider={provider} lottery={lottery} />
     </div>
   );
 }

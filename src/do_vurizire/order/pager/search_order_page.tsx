@@ -5,9 +5,12 @@ import { type BuildContext, useBuildContext } from '../../base/navigator/build_c
 import { ProvideSingleBuild, usePageNotifier } from '../../base/provide_single_build';
 import { Routes } from '../../routers/routes';
 import { StringUtil } from '../../utils/string_util';
+import type { LocalHistoryStore } from '../../utils/local_history';
 import { SPTextField } from '../../widgets/sp_text_field';
+import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
+import type { LocalHistoryBean } from '../../utils/local_history_bean';
 import { AccessoriesGoodsOrderListPage } from '../goods_order_jump';
-import { goodsOrderHistory, SearchOrderProvider } from '../provider/search_order_provider';
+import { SearchOrderProvider } from '../provider/search_order_provider';
 import '../order.css';
 
 /** Opens the keyword's results; the keyword goes into the history first. */
@@ -17,10 +20,29 @@ function searchFor(context: BuildContext, provider: SearchOrderProvider, text: s
   void AccessoriesGoodsOrderListPage.jump(context, { keyWord: text });
 }
 
-function Body({ provider }: { provider: SearchOrderProvider }) {
+/** What the search view reads of its page's notifier. */
+export interface OrderSearchHolder {
+  history: LocalHistoryBean[];
+  readonly textController: TextEditingController;
+  readonly focusNode: FocusNode;
+}
+
+/** The order search: a field, "搜索" and the history chips, folded to the store's width. */
+export function OrderSearchView({
+  provider,
+  store,
+  onSearch,
+  onClear,
+}: {
+  provider: OrderSearchHolder;
+  store: LocalHistoryStore;
+  /** "搜索" with a non-empty field, or a history chip. */
+  onSearch: (context: BuildContext, text: string) => void;
+  onClear: (context: BuildContext) => void;
+}) {
   const context = useBuildContext();
   const [expanded, setExpanded] = useState(false);
-  const { count, overflow } = goodsOrderHistory.chipCount(provider.history, expanded);
+  const { count, overflow } = store.chipCount(provider.history, expanded);
   const slots = Array.from({ length: count }, (_, i) => i);
   return (
     <>
@@ -41,7 +63,10 @@ function Body({ provider }: { provider: SearchOrderProvider }) {
         <button
           type="button"
           className="go-search-go"
-          onClick={() => searchFor(context, provider, provider.textController.text)}
+          onClick={() => {
+            const text = provider.textController.text;
+            if (!StringUtil.isEmpty(text)) onSearch(context, text);
+          }}
         >
           搜索
         </button>
@@ -54,7 +79,7 @@ function Body({ provider }: { provider: SearchOrderProvider }) {
               type="button"
               className="go-history-clear"
               aria-label="清除历史搜索"
-              onClick={() => provider.clearHistory(context)}
+              onClick={() => onClear(context)}
             />
           </div>
           <div className="go-history-chips">
@@ -75,7 +100,7 @@ function Body({ provider }: { provider: SearchOrderProvider }) {
                   onClick={() => {
                     const key = provider.history[i].key ?? '';
                     provider.textController.text = key;
-                    searchFor(context, provider, key);
+                    onSearch(context, key);
                   }}
                 >
                   {provider.history[i].key}
@@ -89,18 +114,53 @@ function Body({ provider }: { provider: SearchOrderProvider }) {
   );
 }
 
-/** The goods-order search: a field, "搜索" and the history chips. */
-export function SearchOrderPage() {
-  const provider = usePageNotifier(() => new SearchOrderProvider());
+/**
+ * A search page over `provider`: the field and its history, read again whenever the page comes
+ * back on top (registered under `path`).
+ */
+export function OrderSearchFrame<P extends SearchOrderProvider>({
+  provider,
+  path,
+  onSearch,
+  onClear,
+}: {
+  provider: P;
+  path: string;
+  onSearch: (context: BuildContext, p: P, text: string) => void;
+  onClear: (context: BuildContext, p: P) => void;
+}) {
   useEffect(() => {
     void provider.getHistoryData();
     const listener: PageListener = { onResume: () => void provider.getHistoryData(), onPause: () => {} };
-    PageLifecycle.get().register(Routes.searchOrderPage, listener);
+    PageLifecycle.get().register(path, listener);
     return () => PageLifecycle.get().unRegister(listener);
-  }, [provider]);
+  }, [provider, path]);
   return (
     <div className="yq-page go-search-page" data-status-bar="dark">
-      <ProvideSingleBuild notifier={provider} builder={(p) => <Body provider={p} />} />
+      <ProvideSingleBuild
+        notifier={provider}
+        builder={(p) => (
+          <OrderSearchView
+            provider={p}
+            store={p.source.store}
+            onSearch={(context, text) => onSearch(context, p, text)}
+            onClear={(context) => onClear(context, p)}
+          />
+        )}
+      />
     </div>
+  );
+}
+
+/** The goods-order search: a field, "搜索" and the history chips. */
+export function SearchOrderPage() {
+  const provider = usePageNotifier(() => new SearchOrderProvider());
+  return (
+    <OrderSearchFrame
+      provider={provider}
+      path={Routes.searchOrderPage}
+      onSearch={searchFor}
+      onClear={(context, p) => p.clearHistory(context)}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { usePageNotifier } from '../../base/provide_single_build';
@@ -23,16 +23,30 @@ function actionsOf(context: BuildContext, provider: SearchOrderProvider, order: 
   });
 }
 
-/** The goods orders matching one keyword, reached by its path; it records the keyword. */
-export function SearchOrderResultPage({ keyword }: { keyword: string }) {
+/**
+ * A result page's frame: the keyword box over the matching orders of `provider`; once its
+ * history has loaded, `opened` records the keyword. `row` draws one order.
+ */
+export function SearchOrderResultFrame<P extends SearchOrderProvider>({
+  provider,
+  keyword,
+  opened,
+  row,
+}: {
+  provider: P;
+  keyword: string;
+  opened: (p: P) => Promise<void>;
+  row: (p: P, order: GoodsOrderModel) => ReactNode;
+}) {
   const context = useBuildContext();
-  const provider = usePageNotifier(() => new SearchOrderProvider());
+  // Once per page, whatever `opened` the page's next build passes.
+  const open = useRef(opened);
   useEffect(() => {
     void (async () => {
       await provider.getHistoryData();
-      if (!provider.disposed) await provider.search(keyword);
+      if (!provider.disposed) await open.current(provider);
     })();
-  }, [provider, keyword]);
+  }, [provider]);
   return (
     <div className="yq-page go-search-page" data-status-bar="dark">
       <div className="go-search-row">
@@ -58,20 +72,34 @@ export function SearchOrderResultPage({ keyword }: { keyword: string }) {
           emptyWidget={<LoadStatusEmpty hint="未搜索到相关订单" topFlex={1} bottomFlex={1} />}
           builder={(p) => (
             <div className="go-list">
-              {p.orders.map((o) => (
-                <GoodsOrderRow
-                  key={o.orderId}
-                  order={o}
-                  variant="search"
-                  buttons={searchButtons(o.status)}
-                  onTap={(type) => void actionsOf(context, p, o)[type]?.()}
-                />
-              ))}
+              {p.orders.map((o) => row(p, o))}
               <div style={{ height: 20 }} />
             </div>
           )}
         />
       </div>
     </div>
+  );
+}
+
+/** The goods orders matching one keyword, reached by its path; it records the keyword. */
+export function SearchOrderResultPage({ keyword }: { keyword: string }) {
+  const context = useBuildContext();
+  const provider = usePageNotifier(() => new SearchOrderProvider());
+  return (
+    <SearchOrderResultFrame
+      provider={provider}
+      keyword={keyword}
+      opened={(p) => p.search(keyword)}
+      row={(p, o) => (
+        <GoodsOrderRow
+          key={o.orderId}
+          order={o}
+          variant="search"
+          buttons={searchButtons(o.status)}
+          onTap={(type) => void actionsOf(context, p, o)[type]?.()}
+        />
+      )}
+    />
   );
 }

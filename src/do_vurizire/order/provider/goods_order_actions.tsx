@@ -159,14 +159,19 @@ export function showLogisticsSheet(context: BuildContext, express: OrderExpressM
   );
 }
 
+/** A courier-record request: the goods orders' on the shopping host by default. */
+export type ExpressRequest = (orderId: number) => Promise<ResponseModel<OrderExpressModel>>;
+
 /**
  * The logistics inquiry of the list and the detail: without a waybill number "暂无物流信息",
  * then a failed reply's message, else the sheet.
  */
-export async function inquireOrderMail(context: BuildContext, orderId: number): Promise<void> {
-  const reply = await withIndicator(context, () => OrderDetailNetwork.getOrderExpress(orderId), {
-    toastFailure: false,
-  });
+export async function inquireOrderMail(
+  context: BuildContext,
+  orderId: number,
+  request: ExpressRequest = OrderDetailNetwork.getOrderExpress,
+): Promise<void> {
+  const reply = await withIndicator(context, () => request(orderId), { toastFailure: false });
   const express = reply.model;
   if (!express || StringUtil.isEmpty(express.expressNum)) {
     SPToast.showToast('暂无物流信息');
@@ -174,6 +179,29 @@ export async function inquireOrderMail(context: BuildContext, orderId: number): 
   }
   if (reply.code !== 0) {
     SPToast.showToast(reply.message || '获取数据失败');
+    return;
+  }
+  showLogisticsSheet(context, express);
+}
+
+/**
+ * The logistics inquiry of search results: a failed reply's message (or "获取数据失败"), then
+ * "暂无物流信息" without traces, else the sheet; with `anyRecord` every success opens the sheet.
+ */
+export async function inquireTracedMail(
+  context: BuildContext,
+  orderId: number,
+  request: ExpressRequest,
+  { anyRecord = false }: { anyRecord?: boolean } = {},
+): Promise<void> {
+  const reply = await withIndicator(context, () => request(orderId), { toastFailure: false });
+  if (reply.code !== 0) {
+    SPToast.showToast(reply.message || '获取数据失败');
+    return;
+  }
+  const express = reply.model;
+  if (!express || (!anyRecord && express.traces.length === 0)) {
+    SPToast.showToast('暂无物流信息');
     return;
   }
   showLogisticsSheet(context, express);

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { PayCountdown } from './pay_countdown';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { asList, asMap } from '../../network/json_reader';
@@ -25,23 +26,7 @@ export function localTimeText(date: Date = new Date()): string {
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
 }
 
-/** At least two digits. */
-export function formatTime(n: number): string {
-  return n > 9 ? String(n) : `0${n}`;
-}
-
-/** The pay countdown text of `remainingMs` left. */
-export function overTimeText(remainingMs: number): string {
-  const s = Math.trunc(remainingMs / 1000);
-  const mod = (a: number, b: number) => ((a % b) + b) % b;
-  const days = Math.trunc(s / 86400);
-  const hours = Math.trunc(mod(s, 86400) / 3600);
-  const minutes = Math.trunc(mod(s, 3600) / 60);
-  const seconds = mod(s, 60);
-  if (s >= 86400) return `${days}天${formatTime(hours)}小时${formatTime(minutes)}分${formatTime(seconds)}秒`;
-  if (s >= 3600) return `${formatTime(hours)}小时${formatTime(minutes)}分${formatTime(seconds)}秒`;
-  return `${formatTime(minutes)}分${formatTime(seconds)}秒`;
-}
+export { formatTime, overTimeText } from './pay_countdown';
 
 /** The subsidy thresholds in a rule text; undefined when the text is no JSON list. */
 export function rulesOf(text: string | undefined): AmountRule[] | undefined {
@@ -69,12 +54,8 @@ export class GoodsOrderDetailProvider extends ChangeNotifier {
   orderDetailModel: GoodsOrderDetailModel | undefined;
   isLoadFailed = false;
   amountRules: AmountRule[] = [];
-  /** Pay time left, ms. */
-  remaining = 0;
-  /** Ticks of the countdown; the page's countdown text listens here. */
-  readonly countdown = new ChangeNotifier();
-  private countdownTimer: ReturnType<typeof setInterval> | undefined;
-  private followUpTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The pay countdown; the page's countdown text listens here. */
+  readonly countdown = new PayCountdown(() => void this.followUp());
   private readonly subscription: EventSubscription;
 
   constructor() {
@@ -113,20 +94,7 @@ export class GoodsOrderDetailProvider extends ChangeNotifier {
   }
 
   startTimer(remaining: number): void {
-    this.stopTimers();
-    this.remaining = remaining;
-    this.countdownTimer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    if (this.remaining > 0) {
-      this.remaining -= 1000;
-    } else {
-      clearInterval(this.countdownTimer);
-      this.countdownTimer = undefined;
-      this.followUpTimer = setTimeout(() => void this.followUp(), 1000);
-    }
-    this.countdown.notifyListeners();
+    this.countdown.start(remaining);
   }
 
   /**
@@ -134,7 +102,6 @@ export class GoodsOrderDetailProvider extends ChangeNotifier {
    * announced as closed, so a payment that landed in the last second is not dropped.
    */
   private async followUp(): Promise<void> {
-    this.followUpTimer = undefined;
     const orderId = this.orderDetailModel?.orderId;
     if (orderId === undefined) return;
     await this.getOrderDetail(orderId);
@@ -142,18 +109,15 @@ export class GoodsOrderDetailProvider extends ChangeNotifier {
     const status = this.orderDetailModel?.status;
     if (status === 7) fireGoodsOrderStatus(orderId, 7);
     // Still unpaid with no time left: one reload is enough; the page's next resume reads it again.
-    else if (status === 2 && this.remaining <= 0) this.stopTimers();
+    else if (status === 2 && this.countdown.remaining <= 0) this.stopTimers();
   }
 
   getOverTime(): string {
-    return overTimeText(this.remaining);
+    return this.countdown.text();
   }
 
   private stopTimers(): void {
-    clearInterval(this.countdownTimer);
-    clearTimeout(this.followUpTimer);
-    this.countdownTimer = undefined;
-    this.followUpTimer = undefined;
+    this.countdown.stop();
   }
 
   /** Cancelled or received here: the shown order takes the new status and its time. */

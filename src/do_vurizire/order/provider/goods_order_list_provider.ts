@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../base/navigator/build_context';
-import { UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
+import { OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { asInt, asMap, asModelList, type JsonMap } from '../../network/json_reader';
 import type { ResponseModel } from '../../network/response/response_model';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
@@ -27,19 +27,26 @@ export function readOrderPage(data: unknown): { rows: GoodsOrderModel[]; noMore:
   return { rows: asModelList(map.records, GoodsOrderModel.fromJson), noMore: current >= pages };
 }
 
+/** What an order event changes on a row. */
+export interface EventRow {
+  orderId?: number;
+  setOrderStatus(status: number): void;
+}
+
 /**
- * Applies an order event to rows: status 5 first allows after-sale, then the row takes the
- * status; it leaves when `removes` says so. Answers whether a row matched.
+ * Applies an order event of `kind` to rows: for goods orders status 5 first allows after-sale,
+ * then the row takes the status; it leaves when `removes` says so. Answers whether a row matched.
  */
-export function applyOrderEvent(
-  rows: GoodsOrderModel[],
+export function applyOrderEvent<R extends EventRow>(
+  rows: R[],
   event: UpdateGoodsOrderEvent,
   removes: (status: number) => boolean,
+  kind: OrderEventKind = OrderEventKind.goods,
 ): boolean {
-  const index = rows.findIndex((r) => event.isGoodsOrder(r.orderId));
+  const index = rows.findIndex((r) => event.isAbout(kind, r.orderId));
   if (index < 0) return false;
   const row = rows[index];
-  if (event.status === 5) row.setPostSale();
+  if (event.status === 5 && row instanceof GoodsOrderModel && kind === OrderEventKind.goods) row.setPostSale();
   row.setOrderStatus(event.status);
   if (removes(event.status)) rows.splice(index, 1);
   return true;
@@ -57,12 +64,13 @@ export function showRowsLeft(p: RefreshLoadProvide, left: number): void {
  * Loads one page of rows after `shown` (or in their place for page 1), hands them to `commit`
  * and then sets the status. A failure keeps what is shown and says nothing.
  */
-export async function loadOrderPage(
+export async function loadOrderPage<R = GoodsOrderModel>(
   p: RefreshLoadProvide,
   request: Promise<ResponseModel<JsonMap>>,
-  shown: GoodsOrderModel[],
+  shown: R[],
   append: boolean,
-  commit: (rows: GoodsOrderModel[], noMore: boolean) => void,
+  commit: (rows: R[], noMore: boolean) => void,
+  read: (data: unknown) => { rows: R[]; noMore: boolean } = readOrderPage as never,
 ): Promise<void> {
   const reply = await request;
   if (p.disposed) return;
@@ -73,7 +81,7 @@ export async function loadOrderPage(
     });
     return;
   }
-  const page = readOrderPage(reply.model);
+  const page = read(reply.model);
   const rows = append ? [...shown, ...page.rows] : page.rows;
   commit(rows, page.noMore);
   p.updatePageStatus(rows.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess, {

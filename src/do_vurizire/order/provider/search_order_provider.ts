@@ -1,5 +1,7 @@
 import type { BuildContext } from '../../base/navigator/build_context';
-import { UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
+import { OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
+import type { JsonMap } from '../../network/json_reader';
+import type { ResponseModel } from '../../network/response/response_model';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import type { EventSubscription } from '../../utils/event_bus';
 import { LocalHistoryStore } from '../../utils/local_history';
@@ -16,14 +18,26 @@ import {
   cancelOnServer,
   confirmReceipt,
   fireGoodsOrderStatus,
-  showLogisticsSheet,
-  withIndicator,
+  inquireTracedMail,
 } from './goods_order_actions';
 import { applyOrderEvent, loadOrderPage, showRowsLeft } from './goods_order_list_provider';
 
 const LOCAL_CACHE = 'localHistoryCache';
 /** The goods-order search history. */
 export const goodsOrderHistory = new LocalHistoryStore(LOCAL_CACHE);
+
+/** Where a search's rows and history come from, and which order events concern its rows. */
+export interface OrderSearchSource {
+  store: LocalHistoryStore;
+  kind: OrderEventKind;
+  listPage: (key: string, page: number) => Promise<ResponseModel<JsonMap>>;
+}
+
+const GOODS_SEARCH: OrderSearchSource = {
+  store: goodsOrderHistory,
+  kind: OrderEventKind.goods,
+  listPage: (key, page) => GoodsOrderNetwork.listPage(0, page, key),
+};
 
 /** The search page's history and the result page's rows. */
 export class SearchOrderProvider extends RefreshLoadProvide {
@@ -36,21 +50,24 @@ export class SearchOrderProvider extends RefreshLoadProvide {
   isLastPage = false;
   private readonly subscription: EventSubscription;
 
-  constructor() {
+  constructor(readonly source: OrderSearchSource = GOODS_SEARCH) {
     super();
-    this.subscription = ZuEventBus.on(UpdateGoodsOrderEvent, (e) => {
-      if (applyOrderEvent(this.orders, e, (s) => s === -1)) showRowsLeft(this, this.orders.length);
-    });
+    this.subscription = ZuEventBus.on(UpdateGoodsOrderEvent, (e) => this.onOrderEvent(e));
+  }
+
+  /** A row takes the event's status; only a deleted one leaves. */
+  protected onOrderEvent(e: UpdateGoodsOrderEvent): void {
+    if (applyOrderEvent(this.orders, e, (s) => s === -1, this.source.kind)) showRowsLeft(this, this.orders.length);
   }
 
   async getHistoryData(): Promise<void> {
-    this.history = await goodsOrderHistory.load();
+    this.history = await this.source.store.load();
     this.notifyListeners();
   }
 
   /** Records the keyword in the history. */
   async recordKeyword(key: string): Promise<void> {
-    this.history = await goodsOrderHistory.record(this.history, key);
+    this.history = await this.source.store.record(this.history, key);
     this.notifyListeners();
   }
 
@@ -72,7 +89,7 @@ export class SearchOrderProvider extends RefreshLoadProvide {
   }
 
   async getOrderList(key: string, page = 1): Promise<void> {
-    await loadOrderPage(this, GoodsOrderNetwork.listPage(0, page, key), this.orders, page > 1, (rows, noMore) => {
+    await loadOrderPage(this, this.source.listPage(key, page), this.orders, page > 1, (rows, noMore) => {
       this.page = page;
       this.orders = rows;
       this.isLastPage = noMore;
@@ -84,7 +101,7 @@ export class SearchOrderProvider extends RefreshLoadProvide {
       context,
       () => {
         this.history = [];
-        void goodsOrderHistory.clear();
+        void this.source.store.clear();
         this.notifyListeners();
       },
       '确定要删除历史记录？',
@@ -112,19 +129,8 @@ export class SearchOrderProvider extends RefreshLoadProvide {
   }
 
   /** Logistics of a result row: the reply's code first, then whether there are traces. */
-  async inquireOrderMail(context: BuildContext, orderId: number): Promise<void> {
-    const reply = await withIndicator(context, () => OrderDetailNetwork.getOrderExpress(orderId), {
-      toastFailure: false,
-    });
-    if (reply.code !== 0) {
-      SPToast.showToast(reply.message || '获取数据失败');
-      return;
-    }
-    if (!reply.model || reply.model.traces.length === 0) {
-      SPToast.showToast('暂无物流信息');
-      return;
-    }
-    showLogisticsSheet(context, reply.model);
+  inquireOrderMail(context: BuildContext, orderId: number): Promise<void> {
+    return inquireTracedMail(context, orderId, OrderDetailNetwork.getOrderExpress);
   }
 
   override dispose(): void {

@@ -1,47 +1,106 @@
 import { useBuildContext } from '../../base/navigator/build_context';
 import { SpNetImage } from '../../image/sp_net_image';
-import { doubleText } from '../../utils/double_text';
+import { doubleText, trimmedDoubleText } from '../../utils/double_text';
 import { GoodsOrderDetailPager } from '../goods_order_jump';
-import type { GoodsOrderModel } from '../model/goods_order_model';
 import { type ClickType, OrderButtonRow, type OrderButtonSpec } from './order_buttons';
 import '../order.css';
 
-const STATUS_COLOURS: Record<number, string> = { 2: '#ff4300', 3: '#333' };
+/** What an order card reads of a goods-order or a second-hand order row. */
+export interface OrderRowData {
+  orderId?: number;
+  orderNum?: string;
+  status?: number;
+  iconList: string[];
+  groupName?: string;
+  realPrice?: number;
+  totalPrice?: number;
+  totalNum?: number;
+  groupCount?: number;
+  renewalFlag?: number;
+  getOrderStatusStr(): string;
+}
 
-/**
- * An order card of the list (three pictures, the amount paid, the item count) or of the search
- * results (four pictures, the goods total, the group count).
- */
+interface RowLook {
+  pictures: number;
+  /** The name beside a single picture. */
+  nameBeside: boolean;
+  amount: (o: OrderRowData) => string;
+  count: (o: OrderRowData) => string;
+  /** State colours; absent: one grey for all. */
+  colours?: Record<number, string>;
+  otherColour: string;
+}
+
+const items = (o: OrderRowData) => `共${o.totalNum ?? 0}件`;
+
+const LOOKS: Record<'list' | 'search' | 'second' | 'secondSearch', RowLook> = {
+  // Goods orders: three pictures, the amount paid, the item count.
+  list: {
+    pictures: 3,
+    nameBeside: true,
+    amount: (o) => doubleText(o.realPrice ?? 0),
+    count: items,
+    colours: { 2: '#ff4300', 3: '#333' },
+    otherColour: '#999',
+  },
+  // Goods-order search results: four pictures, the goods total, the group count.
+  search: {
+    pictures: 4,
+    nameBeside: false,
+    amount: (o) => doubleText(o.totalPrice ?? 0),
+    count: (o) => `共${o.groupCount ?? 0}`,
+    otherColour: '#bbb',
+  },
+  // Second-hand orders: four pictures, the amount paid trimmed.
+  second: {
+    pictures: 4,
+    nameBeside: true,
+    amount: (o) => trimmedDoubleText(o.realPrice ?? 0),
+    count: items,
+    colours: { 2: '#ff4300', 3: '#323233' },
+    otherColour: '#999',
+  },
+  secondSearch: {
+    pictures: 4,
+    nameBeside: true,
+    amount: (o) => doubleText(o.realPrice ?? 0),
+    count: items,
+    otherColour: '#999',
+  },
+};
+
+/** An order card: number and state, the goods pictures, the amount, the state's buttons. */
 export function GoodsOrderRow({
   order,
   buttons,
   onTap,
   variant,
+  onOpen,
 }: {
-  order: GoodsOrderModel;
+  order: OrderRowData;
   buttons: OrderButtonSpec[];
   onTap: (type: ClickType) => void;
-  variant: 'list' | 'search';
+  variant: keyof typeof LOOKS;
+  /** A tap on the card; the goods-order detail by default. */
+  onOpen?: () => void;
 }) {
   const context = useBuildContext();
-  const list = variant === 'list';
-  const icons = order.iconList.slice(0, list ? 3 : 4);
+  const look = LOOKS[variant];
+  const icons = order.iconList.slice(0, look.pictures);
   const exchange = order.renewalFlag === 1;
   return (
     <article
       className={`go-row${exchange ? ' is-exchange' : ''}`}
       aria-label={`订单${order.orderNum ?? ''}`}
       onClick={() => {
-        if (order.orderId !== undefined) void GoodsOrderDetailPager.jump(context, order.orderId);
+        if (onOpen) onOpen();
+        else if (order.orderId !== undefined) void GoodsOrderDetailPager.jump(context, order.orderId);
       }}
     >
       {exchange ? <span className="go-row-exchange">以旧换新</span> : null}
       <div className="go-row-title">
         <span className="go-row-num">{`订单编号：${order.orderNum ?? ''}`}</span>
-        <span
-          className="go-row-status"
-          style={{ color: list ? (STATUS_COLOURS[order.status ?? 0] ?? '#999') : '#bbb' }}
-        >
+        <span className="go-row-status" style={{ color: look.colours?.[order.status ?? 0] ?? look.otherColour }}>
           {order.getOrderStatusStr()}
         </span>
       </div>
@@ -51,11 +110,13 @@ export function GoodsOrderRow({
             // biome-ignore lint/suspicious/noArrayIndexKey: a picture may repeat
             <SpNetImage key={i} url={url} className="go-row-pic" placeholder={<div className="go-pic-empty" />} />
           ))}
-          {list && order.iconList.length === 1 ? <div className="go-row-name">{order.groupName ?? ''}</div> : null}
+          {look.nameBeside && order.iconList.length === 1 ? (
+            <div className="go-row-name">{order.groupName ?? ''}</div>
+          ) : null}
         </div>
         <div className="go-row-sum">
-          <div className="go-price">{`¥${doubleText((list ? order.realPrice : order.totalPrice) ?? 0)}`}</div>
-          <div className="go-row-count">{list ? `共${order.totalNum ?? 0}件` : `共${order.groupCount ?? 0}`}</div>
+          <div className="go-price">{`¥${look.amount(order)}`}</div>
+          <div className="go-row-count">{look.count(order)}</div>
         </div>
       </div>
       <OrderButtonRow buttons={buttons} onTap={onTap} />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { Routes } from '../../routers/routes';
 import '../order.css';
@@ -12,5 +12,64 @@ export function OrderTitleBar({ title, action }: { title: string; action?: React
       <h1 className="go-bar-title">{title}</h1>
       {action ?? <div style={{ width: 44 }} />}
     </div>
+  );
+}
+
+/** The bar of a list opened with a keyword: back past the search page, the keyword box back to it. */
+export function OrderKeywordBar({ keyWord }: { keyWord: string }) {
+  const context = useBuildContext();
+  return (
+    <div className="go-bar">
+      <button
+        type="button"
+        className="go-back"
+        aria-label="返回"
+        onClick={async () => {
+          // Back past the search page too.
+          await Routes.pop(context);
+          await Routes.pop(context);
+        }}
+      />
+      <button type="button" className="go-search-box" aria-label="搜索订单" onClick={() => void Routes.pop(context)}>
+        <span className="go-search-icon" />
+        <span className="go-search-text">{keyWord}</span>
+      </button>
+      <div style={{ width: 16 }} />
+    </div>
+  );
+}
+
+/** The order lists' tabs; a tab's view is built when first shown and kept afterwards. */
+export function OrderTabs({ tabs, initial }: { tabs: { title: string; view: () => ReactNode }[]; initial: number }) {
+  const [index, setIndex] = useState(() => (initial >= 0 && initial < tabs.length ? initial : 0));
+  const [visited, setVisited] = useState(() => new Set([index]));
+  const select = (i: number) => {
+    setIndex(i);
+    setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
+  };
+  return (
+    <>
+      <div className="go-tabs" role="tablist">
+        {tabs.map((t, i) => (
+          <button
+            key={t.title}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className={`go-tab${i === index ? ' is-on' : ''}`}
+            onClick={() => select(i)}
+          >
+            {t.title}
+          </button>
+        ))}
+      </div>
+      {tabs.map((t, i) =>
+        visited.has(i) ? (
+          <div key={t.title} className="go-tab-view" role="tabpanel" aria-label={t.title} hidden={i !== index}>
+            {t.view()}
+          </div>
+        ) : null,
+      )}
+    </>
   );
 }

@@ -3,6 +3,7 @@ import { GoodsOrderSalesDetailPage } from '../../afterSaleOrder/page/commit_afte
 import { MyStorePage } from '../../merchant/merchant_jumps';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { NetSettings } from '../../network/net_settings';
+import { OldGoodsOrderListPage } from '../../oldGoodsOrder/second_order_jump';
 import { Routes } from '../../routers/routes';
 import type { RouteParams } from '../../routers/util/route_query';
 import { UserInfo } from './service/user_info';
@@ -41,7 +42,9 @@ export const MineJump = {
   balance: (context: BuildContext | undefined) => Routes.push(context, Routes.balancePage),
   balanceCash: (context: BuildContext | undefined) => Routes.push(context, Routes.balanceCashPage),
   vornRule: (context: BuildContext | undefined) => Routes.push(context, Routes.vornRulePage),
-  secondHandOrders: (context: BuildContext | undefined) => gated(context, Routes.oldGoodsOrderList),
+  secondHandOrders: async (context: BuildContext | undefined): Promise<void> => {
+    await OldGoodsOrderListPage.jump(context);
+  },
   tradeInOrders: (context: BuildContext | undefined) => gated(context, Routes.orderList),
   favorites: (context: BuildContext | undefined) => gated(context, Routes.goodsFavoritesPage),
   coupons: (context: BuildContext | undefined) =>

@@ -1,0 +1,77 @@
+import type { BuildContext } from '../../base/navigator/build_context';
+import { OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
+import { asMap, asModelList } from '../../network/json_reader';
+import { inquireTracedMail } from '../../order/provider/goods_order_actions';
+import { applyOrderEvent, loadOrderPage, showRowsLeft } from '../../order/provider/goods_order_list_provider';
+import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
+import type { EventSubscription } from '../../utils/event_bus';
+import { SPToast } from '../../utils/sp_toast';
+import { SecondGoodsOrderModel } from '../model/second_goods_order_model';
+import { SecondOrderNetwork } from '../second_order_network';
+import { ActionLatch, askServerReason, cancelSecondOrder, confirmSecondReceipt } from './second_order_actions';
+
+const PAGE_SIZE = 20;
+
+/** A page of rows: "records"; a page short of 20 is the last. */
+export function readSecondOrderPage(data: unknown): { rows: SecondGoodsOrderModel[]; noMore: boolean } {
+  const rows = asModelList(asMap(data).records, SecondGoodsOrderModel.fromJson);
+  return { rows, noMore: rows.length < PAGE_SIZE };
+}
+
+/** One order tab of "二手订单". */
+export class OldGoodsOrderListProvider extends RefreshLoadProvide {
+  orderList: SecondGoodsOrderModel[] = [];
+  page = 1;
+  noMore = false;
+  private readonly latch = new ActionLatch();
+  private readonly subscription: EventSubscription;
+
+  constructor(readonly orderType: number) {
+    super();
+    this.subscription = ZuEventBus.on(UpdateGoodsOrderEvent, (e) => {
+      if (e.kind !== OrderEventKind.second) return;
+      // "全部" keeps the row in its new state; the tabs by state drop it.
+      applyOrderEvent(this.orderList, e, () => this.orderType !== 0, OrderEventKind.second);
+      showRowsLeft(this, this.orderList.length);
+    });
+  }
+
+  async getOrderList(refresh: boolean, name: string): Promise<void> {
+    this.page = refresh ? 1 : this.page + 1;
+    const request = SecondOrderNetwork.listPage(this.orderType, this.page, name);
+    await loadOrderPage(
+      this,
+      request,
+      this.orderList,
+      !refresh,
+      (rows, noMore) => {
+        this.orderList = rows;
+        this.noMore = noMore;
+      },
+      readSecondOrderPage,
+    );
+  }
+
+  cancelOrder(context: BuildContext, orderId: number): Promise<void> {
+    return this.latch.run('cancel', orderId, async () => {
+      const note = await askServerReason(context);
+      if (note !== undefined && (await cancelSecondOrder(orderId, note))) SPToast.showToast('订单取消成功');
+    });
+  }
+
+  confirmOrder(context: BuildContext, orderId: number): Promise<void> {
+    return this.latch.run('confirm', orderId, async () => {
+      await confirmSecondReceipt(context, orderId);
+    });
+  }
+
+  /** The courier sheet for every record the server sends. */
+  getOrderExpress(context: BuildContext, orderId: number): Promise<void> {
+    return inquireTracedMail(context, orderId, SecondOrderNetwork.getOrderExpress, { anyRecord: true });
+  }
+
+  override dispose(): void {
+    this.subscription.cancel();
+    super.dispose();
+  }
+}

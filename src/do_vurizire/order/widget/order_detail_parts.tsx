@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { SpNetImage } from '../../image/sp_net_image';
+import { LoadPlaceholderView } from '../../widgets/load_status_widget';
+import '../order.css';
+
+// The pieces the goods-order and second-hand order details share.
+
+/** 11 characters or more: the first three, "****", then characters 8 to 11. */
+export function maskPhone(tel: string | undefined): string {
+  if (!tel || tel.length < 11) return tel ?? '';
+  return `${tel.slice(0, 3)}****${tel.slice(7, 11)}`;
+}
+
+/** A label at the left and its value. */
+export function OrderInfoRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="go-info-row">
+      <span className="go-info-label">{label}</span>
+      <span className="go-info-value">{children}</span>
+    </div>
+  );
+}
+
+/** Until the order is here: loading, or the failed view whose retry loads it again. */
+export function DetailPlaceholder({
+  provider,
+  orderId,
+}: {
+  provider: { isLoadFailed: boolean; notifyListeners(): void; getOrderDetail(orderId: number): Promise<void> };
+  orderId: number;
+}) {
+  return (
+    <LoadPlaceholderView
+      isLoading={!provider.isLoadFailed}
+      isFailed={provider.isLoadFailed}
+      retry={() => {
+        provider.isLoadFailed = false;
+        provider.notifyListeners();
+        void provider.getOrderDetail(orderId);
+      }}
+    />
+  );
+}
+
+/** The newest courier trace; a tap opens the logistics. */
+export function LogisticsStrip({ title, time, onTap }: { title: string; time: string; onTap: () => void }) {
+  return (
+    <button type="button" className="go-card go-strip" onClick={onTap}>
+      <span className="go-strip-icon" />
+      <span className="go-strip-text">
+        <span className="go-strip-title">{title}</span>
+        <span className="go-strip-time">{time}</span>
+      </span>
+      <span className="go-arrow" />
+    </button>
+  );
+}
+
+/** The receiver: name with the masked phone, then area and address. */
+export function OrderReceiverCard({
+  order,
+}: {
+  order: { consignee?: string; tel?: string; area?: string; address?: string };
+}) {
+  return (
+    <section className="go-card" aria-label="收货信息">
+      <div className="go-receiver">
+        <span className="go-info-label">收货人</span>
+        <span>{`${order.consignee ?? ''}  ${maskPhone(order.tel)}`}</span>
+      </div>
+      <div className="go-receiver">
+        <span className="go-info-label">收货地址</span>
+        <span className="go-clamp3">{`${order.area ?? ''}${order.address ?? ''}`}</span>
+      </div>
+    </section>
+  );
+}
+
+/** One goods line: picture, name, price and count; a tap opens the goods. */
+export function OrderGoodsLine({
+  icon,
+  name,
+  price,
+  count,
+  onTap,
+}: {
+  icon: string | undefined;
+  name: string;
+  price: string;
+  count: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="go-goods-row" onClick={onTap}>
+      <SpNetImage url={icon} width={72} height={72} className="go-goods-pic" />
+      <span className="go-goods-text">
+        <span className="go-goods-name">{name}</span>
+        <span className="go-price">{price}</span>
+      </span>
+      <span className="go-goods-num">{count}</span>
+    </button>
+  );
+}
