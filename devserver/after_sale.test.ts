@@ -62,7 +62,8 @@ describe('the development after-sale', () => {
     expect(rows[0].refundId).toBe(5510);
     expect([reply.data.current, reply.data.pages]).toEqual([1, 1]);
     for (const k of state.afterSales.cases) {
-      const order = state.goodsOrders.find((o) => o.orderId === k.orderId);
+      const orders = k.side === 'goods' ? state.goodsOrders : state.secondOrders;
+      const order = orders.find((o) => o.orderId === k.orderId);
       expect(order?.status).toBe(k.status <= 5 && k.status !== 2 ? 8 : 5);
     }
     const message = await customer('POST', '/orderRefund/info/5501', {});
@@ -141,10 +142,38 @@ describe('the development after-sale', () => {
     expect(await step({ refundId: 5501, refuse: true })).toBeUndefined();
   });
 
-  it('keeps the sides apart and serves the reasons and couriers', async () => {
-    const { customer, second } = setup();
+  it('keeps the sides apart: second-hand cases and applications live on the trade-in host', async () => {
+    const { customer, second, state } = setup();
     expect((await second('GET', '/orderRefund/info/5509')).code).toBe(404);
-    expect((await second('POST', '/orderRefund/list/page', page())).data.records).toEqual([]);
+    expect((await customer('POST', '/orderRefund/info/5702', {})).code).toBe(404);
+    const rows = (await second('POST', '/orderRefund/list/page', page())).data.records;
+    expect(rows.map((r: { refundId: number }) => r.refundId)).toEqual([5702, 5701, 5700]);
+    expect((await second('GET', '/orderRefund/info/5702')).data).toMatchObject({
+      type: 2,
+      list: [{ afterSaleNum: 1 }],
+    });
+    expect((await second('POST', '/order/info/770018', {})).data.orderId).toBe(770018);
+    const repair = {
+      orderId: 770018,
+      type: 2,
+      desc: '听筒无声',
+      imgs: '[]',
+      refundPrice: 0,
+      orderDetails: JSON.stringify([{ id: '7700180', num: 1, price: 0 }]),
+      note: '商品质量问题',
+    };
+    expect((await second('POST', '/orderRefund/add', { ...repair, type: 4 })).code).toBe(400);
+    expect((await customer('POST', '/orderRefund/add', repair)).code).toBe(404);
+    expect((await second('POST', '/orderRefund/add', repair)).code).toBe(0);
+    expect(state.secondOrders.find((o) => o.orderId === 770018)?.status).toBe(8);
+    expect((await second('POST', '/orderRefund/list/page', page())).data.records[0]).toMatchObject({
+      status: 0,
+      type: 2,
+    });
+  });
+
+  it('serves the reasons and couriers', async () => {
+    const { customer } = setup();
     const reasons = await customer('GET', '/dict/list?parentKey=after_sales_service_reason');
     expect(reasons.data.list.length).toBeGreaterThan(7);
     expect(reasons.data.list[0]).toMatchObject({ name: '商品质量问题' });

@@ -7,7 +7,8 @@ import {
   closeOverdue,
   COURIER_COMPANIES,
   type DevAfterSale,
-  goodsCase,
+  buildCase,
+  goodsCaseOrder,
   type DevAfterSaleLine,
   RETURN_WINDOW_MS,
 } from './after_sale_state';
@@ -16,6 +17,7 @@ import { guard, sessionOf } from './guard';
 import { buildOrder, type DevGoodsOrder, nextGoodsOrderId, timeText } from './goods_orders_state';
 import { HOSTS } from './hosts';
 import { idempotent } from './idempotency';
+import { type DevSecondOrder, secondOrderDetailJson } from './second_orders_state';
 
 // After-sale on both hosts: applications, the case list and detail, cancel and return courier;
 // the dictionary lists of reasons and couriers; a development step that moves a case on.
@@ -71,6 +73,22 @@ function goodsHandle(o: DevGoodsOrder): OrderHandle {
   };
 }
 
+function secondHandle(o: DevSecondOrder): OrderHandle {
+  return {
+    status: o.status,
+    postSale: o.postSale,
+    maxRefundPrice: o.realPrice,
+    realPrice: o.realPrice,
+    customerConfig: [],
+    lines: o.list as unknown as DevAfterSaleLine['line'][],
+    groupOf: (lineId) => ({ groupId: 0, groupName: o.list.find((l) => l.id === lineId)?.goodsName ?? '' }),
+    setStatus: (status) => {
+      o.status = status;
+      o.updateTime = timeText(Date.now());
+    },
+  };
+}
+
 /** The caller's own order of a side; the second-hand side reads the second-hand order store. */
 function orderOf(c: Context<Env>, side: AfterSaleSide, orderId: number | undefined): OrderHandle | undefined {
   if (orderId === undefined) return undefined;
@@ -80,7 +98,8 @@ function orderOf(c: Context<Env>, side: AfterSaleSide, orderId: number | undefin
     const o = state.goodsOrders.find((x) => x.orderId === orderId && x.userId === userId);
     return o ? goodsHandle(o) : undefined;
   }
-  return undefined;
+  const o = state.secondOrders.find((x) => x.orderId === orderId && x.userId === userId);
+  return o ? secondHandle(o) : undefined;
 }
 
 /** The order of a case, found again without a session (development steps). */
@@ -89,7 +108,8 @@ function orderOfCase(state: Env['Variables']['state'], k: DevAfterSale): OrderHa
     const o = state.goodsOrders.find((x) => x.orderId === k.orderId);
     return o ? goodsHandle(o) : undefined;
   }
-  return undefined;
+  const o = state.secondOrders.find((x) => x.orderId === k.orderId);
+  return o ? secondHandle(o) : undefined;
 }
 
 function cases(c: Context<Env>): DevAfterSale[] {
@@ -324,7 +344,16 @@ onHost('shopping', (app) => {
   });
 });
 
-onHost('recycle', (app) => register(app, 'second'));
+onHost('recycle', (app) => {
+  register(app, 'second');
+  // The after-sale application loads its second-hand order with POST {}; the order pages use GET.
+  app.post('/order/info/:id', guard('shopMember'), (c) => {
+    const userId = Number(sessionOf(c).userId);
+    const orderId = idOf(c.req.param('id'));
+    const o = c.get('state').secondOrders.find((x) => x.orderId === orderId && x.userId === userId);
+    return o ? ok(c, secondOrderDetailJson(o, Date.now())) : fail(c, 404, '订单不存在');
+  });
+});
 
 // Development only: gives a seeded user a new-goods case in the state asked for (0 to 8) on an
 // order of its own, for tests that change cases without touching the sample ones.
@@ -351,7 +380,7 @@ onHost('shopping', (app) => {
     );
     state.goodsOrders.push(order);
     const refundId = state.afterSales.nextRefundId++;
-    const k = goodsCase(order, { refundId, status, type: 1, agoMs: 0, note: '商品质量问题' }, now);
+    const k = buildCase(goodsCaseOrder(order), { refundId, status, type: 1, agoMs: 0, note: '商品质量问题' }, now);
     state.afterSales.cases.push(k);
     return ok(c, { refundId, returnNum: k.returnNum, orderId: order.orderId });
   });

@@ -1,4 +1,5 @@
 import { type DevGoodsOrder, timeText } from './goods_orders_state';
+import type { DevSecondOrder } from './second_orders_state';
 import { HOSTS } from './hosts';
 
 // The after-sale cases of both sides, kept in the form the servers send them. Applications add
@@ -111,19 +112,55 @@ interface CaseSpec {
   vorn?: number;
 }
 
-/** A case over a goods order, as if it had walked to `spec.status`. */
-export function goodsCase(
-  order: DevGoodsOrder,
+/** What a case copies of its order, on either side. */
+interface CaseOrder {
+  side: AfterSaleSide;
+  userId: number;
+  orderId: number;
+  realPrice: number;
+  maxRefundPrice: number;
+  customerConfig: unknown;
+  lines: DevAfterSaleLine[];
+}
+
+export function goodsCaseOrder(o: DevGoodsOrder): CaseOrder {
+  return {
+    side: 'goods',
+    userId: o.userId,
+    orderId: o.orderId,
+    realPrice: o.realPrice,
+    maxRefundPrice: o.maxRefundPrice,
+    customerConfig: o.customerConfig,
+    lines: o.list.flatMap((g) =>
+      g.list.map((l) => ({ groupId: g.groupId, groupName: g.groupName, line: { ...l }, afterSaleNum: 0 })),
+    ),
+  };
+}
+
+/** A second-hand order refunds at most what was paid; its lines stand without groups. */
+export function secondCaseOrder(o: DevSecondOrder): CaseOrder {
+  return {
+    side: 'second',
+    userId: o.userId,
+    orderId: o.orderId,
+    realPrice: o.realPrice,
+    maxRefundPrice: o.realPrice,
+    customerConfig: [],
+    lines: o.list.map((l) => ({ groupId: 0, groupName: l.goodsName, line: { ...l }, afterSaleNum: 0 })),
+  };
+}
+
+/** A case over an order, as if it had walked to `spec.status`. */
+export function buildCase(
+  order: CaseOrder,
   spec: Omit<CaseSpec, 'orderId'>,
   now: number,
   imgs: string[] = [],
 ): DevAfterSale {
-  const lines: DevAfterSaleLine[] = order.list.flatMap((g) =>
-    g.list.map((l) => ({ groupId: g.groupId, groupName: g.groupName, line: { ...l }, afterSaleNum: 0 })),
-  );
-  lines.forEach((l, i) => {
-    l.afterSaleNum = spec.pieces?.[i] ?? (l.line.num as number);
-  });
+  const lines = order.lines.map((l, i) => ({
+    ...l,
+    afterSaleNum: spec.pieces?.[i] ?? (order.side === 'second' ? 1 : (l.line.num as number)),
+  }));
   const taken = lines.filter((l) => l.afterSaleNum > 0);
   const refunds = spec.type === 1 || spec.type === 4;
   const value = round2(
@@ -133,7 +170,7 @@ export function goodsCase(
   return {
     refundId: spec.refundId,
     userId: order.userId,
-    side: 'goods',
+    side: order.side,
     orderId: order.orderId,
     returnNum: `SH${timeText(now - spec.agoMs)
       .replace(/\D/g, '')
@@ -201,12 +238,37 @@ function customerCases(orders: DevGoodsOrder[], now: number): DevAfterSale[] {
   return specs.flatMap((s) => {
     const order = orders.find((o) => o.orderId === s.orderId);
     const proof = s.status === 0 ? [`${HOSTS.shopping}/img/goods/${s.orderId === 880007 ? 1058 : 1046}.svg`] : [];
-    return order ? [goodsCase(order, s, now, proof)] : [];
+    return order ? [buildCase(goodsCaseOrder(order), s, now, proof)] : [];
   });
 }
 
-export function createAfterSaleState(goodsOrders: DevGoodsOrder[], now: number): AfterSaleDevState {
-  return { cases: customerCases(goodsOrders, now), nextRefundId: 5601 };
+/** The customer's second-hand cases: a repair under review, a refunded return, a refused return. */
+function secondCases(orders: DevSecondOrder[], now: number): DevAfterSale[] {
+  const specs: CaseSpec[] = [
+    { refundId: 5702, orderId: 770014, status: 0, type: 2, agoMs: 6 * DAY, note: '商品质量问题', desc: '听筒有杂音' },
+    { refundId: 5701, orderId: 770010, status: 6, type: 1, agoMs: 9 * DAY, note: '商品与描述不符' },
+    {
+      refundId: 5700,
+      orderId: 770005,
+      status: 7,
+      type: 1,
+      agoMs: 18 * DAY,
+      note: '七天无理由退货',
+      refuse: { reason: '已超过七天无理由退货期限', note: '签收已超过7天，无法办理无理由退货' },
+    },
+  ];
+  return specs.flatMap((s) => {
+    const order = orders.find((o) => o.orderId === s.orderId);
+    return order ? [buildCase(secondCaseOrder(order), s, now)] : [];
+  });
+}
+
+export function createAfterSaleState(
+  goodsOrders: DevGoodsOrder[],
+  secondOrders: DevSecondOrder[],
+  now: number,
+): AfterSaleDevState {
+  return { cases: [...customerCases(goodsOrders, now), ...secondCases(secondOrders, now)], nextRefundId: 5801 };
 }
 
 /** A case whose return time ran out reads as timed out (2). */

@@ -76,6 +76,6 @@ export function createState(): DevState {
     goodsOrders,
     secondOrders,
     member: createMemberState(),
-    afterSales: createAfterSaleState(goodsOrders, now),
+    afterSales: createAfterSaleState(goodsOrders, secondOrders, now),
   };
 }

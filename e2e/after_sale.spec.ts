@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { freshUser } from './support/account';
 import { loginAs, USERS } from './support/session';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
@@ -144,4 +145,48 @@ test('a case waiting for the goods counts down and takes the return courier', as
   await expect(detail(page)).toContainText('快递单号：SF1402911223344');
   await detail(page).getByRole('button', { name: '返回' }).click();
   await expect(tab(page, '售后').getByRole('article', { name: `售后${k.returnNum}` })).toContainText('待平台收货');
+});
+
+test('a received second-hand order applies for "维修"; the case shows under the second-hand list\'s "售后"', async ({
+  page,
+  request,
+}) => {
+  // A user of its own: the second-hand lists of the seeded users stay as they were.
+  const phone = await freshUser(request);
+  const reply = await request.post('/api/recycle/dev/second-orders/create', {
+    data: { phone, status: 5, postSale: true, goodsIds: [5001] },
+  });
+  const order = ((await reply.json()) as { data: { orderNum: string } }).data;
+  await loginAs(page, request, phone);
+  await page.goto('/');
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await mine(page).getByRole('button', { name: '二手订单' }).click();
+  const secondList = page.locator('[data-route="/oldGoodsOrderList"]');
+  await secondList
+    .getByRole('tabpanel', { name: '全部' })
+    .getByRole('article', { name: `订单${order.orderNum}` })
+    .getByRole('button', { name: '申请售后' })
+    .click();
+  const second = route(page, '/CommitAfterSaleSecond');
+  await expect(second).toContainText('原支付路径返回');
+  await expect(second).toContainText('7天无理由');
+  await expect(second).toContainText('请在下方选择您要售后的商品');
+  await second.getByRole('button', { name: '申请原因' }).click();
+  await page.getByRole('region', { name: '申请原因' }).getByRole('radio', { name: '商品质量问题' }).click();
+  await second.getByRole('button', { name: '售后类型' }).click();
+  const types = page.getByRole('region', { name: '售后类型' }).getByRole('radio');
+  await expect(types).toHaveText(['退货退款', '维修']);
+  await types.filter({ hasText: '维修' }).click();
+  await second.getByRole('checkbox').first().click();
+  await expect(second).toContainText('已选1件商品');
+  await second.getByRole('textbox', { name: '退款描述' }).fill('开机后屏幕闪烁');
+  await second.getByRole('button', { name: '提交资料' }).click();
+  await toast(page, '提交成功');
+  await expect(second).toHaveCount(0);
+  await secondList.getByRole('tab', { name: '售后' }).click();
+  const row = secondList.getByRole('tabpanel', { name: '售后' }).getByRole('article').first();
+  await expect(row).toContainText('审核中');
+  await row.click();
+  await expect(detail(page)).toContainText('维修');
+  await expect(detail(page)).toContainText('开机后屏幕闪烁');
 });
