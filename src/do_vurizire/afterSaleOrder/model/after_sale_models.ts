@@ -1,4 +1,5 @@
 import { asDouble, asInt, asMap, asModelList, asString, asStringList, type JsonMap } from '../../network/json_reader';
+import { GoodsDetail } from '../../order/model/goods_order_model';
 
 /** After-sale type codes of an application or a case, by side. */
 export const NEW_GOODS_TYPES: Readonly<Record<number, string>> = {
@@ -138,50 +139,14 @@ export function plainAmount(value: number): string {
   return String(Number(value.toFixed(2)));
 }
 
-/** One goods line of a case. */
-export class GoodsOrderSalesDetailSubModel {
-  id?: number;
-  status?: number;
-  orderId?: number;
-  goodsName?: string;
-  goodsCode?: number;
-  price?: number;
-  num?: number;
-  returnNum?: number;
+/** One goods line of a case: an order line with the pieces taken into the case. */
+export class GoodsOrderSalesDetailSubModel extends GoodsDetail {
   returnTotal?: number;
-  goodsId?: number;
-  groupId?: number;
-  groupName?: string;
-  icon?: string;
-  groupIcon?: string;
-  createTime?: string;
-  updateTime?: string;
-  totalPrice?: number;
-  skuProperties?: string;
-  favorablePrice?: number;
   afterSaleNum?: number;
 
-  static fromJson(json: JsonMap): GoodsOrderSalesDetailSubModel {
-    return Object.assign(new GoodsOrderSalesDetailSubModel(), {
-      id: asInt(json.id),
-      status: asInt(json.status),
-      orderId: asInt(json.orderId),
-      goodsName: asString(json.goodsName),
-      goodsCode: asInt(json.goodsCode),
-      price: asDouble(json.price),
-      num: asInt(json.num),
-      returnNum: asInt(json.returnNum),
+  static override fromJson(json: JsonMap): GoodsOrderSalesDetailSubModel {
+    return Object.assign(new GoodsOrderSalesDetailSubModel(), GoodsDetail.fromJson(json), {
       returnTotal: asInt(json.returnTotal),
-      goodsId: asInt(json.goodsId),
-      groupId: asInt(json.groupId),
-      groupName: asString(json.groupName),
-      icon: asString(json.icon),
-      groupIcon: asString(json.groupIcon),
-      createTime: asString(json.createTime),
-      updateTime: asString(json.updateTime),
-      totalPrice: asDouble(json.totalPrice),
-      skuProperties: asString(json.skuProperties),
-      favorablePrice: asDouble(json.favorablePrice),
       afterSaleNum: asInt(json.afterSaleNum),
     });
   }
