@@ -347,11 +347,12 @@ onHost('shopping', (app) => {
 onHost('recycle', (app) => {
   register(app, 'second');
   // The after-sale application loads its second-hand order with POST {}; the order pages use GET.
-  app.post('/order/info/:id', guard('shopMember'), (c) => {
+  // Another id goes on to the trade-in orders' purchase lookup on the same path.
+  app.post('/order/info/:id', guard('shopMember'), (c, next) => {
     const userId = Number(sessionOf(c).userId);
     const orderId = idOf(c.req.param('id'));
     const o = c.get('state').secondOrders.find((x) => x.orderId === orderId && x.userId === userId);
-    return o ? ok(c, secondOrderDetailJson(o, Date.now())) : fail(c, 404, '订单不存在');
+    return o ? ok(c, secondOrderDetailJson(o, Date.now())) : next();
   });
 });
 

@@ -48,6 +48,8 @@ describe('malformed requests get an error envelope, never a 500', () => {
     ['a JSON list', '/api/shop/dev/session/expire', { method: 'POST', headers: json, body: '[1]' }, 400],
     ['a body that is not JSON', '/api/shop/dev/session/expire', { method: 'POST', headers: json, body: '{"a":' }, 400],
     ['a bad % escape', '/api/shop/upload/%E0%A4%A', {}, 404],
+    // The app names JSON on every request, bodiless POSTs included: those are no malformed bodies.
+    ['an empty body named JSON', '/api/login/dev/users', { method: 'POST', headers: json }, 200],
     [
       'a body over the cap',
       '/api/shop/dev/session/expire',
@@ -57,7 +59,7 @@ describe('malformed requests get an error envelope, never a 500', () => {
   ])('%s', async (_name, path, init, status) => {
     const res = await createDevApp().request(path, init as RequestInit);
     expect(res.status).toBe(status);
-    if (status !== 404) expect(((await res.json()) as { code: number }).code).toBe(status);
+    if (status >= 400 && status !== 404) expect(((await res.json()) as { code: number }).code).toBe(status);
   });
 
   it('a development step keeps its cap', async () => {

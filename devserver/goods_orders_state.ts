@@ -136,7 +136,7 @@ export function timeText(ms: number): string {
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-const CUSTOMER_SERVICE = [
+export const CUSTOMER_SERVICE = [
   { type: 1, name: '客服热线', value: '400-880-1234', workTime: '9:00~21:00' },
   { type: 2, name: '在线客服', value: 'https://m.yunshanji.com/kefu', workTime: '9:00~21:00' },
 ];

@@ -33,7 +33,6 @@ function unread(c: Context<Env>, type?: string): number {
 }
 
 onHost('recycle', (app) => {
-  app.get('/recycle/orderNum', guard('shopMember'), (c) => ok(c, { totalCount: sample(c).tradeInOrders }));
   app.get('/order/getOrderTotal', guard('shopMember'), (c) => {
     const state = c.get('state');
     closeExpiredSecond(state.secondOrders, Date.now());

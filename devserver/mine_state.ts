@@ -35,7 +35,6 @@ export interface MineDevState {
 }
 
 export interface DevSample {
-  tradeInOrders: number;
   points: Record<string, string>;
   cash: Record<string, string>;
   growth: number;
@@ -43,7 +42,6 @@ export interface DevSample {
 
 /** What a user registered during the run has: no orders, no earnings, no growth. */
 export const NO_SAMPLE: DevSample = {
-  tradeInOrders: 0,
   points: {},
   cash: {},
   growth: 0,
@@ -52,7 +50,6 @@ export const NO_SAMPLE: DevSample = {
 /** Counts and totals by seeded user; anyone else gets `NO_SAMPLE`. */
 export const SAMPLE: Record<number, DevSample> = {
   10001: {
-    tradeInOrders: 1,
     points: {
       balance: '128.50',
       todayEarn: '3.00',
@@ -66,7 +63,6 @@ export const SAMPLE: Record<number, DevSample> = {
     growth: 1680,
   },
   10002: {
-    tradeInOrders: 105,
     points: { balance: '0.00', todayEarn: '0', thisMonthEarn: '12', lastMonthEarn: '0', allEarn: '12' },
     cash: {
       balance: '2560.00',
@@ -80,7 +76,6 @@ export const SAMPLE: Record<number, DevSample> = {
     growth: 8600,
   },
   10003: {
-    tradeInOrders: 0,
     points: { balance: '20', todayEarn: '0', thisMonthEarn: '20', lastMonthEarn: '0', allEarn: '20' },
     cash: {},
     growth: 120,

@@ -77,7 +77,7 @@ describe('the development second-hand orders', () => {
     expect((await customer('GET', '/order/getOrderExpress?orderId=770019')).data.expressNum).toBe('');
     const tradeIn = (await customer('GET', '/order/info/770022')).data;
     expect(tradeIn.renewalFlag).toBe(1);
-    expect(tradeIn.renewalRecycle.recycleOrderInfos[0].orderNo).toBe('HS2026121800017');
+    expect(tradeIn.renewalRecycle.recycleOrderInfos[0].orderNo).toBe('RC20261209700009');
     const form = new FormData();
     form.append('parentKey', 'es_order_close_reason');
     const reasons = await customer('POST', '/dict/list', form, '/api/shop');

@@ -90,7 +90,7 @@ export interface DevSecondOrder {
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** The trade-in order of the trade-in orders' seed that the seeded trade-in purchase names. */
-export const SEEDED_TRADE_IN = { orderNo: 'HS2026121800017', orderId: 660017 };
+export const SEEDED_TRADE_IN = { orderNo: 'RC20261209700009', orderId: 700009 };
 
 const TRACES: [string, number][] = [
   ['【深圳市】快件交给王师傅，正在派送途中（联系电话：13712345678）', 0],
@@ -137,6 +137,9 @@ export interface SecondOrderSpec {
   payType?: number;
 }
 
+/** Added to a model's goods id for the piece a sample order sold. */
+const SOLD_PIECE = 100;
+
 function goodsOf(id: number): SeedOldGoods {
   return OLD_GOODS.find((g) => g.id === id) ?? OLD_GOODS[0];
 }
@@ -158,7 +161,9 @@ export function buildSecondOrder(spec: SecondOrderSpec, now: number): DevSecondO
       num: 1,
       returnNum: 0,
       returnTotal: 0,
-      goodsId: g.id,
+      // Each sample order sold its own piece of the model, no longer on sale: the phones on sale
+      // stay free for checkout.
+      goodsId: g.id + SOLD_PIECE,
       icon: picture('old', g.id),
       createTime,
       updateTime: createTime,
@@ -211,15 +216,15 @@ export function buildSecondOrder(spec: SecondOrderSpec, now: number): DevSecondO
       recycleOrderInfos: [
         {
           evalId: 71017,
-          name: 'Apple iPhone 11 128GB 黑色',
-          price: 1320,
+          name: 'iPhone 12',
+          price: 1709,
           orderNo: SEEDED_TRADE_IN.orderNo,
           orderId: SEEDED_TRADE_IN.orderId,
           eval: '国行、屏幕完好、电池健康 83%、无拆修',
           url: picture('old', 5002),
         },
       ],
-      totalAmount: 1320,
+      totalAmount: 1709,
       allowanceAmount: 100,
       status: 1,
       renewalRule: JSON.stringify([
@@ -389,4 +394,80 @@ export function secondOrderCounts(orders: DevSecondOrder[], userId: number): Rec
     afterSaled: 0,
     cartAmount: 0,
   };
+}
+
+/** What checkout knows of an order it places. */
+export interface CheckoutSecondOrder {
+  orderId: number;
+  userId: number;
+  orderNum: string;
+  status: number;
+  totalPrice: number;
+  realPrice: number;
+  expressPrice: number;
+  vornAmount: number;
+  favorablePrice: number;
+  createTime: string;
+  address: string;
+  area: string;
+  tel: string;
+  consignee: string;
+  districtId: number;
+  payDeadline: number;
+  payTime: string;
+  renewalRecycle?: DevRenewalRecycle;
+}
+
+/** An order checkout placed, with one line per phone bought. */
+export function checkoutSecondOrder(
+  o: CheckoutSecondOrder,
+  lines: { goodsId: number; goodsName: string; icon: string; price: number }[],
+): DevSecondOrder {
+  const paid = o.status !== 2;
+  return {
+    ...o,
+    payDeadline: paid ? 0 : o.payDeadline,
+    payOrderNum: '',
+    payPlatform: paid ? 1 : 0,
+    refundPrice: 0,
+    refundVornAmount: 0,
+    updateTime: o.createTime,
+    dealTime: '',
+    automaticTime: 0,
+    postSale: false,
+    afterSaleCloseOverTime: 0,
+    adjustType: 0,
+    payType: 0,
+    payTime: paid ? o.payTime : '-',
+    renewalFlag: o.renewalRecycle ? 1 : 0,
+    list: lines.map((l, i) => ({
+      id: o.orderId * 10 + i,
+      status: o.status,
+      orderId: o.orderId,
+      orderNum: o.orderNum,
+      goodsName: l.goodsName,
+      price: l.price,
+      num: 1,
+      returnNum: 0,
+      returnTotal: 0,
+      goodsId: l.goodsId,
+      icon: l.icon,
+      createTime: o.createTime,
+      updateTime: o.createTime,
+      totalPrice: l.price,
+      favorablePrice: 0,
+      couponPrice: 0,
+      giftCardPrice: 0,
+      promotionPrice: 0,
+      conflictFlag: 0,
+    })),
+    express: null,
+  };
+}
+
+/** The phone is in an order still unpaid or waiting to ship. */
+export function isSecondGoodsHeld(orders: DevSecondOrder[], goodsId: number, exceptOrder?: number): boolean {
+  return orders.some(
+    (o) => o.orderId !== exceptOrder && (o.status === 2 || o.status === 3) && o.list.some((l) => l.goodsId === goodsId),
+  );
 }

@@ -4,6 +4,8 @@ import { serve } from '@hono/node-server';
 import { compress } from 'hono/compress';
 import { contentSecurityPolicy } from '../scripts/csp';
 import { createDevApp } from './app';
+import { seedAddresses } from './seed_addresses';
+import { createState } from './state';
 import './modules';
 
 const TYPES: Record<string, string> = {
@@ -20,7 +22,10 @@ const TYPES: Record<string, string> = {
 
 /** Serves the development backend, and the built app from `staticDir` when given. */
 export function startDevServer(options: { port: number; host?: string; staticDir?: string }) {
-  const app = createDevApp();
+  // The running backend's seeded users have address books (unit tests start from empty ones).
+  const state = createState();
+  state.addresses.push(...seedAddresses());
+  const app = createDevApp(state);
   if (options.staticDir) {
     const root = resolve(options.staticDir);
     const policy = contentSecurityPolicy(process.env, { header: true });

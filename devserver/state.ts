@@ -4,14 +4,17 @@ import { createMineState, type MineDevState } from './mine_state';
 import { createMemberState, type MemberDevState } from './member_state';
 import { createMerchantState, type MerchantDevState } from './merchant_state';
 import type { DevAddress } from './account';
+import { type RecycleOrdersState, seededRecycleOrders } from './recycle_orders_state';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
 import type { DevFavourite } from './mall';
-import type { DevCartLine } from './cart';
+import { type CartDevState, createCartState, type DevCartLine } from './cart_state';
 import { type CouponDevState, createCouponState } from './coupon_state';
 import { type DevGoodsOrder, seedGoodsOrders } from './goods_orders_state';
 import { type AfterSaleDevState, createAfterSaleState } from './after_sale_state';
+import { type CheckoutState, createCheckoutState } from './checkout_state';
 import { type DevSecondOrder, seedSecondOrders } from './second_orders_state';
+import { createKepState, type KepDevState } from './kep_state';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
 export interface DevState {
@@ -29,6 +32,8 @@ export interface DevState {
   guestCarts: Map<string, DevCartLine[]>;
   userCarts: Map<string, DevCartLine[]>;
   nextCartLineId: number;
+  /** The phone carts of the trade-in host. */
+  cart: CartDevState;
   /** Favourites by user id, seeded on first access. */
   favourites: Map<string, DevFavourite[]>;
   nextFavouriteId: number;
@@ -42,12 +47,18 @@ export interface DevState {
   idempotency: Map<string, KeptReply>;
   /** The mall's goods orders of every user (`devserver/goods_orders_state.ts`). */
   goodsOrders: DevGoodsOrder[];
-  /** The second-hand orders of every user (`devserver/second_orders_state.ts`). */
-  secondOrders: DevSecondOrder[];
   /** The feedback received. */
   member: MemberDevState;
   /** The after-sale cases of both sides (`devserver/after_sale_state.ts`). */
   afterSales: AfterSaleDevState;
+  /** Checkout: coupons, gift cards, points and the development changes of goods. */
+  checkout: CheckoutState;
+  /** The second-hand orders of every user (trade-in host, `devserver/second_orders_state.ts`). */
+  secondOrders: DevSecondOrder[];
+  /** Trade-in orders of every user, and the quotes they name. */
+  recycleOrders: RecycleOrdersState;
+  /** The custom-case module's servers (`devserver/kep_state.ts`). */
+  kep: KepDevState;
 }
 
 export function createState(): DevState {
@@ -71,11 +82,15 @@ export function createState(): DevState {
     favourites: new Map(),
     nextFavouriteId: 9100,
     nextCartLineId: 88001,
+    cart: createCartState(),
     coupons: createCouponState(),
     idempotency: new Map(),
     goodsOrders,
     secondOrders,
     member: createMemberState(),
     afterSales: createAfterSaleState(goodsOrders, secondOrders, now),
+    checkout: createCheckoutState(),
+    recycleOrders: seededRecycleOrders(users),
+    kep: createKepState(),
   };
 }

@@ -70,11 +70,11 @@ test('cancel from "待付款" with a server reason: the row leaves the tab and s
 });
 
 test('the detail counts down and at zero shows the closed state the server then reports', async ({ page, request }) => {
-  const order = await newOrder(request, 2, { leftMs: 3000 });
+  const order = await newOrder(request, 2, { leftMs: 10000 });
   await openOrders(page, request, USERS.inside);
   await row(page, order.orderNum).click();
-  await expect(detail(page).getByRole('timer')).toContainText(/靓机随时会被抢走，请在00分0\d秒 内支付/);
-  await expect(detail(page)).toContainText('支付超时，订单已关闭', { timeout: 10000 });
+  await expect(detail(page).getByRole('timer')).toContainText(/靓机随时会被抢走，请在00分\d\d秒 内支付/);
+  await expect(detail(page)).toContainText('支付超时，订单已关闭', { timeout: 20000 });
   await expect(detail(page)).toContainText('交易关闭');
   await expect(detail(page).getByRole('button', { name: '去支付' })).toHaveCount(0);
   await page.goBack();
@@ -104,10 +104,12 @@ test('an unpaid order opened to pay opens the cashier once', async ({ page, requ
   await page.goto('/');
   await host.sendEvent({ router: '/oldGoodsOrderDetailPager', params: { orderId: order.orderId, needPay: 1 } });
   await expect(detail(page).getByRole('button', { name: '立即付款' })).toBeVisible();
-  await expect(toast(page, '收银台暂未开放')).toBeVisible();
-  await expect(toast(page, '收银台暂未开放')).toBeHidden();
-  await page.waitForTimeout(1500);
-  await expect(toast(page, '收银台暂未开放')).toHaveCount(0);
+  const cashier = page.getByRole('region', { name: '收银台' });
+  await expect(cashier).toBeVisible();
+  await expect(cashier).toContainText('¥');
+  // A reload (here by the countdown's tick, later by a resume) opens it no second time.
+  await page.waitForTimeout(2000);
+  await expect(cashier).toHaveCount(1);
 });
 
 test('a search opens the matching orders and leaves a history chip', async ({ page, request }) => {

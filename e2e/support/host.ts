@@ -94,9 +94,10 @@ export async function installHost(
   page: Page,
   platform: HostPlatform,
   answers: HostAnswers = {},
+  { devPayments = false }: { devPayments?: boolean } = {},
 ): Promise<SimulatedHost> {
   await page.addInitScript(
-    ([p, table]) => {
+    ([p, table, pays]) => {
       window.__yqHostSent = [];
       window.__yqHost = {
         platform: p,
@@ -104,6 +105,28 @@ export async function installHost(
           const message = JSON.parse(text) as Sent;
           window.__yqHostSent.push(message);
           if (message.type !== 'invoke') return;
+          if (pays && message.channel === 'cn.byt.yq' && message.method === 'payByAlipay') {
+            // As a host with the payment app: the stand-in gateway pays, then the app is back in front.
+            void fetch('/api/shop/dev/alipay', {
+              method: 'POST',
+              headers: { 'Content-Type': 'application/json' },
+              body: JSON.stringify({ orderString: message.args }),
+            })
+              .then((r) => r.text())
+              .catch(() => '{}')
+              .then((result) => {
+                const bridge = window.__yqBridge;
+                const lifecycle = (event: string) =>
+                  bridge?.receive(JSON.stringify({ type: 'event', channel: 'cn.byt.yq/lifecycle', event }));
+                bridge?.receive(JSON.stringify({ type: 'reply', id: message.id, result }));
+                // Off to the payment app and back in front.
+                setTimeout(() => {
+                  lifecycle('paused');
+                  lifecycle('resumed');
+                }, 0);
+              });
+            return;
+          }
           const key = `${message.channel} ${message.method}`;
           const found = key in table ? key : message.channel === 'cn.byt.yq' ? message.method : undefined;
           const reply =
@@ -114,7 +137,7 @@ export async function installHost(
         },
       };
     },
-    [platform, { ...DEFAULT_ANSWERS[platform], ...answers }] as const,
+    [platform, { ...DEFAULT_ANSWERS[platform], ...answers }, devPayments] as const,
   );
   return new SimulatedHost(page);
 }

@@ -1,4 +1,5 @@
 import { type HostPlatform, SPDeviceUtil } from '../do_vurizire/utils/sp_device_util';
+import { devAlipay, devPaymentEnabled } from './dev_payment';
 
 /**
  * The one road between the app and a native host. A host web view injects `window.__yqHost`
@@ -195,7 +196,8 @@ export class BrowserHost implements HostTransport {
       set_badget: () => null,
       clear_badget: () => null,
       openNotifySetting: () => null,
-      payByAlipay: () => '{}',
+      // Alipay is unavailable; a development build pays through the stand-in gateway.
+      payByAlipay: (args) => (devPaymentEnabled ? devAlipay(args) : '{}'),
       authorization: () => false,
       authLogin: () => null,
       finishOAuthPage: () => null,

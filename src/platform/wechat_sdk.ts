@@ -13,6 +13,17 @@ export interface WeChatResponse {
   state?: string;
 }
 
+/** What the SDK needs to start a payment. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
 function asResponse(event: unknown): WeChatResponse | null {
   if (event === null || typeof event !== 'object') return null;
   const e = event as Record<string, unknown>;
@@ -60,6 +71,10 @@ export const WeChatSdk = {
     thumbnailUrl: string;
   }): Promise<boolean> {
     return ask('shareMiniProgram', { ...card, withShareTicket: false });
+  },
+  /** Starts a payment; its outcome arrives as a response of type "pay". */
+  pay(order: WeChatPayRequest): Promise<boolean> {
+    return ask('pay', order);
   },
   /** Every response the SDK reports, in order; malformed events are dropped. */
   onResponse(listener: (response: WeChatResponse) => void): void {

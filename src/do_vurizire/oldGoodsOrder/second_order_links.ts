@@ -1,14 +1,14 @@
 import type { BuildContext } from '../base/navigator/build_context';
 import { NetSettings } from '../network/net_settings';
 import { ContactModel, GoodsOrderContactDialog } from '../pages/mine/widgets/goods_order_contact_dialog';
-import { SPToast } from '../utils/sp_toast';
+import { GoodsOrderPayDialog } from '../goodsOrderConfirm/view/goods_order_pay_dialog';
 
 // What the second-hand order pages open of checkout and of the customer service; each is called
 // from here only.
 
 /** The cashier "收银台" for an unpaid second-hand order (not a new-goods one). */
-export function openSecondOrderCashier(_context: BuildContext | undefined, _orderId: number): void {
-  SPToast.showToast('收银台暂未开放');
+export function openSecondOrderCashier(context: BuildContext | undefined, orderId: number): void {
+  GoodsOrderPayDialog.showWithParameters(false, context, orderId);
 }
 
 /** The customer-service sheet: the hotline and the online service, whatever the order sends. */

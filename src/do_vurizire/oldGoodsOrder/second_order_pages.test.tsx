@@ -84,7 +84,7 @@ describe('the second-hand order detail', () => {
   it('a trade-in purchase shows the traded-in phone with the estimated totals until finished', async () => {
     await open(Routes.oldGoodsOrderDetailPager, { orderId: 770022 });
     await waitFor(() => expect(top().getByText('预估回收款总计：')).toBeTruthy());
-    expect(top().getByText('Apple iPhone 11 128GB 黑色')).toBeTruthy();
+    expect(top().getByText('iPhone 12')).toBeTruthy();
     expect(top().queryByText('已发放')).toBeNull();
   });
 

@@ -118,7 +118,7 @@ describe('the goods-order list', () => {
     const finished = await card(`订单${orderNumOf(880010)}`);
     expect(within(finished).getByRole('button', { name: '申请售后' })).toBeTruthy();
     fireEvent.click(within(await card(`订单${orderNumOf(880018)}`)).getByRole('button', { name: '去支付' }));
-    expect(toasts).toEqual(['收银台暂未开放']);
+    expect(await screen.findByText('收银台', {}, { timeout: 3000 })).toBeTruthy();
   });
 });
 

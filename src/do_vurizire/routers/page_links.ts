@@ -1,9 +1,10 @@
-import { Application } from '../application';
 import type { BuildContext } from '../base/navigator/build_context';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from './routes';
 import type { ExChangePhone } from '../oldGoods/model/ex_change_phone';
 import type { ShoppingCartTotalModel } from '../shoppingCart/model/shopping_cart_total_model';
+import type { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_model';
+import type { RenewalRecycle } from '../oldGoods/renewal_recycle';
 
 // Openers of pages that other features build. Until a page exists its route shows "无效页面".
 
@@ -26,25 +27,8 @@ export const CouponShoppingListPage = {
   },
 };
 
-export enum EvaluationDeviceType {
-  iphone = 0,
-  ipad = 1,
-}
-
-export const EvaluationDevicePage = {
-  jump(context: BuildContext | undefined, type: EvaluationDeviceType, { hasActivity = 0 } = {}) {
-    return Routes.push(context, Routes.evaluationDevicePage, { params: { type, hasActivity } });
-  },
-};
-
-export const RecycleHomePage = {
-  /** Back to the root first, then the trade-in landing page. */
-  async jump(): Promise<void> {
-    const context = Application.sContext;
-    await Routes.pop(context, { name: Routes.root });
-    void Routes.push(context, Routes.RecycleHomePage);
-  },
-};
+// The trade-in openers live with their pages.
+export { EvaluationDevicePage, EvaluationDeviceType, RecycleHomePage } from '../evaluationDetail/evaluation_jumps';
 
 export const SecondHandMallHomePage = {
   jump(context: BuildContext | undefined) {
@@ -53,6 +37,7 @@ export const SecondHandMallHomePage = {
 };
 
 export { MyStorePage } from '../merchant/merchant_jumps';
+export { CouponListPage, CouponSecondListPage } from '../coupon/coupon_jumps';
 
 export const ShoppingCartPage = {
   jump(context: BuildContext | undefined, { tabIndex = 0 } = {}) {
@@ -61,11 +46,17 @@ export const ShoppingCartPage = {
 };
 
 export const GoodsOrderConfirmPage = {
-  /** Checkout of the lines of `totalModel`. */
-  jump({ totalModel }: { totalModel?: ShoppingCartTotalModel } = {}) {
-    return Routes.push(Application.sContext, Routes.goodsOrderConfirmPage, {
-      params: { totalModel: totalModel ? JSON.stringify(totalModel.toJson()) : undefined },
-    });
+  /**
+   * Checkout of the lines of `totalModel`, or of the phones of `phoneCartTotalModel`: the login
+   * gate, the default address and a first settlement, then "确认订单".
+   */
+  async jump(args: {
+    totalModel?: ShoppingCartTotalModel;
+    phoneCartTotalModel?: PhoneCartTotalModel;
+    renewalRecycle?: RenewalRecycle;
+  }): Promise<void> {
+    const { GoodsOrderConfirmEntry } = await import('../goodsOrderConfirm/goods_order_confirm_entry');
+    return GoodsOrderConfirmEntry.jump(args);
   },
 };
 
@@ -85,3 +76,11 @@ export const SecondPromotionGoodsPage = {
   jump: (context: BuildContext | undefined, pid: number) =>
     Routes.push(context, Routes.SecondPromotionGoodsPage, { params: { pid } }),
 };
+
+export {
+  AccessoriesGoodsOrderListPage,
+  GoodsOrderDetailPager,
+  GoodsOrderSuccessDetailPager,
+} from '../order/goods_order_jump';
+
+export { OldGoodsOrderDetailPager, OldGoodsOrderListPage } from '../oldGoodsOrder/second_order_jump';

@@ -11,6 +11,11 @@ import { merchantRoutes } from '../merchant/merchant_routes';
 import { goodsDetailRoutes } from '../productionDetail/goods_detail_routes';
 import { goodsOrderRoutes } from '../order/goods_order_routes';
 import { afterSaleRoutes } from '../afterSaleOrder/after_sale_routes';
+import { goodsOrderConfirmRoutes } from '../goodsOrderConfirm/goods_order_confirm_routes';
+import { couponRoutes } from '../coupon/coupon_routes';
+import { shoppingCartRoutes } from '../shoppingCart/shopping_cart_routes';
+import { recycleRoutes } from '../evaluationDetail/recycle_routes';
+import { orderRoutes } from '../pages/order/order_routes';
 import { secondOrderRoutes } from '../oldGoodsOrder/second_order_routes';
 import { ShoppingCategeoryAutoSearchType } from '../shopping_categeory/shopping_categeory_search_jump';
 import type { ShoppingCategeorySearchPageProps } from '../shopping_categeory/shopping_categeory_search_page';
@@ -169,5 +174,12 @@ export function routeTable(): [string, Handler][] {
     ...afterSaleRoutes(),
     ...secondOrderRoutes(),
     ...mineServiceRoutes(),
+    ...goodsOrderConfirmRoutes(),
+    ...couponRoutes(),
+    ...merchantRoutes(),
+    ...goodsDetailRoutes(),
+    ...shoppingCartRoutes(),
+    ...recycleRoutes(),
+    ...orderRoutes(),
   ];
 }

@@ -1,6 +1,14 @@
 import { WeChatSdk } from '../../../platform/wechat_sdk';
+import type { BuildContext } from '../../base/navigator/build_context';
+import { Channel } from '../../channel/channel';
+import { ThirdResponseEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { Constant, Environment } from '../../network/constant';
+import { GoodsOrderSuccessDetailPager } from '../../routers/page_links';
+import { SPDialog } from '../../service/sp_dialog_service';
+import type { EventSubscription } from '../../utils/event_bus';
 import { SPToast } from '../../utils/sp_toast';
+import { GoodsPayNetworkService } from './goods_pay_network';
+import { SecondPaySuccessPage } from '../goods_order_confirm_links';
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
@@ -20,9 +28,32 @@ export interface WeiXinShareModel {
   description?: string;
 }
 
-/** Payment and WeChat helpers. */
+/** What Alipay's result text says to the buyer: nothing for "9000", else the memo or "支付失败". */
+export function alipayResultToast(resultText: string | null | undefined): string | undefined {
+  let result: Record<string, unknown> = {};
+  try {
+    const decoded = JSON.parse(resultText || '{}') as unknown;
+    if (decoded && typeof decoded === 'object' && !Array.isArray(decoded)) result = decoded as Record<string, unknown>;
+  } catch {
+    result = {};
+  }
+  if (result.resultStatus === '9000') return undefined;
+  const memo = typeof result.memo === 'string' ? result.memo.trim() : '';
+  if (!memo) return '支付失败';
+  return memo.endsWith('。') ? memo.slice(0, -1) : memo;
+}
+
+/** Orders whose payment was finished here, so a second check never finishes one again. */
+const finished = new Set<string>();
+const checking = new Set<string>();
+
+/**
+ * Payment helpers. A channel's answer is never proof of payment: an order is paid only when
+ * the order read back from the server carries a pay time.
+ */
 export class GoodsPayUtil {
   static readonly shared = new GoodsPayUtil();
+  private weChatListener: EventSubscription | null = null;
 
   /** Shares the record to WeChat as a mini-program card whose page is its url. */
   async wechatShareWithParameter(record: WeiXinShareModel): Promise<void> {
@@ -54,5 +85,82 @@ export class GoodsPayUtil {
       if (await WeChatSdk.isWeChatInstalled()) callback?.();
       else SPToast.showToast('未安装微信');
     })();
+  }
+
+  /** Pays through Alipay; always false: the paid check decides. */
+  static async alipayWithParameter(context: BuildContext | undefined, orderId: number, isNewGoods: boolean) {
+    const loading = SPDialog.showLoading(context);
+    const model = await GoodsPayNetworkService.getAliPayUrl(isNewGoods, orderId);
+    loading?.close();
+    if (!model) return false;
+    SPToast.showToast(alipayResultToast(await Channel.payByAlipay(model.body ?? '')));
+    return false;
+  }
+
+  /** Pays through WeChat Pay; its cancel answers "支付取消" until `endWeChatListener`. */
+  async wechatPayWithParameter(context: BuildContext | undefined, orderId: number, isNewGoods: boolean) {
+    this.endWeChatListener();
+    this.weChatListener = ZuEventBus.on(ThirdResponseEvent, (e) => {
+      if (e.response.type === 'pay' && e.response.errCode === -2) SPToast.showToast('支付取消');
+    });
+    if (!(await WeChatSdk.isWeChatInstalled())) {
+      SPToast.showToast('未安装微信');
+      return false;
+    }
+    const loading = SPDialog.showLoading(context);
+    const model = await GoodsPayNetworkService.getWechatPayData(isNewGoods, orderId);
+    loading?.close();
+    if (!model) return undefined;
+    await WeChatSdk.pay({
+      appId: model.appid ?? '',
+      partnerId: model.partnerid ?? '',
+      prepayId: model.prepayid ?? '',
+      packageValue: model.packageValue ?? '',
+      nonceStr: model.noncestr ?? '',
+      timeStamp: Number.parseInt(model.timestamp ?? '', 10),
+      sign: model.sign ?? '',
+    });
+    return undefined;
+  }
+
+  /** The cashier closed: WeChat's answers no longer concern it. */
+  endWeChatListener(): void {
+    this.weChatListener?.cancel();
+    this.weChatListener = null;
+  }
+
+  /**
+   * Reads the order back; when paid, "支付成功", `onPaid`, the sheet of `context` closes and the
+   * pay-success page opens. An order is finished once, and a check already running is not repeated.
+   */
+  static async handlePaySuccess(
+    orderId: number,
+    isNewGoods: boolean,
+    context: BuildContext | undefined,
+    onPaid?: () => void,
+    onNotPaid?: () => void,
+  ): Promise<void> {
+    const key = `${isNewGoods ? 'n' : 's'}${orderId}`;
+    if (finished.has(key) || checking.has(key)) return;
+    checking.add(key);
+    const loading = SPDialog.showLoading(context);
+    let status: Awaited<ReturnType<typeof GoodsPayNetworkService.getPayStatus>>;
+    try {
+      status = await GoodsPayNetworkService.getPayStatus(isNewGoods, orderId);
+    } finally {
+      loading?.close();
+      checking.delete(key);
+    }
+    if (!status.result) {
+      onNotPaid?.();
+      return;
+    }
+    if (finished.has(key)) return;
+    finished.add(key);
+    SPToast.showToast('支付成功');
+    onPaid?.();
+    context?.route?.close();
+    if (isNewGoods) void GoodsOrderSuccessDetailPager.jump(context, orderId);
+    else void SecondPaySuccessPage.jump(context, orderId, status.money);
   }
 }

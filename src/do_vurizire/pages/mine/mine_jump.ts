@@ -1,9 +1,12 @@
-import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import { GoodsOrderSalesDetailPage } from '../../afterSaleOrder/page/commit_after_sale_order_jump';
+import { CouponListPage } from '../../coupon/coupon_jumps';
+import { CouponType } from '../../coupon/model/coupon_list_model';
 import { MyStorePage } from '../../merchant/merchant_jumps';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { NetSettings } from '../../network/net_settings';
+import { RecycleHomePage } from '../../evaluationDetail/evaluation_jumps';
 import { OldGoodsOrderListPage } from '../../oldGoodsOrder/second_order_jump';
+import { OrderDetailPage, OrderListPage } from '../order/orderdetail/order_detail_jumps';
 import { Routes } from '../../routers/routes';
 import type { RouteParams } from '../../routers/util/route_query';
 import { UserInfo } from './service/user_info';
@@ -45,10 +48,10 @@ export const MineJump = {
   secondHandOrders: async (context: BuildContext | undefined): Promise<void> => {
     await OldGoodsOrderListPage.jump(context);
   },
-  tradeInOrders: (context: BuildContext | undefined) => gated(context, Routes.orderList),
+  tradeInOrders: (context: BuildContext | undefined) => OrderListPage.jump(context),
   favorites: (context: BuildContext | undefined) => gated(context, Routes.goodsFavoritesPage),
   coupons: (context: BuildContext | undefined) =>
-    gated(context, Routes.couponListPage, { index: 0, title: '我的优惠券', couponType: 'CouponType.coupon' }),
+    CouponListPage.jump(context, { index: 0, title: '我的优惠券', couponType: CouponType.coupon }),
   addresses: (context: BuildContext | undefined) =>
     gated(context, Routes.selectedReceiverAddressPage, { isSelected: false, addressId: 0 }),
   feedback: (context: BuildContext | undefined) => Routes.push(context, Routes.newFeedbackPage),
@@ -58,12 +61,10 @@ export const MineJump = {
   userProtocol: (context: BuildContext | undefined) =>
     html(context, `${NetSettings.webHost}/user_protocol.html`, '用户协议', 0),
   /** The trade-in home, with nothing but the index page below it. */
-  recycleHome: () => PageLifecycle.get().pushAndClearStack(Routes.RecycleHomePage),
+  recycleHome: () => RecycleHomePage.jump(),
   secondHandMall: (context: BuildContext | undefined) => Routes.push(context, Routes.secondhandMallHomePage),
   afterSaleDetail: (context: BuildContext | undefined, refundId: number) =>
     GoodsOrderSalesDetailPage.jump(context, refundId),
   tradeInOrderDetail: (context: BuildContext | undefined, orderInfo: string | undefined) =>
-    Routes.push(context, Routes.orderDetail, {
-      params: orderInfo === undefined ? { fromType: 1 } : { orderInfo, fromType: 1 },
-    }),
+    OrderDetailPage.jump(context, orderInfo, 1),
 };

@@ -32,6 +32,11 @@ export class ShoppingCartTotalModel {
     return total;
   }
 
+  /** Every line, group after group. */
+  get lines(): ShoppingCartModel[] {
+    return (this.list ?? []).flatMap((g) => g.list ?? []);
+  }
+
   toJson(): JsonMap {
     const out: JsonMap = { totalNum: this.totalNum ?? null };
     if (this.list) out.list = this.list.map((g) => g.toJson());

@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { createDevApp } from './app';
+import './modules';
+import { SIGN_VALUE } from './guard';
+import { seedAddresses } from './seed_addresses';
+import { createState } from './state';
+
+type Reply = { code: number; message?: string; data?: Record<string, unknown> & unknown };
+
+/** A backend with one logged-in seeded user. */
+function backend(userId = '10001', phone = '13800000001') {
+  const state = createState();
+  // Only the orders these tests create.
+  state.goodsOrders.length = 0;
+  state.addresses.push(...seedAddresses());
+  const app = createDevApp(state);
+  const s = state.sessions.issue({ userId, phone });
+  const call = async (method: string, path: string, body?: unknown, extra: Record<string, string> = {}) => {
+    const res = await app.request(path, {
+      method,
+      headers: { 'X-NONDEC-SIGN': SIGN_VALUE, json: s.yqJson, 'Content-Type': 'application/json', ...extra },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await res.json()) as Reply;
+  };
+  return { state, app, call };
+}
+
+const phone1004 = { goodsId: 1004, cartId: 0, num: 1 };
+
+describe('settlement', () => {
+  it('prices a customer order in decimal: best promotion and coupon picked, remote freight with a notice', async () => {
+    const { call } = backend();
+    const base = { details: [phone1004], couponId: 0, promotionId: 0, giftCardIds: 0, vornAmount: 0, payWay: 0 };
+    const near = (await call('POST', '/api/shop/order/settlementOrder', { ...base, addrId: 901 })).data as Record<
+      string,
+      unknown
+    >;
+    // 7999 with 满5000减300 (not combinable: no coupon may join it).
+    expect(near).toMatchObject({
+      totalPrice: 7999,
+      expressPrice: 0,
+      promotionId: 3,
+      promotionPrice: 300,
+      couponPrice: 0,
+    });
+    expect(near.realPrice).toBe(7699);
+    expect(near.districtTip).toBeUndefined();
+    const far = (await call('POST', '/api/shop/order/settlementOrder', { ...base, addrId: 902, promotionId: -1 }))
+      .data as Record<string, unknown>;
+    // No promotion: the 9.5-fold coupon (−399.95) is the best; remote freight +6.
+    expect(far).toMatchObject({ expressPrice: 6, couponId: 302, couponPrice: 399.95, promotionId: -1 });
+    expect(far.realPrice).toBe(7605.05);
+    expect((far.districtTip as { text: string }).text).toContain('新疆');
+  });
+
+  it('reports goods that can no longer be bought, and refuses bad bodies with an envelope', async () => {
+    const { call } = backend();
+    await call('POST', '/api/shop/dev/goods/1005', { stockNum: 0 });
+    const r = await call('POST', '/api/shop/order/settlementOrder', {
+      details: [
+        { goodsId: 1005, cartId: 0, num: 1 },
+        { goodsId: 9, cartId: 0, num: 1 },
+      ],
+    });
+    expect(r.data?.invalidItem).toEqual([
+      { goodsId: 1005, flag: 103 },
+      { goodsId: 9, flag: 101 },
+    ]);
+    expect((await call('POST', '/api/shop/order/settlementOrder', { details: 'x' })).code).toBe(400);
+  });
+
+  it('gives merchants B prices, the 199 rule and a transfer discount for pay way 1', async () => {
+    const { call } = backend('10002', '13800000002');
+    const r = (
+      await call('POST', '/api/shop/order/settlementOrder', {
+        details: [{ goodsId: 1046, cartId: 0, num: 1 }],
+        addrId: 903,
+        couponId: -1,
+        promotionId: -1,
+        payWay: 1,
+      })
+    ).data as Record<string, number>;
+    expect(r.expressPrice).toBe(10);
+    expect(r.payWay).toBe(1);
+    expect(r.transferFavorablePrice).toBeCloseTo(r.totalPrice * 0.003, 2);
+  });
+});
+
+describe('order creation and payment', () => {
+  it('creates once per key, answers 104 when the totals differ, and pays only through a signed order string', async () => {
+    const { call, state } = backend();
+    const choice = {
+      details: [phone1004],
+      couponId: -1,
+      promotionId: -1,
+      giftCardIds: 0,
+      vornAmount: 0,
+      payWay: 0,
+      addrId: 901,
+    };
+    const s = (await call('POST', '/api/shop/order/settlementOrder', choice)).data as Record<string, number>;
+    const body = {
+      ...choice,
+      totalPrice: s.totalPrice,
+      realPrice: s.realPrice,
+      details: [{ ...phone1004, price: 7999 }],
+    };
+    expect((await call('POST', '/api/shop/order/add', { ...body, realPrice: 1 })).code).toBe(104);
+    const key = { 'Idempotency-Key': 'k-1' };
+    const first = await call('POST', '/api/shop/order/add', body, key);
+    const again = await call('POST', '/api/shop/order/add', body, key);
+    expect(first.code).toBe(0);
+    expect(again.data).toBe(first.data);
+    expect(state.goodsOrders).toHaveLength(1);
+    const id = first.data as unknown as number;
+
+    const info = async () => (await call('POST', `/api/shop/order/info/${id}`, {})).data as Record<string, unknown>;
+    expect(await info()).toMatchObject({ status: 2, payTime: '' });
+    const pre = (await call('GET', `/api/shop/pay/info/toPrePayment?orderId=${id}`)).data as Record<string, number>;
+    expect(pre.toPayTime).toBeGreaterThan(29 * 60 * 1000);
+    const orderString = (
+      (await call('GET', `/api/shop/pay/info/getPayUrl?orderId=${id}&payType=1`)).data as { body: string }
+    ).body;
+    const pay = (text: string) => call('POST', '/api/shop/dev/alipay', { orderString: text }) as Promise<unknown>;
+    expect(await pay(orderString.replace('total_amount=', 'total_amount=0'))).toMatchObject({ resultStatus: '4000' });
+    expect(await pay(orderString)).toEqual({ resultStatus: '9000', memo: '' });
+    expect(await pay(orderString)).toMatchObject({ resultStatus: '4000' });
+    expect((await info()).payTime).not.toBe('');
+  });
+});

@@ -1,0 +1,216 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLifecycle } from '../../platform/app_lifecycle';
+import { seedAddresses } from '../../../devserver/seed_addresses';
+import { BrowserHost } from '../../platform/host_bridge';
+import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../test/account_backend';
+import { Application } from '../application';
+import { ShoppingCommonAlertWidget } from '../shoppingCart/widgets/shopping_common_alert_widget';
+import { ShoppingCartTotalModel } from '../shoppingCart/model/shopping_cart_total_model';
+import { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_model';
+import { RenewalRecycle } from '../oldGoods/renewal_recycle';
+import { SPToast } from '../utils/sp_toast';
+import { GoodsOrderConfirmProvider } from './provider/goods_order_confirm_provider';
+import { GoodsOrderPayProvider } from './provider/goods_order_pay_provider';
+import { GoodsPayUtil } from './util/goods_pay_util';
+
+const backend = mountAccountBackend();
+let bodies: { path: string; body: Record<string, unknown> }[];
+
+beforeEach(async () => {
+  // Only the orders these tests create: the seeded ones would stand in their way.
+  backend.state.goodsOrders.length = 0;
+  bodies = [];
+  backend.state.addresses.push(...seedAddresses());
+  backend.server.events.on('request:start', async ({ request }) => {
+    if (request.method !== 'POST') return;
+    const path = new URL(request.url).pathname;
+    if (path.includes('/order/')) bodies.push({ path, body: await request.clone().json() });
+  });
+  await loginDevUser(backend.state);
+  const { ctx } = renderNavigator();
+  Application.sContext = ctx();
+});
+afterEach(() => backend.server.events.removeAllListeners());
+
+const total = (...goodsIds: number[]) =>
+  ShoppingCartTotalModel.fromJson({
+    list: [{ groupId: 1, list: goodsIds.map((goodsId) => ({ id: 0, goodsId, num: 1 })) }],
+  });
+
+function newGoods(...goodsIds: number[]): GoodsOrderConfirmProvider {
+  const p = new GoodsOrderConfirmProvider();
+  p.totalModel = total(...goodsIds);
+  return p;
+}
+const settlements = () => bodies.filter((b) => b.path.endsWith('/order/settlementOrder')).map((b) => b.body);
+
+describe('settling a checkout', () => {
+  it('sends every choice unset first, then what the server applied ("" gift card as -1)', async () => {
+    const p = newGoods(1046);
+    await p.requestOrderDetail();
+    expect(settlements()[0]).toEqual({
+      details: [{ goodsId: 1046, cartId: 0, num: 1 }],
+      couponId: 0,
+      promotionId: 0,
+      giftCardIds: 0,
+      vornAmount: 0,
+      payWay: 0,
+    });
+    await p.requestAddressData();
+    await p.requestOrderDetail();
+    expect(settlements()[1]).toMatchObject({
+      couponId: 300,
+      promotionId: -1,
+      giftCardIds: -1,
+      districtId: 440305,
+      addrId: 901,
+    });
+  });
+
+  it('applies only the latest reply when two settlements cross', async () => {
+    let first = true;
+    backend.server.use(
+      http.post('*/order/settlementOrder', async () => {
+        const slow = first;
+        first = false;
+        if (slow) await new Promise((r) => setTimeout(r, 150));
+        return HttpResponse.json({ code: 0, data: { realPrice: slow ? 1 : 2 } });
+      }),
+    );
+    const p = newGoods(1046);
+    const a = p.requestOrderDetail();
+    const b = p.requestOrderDetail();
+    expect(p.isSettling).toBe(true);
+    await Promise.all([a, b]);
+    expect(p.confirmModel?.realPrice).toBe(2);
+    expect(p.isSettling).toBe(false);
+  });
+
+  it('keeps the last good settlement when one fails, and tells the first one why', async () => {
+    const p = newGoods(1046);
+    await p.requestOrderDetail();
+    backend.server.use(
+      http.post('*/order/settlementOrder', () => HttpResponse.json({ code: 500, message: '库存服务繁忙' })),
+    );
+    const failures: string[] = [];
+    await p.requestOrderDetail({ resultBlock: (f) => failures.push(f) });
+    expect(failures).toEqual(['库存服务繁忙']);
+    expect(p.settleFailed).toBe(true);
+    expect(p.confirmModel?.totalPrice).toBe(129);
+  });
+});
+
+describe('creating the order', () => {
+  async function ready(p: GoodsOrderConfirmProvider) {
+    await p.requestAddressData();
+    await p.requestOrderDetail();
+  }
+
+  it('creates once for two taps, and a later submit hands on the same order', async () => {
+    const p = newGoods(1046);
+    await ready(p);
+    const done = vi.fn();
+    await Promise.all([p.addNewOrder(done), p.addNewOrder(done)]);
+    expect(bodies.filter((b) => b.path.endsWith('/order/add'))).toHaveLength(1);
+    expect(done).toHaveBeenCalledWith(backend.state.goodsOrders[0].orderId, false);
+    await p.addNewOrder(done);
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(done.mock.calls[1]).toEqual(done.mock.calls[0]);
+    expect(backend.state.goodsOrders).toHaveLength(1);
+  });
+
+  it('on 104 shows the price-change notice and settles again', async () => {
+    const alert = vi.spyOn(ShoppingCommonAlertWidget, 'showWithText');
+    const p = newGoods(1046);
+    await ready(p);
+    backend.state.checkout.goodsOverrides.set(1046, { shopPriceC: 119 });
+    const done = vi.fn();
+    await p.addNewOrder(done);
+    await settle();
+    expect(alert).toHaveBeenCalledWith(expect.anything(), '商品价格已调整，请再次确认订单信息！');
+    expect(done).not.toHaveBeenCalled();
+    expect(p.confirmModel?.totalPrice).toBe(119);
+    await p.addNewOrder(done);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('a page opened from outside settles before it creates', async () => {
+    const p = newGoods(1046);
+    p.mustSettle = true;
+    await p.requestAddressData();
+    await p.addNewOrder(vi.fn());
+    expect(bodies.map((b) => b.path.split('/').pop())).toEqual(['settlementOrder', 'add']);
+  });
+
+  it('sends a trade-in block with the pick-up time and payout fields; a second-hand order hands on its id', async () => {
+    const p = new GoodsOrderConfirmProvider();
+    p.isNewGoods = false;
+    p.phoneCartTotalModel = PhoneCartTotalModel.fromJson({ list: [{ id: 0, goodsId: 5003 }] });
+    p.renewalRecycle = RenewalRecycle.fromJson({
+      recycleOrderInfos: [{ evalId: 88, name: 'iPhone 11', price: 900, eval: '95新' }],
+      renewalRule: '[{"price":500,"allowance":50}]',
+    });
+    p.apptime = '明天 10:00-12:00';
+    await ready(p);
+    expect(p.confirmModel?.renewalRecycle?.allowanceAmount).toBe(50);
+    const done = vi.fn();
+    await p.addNewOrder(done);
+    const create = bodies.find((b) => b.path.endsWith('/order/create'))?.body;
+    expect(create?.renewalFlag).toBe(1);
+    expect(create?.renewalRecycle).toMatchObject({ apptime: '明天 10:00-12:00', payway: 121, payname: '', payacc: '' });
+    expect(done).toHaveBeenCalledWith(backend.state.secondOrders.at(-1)?.orderId, false);
+  });
+});
+
+describe('paying', () => {
+  it('counts a 3 s pay time down as 3, 2, 1, 0 and times out on the fourth tick', () => {
+    vi.useFakeTimers();
+    try {
+      const p = new GoodsOrderPayProvider();
+      p.startTimer(3000);
+      const seen = [p.getShowTimeText()];
+      for (let i = 0; i < 4; i++) {
+        vi.advanceTimersByTime(1000);
+        seen.push(p.isTimeOut ? '已取消' : p.getShowTimeText());
+      }
+      expect(seen).toEqual(['00分03秒', '00分02秒', '00分01秒', '00分00秒', '已取消']);
+      p.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('pays through the browser stand-in gateway and finishes the order once, after the server says so', async () => {
+    const p = newGoods(1046);
+    await p.requestAddressData();
+    await p.requestOrderDetail();
+    let orderId = 0;
+    await p.addNewOrder((id) => {
+      orderId = id as number;
+    });
+    const toast = vi.spyOn(SPToast, 'showToast');
+    const paid = vi.fn();
+    const notPaid = vi.fn();
+    const context = Application.sContext;
+    await GoodsPayUtil.handlePaySuccess(orderId, true, context, paid, notPaid);
+    expect(notPaid).toHaveBeenCalledOnce();
+
+    const trip = vi.fn();
+    const stop = AppLifecycle.listen(trip);
+    await GoodsPayUtil.alipayWithParameter(context, orderId, true);
+    await settle();
+    stop();
+    expect(trip.mock.calls.map((c) => c[0])).toEqual(['paused', 'resumed']);
+    expect(backend.state.goodsOrders[0].payTime).not.toBe('');
+    expect(await new BrowserHost().invoke('cn.byt.yq', 'payByAlipay', 'app_id=x&sign=00')).toContain('4000');
+
+    await Promise.all([
+      GoodsPayUtil.handlePaySuccess(orderId, true, context, paid),
+      GoodsPayUtil.handlePaySuccess(orderId, true, context, paid),
+    ]);
+    await GoodsPayUtil.handlePaySuccess(orderId, true, context, paid);
+    expect(paid).toHaveBeenCalledOnce();
+    expect(toast.mock.calls.filter((c) => c[0] === '支付成功')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,124 @@
+import type { CSSProperties } from 'react';
+
+// Checkout's pictures, drawn inline.
+
+const svg = (w: number, h: number, image: string, size = w) =>
+  ({
+    width: size,
+    height: (size * h) / w,
+    viewBox: `0 0 ${w} ${h}`,
+    'aria-hidden': true,
+    focusable: false,
+    'data-image': image,
+  }) as const;
+
+/** The round check mark of a choice; red when chosen, grey when it cannot be chosen. */
+export function ImgCheck({
+  selected,
+  disabled = false,
+  size = 20,
+  red = false,
+}: {
+  selected: boolean;
+  disabled?: boolean;
+  size?: number;
+  /** The cashier's variant of the mark. */
+  red?: boolean;
+}) {
+  const image = red
+    ? selected
+      ? 'images/order_coupon_select_red.png'
+      : 'images/order_coupon_select.png'
+    : selected
+      ? 'images/shopping_cart_select_did.png'
+      : disabled
+        ? 'images/shopping_cart_select_disable.png'
+        : 'images/shopping_cart_select.png';
+  return (
+    <svg {...svg(20, 20, image, size)}>
+      {selected ? (
+        <>
+          <circle cx="10" cy="10" r="9" fill="#ff4300" />
+          <path d="M6 10.2l2.6 2.6L14 7.4" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+        </>
+      ) : (
+        <circle cx="10" cy="10" r="8.5" fill={disabled ? '#f2f3f5' : 'none'} stroke="#c8c9cc" strokeWidth="1.4" />
+      )}
+    </svg>
+  );
+}
+
+export function ImgAlipay({ style }: { style?: CSSProperties }) {
+  return (
+    <svg {...svg(24, 24, 'images/icon_pay_alipay.png')} style={style}>
+      <rect width="24" height="24" rx="6" fill="#1677ff" />
+      <path
+        d="M6 9h12M12 6v6M8 12.5h8c-1 4-4 6-8 6.5M11 14c2 2 5 3.5 8 4"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+export function ImgWechatPay({ style }: { style?: CSSProperties }) {
+  return (
+    <svg {...svg(24, 24, 'images/icon_pay_wechat.png')} style={style}>
+      <rect width="24" height="24" rx="6" fill="#28c445" />
+      <path
+        d="M6 12.5l3.5 3.5L18 8"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export function ImgArrowRight({ size = 12 }: { size?: number }) {
+  return (
+    <svg {...svg(12, 12, 'images/icon_arrow_right.png', size)}>
+      <path d="M4 2l4 4-4 4" fill="none" stroke="#999" strokeWidth="1.4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The small notice mark beside a price line. */
+export function ImgNotice({
+  size = 16,
+  image = 'images/shopping_mail_notice_1.png',
+}: {
+  size?: number;
+  image?: string;
+}) {
+  return (
+    <svg {...svg(16, 16, image, size)}>
+      <circle cx="8" cy="8" r="7" fill="none" stroke="#999" strokeWidth="1.2" />
+      <path d="M8 7v4.5M8 4.6v.2" stroke="#999" strokeWidth="1.4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function ImgAddressPin() {
+  return (
+    <svg {...svg(36, 36, 'images/order_mail_icon.png')}>
+      <circle cx="18" cy="18" r="18" fill="#fff2ed" />
+      <path d="M18 9a6 6 0 0 0-6 6c0 4.5 6 11 6 11s6-6.5 6-11a6 6 0 0 0-6-6z" fill="#ff4300" />
+      <circle cx="18" cy="15" r="2.2" fill="#fff" />
+    </svg>
+  );
+}
+
+/** The green mark of a submitted or paid order. */
+export function ImgWaitPay({ size = 16 }: { size?: number }) {
+  return (
+    <svg {...svg(16, 16, 'images/icon_wait_pay.png', size)}>
+      <circle cx="8" cy="8" r="8" fill="#19b122" />
+      <path d="M4.5 8.2l2.3 2.3L11.5 5.8" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}

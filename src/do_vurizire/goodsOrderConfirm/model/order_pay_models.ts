@@ -1,0 +1,82 @@
+import { asDouble, asInt, asString, type JsonMap } from '../../network/json_reader';
+
+/** The pre-payment reply: the amount and the time left to pay. */
+export class OrderPayInfoModel {
+  /** Milliseconds left to pay. */
+  toPayTime?: number;
+  totalPrice?: number;
+  allPayUrl?: string;
+  orderNum?: string;
+  weCahtPayUrl?: string;
+  aliPayUrl?: string;
+  realPrice?: number;
+  favorablePrice?: number;
+
+  static fromJson(json: JsonMap): OrderPayInfoModel {
+    const m = new OrderPayInfoModel();
+    m.toPayTime = asInt(json.toPayTime);
+    m.totalPrice = asDouble(json.totalPrice);
+    m.allPayUrl = asString(json.allPayUrl);
+    m.orderNum = asString(json.orderNum);
+    m.weCahtPayUrl = asString(json.weCahtPayUrl);
+    m.aliPayUrl = asString(json.aliPayUrl);
+    m.realPrice = asDouble(json.realPrice);
+    m.favorablePrice = asDouble(json.favorablePrice);
+    return m;
+  }
+}
+
+/** The Alipay order string, handed to Alipay unchanged. */
+export class AliPayModel {
+  body?: string;
+
+  static fromJson(json: JsonMap): AliPayModel {
+    const m = new AliPayModel();
+    m.body = asString(json.body);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { body: this.body ?? null };
+  }
+}
+
+const WECHAT_KEYS = ['packageValue', 'appid', 'sign', 'partnerid', 'prepayid', 'noncestr', 'timestamp'] as const;
+
+/** A WeChat Pay order. */
+export class WechatPayModel {
+  packageValue?: string;
+  appid?: string;
+  sign?: string;
+  partnerid?: string;
+  prepayid?: string;
+  noncestr?: string;
+  /** Decimal digits. */
+  timestamp?: string;
+
+  static fromJson(json: JsonMap): WechatPayModel {
+    const m = new WechatPayModel();
+    for (const k of WECHAT_KEYS) m[k] = asString(json[k]);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return Object.fromEntries(WECHAT_KEYS.map((k) => [k, this[k] ?? null]));
+  }
+}
+
+export enum OrderPayMethodType {
+  alipay = 'alipay',
+  wechat = 'wechat',
+}
+
+/** What the paid check reads of an order read back from the server. */
+export interface PaidOrder {
+  /** Absent or "" while unpaid. */
+  payTime?: string;
+  realPrice?: number;
+}
+
+export function paidOrderFromJson(json: JsonMap): PaidOrder {
+  return { payTime: asString(json.payTime), realPrice: asDouble(json.realPrice) };
+}

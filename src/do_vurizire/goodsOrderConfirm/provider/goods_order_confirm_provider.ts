@@ -1,0 +1,210 @@
+import type { AddressModel } from '../../address/model/address_model';
+import { AddressNetwork } from '../../address/provider/address_network';
+import { Application } from '../../application';
+import { ChangeNotifier } from '../../base/change_notifier';
+import type { BuildContext } from '../../base/navigator/build_context';
+import { IdempotentAction } from '../../network/idempotency';
+import { asMap, type JsonMap } from '../../network/json_reader';
+import type { RenewalRecycle } from '../../oldGoods/renewal_recycle';
+import { SPDialog } from '../../service/sp_dialog_service';
+import type { ShoppingCartTotalModel } from '../../shoppingCart/model/shopping_cart_total_model';
+import type { PhoneCartTotalModel } from '../../shoppingCart/phoneCart/model/phone_cart_model';
+import { ShoppingCommonAlertWidget } from '../../shoppingCart/widgets/shopping_common_alert_widget';
+import { SPToast } from '../../utils/sp_toast';
+import type { GoodsConfirmModel, PromotionInfoModel } from '../model/goods_confirm_model';
+import { GoodsOrderConfirmNetwork } from './goods_order_confirm_network';
+
+/** The payout method code of a trade-in (Alipay). */
+const TRADE_IN_PAYWAY = 121;
+const PRICE_CHANGED = 104;
+
+/** The gift card of a settlement: "" none (-1), absent unchanged, else its id. */
+export function giftCardIdOf(text: string | undefined, current: number | undefined): number | undefined {
+  if (text === undefined) return current;
+  if (text === '') return -1;
+  const n = Number.parseInt(text, 10);
+  return Number.isNaN(n) ? current : n;
+}
+
+/**
+ * One checkout: the goods handed in, the buyer's choices (unset sends 0 and lets the server
+ * choose, -1 is none), the latest settlement, and its requests. Only the reply of the latest
+ * settlement applies, and an order is created at most once at a time.
+ */
+export class GoodsOrderConfirmProvider extends ChangeNotifier {
+  totalModel?: ShoppingCartTotalModel;
+  phoneCartTotalModel?: PhoneCartTotalModel;
+  isNewGoods = true;
+  isCustomer = true;
+  couponId?: number;
+  promotionId?: number;
+  selectedPromotion?: PromotionInfoModel;
+  giftCardIds?: number;
+  confirmModel?: GoodsConfirmModel;
+  addressModel?: AddressModel;
+  renewalRecycle?: RenewalRecycle;
+  noticeClosed = false;
+  settleFailed = false;
+  agreementChecked = false;
+  apptime = '';
+  payname = '';
+  payacc = '';
+  /** The settlement did not come from this app's own entry: settle before creating. */
+  mustSettle = false;
+
+  private seq = 0;
+  private pending: Promise<void> | null = null;
+  private creating = false;
+  /** The order this checkout created, with whether it had nothing to pay. */
+  private created: { order: unknown; nothingToPay: boolean } | null = null;
+  private readonly createAction = new IdempotentAction();
+
+  /** A settlement is under way. */
+  get isSettling(): boolean {
+    return this.pending !== null;
+  }
+
+  async requestAddressData(): Promise<void> {
+    if (this.addressModel) return;
+    const reply = await AddressNetwork.getAddressList();
+    if (reply.code === 0 && reply.model && reply.model.length > 0) this.addressModel = reply.model[0];
+  }
+
+  private settlementBody(): JsonMap {
+    const details = this.totalModel
+      ? this.totalModel.lines.map((l) => ({ goodsId: l.goodsId, cartId: l.id, num: l.num }))
+      : (this.phoneCartTotalModel?.list ?? []).map((p) => ({ goodsId: p.goodsId, cartId: p.id, num: 1 }));
+    const body: JsonMap = { details, couponId: this.couponId ?? 0 };
+    if (this.addressModel) {
+      body.districtId = this.addressModel.areaid;
+      body.addrId = this.addressModel.id;
+    }
+    body.promotionId = this.promotionId ?? 0;
+    body.giftCardIds = this.giftCardIds ?? 0;
+    body.vornAmount = this.confirmModel ? (this.confirmModel.vornAmount ?? null) : 0.0;
+    body.payWay = this.confirmModel?.payWay ?? 0;
+    if (this.renewalRecycle) {
+      body.renewalFlag = 1;
+      body.renewalRecycle = this.renewalRecycle.toJson();
+    }
+    return body;
+  }
+
+  /** Settles with the current choices; `resultBlock` gets the failure text. */
+  requestOrderDetail({ resultBlock }: { resultBlock?: (failure: string) => void } = {}): Promise<void> {
+    const seq = ++this.seq;
+    const run = (async () => {
+      const reply = await GoodsOrderConfirmNetwork.requestOrderDetail(this.isNewGoods, this.settlementBody());
+      // A later settlement was sent meanwhile: its reply is the one that counts.
+      if (seq !== this.seq) return;
+      this.pending = null;
+      let failure = '结算失败';
+      if (reply.code !== 0) {
+        failure = reply.message || '结算失败';
+        this.settleFailed = true;
+      } else {
+        this.confirmModel = reply.model;
+        const m = reply.model;
+        if (m) {
+          this.couponId = m.couponId;
+          this.promotionId = m.promotionId;
+          this.renewalRecycle = m.renewalRecycle;
+          this.giftCardIds = giftCardIdOf(m.giftCardIds, this.giftCardIds);
+          this.mustSettle = false;
+        }
+        this.settleFailed = false;
+      }
+      resultBlock?.(failure);
+      this.notifyListeners();
+    })();
+    this.pending = run;
+    return run;
+  }
+
+  /** Resolves once no settlement is out. */
+  async whenSettled(): Promise<void> {
+    while (this.pending) await this.pending;
+  }
+
+  private creationBody(model: GoodsConfirmModel, address: AddressModel): JsonMap {
+    const body: JsonMap = { totalPrice: model.totalPrice };
+    if (this.couponId !== undefined) body.couponId = this.couponId;
+    if (this.promotionId !== undefined) body.promotionId = this.promotionId;
+    if (this.giftCardIds !== undefined) body.giftCardIds = this.giftCardIds;
+    Object.assign(body, {
+      vornAmount: model.vornAmount ?? 0.0,
+      realPrice: model.realPrice,
+      address: address.address,
+      districtId: address.areaid,
+      addrId: address.id,
+      tel: address.tel,
+      consignee: address.username,
+      details: [
+        ...model.goodsLines.map((l) => ({ price: l.price, goodsId: l.goodsId, num: l.num, cartId: l.cartId })),
+        ...(model.phoneItems ?? []).map((p) => ({ price: p.price, goodsId: p.goodsId, num: p.num, cartId: p.cartId })),
+      ],
+      payWay: model.payWay,
+    });
+    if (this.renewalRecycle) {
+      body.renewalFlag = 1;
+      body.renewalRecycle = {
+        ...this.renewalRecycle.toJson(),
+        apptime: this.apptime,
+        payway: TRADE_IN_PAYWAY,
+        payname: this.payname,
+        payacc: this.payacc,
+      };
+    }
+    return body;
+  }
+
+  /**
+   * Creates the order from the latest settlement, under the loading indicator; a second call
+   * while one runs does nothing, one after it hands on the same order. `callback` gets the order (the id, or the transfer order's
+   * record) and whether nothing is left to pay.
+   */
+  async addNewOrder(
+    callback: (order: unknown, nothingToPay: boolean) => void,
+    context: BuildContext | undefined = Application.sContext,
+  ): Promise<void> {
+    if (this.creating) return;
+    // Back on the page after leaving the cashier (the back key): the same order, not a second one.
+    if (this.created) {
+      callback(this.created.order, this.created.nothingToPay);
+      return;
+    }
+    this.creating = true;
+    const loading = SPDialog.showLoading(context);
+    try {
+      await this.whenSettled();
+      if (this.mustSettle) await this.requestOrderDetail();
+      const model = this.confirmModel;
+      const address = this.addressModel;
+      if (!address || !model || this.mustSettle) return;
+      const body = this.creationBody(model, address);
+      const key = this.createAction.keyFor(body);
+      const reply =
+        model.payWay === 1
+          ? await GoodsOrderConfirmNetwork.addTransferOrder(body, key)
+          : await GoodsOrderConfirmNetwork.addNewOrder(this.isNewGoods, body, key);
+      if (reply.code === PRICE_CHANGED) {
+        this.createAction.done();
+        ShoppingCommonAlertWidget.showWithText(Application.sContext, '商品价格已调整，请再次确认订单信息！');
+        void this.requestOrderDetail();
+        return;
+      }
+      if (reply.code !== 0) {
+        SPToast.showToast(reply.message);
+        return;
+      }
+      this.createAction.done();
+      const order = this.isNewGoods ? reply.model : (asMap(reply.model).id ?? '');
+      this.created = { order, nothingToPay: (model.realPrice ?? 0) <= 0 };
+      loading?.close();
+      callback(order, this.created.nothingToPay);
+    } finally {
+      loading?.close();
+      this.creating = false;
+    }
+  }
+}

@@ -1,0 +1,210 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
+import type { RouteEntry } from '../../base/navigator/navigator';
+import { useNotifier } from '../../base/provide_single_build';
+import { LifeCycleEvent, OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
+import { ImgClose } from '../../images/ui_images';
+import { closeOwnLayer } from '../../service/dialog_layer';
+import { fromBottom, SPDialog } from '../../service/sp_dialog_service';
+import { doubleText } from '../../utils/double_text';
+import { ImgAlipay, ImgCheck, ImgWechatPay } from '../images/checkout_images';
+import { type OrderPayInfoModel, OrderPayMethodType } from '../model/order_pay_models';
+import { GoodsOrderPayProvider } from '../provider/goods_order_pay_provider';
+import { GoodsPayCancelNetwork, GoodsPayNetworkService } from '../util/goods_pay_network';
+import { GoodsPayUtil } from '../util/goods_pay_util';
+import '../goods_order_confirm.css';
+
+/** The status an order closed for want of payment takes. */
+const CLOSED_UNPAID = 7;
+
+interface CashierProps {
+  provider: GoodsOrderPayProvider;
+  payInfo: OrderPayInfoModel;
+  orderId: number;
+  isNewGoods: boolean;
+  cancelPayBlock?: () => void;
+  paySuccessBlock?: () => void;
+}
+
+/** The leave-cashier alert; it redraws on every tick of the cashier's countdown. */
+function PayCancelAlert({
+  provider,
+  isNewGoods,
+  onLeave,
+}: {
+  provider: GoodsOrderPayProvider;
+  isNewGoods: boolean;
+  onLeave: () => void;
+}) {
+  const context = useBuildContext();
+  useNotifier(provider);
+  const close = () => {
+    provider.isShowCancelAlert = false;
+    closeOwnLayer(context);
+  };
+  return (
+    <div className="checkout-alert" role="alertdialog" aria-label="离开收银台">
+      <div className="checkout-alert-title">
+        {isNewGoods ? '确认要离开收银台？' : '靓机随时会被抢走, 确定放弃支付吗？'}
+      </div>
+      <div className="checkout-alert-text">
+        {provider.isTimeOut
+          ? '已取消'
+          : `您的订单在${provider.getShowTimeText()}内未完成支付将被取消，请尽快完成支付。`}
+      </div>
+      <div className="checkout-alert-buttons">
+        <button
+          type="button"
+          className="checkout-button-plain"
+          onClick={() => {
+            close();
+            onLeave();
+          }}
+        >
+          确定离开
+        </button>
+        <button type="button" className="checkout-button" onClick={close}>
+          继续支付
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export const AlertViewPayCancel = {
+  show(context: BuildContext | undefined, provider: GoodsOrderPayProvider, isNewGoods: boolean, onLeave: () => void) {
+    return SPDialog.showCenterChild(
+      context,
+      <PayCancelAlert provider={provider} isNewGoods={isNewGoods} onLeave={onLeave} />,
+    );
+  },
+};
+
+function CashierSheet({ provider, payInfo, orderId, isNewGoods, cancelPayBlock, paySuccessBlock }: CashierProps) {
+  const context = useBuildContext();
+  useNotifier(provider);
+  const alert = useRef<RouteEntry | undefined>(undefined);
+
+  useEffect(() => {
+    const sub = ZuEventBus.on(LifeCycleEvent, () => {
+      void GoodsPayUtil.handlePaySuccess(orderId, isNewGoods, context, paySuccessBlock);
+      provider.requestMainData();
+    });
+    return () => {
+      sub.cancel();
+      provider.dispose();
+      GoodsPayUtil.shared.endWeChatListener();
+    };
+  }, [provider, orderId, isNewGoods, context, paySuccessBlock]);
+
+  useEffect(() => {
+    if (!provider.isTimeOut || provider.isTimeOutHandled) return;
+    provider.isTimeOutHandled = true;
+    // Shown as cancelled for a second; then the alert and the sheet close by their own handles.
+    setTimeout(() => {
+      alert.current?.close();
+      const open = context.route?.isActive === true;
+      context.route?.close();
+      if (open) cancelPayBlock?.();
+      ZuEventBus.fire(
+        new UpdateGoodsOrderEvent(orderId, CLOSED_UNPAID, isNewGoods ? OrderEventKind.goods : OrderEventKind.second),
+      );
+    }, 1000);
+  });
+
+  const leave = () => {
+    context.route?.close();
+    if (!cancelPayBlock) return;
+    cancelPayBlock();
+    GoodsPayCancelNetwork.updateOrderCancelPayStatus(orderId);
+  };
+  const onClose = () => {
+    if (provider.isTimeOut) {
+      context.route?.close();
+      return;
+    }
+    provider.isShowCancelAlert = true;
+    alert.current = AlertViewPayCancel.show(context, provider, isNewGoods, leave);
+  };
+  const pay = () =>
+    GoodsPayUtil.handlePaySuccess(orderId, isNewGoods, context, paySuccessBlock, () => {
+      if (provider.payMethod === OrderPayMethodType.alipay)
+        void GoodsPayUtil.alipayWithParameter(context, orderId, isNewGoods);
+      else
+        GoodsPayUtil.changeAppId(() => void GoodsPayUtil.shared.wechatPayWithParameter(context, orderId, isNewGoods));
+    });
+
+  const methods: [OrderPayMethodType, string, ReactNode][] = [
+    [OrderPayMethodType.alipay, '支付宝', <ImgAlipay key="a" />],
+    [OrderPayMethodType.wechat, '微信支付', <ImgWechatPay key="w" />],
+  ];
+  const favorable = payInfo.favorablePrice ?? 0;
+  return (
+    <section className="checkout-sheet checkout-cashier" aria-label="收银台">
+      <button type="button" className="checkout-sheet-close" aria-label="关闭" onClick={onClose}>
+        <ImgClose />
+      </button>
+      <h2 className="checkout-sheet-title">收银台</h2>
+      <div className="checkout-cashier-amount">
+        ¥<span className="checkout-digits">{doubleText(payInfo.realPrice ?? 0)}</span>
+      </div>
+      {favorable > 0 ? <div className="checkout-cashier-favorable">共优惠 ¥{doubleText(favorable)}</div> : null}
+      <div className="checkout-cashier-time">
+        支付剩余时间{' '}
+        <span className="checkout-orange">{provider.isTimeOut ? '已取消' : provider.getShowTimeText()}</span>
+      </div>
+      {provider.isTimeOut ? null : (
+        <>
+          <div className="checkout-cashier-methods" role="radiogroup" aria-label="支付方式">
+            {methods.map(([method, label, icon]) => (
+              <button
+                key={method}
+                type="button"
+                role="radio"
+                aria-checked={provider.payMethod === method}
+                className="checkout-cashier-method"
+                onClick={() => provider.setPayMethod(method)}
+              >
+                {icon}
+                <span>{label}</span>
+                <ImgCheck selected={provider.payMethod === method} red />
+              </button>
+            ))}
+          </div>
+          <button type="button" className="checkout-button checkout-cashier-pay" onClick={() => void pay()}>
+            确定付款
+          </button>
+        </>
+      )}
+    </section>
+  );
+}
+
+/** The cashier "收银台" of an existing order. */
+export const GoodsOrderPayDialog = {
+  /** Fetches the pay info, then opens the sheet; without it nothing opens. Returns at once. */
+  showWithParameters(
+    isNewGoods: boolean,
+    context: BuildContext | undefined,
+    orderId: number,
+    { cancelPayBlock, paySuccessBlock }: { cancelPayBlock?: () => void; paySuccessBlock?: () => void } = {},
+  ): void {
+    void GoodsPayNetworkService.getPrePayUrlWith(isNewGoods, orderId, (payInfo) => {
+      const provider = new GoodsOrderPayProvider();
+      provider.startTimer(payInfo.toPayTime ?? 0);
+      SPDialog.generalDialog(
+        context,
+        <CashierSheet
+          provider={provider}
+          payInfo={payInfo}
+          orderId={orderId}
+          isNewGoods={isNewGoods}
+          cancelPayBlock={cancelPayBlock}
+          paySuccessBlock={paySuccessBlock}
+        />,
+        fromBottom,
+        { barrierDismissible: false, transitionDuration: 200 },
+      );
+    });
+  },
+};
