@@ -13,6 +13,15 @@ const RELEASE_SETTINGS = [
   'VITE_SIGN_VALUE',
 ];
 
+/** The custom-case module's servers. */
+const MODULE_HOSTS = [
+  'VITE_DIY_BASE_URL',
+  'VITE_KEP_BASE_URL',
+  'VITE_KEP_SHOP_BASE_URL',
+  'VITE_KEP_USER_BASE_URL',
+  'VITE_KEP_LOGIN_BASE_URL',
+];
+
 function releaseSettings(env: Record<string, string>): Plugin {
   return {
     name: 'release-settings',
@@ -24,6 +33,9 @@ function releaseSettings(env: Record<string, string>): Plugin {
       }
       for (const name of ['VITE_WEB_BASE_URL', 'VITE_HELP_BASE_URL']) {
         if (!env[name]?.trim()) this.warn(`${name} is not set: the agreement pages point at the development backend`);
+      }
+      for (const name of MODULE_HOSTS) {
+        if (!env[name]?.trim()) this.warn(`${name} is not set: the custom-case module talks to the development backend`);
       }
     },
   };

@@ -176,8 +176,6 @@ export function routeTable(): [string, Handler][] {
     ...mineServiceRoutes(),
     ...goodsOrderConfirmRoutes(),
     ...couponRoutes(),
-    ...merchantRoutes(),
-    ...goodsDetailRoutes(),
     ...shoppingCartRoutes(),
     ...recycleRoutes(),
     ...orderRoutes(),
