@@ -35,7 +35,8 @@ function releaseSettings(env: Record<string, string>): Plugin {
         if (!env[name]?.trim()) this.warn(`${name} is not set: the agreement pages point at the development backend`);
       }
       for (const name of MODULE_HOSTS) {
-        if (!env[name]?.trim()) this.warn(`${name} is not set: the custom-case module talks to the development backend`);
+        if (!env[name]?.trim())
+          this.warn(`${name} is not set: the custom-case module talks to the development backend`);
       }
     },
   };
