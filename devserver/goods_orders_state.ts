@@ -136,9 +136,10 @@ export function timeText(ms: number): string {
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
+/** The contact entries sent with each order, in the shape the contact sheet reads. */
 export const CUSTOMER_SERVICE = [
-  { type: 1, name: '客服热线', value: '400-880-1234', workTime: '9:00~21:00' },
-  { type: 2, name: '在线客服', value: 'https://m.yunshanji.com/kefu', workTime: '9:00~21:00' },
+  { type: 1, value: '400-880 1234', key: '9:00~21:00' },
+  { type: 2, value: '', key: '9:00~21:00' },
 ];
 
 /** The seeded users' receiver. */

@@ -27,4 +27,6 @@ export const NetSettings = {
   signValue: env.VITE_SIGN_VALUE || DEFAULT_SIGN_VALUE,
   /** The customer-service hotline that the trade-in questions and answers name. */
   serviceHotline: setting('VITE_SERVICE_HOTLINE', '400-833-6655'),
+  /** The online service chat that the goods contact sheet opens. */
+  serviceChatUrl: setting('VITE_SERVICE_CHAT_URL', `${setting('VITE_HELP_BASE_URL', HOSTS.help)}/kefu`),
 };

@@ -2,7 +2,6 @@ import type { BuildContext } from '../base/navigator/build_context';
 import { GoodsOrderContactDialog } from '../pages/mine/widgets/goods_order_contact_dialog';
 import { GoodsTransferPage } from '../goodsOrderConfirm/goods_order_confirm_links';
 import { GoodsOrderPayDialog } from '../goodsOrderConfirm/view/goods_order_pay_dialog';
-import { SPToast } from '../utils/sp_toast';
 import type { TransferInfoJson } from './model/goods_order_model';
 
 // What the goods-order pages open of checkout and of the customer service; each is called from
@@ -23,9 +22,5 @@ export function openGoodsTransferPage(
 
 /** The customer-service sheet with the order's contact entries; "获取客服信息失败" when it has none. */
 export function openGoodsOrderContact(context: BuildContext | undefined, customerConfig: unknown): void {
-  if (!Array.isArray(customerConfig) || customerConfig.length === 0) {
-    SPToast.showToast('获取客服信息失败');
-    return;
-  }
-  GoodsOrderContactDialog.show(context, customerConfig);
+  GoodsOrderContactDialog.show(context, Array.isArray(customerConfig) ? customerConfig : undefined);
 }

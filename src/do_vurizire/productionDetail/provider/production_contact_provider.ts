@@ -13,10 +13,6 @@ export class ProductionContactProvider extends ChangeNotifier {
       return;
     }
     const entries = reply.model;
-    if (!Array.isArray(entries) || entries.length === 0) {
-      SPToast.showToast('获取客服信息失败');
-      return;
-    }
-    GoodsOrderContactDialog.show(context, entries);
+    GoodsOrderContactDialog.show(context, Array.isArray(entries) ? entries : undefined);
   }
 }

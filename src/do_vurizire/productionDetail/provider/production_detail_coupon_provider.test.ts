@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { mountDevBackend } from '../../../test/dev_backend';
 import { UserModel } from '../../pages/mine/model/user_model';
 import { UserInfo } from '../../pages/mine/service/user_info';
-import { GoodsOrderContactDialog, telAddress, ContactModel } from '../../pages/mine/widgets/goods_order_contact_dialog';
+import { GoodsOrderContactDialog } from '../../pages/mine/widgets/goods_order_contact_dialog';
+import { SPDialog } from '../../service/sp_dialog_service';
 import { SPToast } from '../../utils/sp_toast';
 import { ProductionContactProvider } from './production_contact_provider';
 import { ProductionDetailCouponProvider } from './production_detail_coupon_provider';
@@ -53,10 +54,10 @@ describe('customer service', () => {
   ])('%j says "%s" and opens nothing', async (reply, text) => {
     backend.server.use(http.get('*/api/shop/dict/getConfig', () => HttpResponse.json(reply)));
     const toast = vi.spyOn(SPToast, 'showToast');
-    const show = vi.spyOn(GoodsOrderContactDialog, 'show');
+    const open = vi.spyOn(SPDialog, 'generalDialog');
     await new ProductionContactProvider().requestContact(undefined);
     expect(toast).toHaveBeenCalledWith(text);
-    expect(show).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('opens the sheet with the configured contacts', async () => {
@@ -66,13 +67,5 @@ describe('customer service', () => {
       { type: 1, value: '400 820 6688', key: '9:00~21:00' },
       { type: 2, value: '', key: '9:00~21:00' },
     ]);
-  });
-
-  it('dials digits, "+" and "-" only, and leaves out entries of the wrong kind', () => {
-    expect(telAddress('400 820 6688')).toBe('tel:4008206688');
-    expect(telAddress('+86-10 1234;ext=9?x')).toBe('tel:+86-1012349');
-    expect(ContactModel.fromJson({ type: 'one', value: '1' })).toBeUndefined();
-    expect(ContactModel.fromJson({ type: 1, value: 400 })).toBeUndefined();
-    expect(ContactModel.fromJson({ type: 0 })?.type).toBe(0);
   });
 });

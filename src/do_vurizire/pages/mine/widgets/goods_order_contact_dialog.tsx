@@ -7,12 +7,12 @@ import {
   ImgServiceOnline,
   ImgServicePhone,
 } from '../../../productionDetail/images/detail_images';
-import { Routes } from '../../../routers/routes';
 import { closeOwnLayer } from '../../../service/dialog_layer';
 import { fromBottom, SPDialog } from '../../../service/sp_dialog_service';
 import { bottomInset } from '../../../utils/screen_metrics';
 import { SPText } from '../../../widgets/sp_text';
-import { launchUrl } from '../../../../platform/url_launcher';
+import { SPToast } from '../../../utils/sp_toast';
+import { dialHotline, openOnlineService } from './customer_service';
 import './goods_order_contact_dialog.css';
 
 /** One customer-service entry: a hotline (type 1) or the online service. */
@@ -34,27 +34,10 @@ export class ContactModel {
   }
 }
 
-/** The number to dial: digits, "+" and "-" only, so a reply cannot smuggle another address in. */
-export function telAddress(value: string): string {
-  return `tel:${value.replace(/[^\d+-]/g, '')}`;
-}
-
-/** The online service page; its address is the help site's. */
-export const onlineServiceUrl = () => `${NetSettings.helpHost}/kefu`;
-
 function ContactRow({ contact }: { contact: ContactModel }) {
   const context = useBuildContext();
   const phone = contact.type === 1;
-  const tap = () => {
-    if (phone) {
-      const number = contact.value ? telAddress(contact.value) : '';
-      if (number !== 'tel:' && number !== '') launchUrl(number);
-      return;
-    }
-    void Routes.push(context, Routes.htmlPage, {
-      params: { url: onlineServiceUrl(), title: '在线客服', useTitle: 1, enterType: 2 },
-    });
-  };
+  const tap = () => (phone ? dialHotline(contact.value) : openOnlineService(context, NetSettings.serviceChatUrl));
   return (
     <button type="button" className="contact-row" onClick={tap}>
       {phone ? <ImgServicePhone /> : <ImgServiceOnline />}
@@ -94,12 +77,19 @@ function GoodsOrderContactSheet({ list }: { list: ContactModel[] }) {
 
 /** The customer-service sheet: hotlines and the online service. */
 export const GoodsOrderContactDialog = {
-  show(context: BuildContext | undefined, jsonList: unknown[]): void {
-    const list = jsonList.map(ContactModel.fromJson).filter((c): c is ContactModel => c !== undefined);
+  /** Entries of the wrong kinds are dropped; with none left the sheet does not open. */
+  show(context: BuildContext | undefined, jsonList: unknown[] | undefined): void {
+    const list = (Array.isArray(jsonList) ? jsonList : [])
+      .map(ContactModel.fromJson)
+      .filter((c): c is ContactModel => c !== undefined);
     GoodsOrderContactDialog.showLocal(context, list);
   },
 
   showLocal(context: BuildContext | undefined, list: ContactModel[]): void {
+    if (list.length === 0) {
+      SPToast.showToast('获取客服信息失败');
+      return;
+    }
     SPDialog.generalDialog(context, <GoodsOrderContactSheet list={list} />, fromBottom, { transitionDuration: 200 });
   },
 };

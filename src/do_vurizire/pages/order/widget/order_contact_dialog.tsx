@@ -1,13 +1,11 @@
 import { type BuildContext, useBuildContext } from '../../../base/navigator/build_context';
 import { ImgClose } from '../../../images/ui_images';
-import { Routes } from '../../../routers/routes';
 import { closeOwnLayer } from '../../../service/dialog_layer';
 import { SPDialog } from '../../../service/sp_dialog_service';
 import { SPInkWell } from '../../../widgets/sp_ink_well';
+import { dialHotline, openOnlineService, SERVICE_HOURS } from '../../mine/widgets/customer_service';
 import { RecycleSettings } from '../recycle_settings';
 import './order_widgets.css';
-
-const HOURS = '9:00~21:00';
 
 /** A sheet's title bar with its close icon. */
 export function SheetTitle({ title }: { title: string }) {
@@ -31,26 +29,22 @@ function OrderContactSheet() {
         <SPInkWell
           className="oc-tile"
           ariaLabel="在线客服"
-          onTap={() =>
-            void Routes.push(context, Routes.htmlPage, {
-              params: { url: RecycleSettings.chatUrl, title: '在线客服', useTitle: 1, enterType: 2 },
-            })
-          }
+          onTap={() => openOnlineService(context, RecycleSettings.chatUrl)}
         >
           <span className="oc-icon" data-image="images/mine_customer_server.png">
             💬
           </span>
           <span className="oc-name">在线客服</span>
-          <span className="oc-hours">{HOURS}</span>
+          <span className="oc-hours">{SERVICE_HOURS}</span>
         </SPInkWell>
         <div className="oc-divider" />
-        <a className="oc-tile" href={`tel:${RecycleSettings.hotlineDial}`} aria-label="客服电话">
+        <SPInkWell className="oc-tile" ariaLabel="客服电话" onTap={() => dialHotline(RecycleSettings.hotlineDial)}>
           <span className="oc-icon" data-image="images/mine_contact_phone.png">
             📞
           </span>
           <span className="oc-name">{RecycleSettings.hotlineShown}</span>
-          <span className="oc-hours">{HOURS}</span>
-        </a>
+          <span className="oc-hours">{SERVICE_HOURS}</span>
+        </SPInkWell>
       </div>
     </div>
   );
