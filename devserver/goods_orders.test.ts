@@ -12,7 +12,11 @@ function setup() {
     return async (method: string, path: string, body?: unknown) => {
       const res = await app.request(`/api/shop${path}`, {
         method,
-        headers: { 'X-NONDEC-SIGN': SIGN_VALUE, json: s.yqJson, 'Content-Type': 'application/json' },
+        headers: {
+          'X-NONDEC-SIGN': SIGN_VALUE,
+          json: s.yqJson,
+          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       expect(res.status).toBe(200);
@@ -30,11 +34,11 @@ describe('the development goods orders', () => {
     expect(all.data.records.map((r: { orderId: number }) => r.orderId)).toEqual([
       880020, 880019, 880018, 880017, 880012,
     ]);
-    expect([all.data.current, all.data.pages]).toEqual([1, 3]);
+    expect([all.data.current, all.data.pages]).toEqual([1, 4]);
     const unpaid = await customer('GET', '/order/list/page?orderType=1&current=1&size=20&name=');
     expect(unpaid.data.records.every((r: { status: number }) => r.status === 2)).toBe(true);
     const finished = await customer('GET', '/order/list/page?orderType=4&current=1&size=20&name=');
-    expect(finished.data.records.map((r: { status: number }) => r.status)).toEqual([5, 5]);
+    expect(finished.data.records.map((r: { status: number }) => r.status)).toEqual(Array(5).fill(5));
     const byName = await customer(
       'GET',
       `/order/list/page?orderType=0&current=1&size=20&name=${encodeURIComponent('充电器')}`,
@@ -84,7 +88,7 @@ describe('the development goods orders', () => {
       pendPay: 3,
       pendShip: 1,
       pendReceive: 1,
-      afterSaleing: 1,
+      afterSaleing: 5,
     });
   });
 

@@ -175,6 +175,10 @@ export function isSoldOut(goodsId: number): boolean {
 interface LineSpec {
   goodsId: number;
   num?: number;
+  /** The line's share of the order's discount. */
+  favorable?: number;
+  /** Pieces already returned through after-sale. */
+  returned?: number;
 }
 
 function goodsOf(goodsId: number): Pick<SeedGoods, 'id' | 'name' | 'shopPriceC'> & { sku: string } {
@@ -259,7 +263,7 @@ export function buildOrder(spec: OrderSpec, now: number): DevGoodsOrder {
       goodsCode: g.id * 100,
       price: g.shopPriceC,
       num,
-      returnNum: 0,
+      returnNum: l.returned ?? 0,
       goodsId: g.id,
       groupId: g.id * 10,
       groupName: g.name,
@@ -269,14 +273,15 @@ export function buildOrder(spec: OrderSpec, now: number): DevGoodsOrder {
       updateTime: createTime,
       totalPrice: round2(g.shopPriceC * num),
       skuProperties: g.sku,
-      favorablePrice: 0,
+      favorablePrice: l.favorable ?? 0,
     };
     return { groupName: g.name, groupId: line.groupId, list: [line] };
   });
   const lines = groups.flatMap((g) => g.list);
   const totalPrice = round2(lines.reduce((s, l) => s + l.totalPrice, 0));
   const expressPrice = totalPrice >= 99 ? 0 : 10;
-  const favorablePrice = totalPrice >= 3000 ? 200 : 0;
+  const lineDiscounts = round2(lines.reduce((sum, l) => sum + l.favorablePrice, 0));
+  const favorablePrice = lineDiscounts > 0 ? lineDiscounts : totalPrice >= 3000 ? 200 : 0;
   const transferFavorablePrice = spec.transfer ? round2(totalPrice * 0.005) : 0;
   const vornAmount = spec.vorn ?? 0;
   const realPrice = round2(totalPrice + expressPrice - favorablePrice - transferFavorablePrice - vornAmount);
@@ -402,6 +407,43 @@ function customerSeeds(): OrderSpec[] {
     { userId: u, orderId: 880007, status: 8, agoMs: 15 * DAY, lines: [{ goodsId: 1058 }] },
     { userId: u, orderId: 880006, status: 9, agoMs: 20 * DAY, lines: [{ goodsId: 1059 }] },
     { userId: u, orderId: 880005, status: 6, agoMs: 30 * DAY, lines: [{ goodsId: SOLD_OUT_GOODS.id }] },
+    ...afterSaleSeeds(u),
+  ];
+}
+
+/**
+ * Received orders open for after-sale (several pieces, line discounts), and the orders of the
+ * seeded after-sale cases (`devserver/after_sale_state.ts`): in after-sale (8) while a case runs,
+ * received again once it ended.
+ */
+function afterSaleSeeds(u: number): OrderSpec[] {
+  const received = (orderId: number, days: number, lines: LineSpec[], postSale = true): OrderSpec => ({
+    userId: u,
+    orderId,
+    status: 5,
+    agoMs: days * DAY,
+    postSale,
+    lines,
+  });
+  const inAfterSale = (orderId: number, days: number, lines: LineSpec[]): OrderSpec => ({
+    userId: u,
+    orderId,
+    status: 8,
+    agoMs: days * DAY,
+    postSale: true,
+    lines,
+  });
+  return [
+    received(880031, 3, [
+      { goodsId: 1046, num: 3, favorable: 15 },
+      { goodsId: 1047, num: 2 },
+    ]),
+    inAfterSale(880028, 7, [{ goodsId: 1050, num: 2 }]),
+    inAfterSale(880027, 8, [{ goodsId: 1051 }]),
+    inAfterSale(880026, 10, [{ goodsId: 1052, num: 2, favorable: 10 }]),
+    inAfterSale(880025, 11, [{ goodsId: 1053 }]),
+    received(880023, 14, [{ goodsId: 1056, num: 2, returned: 2 }], false),
+    received(880022, 16, [{ goodsId: 1057, num: 2, favorable: 6 }]),
   ];
 }
 

@@ -13,6 +13,7 @@ import './cart';
 import './phone_cart';
 import './goods_detail';
 import './goods_orders';
+import './after_sale';
 import './checkout';
 import './coupon';
 import './recycle';

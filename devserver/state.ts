@@ -11,6 +11,7 @@ import type { DevFavourite } from './mall';
 import { type CartDevState, createCartState, type DevCartLine } from './cart_state';
 import { type CouponDevState, createCouponState } from './coupon_state';
 import { type DevGoodsOrder, seedGoodsOrders } from './goods_orders_state';
+import { type AfterSaleDevState, createAfterSaleState } from './after_sale_state';
 import { type CheckoutState, createCheckoutState } from './checkout_state';
 import { type DevSecondOrder, seedSecondOrders } from './second_orders_state';
 import { createKepState, type KepDevState } from './kep_state';
@@ -48,6 +49,8 @@ export interface DevState {
   goodsOrders: DevGoodsOrder[];
   /** The feedback received. */
   member: MemberDevState;
+  /** The after-sale cases of both sides (`devserver/after_sale_state.ts`). */
+  afterSales: AfterSaleDevState;
   /** Checkout: coupons, gift cards, points and the development changes of goods. */
   checkout: CheckoutState;
   /** The second-hand orders of every user (trade-in host, `devserver/second_orders_state.ts`). */
@@ -60,6 +63,9 @@ export interface DevState {
 
 export function createState(): DevState {
   const users = seedUsers();
+  const now = Date.now();
+  const goodsOrders = seedGoodsOrders(now);
+  const secondOrders = seedSecondOrders(now);
   return {
     startedAt: Date.now(),
     sessions: new SessionStore(),
@@ -79,9 +85,10 @@ export function createState(): DevState {
     cart: createCartState(),
     coupons: createCouponState(),
     idempotency: new Map(),
-    goodsOrders: seedGoodsOrders(Date.now()),
-    secondOrders: seedSecondOrders(Date.now()),
+    goodsOrders,
+    secondOrders,
     member: createMemberState(),
+    afterSales: createAfterSaleState(goodsOrders, secondOrders, now),
     checkout: createCheckoutState(),
     recycleOrders: seededRecycleOrders(users),
     kep: createKepState(),

@@ -20,7 +20,7 @@ test('a customer sees the name, the order counts and the points earnings', async
   await openMine(page);
   const m = mine(page);
   await expect(m.getByRole('button', { name: '个人信息' })).toContainText('林小满');
-  await expect(m.getByRole('button', { name: '配件订单' })).toContainText('6');
+  await expect(m.getByRole('button', { name: '配件订单' })).toContainText('10');
   // Three unpaid, three to ship, two shipped and one in after-sale; one unpaid closes 90 s after the start.
   await expect(m.getByRole('button', { name: '二手订单' })).toContainText(/[89]/);
   await expect(m.getByRole('button', { name: '回收订单' })).toContainText('6');

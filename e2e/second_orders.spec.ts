@@ -44,7 +44,8 @@ test('"二手订单" pages by 20 in "全部" and lists only the unpaid ones in "
   await expect(unpaid.first()).toBeVisible();
   for (const text of await unpaid.allTextContents()) expect(text).toContain('待付款');
   await list(page).getByRole('tab', { name: '售后' }).click();
-  await expect(tab(page, '售后')).toContainText('无相关订单哦～');
+  // The fifth tab is the second-hand after-sale list.
+  await expect(tab(page, '售后').getByRole('article').first()).toContainText('售后编号：');
 });
 
 test('cancel from "待付款" with a server reason: the row leaves the tab and stays "已取消" in "全部"', async ({

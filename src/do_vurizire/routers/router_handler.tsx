@@ -10,6 +10,7 @@ import { lazyPage } from './lazy_page';
 import { merchantRoutes } from '../merchant/merchant_routes';
 import { goodsDetailRoutes } from '../productionDetail/goods_detail_routes';
 import { goodsOrderRoutes } from '../order/goods_order_routes';
+import { afterSaleRoutes } from '../afterSaleOrder/after_sale_routes';
 import { goodsOrderConfirmRoutes } from '../goodsOrderConfirm/goods_order_confirm_routes';
 import { couponRoutes } from '../coupon/coupon_routes';
 import { shoppingCartRoutes } from '../shoppingCart/shopping_cart_routes';
@@ -170,6 +171,7 @@ export function routeTable(): [string, Handler][] {
     ...merchantRoutes(),
     ...goodsDetailRoutes(),
     ...goodsOrderRoutes(),
+    ...afterSaleRoutes(),
     ...secondOrderRoutes(),
     ...mineServiceRoutes(),
     ...goodsOrderConfirmRoutes(),

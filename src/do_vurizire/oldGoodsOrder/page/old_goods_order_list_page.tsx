@@ -1,3 +1,4 @@
+import { AfterSaleOrderPage } from '../../afterSaleOrder/page/after_sale_order_page';
 import { CommitAfterSecondSaleOrderPage } from '../../afterSaleOrder/page/commit_after_sale_order_jump';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { usePageNotifier } from '../../base/provide_single_build';
@@ -86,8 +87,7 @@ export function OldGoodsOrderListPage({ type, keyWord }: { type: number; keyWord
       title: t.title,
       view: () => <OldGoodsOrderListChildView orderType={t.orderType} keyWord={keyWord} />,
     })),
-    // The second-hand after-sale list comes with the after-sale pages.
-    { title: '售后', view: () => <GoodsEmptyWidget click={openSecondMall} /> },
+    { title: '售后', view: () => <AfterSaleOrderPage isSecond keyWord={keyWord} /> },
   ];
   return (
     <div className="yq-page go-page" data-status-bar="dark">

@@ -1,5 +1,6 @@
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { usePageNotifier } from '../../base/provide_single_build';
+import { AfterSaleOrderPage } from '../../afterSaleOrder/page/after_sale_order_page';
 import { Application } from '../../application';
 import {
   jumpToGoodsSearch,
@@ -85,7 +86,7 @@ export function AccessoriesGoodsOrderListPage({ type, keyWord }: { type: number;
     title: t.title,
     view: () =>
       t.orderType === undefined ? (
-        <GoodsEmptyWidget click={openGoodsSearch} />
+        <AfterSaleOrderPage isSecond={false} keyWord={keyWord} />
       ) : (
         <GoodsOrderListChildView orderType={t.orderType} keyWord={keyWord} />
       ),

@@ -1,3 +1,4 @@
+import { GoodsOrderSalesDetailPage } from '../../afterSaleOrder/page/commit_after_sale_order_jump';
 import { CouponListPage } from '../../coupon/coupon_jumps';
 import { CouponType } from '../../coupon/model/coupon_list_model';
 import { MyStorePage } from '../../merchant/merchant_jumps';
@@ -62,8 +63,8 @@ export const MineJump = {
   /** The trade-in home, with nothing but the index page below it. */
   recycleHome: () => RecycleHomePage.jump(),
   secondHandMall: (context: BuildContext | undefined) => Routes.push(context, Routes.secondhandMallHomePage),
-  afterSaleDetail: (context: BuildContext | undefined, orderId: number) =>
-    Routes.push(context, Routes.goodsOrderSalesDetailPager, { params: { orderId } }),
+  afterSaleDetail: (context: BuildContext | undefined, refundId: number) =>
+    GoodsOrderSalesDetailPage.jump(context, refundId),
   tradeInOrderDetail: (context: BuildContext | undefined, orderInfo: string | undefined) =>
     OrderDetailPage.jump(context, orderInfo, 1),
 };

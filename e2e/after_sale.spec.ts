@@ -1,0 +1,192 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { freshUser } from './support/account';
+import { loginAs, USERS } from './support/session';
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
+const mine = (page: Page) => page.getByRole('region', { name: '我的', exact: true });
+const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
+const list = (page: Page) => route(page, '/goodsOrderList');
+const form = (page: Page) => route(page, '/CommitAfterSale');
+const detail = (page: Page) => route(page, '/goodsOrderSalesDetailPager');
+const tab = (page: Page, name: string) => list(page).getByRole('tabpanel', { name });
+/** A toast seen and gone: the app drops a toast asked for while another is showing. */
+async function toast(page: Page, text: string | RegExp) {
+  const t = page.getByText(text, { exact: true });
+  await expect(t).toBeVisible();
+  await expect(t).toBeHidden();
+}
+
+async function post(request: APIRequestContext, path: string, data: Record<string, unknown>) {
+  const reply = await request.post(`/api/shop${path}`, { data });
+  const body = (await reply.json()) as { code: number; data: Record<string, unknown> };
+  if (body.code !== 0) throw new Error(`${path} failed`);
+  return body.data;
+}
+
+async function openOrders(page: Page, request: APIRequestContext) {
+  await loginAs(page, request, USERS.inside);
+  await page.goto('/');
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await mine(page).getByRole('button', { name: '配件订单' }).click();
+  await expect(list(page).getByRole('heading', { name: '配件订单' })).toBeVisible();
+}
+
+/** Picks one picture through the gallery tile. */
+async function addPicture(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await form(page).getByRole('button', { name: '添加图片' }).click();
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG });
+}
+
+// A 1×1 picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('"已完成" → "申请售后" for "仅退款" with a proof picture; "售后" lists it under review and its detail cancels it', async ({
+  page,
+  request,
+}) => {
+  const order = await post(request, '/dev/orders/create', {
+    phone: USERS.inside,
+    status: 5,
+    postSale: true,
+    goodsIds: [1046, 1047],
+  });
+  await openOrders(page, request);
+  await list(page).getByRole('tab', { name: '已完成' }).click();
+  const row = tab(page, '已完成').getByRole('article', { name: `订单${order.orderNum}` });
+  await row.getByRole('button', { name: '申请售后' }).click();
+  await expect(form(page).getByRole('heading', { name: '申请售后' })).toBeVisible();
+
+  const submit = form(page).getByRole('button', { name: '提交资料' });
+  await submit.click();
+  await toast(page, '请选择售后类型');
+  await form(page).getByRole('button', { name: '售后类型' }).click();
+  await page.getByRole('region', { name: '售后类型' }).getByRole('radio', { name: '仅退款' }).click();
+  await submit.click();
+  await toast(page, '请选择申请原因');
+  await form(page).getByRole('button', { name: '申请原因' }).click();
+  await page.getByRole('region', { name: '申请原因' }).getByRole('radio', { name: '商品质量问题' }).click();
+  await expect(form(page)).toContainText('请上传能看清问题的照片');
+
+  await form(page).getByRole('checkbox').first().click();
+  const amount = form(page).getByRole('textbox', { name: '退款金额' });
+  await expect(amount).not.toHaveValue('0.0');
+  await amount.fill('99999');
+  await submit.click();
+  await toast(page, /^退款金额不能超过¥/);
+  await amount.fill('10');
+
+  // The first upload fails, its retry goes through.
+  let failed = false;
+  await page.route('**/api/shop/common/upload/file', (r) => {
+    if (failed) return r.continue();
+    failed = true;
+    return r.fulfill({ status: 500, body: 'busy' });
+  });
+  await addPicture(page);
+  const retry = form(page).getByRole('button', { name: /上传失败/ });
+  await expect(retry).toBeVisible();
+  await submit.click();
+  await toast(page, '有图片上传失败，请重新上传或删除');
+  await retry.click();
+  await expect(form(page).getByRole('group', { name: '图片已上传' })).toBeVisible();
+
+  await submit.click();
+  await toast(page, '提交成功');
+  await expect(form(page)).toHaveCount(0);
+  await expect(row).toHaveCount(0);
+
+  await list(page).getByRole('tab', { name: '售后' }).click();
+  const cases = tab(page, '售后').getByRole('article');
+  await expect(cases.first()).toContainText('审核中');
+  await expect(cases.first()).toContainText('退款：¥10');
+  await cases.first().click();
+  await expect(detail(page)).toContainText('预计将在1～3个工作日内审核完毕，请耐心等待');
+  await expect(detail(page)).toContainText('仅退款');
+  await detail(page).getByRole('button', { name: '取消售后' }).click();
+  await expect(page.getByText('确认取消该售后订单吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(detail(page)).toHaveCount(0);
+  await expect(cases.first()).toContainText('已取消');
+  await expect(cases.first().getByRole('button', { name: '取消售后' })).toHaveCount(0);
+});
+
+test('a case waiting for the goods counts down and takes the return courier', async ({ page, request }) => {
+  const k = await post(request, '/dev/afterSale/create', { phone: USERS.inside, status: 1 });
+  await openOrders(page, request);
+  await list(page).getByRole('tab', { name: '售后' }).click();
+  await tab(page, '售后')
+    .getByRole('article', { name: `售后${k.returnNum}` })
+    .click();
+  const timer = detail(page).getByRole('timer');
+  await expect(timer).toContainText(/请在 {2}2天 \d\d时\d\d分\d\d秒 内将商品寄回/);
+  const before = await timer.textContent();
+  await expect.poll(() => timer.textContent(), { timeout: 5000 }).not.toBe(before);
+  await expect(detail(page)).toContainText('云杉集售后中心');
+
+  await detail(page).getByRole('button', { name: '我已邮寄，填写物流信息' }).click();
+  const sheet = page.getByRole('region', { name: '填写回货物流信息' });
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await toast(page, '请选择物流公司');
+  await sheet.getByRole('button', { name: /物流公司/ }).click();
+  const picker = page.getByRole('region', { name: '选择物流' });
+  await expect(picker.getByText('顺丰速运')).toBeVisible();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toContainText('顺丰速运');
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await toast(page, '请填写快递单号');
+  await sheet.getByRole('textbox', { name: '物流单号' }).fill('SF1402911223344');
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(detail(page)).toContainText('待平台收货');
+  await expect(detail(page)).toContainText('快递单号：SF1402911223344');
+  await detail(page).getByRole('button', { name: '返回' }).click();
+  await expect(tab(page, '售后').getByRole('article', { name: `售后${k.returnNum}` })).toContainText('待平台收货');
+});
+
+test('a received second-hand order applies for "维修"; the case shows under the second-hand list\'s "售后"', async ({
+  page,
+  request,
+}) => {
+  // A user of its own: the second-hand lists of the seeded users stay as they were.
+  const phone = await freshUser(request);
+  const reply = await request.post('/api/recycle/dev/second-orders/create', {
+    data: { phone, status: 5, postSale: true, goodsIds: [5001] },
+  });
+  const order = ((await reply.json()) as { data: { orderNum: string } }).data;
+  await loginAs(page, request, phone);
+  await page.goto('/');
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await mine(page).getByRole('button', { name: '二手订单' }).click();
+  const secondList = page.locator('[data-route="/oldGoodsOrderList"]');
+  await secondList
+    .getByRole('tabpanel', { name: '全部' })
+    .getByRole('article', { name: `订单${order.orderNum}` })
+    .getByRole('button', { name: '申请售后' })
+    .click();
+  const second = route(page, '/CommitAfterSaleSecond');
+  await expect(second).toContainText('原支付路径返回');
+  await expect(second).toContainText('7天无理由');
+  await expect(second).toContainText('请在下方选择您要售后的商品');
+  await second.getByRole('button', { name: '申请原因' }).click();
+  await page.getByRole('region', { name: '申请原因' }).getByRole('radio', { name: '商品质量问题' }).click();
+  await second.getByRole('button', { name: '售后类型' }).click();
+  const types = page.getByRole('region', { name: '售后类型' }).getByRole('radio');
+  await expect(types).toHaveText(['退货退款', '维修']);
+  await types.filter({ hasText: '维修' }).click();
+  await second.getByRole('checkbox').first().click();
+  await expect(second).toContainText('已选1件商品');
+  await second.getByRole('textbox', { name: '退款描述' }).fill('开机后屏幕闪烁');
+  await second.getByRole('button', { name: '提交资料' }).click();
+  await toast(page, '提交成功');
+  await expect(second).toHaveCount(0);
+  await secondList.getByRole('tab', { name: '售后' }).click();
+  const row = secondList.getByRole('tabpanel', { name: '售后' }).getByRole('article').first();
+  await expect(row).toContainText('审核中');
+  await row.click();
+  await expect(detail(page)).toContainText('维修');
+  await expect(detail(page)).toContainText('开机后屏幕闪烁');
+});
