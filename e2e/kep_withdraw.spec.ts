@@ -1,0 +1,64 @@
+import { expect, type Page, test } from '@playwright/test';
+import { installHost } from './support/host';
+import { loginAs, USERS } from './support/session';
+
+const layer = (page: Page, route: string) =>
+  page.locator(`.nav-layer[data-route^="${route}"]:not([aria-hidden="true"])`);
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+test('bind a payout account with the SMS code, withdraw, and see the record and the new balance', async ({
+  page,
+  request,
+}) => {
+  await request.post('/api/kep-user/dev/wallet/reset', { data: { phone: USERS.customer } });
+  await loginAs(page, request, USERS.customer);
+  const host = await installHost(page, 'ios');
+  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
+  await page.goto('/');
+  await moduleLoaded;
+
+  // An in-app link opens the withdrawal page.
+  await host.sendEvent({ router: '/withdrawPage', params: {} });
+  const withdraw = layer(page, '/withdrawPage');
+  await expect(withdraw.getByText('¥ 686.5')).toBeVisible();
+  await expect(withdraw.getByText('请添加账号')).toBeVisible();
+
+  await withdraw.getByRole('button', { name: '提现账号' }).click();
+  const account = layer(page, '/payAccountPage');
+  await expect(account.getByText('先绑定已实名的支付宝账户')).toBeVisible();
+  await account.getByRole('button', { name: '去绑定' }).click();
+  const dialog = page.getByRole('dialog', { name: '绑定支付宝' });
+  await expect(dialog.getByLabel('手机号')).toHaveValue('138****0001');
+  await dialog.getByRole('button', { name: '获取验证码' }).click();
+  await expect(toast(page, '获取验证码成功')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: /^\d+s后重发$/ })).toBeVisible();
+  await dialog.getByLabel('验证码').fill('123456');
+  await dialog.getByLabel('支付宝账号').fill('lin.xm@example.cn');
+  await dialog.getByLabel('真实姓名').fill('林小满');
+  await expect(toast(page, '获取验证码成功')).toBeHidden();
+  await dialog.getByRole('button', { name: '确定绑定' }).click();
+  await expect(toast(page, '绑定成功')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  // The withdrawal page below reloaded the wallet and sent it up here.
+  await expect(account.getByText('已绑定：林小满')).toBeVisible();
+  await account.getByRole('button', { name: '返回' }).click();
+  await expect(withdraw.getByText('lin****example.cn(林*满)')).toBeVisible();
+
+  await expect(toast(page, '绑定成功')).toBeHidden();
+  await withdraw.getByLabel('提现金额').pressSequentially('501');
+  await expect(toast(page, '单笔提现不能超过500元')).toBeVisible();
+  await expect(withdraw.getByLabel('提现金额')).toHaveValue('50');
+  await withdraw.getByLabel('提现金额').fill('');
+  await withdraw.getByLabel('提现金额').pressSequentially('12.5');
+  await expect(toast(page, '单笔提现不能超过500元')).toBeHidden();
+  await withdraw.getByRole('button', { name: '确认提现' }).click();
+  await expect(toast(page, '提现成功')).toBeVisible();
+  await expect(layer(page, '/withdrawPage')).toHaveCount(0);
+
+  await host.sendEvent({ router: '/withdrawPage', params: {} });
+  await expect(layer(page, '/withdrawPage').getByText('¥ 674.0')).toBeVisible();
+  await layer(page, '/withdrawPage').getByRole('button', { name: '提现明细' }).click();
+  const records = layer(page, '/withdrawRecordPage');
+  await expect(records.getByRole('listitem').first()).toContainText('提现到支付宝');
+  await expect(records.getByRole('listitem').first()).toContainText('-12.5');
+});
