@@ -13,15 +13,26 @@ export interface KepWallet {
   withdrawalsByDay: Map<string, number>;
 }
 
+/** One gift card bought with points. */
+export interface DevExchange {
+  faceValue: number;
+  cardName: string;
+  carMy: string;
+  icon: string;
+  exchangeTime: string;
+}
+
 export interface KepWalletState {
   wallets: Map<number, KepWallet>;
+  /** Gift cards bought with points, newest first, by user. */
+  exchanges: Map<number, DevExchange[]>;
   /** Phones sent a payout-binding code. */
   codesSent: Set<string>;
   nextChangeNo: number;
 }
 
 export function createKepWalletState(): KepWalletState {
-  return { wallets: new Map(), codesSent: new Set(), nextChangeNo: 9_000_001 };
+  return { wallets: new Map(), exchanges: new Map(), codesSent: new Set(), nextChangeNo: 9_000_001 };
 }
 
 /** Cents as the wallet's decimal text: 68650 → "686.50". */

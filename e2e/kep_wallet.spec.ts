@@ -62,3 +62,37 @@ test('bind a payout account with the SMS code, withdraw, and see the record and 
   await expect(records.getByRole('listitem').first()).toContainText('提现到支付宝');
   await expect(records.getByRole('listitem').first()).toContainText('-12.5');
 });
+
+test('exchange points for a gift card and copy its code', async ({ page, request, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await request.post('/api/kep-user/dev/vorn/reset', { data: { phone: USERS.customer } });
+  await loginAs(page, request, USERS.customer);
+  const host = await installHost(page, 'ios');
+  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
+  await page.goto('/');
+  await moduleLoaded;
+
+  await host.sendEvent({ router: '/vornExchangePage', params: {} });
+  const exchange = layer(page, '/vornExchangePage');
+  await expect(exchange.getByText('当前有100.0个沃恩可兑换')).toBeVisible();
+  await exchange.getByRole('button', { name: '京东E卡200元' }).click();
+  await expect(exchange.getByText('沃恩不足，当前沃恩余额100.0个')).toBeVisible();
+  await exchange.getByRole('button', { name: '京东E卡100元' }).click();
+  await exchange.getByRole('button', { name: '兑换', exact: true }).click();
+  const confirm = page.getByRole('alertdialog', { name: '确认兑换' });
+  await expect(confirm.getByText('确认兑换100元京东购物卡？')).toBeVisible();
+  await confirm.getByRole('button', { name: '确定' }).click();
+
+  const success = page.getByRole('alertdialog', { name: '兑换成功' });
+  const code = (await success.locator('.kep-vorn-code').textContent()) ?? '';
+  expect(code).toMatch(/^[A-Z0-9]{4}(-[A-Z0-9]{4}){3}$/);
+  await success.getByRole('button', { name: '复制卡密' }).click();
+  await expect(toast(page, '复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+  await success.getByRole('button', { name: '关闭' }).click();
+  await expect(exchange.getByText('沃恩不足，当前沃恩余额0.0个')).toBeVisible();
+
+  await exchange.getByRole('button', { name: '兑换记录' }).click();
+  const records = page.getByRole('dialog', { name: '兑换记录' });
+  await expect(records.getByRole('listitem').first()).toContainText(`卡密：${code}`);
+});
