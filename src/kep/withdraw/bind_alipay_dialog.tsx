@@ -8,7 +8,6 @@ import { SPDialog } from '../../do_vurizire/service/sp_dialog_service';
 import { StringUtil } from '../../do_vurizire/utils/string_util';
 import { SPInkWell } from '../../do_vurizire/widgets/sp_ink_well';
 import { SPTextField } from '../../do_vurizire/widgets/sp_text_field';
-import { WithdrawStringUtil } from './custom_text_field_formatter';
 import { WithdrawAccountProvider } from './withdraw_account_provider';
 
 function Row({ label, required = true, children }: { label: string; required?: boolean; children: ReactNode }) {
@@ -33,7 +32,6 @@ export function BindAlipayDialog({ isModify, provider }: { isModify: boolean; pr
       notifier={provider}
       builder={(p) => {
         const phoneMode = p.needBindPhone;
-        if (!phoneMode) p.phoneController.text = WithdrawStringUtil.getHiddenText(p.phone, true);
         const title = phoneMode ? '绑定手机号' : isModify ? '修改支付宝账户' : '绑定支付宝';
         return (
           <div
@@ -116,5 +114,6 @@ BindAlipayDialog.show = async (context: BuildContext | undefined, wallet: Wallet
   const provider = new WithdrawAccountProvider(wallet);
   provider.phone = user.phone ?? '';
   provider.needBindPhone = StringUtil.isEmpty(user.phone);
+  if (!provider.needBindPhone) provider.showMaskedPhone();
   return SPDialog.showCenterChild(context, <BindAlipayDialog isModify={isModify} provider={provider} />);
 };

@@ -10,6 +10,7 @@ import { SPToast } from '../../do_vurizire/utils/sp_toast';
 import { StringUtil } from '../../do_vurizire/utils/string_util';
 import { FocusNode, TextEditingController } from '../../do_vurizire/widgets/text_editing_controller';
 import { ZuEventBus } from '../eventbus/zu_event_bus';
+import { WithdrawStringUtil } from './custom_text_field_formatter';
 import { SetWithdrawAccountEvent } from './withdraw_events';
 import { WithdrawAccountNetwork } from './withdraw_network';
 import { payTypeOf, type WithDrawPayType } from './with_draw_provider';
@@ -119,12 +120,18 @@ export class WithdrawAccountProvider extends ChangeNotifier {
       }
       this.needBindPhone = false;
       this.phone = phone;
+      this.showMaskedPhone();
       this.codeController.clear();
       this.removeTimer();
       this.notifyListeners();
     } finally {
       this.committing = false;
     }
+  }
+
+  /** Outside phone mode the phone field shows the bound number masked. */
+  showMaskedPhone(): void {
+    this.phoneController.text = WithdrawStringUtil.getHiddenText(this.phone, true);
   }
 
   removeTimer(): void {
