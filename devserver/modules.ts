@@ -20,3 +20,4 @@ import './recycle_orders';
 import './kep';
 import './kep_wallet';
 import './kep_vorn';
+import './kep_coupon';
