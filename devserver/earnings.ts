@@ -36,7 +36,13 @@ function time(daysAgo: number, hour: number): string {
 }
 
 /** `incomes` order earnings (statuses mixed) and `spendings` spendings, newest first. */
-function ledger(seed: number, incomes: number, spendings: number, spendTitle: string, scale: number): DevEarning[] {
+export function ledger(
+  seed: number,
+  incomes: number,
+  spendings: number,
+  spendTitle: string,
+  scale: number,
+): DevEarning[] {
   const out: DevEarning[] = [];
   for (let i = 0; i < incomes; i++) {
     const status = STATUSES[i % STATUSES.length];
@@ -88,14 +94,18 @@ function whole(text: string | undefined): number | undefined {
 }
 
 function records(c: Context<Env>, cash: boolean) {
+  const own = RECORDS[Number(sessionOf(c).userId)];
+  return recordsReply(c, (cash ? own?.cash : own?.points) ?? []);
+}
+
+/** One page of `all` for the record query of `c`. */
+export function recordsReply(c: Context<Env>, all: DevEarning[]) {
   const page = whole(c.req.param('page'));
   const changeType = whole(c.req.query('changeType'));
   const status = whole(c.req.query('status'));
   if (page === undefined || page < 1) return c.json({ code: 400, message: '页码有误' });
   if (changeType !== 1 && changeType !== 2) return c.json({ code: 400, message: '变动类型有误' });
   if (status === undefined || ![-1, 0, 1, 2].includes(status)) return c.json({ code: 400, message: '状态有误' });
-  const own = RECORDS[Number(sessionOf(c).userId)];
-  const all = (cash ? own?.cash : own?.points) ?? [];
   // changeType 1: the order earnings of one status (-1 all); 2: what arrived and what was spent.
   const list =
     changeType === 1

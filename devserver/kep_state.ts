@@ -1,5 +1,7 @@
 // What the custom-case module's servers remember.
 
+import { createKepWalletState, type KepWalletState } from './kep_wallet_state';
+
 /** One invitation upload: the code, and the member who sent it (none after a logout). */
 export interface DevInvite {
   moduleId: number;
@@ -9,10 +11,12 @@ export interface DevInvite {
 
 export interface KepDevState {
   invites: DevInvite[];
+  /** Wallets, payout accounts and withdrawals (`kep_wallet_state.ts`). */
+  wallet: KepWalletState;
 }
 
 export function createKepState(): KepDevState {
-  return { invites: [] };
+  return { invites: [], wallet: createKepWalletState() };
 }
 
 /** The invitation code a device's activation hands out: six characters, the same for the same device. */

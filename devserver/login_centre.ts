@@ -67,7 +67,7 @@ function userForPhone(state: DevState, phone: string): { user: DevUser; existed:
   return { user, existed: false };
 }
 
-function markSent(c: Context<Env>, phone: string, flow: string): void {
+export function markSent(c: Context<Env>, phone: string, flow: string): void {
   const flows = centre(c).smsSent.get(phone) ?? new Set<string>();
   flows.add(flow);
   centre(c).smsSent.set(phone, flows);
@@ -75,7 +75,7 @@ function markSent(c: Context<Env>, phone: string, flow: string): void {
 }
 
 /** A code is right once it was sent to the phone for one of `flows`; a right code is used up. */
-function takeCode(c: Context<Env>, phone: string, code: string | undefined, flows: string[]): boolean {
+export function takeCode(c: Context<Env>, phone: string, code: string | undefined, flows: string[]): boolean {
   const sent = centre(c).smsSent.get(phone);
   const flow = flows.find((f) => sent?.has(f));
   if (!sent || !flow || code !== DEV_SMS_CODE) return false;
@@ -240,15 +240,30 @@ function loginCentre(app: Hono<Env>): void {
     return ok(c, [{ weixin, weixinNickname, phone, hasPassword }]);
   });
 
-  app.get('/pcmyv2_saveOrUpdatePhone.action', guard('userCentreMember'), (c) => {
+  const savePhone = (c: Context<Env>, phone: string, code: string | undefined) => {
     const state = c.get('state');
     const user = userOf(state, sessionOf(c));
-    const phone = c.req.query('member.phone') ?? '';
     if (!user) return refuse(c, '用户不存在');
-    if (!takeCode(c, phone, c.req.query('member.code'), ['bind'])) return refuse(c, '验证码错误');
+    if (!takeCode(c, phone, code, ['bind'])) return refuse(c, '验证码错误');
     if (state.users.some((u) => u !== user && u.phone === phone)) return refuse(c, '该手机号已被其他账号绑定');
     user.phone = phone;
     return ok(c, '', '绑定成功');
+  };
+  app.get('/pcmyv2_saveOrUpdatePhone.action', guard('userCentreMember'), (c) =>
+    savePhone(c, c.req.query('member.phone') ?? '', c.req.query('member.code')),
+  );
+  // The module's payout binding sends the credential and the code in the body.
+  app.post('/pcmyv2_saveOrUpdatePhone.action', guard('userCentreMember'), async (c) => {
+    const form = await c.req.parseBody();
+    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    return savePhone(c, text(form['member.phone']) ?? '', text(form['member.code']));
+  });
+  app.post('/pcmyv2_sendSms.action', guard('userCentreMember'), async (c) => {
+    const form = await c.req.parseBody();
+    const phone = typeof form['member.phone'] === 'string' ? form['member.phone'] : undefined;
+    if (!isPhone(phone)) return refuse(c, '请输入正确的手机号');
+    markSent(c, phone, 'bind');
+    return ok(c, '', '验证码已发送');
   });
 
   const sendValidate = (c: Context<Env>, phone: string | undefined) => {

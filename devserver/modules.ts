@@ -20,3 +20,6 @@ import './recycle';
 import './recycle_orders';
 import './second_orders';
 import './kep';
+import './kep_wallet';
+import './kep_vorn';
+import './kep_coupon';

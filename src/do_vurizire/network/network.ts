@@ -40,6 +40,8 @@ export interface RequestOptions<T> {
   onSendProgress?: (sent: number, total: number) => void;
   /** Sent as the idempotency header: a creating write's key (`IdempotentAction`). */
   idempotencyKey?: string;
+  /** The reply's data is the user's secret (a gift card's code): the request log masks it. */
+  secretReply?: boolean;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -93,6 +95,7 @@ export class NetWork {
     signal: AbortSignal,
     onSendProgress?: (sent: number, total: number) => void,
     idempotencyKey?: string,
+    secretReply?: boolean,
   ): Promise<HttpResponse<string>> {
     if (this.options.noNetwork()) await sleep(this.options.offlineWaitMs);
     try {
@@ -104,6 +107,7 @@ export class NetWork {
         data: method === NetMethod.get ? undefined : formData,
         onUploadProgress: onSendProgress && ((e) => onSendProgress(e.loaded, e.total ?? e.loaded)),
         headers: idempotencyKey ? { [IDEMPOTENCY_HEADER]: idempotencyKey } : undefined,
+        ...(secretReply ? { secretReply } : {}),
       });
       if (response.status === 200) return new HttpResponse(200, response.data ?? '');
       ZuLog.d(`request_fail : ${response.status} ${maskUrl(url)}`);
@@ -159,6 +163,7 @@ export class NetWork {
         controller.signal,
         options.onSendProgress,
         options.idempotencyKey,
+        options.secretReply,
       ).then((r) => this.convertResponseModel(r, options.decoder));
       const result = await Promise.race([chain, cap]);
       if (result === 'cap') {

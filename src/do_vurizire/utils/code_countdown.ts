@@ -11,16 +11,20 @@ export interface CountdownHandle {
  * The SMS-code button's countdown after a code was sent: "60s" at once, then one label a
  * second ("59s" … "1s"), and after 60 s "重新获取" with the button usable again.
  */
-export function startCodeCountdown(onLabel: (label: string, enabled: boolean) => void, seconds = 60): CountdownHandle {
+export function startCodeCountdown(
+  onLabel: (label: string, enabled: boolean) => void,
+  seconds = 60,
+  secondsLabel: (left: number) => string = (left) => `${left}s`,
+): CountdownHandle {
   let tick = 0;
-  onLabel(`${seconds}s`, false);
+  onLabel(secondsLabel(seconds), false);
   const timer = setInterval(() => {
     tick++;
     if (tick >= seconds) {
       clearInterval(timer);
       onLabel(CODE_BUTTON_AGAIN, true);
     } else {
-      onLabel(`${seconds - tick}s`, false);
+      onLabel(secondsLabel(seconds - tick), false);
     }
   }, 1000);
   return { cancel: () => clearInterval(timer) };
@@ -32,17 +36,26 @@ export class CodeButtonState {
   label = CODE_BUTTON_IDLE;
   private countdown: CountdownHandle | null = null;
 
-  constructor(private readonly changed: () => void) {}
+  /** `seconds` and `secondsLabel` as for `startCodeCountdown`. */
+  constructor(
+    private readonly changed: () => void,
+    private readonly seconds = 60,
+    private readonly secondsLabel?: (left: number) => string,
+  ) {}
 
   /** Starts (or restarts) the countdown. */
   start(): void {
     this.countdown?.cancel();
-    this.countdown = startCodeCountdown((label, enabled) => {
-      this.label = label;
-      this.enabled = enabled;
-      if (enabled) this.countdown = null;
-      this.changed();
-    });
+    this.countdown = startCodeCountdown(
+      (label, enabled) => {
+        this.label = label;
+        this.enabled = enabled;
+        if (enabled) this.countdown = null;
+        this.changed();
+      },
+      this.seconds,
+      this.secondsLabel,
+    );
   }
 
   get running(): boolean {

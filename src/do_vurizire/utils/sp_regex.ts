@@ -4,6 +4,10 @@ export const SPRegex = {
   isPhone(text: string | null | undefined): boolean {
     return text !== null && text !== undefined && /^1\d{10}$/.test(text);
   },
+  /** An e-mail address: an at sign with other characters on both sides, no spaces. */
+  isEmail(text: string | null | undefined): boolean {
+    return text !== null && text !== undefined && /^[^\s@]+@[^\s@]+$/.test(text);
+  },
   /** A text that ends in six digits (the code inputs take digits only). */
   isValidateCaptcha(text: string | null | undefined): boolean {
     return text !== null && text !== undefined && /\d{6}$/.test(text);

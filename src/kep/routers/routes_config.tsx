@@ -5,6 +5,9 @@ import { lazyPage } from '../../do_vurizire/routers/lazy_page';
 import { handler } from '../../do_vurizire/routers/router_handler';
 import { RouteParam } from '../../do_vurizire/routers/util/route_params';
 import { Routes } from '../base/routes';
+import { couponRoutes } from '../coupon/coupon_routes';
+import { vornRoutes } from '../vorn/vorn_routes';
+import { withdrawRoutes } from '../withdraw/withdraw_routes';
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
@@ -68,4 +71,5 @@ export function configureRoutes(router: PathRouter): void {
     Routes.homepage,
     handler(() => <RootContainer />),
   );
+  for (const [path, h] of [...withdrawRoutes(), ...vornRoutes(), ...couponRoutes()]) router.define(path, h);
 }

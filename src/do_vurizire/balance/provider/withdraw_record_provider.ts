@@ -3,21 +3,22 @@ import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status
 import type { WalletRecordModel } from '../model/withdraw_record_model';
 import { SPEntityFactory } from '../../network/sp_entity_factory';
 import { WithdrawRecordModel } from '../model/withdraw_record_model';
+import type { ResponseModel } from '../../network/response/response_model';
 import { getUserCentre } from '../network/with_draw_network';
 
-/** The ledger of "收支明细": what arrived and what was spent. */
-export const WithdrawRecordNetwork = {
-  getRecord: (page: number) =>
-    getUserCentre(`/wallet/record/${page}`, SPEntityFactory.model(WithdrawRecordModel.fromJson), {
-      changeType: 2,
-      status: -1,
-    }),
-  getCashRecord: (page: number) =>
-    getUserCentre(`/wallet/cash/record/${page}`, SPEntityFactory.model(WithdrawRecordModel.fromJson), {
-      changeType: 2,
-      status: -1,
-    }),
-};
+/** The ledger pages of "收支明细" (what arrived and what was spent) on a user centre. */
+export function withdrawRecordNetwork(get: typeof getUserCentre) {
+  const ledger = (path: string) =>
+    get(path, SPEntityFactory.model(WithdrawRecordModel.fromJson), { changeType: 2, status: -1 });
+  return {
+    getRecord: (page: number) => ledger(`/wallet/record/${page}`),
+    getCashRecord: (page: number) => ledger(`/wallet/cash/record/${page}`),
+  };
+}
+
+export const WithdrawRecordNetwork = withdrawRecordNetwork(getUserCentre);
+
+type RecordSource = (page: number, isCash: boolean) => Promise<ResponseModel<WithdrawRecordModel>>;
 
 /** The pages of "收支明细". */
 export class WithdrawRecordProvider extends RefreshLoadProvide {
@@ -25,11 +26,16 @@ export class WithdrawRecordProvider extends RefreshLoadProvide {
   isLastPage = false;
   list: WalletRecordModel[] = [];
 
+  /** `source` reads one page; the mall's user centre unless another is named. */
+  constructor(
+    private readonly source: RecordSource = (page, isCash) => recordsOf(WithdrawRecordNetwork, page, isCash),
+  ) {
+    super();
+  }
+
   async getData(isCash: boolean, loadMore: boolean): Promise<void> {
     this.page = loadMore ? this.page + 1 : 1;
-    const reply = isCash
-      ? await WithdrawRecordNetwork.getCashRecord(this.page)
-      : await WithdrawRecordNetwork.getRecord(this.page);
+    const reply = await this.source(this.page, isCash);
     if (this.disposed) return;
     if (reply.code !== 0) {
       // The same page is asked for again by the next load-more.
@@ -50,4 +56,9 @@ export class WithdrawRecordProvider extends RefreshLoadProvide {
       hideLoadMore: this.isLastPage,
     });
   }
+}
+
+/** A points or cash page of `network`. */
+export function recordsOf(network: ReturnType<typeof withdrawRecordNetwork>, page: number, isCash: boolean) {
+  return isCash ? network.getCashRecord(page) : network.getRecord(page);
 }

@@ -86,6 +86,12 @@ function maskedReply(data: unknown): unknown {
   return data;
 }
 
+/** The envelope of a reply whose data is the user's secret, with the data masked. */
+function secretDataMasked(data: unknown): unknown {
+  const reply = maskedReply(data);
+  return reply !== null && typeof reply === 'object' ? { ...reply, data: MASK } : MASK;
+}
+
 function maskedHeaders(config: InternalAxiosRequestConfig): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   const raw = config.headers?.toJSON?.() ?? {};
@@ -108,7 +114,8 @@ export class ZuLogInterceptor {
     this.printKV('uri', fullUri(response.config), log);
     log.printMiddleLine();
     log.printLog('Response data:');
-    log.printLog(maskedReply(response.data));
+    const secret = (response.config as { secretReply?: boolean }).secretReply === true;
+    log.printLog(secret ? secretDataMasked(response.data) : maskedReply(response.data));
   }
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {

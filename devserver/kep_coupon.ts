@@ -1,0 +1,60 @@
+import { onHost } from './app';
+import { guard, sessionOf } from './guard';
+import { HOSTS } from './hosts';
+
+// The custom coupons (定制券) of the module's shopping server: a case of one material each,
+// by state (0 unused, 1 used, 2 expired), 10 a page. Sample data for 13800000001.
+
+const PAGE_SIZE = 10;
+const MATERIALS = [
+  { textureId: 31, textureName: '液态硅胶壳', price: 39, needChooseColor: true },
+  { textureId: 32, textureName: '磨砂透明壳', price: 29.9, needChooseColor: false },
+  { textureId: 33, textureName: '真皮素皮壳', price: 69, needChooseColor: true },
+  { textureId: 34, textureName: '钢化玻璃壳', price: 49.5, needChooseColor: false },
+];
+
+function coupons(userId: number) {
+  if (userId !== 10001) return [];
+  const counts = [12, 2, 3];
+  return counts.flatMap((n, status) =>
+    Array.from({ length: n }, (_, i) => {
+      const m = MATERIALS[(i + status) % MATERIALS.length];
+      const id = 60_000 + status * 100 + i;
+      const day = String(1 + ((i * 3) % 28)).padStart(2, '0');
+      return {
+        id,
+        recordId: 70_000 + id,
+        textureId: m.textureId,
+        redPacketId: `RP${2026120 + status}`,
+        textureName: m.textureName,
+        texturePhoto: `${HOSTS.shopping}/img/icon/${(i % 4) + 1}.svg`,
+        texturePrice: m.price,
+        userId,
+        status,
+        expireTime: status === 2 ? `2026-11-${day} 23:59:59` : `2027-01-${day} 23:59:59`,
+        createTime: `2026-10-${day} 10:00:00`,
+        editorUrl: `${HOSTS.web}/editor?texture=${m.textureId}&coupon=${id}`,
+        needChooseColor: m.needChooseColor,
+        expireMsg: status === 0 && i < 2 ? '即将过期' : null,
+      };
+    }),
+  );
+}
+
+onHost('kep', (app) => {
+  app.get('/redpacket/textureRecord/list', guard('shopMember'), (c) => {
+    const status = Number(c.req.query('status'));
+    const page = Number(c.req.query('page'));
+    if (![0, 1, 2].includes(status)) return c.json({ code: 400, message: '状态有误' });
+    if (!Number.isInteger(page) || page < 1) return c.json({ code: 400, message: '页码有误' });
+    const all = coupons(Number(sessionOf(c).userId)).filter((r) => r.status === status);
+    return c.json({
+      code: 0,
+      message: '成功',
+      data: {
+        records: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+        isLastPage: page * PAGE_SIZE >= all.length,
+      },
+    });
+  });
+});

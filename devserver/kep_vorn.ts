@@ -1,0 +1,106 @@
+import type { Context } from 'hono';
+import { type Env, onHost } from './app';
+import { vornOf } from './checkout_pricing';
+import { guard, sessionOf } from './guard';
+import { HOSTS } from './hosts';
+import { idempotent } from './idempotency';
+import type { DevExchange } from './kep_wallet_state';
+
+// Gift cards bought with the points (沃恩) that checkout also spends: the offer, the exchange
+// (the points go down by the face value, the reply is the new card's code) and the records.
+
+const FACE_VALUES = [50, 100, 200, 500];
+const icon = (value: number) => `${HOSTS.kepUser}/img/jdcard/${value}.svg`;
+
+const ok = (c: Context<Env>, data: unknown, message = '成功') => c.json({ code: 0, message, data });
+
+function member(c: Context<Env>) {
+  const id = Number(sessionOf(c).userId);
+  return c.get('state').users.find((u) => u.userId === id);
+}
+
+function exchangesOf(c: Context<Env>): DevExchange[] {
+  const all = c.get('state').kep.wallet.exchanges;
+  const id = Number(sessionOf(c).userId);
+  let list = all.get(id);
+  if (!list) {
+    // The customer has bought one card before.
+    list =
+      id === 10001
+        ? [
+            {
+              faceValue: 50,
+              cardName: '京东E卡50元',
+              carMy: '3A7K-9QX2-M4TP-8WZC',
+              icon: icon(50),
+              exchangeTime: '2026-12-01 10:21:09',
+            },
+          ]
+        : [];
+    all.set(id, list);
+  }
+  return list;
+}
+
+/** A card code as the retailer prints it: four groups of four. */
+function cardCode(seed: number): string {
+  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  let h = seed * 2654435761;
+  let out = '';
+  for (let i = 0; i < 16; i++) {
+    h = (h * 1103515245 + 12345) >>> 0;
+    out += letters[h % letters.length] + (i % 4 === 3 && i < 15 ? '-' : '');
+  }
+  return out;
+}
+
+function stamp(): string {
+  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+onHost('kepUser', (app) => {
+  app.get('/wallet/jdCard', guard('shopMember'), (c) => {
+    const user = member(c);
+    if (!user) return c.json({ code: 2, message: '用户不存在' });
+    return ok(c, {
+      balance: vornOf(c.get('state'), user),
+      cardList: FACE_VALUES.map((v) => ({ faceValue: v, cardName: `京东E卡${v}元`, icon: icon(v) })),
+    });
+  });
+
+  app.post('/wallet/jdCard', guard('shopMember'), idempotent(), async (c) => {
+    const user = member(c);
+    const body = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+    const faceValue = Number(body.faceValue);
+    if (!user) return c.json({ code: 2, message: '用户不存在' });
+    if (!FACE_VALUES.includes(faceValue)) return c.json({ code: 2, message: '购物卡面额有误' });
+    const state = c.get('state');
+    const balance = vornOf(state, user);
+    if (balance < faceValue) return c.json({ code: 2, message: '沃恩余额不足' });
+    state.checkout.vorn.set(String(user.userId), Number((balance - faceValue).toFixed(2)));
+    const list = exchangesOf(c);
+    const carMy = cardCode(user.userId * 1000 + list.length + 1);
+    list.unshift({ faceValue, cardName: `京东E卡${faceValue}元`, carMy, icon: icon(faceValue), exchangeTime: stamp() });
+    return ok(c, carMy, '兑换成功');
+  });
+
+  app.get('/wallet/jdCard/change', guard('shopMember'), (c) => ok(c, exchangesOf(c)));
+
+  app.get('/img/jdcard/:name', (c) => {
+    const value = Number(c.req.param('name').replace(/\.svg$/, ''));
+    if (!FACE_VALUES.includes(value)) return c.notFound();
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="348" height="220" viewBox="0 0 348 220"><rect width="348" height="220" rx="16" fill="#e4393c"/><text x="24" y="56" font-size="30" fill="#fff" font-family="sans-serif">京东E卡</text><text x="324" y="190" font-size="52" fill="#fff" text-anchor="end" font-family="sans-serif">¥${value}</text></svg>`;
+    return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' });
+  });
+
+  // Development only: a seeded user's points and gift cards as at the start.
+  app.post('/dev/vorn/reset', async (c) => {
+    const { phone } = (await c.req.json().catch(() => ({}))) as { phone?: string };
+    const state = c.get('state');
+    const user = state.users.find((u) => u.phone === phone);
+    if (!user) return c.json({ code: 404, message: '没有这个用户' });
+    state.checkout.vorn.delete(String(user.userId));
+    state.kep.wallet.exchanges.delete(user.userId);
+    return ok(c, '');
+  });
+});

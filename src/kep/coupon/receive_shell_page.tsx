@@ -1,0 +1,90 @@
+import { useEffect } from 'react';
+import { SPAppBar } from '../../do_vurizire/base/app_bar/sp_app_bar';
+import type { BuildContext } from '../../do_vurizire/base/navigator/build_context';
+import { usePageNotifier } from '../../do_vurizire/base/provide_single_build';
+import { SpNetImage } from '../../do_vurizire/image/sp_net_image';
+import { RefreshLoadPage } from '../../do_vurizire/refreshload/refresh_load_page';
+import { doubleText } from '../../do_vurizire/utils/double_text';
+import { NoMoreDataFooter } from '../../do_vurizire/widgets/refresh_header_footer/refresh_header_footer';
+import { LoadStatusEmpty } from '../../do_vurizire/widgets/load_status_widget';
+import { SPInkWell } from '../../do_vurizire/widgets/sp_ink_well';
+import { SPTabView } from '../../do_vurizire/widgets/sp_tab_view';
+import { Application } from '../base/application';
+import { Routes } from '../base/routes';
+import { UserRefreshEvent, ZuEventBus } from '../eventbus/zu_event_bus';
+import type { ReceiveShellModel } from './receive_shell_model';
+import { ReceiverShellProvider } from './receiver_shell_provider';
+import { ShellDesignJump } from './shell_design_jump';
+import './receive_shell.css';
+
+const TABS = ['未使用', '已使用', '已过期'];
+const STAMPS: Record<number, string> = { 1: '已使用', 2: '已过期' };
+
+function ShellCard({ record, status }: { record: ReceiveShellModel; status: number }) {
+  const stamp = STAMPS[status];
+  return (
+    <li className="kep-shell-card">
+      <SpNetImage url={record.texturePhoto} width={80} height={80} fit="contain" />
+      <div className="kep-shell-text">
+        <span className="kep-shell-name">{record.textureName ?? ''}</span>
+        <span className="kep-shell-price">
+          价值 ¥ <s>{doubleText(record.texturePrice ?? 0)}</s>
+        </span>
+        <span className="kep-shell-expire">{`有效期至：${record.expireTime ?? ''}${record.getExpireMsg()}`}</span>
+      </div>
+      {stamp ? (
+        <span className={`kep-shell-stamp kep-shell-stamp-${status}`}>{stamp}</span>
+      ) : (
+        <SPInkWell className="kep-shell-design" ariaLabel="立即定制" onTap={() => ShellDesignJump.open(record)}>
+          立即定制
+        </SPInkWell>
+      )}
+    </li>
+  );
+}
+
+/** One tab's coupons; a new list each time the tab comes into view. */
+export function ReceiverShellChildView({ status }: { status: number }) {
+  const provider = usePageNotifier(() => new ReceiverShellProvider());
+  return (
+    <RefreshLoadPage<ReceiverShellProvider>
+      pageName=""
+      provide={provider}
+      onInit={(p) => p.getShellList(true, status)}
+      onLoadMore={(p) => p.getShellList(false, status)}
+      noMore={(p) => p.isLastPage}
+      footer={(p) => (p.isLastPage ? NoMoreDataFooter() : undefined)}
+      emptyWidget={<LoadStatusEmpty />}
+      builder={(p) => (
+        <ul className="kep-shell-list">
+          {p.shellList.map((r, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a record may come again on a later page
+            <ShellCard key={`${r.id}-${i}`} record={r} status={status} />
+          ))}
+        </ul>
+      )}
+    />
+  );
+}
+
+/** "我的定制券": the custom coupons by state. */
+export function ReceiveShellPage() {
+  // Leaving the page lets the module's user views reload (a coupon may have been used).
+  useEffect(() => () => ZuEventBus.fire(new UserRefreshEvent()), []);
+  return (
+    <div className="yq-page kep-shell-page">
+      <SPAppBar title="我的定制券" />
+      <SPTabView
+        count={TABS.length}
+        indicatorColor={0xffffd21e}
+        title={(i) => TABS[i]}
+        page={(i, selected) => (selected ? <ReceiverShellChildView status={i} /> : null)}
+      />
+    </div>
+  );
+}
+
+ReceiveShellPage.jump = (context: BuildContext | undefined) => {
+  Application.sContext = context;
+  return Routes.push(context, Routes.receiveShellPage);
+};

@@ -1,0 +1,16 @@
+import { Application } from '../base/application';
+import { Routes } from '../base/routes';
+import type { ReceiveShellModel } from './receive_shell_model';
+
+/**
+ * "立即定制" of an unused coupon: the colour dialog of its material, or the design editor at its
+ * address. The dialog belongs to the module home, which registers it here.
+ */
+export const ShellDesignJump = {
+  chooseColor: undefined as ((id: number | undefined, recordId: number | undefined) => void) | undefined,
+
+  open(record: ReceiveShellModel): void {
+    if (record.needChooseColor === true) ShellDesignJump.chooseColor?.(record.id, record.recordId);
+    else void Routes.push(Application.sContext, Routes.homeCustomPage, { params: { url: record.editorUrl ?? '' } });
+  },
+};

@@ -1,0 +1,83 @@
+import type { BuildContext } from '../../do_vurizire/base/navigator/build_context';
+import { Application } from '../base/application';
+import { IdempotentAction } from '../../do_vurizire/network/idempotency';
+import { SPNetworkService, type StatusSubscription } from '../../do_vurizire/provide/sp_network_provide';
+import { ChangeNotifier } from '../../do_vurizire/base/change_notifier';
+import { SPDialog } from '../../do_vurizire/service/sp_dialog_service';
+import type { VornCardList, VornExchnageModel } from './vorn_exchange_model';
+import { netWorkProvider } from './vorn_exchange_network';
+
+/** The gift-card exchange: the balance, the cards, the chosen one. */
+export class VornExchangeProvider extends ChangeNotifier {
+  model: VornExchnageModel | undefined;
+  isLoading = false;
+  selectIndex = 0;
+  private networkSubscription: StatusSubscription | undefined;
+  private readonly exchange = new IdempotentAction();
+
+  constructor() {
+    super();
+    void this.homelistLoad();
+    this._listenNetwork();
+  }
+
+  /** The chosen card; a reload with fewer cards falls back to the last one. */
+  get selected(): VornCardList | undefined {
+    const list = this.model?.cardList ?? [];
+    return list.length === 0 ? undefined : list[Math.min(this.selectIndex, list.length - 1)];
+  }
+
+  get selectedFaceValue(): number {
+    return this.selected?.faceValue ?? 0;
+  }
+
+  get enoughPoints(): boolean {
+    return (
+      this.model !== undefined && this.selected !== undefined && (this.model.balance ?? 0) >= this.selectedFaceValue
+    );
+  }
+
+  async homelistLoad(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    const reply = await netWorkProvider.getHomeList();
+    this.isLoading = false;
+    if (this.disposed) return;
+    if (reply.code === 0) {
+      this.model = reply.model ?? undefined;
+      // Keep the choice on a card that exists.
+      const count = this.model?.cardList?.length ?? 0;
+      if (count > 0 && this.selectIndex >= count) this.selectIndex = count - 1;
+    }
+    this.notifyListeners();
+  }
+
+  selectCard(index: number): void {
+    this.selectIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Exchanges the chosen card: the callback gets its code, or the server's message. */
+  async exchangecard(
+    callback: (carMy: string | undefined, message: string | undefined) => void,
+    context: BuildContext | undefined = Application.sContext,
+  ): Promise<void> {
+    const faceValue = Math.trunc(this.selectedFaceValue);
+    const loading = SPDialog.showLoading(context);
+    const reply = await netWorkProvider.exchangeCard(faceValue, this.exchange.keyFor(faceValue));
+    loading?.close();
+    if (reply.code !== 0 || !reply.model) return callback(undefined, reply.message);
+    this.exchange.done();
+    callback(reply.model, undefined);
+    void this.homelistLoad();
+  }
+
+  private _listenNetwork(): void {
+    this.networkSubscription = SPNetworkService.listen(() => void this.homelistLoad());
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.networkSubscription?.cancel();
+  }
+}

@@ -1,0 +1,21 @@
+import type { Handler } from '../../do_vurizire/base/router/path_router';
+import { lazyPage } from '../../do_vurizire/routers/lazy_page';
+import { handler } from '../../do_vurizire/routers/router_handler';
+import { Routes } from '../base/routes';
+
+const VornRulePage = lazyPage<object, 'VornRulePage'>(
+  () => import('../../do_vurizire/balance/vorn_rule_page'),
+  'VornRulePage',
+);
+const VornExchangeRoutePage = lazyPage<object, 'VornExchangeRoutePage'>(
+  () => import('./vorn_exchange_page'),
+  'VornExchangeRoutePage',
+);
+
+/** The points rules (the mall's page) and the gift-card exchange. */
+export function vornRoutes(): [string, Handler][] {
+  return [
+    [Routes.vornRulePage, handler(() => <VornRulePage />)],
+    [Routes.vornExchangePage, handler(() => <VornExchangeRoutePage />)],
+  ];
+}
