@@ -9,10 +9,12 @@ export interface DevInvite {
 
 export interface KepDevState {
   invites: DevInvite[];
+  /** The home reply carries the upgrade notice. */
+  upgradeNotice: boolean;
 }
 
 export function createKepState(): KepDevState {
-  return { invites: [] };
+  return { invites: [], upgradeNotice: true };
 }
 
 /** The invitation code a device's activation hands out: six characters, the same for the same device. */

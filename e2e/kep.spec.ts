@@ -32,6 +32,8 @@ async function start(page: Page): Promise<SimulatedHost> {
 async function openModuleHome(page: Page, host: SimulatedHost) {
   await host.sendEvent({ router: '/homepage', params: {} });
   await expect(moduleHome(page).getByRole('button', { name: '我要定制' })).toBeVisible();
+  // The home's upgrade notice comes after its first load.
+  await page.getByRole('dialog', { name: '定制功能升级啦' }).getByRole('button', { name: '关闭' }).click();
 }
 
 test('a module login is the mall login, and a mall logout ends it', async ({ page, request }) => {
@@ -87,7 +89,12 @@ test('a mall login keeps its wallet and price tier when the module uses the reco
   await tabBar(page).getByRole('button', { name: '我的' }).click();
   await expect(mine(page)).toBeVisible();
   // The mine tab has stored the wallets with the record.
-  await expect.poll(async () => (await stored(page))?.walletCash).toBeTruthy();
+  // Both wallets are stored with their values (a first write may hold empty ones).
+  const balances = async () => {
+    const r = await stored(page);
+    return [r?.wallet, r?.walletCash].map((w) => (w as { balance?: unknown } | undefined)?.balance ?? null);
+  };
+  await expect.poll(async () => (await balances()).includes(null)).toBe(false);
   const before = await stored(page);
 
   await openModuleHome(page, host);

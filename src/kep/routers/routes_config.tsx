@@ -5,6 +5,7 @@ import { lazyPage } from '../../do_vurizire/routers/lazy_page';
 import { handler } from '../../do_vurizire/routers/router_handler';
 import { RouteParam } from '../../do_vurizire/routers/util/route_params';
 import { Routes } from '../base/routes';
+import { homeRoutes } from '../home/home_routes';
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
@@ -34,6 +35,7 @@ export function kepWebRules(): WebRules {
 
 /** Registers the module's routes on its router. */
 export function configureRoutes(router: PathRouter): void {
+  for (const [path, row] of [...homeRoutes(kepWebRules)]) router.define(path, row);
   router.define(
     Routes.loginPage,
     handler(() => <LoginPage />),
