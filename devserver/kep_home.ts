@@ -1,7 +1,8 @@
 import type { Context } from 'hono';
 import { onHost } from './app';
 import type { Env } from './app';
-import { guard } from './guard';
+import { guard, sessionOf } from './guard';
+import { idempotent } from './idempotency';
 import { ok } from './mall';
 import { HOSTS } from './hosts';
 
@@ -16,6 +17,8 @@ const TYPES = [
 ];
 const PER_TYPE = 12;
 const PAGE_SIZE = 6;
+/** Free cases a user may claim. */
+const FREE_CASES = 2;
 const CASE_NAMES = ['山海', '锦鲤', '祥云', '橘猫', '柴犬', '银河', '月影', '樱花', '熊猫', '极光', '浪花', '竹影'];
 
 const picture = (name: string) => `${HOSTS.kep}/img/${name}.svg`;
@@ -208,6 +211,27 @@ onHost('kep', (app) => {
   });
 
   app.get('/redpacket/textureRecord/list', guard('shopMember'), (c) => ok(c, { records: COUPONS, isLastPage: true }));
+
+  app.get('/order/getFreeGiftActivity', guard('shopMember'), (c) => {
+    const used = c.get('state').kep.freeClaims[sessionOf(c).userId] ?? 0;
+    return ok(c, {
+      quantity: Math.max(FREE_CASES - used, 0),
+      url: absolute(c, `${HOSTS.kep}/guide.html`),
+      imageURL: absolute(c, picture('banner-1')),
+      title: '免费定制手机壳',
+      description: '新用户免费领一个专属定制壳',
+    });
+  });
+
+  app.get('/order/getFreeGift', guard('shopMember'), idempotent(), (c) => {
+    const claims = c.get('state').kep.freeClaims;
+    const userId = sessionOf(c).userId;
+    const used = claims[userId] ?? 0;
+    if (used >= FREE_CASES) return ok(c, { flag: 1, url: '', msg: '免费定制壳已领完' });
+    claims[userId] = used + 1;
+    const entry = TEXTURE_ENTRIES[0];
+    return ok(c, { flag: 0, url: editorUrl(c, entry?.id ?? 0, undefined), msg: '' });
+  });
 
   // Development step: the home's upgrade notice on (1) or off (0).
   app.post('/dev/upgrade-notice/:on', (c) => {

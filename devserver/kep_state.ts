@@ -11,10 +11,12 @@ export interface KepDevState {
   invites: DevInvite[];
   /** The home reply carries the upgrade notice. */
   upgradeNotice: boolean;
+  /** Free cases each user has claimed. */
+  freeClaims: Record<string, number>;
 }
 
 export function createKepState(): KepDevState {
-  return { invites: [], upgradeNotice: true };
+  return { invites: [], upgradeNotice: true, freeClaims: {} };
 }
 
 /** The invitation code a device's activation hands out: six characters, the same for the same device. */

@@ -58,3 +58,21 @@ test('the module home: tabs, grids, coupons, a case to the design editor', async
   const editor = layer(page, '/homeCustomPage');
   await expect(editor.frameLocator('iframe').getByText('材质：液态硅胶 · 深海蓝')).toBeVisible();
 });
+
+test('the free case: the count, the share, a claim to the editor', async ({ page, request }) => {
+  const host = await installHost(page, 'ios');
+  await loginAs(page, request, USERS.inside);
+  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
+  await page.goto('/');
+  await moduleLoaded;
+  await host.sendEvent({ router: '/homePageActivityFree', params: {} });
+  const activity = layer(page, '/homePageActivityFree');
+  await expect(activity.getByText('个免费定制壳')).toHaveText(/还剩\s+[12]个免费定制壳/);
+
+  // In a browser there is no WeChat to share to.
+  await activity.getByRole('button', { name: '分享' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '未安装微信' })).toBeVisible();
+
+  await activity.getByRole('button', { name: '免费领取' }).click();
+  await expect(layer(page, '/homeCustomPage').frameLocator('iframe').getByText('自由设计')).toBeVisible();
+});

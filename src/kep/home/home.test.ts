@@ -141,3 +141,45 @@ describe('"开始定制"', () => {
     expect(close).not.toHaveBeenCalled();
   });
 });
+
+describe('the free case', () => {
+  async function activity(quantity: number, claim: Record<string, unknown>) {
+    const { ActivityFreeNetwork, HomePageActivityFreeProvider } = await import(
+      './provider/home_page_activity_free_provider'
+    );
+    const { HomeBannerModel, HomePageActivityFreeModel } = await import('./home_page_activity_free_model');
+    const design = await import('./design_editor_jump');
+    const { SPToast } = await import('../../do_vurizire/utils/sp_toast');
+    vi.spyOn(ActivityFreeNetwork, 'getFreeGiftActivity').mockResolvedValue(
+      reply(0, HomePageActivityFreeModel.fromJson({ quantity })),
+    );
+    const ask = vi
+      .spyOn(ActivityFreeNetwork, 'getFreeGift')
+      .mockResolvedValue(reply(0, HomeBannerModel.fromJson(claim)));
+    const open = vi.spyOn(design, 'openDesignEditor').mockResolvedValue(undefined);
+    const toast = vi.spyOn(SPToast, 'showToast').mockResolvedValue(undefined);
+    const p = new HomePageActivityFreeProvider();
+    await vi.waitFor(() => expect(p.model).toBeDefined());
+    return { p, ask, open, toast };
+  }
+
+  it('sends one claim for a double tap and opens the editor at its address', async () => {
+    const url = `${window.location.origin}/editor?t=1`;
+    const { p, ask, open } = await activity(2, { flag: 0, url });
+    await Promise.all([p.getFreeGift(), p.getFreeGift()]);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(undefined, url);
+  });
+
+  it.each([
+    [0, { flag: 0, url: 'x' }, 0, undefined],
+    [-1, { flag: 0, url: 'x' }, 0, undefined],
+    [1, { flag: 1, msg: '免费定制壳已领完' }, 1, '免费定制壳已领完'],
+  ])('quantity %d, claim %j: %d requests, toast %s', async (quantity, claim, requests, message) => {
+    const { p, ask, open, toast } = await activity(quantity, claim);
+    await p.getFreeGift();
+    expect(ask).toHaveBeenCalledTimes(requests);
+    expect(open).not.toHaveBeenCalled();
+    if (message) expect(toast).toHaveBeenCalledWith(message);
+  });
+});

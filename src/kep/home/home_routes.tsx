@@ -6,6 +6,7 @@ import { RouteParam } from '../../do_vurizire/routers/util/route_params';
 import { Routes } from '../base/routes';
 import { isEditorAddress } from './design_editor_jump';
 
+const HomePageActivityFree = lazyPage(() => import('./widget/home_page_activity_free'), 'HomePageActivityFree');
 const SPHtmlPage = lazyPage<SPHtmlPageProps, 'SPHtmlPage'>(
   () => import('../../do_vurizire/htmlPage/sp_html_page'),
   'SPHtmlPage',
@@ -17,6 +18,7 @@ const SPHtmlPage = lazyPage<SPHtmlPageProps, 'SPHtmlPage'>(
  */
 export function homeRoutes(rules: () => SPHtmlPageProps['rules']): [string, Handler][] {
   return [
+    [Routes.homePageActivityFree, handler(() => <HomePageActivityFree />)],
     [
       Routes.homeCustomPage,
       handler(

@@ -5,16 +5,23 @@ import { SPLoadDataPageStatus } from '../../../do_vurizire/refreshload/sp_load_d
 import type { Decoder } from '../../../do_vurizire/network/sp_entity_factory';
 import { SPEntityFactory } from '../../../do_vurizire/network/sp_entity_factory';
 import { ResponseModel } from '../../../do_vurizire/network/response/response_model';
+import { LoginStatusEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { NetworkHomeService } from '../../network/constant';
 import { getAndConvertResponseModel } from '../../network/net_work';
 import { HomeItemModel, HomePhoneCouponItem, HomeSubpageModel, type HomeSubpageRecords } from '../home_item_model';
 
 /** A GET on the module's shopping server; no reply becomes the empty model. */
-export async function getShopping<T>(path: string, decoder: Decoder<T>, query?: Record<string, unknown>) {
+export async function getShopping<T>(
+  path: string,
+  decoder: Decoder<T>,
+  query?: Record<string, unknown>,
+  idempotencyKey?: string,
+) {
   return (
     (await getAndConvertResponseModel<T>(`${NetworkHomeService.baseShoppingUrl()}${path}`, {
       decoder,
       queryParameters: query,
+      idempotencyKey,
     })) ?? ResponseModel.empty<T>({ decoder })
   );
 }
@@ -33,12 +40,22 @@ export class HomePageProvider extends RefreshLoadProvide {
   phoneCouponItem: HomePhoneCouponItem | undefined;
   isSuccess = false;
   override isLoading = false;
-  private connectivity: StatusSubscription | undefined;
+  private readonly subscriptions: StatusSubscription[];
 
   constructor() {
     super();
     void this.homelistLoad();
-    this.connectivity = SPNetworkService.listen(() => void this.homelistLoad());
+    this.subscriptions = [
+      SPNetworkService.listen(() => void this.homelistLoad()),
+      // A guest's count failed; a login or logout brings the right one.
+      ZuEventBus.on(LoginStatusEvent, () => void this.loadCoupons()),
+    ];
+  }
+
+  private async loadCoupons(): Promise<void> {
+    const coupons = await HomeNetwork.getPhoneCoupon();
+    this.phoneCouponItem = coupons.code === 0 ? coupons.model : undefined;
+    this.notifyListeners();
   }
 
   async homelistLoad(): Promise<void> {
@@ -63,7 +80,7 @@ export class HomePageProvider extends RefreshLoadProvide {
 
   override dispose(): void {
     super.dispose();
-    this.connectivity?.cancel();
+    for (const s of this.subscriptions) s.cancel();
   }
 }
 
