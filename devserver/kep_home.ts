@@ -54,7 +54,7 @@ const goodsJson = (g: CaseGoods) => ({
 
 const BANNERS = [
   { type: 3, loginFlag: 1, bannerName: '定制你的专属手机壳', bannerUrl: '', colour: '#ffb800' },
-  { type: 5, loginFlag: 0, bannerName: '免费领壳', bannerUrl: 'activity:1', colour: '#e21700' },
+  { type: 5, loginFlag: 1, bannerName: '免费领壳', bannerUrl: 'activity:1', colour: '#e21700' },
   {
     type: 5,
     loginFlag: 0,
