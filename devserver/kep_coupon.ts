@@ -14,8 +14,8 @@ const MATERIALS = [
 ];
 
 function coupons(userId: number) {
-  if (userId !== 10001) return [];
-  const counts = [12, 2, 3];
+  // The customer holds every state; the inside user a few unused ones; others none.
+  const counts = userId === 10001 ? [12, 2, 3] : userId === 10003 ? [3, 0, 0] : [0, 0, 0];
   return counts.flatMap((n, status) =>
     Array.from({ length: n }, (_, i) => {
       const m = MATERIALS[(i + status) % MATERIALS.length];
@@ -43,18 +43,18 @@ function coupons(userId: number) {
 
 onHost('kep', (app) => {
   app.get('/redpacket/textureRecord/list', guard('shopMember'), (c) => {
-    const status = Number(c.req.query('status'));
-    const page = Number(c.req.query('page'));
+    // Without a status and page (the module home's count): every unused one.
+    const paged = c.req.query('page') !== undefined;
+    const status = Number(c.req.query('status') ?? 0);
+    const page = Number(c.req.query('page') ?? 1);
     if (![0, 1, 2].includes(status)) return c.json({ code: 400, message: '状态有误' });
     if (!Number.isInteger(page) || page < 1) return c.json({ code: 400, message: '页码有误' });
     const all = coupons(Number(sessionOf(c).userId)).filter((r) => r.status === status);
+    const records = paged ? all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE) : all;
     return c.json({
       code: 0,
       message: '成功',
-      data: {
-        records: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
-        isLastPage: page * PAGE_SIZE >= all.length,
-      },
+      data: { records, isLastPage: !paged || page * PAGE_SIZE >= all.length },
     });
   });
 });

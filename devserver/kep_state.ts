@@ -13,10 +13,14 @@ export interface KepDevState {
   invites: DevInvite[];
   /** Wallets, payout accounts and withdrawals (`kep_wallet_state.ts`). */
   wallet: KepWalletState;
+  /** The home reply carries the upgrade notice. */
+  upgradeNotice: boolean;
+  /** Free cases each user has claimed. */
+  freeClaims: Record<string, number>;
 }
 
 export function createKepState(): KepDevState {
-  return { invites: [], wallet: createKepWalletState() };
+  return { invites: [], wallet: createKepWalletState(), upgradeNotice: true, freeClaims: {} };
 }
 
 /** The invitation code a device's activation hands out: six characters, the same for the same device. */

@@ -23,3 +23,4 @@ import './kep';
 import './kep_wallet';
 import './kep_vorn';
 import './kep_coupon';
+import './kep_home';

@@ -32,6 +32,8 @@ async function start(page: Page): Promise<SimulatedHost> {
 async function openModuleHome(page: Page, host: SimulatedHost) {
   await host.sendEvent({ router: '/homepage', params: {} });
   await expect(moduleHome(page).getByRole('button', { name: '我要定制' })).toBeVisible();
+  // The home's upgrade notice comes after its first load.
+  await page.getByRole('dialog', { name: '定制功能升级啦' }).getByRole('button', { name: '关闭' }).click();
 }
 
 test('a module login is the mall login, and a mall logout ends it', async ({ page, request }) => {

@@ -8,7 +8,7 @@ import { KEPPageLifecycle } from './base/lifecycle/kep_page_lifecycle';
 import { KEPLifeCycleEvent, KEPZUEventBus } from './eventbus/kep_event_bus';
 import { UserRefreshEvent, ZuEventBus } from './eventbus/zu_event_bus';
 import { KEPHomePage } from './home/kep_home_page';
-import { UserInfo } from './mine/service/user_info';
+import { HomeTextureDialog } from './home/widget/home_texture_dialog';
 import './root_container.css';
 
 /** App to the foreground: the module's top page resumes; standalone, the module's bus hears it too. */
@@ -62,7 +62,7 @@ export function MyTabbedPage() {
         type="button"
         className="kep-tab-design"
         aria-label="我要定制"
-        onClick={() => void UserInfo.get().checkLogin()}
+        onClick={() => void HomeTextureDialog.show(0, 0)}
       >
         +
       </button>

@@ -8,6 +8,7 @@ import { Routes } from '../base/routes';
 import { couponRoutes } from '../coupon/coupon_routes';
 import { vornRoutes } from '../vorn/vorn_routes';
 import { withdrawRoutes } from '../withdraw/withdraw_routes';
+import { homeRoutes } from '../home/home_routes';
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
@@ -37,6 +38,7 @@ export function kepWebRules(): WebRules {
 
 /** Registers the module's routes on its router. */
 export function configureRoutes(router: PathRouter): void {
+  for (const [path, row] of [...homeRoutes(kepWebRules)]) router.define(path, row);
   router.define(
     Routes.loginPage,
     handler(() => <LoginPage />),

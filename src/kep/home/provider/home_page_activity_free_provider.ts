@@ -1,0 +1,76 @@
+import { ChangeNotifier } from '../../../do_vurizire/base/change_notifier';
+import { IdempotentAction } from '../../../do_vurizire/network/idempotency';
+import { SPEntityFactory } from '../../../do_vurizire/network/sp_entity_factory';
+import { WeiXinShareModel, wechatShare } from '../../../do_vurizire/share/wechat_share';
+import { SPToast } from '../../../do_vurizire/utils/sp_toast';
+import { Application } from '../../base/application';
+import { isEditorAddress, openDesignEditor } from '../design_editor_jump';
+import { HomeBannerModel, HomePageActivityFreeModel } from '../home_page_activity_free_model';
+import { getShopping } from './home_page_provider';
+
+export const ActivityFreeNetwork = {
+  getFreeGiftActivity: () =>
+    getShopping('/order/getFreeGiftActivity', SPEntityFactory.model(HomePageActivityFreeModel.fromJson)),
+  getFreeGift: (idempotencyKey?: string) =>
+    getShopping('/order/getFreeGift', SPEntityFactory.model(HomeBannerModel.fromJson), undefined, idempotencyKey),
+};
+
+/** The free-case activity: its count, one claim at a time, and its share. */
+export class HomePageActivityFreeProvider extends ChangeNotifier {
+  model: HomePageActivityFreeModel | undefined;
+  private claiming = false;
+  private readonly claim = new IdempotentAction();
+
+  constructor() {
+    super();
+    void this.getFreeGiftActivity();
+  }
+
+  get quantity(): number {
+    return this.model?.quantity ?? 0;
+  }
+
+  async getFreeGiftActivity(): Promise<void> {
+    const reply = await ActivityFreeNetwork.getFreeGiftActivity();
+    if (reply.code !== 0) {
+      void SPToast.showToast(reply.message);
+      return;
+    }
+    this.model = reply.model;
+    this.notifyListeners();
+  }
+
+  /** A second tap while a claim runs sends nothing. */
+  async getFreeGift(): Promise<void> {
+    if (this.quantity <= 0 || this.claiming) return;
+    this.claiming = true;
+    try {
+      const reply = await ActivityFreeNetwork.getFreeGift(this.claim.keyFor('free-case'));
+      if (reply.code === 0) this.claim.done();
+      if (reply.code !== 0) {
+        void SPToast.showToast(reply.message);
+        return;
+      }
+      const claim = reply.model;
+      if (!claim) return;
+      if (claim.flag !== 0) {
+        void SPToast.showToast(claim.msg);
+        return;
+      }
+      // No address opens the editor's own default; an untrusted one opens nothing.
+      if (claim.url && !isEditorAddress(claim.url)) {
+        void SPToast.showToast('定制地址无效，请稍后重试');
+        return;
+      }
+      void openDesignEditor(Application.sContext, claim.url ?? '');
+    } finally {
+      this.claiming = false;
+    }
+  }
+
+  share(): void {
+    const m = this.model;
+    if (!m) return;
+    wechatShare(new WeiXinShareModel(m.url ?? '', m.imageURL ?? '', m.title ?? '', m.description ?? ''));
+  }
+}

@@ -1,0 +1,130 @@
+import type { StatusSubscription } from '../../../do_vurizire/provide/sp_network_provide';
+import { SPNetworkService } from '../../../do_vurizire/provide/sp_network_provide';
+import { isOnline, RefreshLoadProvide } from '../../../do_vurizire/refreshload/refresh_load_provide';
+import { SPLoadDataPageStatus } from '../../../do_vurizire/refreshload/sp_load_data_page_status';
+import type { Decoder } from '../../../do_vurizire/network/sp_entity_factory';
+import { SPEntityFactory } from '../../../do_vurizire/network/sp_entity_factory';
+import { ResponseModel } from '../../../do_vurizire/network/response/response_model';
+import { LoginStatusEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
+import { NetworkHomeService } from '../../network/constant';
+import { getAndConvertResponseModel } from '../../network/net_work';
+import { HomeItemModel, HomePhoneCouponItem, HomeSubpageModel, type HomeSubpageRecords } from '../home_item_model';
+
+/** A GET on the module's shopping server; no reply becomes the empty model. */
+export async function getShopping<T>(
+  path: string,
+  decoder: Decoder<T>,
+  query?: Record<string, unknown>,
+  idempotencyKey?: string,
+) {
+  return (
+    (await getAndConvertResponseModel<T>(`${NetworkHomeService.baseShoppingUrl()}${path}`, {
+      decoder,
+      queryParameters: query,
+      idempotencyKey,
+    })) ?? ResponseModel.empty<T>({ decoder })
+  );
+}
+
+export const HomeNetwork = {
+  getHomeList: () => getShopping('/index', SPEntityFactory.model(HomeItemModel.fromJson)),
+  getPhoneCoupon: () =>
+    getShopping('/redpacket/textureRecord/list', SPEntityFactory.model(HomePhoneCouponItem.fromJson), {}),
+  getHomeSubList: (page: number, typeId: number) =>
+    getShopping(`/goods/list/${typeId}/${page}`, SPEntityFactory.model(HomeSubpageModel.fromJson)),
+};
+
+/** The module home: "/index" first, then the coupon count; reloads when the network comes back. */
+export class HomePageProvider extends RefreshLoadProvide {
+  model: HomeItemModel | undefined;
+  phoneCouponItem: HomePhoneCouponItem | undefined;
+  isSuccess = false;
+  override isLoading = false;
+  private readonly subscriptions: StatusSubscription[];
+
+  constructor() {
+    super();
+    void this.homelistLoad();
+    this.subscriptions = [
+      SPNetworkService.listen(() => void this.homelistLoad()),
+      // A guest's count failed; a login or logout brings the right one.
+      ZuEventBus.on(LoginStatusEvent, () => void this.loadCoupons()),
+    ];
+  }
+
+  private async loadCoupons(): Promise<void> {
+    const coupons = await HomeNetwork.getPhoneCoupon();
+    this.phoneCouponItem = coupons.code === 0 ? coupons.model : undefined;
+    this.notifyListeners();
+  }
+
+  async homelistLoad(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    const home = await HomeNetwork.getHomeList();
+    // Sent whatever the home's answer: a guest's count fails on its own.
+    const coupons = await HomeNetwork.getPhoneCoupon();
+    if (coupons.code === 0) {
+      this.phoneCouponItem = coupons.model;
+      this.notifyListeners();
+    }
+    this.isLoading = false;
+    if (home.code === 0) {
+      this.model = home.model;
+      this.isSuccess = true;
+    } else {
+      this.isSuccess = false;
+    }
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    for (const s of this.subscriptions) s.cancel();
+  }
+}
+
+/** One goods type's grid: pages end when the server says "lastPage". */
+export class HomePageSubpageProvider extends RefreshLoadProvide {
+  records: HomeSubpageRecords[] = [];
+  page = 1;
+  noMoreData = true;
+
+  constructor(readonly typeId: number) {
+    super();
+  }
+
+  async homelistLoad(page: number): Promise<void> {
+    const reply = await HomeNetwork.getHomeSubList(page, this.typeId);
+    if (this.disposed) return;
+    if (reply.code !== 0) {
+      // `page` stays, so the next load-more asks for the same page again.
+      this.noMoreData = true;
+      const status = isOnline() ? SPLoadDataPageStatus.loadFailed : SPLoadDataPageStatus.noNetwork;
+      this.updatePageStatus(status, {
+        hideLoadMore: true,
+        hideRefresh: status === SPLoadDataPageStatus.noNetwork,
+      });
+      return;
+    }
+    this.page = page;
+    if (page === 1) this.records = [];
+    this.records.push(...(reply.model?.records ?? []));
+    this.noMoreData = reply.model?.lastPage === true;
+    if (this.records.length > 0) {
+      this.updatePageStatus(SPLoadDataPageStatus.loadSuccess, { hideLoadMore: this.noMoreData, hideRefresh: false });
+    } else {
+      this.noMoreData = true;
+      this.updatePageStatus(SPLoadDataPageStatus.emptyData, { hideLoadMore: true, hideRefresh: false });
+    }
+  }
+
+  refresh(): Promise<void> {
+    this.page = 1;
+    return this.homelistLoad(1);
+  }
+
+  loadmore(): Promise<void> {
+    return this.homelistLoad(this.page + 1);
+  }
+}

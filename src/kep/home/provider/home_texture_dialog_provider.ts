@@ -1,0 +1,105 @@
+import { SPDialog } from '../../../do_vurizire/service/sp_dialog_service';
+import { SPEntityFactory } from '../../../do_vurizire/network/sp_entity_factory';
+import { RefreshLoadProvide } from '../../../do_vurizire/refreshload/refresh_load_provide';
+import { SPToast } from '../../../do_vurizire/utils/sp_toast';
+import { Application } from '../../base/application';
+import { isEditorAddress, openDesignEditor } from '../design_editor_jump';
+import { HomeTextureModel } from '../home_texture_model';
+import { getShopping } from './home_page_provider';
+
+export const HomeTextureNetwork = {
+  getTexture: (goodsId: number) =>
+    getShopping('/goods/texture', SPEntityFactory.list(HomeTextureModel.fromJson), { goodsId }),
+  /** "pId" only for a goods item's own picture. */
+  getEditorUrl: (pictureId: number | undefined, tId: number | undefined) =>
+    getShopping('/goods/editorUrl', SPEntityFactory.string, pictureId ? { tId, pId: pictureId } : { tId }),
+};
+
+/** Entries grouped by material, the groups in the order their names first occur. */
+export function groupByTexture<T extends { textureName?: string }>(list: readonly T[]): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const item of list) {
+    const key = item.textureName ?? '';
+    const group = groups.get(key);
+    if (group) group.push(item);
+    else groups.set(key, [item]);
+  }
+  return groups;
+}
+
+/** The material sheet: the chosen material and colour, and the way to the editor. */
+export class HomeTextureDialogProvider extends RefreshLoadProvide {
+  textureList: Map<string, HomeTextureModel[]> | undefined;
+  textureKeyList: string[] = [];
+  textureIndex = 0;
+  colorIndex = 0;
+  private submitting = false;
+
+  /** `close` closes the sheet itself. */
+  constructor(
+    readonly id: number,
+    private readonly close: () => void,
+  ) {
+    super();
+    void this.homelistLoad();
+  }
+
+  async homelistLoad(): Promise<void> {
+    const reply = await HomeTextureNetwork.getTexture(this.id);
+    if (this.disposed) return;
+    if (reply.code !== 0) {
+      this.close();
+      void SPToast.showToast(reply.message);
+      return;
+    }
+    this.textureList = groupByTexture(reply.model ?? []);
+    this.textureKeyList = [...this.textureList.keys()];
+    this.notifyListeners();
+  }
+
+  closeSheet(): void {
+    this.close();
+  }
+
+  get colors(): HomeTextureModel[] {
+    return this.textureList?.get(this.textureKeyList[this.textureIndex] ?? '') ?? [];
+  }
+
+  get selected(): HomeTextureModel | undefined {
+    return this.colors[this.colorIndex];
+  }
+
+  chooseTexture(index: number): void {
+    this.textureIndex = index;
+    this.colorIndex = 0;
+    this.notifyListeners();
+  }
+
+  chooseColor(index: number): void {
+    this.colorIndex = index;
+    this.notifyListeners();
+  }
+
+  /** "开始定制": one request at a time; only a trusted editor address opens. */
+  async submit(pictureId: number): Promise<void> {
+    const entry = this.selected;
+    if (this.submitting || !entry) return;
+    this.submitting = true;
+    const context = Application.sContext;
+    const loading = SPDialog.showLoading(context);
+    const reply = await HomeTextureNetwork.getEditorUrl(pictureId, entry.id);
+    await new Promise((r) => setTimeout(r, 200));
+    loading?.close();
+    this.submitting = false;
+    if (reply.code !== 0) {
+      void SPToast.showToast(reply.message || '获取定制地址失败');
+      return;
+    }
+    if (!isEditorAddress(reply.model)) {
+      void SPToast.showToast('定制地址无效，请稍后重试');
+      return;
+    }
+    this.close();
+    void openDesignEditor(context, reply.model as string);
+  }
+}

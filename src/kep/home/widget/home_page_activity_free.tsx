@@ -1,0 +1,37 @@
+import { SPAppBar } from '../../../do_vurizire/base/app_bar/sp_app_bar';
+import type { BuildContext } from '../../../do_vurizire/base/navigator/build_context';
+import { useNotifier, usePageNotifier } from '../../../do_vurizire/base/provide_single_build';
+import { Routes } from '../../base/routes';
+import { HomePageActivityFreeProvider } from '../provider/home_page_activity_free_provider';
+import './home_page_activity_free.css';
+
+/** "免费定制手机壳": how many free cases are left, a claim that opens the editor, and the share. */
+export function HomePageActivityFree() {
+  const provider = useNotifier(usePageNotifier(() => new HomePageActivityFreeProvider()));
+  const quantity = provider.quantity;
+  return (
+    <div className="yq-page kep-free">
+      <SPAppBar title="免费定制手机壳" />
+      <div className="kep-free-body">
+        <button type="button" className="kep-free-share" onClick={() => provider.share()}>
+          分享
+        </button>
+        <div className="kep-free-space" />
+        <button
+          type="button"
+          className="kep-free-claim"
+          disabled={quantity === 0}
+          onClick={() => void provider.getFreeGift()}
+        >
+          免费领取
+        </button>
+        <p className="kep-free-left">
+          {'还剩  '}
+          <b>{quantity}</b>个免费定制壳
+        </p>
+      </div>
+    </div>
+  );
+}
+
+HomePageActivityFree.jump = (context: BuildContext | undefined) => Routes.push(context, Routes.homePageActivityFree);
