@@ -1,0 +1,21 @@
+import type { Handler } from '../../do_vurizire/base/router/path_router';
+import { lazyPage } from '../../do_vurizire/routers/lazy_page';
+import { emptyPageHandler, handler } from '../../do_vurizire/routers/router_handler';
+import { RouteParam } from '../../do_vurizire/routers/util/route_params';
+import { Routes } from '../base/routes';
+
+const HomeCustomPage = lazyPage<{ url?: string }, 'HomeCustomPage'>(
+  () => import('./widget/home_custom_page'),
+  'HomeCustomPage',
+);
+
+/**
+ * The design editor's rows. The order confirmation it hands over to shows "无效页面" until its
+ * own row (defined after this one) replaces the placeholder.
+ */
+export function homeCustomRoutes(): [string, Handler][] {
+  return [
+    [Routes.homeCustomPage, handler((p) => <HomeCustomPage url={RouteParam.text(p, 'url')} />)],
+    [Routes.orderConfirmPage, emptyPageHandler],
+  ];
+}
