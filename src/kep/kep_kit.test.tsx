@@ -33,6 +33,30 @@ describe('the module list frame', () => {
     expect(onInit).toHaveBeenCalledTimes(1);
   });
 
+  it('loads the next page only from a footer pull, never from scrolling to the end', async () => {
+    fakeNetwork();
+    const provide = new FansProvide();
+    provide.updatePageStatus(S.loadSuccess);
+    const onLoadMore = vi.fn();
+    const view = render(
+      <RefreshLoadPage provide={provide} builder={() => <div>粉丝</div>} onInit={() => {}} onLoadMore={onLoadMore} />,
+    );
+    const el = view.container.querySelector('.sp-refresh-scroll') as HTMLElement;
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 800 });
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => 1200 });
+    el.scrollTop = 400;
+    fireEvent.scroll(el);
+    await act(async () => {});
+    expect(onLoadMore).not.toHaveBeenCalled();
+    const touch = (type: 'touchStart' | 'touchMove', y: number) => fireEvent[type](el, { touches: [{ clientY: y }] });
+    touch('touchStart', 600);
+    touch('touchMove', 590);
+    touch('touchMove', 300);
+    fireEvent.touchEnd(el);
+    await act(async () => {});
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [{ loadingFlag: true, failedFlag: true }, '加载中...'],
     [{}, '暂时没有数据哦'],

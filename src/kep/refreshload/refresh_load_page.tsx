@@ -1,18 +1,12 @@
-import { PageLifecycle } from '../../do_vurizire/base/lifecycle/page_lifecycle';
 import type { RefreshLoadProvide } from '../../do_vurizire/refreshload/refresh_load_provide';
 import {
   ProviderRefreshList as MallProviderRefreshList,
+  mallRefreshStyle,
   RefreshLoadPage as MallRefreshLoadPage,
   type ProviderRefreshListProps,
   type RefreshFrameStyle,
   type RefreshLoadPageProps,
 } from '../../do_vurizire/refreshload/refresh_load_page';
-import {
-  EmptyFooter,
-  EmptyHeader,
-  RefreshFooter,
-  RefreshHeader,
-} from '../../do_vurizire/widgets/refresh_header_footer/refresh_header_footer';
 import { LoadStatusEmpty, LoadStatusLoading, LoadStatusNoNetwork } from '../widgets/load_status_widget';
 
 export { RefreshLoadProvide } from '../../do_vurizire/refreshload/refresh_load_provide';
@@ -24,14 +18,10 @@ export { NoMoreDataFooter } from '../../do_vurizire/widgets/refresh_header_foote
  * handed over, so nothing loads ahead: the next page comes only from a footer pull.
  */
 export const kepRefreshStyle: RefreshFrameStyle = {
-  header: () => RefreshHeader(),
-  loadMoreFooter: () => RefreshFooter(),
-  emptyHeader: () => EmptyHeader(),
-  emptyFooter: () => EmptyFooter(),
+  ...mallRefreshStyle,
   loading: (animating) => <LoadStatusLoading animating={animating} />,
   retry: (onTap) => <LoadStatusNoNetwork onTap={onTap} />,
   embeddedPageName: '',
-  activePageName: () => PageLifecycle.get().activePageName,
 };
 
 type KepPageProps<T extends RefreshLoadProvide> = Omit<
