@@ -363,6 +363,7 @@ export function SPHtmlPage({
     if (frame.current) void Channel.cancelsTouchesInView(!canGoBack());
   };
   const loadable = origin !== undefined;
+  const noOverlay = state === HtmlLoadState.loaded || (!showFailure && state === HtmlLoadState.failed);
 
   return (
     <div className="yq-page sp-html-page" style={{ background: css(BACKGROUND) }}>
@@ -405,8 +406,7 @@ export function SPHtmlPage({
           <div className="sp-html-overlay">
             <SPText title="无法打开此页面" fontSize={14} color={0xff999999} />
           </div>
-        ) : state === HtmlLoadState.loaded || (!showFailure && state === HtmlLoadState.failed) ? null : state ===
-          HtmlLoadState.loading ? (
+        ) : noOverlay ? null : state === HtmlLoadState.loading ? (
           <div className="sp-html-overlay">
             <LoadStatusLoading animating />
           </div>

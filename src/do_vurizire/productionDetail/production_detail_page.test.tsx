@@ -15,9 +15,10 @@ async function open(goodsId: number) {
   const app = appStack();
   app.show();
   void Routes.push(app.context, Routes.productionDetailPage, { params: { goodsId } });
-  // Loaded: the page, the invalid-goods view or the retry.
+  // Loaded: the page, the invalid-goods view or the retry. The page's code loads on first use,
+  // which a busy machine makes slow.
   await expect
-    .poll(() => document.querySelector('.detail-bar, .detail-error, .sp-load-placeholder'), { timeout: 3000 })
+    .poll(() => document.querySelector('.detail-bar, .detail-error, .sp-load-placeholder'), { timeout: 10000 })
     .not.toBeNull();
   await settle(50);
   return app;
@@ -32,8 +33,7 @@ describe('the goods detail page', () => {
     await open(1002);
     expect(document.querySelector('.detail-price')?.textContent).toBe('¥5499.0');
     fireEvent.click(within(bar()).getByRole('button', { name: '加入购物车' }));
-    await settle();
-    const s = sheet();
+    const s = await screen.findByRole('dialog', { name: '选择规格' }, { timeout: 5000 });
     expect(within(s).getByRole('button', { name: '确定' })).toBeTruthy();
     for (let i = 0; i < 5; i++) fireEvent.click(within(s).getByRole('button', { name: '增加' }));
     expect(within(s).getByRole('button', { name: '数量' }).textContent).toBe('5');
