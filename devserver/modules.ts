@@ -24,3 +24,4 @@ import './kep_wallet';
 import './kep_vorn';
 import './kep_coupon';
 import './kep_home';
+import './kep_editor';

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Application } from '../application';
+import { RouteCore } from '../base/router/route_core';
 import { markHomeFirstScreen } from '../first_screen';
 import { type BuildContext, useBuildContext } from '../base/navigator/build_context';
 import { Constant } from '../network/constant';
@@ -275,7 +276,13 @@ export function ShoppingHomePage() {
   // Switches the custom-case module on, once, after the first paint: its code is not on the first screen's road.
   useEffect(() => {
     const timer = setTimeout(() => {
-      void import('../../kep/home/kep_home_page').then(({ KEPHomePage }) => KEPHomePage.init(context, Constant.envRaw));
+      const ready = import('../../kep/home/kep_home_page').then(({ KEPHomePage }) =>
+        KEPHomePage.init(context, Constant.envRaw),
+      );
+      RouteCore.othersPending = ready;
+      void ready.finally(() => {
+        if (RouteCore.othersPending === ready) RouteCore.othersPending = undefined;
+      });
     }, 0);
     return () => clearTimeout(timer);
   }, [context]);

@@ -42,6 +42,14 @@ export interface SPHtmlPageProps {
   rules?: WebRules;
   /** Where in-app links open their routes: the mall's router by default, the module passes its own. */
   routes?: { pushByUri(context: BuildContext, uri: string): Promise<unknown> };
+  /** A title shown whatever the web page declares (the design editor's). */
+  fixedTitle?: string;
+  /** Sees every link the page follows first; true keeps the frame where it is. */
+  intercept?: (link: string, context: BuildContext) => boolean;
+  /** False: no "yqApp" channel for the page. */
+  appChannel?: boolean;
+  /** False: a failed first load shows the frame as it is, with no reload view. */
+  showFailure?: boolean;
 }
 
 /** Opens an address outside the app (a new browsing context, or the scheme's handler). */
@@ -76,6 +84,10 @@ export function SPHtmlPage({
   useTitle,
   rules: given,
   routes = AppRoutes,
+  fixedTitle,
+  intercept,
+  appChannel = true,
+  showFailure = true,
 }: SPHtmlPageProps) {
   const context = useBuildContext();
   const rules = useRef(given ?? mallWebRules()).current;
@@ -207,6 +219,7 @@ export function SPHtmlPage({
   /** The navigation rule, for a link the page follows: true lets the frame go there. */
   const navigate = (link: string): boolean => {
     ZuLog.d(`navigationDelegate====== ${link}`);
+    if (intercept?.(link, context)) return false;
     switch (navigationFor(link, rules)) {
       case 'wechatPay':
         SPToast.showToast('未安装微信');
@@ -246,7 +259,7 @@ export function SPHtmlPage({
       if (event.source === null || event.source !== frame.current?.contentWindow) return;
       if (!rules.makerOrigins.includes(event.origin)) return;
       const data = event.data as { channel?: unknown; message?: unknown } | null;
-      if (data?.channel === 'yqApp' && typeof data.message === 'string') onChannelMessage(data.message);
+      if (appChannel && data?.channel === 'yqApp' && typeof data.message === 'string') onChannelMessage(data.message);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -272,12 +285,17 @@ export function SPHtmlPage({
         return 0;
       }
     })();
+    // A script that moved the page to an intercepted address: stay on the page before it.
+    if (intercept && s.visited.length > 0 && intercept(here, context)) {
+      frame.current?.contentWindow?.location.replace(s.visited[s.visited.length - 1] ?? address);
+      return;
+    }
     if (status >= 400) {
       resourceError();
       return;
     }
     if (s.visited[s.visited.length - 1] !== here) s.visited.push(here);
-    if (rules.makerOrigins.includes(window.location.origin)) {
+    if (appChannel && rules.makerOrigins.includes(window.location.origin)) {
       (win as unknown as { yqApp?: { postMessage(text: string): void } }).yqApp = {
         postMessage: (text: string) => onChannelMessage(String(text)),
       };
@@ -345,6 +363,7 @@ export function SPHtmlPage({
     if (frame.current) void Channel.cancelsTouchesInView(!canGoBack());
   };
   const loadable = origin !== undefined;
+  const noOverlay = state === HtmlLoadState.loaded || (!showFailure && state === HtmlLoadState.failed);
 
   return (
     <div className="yq-page sp-html-page" style={{ background: css(BACKGROUND) }}>
@@ -353,7 +372,7 @@ export function SPHtmlPage({
         brightness="light"
         title={
           <SPText
-            title={htmlTitle(title, useTitle, titles)}
+            title={fixedTitle ?? htmlTitle(title, useTitle, titles)}
             fontSize={18}
             fontWeight={500}
             color={0xff222222}
@@ -369,7 +388,7 @@ export function SPHtmlPage({
               key={frameKey}
               ref={frame}
               className="sp-html-frame"
-              title={title || '网页'}
+              title={(fixedTitle ?? title) || '网页'}
               src={address}
               onLoad={onFrameLoad}
               referrerPolicy="strict-origin-when-cross-origin"
@@ -387,7 +406,7 @@ export function SPHtmlPage({
           <div className="sp-html-overlay">
             <SPText title="无法打开此页面" fontSize={14} color={0xff999999} />
           </div>
-        ) : state === HtmlLoadState.loaded ? null : state === HtmlLoadState.loading ? (
+        ) : noOverlay ? null : state === HtmlLoadState.loading ? (
           <div className="sp-html-overlay">
             <LoadStatusLoading animating />
           </div>

@@ -90,12 +90,30 @@ function StatusColumn({
   );
 }
 
-export function LoadStatusLoading({ animating }: { animating: boolean }) {
+/** The hint text's size and colour; the module's views are larger and darker. */
+export interface HintStyle {
+  fontSize: number;
+  color: number;
+}
+
+const MALL_HINT: HintStyle = { fontSize: 13, color: HINT_COLOR };
+
+export function LoadStatusLoading({
+  animating,
+  topFlex,
+  bottomFlex,
+  hintStyle = MALL_HINT,
+}: {
+  animating: boolean;
+  topFlex?: number;
+  bottomFlex?: number;
+  hintStyle?: HintStyle;
+}) {
   return (
-    <StatusColumn>
+    <StatusColumn topFlex={topFlex} bottomFlex={bottomFlex}>
       <CircleAnimation brightness="light" radius={13} animating={animating} />
       <div style={{ height: 10 }} />
-      <SPText title="加载中..." fontSize={13} color={HINT_COLOR} />
+      <SPText title="加载中..." {...hintStyle} />
     </StatusColumn>
   );
 }
@@ -108,8 +126,10 @@ export function LoadStatusEmpty({
   bottomFlex,
   padding,
   bottomBtn,
+  hintStyle = MALL_HINT,
 }: {
   hint?: string;
+  hintStyle?: HintStyle;
   /** The picture; the order-list picture by default. */
   image?: ReactNode;
   /** A picture file in place of `image`. */
@@ -124,7 +144,7 @@ export function LoadStatusEmpty({
     <StatusColumn topFlex={topFlex} bottomFlex={bottomFlex} style={{ margin: insetsCss(margin) }}>
       {image ?? (imagePath ? <img src={imagePath} alt="" style={{ objectFit: 'cover' }} /> : <ImgOrderEmpty />)}
       <div style={{ height: 28 }} />
-      <SPText title={hint} fontSize={13} color={HINT_COLOR} textAlign="center" />
+      <SPText title={hint} {...hintStyle} textAlign="center" />
       <div style={{ height: 16 }} />
       {bottomBtn ?? null}
     </StatusColumn>
@@ -143,13 +163,38 @@ export function LoadStatusFailed({ onTap, padding }: { onTap?: () => void; paddi
   );
 }
 
-export function LoadStatusNoNetwork({ onTap }: { onTap?: () => void }) {
+export function LoadStatusNoNetwork({
+  onTap,
+  text = '加载失败，点击重试',
+  image = <ImgNoNetwork />,
+  button,
+  topFlex,
+  bottomFlex,
+  gap = 10,
+  hintStyle = MALL_HINT,
+}: {
+  onTap?: () => void;
+  text?: string;
+  image?: ReactNode;
+  /** Drawn under the text (the module's "刷新"); the whole view retries anyway. */
+  button?: ReactNode;
+  topFlex?: number;
+  bottomFlex?: number;
+  gap?: number;
+  hintStyle?: HintStyle;
+}) {
   return (
     <div className="sp-load-status-tap sp-load-status-no-network" onClick={onTap}>
-      <StatusColumn>
-        <ImgNoNetwork />
-        <div style={{ height: 10 }} />
-        <SPText title="加载失败，点击重试" fontSize={13} color={HINT_COLOR} />
+      <StatusColumn topFlex={topFlex} bottomFlex={bottomFlex}>
+        {image}
+        <div style={{ height: gap }} />
+        <SPText title={text} {...hintStyle} />
+        {button ? (
+          <>
+            <div style={{ height: gap }} />
+            {button}
+          </>
+        ) : null}
       </StatusColumn>
     </div>
   );

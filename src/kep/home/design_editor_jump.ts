@@ -20,7 +20,9 @@ export function isEditorAddress(
 ): boolean {
   if (!text) return false;
   try {
-    const url = new URL(text);
+    // An absolute address, or a path on the app's own origin.
+    const onOwnOrigin = text.startsWith('/') && !text.startsWith('//');
+    const url = new URL(text, onOwnOrigin ? globalThis.location?.href : undefined);
     return (url.protocol === 'http:' || url.protocol === 'https:') && origins.includes(url.origin);
   } catch {
     return false;

@@ -1,5 +1,4 @@
 import type { PathRouter } from '../../do_vurizire/base/router/path_router';
-import { mallWebRules, type WebRules } from '../../do_vurizire/htmlPage/web_rules';
 import type { SPHtmlPageProps } from '../../do_vurizire/htmlPage/sp_html_page';
 import { lazyPage } from '../../do_vurizire/routers/lazy_page';
 import { handler } from '../../do_vurizire/routers/router_handler';
@@ -9,8 +8,10 @@ import { couponRoutes } from '../coupon/coupon_routes';
 import { vornRoutes } from '../vorn/vorn_routes';
 import { withdrawRoutes } from '../withdraw/withdraw_routes';
 import { homeRoutes } from '../home/home_routes';
+import { homeCustomRoutes } from '../home/home_custom_routes';
+import { kepWebRules } from './web_rules';
 
-const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+export { kepWebRules };
 
 const LoginPage = lazyPage(() => import('../mine/login_page'), 'LoginPage');
 const RootContainer = lazyPage(() => import('../root_container'), 'RootContainer');
@@ -24,21 +25,10 @@ function CustomHomePgae() {
   return <div className="yq-page" />;
 }
 
-/**
- * The module's web-page rules: the app's, with the module's in-app link prefix (scheme and
- * shopping host) and its own routes. Pages that take a priced model never open from a link.
- */
-export function kepWebRules(): WebRules {
-  return {
-    ...mallWebRules(),
-    appLinkPrefix: env.VITE_KEP_APP_LINK_PREFIX || 'yunshanji://kep',
-    appLinkRoutes: [Routes.homepage, Routes.loginPage, Routes.htmlPage, Routes.customHomePage],
-  };
-}
-
 /** Registers the module's routes on its router. */
 export function configureRoutes(router: PathRouter): void {
-  for (const [path, row] of [...homeRoutes(kepWebRules)]) router.define(path, row);
+  for (const [path, row] of homeRoutes()) router.define(path, row);
+  for (const [path, h] of homeCustomRoutes()) router.define(path, h);
   router.define(
     Routes.loginPage,
     handler(() => <LoginPage />),

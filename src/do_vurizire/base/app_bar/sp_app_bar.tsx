@@ -25,6 +25,7 @@ export function BackIcon({ color = 0xff333333 }: { color?: number }) {
 const BACK_IMAGES: Record<string, number> = {
   'images/detail_back.png': 0xff333333,
   'images/detail_back_white.png': 0xffffffff,
+  'images/kep_detail_back.png': 0xff333333,
 };
 
 /** The back button: pops the page it sits on unless given its own tap. */

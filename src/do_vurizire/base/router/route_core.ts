@@ -10,8 +10,11 @@ export const RouteCore: {
   context: BuildContext | undefined;
   /** Routers of other sides (the custom-case module's): a path the table lacks is looked up there. */
   others: PathRouter[];
+  /** Another side whose router is still on its way (its code loading): a path nobody knows waits for it. */
+  othersPending: Promise<unknown> | undefined;
 } = {
   router: undefined,
   context: undefined,
   others: [],
+  othersPending: undefined,
 };

@@ -14,12 +14,14 @@ export class RouterUtil {
     return new RouterUtil(
       () => RouteCore.router,
       () => RouteCore.others,
+      () => RouteCore.othersPending,
     );
   }
 
   constructor(
     private readonly router: () => PathRouter | undefined,
     private readonly others: () => PathRouter[] = () => [],
+    private readonly othersPending: () => Promise<unknown> | undefined = () => undefined,
   ) {}
 
   process<T = unknown>(
@@ -31,7 +33,16 @@ export class RouterUtil {
     if (!context) return Promise.resolve(undefined);
     const own = this.router();
     if (!own) return Promise.reject(new Error('the route table is not built yet'));
-    const router = own.has(path) ? own : (this.others().find((r) => r.has(path)) ?? own);
+    const other = own.has(path) ? undefined : this.others().find((r) => r.has(path));
+    const pending = this.othersPending();
+    // A host's route request can come before the other side's router is there: wait for it once.
+    if (!own.has(path) && !other && pending) {
+      return pending.then(
+        () => new RouterUtil(this.router, this.others).process<T>(context, path, params, transition),
+        () => new RouterUtil(this.router, this.others).process<T>(context, path, params, transition),
+      );
+    }
+    const router = other ?? own;
     const map = params ?? {};
     map.pageName = path;
     ZuLog.i(`pageName ${path}, params:${JSON.stringify(maskParams(map))}`);

@@ -1,0 +1,54 @@
+import { expect, type Page, test } from '@playwright/test';
+import { installHost, type SimulatedHost } from './support/host';
+import { consentGiven } from './support/session';
+
+const layer = (page: Page, route: string) =>
+  page.locator(`.nav-layer[data-route="${route}"]:not([aria-hidden="true"])`);
+const frame = (page: Page) => page.frameLocator('iframe.sp-html-frame');
+
+/** Starts the app with a host, once the mall home has switched the module on. */
+async function start(page: Page): Promise<SimulatedHost> {
+  await consentGiven(page);
+  const host = await installHost(page, 'ios');
+  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
+  await page.goto('/');
+  await moduleLoaded;
+  return host;
+}
+
+test("the module login's user agreement opens with its title, and back returns to the login", async ({ page }) => {
+  const host = await start(page);
+  await host.sendEvent({ router: '/homepage', params: {} });
+  // The home's upgrade notice comes after its first load.
+  await page.getByRole('dialog', { name: '定制功能升级啦' }).getByRole('button', { name: '关闭' }).click();
+  await layer(page, '/homepage').getByRole('button', { name: '我要定制' }).click();
+  const login = layer(page, '/LoginPage');
+  await login.getByRole('button', { name: '《用户协议》' }).click();
+  const doc = layer(page, '/htmlPage');
+  await expect(doc.locator('.sp-app-bar-title')).toHaveText('用户协议');
+  await expect(frame(page).getByText('一、账号注册与使用')).toBeVisible();
+  await doc.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('iframe.sp-html-frame')).toHaveCount(0);
+  await expect(login.getByPlaceholder('请输入手机号')).toBeVisible();
+});
+
+test('the design editor is titled 凯普 and hands the finished design over to the order confirmation', async ({
+  page,
+}) => {
+  const host = await start(page);
+  await host.sendEvent({ router: '/homeCustomPage', params: { url: '/api/web/kep-editor/index.html' } });
+  const editor = layer(page, '/homeCustomPage');
+  await expect(editor.locator('.sp-app-bar-title')).toHaveText('凯普');
+  await frame(page).getByRole('link', { name: '远峰蓝' }).click();
+  await frame(page).getByRole('link', { name: '星空' }).click();
+  await expect(frame(page).getByRole('link', { name: '星空' })).toHaveAttribute('aria-current', 'true');
+  // The web page's own title never replaces the module's.
+  await expect(editor.locator('.sp-app-bar-title')).toHaveText('凯普');
+  await frame(page).getByRole('link', { name: '完成设计' }).click();
+  // The confirmation page is another branch's: until it is routed its path shows "无效页面".
+  const confirm = layer(page, '/goodsConfirmPage');
+  await expect(confirm.getByText('无效页面')).toBeVisible();
+  // The editor stays where it was, below.
+  await page.goBack();
+  await expect(frame(page).getByRole('link', { name: '星空' })).toHaveAttribute('aria-current', 'true');
+});

@@ -1,0 +1,30 @@
+import type { Handler } from '../../do_vurizire/base/router/path_router';
+import { lazyPage } from '../../do_vurizire/routers/lazy_page';
+import { emptyPageHandler, handler } from '../../do_vurizire/routers/router_handler';
+import { RouteParam } from '../../do_vurizire/routers/util/route_params';
+import { Routes } from '../base/routes';
+import { isEditorAddress } from './design_editor_jump';
+
+const HomeCustomPage = lazyPage<{ url?: string }, 'HomeCustomPage'>(
+  () => import('./widget/home_custom_page'),
+  'HomeCustomPage',
+);
+
+/**
+ * The design editor's rows. The order confirmation it hands over to shows "无效页面" until its
+ * own row (defined after this one) replaces the placeholder.
+ */
+export function homeCustomRoutes(): [string, Handler][] {
+  return [
+    [
+      Routes.homeCustomPage,
+      handler((p) => {
+        // Only the maker's editor opens here: it is handed the user's design and the payment.
+        const url = RouteParam.text(p, 'url');
+        if (!isEditorAddress(url)) throw new Error('"/homeCustomPage" needs an editor address');
+        return <HomeCustomPage url={url} />;
+      }),
+    ],
+    [Routes.orderConfirmPage, emptyPageHandler],
+  ];
+}
