@@ -55,7 +55,7 @@ export function goodsJson(g: SeedGoods) {
   };
 }
 
-function oldGoodsJson(g: SeedOldGoods) {
+export function oldGoodsJson(g: SeedOldGoods) {
   return {
     id: g.id,
     typeName: '手机',

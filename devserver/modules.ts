@@ -10,6 +10,7 @@ import './earnings';
 import './web_pages';
 import './merchant';
 import './cart';
+import './phone_cart';
 import './goods_detail';
 import './goods_orders';
 import './checkout';

@@ -7,7 +7,7 @@ import type { DevAddress } from './account';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
 import type { DevFavourite } from './mall';
-import type { DevCartLine } from './cart';
+import { type CartDevState, createCartState, type DevCartLine } from './cart_state';
 import { type CouponDevState, createCouponState } from './coupon_state';
 import { type DevGoodsOrder, seedGoodsOrders } from './goods_orders_state';
 import { type CheckoutState, createCheckoutState } from './checkout_state';
@@ -29,6 +29,8 @@ export interface DevState {
   guestCarts: Map<string, DevCartLine[]>;
   userCarts: Map<string, DevCartLine[]>;
   nextCartLineId: number;
+  /** The phone carts of the trade-in host. */
+  cart: CartDevState;
   /** Favourites by user id, seeded on first access. */
   favourites: Map<string, DevFavourite[]>;
   nextFavouriteId: number;
@@ -68,6 +70,7 @@ export function createState(): DevState {
     favourites: new Map(),
     nextFavouriteId: 9100,
     nextCartLineId: 88001,
+    cart: createCartState(),
     coupons: createCouponState(),
     idempotency: new Map(),
     goodsOrders: seedGoodsOrders(Date.now()),

@@ -84,9 +84,7 @@ test('a new user applies, is rejected, and opens the form again filled', async (
   expect(((await review.json()) as { code: number }).code).toBe(0);
   // Back on the mine tab its refresh tells of the rejection; "重新申请" leads to the store.
   await store(page).getByRole('button', { name: '返回' }).click();
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '首页' }).click();
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-  await page.getByRole('button', { name: '重新申请' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '重新申请' }).click();
   await expect(store(page).getByText('审核意见')).toBeVisible();
   await expect(store(page).getByText('门头照片不清晰，请重新拍摄')).toBeVisible();
   await expect(store(page).locator('[data-image="images/icon_company_nopass.png"]')).toBeVisible();

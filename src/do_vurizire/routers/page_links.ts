@@ -4,6 +4,7 @@ import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from './routes';
 import type { ExChangePhone } from '../oldGoods/model/ex_change_phone';
 import type { ShoppingCartTotalModel } from '../shoppingCart/model/shopping_cart_total_model';
+import type { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_model';
 
 // Openers of pages that other features build. Until a page exists its route shows "无效页面".
 
@@ -61,11 +62,18 @@ export const ShoppingCartPage = {
 };
 
 export const GoodsOrderConfirmPage = {
-  /** Checkout of the lines of `totalModel`. */
-  jump({ totalModel }: { totalModel?: ShoppingCartTotalModel } = {}) {
-    return Routes.push(Application.sContext, Routes.goodsOrderConfirmPage, {
-      params: { totalModel: totalModel ? JSON.stringify(totalModel.toJson()) : undefined },
-    });
+  /** Checkout of the lines of `totalModel`, or of the phones of `phoneCartTotalModel`. */
+  jump({
+    totalModel,
+    phoneCartTotalModel,
+  }: {
+    totalModel?: ShoppingCartTotalModel;
+    phoneCartTotalModel?: PhoneCartTotalModel;
+  } = {}) {
+    const params = phoneCartTotalModel
+      ? { phoneCartTotalModel: JSON.stringify(phoneCartTotalModel.toJson()) }
+      : { totalModel: totalModel ? JSON.stringify(totalModel.toJson()) : undefined };
+    return Routes.push(Application.sContext, Routes.goodsOrderConfirmPage, { params });
   },
 };
 
@@ -103,5 +111,13 @@ export const OldGoodsOrderListPage = {
   async jump(context: BuildContext | undefined, { keyWord = '' }: { keyWord?: string } = {}): Promise<void> {
     if (!(await UserInfo.get().checkLogin())) return;
     void Routes.push(context, Routes.oldGoodsOrderList, { params: { keyWord } });
+  },
+};
+
+export const CouponListPage = {
+  /** My coupons after the login check; "couponType" names the list, as "CouponType.couponReceive". */
+  async jump(context: BuildContext | undefined, params: { index: number; title: string; couponType: string }) {
+    if (!(await UserInfo.get().checkLogin())) return;
+    await Routes.push(context, Routes.couponListPage, { params });
   },
 };

@@ -11,6 +11,7 @@ import { merchantRoutes } from '../merchant/merchant_routes';
 import { goodsDetailRoutes } from '../productionDetail/goods_detail_routes';
 import { goodsOrderRoutes } from '../order/goods_order_routes';
 import { goodsOrderConfirmRoutes } from '../goodsOrderConfirm/goods_order_confirm_routes';
+import { shoppingCartRoutes } from '../shoppingCart/shopping_cart_routes';
 import { ShoppingCategeoryAutoSearchType } from '../shopping_categeory/shopping_categeory_search_jump';
 import type { ShoppingCategeorySearchPageProps } from '../shopping_categeory/shopping_categeory_search_page';
 import { mineServiceRoutes } from '../pages/mine/mine_service_routes';
@@ -167,5 +168,6 @@ export function routeTable(): [string, Handler][] {
     ...goodsOrderRoutes(),
     ...mineServiceRoutes(),
     ...goodsOrderConfirmRoutes(),
+    ...shoppingCartRoutes(),
   ];
 }

@@ -17,3 +17,6 @@ export class RefreshApplyGoodsEvent {
 
 /** Cart lines were deleted; views holding cart counts reload them. */
 export class ShoppingCartDataDeleteEvent {}
+
+/** A page covered the cart page; the cart tab redraws. */
+export class ShoppingCartRootDataChangeEvent {}

@@ -1,4 +1,5 @@
 import { LocalDataService } from '../sharedpreference/local_service';
+import { serialQueue } from '../utils/serial_queue';
 import type { ShoppingCartModel } from './model/shopping_cart_model';
 import { ShoppingCartUtil } from './util/shopping_cart_util';
 
@@ -6,12 +7,7 @@ const KEY = 'defaultSelectIdKey';
 
 // Each change reads the whole list and writes it back: changes run one after another, in the
 // order they were started, so none writes back a list that lacks another's change.
-let queue: Promise<unknown> = Promise.resolve();
-function serial<T>(work: () => Promise<T>): Promise<T> {
-  const next = queue.then(work, work);
-  queue = next.catch(() => undefined);
-  return next;
-}
+const serial = serialQueue();
 
 async function read(): Promise<number[]> {
   const stored = (await LocalDataService.getStringList(KEY).catch(() => null)) ?? [];

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { ZuEventBus } from '../../eventbus/zu_event_bus';
-import { SPToast } from '../../utils/sp_toast';
+import { SPDeviceUtil } from '../../utils/sp_device_util';
+import { SPToast, useKeyboardInset } from '../../utils/sp_toast';
 import { DIGIT_FONT, fontFamilyCss } from '../../widgets/sp_text';
 import { ImgStepper } from '../images/detail_images';
 import {
@@ -10,9 +11,11 @@ import {
   AddCountSetCountEvent,
   CountTextViewUtil,
 } from '../utils/count_text_view_util';
+import './detail_goods_count_widget.css';
 
 const MAX_COUNT = 999;
 const FOCUS_HANDOVER_MS = 200;
+const KEYBOARD_GONE_MS = 200;
 
 /** The toast at a bound, by the kind of limit. */
 export function boundMessage(limitType: number, atMax: boolean, bound: number): string | undefined {
@@ -184,6 +187,25 @@ export function DetailGoodsCountWidget({
       </button>
     </div>
   );
+}
+
+/**
+ * The keyboard's height while a count field is typed in. When the keyboard goes away, Android
+ * ends the typing 200 ms later, dropping what was typed.
+ */
+export function useCountKeyboard(): number {
+  const inset = useKeyboardInset();
+  const lastInset = useRef(inset);
+  useEffect(() => {
+    const hidden = inset === 0 && lastInset.current > 0;
+    lastInset.current = inset;
+    if (!hidden || !SPDeviceUtil.isAndroid()) return;
+    const timer = setTimeout(() => {
+      if (lastInset.current === 0) CountTextViewUtil.shared.removeCurrentFocus({ sendNotification: true });
+    }, KEYBOARD_GONE_MS);
+    return () => clearTimeout(timer);
+  }, [inset]);
+  return inset;
 }
 
 /** The bar over the keyboard: "取消" drops the typed count, "完成" takes it. */

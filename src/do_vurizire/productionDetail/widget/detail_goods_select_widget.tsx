@@ -14,7 +14,7 @@ import { ShoppingCartSelectIdUtil } from '../../shoppingCart/shopping_cart_selec
 import { doubleText } from '../../utils/double_text';
 import { screenHeight } from '../../utils/screen_metrics';
 import { SPDeviceUtil } from '../../utils/sp_device_util';
-import { SPToast, useKeyboardInset } from '../../utils/sp_toast';
+import { SPToast } from '../../utils/sp_toast';
 import { SPText } from '../../widgets/sp_text';
 import { ImgDialogClose } from '../images/detail_images';
 import { type GoodDetailModel, GoodsStatusType } from '../model/good_detail_model';
@@ -29,7 +29,7 @@ import {
 } from '../utils/count_text_view_util';
 import { GoodsParameterUtil } from '../utils/goods_parameter_util';
 import { GoodsSelectUtil } from '../utils/goods_select_util';
-import { DetailGoodsCountWidget, InputDoneView } from './detail_goods_count_widget';
+import { DetailGoodsCountWidget, InputDoneView, useCountKeyboard } from './detail_goods_count_widget';
 
 const ACCENT = 0xffff4300;
 const CLOSE_DELAY_MS = 200;
@@ -184,18 +184,7 @@ export function DetailGoodsSelectWidget({ isC, provider, onClose, selectType }: 
     };
   }, []);
 
-  // The keyboard went away: Android ends the typing 200 ms later, dropping what was typed.
-  const inset = useKeyboardInset();
-  const lastInset = useRef(inset);
-  useEffect(() => {
-    const hidden = inset === 0 && lastInset.current > 0;
-    lastInset.current = inset;
-    if (!hidden || !SPDeviceUtil.isAndroid()) return;
-    const timer = setTimeout(() => {
-      if (lastInset.current === 0) CountTextViewUtil.shared.removeCurrentFocus({ sendNotification: true });
-    }, CLOSE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [inset]);
+  const inset = useCountKeyboard();
 
   const goods = provider.detailModel;
   const renewal = provider.renewalSelected;

@@ -1,12 +1,19 @@
 import { Application } from '../../application';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { IndexBadgeIconEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
+import { isMerchant } from '../../homenew/model/price_tier';
 import { IdempotentAction } from '../../network/idempotency';
 import { ResponseModel } from '../../network/response/response_model';
+import { UserInfo } from '../../pages/mine/service/user_info';
 import { SPToast } from '../../utils/sp_toast';
 import { ShoppingCartGroupModel, type ShoppingCartModel, type ShopCartPriceModel } from '../model/shopping_cart_model';
 import type { ShoppingCartTotalModel } from '../model/shopping_cart_total_model';
-import { ShoppingCartDataChangeEvent } from '../shopping_cart_events';
+import {
+  type ApplyGoods,
+  RefreshApplyGoodsEvent,
+  ShoppingCartDataChangeEvent,
+  ShoppingCartDataDeleteEvent,
+} from '../shopping_cart_events';
 import { ShoppingCartNetwork } from '../shopping_cart_network';
 import { ShoppingCartSelectIdUtil } from '../shopping_cart_select_id_util';
 import { ShoppingCartUtil } from '../util/shopping_cart_util';
@@ -26,19 +33,36 @@ export class ShoppingCartProvider extends ChangeNotifier {
   isPersonal = true;
   priceModel: ShopCartPriceModel | undefined;
   isPhoneEmpty = true;
+  // Only the latest load and the latest estimate may set what they set: a late older reply
+  // would bring back lines or totals that are no longer so.
+  private loads = 0;
+  private estimates = 0;
+
+  /** Starts or ends edit mode; the global flag follows. */
+  setEdit(edit: boolean): void {
+    this.isEdit = edit;
+    ShoppingCartUtil.isEditing = edit;
+  }
 
   private endEdit(): void {
-    this.isEdit = false;
-    ShoppingCartUtil.isEditing = false;
+    this.setEdit(false);
   }
 
   /** Loads the cart: regroups it into valid then invalid lines, prunes the selection, recounts. */
   async getAllShoppingCarData(): Promise<void> {
+    const load = ++this.loads;
     const reply = await ShoppingCartNetwork.getAllCarData();
-    if (this.disposed) return;
+    if (this.disposed || load !== this.loads) return;
     if (reply.code !== 0) {
       this.lineList = [];
       this.isEmpty = true;
+      // Logged out: the last user's count must not stay on the badge.
+      if (!(await UserInfo.get().getUserModel())) {
+        if (load !== this.loads) return;
+        this.totalModel = undefined;
+        this.priceModel = undefined;
+        this.recount();
+      }
     } else {
       this.totalModel = reply.model;
       const groups = this.totalModel?.list;
@@ -65,6 +89,7 @@ export class ShoppingCartProvider extends ChangeNotifier {
       }
       void ShoppingCartSelectIdUtil.clearSelectId(this.lineList);
       this.recount();
+      void this.getAllPrice();
     }
     if (this.isGoodsTab && this.isEmpty) this.endEdit();
     this.notifyListeners();
@@ -80,6 +105,62 @@ export class ShoppingCartProvider extends ChangeNotifier {
 
   refreshNotification(): void {
     this.notifyListeners();
+  }
+
+  /** Asks the server to price the selected lines; never in edit mode, only for a logged-in user. */
+  async getAllPrice(): Promise<void> {
+    if (this.isEdit) {
+      this.notifyListeners();
+      return;
+    }
+    const estimate = ++this.estimates;
+    const user = await UserInfo.get().getUserModel();
+    if (!user) return;
+    this.isPersonal = !isMerchant(user);
+    const selectIds = await ShoppingCartSelectIdUtil.getAllSelectIds();
+    if (this.disposed || estimate !== this.estimates) return;
+    this.selectIds = selectIds;
+    const goods: ApplyGoods[] = this.lineList
+      .filter((l) => l.goodsId !== undefined && selectIds.includes(l.goodsId))
+      .map((l) => ({
+        brandId: l.brandId,
+        goodsId: l.saleGoodsId,
+        num: l.num,
+        price: this.isPersonal ? l.shopPriceC : l.shopPriceB,
+        typeId: l.typeId,
+      }));
+    ZuEventBus.fire(new RefreshApplyGoodsEvent(goods));
+    const reply = await ShoppingCartNetwork.getAllPrice(goods);
+    if (this.disposed || estimate !== this.estimates) return;
+    if (reply.code === 0 && reply.model) this.priceModel = reply.model;
+    this.notifyListeners();
+  }
+
+  /** Deletes cart lines by their ids (decimal texts). */
+  async deleteShoppingCartDataWith(ids: string[]): Promise<void> {
+    this.afterRemoval(await ShoppingCartNetwork.deleteWith(ids), '删除成功', '删除失败');
+  }
+
+  /** Removes every invalid line. */
+  async clearShoppingCartData(): Promise<void> {
+    this.afterRemoval(await ShoppingCartNetwork.clearShoppingCart(), '失效商品已清理', '清除失效商品失败');
+  }
+
+  private afterRemoval(reply: ResponseModel, done: string, failed: string): void {
+    if (reply.code !== 0) {
+      SPToast.showToast(reply.message || failed);
+      return;
+    }
+    SPToast.showToast(done);
+    void this.getAllShoppingCarData();
+    ZuEventBus.fire(new ShoppingCartDataDeleteEvent());
+  }
+
+  /** Sends a line's new count; every open cart then reloads and shows the server's count. */
+  static async setBuyCountWith(line: ShoppingCartModel, num: number): Promise<void> {
+    const reply = await ShoppingCartNetwork.setBuyCountWith(line.id, num);
+    if (reply.code !== 0) SPToast.showToast(reply.message || '修改个数失败');
+    ZuEventBus.fire(new ShoppingCartDataChangeEvent());
   }
 
   /** Puts `num` of the goods into the cart; "未登录" runs `onNotLoggedIn` instead of a toast. */

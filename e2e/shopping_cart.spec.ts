@@ -1,0 +1,148 @@
+import { expect, type Page, test } from '@playwright/test';
+import { freshUser } from './support/account';
+import { installHost } from './support/host';
+import { loginAs, USERS } from './support/session';
+
+const shown = (page: Page) => page.locator('.nav-layer:not([aria-hidden="true"])');
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
+const cart = (page: Page) => page.getByRole('region', { name: '购物车' });
+const bar = (page: Page) => cart(page).getByRole('toolbar', { name: '结算栏' });
+const line = (page: Page, name: string | RegExp) => cart(page).getByRole('article', { name });
+
+test('a new customer fills the cart from the goods detail, changes a count, deletes and settles', async ({
+  page,
+  request,
+}) => {
+  const host = await installHost(page, 'ios');
+  await loginAs(page, request, await freshUser(request));
+  await page.goto('/');
+
+  await tabBar(page).getByRole('button', { name: '购物车' }).click();
+  await expect(cart(page).getByText('购物车空空的哦~').first()).toBeVisible();
+  await cart(page).getByRole('tabpanel', { name: '商品' }).getByRole('button', { name: '去逛逛' }).click();
+  await expect(tabBar(page).getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+
+  for (const goodsId of ['1002', '1046']) {
+    await host.sendEvent({ router: '/productionDetailPage', params: { goodsId } });
+    await shown(page).locator('.detail-bar').getByRole('button', { name: '加入购物车' }).click();
+    await page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '加入购物车成功')).toBeVisible();
+    await expect(toast(page, '加入购物车成功')).toBeHidden();
+    await shown(page).getByRole('button', { name: '返回' }).click();
+  }
+  await tabBar(page).getByRole('button', { name: '购物车' }).click();
+  await expect(tabBar(page).getByRole('button', { name: '购物车' })).toContainText('2');
+  const phone = line(page, /华为 Pura 70/);
+  const charger = line(page, /绿联 65W/);
+  await expect(phone.getByRole('button', { name: '取消选择' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(charger.getByRole('button', { name: '取消选择' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(bar(page).getByRole('button', { name: '去结算(2)' })).toBeVisible();
+  await expect(bar(page)).toContainText('¥5428.0');
+
+  await charger.getByRole('button', { name: '增加' }).click();
+  await expect(charger.getByRole('button', { name: '数量' })).toHaveText('2');
+  await expect(bar(page).getByRole('button', { name: '去结算(3)' })).toBeVisible();
+  await expect(bar(page)).toContainText('¥5557.0');
+
+  await cart(page).getByRole('button', { name: '编辑' }).click();
+  await bar(page).getByRole('button', { name: '全选' }).click();
+  await expect(phone.getByRole('button', { name: '选择', exact: true })).toBeVisible();
+  await bar(page).getByRole('button', { name: '删除' }).click();
+  await expect(toast(page, '请选择商品')).toBeVisible();
+  await expect(toast(page, '请选择商品')).toBeHidden();
+  await charger.getByRole('button', { name: '选择', exact: true }).click();
+  await bar(page).getByRole('button', { name: '删除' }).click();
+  await expect(toast(page, '删除成功')).toBeVisible();
+  await expect(charger).toHaveCount(0);
+  await expect(tabBar(page).getByRole('button', { name: '购物车' })).toContainText('1');
+
+  await cart(page).getByRole('button', { name: '完成' }).click();
+  await phone.getByRole('button', { name: '选择', exact: true }).click();
+  await bar(page).getByRole('button', { name: '去结算(1)' }).click();
+  await expect(shown(page).getByText('无效页面')).toBeVisible();
+});
+
+test('a merchant sees the free-shipping gap, clears invalid goods and settles a phone', async ({ page, request }) => {
+  await request.post('/api/shop/dev/cart/reset', { data: { phone: USERS.merchant } });
+  await loginAs(page, request, USERS.merchant);
+  await page.goto('/');
+  await tabBar(page).getByRole('button', { name: '购物车' }).click();
+
+  const cable = line(page, /Type-C 数据线/);
+  await expect(line(page, /Mate 60 Pro/)).toContainText('比加入时降100.0元');
+  await cable.getByRole('button', { name: '选择', exact: true }).click();
+  await expect(cart(page).getByText('还差72.0元免邮费')).toBeVisible();
+  // Merchants buy accessories from 5 pieces: the line shows 5 and is priced so.
+  await expect(cable.getByRole('button', { name: '数量' })).toHaveText('5');
+  await expect(bar(page)).toContainText('¥127.0');
+
+  const goods = cart(page).getByRole('tabpanel', { name: '商品' });
+  await expect(goods.getByText('商品已不能购买')).toBeVisible();
+  await cart(page).getByRole('button', { name: '编辑' }).click();
+  await expect(cart(page).getByText('还差72.0元免邮费')).toBeHidden();
+  await bar(page).getByRole('button', { name: '清理失效商品' }).click();
+  await expect(toast(page, '失效商品已清理')).toBeVisible();
+  await expect(toast(page, '失效商品已清理')).toBeHidden();
+  await expect(goods.getByText('商品已不能购买')).toHaveCount(0);
+  await expect(line(page, /Pura 70 8GB\+256GB/)).toHaveCount(0);
+  await cart(page).getByRole('button', { name: '完成' }).click();
+
+  await cart(page).getByRole('tab', { name: /二手/ }).click();
+  const phones = cart(page).getByRole('tabpanel', { name: '二手' });
+  await expect(phones.getByRole('article', { name: /华为 P50 Pro/ })).toBeVisible();
+  await expect(phones.getByText('失效商品 2 件')).toBeVisible();
+  await expect(phones.getByText('已售出')).toBeVisible();
+  await bar(page).getByRole('button', { name: '去结算' }).click();
+  await expect(toast(page, '请选择商品')).toBeVisible();
+  await expect(toast(page, '请选择商品')).toBeHidden();
+  await phones
+    .getByRole('article', { name: /华为 P50 Pro/ })
+    .getByRole('button', { name: '选择', exact: true })
+    .click();
+  await expect(bar(page)).toContainText('合计(包邮): ¥2449.0');
+  await bar(page).getByRole('button', { name: '去结算' }).click();
+  await expect(shown(page).getByText('无效页面')).toBeVisible();
+});
+
+test('with 60 lines a tick shows within 100 ms at 4× CPU slowdown and sends one estimate', async ({
+  page,
+  request,
+}) => {
+  const phone = await freshUser(request);
+  await request.post('/api/shop/dev/cart/fill', { data: { phone } });
+  await loginAs(page, request, phone);
+  await page.goto('/');
+  await tabBar(page).getByRole('button', { name: '购物车' }).click();
+  await expect(cart(page).getByRole('article')).toHaveCount(60);
+  await expect(tabBar(page).getByRole('button', { name: '购物车' })).toContainText('60');
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const estimates: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/goodsCar/estimate')) estimates.push(r.url());
+  });
+  const box = line(page, /小米 14 Ultra 12GB\+256GB/).getByRole('button', { name: '选择', exact: true });
+  await box.evaluate((el) => {
+    const w = window as unknown as { tickMs?: number };
+    let tapped = 0;
+    el.addEventListener(
+      'click',
+      () => {
+        tapped = performance.now();
+      },
+      { capture: true },
+    );
+    new MutationObserver(() => {
+      if (el.getAttribute('aria-pressed') === 'true' && w.tickMs === undefined) w.tickMs = performance.now() - tapped;
+    }).observe(el, { attributes: true });
+  });
+  await box.click();
+  await expect(line(page, /小米 14 Ultra 12GB\+256GB/).getByRole('button', { name: '取消选择' })).toBeVisible();
+  const ms = await page.evaluate(() => (window as unknown as { tickMs: number }).tickMs);
+  expect(ms).toBeLessThan(100);
+  await expect(bar(page)).toContainText('¥6299.0');
+  expect(estimates).toHaveLength(1);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});

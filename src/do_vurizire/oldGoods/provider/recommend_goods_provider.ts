@@ -1,0 +1,28 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import { getOrEmpty } from '../../homenew/provider/shopping_home_page_provider';
+import { ShoppingGoodsList } from '../../homenew/model/shopping_goods_list';
+import { SPEntityFactory } from '../../network/sp_entity_factory';
+import type { UserModel } from '../../pages/mine/model/user_model';
+import { UserInfo } from '../../pages/mine/service/user_info';
+import { NetworkHomeService } from '../../service/network_home_service';
+
+const goodsList = SPEntityFactory.list(ShoppingGoodsList.fromJson);
+
+/** The second-hand phones the server recommends for a goods item (0: none in particular). */
+export const ProductionGoodsListNetWork = {
+  getHomeShoppingList: (goodsId: number) =>
+    getOrEmpty(`${NetworkHomeService.baseUrl()}/goods/recommend/${encodeURIComponent(goodsId)}`, goodsList),
+};
+
+export class RecommendGoodsProvider extends ChangeNotifier {
+  list: ShoppingGoodsList[] = [];
+  /** Read before the request; fixes the price tier of the view. */
+  userModel: UserModel | undefined;
+
+  async requestMainData(goodsId: number): Promise<void> {
+    this.userModel = await UserInfo.get().getUserModel();
+    const reply = await ProductionGoodsListNetWork.getHomeShoppingList(goodsId);
+    if (reply.code === 0 && reply.model) this.list.push(...reply.model);
+    this.notifyListeners();
+  }
+}
