@@ -22,6 +22,11 @@ const OLD_GOODS = seedOldGoods();
 const PAGE_SIZE = 10;
 export const ok = (c: Context<Env>, data: unknown) => c.json({ code: 0, message: '成功', data });
 export const picture = (kind: string, id: number | string) => `${HOSTS.shopping}/img/${kind}/${id}.svg`;
+/** Hint words by search bar: the mall's and the trade-in's. */
+const SHADE_WORDS: Record<string, string[]> = {
+  yd_pj_search: ['iPhone 15', '华为 Mate 60', '氮化镓充电器'],
+  yd_hs_search: ['iPhone 13', '华为 Mate 60 Pro', '小米 14 Pro'],
+};
 
 export function goodsJson(g: SeedGoods) {
   return {
@@ -292,9 +297,7 @@ onHost('shopping', (app) => {
       })),
     ),
   );
-  app.get('/client/hp/searchShade', guard('signed'), (c) =>
-    ok(c, c.req.query('key') === 'yd_pj_search' ? ['iPhone 15', '华为 Mate 60', '氮化镓充电器'] : []),
-  );
+  app.get('/client/hp/searchShade', guard('signed'), (c) => ok(c, SHADE_WORDS[c.req.query('key') ?? ''] ?? []));
   app.get('/client/hp/advert', guard('signed'), (c) => {
     const item = (b: (typeof BANNERS)[number]) => ({
       id: b.id,
@@ -303,7 +306,11 @@ onHost('shopping', (app) => {
       url: b.url,
       title: b.title,
     });
-    return ok(c, { '17': BANNERS.slice(0, 2).map(item), '13': BANNERS.slice(2).map(item) });
+    return ok(c, {
+      '17': BANNERS.slice(0, 2).map(item),
+      '13': BANNERS.slice(2).map(item),
+      '18': BANNERS.slice(0, 1).map(item),
+    });
   });
   app.get('/hp/hotWord', guard('signed'), (c) =>
     ok(
@@ -471,23 +478,6 @@ onHost('recycle', (app) => {
       ],
     }),
   );
-  app.get('/recycle/model/read', guard('signed'), (c) => {
-    const name = c.req.query('thisModelName') ?? '';
-    const history = c.req.query('historyModelId');
-    const model = (id: number, phone: string, price: number, aprc: number) => ({
-      id,
-      name: phone,
-      url: picture('old', 5001 + (id % 6)),
-      secondHandPrice: price,
-      newPrice: price + 1500,
-      evalId: id * 10,
-      discounts: { aprc },
-    });
-    return ok(c, {
-      thisModel: name === 'iPhone13,2' ? model(412, 'iPhone 12', 2150.5, 0) : model(415, `${name}`, 3050, 100),
-      historyModel: history ? model(Number(history) || 0, 'iPhone 13 Pro', 3600, 0) : null,
-    });
-  });
   app.get('/goods/list/:page', guard('signed'), (c) => {
     const page = pageNumber(c);
     if (page === undefined) return c.json({ code: 400, message: '页码有误' });

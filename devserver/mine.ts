@@ -32,7 +32,6 @@ function unread(c: Context<Env>, type?: string): number {
 }
 
 onHost('recycle', (app) => {
-  app.get('/recycle/orderNum', guard('shopMember'), (c) => ok(c, { totalCount: sample(c).tradeInOrders }));
   app.get('/order/getOrderTotal', guard('shopMember'), (c) => {
     const counts = sample(c).secondHandOrders;
     const keys = ['pendShip', 'cartAmount', 'afterSaleing', 'pendReceive', 'afterSale', 'afterSaled', 'pendPay'];

@@ -36,7 +36,6 @@ export interface MineDevState {
 
 export interface DevSample {
   secondHandOrders: Record<string, number>;
-  tradeInOrders: number;
   points: Record<string, string>;
   cash: Record<string, string>;
   growth: number;
@@ -45,7 +44,6 @@ export interface DevSample {
 /** What a user registered during the run has: no orders, no earnings, no growth. */
 export const NO_SAMPLE: DevSample = {
   secondHandOrders: {},
-  tradeInOrders: 0,
   points: {},
   cash: {},
   growth: 0,
@@ -55,7 +53,6 @@ export const NO_SAMPLE: DevSample = {
 export const SAMPLE: Record<number, DevSample> = {
   10001: {
     secondHandOrders: { pendShip: 1, pendReceive: 1 },
-    tradeInOrders: 1,
     points: {
       balance: '128.50',
       todayEarn: '3.00',
@@ -70,7 +67,6 @@ export const SAMPLE: Record<number, DevSample> = {
   },
   10002: {
     secondHandOrders: { pendPay: 1, afterSale: 2 },
-    tradeInOrders: 105,
     points: { balance: '0.00', todayEarn: '0', thisMonthEarn: '12', lastMonthEarn: '0', allEarn: '12' },
     cash: {
       balance: '2560.00',
@@ -85,7 +81,6 @@ export const SAMPLE: Record<number, DevSample> = {
   },
   10003: {
     secondHandOrders: {},
-    tradeInOrders: 0,
     points: { balance: '20', todayEarn: '0', thisMonthEarn: '20', lastMonthEarn: '0', allEarn: '20' },
     cash: {},
     growth: 120,

@@ -14,3 +14,5 @@ import './phone_cart';
 import './goods_detail';
 import './goods_orders';
 import './checkout';
+import './recycle';
+import './recycle_orders';

@@ -4,6 +4,7 @@ import { createMineState, type MineDevState } from './mine_state';
 import { createMemberState, type MemberDevState } from './member_state';
 import { createMerchantState, type MerchantDevState } from './merchant_state';
 import type { DevAddress } from './account';
+import { type RecycleOrdersState, seededRecycleOrders } from './recycle_orders_state';
 import { SessionStore } from './sessions';
 import { type DevUser, seedUsers } from './users';
 import type { DevFavourite } from './mall';
@@ -50,6 +51,8 @@ export interface DevState {
   checkout: CheckoutState;
   /** Orders of second-hand phones (trade-in host). */
   secondOrders: DevSecondOrder[];
+  /** Trade-in orders of every user, and the quotes they name. */
+  recycleOrders: RecycleOrdersState;
 }
 
 export function createState(): DevState {
@@ -77,5 +80,6 @@ export function createState(): DevState {
     member: createMemberState(),
     checkout: createCheckoutState(),
     secondOrders: [],
+    recycleOrders: seededRecycleOrders(users),
   };
 }

@@ -22,7 +22,7 @@ test('a customer sees the name, the order counts and the points earnings', async
   await expect(m.getByRole('button', { name: '个人信息' })).toContainText('林小满');
   await expect(m.getByRole('button', { name: '配件订单' })).toContainText('6');
   await expect(m.getByRole('button', { name: '二手订单' })).toContainText('2');
-  await expect(m.getByRole('button', { name: '回收订单' })).toContainText('1');
+  await expect(m.getByRole('button', { name: '回收订单' })).toContainText('6');
   await expect(m.getByRole('button', { name: '会员等级V2' })).toBeVisible();
   await expect(m.getByRole('button', { name: '我的收益' })).toContainText('128.5');
   await expect(m.getByRole('button', { name: '我的收益' })).toContainText('45.5');
@@ -44,7 +44,7 @@ test('a merchant sees the store tag, "我的门店" and the cash earnings, witho
     '我的门店',
   );
   await expect(m.getByRole('button', { name: '配件订单' })).toContainText('3');
-  await expect(m.getByRole('button', { name: '回收订单' })).toContainText('99+');
+  await expect(m.getByRole('button', { name: '回收订单' })).toContainText('15');
   await expect(m.getByRole('button', { name: '现金收益' })).toContainText('2560.0');
   await expect(m.getByRole('button', { name: '现金收益' })).toContainText('120.5');
   await expect(m.getByRole('button', { name: '商家入驻' })).toHaveCount(0);

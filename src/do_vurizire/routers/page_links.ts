@@ -1,4 +1,3 @@
-import { Application } from '../application';
 import type { BuildContext } from '../base/navigator/build_context';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from './routes';
@@ -27,25 +26,8 @@ export const CouponShoppingListPage = {
   },
 };
 
-export enum EvaluationDeviceType {
-  iphone = 0,
-  ipad = 1,
-}
-
-export const EvaluationDevicePage = {
-  jump(context: BuildContext | undefined, type: EvaluationDeviceType, { hasActivity = 0 } = {}) {
-    return Routes.push(context, Routes.evaluationDevicePage, { params: { type, hasActivity } });
-  },
-};
-
-export const RecycleHomePage = {
-  /** Back to the root first, then the trade-in landing page. */
-  async jump(): Promise<void> {
-    const context = Application.sContext;
-    await Routes.pop(context, { name: Routes.root });
-    void Routes.push(context, Routes.RecycleHomePage);
-  },
-};
+// The trade-in openers live with their pages.
+export { EvaluationDevicePage, EvaluationDeviceType, RecycleHomePage } from '../evaluationDetail/evaluation_jumps';
 
 export const SecondHandMallHomePage = {
   jump(context: BuildContext | undefined) {

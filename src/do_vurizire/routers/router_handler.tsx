@@ -12,6 +12,8 @@ import { goodsDetailRoutes } from '../productionDetail/goods_detail_routes';
 import { goodsOrderRoutes } from '../order/goods_order_routes';
 import { goodsOrderConfirmRoutes } from '../goodsOrderConfirm/goods_order_confirm_routes';
 import { shoppingCartRoutes } from '../shoppingCart/shopping_cart_routes';
+import { recycleRoutes } from '../evaluationDetail/recycle_routes';
+import { orderRoutes } from '../pages/order/order_routes';
 import { ShoppingCategeoryAutoSearchType } from '../shopping_categeory/shopping_categeory_search_jump';
 import type { ShoppingCategeorySearchPageProps } from '../shopping_categeory/shopping_categeory_search_page';
 import { mineServiceRoutes } from '../pages/mine/mine_service_routes';
@@ -169,5 +171,7 @@ export function routeTable(): [string, Handler][] {
     ...mineServiceRoutes(),
     ...goodsOrderConfirmRoutes(),
     ...shoppingCartRoutes(),
+    ...recycleRoutes(),
+    ...orderRoutes(),
   ];
 }

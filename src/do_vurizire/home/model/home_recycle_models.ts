@@ -1,3 +1,4 @@
+import { ShoppingHomePageNewBannerSubModel } from '../../homenew/widget/shopping_home_page_new_banner_model';
 import { asDouble, asInt, asMap, asModelList, asString, type JsonMap } from '../../network/json_reader';
 
 /** One recent sale of the trade-in ticker. */
@@ -25,9 +26,64 @@ export class HomeRecycleActivtyModel {
   }
 }
 
-export class HomeThisDiscounts {
-  /** The price increase for the model. */
+/** A time-limited plus price on a model. */
+export class Discounts {
+  discountsId: string | undefined;
+  /** The plus price in yuan. */
   aprc: number | undefined;
+  discountsType: number | undefined;
+  /** The offer's title. */
+  name: string | undefined;
+  /** The rules shown in the dialog. */
+  ruleExplain: string | undefined;
+  endTime: string | undefined;
+  /** Seconds left when the reply was made. */
+  residueTime: number | undefined;
+
+  static fromJson(json: JsonMap): Discounts {
+    const m = new Discounts();
+    m.discountsId = asString(json.discountsId);
+    m.aprc = asDouble(json.aprc);
+    m.discountsType = asDouble(json.discountsType);
+    m.name = asString(json.name);
+    m.ruleExplain = asString(json.ruleExplain);
+    m.endTime = asString(json.endTime);
+    m.residueTime = asDouble(json.residueTime);
+    return m;
+  }
+}
+
+/** One hot model of the trade-in landing page. */
+export class HotModels {
+  id: number | undefined;
+  name: string | undefined;
+  url: string | undefined;
+  /** The most the user can get, in yuan. */
+  secondHandPrice: number | undefined;
+  evalId: number | undefined;
+
+  static fromJson(json: JsonMap): HotModels {
+    const m = new HotModels();
+    m.id = asInt(json.id);
+    m.name = asString(json.name);
+    m.url = asString(json.url);
+    m.secondHandPrice = asDouble(json.secondHandPrice);
+    m.evalId = asInt(json.evalId);
+    return m;
+  }
+}
+
+/** The trade-in adverts: positions "18" (the landing page) and "13". */
+export class OldPhoneHomePageNewBannerModel {
+  list18: ShoppingHomePageNewBannerSubModel[] = [];
+  list13: ShoppingHomePageNewBannerSubModel[] = [];
+
+  static fromJson(json: JsonMap): OldPhoneHomePageNewBannerModel {
+    const m = new OldPhoneHomePageNewBannerModel();
+    m.list18 = asModelList(json['18'], ShoppingHomePageNewBannerSubModel.fromJson);
+    m.list13 = asModelList(json['13'], ShoppingHomePageNewBannerSubModel.fromJson);
+    return m;
+  }
 }
 
 /** A phone model with its trade-in prices. */
@@ -38,7 +94,7 @@ export class HomeThisPhone {
   secondHandPrice: number | undefined;
   newPrice: number | undefined;
   evalId: number | undefined;
-  discounts: HomeThisDiscounts | undefined;
+  discounts: Discounts | undefined;
 
   static fromJson(json: JsonMap): HomeThisPhone {
     const m = new HomeThisPhone();
@@ -49,10 +105,7 @@ export class HomeThisPhone {
     m.newPrice = asDouble(json.newPrice);
     m.evalId = asInt(json.evalId);
     const d = asMap(json.discounts, undefined);
-    if (d) {
-      m.discounts = new HomeThisDiscounts();
-      m.discounts.aprc = asDouble(d.aprc);
-    }
+    if (d) m.discounts = Discounts.fromJson(d);
     return m;
   }
 }

@@ -1,6 +1,6 @@
 import { asInt, asString, type JsonMap } from '../../network/json_reader';
 
-/** A phone in a trade-in purchase: the new goods being bought (`phone` 1) or an old phone. */
+/** One phone of a trade-in against a purchase; also posted on the bus. */
 export class ExChangePhone {
   id: number | undefined;
   goodsName = '';
@@ -8,9 +8,10 @@ export class ExChangePhone {
   num = '';
   params = '';
   img = '';
+  /** 1 marks the new-goods phone itself. */
   phone = 0;
-  /** Its position in the trade-in list. */
-  index: number | undefined;
+  /** Its position in the trade-in list; none for a new entry. */
+  index: number | null = null;
   /** The phone's trade-in order number; not part of the JSON form. */
   orderNo: string | undefined;
 
@@ -23,7 +24,7 @@ export class ExChangePhone {
     m.params = asString(json.params, '');
     m.img = asString(json.img, '');
     m.phone = asInt(json.phone, 0);
-    m.index = asInt(json.index);
+    m.index = asInt(json.index) ?? null;
     return m;
   }
 
@@ -36,7 +37,7 @@ export class ExChangePhone {
       params: this.params,
       img: this.img,
       phone: this.phone,
-      index: this.index ?? null,
+      index: this.index,
     };
   }
 }

@@ -2,6 +2,8 @@ import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import { MyStorePage } from '../../merchant/merchant_jumps';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { NetSettings } from '../../network/net_settings';
+import { RecycleHomePage } from '../../evaluationDetail/evaluation_jumps';
+import { OrderDetailPage, OrderListPage } from '../order/orderdetail/order_detail_jumps';
 import { Routes } from '../../routers/routes';
 import type { RouteParams } from '../../routers/util/route_query';
 import { UserInfo } from './service/user_info';
@@ -41,7 +43,7 @@ export const MineJump = {
   balanceCash: (context: BuildContext | undefined) => Routes.push(context, Routes.balanceCashPage),
   vornRule: (context: BuildContext | undefined) => Routes.push(context, Routes.vornRulePage),
   secondHandOrders: (context: BuildContext | undefined) => gated(context, Routes.oldGoodsOrderList),
-  tradeInOrders: (context: BuildContext | undefined) => gated(context, Routes.orderList),
+  tradeInOrders: (context: BuildContext | undefined) => OrderListPage.jump(context),
   favorites: (context: BuildContext | undefined) => gated(context, Routes.goodsFavoritesPage),
   coupons: (context: BuildContext | undefined) =>
     gated(context, Routes.couponListPage, { index: 0, title: '我的优惠券', couponType: 'CouponType.coupon' }),
@@ -54,12 +56,10 @@ export const MineJump = {
   userProtocol: (context: BuildContext | undefined) =>
     html(context, `${NetSettings.webHost}/user_protocol.html`, '用户协议', 0),
   /** The trade-in home, with nothing but the index page below it. */
-  recycleHome: () => PageLifecycle.get().pushAndClearStack(Routes.RecycleHomePage),
+  recycleHome: () => RecycleHomePage.jump(),
   secondHandMall: (context: BuildContext | undefined) => Routes.push(context, Routes.secondhandMallHomePage),
   afterSaleDetail: (context: BuildContext | undefined, orderId: number) =>
     Routes.push(context, Routes.goodsOrderSalesDetailPager, { params: { orderId } }),
   tradeInOrderDetail: (context: BuildContext | undefined, orderInfo: string | undefined) =>
-    Routes.push(context, Routes.orderDetail, {
-      params: orderInfo === undefined ? { fromType: 1 } : { orderInfo, fromType: 1 },
-    }),
+    OrderDetailPage.jump(context, orderInfo, 1),
 };

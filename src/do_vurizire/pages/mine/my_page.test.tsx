@@ -74,7 +74,7 @@ describe('MyPage', () => {
     await waitFor(() => expect(button('会员等级V4')).toBeTruthy());
     expect(within(button('个人信息')).getByRole('button', { name: '我的门店' })).toBeTruthy();
     expect(button('配件订单').textContent).toContain('3');
-    expect(button('回收订单').textContent).toContain('99+');
+    expect(button('回收订单').textContent).toContain('15');
     await waitFor(() => expect(button('现金收益').textContent).toContain('¥2560.0'));
     expect(button('现金收益').textContent).toContain('今日赚:¥120.5');
     expect(button('沃恩收益').textContent).toContain('0.0');

@@ -85,7 +85,7 @@ describe('the mine tab refresh', () => {
     expect(sent).toEqual(REFRESH);
     const u = data.user;
     expect([u.nickName, u.userType, u.showCompanyTab, u.storeName]).toEqual(['深圳华强数码', 2, 2, '华强北二手机行']);
-    expect([u.pendPay + u.pendShip + u.pendReceive + u.afterSaleing, u.oldOrderNum, u.totalCount]).toEqual([3, 3, 105]);
+    expect([u.pendPay + u.pendShip + u.pendReceive + u.afterSaleing, u.oldOrderNum, u.totalCount]).toEqual([3, 3, 15]);
     expect([u.wallet.balance, u.vipData?.levelIndex()]).toEqual([0, 4]);
     expect(data.message.countModel?.unReadCount).toBe(6);
     expect(heard).toHaveBeenCalled();
@@ -120,7 +120,7 @@ describe('the mine tab refresh', () => {
     expect(toasts).toEqual(['资料服务维护中']);
     expect(sent).toEqual(REFRESH.filter((r) => r !== 'GET /api/shop/order/getOrderTotal'));
     expect(data.user.vipData?.levelIndex()).toBe(2);
-    expect(data.user.totalCount).toBe(1);
+    expect(data.user.totalCount).toBe(6);
   });
 
   it('a profile, store or security reply that holds no record changes nothing and shows no "成功"', async () => {
@@ -206,7 +206,7 @@ describe('the mine tab refresh', () => {
     await login('13800000002');
     const data = tab();
     await data.getData();
-    expect([badgeLevel(data.user), data.user.pendPay, data.user.totalCount]).toEqual([4, 1, 105]);
+    expect([badgeLevel(data.user), data.user.pendPay, data.user.totalCount]).toEqual([4, 1, 15]);
     await UserInfo.get().exitLogin();
     await login('13800000001');
     const busy = () => HttpResponse.json({ code: 500, message: '繁忙' });

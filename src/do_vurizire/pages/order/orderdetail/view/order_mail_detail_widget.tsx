@@ -2,7 +2,10 @@ import { useBuildContext } from '../../../../base/navigator/build_context';
 import { closeOwnLayer } from '../../../../service/dialog_layer';
 import { ClipboardUtil } from '../../../../utils/clipboard_util';
 import { StringUtil } from '../../../../utils/string_util';
-import type { OrderMailModel } from '../model/order_mail_model';
+import type { BuildContext } from '../../../../base/navigator/build_context';
+import { SPDialog } from '../../../../service/sp_dialog_service';
+import { OrderMailModel } from '../model/order_mail_model';
+import type { Process } from '../model/order_detail_item';
 import './order_mail_detail_widget.css';
 
 /** The trace lines along a line, the newest (first) highlighted. */
@@ -61,3 +64,21 @@ export function OrderMailDetailWidget({
     </section>
   );
 }
+
+const bottomSheet = { alignment: 'bottomCenter', canceledOnTouchOutside: true } as const;
+
+export function showMailSheet(context: BuildContext | undefined, traces: OrderMailModel[]): void {
+  SPDialog.showNormalDialog(context, <OrderMailDetailWidget traces={traces} />, bottomSheet);
+}
+
+/** The trace lines of a progress dynamic, newest first. */
+export const OrderMailProcessDialog = {
+  show(context: BuildContext | undefined, process: Process[], expressName?: string, expressNum?: string): void {
+    const traces = [...process].reverse().map((p) => new OrderMailModel(undefined, p.name, undefined, p.date));
+    SPDialog.showNormalDialog(
+      context,
+      <OrderMailDetailWidget traces={traces} expressName={expressName} expressNum={expressNum} />,
+      bottomSheet,
+    );
+  },
+};

@@ -1,0 +1,264 @@
+import { modelById, recyclePicture } from './recycle_data';
+import type { DevUser } from './users';
+
+// The trade-in orders of every user, kept in the wire form the order list and detail read.
+
+/** One answer of the questionnaire: the option and its question. */
+export interface DevUeval {
+  oname: string;
+  cname: string;
+}
+
+/** A trade-in order in the detail record's form, with its owner. */
+export interface DevRecycleOrder {
+  userId: number;
+  id: number;
+  okey: string;
+  orderType: number;
+  /** 1 single device, 2 batch. */
+  orderWay: number;
+  ostat: number;
+  restype: number | null;
+  umid: number | null;
+  umname: string;
+  umimgsrc: string;
+  ueval: DevUeval[];
+  mobilecnt: number;
+  padcnt: number;
+  uprc: number;
+  bprc: number | null;
+  aprc: number;
+  orderTprc: number;
+  orderAprc: number;
+  tprc: number | null;
+  rprc: number | null;
+  /** 1 courier pick-up, 2 mailed by the user. */
+  exptype: number;
+  expname: string;
+  expno: string;
+  expid: string | null;
+  apptime: string;
+  lnker: string;
+  lnktel: string;
+  exparea: string;
+  expdtl: string;
+  exprgn: number | null;
+  yqaddrid: number | null;
+  recuser: string;
+  rectel: string;
+  recdtl: string;
+  rtnexpno: string;
+  rtnstat: number;
+  payname: string;
+  payacc: string;
+  payway: number;
+  evalId: number | null;
+  goodIds: string;
+  saleOrderId: number;
+  renewalSource: number;
+  renewalNo: string;
+  platform: number;
+  /** Time of entering each state, by state code. */
+  otimes: Record<string, string>;
+  updateTime: string;
+}
+
+/** One quote, kept so that the order can name it. */
+export interface DevEvaluation {
+  evalId: number;
+  modelId: number;
+  uprc: number;
+  aprc: number;
+  price: number;
+  answers: DevUeval[];
+}
+
+export interface RecycleOrdersState {
+  orders: DevRecycleOrder[];
+  nextOrderId: number;
+  evaluations: Map<number, DevEvaluation>;
+  nextEvalId: number;
+}
+
+export function createRecycleOrdersState(): RecycleOrdersState {
+  return { orders: [], nextOrderId: 700001, evaluations: new Map(), nextEvalId: 880001 };
+}
+
+/** The receiving centre to which phones are sent. */
+export const RECEIVING_CENTRE = {
+  recuser: '禾木回收验机中心',
+  rectel: '400-886-1718',
+  recdtl: '广东省深圳市龙华区民治街道梅龙路禾木科技园3栋1楼',
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export function timeText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** An order key of the day and a running number. */
+export function orderKey(d: Date, id: number): string {
+  return `RC${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${id}`;
+}
+
+/** The wire form: the record without its owner, the state times as "otimeNN" keys. */
+export function orderJson(order: DevRecycleOrder): Record<string, unknown> {
+  const { userId: _userId, otimes, ...rest } = order;
+  const times: Record<string, string> = {};
+  for (const [code, time] of Object.entries(otimes)) times[`otime${code}`] = time;
+  return { ...rest, ...times };
+}
+
+/** Inspection result: the inspected price a little under the estimate, one report. */
+export function inspect(o: DevRecycleOrder): void {
+  o.restype = 12;
+  o.bprc = Math.floor(o.uprc * 0.92) || 800;
+  o.tprc = o.bprc + o.aprc;
+  o.goodIds = String(o.id * 10 + 1);
+}
+
+interface Seed {
+  ostat: number;
+  model?: number;
+  exptype?: number;
+  expno?: string;
+  orderWay?: number;
+  counts?: [number, number];
+  pay?: boolean;
+  inspected?: boolean;
+  sale?: number;
+}
+
+const CUSTOMER_SEEDS: Seed[] = [
+  { ostat: 11, model: 104 },
+  { ostat: 11, model: 302, exptype: 2 },
+  { ostat: 13, model: 201, expno: 'SF1400286541237' },
+  { ostat: 14, model: 103, expno: 'SF1400286549999' },
+  { ostat: 15, model: 101, expno: 'SF1400286540000', inspected: true, pay: true },
+  { ostat: 19, orderWay: 2, counts: [2, 1], inspected: true, pay: true, expno: 'SF1400286548888' },
+  { ostat: 24, model: 401, inspected: true },
+  { ostat: 91, model: 501 },
+  { ostat: 14, model: 105, sale: 660001, expno: 'SF1400286547777' },
+];
+
+export function mineOf(store: RecycleOrdersState, userId: number) {
+  return store.orders.filter((o) => o.userId === userId).sort((a, b) => b.id - a.id);
+}
+
+function addSeed(store: RecycleOrdersState, userId: number, s: Seed, n: number): void {
+  const day = (k: number) => new Date(2026, 11, 1 + k, 10, 0, 0);
+  const model = s.model ? modelById(s.model) : undefined;
+  const id = store.nextOrderId++;
+  const placed = day(n);
+  const uprc = model ? Math.floor(model.price * 0.9) : 0;
+  const order: DevRecycleOrder = {
+    userId,
+    id,
+    okey: orderKey(placed, id),
+    orderType: 1,
+    orderWay: s.orderWay ?? 1,
+    ostat: s.ostat,
+    restype: null,
+    umid: model?.id ?? null,
+    umname: model?.name ?? '',
+    umimgsrc: model ? recyclePicture(model.id) : '',
+    ueval: model
+      ? [
+          { oname: '国行', cname: '购买渠道' },
+          { oname: '256G', cname: '存储容量' },
+          { oname: '轻微划痕', cname: '外观成色' },
+        ]
+      : [],
+    mobilecnt: s.counts?.[0] ?? 0,
+    padcnt: s.counts?.[1] ?? 0,
+    uprc,
+    bprc: null,
+    aprc: model?.aprc ?? 0,
+    orderTprc: uprc + (model?.aprc ?? 0),
+    orderAprc: model?.aprc ?? 0,
+    tprc: null,
+    rprc: null,
+    exptype: s.exptype ?? 1,
+    expname: s.expno ? '顺丰速运' : s.exptype === 2 ? '' : '顺丰上门',
+    expno: s.expno ?? '',
+    expid: s.expno ? '1' : null,
+    apptime: s.exptype === 2 ? '' : `${timeText(placed).slice(0, 10)} 15:00-17:00`,
+    lnker: '林小满',
+    lnktel: '13800000001',
+    exparea: '广东省 深圳市 南山区',
+    expdtl: '科技园南区8栋1201',
+    exprgn: 440305,
+    yqaddrid: null,
+    ...RECEIVING_CENTRE,
+    rtnexpno: s.ostat === 24 ? 'SF1400299887766' : '',
+    rtnstat: 0,
+    payname: s.pay ? '林小满' : '',
+    payacc: s.pay ? '13800000001' : '',
+    payway: 121,
+    evalId: null,
+    goodIds: '',
+    saleOrderId: s.sale ?? 0,
+    renewalSource: s.sale ? 2 : 0,
+    renewalNo: s.sale ? `SH${s.sale}` : '',
+    platform: 1,
+    otimes: { '11': timeText(placed) },
+    updateTime: timeText(placed),
+  };
+  if (s.inspected) inspect(order);
+  const reached = s.ostat === 91 ? [91] : [13, 14, 15, 16, 19, 22, 23, 24].filter((code) => code <= s.ostat);
+  for (const code of reached) order.otimes[String(code)] = timeText(day(n + 1));
+  store.orders.push(order);
+}
+
+export function seedCustomer(store: RecycleOrdersState, userId: number): void {
+  for (const [i, s] of CUSTOMER_SEEDS.entries()) addSeed(store, userId, s, i);
+}
+
+/** Sample orders for the customer, and many for the merchant (two pages in "全部"). */
+export function seededRecycleOrders(users: DevUser[]): RecycleOrdersState {
+  const store = createRecycleOrdersState();
+  const customer = users.find((u) => u.phone === '13800000001')?.userId;
+  if (customer !== undefined) seedCustomer(store, customer);
+  const merchant = users.find((u) => u.userType === 2)?.userId;
+  if (merchant !== undefined) {
+    const states = [11, 13, 14, 15, 16, 19, 20, 22, 24, 91];
+    const models = [104, 201, 301, 401, 501, 102, 203];
+    for (let i = 0; i < 25; i++) {
+      const ostat = states[i % states.length];
+      addSeed(
+        store,
+        merchant,
+        {
+          ostat,
+          model: models[i % models.length],
+          inspected: ostat >= 15 && ostat !== 91,
+          pay: ostat >= 16 && ostat < 91,
+        },
+        i,
+      );
+    }
+  }
+  return store;
+}
+
+/** The second-hand purchase that the sample order 660001 was traded in against. */
+export const SAMPLE_SECOND_HAND_PURCHASE = {
+  id: 660001,
+  orderNo: 'SH660001',
+  status: 4,
+  totalPrice: 3299.0,
+  expressPrice: 0.0,
+  favorablePrice: 200.0,
+  realPrice: 3099.0,
+  list: [
+    {
+      orderId: 660001,
+      goodsId: 5003,
+      goodsName: 'iPhone 14 Pro 256G 暗紫色 95新',
+      icon: recyclePicture(103),
+      price: 3299.0,
+      num: 1,
+    },
+  ],
+};

@@ -1,0 +1,109 @@
+import { ChangeNotifier } from '../base/change_notifier';
+import { waitFirstLoad } from '../evaluationDetail/provider/first_load_wait';
+import { PushEvent, ZuEventBus } from '../eventbus/zu_event_bus';
+import { getOrEmpty } from '../homenew/provider/shopping_home_page_provider';
+import { SPEntityFactory } from '../network/sp_entity_factory';
+import { NetworkHomeService } from '../service/network_home_service';
+import {
+  EvaluationDeviceBrandList,
+  EvaluationDevicePageSearchModel,
+  type EvaluationDevicePageSearchModelList,
+  NewEvaulutionDeviceDetailModelList,
+} from './evaluation_device_models';
+
+const recycle = (path: string) => `${NetworkHomeService.baseLumoUrl()}${path}`;
+
+export const netWorkProvider = {
+  getDeviceBrandList: (category: number) =>
+    getOrEmpty(recycle('/recycle/type'), SPEntityFactory.list(EvaluationDeviceBrandList.fromJson), {
+      page: 1,
+      rows: 100,
+      category,
+    }),
+  getDeviceList: (category: number, brandId: number | undefined) =>
+    getOrEmpty(
+      recycle(`/recycle/model/${encodeURIComponent(String(brandId ?? ''))}`),
+      SPEntityFactory.list(NewEvaulutionDeviceDetailModelList.fromJson),
+      { page: 1, rows: 100, type: category, bid: brandId },
+    ),
+  search: (name: string) =>
+    getOrEmpty(recycle('/recycle/search/1'), SPEntityFactory.model(EvaluationDevicePageSearchModel.fromJson), { name }),
+  getSearchKeywords: () =>
+    getOrEmpty(`${NetworkHomeService.baseShoppingUrl()}/client/hp/searchShade`, SPEntityFactory.stringList, {
+      key: 'yd_hs_search',
+    }),
+};
+
+/** One tab of the device choice: the brands of a category and the models of the chosen brand. */
+export class EvuluationDevicePgaeProvide extends ChangeNotifier {
+  brandList: EvaluationDeviceBrandList[] = [];
+  deviceList: NewEvaulutionDeviceDetailModelList[] = [];
+  selectIndex = 0;
+  searchHintWords: string[] = [];
+  searchList: EvaluationDevicePageSearchModelList[] = [];
+  isLoading = true;
+  loadStartMs = 0;
+  page = 1;
+  /** Counts brand taps; a reply for an earlier tap is dropped. */
+  private brandTicket = 0;
+
+  constructor(
+    readonly category: number,
+    readonly initIndex: number | undefined,
+  ) {
+    super();
+    void this.refresh();
+  }
+
+  refresh(): Promise<void> {
+    ZuEventBus.fire(new PushEvent());
+    this.page = 1;
+    return this.loadData();
+  }
+
+  private async loadData(): Promise<void> {
+    this.loadStartMs = Date.now();
+    const brands = await netWorkProvider.getDeviceBrandList(this.category);
+    const hints = await netWorkProvider.getSearchKeywords();
+    if (hints.code === 0) this.searchHintWords = hints.model ?? [];
+    if (brands.code !== 0) return;
+    this.brandList = brands.model ?? [];
+    const first = this.brandList[0];
+    const ticket = this.brandTicket;
+    if (first) {
+      const models = await netWorkProvider.getDeviceList(this.category, first.id);
+      if (models.code === 0 && ticket === this.brandTicket) this.deviceList = models.model ?? [];
+    }
+    const i = this.initIndex;
+    if (i !== undefined && i >= 0 && i < this.brandList.length) void this.brandSelect(i);
+    await this.waitRefreshTime();
+    this.isLoading = false;
+    this.page = 1;
+    this.notifyListeners();
+  }
+
+  async brandSelect(index: number): Promise<void> {
+    const brand = this.brandList[index];
+    if (!brand) return;
+    this.selectIndex = index;
+    const ticket = ++this.brandTicket;
+    this.notifyListeners();
+    const reply = await netWorkProvider.getDeviceList(this.category, brand.id);
+    if (ticket !== this.brandTicket) return;
+    if (reply.code === 0) this.deviceList = reply.model ?? [];
+    this.notifyListeners();
+  }
+
+  async search(name: string): Promise<void> {
+    this.loadStartMs = Date.now();
+    const reply = await netWorkProvider.search(name);
+    if (reply.code === 0) this.searchList = reply.model?.modelList ?? [];
+    await this.waitRefreshTime();
+    this.notifyListeners();
+  }
+
+  private async waitRefreshTime(): Promise<void> {
+    if (!this.isLoading) return;
+    await waitFirstLoad(this.loadStartMs);
+  }
+}

@@ -1,0 +1,107 @@
+import { PushEvent, ZuEventBus } from '../eventbus/zu_event_bus';
+import { waitFirstLoad } from '../evaluationDetail/provider/first_load_wait';
+import { readHistoryTexts, HISTORY_KEY } from '../evaluationDetail/provider/evaluation_detail_provider';
+import { NewDeviceOptModel } from '../evaluationDetail/model/new_device_opt_model';
+import { getOrEmpty } from '../homenew/provider/shopping_home_page_provider';
+import { SPEntityFactory } from '../network/sp_entity_factory';
+import { RefreshLoadProvide } from '../refreshload/refresh_load_provide';
+import { SPLoadDataPageStatus } from '../refreshload/sp_load_data_page_status';
+import { NetworkHomeService } from '../service/network_home_service';
+import { LocalDataService } from '../sharedpreference/local_service';
+import { DeviceSearchHotModel, type DeviceSearchList, DeviceSearchModel } from './device_search_models';
+
+const PAGE_SIZE = 10;
+const recycle = (path: string) => `${NetworkHomeService.baseLumoUrl()}${path}`;
+
+export const netWorkProvider = {
+  getDeviceSearch: (name: string, page: number) =>
+    getOrEmpty(recycle('/recycle/search/1'), SPEntityFactory.model(DeviceSearchModel.fromJson), {
+      platform: 1,
+      name,
+      pageSize: PAGE_SIZE,
+      pageNum: page,
+    }),
+  getDeviceSearchHotList: () =>
+    getOrEmpty(recycle('/recycle/model/hot'), SPEntityFactory.list(DeviceSearchHotModel.fromJson)),
+};
+
+/** The device search: the evaluation history and hot models, then the first page of matches. */
+export class DeviceSearchPageProvide extends RefreshLoadProvide {
+  hotModelList: DeviceSearchHotModel[] = [];
+  searchList: DeviceSearchList[] = [];
+  historyList: NewDeviceOptModel[] = [];
+  firstLoad = true;
+  loadStartMs = 0;
+  page: number | undefined;
+  /** No further page is ever asked for: a search shows its first page. */
+  isNoMore = true;
+  keyword = '';
+
+  constructor() {
+    super();
+    void this.loadHotData();
+    void this.loadHistory();
+  }
+
+  async searchStr(keyword: string, { page = 1 } = {}): Promise<void> {
+    this.keyword = keyword;
+    const reply = await netWorkProvider.getDeviceSearch(keyword, page);
+    if (reply.code === 0) {
+      const items = reply.model?.modelList ?? [];
+      this.searchList = page === 1 ? items : [...this.searchList, ...items];
+      if (items.length === 0) {
+        this.hideLoadMore = true;
+        this.isNoMore = true;
+      }
+      this.page = page;
+    }
+    if (page === 1) await this.waitRefreshTime();
+    if (this.searchList.length > 0)
+      this.updatePageStatus(SPLoadDataPageStatus.loadSuccess, {
+        hideLoadMore: this.hideLoadMore,
+        hideRefresh: this.hideRefresh,
+      });
+    else this.updatePageStatus(SPLoadDataPageStatus.emptyData, { hideRefresh: this.hideRefresh });
+  }
+
+  refresh(): Promise<void> {
+    ZuEventBus.fire(new PushEvent());
+    this.page = 1;
+    return this.searchStr(this.keyword, { page: 1 });
+  }
+
+  loadMore(): Promise<void> {
+    return this.searchStr(this.keyword, { page: (this.page ?? 0) + 1 });
+  }
+
+  async loadHistory(): Promise<void> {
+    const texts = await readHistoryTexts();
+    this.historyList = texts.map((t) => NewDeviceOptModel.tryParse(t)).filter((m) => m !== undefined);
+    this.notifyListeners();
+  }
+
+  async deleteHistory(): Promise<void> {
+    this.historyList = [];
+    await LocalDataService.remove(HISTORY_KEY).catch(() => false);
+    this.notifyListeners();
+  }
+
+  private async loadHotData(): Promise<void> {
+    this.loadStartMs = Date.now();
+    const reply = await netWorkProvider.getDeviceSearchHotList();
+    if (reply.code !== 0) {
+      this.isNoMore = true;
+      return;
+    }
+    this.hotModelList = reply.model ?? [];
+    if (this.page === 1) await this.waitRefreshTime();
+    this.isNoMore = true;
+    this.firstLoad = false;
+    this.notifyListeners();
+  }
+
+  private async waitRefreshTime(): Promise<void> {
+    if (!this.firstLoad) return;
+    await waitFirstLoad(this.loadStartMs);
+  }
+}
