@@ -82,7 +82,7 @@ function goodsOrderJson(o: DevGoodsOrder) {
   return { ...wire, overTime: o.status === 2 ? Math.max(0, payDeadline - Date.now()) : 0 };
 }
 
-function secondOrderJson(o: DevSecondOrder) {
+export function secondOrderJson(o: DevSecondOrder) {
   closeIfLate(o);
   const { userId: _u, payDeadline, goodsIds: _g, ...wire } = o;
   return { ...wire, overTime: o.status === 2 ? Math.max(0, payDeadline - Date.now()) : 0 };
@@ -127,7 +127,7 @@ function orderOfString(state: DevState, text: string): AnyOrder | undefined {
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
   const q = new URLSearchParams(fields);
   const host = q.get('host') === 'recycle' ? 'recycle' : 'shopping';
-  return ordersOf(state, host).find((o) => o.orderNum === q.get('out_trade_no') && o.userId === q.get('buyer'));
+  return ordersOf(state, host).find((o) => o.orderNum === q.get('out_trade_no') && String(o.userId) === q.get('buyer'));
 }
 
 function markPaid(o: AnyOrder, payType: number): void {

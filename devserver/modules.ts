@@ -16,3 +16,4 @@ import './goods_orders';
 import './checkout';
 import './recycle';
 import './recycle_orders';
+import './second_hand_mall';

@@ -29,7 +29,7 @@ interface PhoneOnSale {
 function phoneOf(goodsId: number): PhoneOnSale | undefined {
   const listed = OLD_GOODS.find((g) => g.id === goodsId);
   if (listed) {
-    return { ...listed, icon: picture('old', listed.id), status: 0, modelIndex: listed.id - 5001 };
+    return { ...listed, icon: picture('old', listed.id), modelIndex: listed.id - 5001 };
   }
   const retired = RETIRED_PHONES.find((r) => r.id === goodsId);
   return retired && { ...retired, icon: picture('old', retired.pictureOf), modelIndex: retired.pictureOf - 5001 };

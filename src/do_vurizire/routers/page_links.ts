@@ -1,3 +1,4 @@
+import { Application } from '../application';
 import type { BuildContext } from '../base/navigator/build_context';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from './routes';

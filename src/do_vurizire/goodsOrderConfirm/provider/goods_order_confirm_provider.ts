@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { IdempotentAction } from '../../network/idempotency';
 import { asMap, type JsonMap } from '../../network/json_reader';
-import type { RenewalRecycle } from '../../oldGoods/renewal_recycle';
+import type { RenewalRecycle } from '../../oldGoods/model/settlement_order_model';
 import { SPDialog } from '../../service/sp_dialog_service';
 import type { ShoppingCartTotalModel } from '../../shoppingCart/model/shopping_cart_total_model';
 import type { PhoneCartTotalModel } from '../../shoppingCart/phoneCart/model/phone_cart_total_model';

@@ -1,4 +1,3 @@
-import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import { MyStorePage } from '../../merchant/merchant_jumps';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { NetSettings } from '../../network/net_settings';
