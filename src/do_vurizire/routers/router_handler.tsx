@@ -12,6 +12,7 @@ import { goodsDetailRoutes } from '../productionDetail/goods_detail_routes';
 import { goodsOrderRoutes } from '../order/goods_order_routes';
 import { goodsOrderConfirmRoutes } from '../goodsOrderConfirm/goods_order_confirm_routes';
 import { shoppingCartRoutes } from '../shoppingCart/shopping_cart_routes';
+import { secondHandMallRoutes } from '../secondHandMall/second_hand_mall_routes';
 import { recycleRoutes } from '../evaluationDetail/recycle_routes';
 import { orderRoutes } from '../pages/order/order_routes';
 import { ShoppingCategeoryAutoSearchType } from '../shopping_categeory/shopping_categeory_search_jump';
@@ -171,6 +172,7 @@ export function routeTable(): [string, Handler][] {
     ...mineServiceRoutes(),
     ...goodsOrderConfirmRoutes(),
     ...shoppingCartRoutes(),
+    ...secondHandMallRoutes(),
     ...recycleRoutes(),
     ...orderRoutes(),
   ];

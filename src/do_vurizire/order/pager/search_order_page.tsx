@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, usePageNotifier } from '../../base/provide_single_build';
 import { Routes } from '../../routers/routes';
 import { StringUtil } from '../../utils/string_util';
+import { HistoryChips } from '../../widgets/history_chips';
 import { SPTextField } from '../../widgets/sp_text_field';
 import { AccessoriesGoodsOrderListPage } from '../goods_order_jump';
 import { goodsOrderHistory, SearchOrderProvider } from '../provider/search_order_provider';
@@ -19,9 +20,6 @@ function searchFor(context: BuildContext, provider: SearchOrderProvider, text: s
 
 function Body({ provider }: { provider: SearchOrderProvider }) {
   const context = useBuildContext();
-  const [expanded, setExpanded] = useState(false);
-  const { count, overflow } = goodsOrderHistory.chipCount(provider.history, expanded);
-  const slots = Array.from({ length: count }, (_, i) => i);
   return (
     <>
       <div className="go-search-row">
@@ -46,45 +44,15 @@ function Body({ provider }: { provider: SearchOrderProvider }) {
           搜索
         </button>
       </div>
-      {count >= 1 ? (
-        <section className="go-history" aria-label="历史搜索">
-          <div className="go-history-head">
-            <span>历史搜索</span>
-            <button
-              type="button"
-              className="go-history-clear"
-              aria-label="清除历史搜索"
-              onClick={() => provider.clearHistory(context)}
-            />
-          </div>
-          <div className="go-history-chips">
-            {slots.map((i) =>
-              overflow && i === count - 1 ? (
-                <button
-                  key="toggle"
-                  type="button"
-                  className={`go-chip-toggle${expanded ? ' is-up' : ''}`}
-                  aria-label={expanded ? '收起' : '展开'}
-                  onClick={() => setExpanded(!expanded)}
-                />
-              ) : (
-                <button
-                  key={provider.history[i].id ?? i}
-                  type="button"
-                  className="go-chip"
-                  onClick={() => {
-                    const key = provider.history[i].key ?? '';
-                    provider.textController.text = key;
-                    searchFor(context, provider, key);
-                  }}
-                >
-                  {provider.history[i].key}
-                </button>
-              ),
-            )}
-          </div>
-        </section>
-      ) : null}
+      <HistoryChips
+        store={goodsOrderHistory}
+        history={provider.history}
+        onClear={() => provider.clearHistory(context)}
+        onTap={(key) => {
+          provider.textController.text = key;
+          searchFor(context, provider, key);
+        }}
+      />
     </>
   );
 }
