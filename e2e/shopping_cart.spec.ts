@@ -71,6 +71,20 @@ test('a merchant sees the free-shipping gap, clears invalid goods and settles a 
 
   const cable = line(page, /Type-C 数据线/);
   await expect(line(page, /Mate 60 Pro/)).toContainText('比加入时降100.0元');
+  // A line slides open to the left and shows "删除".
+  const box = await line(page, /Mate 60 Pro/).boundingBox();
+  if (!box) throw new Error('no line');
+  await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  const row = cart(page)
+    .locator('.cart-slidable')
+    .filter({ has: page.getByRole('article', { name: /Mate 60 Pro/ }) });
+  await row.getByRole('button', { name: '删除' }).click();
+  await expect(toast(page, '删除成功')).toBeVisible();
+  await expect(line(page, /Mate 60 Pro/)).toHaveCount(0);
+  await expect(toast(page, '删除成功')).toBeHidden();
   await cable.getByRole('button', { name: '选择', exact: true }).click();
   await expect(cart(page).getByText('还差72.0元免邮费')).toBeVisible();
   // Merchants buy accessories from 5 pieces: the line shows 5 and is priced so.

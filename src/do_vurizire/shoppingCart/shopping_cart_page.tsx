@@ -235,6 +235,13 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
   const keyboard = useCountKeyboard();
   const util = CountTextViewUtil.shared;
   const typing = keyboard > 0 && provider.lineList.some((l) => l.id === util.currentId);
+  const list = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    // Android: a field low in the list is brought up above the keyboard.
+    if (keyboard <= 0 || !SPDeviceUtil.isAndroid() || CountTextViewUtil.shared.focusedIndex <= 2) return;
+    const timer = setTimeout(() => list.current?.scrollBy({ top: 150, behavior: 'smooth' }), 400);
+    return () => clearTimeout(timer);
+  }, [keyboard]);
   const scrolled = (e: { currentTarget: HTMLElement }) => {
     slide.close();
     const offset = e.currentTarget.scrollTop;
@@ -316,7 +323,7 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
               />
             </div>
           ) : (
-            <div className="cart-list" onScroll={scrolled}>
+            <div className="cart-list" ref={list} onScroll={scrolled}>
               {(provider.totalModel?.list ?? []).map((group, i) => (
                 <ShoppingCartSectionWidget
                   // biome-ignore lint/suspicious/noArrayIndexKey: the valid group, then the invalid one

@@ -7,7 +7,9 @@ import { UserModel } from '../pages/mine/model/user_model';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { LocalDataService } from '../sharedpreference/local_service';
 import { SPToast } from '../utils/sp_toast';
+import { ShoppingCartModel } from './model/shopping_cart_model';
 import { PhoneCartProvider } from './phoneCart/provider/phone_cart_provider';
+import { ShoppingActivityProvider } from './provider/shopping_activity_provider';
 import { PhoneCartSelectIdUtil } from './phoneCart/util/phone_cart_select_id_util';
 import { ShoppingCartProvider } from './provider/shopping_cart_provider';
 import {
@@ -191,5 +193,69 @@ describe('the phone cart', () => {
     await phones.deletePhoneCartDataWith();
     expect(toast).toHaveBeenCalledWith('请选择商品');
     expect(sent).toEqual([]);
+  });
+});
+
+describe("a line's promotions and coupons", () => {
+  const accessory = ShoppingCartModel.fromJson({
+    goodsId: 1047,
+    brandId: 7,
+    typeId: 2,
+    num: 2,
+    status: 1,
+    shopPriceC: 29.9,
+    shopPriceB: 25.4,
+  });
+  const phone = ShoppingCartModel.fromJson({
+    goodsId: 1002,
+    brandId: 1,
+    typeId: 1,
+    num: 1,
+    status: 1,
+    shopPriceC: 5499,
+    shopPriceB: 5299,
+  });
+
+  it('an unselected line sends no checked goods; a selected one sends every selected line at the tier price', async () => {
+    await login('10001', '13800000001', 1);
+    const sent = bodiesTo('/goodsCar/bubble');
+    const p = new ShoppingActivityProvider();
+    await p.requestMainData(0, true, accessory, [phone], { isRefresh: true });
+    await p.requestMainData(1, false, accessory, [phone, accessory]);
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[0]).toEqual({ goodsId: 1047, checkFlag: 0, checkGoodsInfos: [] });
+    expect(sent[1]).toEqual({
+      goodsId: 1047,
+      checkFlag: 1,
+      checkGoodsInfos: [
+        { brandId: 1, goodsId: 1002, num: 1, price: 5299, typeId: 1 },
+        { brandId: 7, goodsId: 1047, num: 2, price: 25.4, typeId: 2 },
+      ],
+    });
+    expect(p.model?.couponList?.map((c) => c.getStatus)).toEqual([0, 0]);
+  });
+
+  it('a claim tells the outcome and reloads with the stored arguments, leaving the cart alone', async () => {
+    await login('10001', '13800000001', 1);
+    const toast = toasts();
+    const changed = vi.fn();
+    const sub = ZuEventBus.on(ShoppingCartDataChangeEvent, changed);
+    const sent = bodiesTo('/goodsCar/bubble');
+    const p = new ShoppingActivityProvider();
+    await p.requestMainData(1, true, accessory, [accessory], { isRefresh: true });
+    await p.getCoupon('CP2026003');
+    await p.getCoupon('CP2026003');
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['领取成功', '您已领取过该优惠券']);
+    expect(p.model?.couponList?.find((c) => c.no === 'CP2026003')?.getStatus).toBe(1);
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1]).toEqual(sent[0]);
+    expect(changed).not.toHaveBeenCalled();
+
+    backend.server.use(http.post('*/api/shop/goodsCar/bubble', () => HttpResponse.error()));
+    await p.requestMainData(1, true, accessory, [accessory]);
+    expect(p.isFailed).toBe(true);
+    expect(toast).toHaveBeenLastCalledWith('网络不给力');
+    expect(p.model?.couponList).toHaveLength(2);
+    sub.cancel();
   });
 });

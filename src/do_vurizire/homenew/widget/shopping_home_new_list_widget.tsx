@@ -28,10 +28,13 @@ function isSecondHand(goods: ShoppingGoodsList): boolean {
   return goods.goodsType === 1;
 }
 
-/** A price as the card prints it: whole yuan for second-hand goods, else the decimal form. */
-export function priceText(goods: ShoppingGoodsList, value: number | undefined): string {
+/**
+ * A price as the card prints it: whole yuan for second-hand goods, else the decimal form;
+ * `exact` keeps the decimal form for second-hand goods too (the recommended phones).
+ */
+export function priceText(goods: ShoppingGoodsList, value: number | undefined, exact = false): string {
   if (value === undefined) return '';
-  return isSecondHand(goods) ? wholeText(value) : doubleText(value);
+  return isSecondHand(goods) && !exact ? wholeText(value) : doubleText(value);
 }
 
 export function bannerPriceText(goods: ShoppingGoodsList): string {
@@ -79,10 +82,12 @@ export const ShoppingGoodsCard = memo(function ShoppingGoodsCard({
   goods,
   merchant,
   showAddCart,
+  exactPrices = false,
 }: {
   goods: ShoppingGoodsList;
   merchant: boolean;
   showAddCart: boolean;
+  exactPrices?: boolean;
 }) {
   const context = useBuildContext();
   const secondHand = isSecondHand(goods);
@@ -112,13 +117,17 @@ export const ShoppingGoodsCard = memo(function ShoppingGoodsCard({
         {merchant ? (
           <div className="sp-goods-card-price" data-tier="B">
             <Chip label="批发价" color={ACCENT} />
-            <SPText.number title={`￥${priceText(goods, goods.shopPriceB)}`} color={ACCENT} fontSize={18} />
+            <SPText.number
+              title={`￥${priceText(goods, goods.shopPriceB, exactPrices)}`}
+              color={ACCENT}
+              fontSize={18}
+            />
           </div>
         ) : null}
         <div className="sp-goods-card-price" data-tier="C">
           {merchant ? <Chip label="零售价" color={GREY} /> : null}
           <SPText.number
-            title={`￥${priceText(goods, goods.shopPriceC)}`}
+            title={`￥${priceText(goods, goods.shopPriceC, exactPrices)}`}
             color={merchant ? GREY : ACCENT}
             fontSize={merchant ? 13 : 18}
           />
@@ -211,10 +220,12 @@ export function ShoppingHomeNewListWidget({
   goodsList,
   userModel,
   showAddCart = false,
+  exactPrices = false,
 }: {
   goodsList: readonly ShoppingGoodsList[];
   userModel: UserModel | undefined;
   showAddCart?: boolean;
+  exactPrices?: boolean;
 }) {
   const merchant = isCardMerchant(userModel);
   const columns = waterfallColumns(goodsList, (g) => estimateHeight(g, merchant));
@@ -233,7 +244,9 @@ export function ShoppingHomeNewListWidget({
           estimatedHeight={300}
           // The same goods are drawn again when the user's price tier changes.
           extraData={merchant}
-          renderItem={(g) => <ShoppingGoodsCard goods={g} merchant={merchant} showAddCart={showAddCart} />}
+          renderItem={(g) => (
+            <ShoppingGoodsCard goods={g} merchant={merchant} showAddCart={showAddCart} exactPrices={exactPrices} />
+          )}
         />
       ))}
     </div>

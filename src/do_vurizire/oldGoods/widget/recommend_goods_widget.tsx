@@ -19,7 +19,7 @@ export function RecommendGoodsWidget({ goodsId }: { goodsId: number }) {
         为你推荐
         <span className="recommend-goods-line recommend-goods-line-end" />
       </div>
-      <ShoppingHomeNewListWidget goodsList={provider.list} userModel={provider.userModel} />
+      <ShoppingHomeNewListWidget goodsList={provider.list} userModel={provider.userModel} exactPrices />
     </div>
   );
 }

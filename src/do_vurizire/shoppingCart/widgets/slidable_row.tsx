@@ -36,6 +36,8 @@ export function SlidableRow({
   const [open, setOpen] = useState(false);
   const [drag, setDrag] = useState<number | undefined>(undefined);
   const start = useRef<{ x: number; y: number; moved: boolean } | undefined>(undefined);
+  // The click that ends a drag is not a tap on the content.
+  const dragged = useRef(false);
   const closeRef = useRef(() => setOpen(false));
   useEffect(() => {
     const close = closeRef.current;
@@ -72,6 +74,7 @@ export function SlidableRow({
       onPointerUp={() => {
         const s = start.current;
         start.current = undefined;
+        dragged.current = s?.moved === true;
         if (s?.moved) settle((drag ?? 0) < -ACTION_WIDTH / 2);
       }}
       onPointerCancel={() => {
@@ -79,6 +82,11 @@ export function SlidableRow({
         if (drag !== undefined) settle(false);
       }}
       onClickCapture={(e) => {
+        if (dragged.current) {
+          dragged.current = false;
+          e.stopPropagation();
+          return;
+        }
         // A tap on an open row closes it rather than acting on the content.
         if (open && !(e.target as HTMLElement).closest('.cart-slidable-action')) {
           e.stopPropagation();
