@@ -159,9 +159,10 @@ function checkoutEndpoints(app: Hono<Env>, host: HostPrefix): void {
 
   // The goods orders answer theirs in goods_orders.ts.
   if (!isNew) {
-    app.post('/order/info/:id', guard('shopMember'), (c) => {
+    // An id that is no order of this store may be the sample purchase of a trade-in (recycle_orders.ts).
+    app.post('/order/info/:id', guard('shopMember'), (c, next) => {
       const order = findOrder(c, host, c.req.param('id'));
-      if (!order) return fail(c, '订单不存在', 404);
+      if (!order) return next();
       return ok(c, secondOrderJson(order as DevSecondOrder));
     });
   }
