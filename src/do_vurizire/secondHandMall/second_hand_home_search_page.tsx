@@ -4,20 +4,18 @@ import { useNotifier, usePageNotifier } from '../base/provide_single_build';
 import { ZUScrollController } from '../controller/zu_scroll_controller';
 import { ImgHomeSearch, ImgSearchEmpty } from '../homenew/images/home_images';
 import { useStoredUser } from '../homenew/model/use_stored_user';
-import { ProviderRefreshList } from '../refreshload/refresh_load_page';
 import { Routes } from '../routers/routes';
 import { SPDialog } from '../service/sp_dialog_service';
 import { SPAlertTipsDialogWidget } from '../widgets/alert_widget/sp_alert';
 import { HistoryChips } from '../widgets/history_chips';
-import { LoadStatusEmpty, LoadStatusFailed, LoadStatusNoNetwork } from '../widgets/load_status_widget';
-import { NoMoreDataFooter, RefreshHeader } from '../widgets/refresh_header_footer/refresh_header_footer';
+import { LoadStatusEmpty, LoadStatusNoNetwork } from '../widgets/load_status_widget';
 import { SPTextField } from '../widgets/sp_text_field';
 import { FocusNode, TextEditingController } from '../widgets/text_editing_controller';
 import { SecondHandHomePageProvider, secondHandHistory } from './provider/second_hand_home_page_provider';
 import {
   SecondHandConditionBar,
+  SecondHandGoodsList,
   SecondHandGuaranteeStrip,
-  SecondHandHomeNewListWidget,
   SecondHandHomeSearchPage as SearchJump,
   SecondHandHomeSearchType,
 } from './widget/second_hand_bars';
@@ -30,29 +28,14 @@ function Results({ provider }: { provider: SecondHandHomePageProvider }) {
     <>
       <SecondHandConditionBar provider={provider} />
       <SecondHandGuaranteeStrip />
-      <div className="sh-list">
-        <ProviderRefreshList
-          provide={provider}
-          controller={controller}
-          autoInit={false}
-          header={RefreshHeader()}
-          noMore={(p) => p.noMore}
-          noMoreDataFooter={(p) => (p.noMore ? NoMoreDataFooter() : undefined)}
-          onInit={(p) => p.refresh()}
-          onLoadMore={(p) => p.loadMore()}
-          emptyWidget={
-            <LoadStatusEmpty image={<ImgSearchEmpty />} hint="搜索不到相关结果" topFlex={1} bottomFlex={2} />
-          }
-          loadFailed={<LoadStatusFailed />}
-          noNetwork={<LoadStatusNoNetwork />}
-          builder={(p) => (
-            <div className="sh-goods">
-              <SecondHandHomeNewListWidget goods={p.goods} userModel={userModel} />
-              <div style={{ height: 8 }} />
-            </div>
-          )}
-        />
-      </div>
+      <SecondHandGoodsList
+        provider={provider}
+        controller={controller}
+        userModel={userModel}
+        emptyWidget={<LoadStatusEmpty image={<ImgSearchEmpty />} hint="搜索不到相关结果" topFlex={1} bottomFlex={2} />}
+        noNetwork={<LoadStatusNoNetwork />}
+        bottomSpace={8}
+      />
     </>
   );
 }

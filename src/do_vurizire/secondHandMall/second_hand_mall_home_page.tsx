@@ -10,19 +10,17 @@ import { ImgHomeLoading, ImgHomeSearch } from '../homenew/images/home_images';
 import { useStoredUser } from '../homenew/model/use_stored_user';
 import { RollingSwitcher, randomWord } from '../homenew/widget/home_search_app_bar';
 import { SpNetImage } from '../image/sp_net_image';
-import { ProviderRefreshList } from '../refreshload/refresh_load_page';
 import { OldGoodsOrderDetailPager } from '../routers/page_links';
 import { Routes } from '../routers/routes';
 import { withLoading } from '../service/with_loading';
 import { ShoppingCartDataChangeEvent } from '../shoppingCart/shopping_cart_events';
 import { wholeText } from '../utils/number_text';
-import { LoadStatusEmpty, LoadStatusFailed, LoadStatusNoNetwork } from '../widgets/load_status_widget';
-import { NoMoreDataFooter, RefreshHeader } from '../widgets/refresh_header_footer/refresh_header_footer';
+import { LoadStatusEmpty, LoadStatusNoNetwork } from '../widgets/load_status_widget';
 import { SecondHandHomePageProvider } from './provider/second_hand_home_page_provider';
 import {
   SecondHandConditionBar,
+  SecondHandGoodsList,
   SecondHandGuaranteeStrip,
-  SecondHandHomeNewListWidget,
   SecondHandHomeSearchPage,
   SecondHandHomeSearchType,
 } from './widget/second_hand_bars';
@@ -136,28 +134,15 @@ export function SecondHandMallHomePage() {
         }}
       />
       <SecondHandGuaranteeStrip />
-      <div className="sh-list">
-        <ProviderRefreshList
-          provide={provider}
-          controller={controller}
-          autoInit={false}
-          header={RefreshHeader()}
-          noMore={(p) => p.noMore}
-          noMoreDataFooter={(p) => (p.noMore ? NoMoreDataFooter() : undefined)}
-          onInit={(p) => p.refresh()}
-          onLoadMore={(p) => p.loadMore()}
-          loading={<ImgHomeLoading style={{ width: '100%' }} />}
-          emptyWidget={<LoadStatusEmpty />}
-          loadFailed={<LoadStatusFailed />}
-          noNetwork={<LoadStatusNoNetwork onTap={() => void withLoading(context, 1000, () => provider.refresh())} />}
-          builder={(p) => (
-            <div className="sh-goods">
-              <SecondHandHomeNewListWidget goods={p.goods} userModel={userModel} />
-              <div style={{ height: 'calc(var(--yq-safe-bottom) + 16px)' }} />
-            </div>
-          )}
-        />
-      </div>
+      <SecondHandGoodsList
+        provider={provider}
+        controller={controller}
+        userModel={userModel}
+        loading={<ImgHomeLoading style={{ width: '100%' }} />}
+        emptyWidget={<LoadStatusEmpty />}
+        noNetwork={<LoadStatusNoNetwork onTap={() => void withLoading(context, 1000, () => provider.refresh())} />}
+        bottomSpace="calc(var(--yq-safe-bottom) + 16px)"
+      />
       <UnpaidOrderBar provider={provider} seconds={seconds} />
     </div>
   );

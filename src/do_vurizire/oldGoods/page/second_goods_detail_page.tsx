@@ -18,7 +18,6 @@ import { CustomPagination, DetailGoodsActivityWidget } from '../../productionDet
 import { GoodsOrderConfirmEntry } from '../../goodsOrderConfirm/goods_order_confirm_entry';
 import { ExChangePhoneDialog, ShoppingCartPage } from '../../routers/page_links';
 import { Routes } from '../../routers/routes';
-import { closeOwnLayer } from '../../service/dialog_layer';
 import { SPDialog } from '../../service/sp_dialog_service';
 import { PhoneCartTotalModel } from '../../shoppingCart/phoneCart/model/phone_cart_model';
 import { ShoppingCartDataChangeEvent } from '../../shoppingCart/shopping_cart_events';
@@ -30,6 +29,7 @@ import { ExChangePhone } from '../model/ex_change_phone';
 import type { MallService, SecondGoodsDetailModel } from '../model/second_goods_detail_model';
 import { goodsIdOf, OldGoodsDetailProvider } from '../provider/old_goods_detail_provider';
 import { ProductReportWidget } from '../widget/product_report_widget';
+import { SheetHead } from '../widget/sheet_head';
 import { AfterSaleWidget, BuyInstructionsWidget, OftenQuestionWidget } from '../widget/service_info_widgets';
 import '../widget/second_goods_detail.css';
 
@@ -63,18 +63,7 @@ function ServiceSheet({ services }: { services: MallService[] }) {
   const context = useBuildContext();
   return (
     <div className="sgd-service-sheet" role="dialog" aria-label="服务保障">
-      <div className="sgd-sheet-head">
-        服务保障
-        <button
-          type="button"
-          className="sgd-sheet-close"
-          aria-label="关闭"
-          data-image="images/order_dialog_close.png"
-          onClick={() => closeOwnLayer(context)}
-        >
-          ×
-        </button>
-      </div>
+      <SheetHead title="服务保障" />
       <div className="sgd-service-list">
         {services.map((s, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: services have no id

@@ -14,6 +14,7 @@ import { SPToast } from '../../utils/sp_toast';
 import { ExChangePhone } from '../model/ex_change_phone';
 import { MAX_OLD_PHONES, OldGoodsDetailProvider } from '../provider/exchange_phone_provider';
 import { AssembleView, ExChangePhoneItem, ExChangeRules } from './assemble_view';
+import { SheetHead } from './sheet_head';
 import './exchange_phone_dialog.css';
 
 const STEPS = ['选靓机\n估旧机', '预付靓机', '寄出旧机', '领回收款\n换机补贴'];
@@ -134,18 +135,7 @@ function Sheet({ goods, isSecond }: { goods: ExChangePhone; isSecond: boolean })
     <div className="xc-dialog">
       <button type="button" className="xc-dialog-space" aria-label="关闭" onClick={() => closeOwnLayer(context)} />
       <div className="xc-sheet" role="dialog" aria-label="旧机估价">
-        <div className="xc-sheet-head">
-          旧机估价
-          <button
-            type="button"
-            className="xc-sheet-close"
-            aria-label="关闭旧机估价"
-            data-image="images/order_dialog_close.png"
-            onClick={() => closeOwnLayer(context)}
-          >
-            ×
-          </button>
-        </div>
+        <SheetHead title="旧机估价" closeLabel="关闭旧机估价" />
         <ExChangePhoneView goods={goods} isSecond={isSecond} />
       </div>
     </div>

@@ -2,7 +2,6 @@ import { type Ref, useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { PhotoPreView } from '../../image/photo_preview';
 import { SpNetImage } from '../../image/sp_net_image';
-import { closeOwnLayer } from '../../service/dialog_layer';
 import { SPDialog } from '../../service/sp_dialog_service';
 import { ClipboardUtil } from '../../utils/clipboard_util';
 import { StringUtil } from '../../utils/string_util';
@@ -12,6 +11,7 @@ import {
   DetectionJson,
   type SecondGoodsDetailModel,
 } from '../model/second_goods_detail_model';
+import { SheetHead } from './sheet_head';
 
 export const GRADES: [string, string][] = [
   ['99新', '屏幕几乎完美，外壳几乎完美、没有磕碰、无明显使用痕迹。部分可能为全新机型，请以商品介绍页为准;功能正常。'],
@@ -129,21 +129,9 @@ function GroupBody({ context, group }: { context: BuildContext; group: Detection
 }
 
 function GradeSheet() {
-  const context = useBuildContext();
   return (
     <div className="report-grade-sheet" role="dialog" aria-label="成色说明">
-      <div className="report-grade-head">
-        成色说明
-        <button
-          type="button"
-          className="report-grade-close"
-          aria-label="关闭"
-          data-image="images/order_dialog_close.png"
-          onClick={() => closeOwnLayer(context)}
-        >
-          ×
-        </button>
-      </div>
+      <SheetHead title="成色说明" />
       <div className="report-grade-list">
         {GRADES.map(([grade, text]) => (
           <div key={grade} className="report-grade-card">

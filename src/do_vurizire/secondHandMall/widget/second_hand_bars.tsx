@@ -1,4 +1,9 @@
+import type { ReactNode } from 'react';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
+import type { ZUScrollController } from '../../controller/zu_scroll_controller';
+import { ProviderRefreshList } from '../../refreshload/refresh_load_page';
+import { LoadStatusFailed } from '../../widgets/load_status_widget';
+import { NoMoreDataFooter, RefreshHeader } from '../../widgets/refresh_header_footer/refresh_header_footer';
 import { ImgSortPrice } from '../../homenew/images/home_images';
 import { ShoppingHomeNewListWidget } from '../../homenew/widget/shopping_home_new_list_widget';
 import type { ShoppingGoodsList } from '../../homenew/model/shopping_goods_list';
@@ -80,6 +85,50 @@ export function SecondHandGuaranteeStrip() {
         </span>
       ))}
     </button>
+  );
+}
+
+/** The paged second-hand goods: pull to refresh, load more at the end, "没有更多了" after the last. */
+export function SecondHandGoodsList({
+  provider,
+  controller,
+  userModel,
+  loading,
+  emptyWidget,
+  noNetwork,
+  bottomSpace,
+}: {
+  provider: SecondHandHomePageProvider;
+  controller: ZUScrollController;
+  userModel: UserModel | undefined;
+  loading?: ReactNode;
+  emptyWidget: ReactNode;
+  noNetwork: ReactNode;
+  bottomSpace: string | number;
+}) {
+  return (
+    <div className="sh-list">
+      <ProviderRefreshList
+        provide={provider}
+        controller={controller}
+        autoInit={false}
+        header={RefreshHeader()}
+        noMore={(p) => p.noMore}
+        noMoreDataFooter={(p) => (p.noMore ? NoMoreDataFooter() : undefined)}
+        onInit={(p) => p.refresh()}
+        onLoadMore={(p) => p.loadMore()}
+        loading={loading}
+        emptyWidget={emptyWidget}
+        loadFailed={<LoadStatusFailed />}
+        noNetwork={noNetwork}
+        builder={(p) => (
+          <div className="sh-goods">
+            <SecondHandHomeNewListWidget goods={p.goods} userModel={userModel} />
+            <div style={{ height: bottomSpace }} />
+          </div>
+        )}
+      />
+    </div>
   );
 }
 
