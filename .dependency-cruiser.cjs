@@ -1,13 +1,14 @@
 /** The core reaches nothing above it: features, the route table and the development backend register into it at start-up. */
+// The custom-case module's configuration folders are core; its pages, route table and root files are features.
 const CORE =
-  '^src/(platform/|kep/|do_vurizire/(base|eventbus|sharedpreference|utils|network|provide|channel|image|widgets|service|refreshload|controller|images)/)';
+  '^src/(platform/|kep/(base|eventbus|sharedpreference|utils|network|provider|service|channel|widgets|refreshload|controller)/|do_vurizire/(base|eventbus|sharedpreference|utils|network|provide|channel|image|widgets|service|refreshload|controller|images)/)';
 
 module.exports = {
   forbidden: [
     {
       name: 'core-imports-no-feature',
       comment:
-        'The core (platform/, kep/ and the shared folders of do_vurizire/) imports no feature folder, no route table and no root file: register what it needs at start-up.',
+        'The core (platform/, the configuration folders of kep/ and the shared folders of do_vurizire/) imports no feature folder, no route table and no root file: register what it needs at start-up.',
       severity: 'error',
       from: { path: CORE, pathNot: '\\.test\\.tsx?$' },
       to: {

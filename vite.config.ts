@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { areaTablePlugin } from './scripts/area_table';
+import { preloadAppPlugin } from './scripts/preload_app';
 import { contentSecurityPolicy } from './scripts/csp';
 
 /** What a release build must be given: without them it would ship the development defaults. */
@@ -45,11 +46,24 @@ function cspMeta(env: Record<string, string>): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
+  const preloadApp = preloadAppPlugin();
   return {
-    plugins: [react(), areaTablePlugin(), cspMeta(env), ...(mode === 'release' ? [releaseSettings(env)] : [])],
+    plugins: [
+      react(),
+      areaTablePlugin(),
+      cspMeta(env),
+      preloadApp,
+      ...(mode === 'release' ? [releaseSettings(env)] : []),
+    ],
     build: {
       target: 'es2022',
       sourcemap: false,
+      rolldownOptions: {
+        output: {
+          // The app's own chunk in one piece, not split along what lazy pages share with it.
+          codeSplitting: { groups: [{ name: 'app', test: preloadApp.inApp, includeDependenciesRecursively: false }] },
+        },
+      },
     },
     server: {
       host: '127.0.0.1',

@@ -20,19 +20,16 @@ export function onHost(host: HostPrefix, module: HostModule): void {
 /** Bodies and uploads larger than this are refused. */
 export const MAX_BODY = 8 * 1024 * 1024;
 
-/** A JSON body, when there is one, must be a JSON object: `null`, a list or broken text get an error envelope. */
+/**
+ * A JSON body must be a JSON object: `null`, a list or broken text get an error envelope. An
+ * empty body is no body (a call whose parameters are all in its path).
+ */
 const jsonBodyCheck: MiddlewareHandler<Env> = async (c, next) => {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
   if (!(c.req.header('content-type') ?? '').includes('application/json')) return next();
-  const text = await c.req.raw.clone().text();
-  // An empty body is no body: the app's header interceptor names JSON on every request.
+  const text = await c.req.text().catch(() => '');
   if (text.trim() === '') return next();
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    body = undefined;
-  }
+  const body: unknown = await c.req.json().catch(() => undefined);
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     return c.json({ code: 400, message: '请求格式有误' }, 400);
   }

@@ -10,6 +10,8 @@ type Reply = { code: number; message?: string; data?: Record<string, unknown> & 
 /** A backend with one logged-in seeded user. */
 function backend(userId = '10001', phone = '13800000001') {
   const state = createState();
+  // Only the orders these tests create.
+  state.goodsOrders.length = 0;
   state.addresses.push(...seedAddresses());
   const app = createDevApp(state);
   const s = state.sessions.issue({ userId, phone });

@@ -157,10 +157,10 @@ function checkoutEndpoints(app: Hono<Env>, host: HostPrefix): void {
     return ok(c, r.settlement.data);
   });
 
-  // The goods orders answer theirs in goods_orders.ts.
+  // The goods orders answer theirs in goods_orders.ts; a second-hand order not created here may
+  // be the sample purchase a trade-in order names (recycle_orders.ts).
   if (!isNew) {
-    // An id that is no order of this store may be the sample purchase of a trade-in (recycle_orders.ts).
-    app.post('/order/info/:id', guard('shopMember'), (c, next) => {
+    app.post('/order/info/:id', guard('shopMember'), async (c, next) => {
       const order = findOrder(c, host, c.req.param('id'));
       if (!order) return next();
       return ok(c, secondOrderJson(order as DevSecondOrder));

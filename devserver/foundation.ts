@@ -1,4 +1,5 @@
 import { onHost } from './app';
+import { invitationCodeFor } from './kep_state';
 import { guard, sessionOf } from './guard';
 import { HOSTS } from './hosts';
 
@@ -64,7 +65,8 @@ onHost('user', (app) => {
       return c.json({ code: 400, message: '设备标识不能为空' });
     }
     c.get('state').activations.add(body.uniqueId);
-    return c.json({ code: 0, message: '激活成功' });
+    // The one activation of the app: its invitation code serves the custom-case module too.
+    return c.json({ code: 0, message: '激活成功', data: invitationCodeFor(body.uniqueId) });
   });
 });
 

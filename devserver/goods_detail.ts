@@ -2,7 +2,15 @@ import type { Context } from 'hono';
 import type { Env } from './app';
 import { onHost } from './app';
 import { memberOrNotLoggedIn } from './cart';
-import { type CouponOffer, type HeldCoupon, offerApplies } from './coupon_state';
+import {
+  type CouponOffer,
+  claimCoupon,
+  claimableOffers,
+  heldJson,
+  offerApplies,
+  offerJson,
+  usableCoupons,
+} from './coupon_state';
 import { type DevSku, goodsParamOf, promotionsOf, skuGroup, skuOf } from './goods_detail_data';
 import { guard, sessionOf } from './guard';
 import { HOSTS } from './hosts';
@@ -113,49 +121,6 @@ function skuMapOf(state: DevState, sku: DevSku, userId: string | undefined) {
   return { names: group?.names ?? [], values, goodsDetailSameLevelMap: siblings };
 }
 
-function offerJson(o: CouponOffer) {
-  return {
-    no: o.no,
-    name: o.name,
-    type: o.type,
-    orderLimitMoney: o.orderLimitMoney,
-    limitSmall: o.limitSmall,
-    limitBig: o.limitBig,
-    getBeginTime: o.getBeginTime,
-    getEndTime: o.getEndTime,
-    complete: o.left <= 0,
-    toBeUsed: false,
-    applicableCopywriting: o.applicableCopywriting,
-    useDesc: o.useDesc,
-  };
-}
-
-function heldJson(h: HeldCoupon, o: CouponOffer) {
-  return {
-    userRecordId: String(h.userRecordId),
-    userRecordStatus: h.status,
-    userRecordGetTime: h.getTime,
-    itTimeToUse: true,
-    applicableCopywriting: o.applicableCopywriting,
-    settlementNoUseReason: null,
-    no: o.no,
-    name: o.name,
-    type: o.type,
-    filterWay: 0,
-    surplusDay: 365,
-    orderLimitMoney: o.orderLimitMoney,
-    discountsAmount: h.discountsAmount,
-    useBeginTime: o.useBeginTime,
-    useEndTime: o.useEndTime,
-    useDesc: o.useDesc,
-    limitBig: o.limitBig,
-    limitSmall: o.limitSmall,
-    couponId: String(h.userRecordId),
-  };
-}
-
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-
 /** The coupon endpoints of one host: the coupons of a goods item and the claim. */
 function couponEndpoints(app: Parameters<Parameters<typeof onHost>[1]>[0], kind: CouponOffer['kind']) {
   app.get('/coupon/goods', guard('signed'), (c) => {
@@ -163,40 +128,21 @@ function couponEndpoints(app: Parameters<Parameters<typeof onHost>[1]>[0], kind:
     if (!Number.isInteger(goodsId)) return c.json({ code: 400, message: '参数有误' });
     const { coupons } = c.get('state');
     const userId = memberOf(c);
-    const applicable = coupons.offers.filter((o) => offerApplies(o, kind, goodsId));
-    const held = coupons.held.filter((h) => h.userId === userId && h.status === 0);
+    const applicable = claimableOffers(coupons, kind).filter((o) => offerApplies(o, kind, goodsId));
+    const held = usableCoupons(coupons, userId, kind);
     return ok(c, {
       isGet: held.flatMap((h) => {
-        const o = applicable.find((x) => x.no === h.no);
+        const o = coupons.offers.find((x) => x.no === h.no && offerApplies(x, kind, goodsId));
         return o ? [heldJson(h, o)] : [];
       }),
-      noGet: applicable.filter((o) => !held.some((h) => h.no === o.no)).map(offerJson),
+      noGet: applicable.filter((o) => !held.some((h) => h.no === o.no)).map((o) => offerJson(o)),
       briefText: applicable.map((o) => o.briefText),
     });
   });
 
   app.post('/coupon', memberOrNotLoggedIn(), idempotent(), async (c) => {
     const { couponNo } = (await c.req.json().catch(() => ({}))) as { couponNo?: unknown };
-    const { coupons } = c.get('state');
-    const offer = coupons.offers.find((o) => o.no === couponNo && o.kind === kind);
-    if (!offer) return c.json({ code: 404, message: '优惠券不存在' });
-    const userId = sessionOf(c).userId;
-    if (coupons.held.some((h) => h.userId === userId && h.no === offer.no && h.status === 0)) {
-      return c.json({ code: 400, message: '您已领取过该优惠券' });
-    }
-    if (offer.left <= 0) return c.json({ code: 400, message: '优惠券已领完' });
-    offer.left--;
-    const userRecordId = coupons.nextRecordId++;
-    const spread = Math.max(0, offer.limitBig - offer.limitSmall);
-    coupons.held.push({
-      userRecordId,
-      userId,
-      no: offer.no,
-      status: 0,
-      getTime: now(),
-      discountsAmount: offer.type === 3 ? offer.limitSmall + ((userRecordId * 7) % (spread + 1)) : offer.limitSmall,
-    });
-    return c.json({ code: 0, message: '领取成功' });
+    return c.json(claimCoupon(c.get('state').coupons, sessionOf(c).userId, couponNo, kind));
   });
 }
 
@@ -264,6 +210,7 @@ onHost('shopping', (app) => {
     const user = state.users.find((u) => u.phone === phone);
     if (!user) return c.json({ code: 404, message: '没有这个用户' });
     state.coupons.held = state.coupons.held.filter((h) => h.userId !== String(user.userId));
+    state.coupons.exchanged.delete(String(user.userId));
     return ok(c, {});
   });
 });

@@ -1,6 +1,7 @@
-import type { Context } from 'hono';
+import type { Context, Hono } from 'hono';
 import { type Env, onHost } from './app';
 import { guard, sessionOf } from './guard';
+import { HOSTS } from './hosts';
 import type { DevSession } from './sessions';
 import type { LoginCentreState } from './login_centre_state';
 import type { DevState } from './state';
@@ -10,7 +11,14 @@ import type { DevUser } from './users';
 
 /** The SMS code every number receives in development (logged, never sent). */
 export const DEV_SMS_CODE = process.env.DEV_SMS_CODE || '123456';
-const APP_ID = 3760;
+/** The app ids of the two login centres: the mall's, and the custom-case module's old user centre. */
+const MALL_APP_ID = 3760;
+export const KEP_APP_ID = 3761;
+
+/** The app a login-centre call is for, by the host it came to. */
+function appIdOf(c: Context<Env>): number {
+  return c.req.path.startsWith(HOSTS.kepLogin) ? KEP_APP_ID : MALL_APP_ID;
+}
 const PICTURE_LETTERS = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 
 function devLog(line: string): void {
@@ -78,7 +86,7 @@ function takeCode(c: Context<Env>, phone: string, code: string | undefined, flow
 /** Logs the user in: a new pair of credentials, answered as the user centre's login list. */
 function loginReply(c: Context<Env>, user: DevUser, existed = true) {
   const s = c.get('state').sessions.issue({ userId: String(user.userId), phone: user.phone });
-  return ok(c, [{ token: s.token, json: s.json, appId: APP_ID, userId: user.userId, exist: existed ? 1 : 0 }]);
+  return ok(c, [{ token: s.token, json: s.json, appId: appIdOf(c), userId: user.userId, exist: existed ? 1 : 0 }]);
 }
 
 function pictureSvg(code: string): string {
@@ -95,7 +103,18 @@ function pictureSvg(code: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="48" viewBox="0 0 120 48"><rect width="120" height="48" fill="#eef2f8"/>${noise}${letters}</svg>`;
 }
 
-onHost('login', (app) => {
+/**
+ * The login centre's ".action" interface. The mall's centre and the module's old user centre
+ * share the users and the sessions, so a login at either is a login at both.
+ */
+function loginCentre(app: Hono<Env>): void {
+  // A call naming another app than its centre's is refused, as the real centres keep apps apart.
+  app.use('*', async (c, next) => {
+    const named = c.req.query('member.appId');
+    if (named !== undefined && named !== String(appIdOf(c))) return refuse(c, '应用标识有误');
+    await next();
+  });
+
   app.get('/pcuserv2_sendSms.action', guard('signed'), (c) => {
     const phone = c.req.query('member.phone');
     const source = c.req.query('member.source') ?? '1';
@@ -275,9 +294,13 @@ onHost('login', (app) => {
     centre(c).pictureCodes.delete(phone ?? '');
     return ok(c, '');
   });
-});
+}
 
-onHost('user', (app) => {
+onHost('login', loginCentre);
+onHost('kepLogin', loginCentre);
+
+/** The shop's account check, on the mall's user service and on the module's. */
+function accountCheck(app: Hono<Env>): void {
   app.get('/user/center/checkZtUser', guard('signed'), (c) => {
     const state = c.get('state');
     const session = state.sessions.byUserCentreCredential(c.req.query('json'));
@@ -285,9 +308,13 @@ onHost('user', (app) => {
     if (!session || !user) return refuse(c, '账号校验失败，请重新登录');
     return ok(c, { json: session.yqJson, yqUserId: user.userId, userType: user.userType, insideFlag: user.insideFlag });
   });
-});
+}
 
-onHost('shopping', (app) => {
+onHost('user', accountCheck);
+onHost('kepUser', accountCheck);
+
+/** The guest-cart transfer after a login, on the mall's shop and on the module's. */
+function cartTransfer(app: Hono<Env>): void {
   app.post('/goodsCar/transfer', guard('shopMember'), (c) => {
     const state = c.get('state');
     const userId = sessionOf(c).userId;
@@ -298,4 +325,7 @@ onHost('shopping', (app) => {
     state.loginCentre.transfers.push({ userId, deviceId });
     return ok(c, {}, '成功');
   });
-});
+}
+
+onHost('shopping', cartTransfer);
+onHost('kep', cartTransfer);

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { Env } from './app';
 import { onHost } from './app';
 import { guard, sessionOf } from './guard';
+import { jpegOf, pictureWidth } from './raster';
 import { HOSTS } from './hosts';
 import {
   BRANDS,
@@ -21,7 +22,7 @@ const GOODS = seedGoods();
 const OLD_GOODS = seedOldGoods();
 const PAGE_SIZE = 10;
 export const ok = (c: Context<Env>, data: unknown) => c.json({ code: 0, message: '成功', data });
-export const picture = (kind: string, id: number | string) => `${HOSTS.shopping}/img/${kind}/${id}.svg`;
+export const picture = (kind: string, id: number | string) => `${HOSTS.shopping}/img/${kind}/${id}.jpg`;
 /** Hint words by search bar: the mall's and the trade-in's. */
 const SHADE_WORDS: Record<string, string[]> = {
   yd_pj_search: ['iPhone 15', '华为 Mate 60', '氮化镓充电器'],
@@ -84,7 +85,7 @@ export function oldGoodsJson(g: SeedOldGoods) {
 type Sortable = { id: number; shopPriceC: number; salesVolume?: number };
 
 /** Orders by sales, newness or price; "asc" only matters for the price. */
-function sortGoods<T extends Sortable>(list: T[], sort: string | undefined, sortType: string | undefined): T[] {
+export function sortGoods<T extends Sortable>(list: T[], sort: string | undefined, sortType: string | undefined): T[] {
   const out = [...list];
   if (sort === 'price')
     out.sort((a, b) => (sortType === 'asc' ? a.shopPriceC - b.shopPriceC : b.shopPriceC - a.shopPriceC));
@@ -241,7 +242,8 @@ const HOT_WORDS = [
 onHost('shopping', (app) => {
   app.get('/img/:kind/:name', (c) => {
     const kind = c.req.param('kind');
-    const id = c.req.param('name').replace(/\.svg$/, '');
+    const name = c.req.param('name');
+    const id = name.replace(/\.(svg|jpg)$/, '');
     let svg: string | undefined;
     if (kind === 'goods') {
       const g = GOODS.find((x) => String(x.id) === id);
@@ -271,10 +273,10 @@ onHost('shopping', (app) => {
       svg = iconSvg('#c8c9cc', '客');
     }
     if (!svg) return c.notFound();
-    return c.body(svg, 200, {
-      'content-type': 'image/svg+xml',
-      'cache-control': 'public, max-age=31536000, immutable',
-    });
+    const cache = { 'cache-control': 'public, max-age=31536000, immutable' };
+    if (name.endsWith('.svg')) return c.body(svg, 200, { 'content-type': 'image/svg+xml', ...cache });
+    const body = jpegOf(svg, pictureWidth(svg, c.req.query('w')));
+    return c.body(new Uint8Array(body), 200, { 'content-type': 'image/jpeg', ...cache });
   });
 
   app.get('/goods/recommend/list', guard('signed'), (c) =>
@@ -362,18 +364,7 @@ onHost('shopping', (app) => {
   app.post('/goods/promotion/doorSill/:id', guard('signed'), async (c) => {
     const p = PROMOTIONS[Number(c.req.param('id'))];
     if (!p) return c.json({ code: 404, message: '活动不存在' });
-    const body = (await c.req.json().catch(() => ({}))) as { goods?: { num?: number; price?: number }[] };
-    const lines = Array.isArray(body.goods) ? body.goods : [];
-    const num = lines.reduce((n, l) => n + (Number(l.num) || 0), 0);
-    const total = lines.reduce((s, l) => s + (Number(l.num) || 0) * (Number(l.price) || 0), 0);
-    const lack = Math.max(0, p.threshold - total);
-    return ok(c, {
-      checkNum: num,
-      totalPrice: Math.round(total * 100) / 100,
-      lackMoney: lack.toFixed(2),
-      firstLineCopy: `已选${num}件，共${total.toFixed(2)}元`,
-      secondLineCopy: lack > 0 ? `再买${lack.toFixed(2)}元可享受优惠` : '',
-    });
+    return ok(c, doorSillJson(await c.req.json().catch(() => ({})), p.threshold));
   });
 
   // Development only: a user's favourites back to the seeded ones, so a test can be run again.
@@ -427,6 +418,23 @@ onHost('shopping', (app) => {
     return c.json({ code: 0, message: '成功' });
   });
 });
+
+/** How far the posted cart lines ({"goods": [{goodsId, num, price}]}) that `counts` are from `threshold`. */
+export function doorSillJson(body: unknown, threshold: number, counts: (goodsId: number) => boolean = () => true) {
+  const goods = (body as { goods?: unknown } | null)?.goods;
+  const lines = (Array.isArray(goods) ? goods : []) as { goodsId?: unknown; num?: unknown; price?: unknown }[];
+  const counted = lines.filter((l) => l !== null && typeof l === 'object' && counts(Number(l.goodsId)));
+  const num = counted.reduce((n, l) => n + (Number(l.num) || 0), 0);
+  const total = counted.reduce((s, l) => s + (Number(l.num) || 0) * (Number(l.price) || 0), 0);
+  const lack = Math.max(0, threshold - total);
+  return {
+    checkNum: num,
+    totalPrice: Math.round(total * 100) / 100,
+    lackMoney: lack.toFixed(2),
+    firstLineCopy: `已选${num}件，共${total.toFixed(2)}元`,
+    secondLineCopy: lack > 0 ? `再买${lack.toFixed(2)}元可享受优惠` : '',
+  };
+}
 
 /** One host's promotion endpoints: the info of promotion `id` and the goods of any promotion. */
 function promotionEndpoints<T extends Sortable & { promotionIds: number[] }>(

@@ -14,6 +14,8 @@ import './phone_cart';
 import './goods_detail';
 import './goods_orders';
 import './checkout';
+import './coupon';
 import './recycle';
 import './recycle_orders';
+import './kep';
 import './second_hand_mall';

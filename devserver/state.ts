@@ -13,6 +13,7 @@ import { type CouponDevState, createCouponState } from './coupon_state';
 import { type DevGoodsOrder, seedGoodsOrders } from './goods_orders_state';
 import { type CheckoutState, createCheckoutState } from './checkout_state';
 import type { DevSecondOrder } from './second_orders_state';
+import { createKepState, type KepDevState } from './kep_state';
 
 /** Everything the development backend remembers; a fresh copy per server (and per test). */
 export interface DevState {
@@ -53,6 +54,8 @@ export interface DevState {
   secondOrders: DevSecondOrder[];
   /** Trade-in orders of every user, and the quotes they name. */
   recycleOrders: RecycleOrdersState;
+  /** The custom-case module's servers (`devserver/kep_state.ts`). */
+  kep: KepDevState;
 }
 
 export function createState(): DevState {
@@ -81,5 +84,6 @@ export function createState(): DevState {
     checkout: createCheckoutState(),
     secondOrders: [],
     recycleOrders: seededRecycleOrders(users),
+    kep: createKepState(),
   };
 }

@@ -66,6 +66,9 @@ onHost('web', (app) => {
   app.get('/privacy.html', (c) => c.body(PRIVACY, 200, HEADERS));
   app.get('/user_protocol.html', (c) => c.body(USER_PROTOCOL, 200, HEADERS));
   app.get('/index.html', (c) => c.body(HOME, 200, HEADERS));
+  // The custom-case module's short links of the same two documents.
+  app.get('/s/jiAryiaa', (c) => c.body(USER_PROTOCOL, 200, HEADERS));
+  app.get('/s/f2UjYraa', (c) => c.body(PRIVACY, 200, HEADERS));
 });
 
 onHost('help', (app) => {

@@ -168,7 +168,7 @@ test('leaving the cashier asks first, then opens the order list in place of the 
   await cashier.getByRole('button', { name: '关闭' }).click();
   await alert.getByRole('button', { name: '确定离开' }).click();
   await expect(cashier).toBeHidden();
-  await expect(page.getByRole('heading', { name: '无效页面' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '配件订单' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('navigation', { name: '主导航' })).toBeVisible();
 });

@@ -67,6 +67,6 @@ test('a user picks a photo, crops it and it becomes the avatar', async ({ page, 
   await cropper.getByRole('button', { name: '完成' }).click();
   await expect(page.getByText('上传成功')).toBeVisible();
   const avatar = row(page, '头像').locator('img');
-  await expect(avatar).toHaveAttribute('src', /\/api\/shop\/upload\/avatar-/);
+  await expect(avatar).toHaveAttribute('data-src', /\/api\/shop\/upload\/avatar-/);
   await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 });

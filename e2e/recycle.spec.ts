@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { freshUser, startLoggedIn } from './support/account';
 
-const top = (page: Page, path: string) => page.locator(`[data-route^="${path}?"]`);
+const top = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
 /** Sees the toast come and go: while one shows, the next is dropped. */
 async function expectToast(page: Page, text: string) {

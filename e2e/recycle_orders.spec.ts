@@ -3,7 +3,7 @@ import { freshUser, startLoggedIn } from './support/account';
 import { loginAs, USERS } from './support/session';
 import { installHost } from './support/host';
 
-const top = (page: Page, path: string) => page.locator(`[data-route^="${path}?"]`);
+const top = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
 async function expectToast(page: Page, text: string) {
   const toast = page.getByRole('status').filter({ hasText: text });
@@ -195,7 +195,7 @@ test('the pick-up is changed, a self-sent express entered and its logistics show
   const express = detail.getByRole('region', { name: '寄件信息' });
   await expect(express).toContainText('顺丰速运 SF1234567890');
   await express.getByRole('button', { name: '查看物流' }).click();
-  await expect(page.getByRole('dialog', { name: '物流信息' })).toContainText('快件已由顺丰速运揽收');
+  await expect(page.getByRole('region', { name: '物流信息' })).toContainText('快件已由顺丰速运揽收');
 });
 
 test('inspection: the batch devices, a report, the evaluation answers, and the tracking page by route', async ({
@@ -249,5 +249,5 @@ test('inspection: the batch devices, a report, the evaluation answers, and the t
   await expect(tracking.getByRole('heading', { name: '订单跟踪' })).toBeVisible();
   await expect(tracking.getByRole('button', { name: /为什么还是’待揽收’状态/ })).toBeVisible();
   await tracking.getByRole('button', { name: '更多物流详情' }).click();
-  await expect(page.getByRole('dialog', { name: '物流信息' })).toContainText('派送');
+  await expect(page.getByRole('region', { name: '物流信息' })).toContainText('派送');
 });

@@ -60,7 +60,7 @@ test('a new customer fills the cart from the goods detail, changes a count, dele
   await cart(page).getByRole('button', { name: '完成' }).click();
   await phone.getByRole('button', { name: '选择', exact: true }).click();
   await bar(page).getByRole('button', { name: '去结算(1)' }).click();
-  await expect(shown(page).getByText('无效页面')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
 });
 
 test('a merchant sees the free-shipping gap, clears invalid goods and settles a phone', async ({ page, request }) => {
@@ -116,7 +116,7 @@ test('a merchant sees the free-shipping gap, clears invalid goods and settles a 
     .click();
   await expect(bar(page)).toContainText('合计(包邮): ¥2449.0');
   await bar(page).getByRole('button', { name: '去结算' }).click();
-  await expect(shown(page).getByText('无效页面')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
 });
 
 test('with 60 lines a tick shows within 100 ms at 4× CPU slowdown and sends one estimate', async ({

@@ -6,6 +6,7 @@ import { chromium, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import type { AddressInfo } from 'node:net';
+import { jpegOf } from '../devserver/raster';
 import { startDevServer } from '../devserver/server';
 import { chromiumPath } from './chromium_path';
 
@@ -17,13 +18,16 @@ interface Measure {
   run: (page: Page) => Promise<Record<string, number>>;
 }
 
+/** Bounds of the list figures at 4x CPU slowdown: a page appended within one frame of scripting, rows and elements bounded. */
+const LIST_BOUNDS: Record<string, number> = { renderMedian: 16, rowsKept: 200, elements: 5000 };
+
 const measures: Measure[] = [
   {
-    name: 'append a page of 20 goods cards to a 2,000-card list (ms, until painted)',
+    name: 'append 20 goods cards to 2,000 (ms)',
     run: (page) => page.evaluate(() => window.bench.appendPage()),
   },
   {
-    name: 'scroll through 2,000 goods cards with load-ahead (longest frame, ms)',
+    name: 'scroll 2,000 goods cards with load-ahead',
     run: (page) => page.evaluate(() => window.bench.scrollWithLoadAhead()),
   },
 ];
@@ -38,10 +42,26 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
+/** The list's pictures: JPEGs as the development backend serves them. */
+function listPicture(n: number): Buffer {
+  const hue = ['#ff6a00', '#3d7bff', '#15a36b', '#8e44ad', '#e0457b', '#2c3e50'][n % 6];
+  return jpegOf(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360"><rect width="360" height="360" fill="#f5f6f8"/><rect x="105" y="36" width="150" height="288" rx="27" fill="${hue}"/><rect x="120" y="57" width="120" height="225" rx="12" fill="#ffffff" opacity="0.18"/><circle cx="${120 + (n % 7) * 20}" cy="300" r="9" fill="#ffffff" opacity="0.5"/></svg>`,
+    360,
+  );
+}
+
 function serve(dir: string): Promise<{ server: Server; url: string }> {
   const root = resolve(dir);
   const server = createServer(async (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    const picture = /^\/img\/(\d+)\.jpg$/.exec(path);
+    if (picture) {
+      res
+        .writeHead(200, { 'content-type': 'image/jpeg', 'cache-control': 'max-age=3600' })
+        .end(listPicture(Number(picture[1])));
+      return;
+    }
     const file = resolve(join(root, path === '/' ? 'index.html' : path));
     if (!file.startsWith(root)) {
       res.writeHead(403).end();
@@ -71,108 +91,170 @@ const SLOW_LINK = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
-const HOME_RUNS = 3;
+const HOME_RUNS = Number(process.env.BENCH_RUNS) || 5;
+/**
+ * The bounds a run must keep (median of the runs, each visit kind): today's figures with a
+ * margin, so a change that makes the first screen slower fails. The goal is 1.5 s.
+ */
+const LCP_BOUND_MS = 3000;
+/** Pictures downloaded twice, and requests of the first screen sent twice. */
+const REPEATS_BOUND = 0;
 
-async function measureHome(browser: import('@playwright/test').Browser): Promise<Record<string, number>> {
+type Visit = 'first visit' | 'consent stored';
+
+/** The consent as the privacy dialog stores it (a tagged integer preference). */
+const CONSENT = { key: 'private_agreement', value: JSON.stringify({ t: 'i', v: 1 }) };
+
+async function homeOnce(
+  browser: import('@playwright/test').Browser,
+  url: string,
+  visit: Visit,
+): Promise<Record<string, number>> {
+  const context = await browser.newContext(PHONE);
+  try {
+    if (visit === 'consent stored') {
+      // An earlier visit that consented: its stored data and kept pictures are there.
+      await context.addInitScript(({ key, value }) => localStorage.setItem(key, value), CONSENT);
+      const earlier = await context.newPage();
+      await earlier.goto(url);
+      await earlier.waitForSelector('.sp-goods-card');
+      await earlier.waitForTimeout(2500);
+      await earlier.close();
+    }
+    const page = await context.newPage();
+    if (process.env.BENCH_TRACE) page.on('console', (m) => console.log(m.text()));
+    await page.addInitScript((trace) => {
+      const w = window as unknown as { __lcp: number; __firstCard: number; __trace: boolean };
+      w.__trace = trace;
+      w.__lcp = 0;
+      w.__firstCard = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          w.__lcp = e.startTime;
+          if (trace) {
+            const l = e as PerformanceEntry & { element?: Element; url?: string; size?: number };
+            console.log(`largest paint ${Math.round(e.startTime)} ${l.element?.className} ${l.size} ${l.url ?? ''}`);
+          }
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('.sp-goods-card')) {
+          requestAnimationFrame(() => {
+            w.__firstCard = performance.now();
+          });
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, !!process.env.BENCH_TRACE);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __firstCard: number }).__firstCard > 0, null, {
+      timeout: 30_000,
+    });
+    // The largest paint is final once the user would act; give late pictures a moment.
+    await page.waitForTimeout(1500);
+    const home = await page.evaluate(() => {
+      const w = window as unknown as { __lcp: number; __firstCard: number };
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const scripts = resources.filter((e) => e.name.endsWith('.js'));
+      const api = resources.filter((e) => e.name.includes('/api/') && !e.name.includes('/img/'));
+      const pictures = resources.filter((e) => e.name.includes('/img/'));
+      // Sent twice: a picture at any time, a request while the first screen is built.
+      const names = [...pictures, ...api.filter((e) => e.startTime < w.__firstCard)].map((e) => e.name);
+      if ((window as unknown as { __trace?: boolean }).__trace)
+        console.log(
+          resources
+            .map(
+              (e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.replace(location.origin, '')}`,
+            )
+            .join('\n'),
+        );
+      return {
+        lcpMs: w.__lcp,
+        firstGoodsCardMs: w.__firstCard,
+        firstApiRequestMs: Math.min(...api.map((e) => e.startTime)),
+        jsTransferKB: scripts.reduce((n, e) => n + e.transferSize, 0) / 1024,
+        requests: resources.length,
+        repeatedRequests: names.length - new Set(names).size,
+        pictures: pictures.length,
+      };
+    });
+    // A tap on the first card until the goods detail shows its price.
+    const tapToPriceMs = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const start = performance.now();
+          new MutationObserver((_, observer) => {
+            if (!document.querySelector('.detail-price')) return;
+            observer.disconnect();
+            requestAnimationFrame(() => done(performance.now() - start));
+          }).observe(document, { childList: true, subtree: true });
+          (document.querySelector('.sp-goods-card') as HTMLElement).click();
+        }),
+    );
+    return { ...home, tapToPriceMs };
+  } finally {
+    await context.close();
+  }
+}
+
+interface Row {
+  figure: string;
+  median: number;
+  spread: string;
+  bound?: number;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function measureHome(browser: import('@playwright/test').Browser): Promise<Row[]> {
   const out = await mkdtemp(join(tmpdir(), 'yq-bench-app-'));
   await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
   const server = startDevServer({ port: 0, staticDir: out });
   await new Promise((ok) => setTimeout(ok, 200));
-  const port = (server.address() as AddressInfo).port;
-  const runs: Record<string, number>[] = [];
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const rows: Row[] = [];
   try {
+    // One unmeasured visit draws the development backend's pictures once.
+    const warm = await browser.newContext(PHONE);
+    const p = await warm.newPage();
+    await p.goto(url);
+    await p.waitForSelector('.sp-goods-card');
+    await p.waitForTimeout(1500);
+    await warm.close();
+    const runs: Record<Visit, Record<string, number>[]> = { 'first visit': [], 'consent stored': [] };
+    // Interleaved, so a busy moment of the machine falls on both kinds alike.
     for (let i = 0; i < HOME_RUNS; i++) {
-      const context = await browser.newContext(PHONE);
-      const page = await context.newPage();
-      if (process.env.BENCH_TRACE) page.on('console', (m) => console.log(m.text()));
-      await page.addInitScript(() => {
-        const w = window as unknown as { __lcp: number; __firstCard: number };
-        w.__lcp = 0;
-        w.__firstCard = 0;
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) {
-            w.__lcp = e.startTime;
-            const el = (e as PerformanceEntry & { element?: Element; url?: string }).element;
-            (w as unknown as { __lcpWhat: string }).__lcpWhat =
-              `${el?.tagName ?? ''}.${el?.className ?? ''} ${(e as PerformanceEntry & { url?: string }).url ?? ''}`;
-          }
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-        new MutationObserver((_, observer) => {
-          if (document.querySelector('.sp-goods-card')) {
-            requestAnimationFrame(() => {
-              w.__firstCard = performance.now();
-            });
-            observer.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(`http://127.0.0.1:${port}/`);
-      await page.waitForFunction(() => (window as unknown as { __firstCard: number }).__firstCard > 0, null, {
-        timeout: 30_000,
-      });
-      // The largest paint is final once the user would act; give late pictures a moment.
-      await page.waitForTimeout(1500);
-      const home = await page.evaluate(() => {
-        const w = window as unknown as { __lcp: number; __firstCard: number };
-        const scripts = performance
-          .getEntriesByType('resource')
-          .filter((e) => (e as PerformanceResourceTiming).name.endsWith('.js')) as PerformanceResourceTiming[];
-        if ((window as unknown as { __dump?: boolean }).__dump !== false) {
-          console.log(`LCP ${(w as unknown as { __lcpWhat: string }).__lcpWhat}`);
-          console.log(
-            performance
-              .getEntriesByType('resource')
-              .map(
-                (e) =>
-                  `${Math.round(e.startTime)}-${Math.round((e as PerformanceResourceTiming).responseEnd)} ${e.name.replace(location.origin, '')}`,
-              )
-              .join('\n'),
-          );
-        }
-        return {
-          firstGoodsCardMs: w.__firstCard,
-          lcpMs: w.__lcp,
-          jsTransferKB: scripts.reduce((n, e) => n + e.transferSize, 0) / 1024,
-          jsDecodedKB: scripts.reduce((n, e) => n + e.decodedBodySize, 0) / 1024,
-          jsFiles: scripts.length,
-        };
-      });
-      // A tap on the first card until the goods detail shows its price.
-      const tapToPriceMs = await page.evaluate(
-        () =>
-          new Promise<number>((done) => {
-            const start = performance.now();
-            new MutationObserver((_, observer) => {
-              if (!document.querySelector('.detail-price')) return;
-              observer.disconnect();
-              requestAnimationFrame(() => done(performance.now() - start));
-            }).observe(document, { childList: true, subtree: true });
-            (document.querySelector('.sp-goods-card') as HTMLElement).click();
-          }),
-      );
-      runs.push({ ...home, tapToPriceMs });
-      await context.close();
+      for (const visit of Object.keys(runs) as Visit[]) runs[visit].push(await homeOnce(browser, url, visit));
+    }
+    for (const visit of Object.keys(runs) as Visit[]) {
+      const of = (k: string) => runs[visit].map((r) => r[k]);
+      const row = (figure: string, k: string, bound?: number) => {
+        const xs = of(k);
+        rows.push({
+          figure: `home, ${visit}: ${figure}`,
+          median: median(xs),
+          spread: `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`,
+          bound,
+        });
+      };
+      row('largest paint (ms)', 'lcpMs', LCP_BOUND_MS);
+      row('first goods card (ms)', 'firstGoodsCardMs');
+      row('first API request leaves (ms)', 'firstApiRequestMs');
+      row('tap on the first card until the detail shows its price (ms)', 'tapToPriceMs');
+      row('JavaScript transferred (KB)', 'jsTransferKB');
+      row('requests', 'requests');
+      row('pictures and first-screen requests sent twice', 'repeatedRequests', REPEATS_BOUND);
     }
   } finally {
     server.close();
     await rm(out, { recursive: true, force: true });
   }
-  const median = (k: string) => [...runs.map((r) => r[k])].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
-  return {
-    firstGoodsCardMedianMs: median('firstGoodsCardMs'),
-    lcpMedianMs: median('lcpMs'),
-    lcpMaxMs: Math.max(...runs.map((r) => r.lcpMs)),
-    detailTapToPriceMedianMs: median('tapToPriceMs'),
-    jsTransferKB: median('jsTransferKB'),
-    jsDecodedKB: median('jsDecodedKB'),
-    jsFiles: median('jsFiles'),
-    runs: runs.length,
-  };
+  return rows;
 }
 
 async function main(): Promise<void> {
@@ -187,34 +269,30 @@ async function main(): Promise<void> {
   });
   const { server, url } = await serve(out);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const rows: Row[] = [];
   let failed = false;
   try {
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
     await page.goto(url);
-    await page.waitForFunction(() => document.querySelectorAll('.sp-sliver-row').length >= 2000);
-    for (const m of measures) {
+    await page.waitForFunction(() => document.querySelectorAll('.sp-goods-card').length >= 20);
+    // The list figures at the slow phone's speed.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    for (const m of process.env.BENCH_ONLY === 'home' ? [] : measures) {
       try {
         const result = await m.run(page);
-        const text = Object.entries(result)
-          .map(([k, v]) => `${k} ${Number.isInteger(v) ? v : v.toFixed(1)}`)
-          .join(', ');
-        console.log(`${m.name}: ${text}`);
+        for (const [k, v] of Object.entries(result)) {
+          rows.push({ figure: `${m.name}: ${k}`, median: v, spread: '', bound: LIST_BOUNDS[k] });
+        }
       } catch (e) {
         failed = true;
         console.error(`${m.name}: failed: ${(e as Error).message}`);
       }
     }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     try {
-      const result = await measureHome(browser);
-      const text = Object.entries(result)
-        .map(([k, v]) => `${k} ${Number.isInteger(v) ? v : v.toFixed(1)}`)
-        .join(', ');
-      console.log(`home tab, production build, 4x CPU slowdown, 1.6 Mbit/s 150 ms link: ${text}`);
-      if (result.firstGoodsCardMedianMs > 2500) {
-        failed = true;
-        console.error('the first goods cards took longer than 2.5 s');
-      }
+      rows.push(...(await measureHome(browser)));
     } catch (e) {
       failed = true;
       console.error(`home tab: failed: ${(e as Error).message}`);
@@ -223,6 +301,16 @@ async function main(): Promise<void> {
     await browser.close();
     server.close();
     await rm(out, { recursive: true, force: true });
+  }
+  const fmt = (v: number) => (Number.isInteger(v) ? String(v) : v.toFixed(1));
+  console.log('\nproduction build, 4x CPU slowdown, 1.6 Mbit/s 150 ms link; medians of the runs\n');
+  console.log(`${'figure'.padEnd(88)} ${'median'.padStart(8)} ${'spread'.padStart(11)} ${'bound'.padStart(7)}`);
+  for (const r of rows) {
+    const miss = r.bound !== undefined && r.median > r.bound;
+    if (miss) failed = true;
+    console.log(
+      `${r.figure.padEnd(88)} ${fmt(r.median).padStart(8)} ${r.spread.padStart(11)} ${(r.bound === undefined ? '' : fmt(r.bound)).padStart(7)}${miss ? '  MISSED' : ''}`,
+    );
   }
   if (failed) process.exit(1);
 }

@@ -8,6 +8,8 @@ export const toast = (page: Page, text: string) => page.getByRole('status').filt
 export async function addAddressAtCheckout(page: Page, name: string, phone: string, street: string): Promise<void> {
   await page.getByRole('button', { name: '提交订单' }).click();
   await expect(toast(page, '请填写收货地址')).toBeVisible();
+  // While a toast shows the next one is dropped: let this one go first.
+  await expect(toast(page, '请填写收货地址')).toBeHidden();
   await page.getByRole('button', { name: '收货地址' }).click();
   await expect(page.getByRole('heading', { name: '选择收货地址' })).toBeVisible();
   await page.getByRole('button', { name: '添加地址' }).click();

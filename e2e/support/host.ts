@@ -115,8 +115,15 @@ export async function installHost(
               .then((r) => r.text())
               .catch(() => '{}')
               .then((result) => {
-                window.__yqBridge?.receive(JSON.stringify({ type: 'reply', id: message.id, result }));
-                setTimeout(() => document.dispatchEvent(new Event('visibilitychange')), 0);
+                const bridge = window.__yqBridge;
+                const lifecycle = (event: string) =>
+                  bridge?.receive(JSON.stringify({ type: 'event', channel: 'cn.byt.yq/lifecycle', event }));
+                bridge?.receive(JSON.stringify({ type: 'reply', id: message.id, result }));
+                // Off to the payment app and back in front.
+                setTimeout(() => {
+                  lifecycle('paused');
+                  lifecycle('resumed');
+                }, 0);
               });
             return;
           }

@@ -1,24 +1,18 @@
 import { createRoot } from 'react-dom/client';
 import { ZUScrollController } from '../../src/do_vurizire/controller/zu_scroll_controller';
-import { SpNetImage } from '../../src/do_vurizire/image/sp_net_image';
+import { appNavigator } from '../../src/do_vurizire/base/navigator/app_navigator';
+import { BuildContextReact } from '../../src/do_vurizire/base/navigator/build_context';
+import { ShoppingGoodsList } from '../../src/do_vurizire/homenew/model/shopping_goods_list';
+import { ShoppingGoodsCard } from '../../src/do_vurizire/homenew/widget/shopping_home_new_list_widget';
 import { RefreshLoadPage } from '../../src/do_vurizire/refreshload/refresh_load_page';
 import { RefreshLoadProvide } from '../../src/do_vurizire/refreshload/refresh_load_provide';
 import { SliverList } from '../../src/do_vurizire/refreshload/sliver_list';
 import { SPLoadDataPageStatus } from '../../src/do_vurizire/refreshload/sp_load_data_page_status';
 import { UIUtil } from '../../src/do_vurizire/utils/ui_util';
-import { PriceWidget } from '../../src/do_vurizire/widgets/price_widget';
 import { NoMoreDataFooter } from '../../src/do_vurizire/widgets/refresh_header_footer/refresh_header_footer';
-import { SPText } from '../../src/do_vurizire/widgets/sp_text';
 import '../../src/styles/global.css';
 
-// A goods list like the mall's: two columns of cards, 20 a page.
-
-interface Goods {
-  id: number;
-  name: string;
-  price: string;
-  image: string;
-}
+// The mall's goods list: two columns of the real goods card with its picture, 20 a page.
 
 const NAMES = [
   '华为 Mate 60 Pro 12GB+512GB 雅川青',
@@ -27,15 +21,23 @@ const NAMES = [
   'OPPO Find X7 白日梦想家',
 ];
 
-function makeGoods(from: number, count: number): Goods[] {
+function makeGoods(from: number, count: number): ShoppingGoodsList[] {
   return Array.from({ length: count }, (_, i) => {
     const id = from + i;
-    return { id, name: `${NAMES[id % NAMES.length]} 第${id + 1}件`, price: `${3999 + (id % 50) * 10}.0`, image: '' };
+    return ShoppingGoodsList.fromJson({
+      id,
+      name: `${NAMES[id % NAMES.length]} 第${id + 1}件`,
+      icon: `./img/${id % 24}.jpg`,
+      shopPriceC: 3999 + (id % 50) * 10,
+      shopPriceB: 3899 + (id % 50) * 10,
+      salesVolume: 100 + id,
+      labelText: id % 5 === 0 ? '新品' : '',
+    });
   });
 }
 
 class GoodsListProvide extends RefreshLoadProvide {
-  goods: Goods[] = [];
+  goods: ShoppingGoodsList[] = [];
   loads = 0;
   limit = Number.POSITIVE_INFINITY;
 
@@ -53,18 +55,6 @@ class GoodsListProvide extends RefreshLoadProvide {
   }
 }
 
-function GoodsCard({ goods }: { goods: Goods }) {
-  return (
-    <div style={{ background: '#fff', borderRadius: 8, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-      <SpNetImage url={goods.image} width="100%" height={170} />
-      <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <SPText title={goods.name} fontSize={14} color={0xff333333} maxLines={2} />
-        <PriceWidget price={goods.price} />
-      </div>
-    </div>
-  );
-}
-
 UIUtil.init();
 const provide = new GoodsListProvide();
 const controller = new ZUScrollController();
@@ -78,12 +68,12 @@ function App() {
         builder={(p) => (
           <SliverList
             items={p.goods}
-            itemKey={(g) => g.id}
+            itemKey={(g) => g.id ?? 0}
             columns={2}
             gap={8}
             estimatedHeight={250}
             style={{ padding: 8 }}
-            renderItem={(g) => <GoodsCard goods={g} />}
+            renderItem={(g) => <ShoppingGoodsCard goods={g} merchant={false} showAddCart />}
           />
         )}
         emptyWidget={null}
@@ -158,8 +148,22 @@ window.bench = {
       last = now;
       frames++;
     }
-    return { longestFrame: longest, frames, loads: provide.loads, rows: provide.goods.length, height: el.scrollHeight };
+    await painted();
+    const heap = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
+    return {
+      longestFrame: longest,
+      frames,
+      loads: provide.loads,
+      rows: provide.goods.length,
+      rowsKept: document.querySelectorAll('.sp-sliver-row').length,
+      elements: document.querySelectorAll('*').length,
+      heapMB: heap / 1024 / 1024,
+    };
   },
 };
 
-createRoot(document.getElementById('root') as HTMLElement).render(<App />);
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <BuildContextReact.Provider value={{ navigator: appNavigator }}>
+    <App />
+  </BuildContextReact.Provider>,
+);

@@ -1,7 +1,7 @@
 import type { BuildContext } from './base/navigator/build_context';
 import { ChannelOriginal } from './channel/channel_original';
 import { ImageCache } from './image/image_cache';
-import { Constant, Environment } from './network/constant';
+import { configEnvironment } from './first_screen';
 import { Routes } from './routers/routes';
 import { PathRouter } from './base/router/path_router';
 import { RouteCore } from './base/router/route_core';
@@ -64,8 +64,7 @@ export class Application {
 
   /** The start-up sequence; the app frame is shown once it has finished. */
   static async config(): Promise<void> {
-    Constant.env = Environment.release;
-    Constant.envRaw = 'Release';
+    configEnvironment();
     await CheckUtil.isGuide();
     registerUserSession();
     Application.configRouter();

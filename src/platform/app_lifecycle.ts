@@ -1,21 +1,15 @@
 import { HostBridge, type HostTransport } from './host_bridge';
+import { type AppState, lifecycleListeners, lifecycleState, setLifecycleState } from './lifecycle_state';
 
 /** The host's lifecycle events: "resumed" and "paused". */
 export const LIFECYCLE_CHANNEL = 'cn.byt.yq/lifecycle';
 
-export type AppState = 'resumed' | 'paused';
+export type { AppState };
 
-const listeners = new Set<(state: AppState) => void>();
-let state: AppState = 'resumed';
 let watchingDocument = false;
 let boundHost: HostTransport | null = null;
 
-function set(next: AppState): void {
-  // The host's event and the page's visibility often tell the same change: it counts once.
-  if (next === state) return;
-  state = next;
-  for (const l of [...listeners]) l(next);
-}
+const set = setLifecycleState;
 
 function watch(): void {
   if (!watchingDocument && typeof document !== 'undefined') {
@@ -36,11 +30,11 @@ function watch(): void {
 /** The app going to the background and coming back: from the host where it tells, and from the page's visibility. */
 export const AppLifecycle = {
   get state(): AppState {
-    return state;
+    return lifecycleState();
   },
   listen(listener: (state: AppState) => void): () => void {
     watch();
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    lifecycleListeners.add(listener);
+    return () => lifecycleListeners.delete(listener);
   },
 };

@@ -6,6 +6,8 @@
  * the cashier's own check of the order sees the payment.
  */
 
+import { awayAndBack } from './lifecycle_state';
+
 const env = (import.meta as { env?: Record<string, string | boolean | undefined> }).env ?? {};
 
 /** On in a development build unless VITE_DEV_PAYMENT is "0"; always off in a release build. */
@@ -13,9 +15,9 @@ export const devPaymentEnabled = env.DEV === true && env.VITE_DEV_PAYMENT !== '0
 
 export const DEV_ALIPAY_GATEWAY = '/api/shop/dev/alipay';
 
-/** Back from the payment app: the page is visible again. */
+/** Off to the payment app and back: the app was paused and is in front again. */
 function reportForeground(): void {
-  setTimeout(() => document.dispatchEvent(new Event('visibilitychange')), 0);
+  setTimeout(awayAndBack, 0);
 }
 
 /** Alipay's result text for an order string, as the stand-in gateway answers it. */

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { HeaderInterceptor } from '../network/interceptor/header_interceptor';
 import { NetWork } from '../network/network';
 import { NetworkHomeService } from '../service/network_home_service';
@@ -49,6 +48,8 @@ export const FileUpdate = {
     try {
       // The server checks its signature and credential here like on every other request.
       const headers = await new HeaderInterceptor(NetWork.get().options.headers).credentialHeaders();
+      // Loaded on first use: only an upload needs axios (fetch cannot report upload progress).
+      const { default: axios } = await import('axios');
       const response = await axios.post<string>(target.url, form, {
         headers,
         signal: controller.signal,

@@ -4,9 +4,15 @@ import { EventBus } from '../utils/event_bus';
 /** The mall's app-wide event bus. */
 export const ZuEventBus = new EventBus('ZuEventBus');
 
-/** Login state changed: 1 logged in, 0 logged out. */
+/** Which side of the app a login was made on. */
+export type LoginSide = 'mall' | 'kep';
+
+/** Login state changed: 1 logged in, 0 logged out; `side` names where a login was made. */
 export class LoginStatusEvent {
-  constructor(readonly status: number) {}
+  constructor(
+    readonly status: number,
+    readonly side?: LoginSide,
+  ) {}
 }
 /** The user's data or login state changed; user-dependent views reload. */
 export class UserRefreshEvent {}

@@ -1,12 +1,13 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLifecycle } from '../../platform/app_lifecycle';
 import { seedAddresses } from '../../../devserver/seed_addresses';
 import { BrowserHost } from '../../platform/host_bridge';
 import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../test/account_backend';
 import { Application } from '../application';
 import { ShoppingCommonAlertWidget } from '../shoppingCart/widgets/shopping_common_alert_widget';
 import { ShoppingCartTotalModel } from '../shoppingCart/model/shopping_cart_total_model';
-import { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_total_model';
+import { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_model';
 import { RenewalRecycle } from '../oldGoods/model/settlement_order_model';
 import { SPToast } from '../utils/sp_toast';
 import { GoodsOrderConfirmProvider } from './provider/goods_order_confirm_provider';
@@ -17,6 +18,8 @@ const backend = mountAccountBackend();
 let bodies: { path: string; body: Record<string, unknown> }[];
 
 beforeEach(async () => {
+  // Only the orders these tests create: the seeded ones would stand in their way.
+  backend.state.goodsOrders.length = 0;
   bodies = [];
   backend.state.addresses.push(...seedAddresses());
   backend.server.events.on('request:start', async ({ request }) => {
@@ -194,13 +197,13 @@ describe('paying', () => {
     await GoodsPayUtil.handlePaySuccess(orderId, true, context, paid, notPaid);
     expect(notPaid).toHaveBeenCalledOnce();
 
-    const resumed = vi.fn();
-    document.addEventListener('visibilitychange', resumed);
+    const trip = vi.fn();
+    const stop = AppLifecycle.listen(trip);
     await GoodsPayUtil.alipayWithParameter(context, orderId, true);
     await settle();
-    document.removeEventListener('visibilitychange', resumed);
-    expect(resumed).toHaveBeenCalled();
-    expect(backend.state.goodsOrders.find((o) => o.orderId === orderId)?.payTime).not.toBe('');
+    stop();
+    expect(trip.mock.calls.map((c) => c[0])).toEqual(['paused', 'resumed']);
+    expect(backend.state.goodsOrders[0].payTime).not.toBe('');
     expect(await new BrowserHost().invoke('cn.byt.yq', 'payByAlipay', 'app_id=x&sign=00')).toContain('4000');
 
     await Promise.all([

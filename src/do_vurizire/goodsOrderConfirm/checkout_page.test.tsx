@@ -17,6 +17,8 @@ let toasts: { mock: { calls: unknown[][] } };
 let app: ReturnType<typeof renderNavigator>;
 
 beforeEach(async () => {
+  // Only the orders these tests create: the seeded ones would stand in their way.
+  backend.state.goodsOrders.length = 0;
   backend.state.addresses.push(...seedAddresses());
   toasts = vi.spyOn(SPToast, 'showToast');
   await loginDevUser(backend.state);

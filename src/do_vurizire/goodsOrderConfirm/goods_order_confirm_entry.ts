@@ -6,7 +6,7 @@ import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from '../routers/routes';
 import { SPDialog } from '../service/sp_dialog_service';
 import type { ShoppingCartTotalModel } from '../shoppingCart/model/shopping_cart_total_model';
-import type { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_total_model';
+import type { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_model';
 import { ShoppingCartDataChangeEvent } from '../shoppingCart/shopping_cart_events';
 import { ShoppingCommonAlertWidget } from '../shoppingCart/widgets/shopping_common_alert_widget';
 import { SPToast } from '../utils/sp_toast';

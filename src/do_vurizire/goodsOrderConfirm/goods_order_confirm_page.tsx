@@ -18,7 +18,7 @@ import {
   OldGoodsOrderListPage,
 } from '../routers/page_links';
 import type { ShoppingCartTotalModel } from '../shoppingCart/model/shopping_cart_total_model';
-import type { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_total_model';
+import type { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_model';
 import { ShoppingCartDataChangeEvent } from '../shoppingCart/shopping_cart_events';
 import { doubleText } from '../utils/double_text';
 import { SPToast } from '../utils/sp_toast';

@@ -6,7 +6,7 @@ import { lazyPage } from '../routers/lazy_page';
 import type { Handler } from '../routers/util/path_router';
 import { RouteParam } from '../routers/util/route_params';
 import { ShoppingCartTotalModel } from '../shoppingCart/model/shopping_cart_total_model';
-import { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_total_model';
+import { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_model';
 import type { GoodsOrderConfirmPageProps } from './goods_order_confirm_page';
 import type { GoodsTransferPage as TransferPage } from './goods_transfer_page';
 import type { SecondPaySuccessPage as PaySuccessPage } from './second_pay_success_page';

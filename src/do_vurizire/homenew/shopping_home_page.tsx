@@ -1,6 +1,8 @@
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Application } from '../application';
+import { markHomeFirstScreen } from '../first_screen';
 import { type BuildContext, useBuildContext } from '../base/navigator/build_context';
+import { Constant } from '../network/constant';
 import { PrivateAgreementDialog } from '../pages/mine/widgets/private_agreement_dialog';
 import { useNotifier, usePageNotifier } from '../base/provide_single_build';
 import { ZUScrollController } from '../controller/zu_scroll_controller';
@@ -257,9 +259,25 @@ export function ShoppingHomePage() {
     };
   }, [provider, messageProvide, controller]);
 
+  // Once the first load has been drawn (and painted), the other tabs may draw.
+  const firstDrawn = useRef(false);
+  useEffect(() => {
+    if (firstDrawn.current || provider.startTime === 0 || provider.loadingData) return;
+    firstDrawn.current = true;
+    requestAnimationFrame(() => setTimeout(markHomeFirstScreen, 0));
+  });
+
   // The first build asks for the consent, before anything is sent with device identifiers.
   useEffect(() => {
     void PrivateAgreementDialog.showIfNeeded(context);
+  }, [context]);
+
+  // Switches the custom-case module on, once, after the first paint: its code is not on the first screen's road.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void import('../../kep/home/kep_home_page').then(({ KEPHomePage }) => KEPHomePage.init(context, Constant.envRaw));
+    }, 0);
+    return () => clearTimeout(timer);
   }, [context]);
 
   const retry = () => withLoading(context, 1000, () => provider.refresh());

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { SPAppBar, SPPopWidget } from '../base/app_bar/sp_app_bar';
-import { useBackRequest, useBuildContext } from '../base/navigator/build_context';
+import { type BuildContext, useBackRequest, useBuildContext } from '../base/navigator/build_context';
 import { usePageNotifier } from '../base/provide_single_build';
 import { AppRoutes } from '../base/router/app_routes';
 import { Channel } from '../channel/channel';
@@ -40,6 +40,8 @@ export interface SPHtmlPageProps {
   navigationName: string;
   /** The addresses the rules test; the mall's settings by default. */
   rules?: WebRules;
+  /** Where in-app links open their routes: the mall's router by default, the module passes its own. */
+  routes?: { pushByUri(context: BuildContext, uri: string): Promise<unknown> };
 }
 
 /** Opens an address outside the app (a new browsing context, or the scheme's handler). */
@@ -66,7 +68,15 @@ export function htmlTitle(title: string, useTitle: number, history: readonly str
  * the app's own origin are followed closely (titles, links, back through their history, the
  * "yqApp" channel); other pages load as they are, with a way to open them outside.
  */
-export function SPHtmlPage({ url, title, padding, margin, useTitle, rules: given }: SPHtmlPageProps) {
+export function SPHtmlPage({
+  url,
+  title,
+  padding,
+  margin,
+  useTitle,
+  rules: given,
+  routes = AppRoutes,
+}: SPHtmlPageProps) {
   const context = useBuildContext();
   const rules = useRef(given ?? mallWebRules()).current;
   const address = url && url !== '' ? url : rules.homeUrl;
@@ -184,7 +194,7 @@ export function SPHtmlPage({ url, title, padding, margin, useTitle, rules: given
         await Channel.map(link);
       } else if (link.startsWith(rules.appLinkPrefix)) {
         const route = fromMaker() ? appLinkRoute(link, rules) : undefined;
-        if (route !== undefined) await AppRoutes.pushByUri(context, route);
+        if (route !== undefined) await routes.pushByUri(context, route);
         else ZuLog.d(`in-app link refused ${link.split('?')[0]}`);
       } else if (!handedOff && canLaunch(link, rules)) {
         launchOutside(link);

@@ -73,6 +73,8 @@ export function mallWebRules(): WebRules {
       '/goodsFavoritesPage',
       '/messageCenterPage',
       '/shoppingCartPage',
+      // The custom-case module's home (served by the module's router).
+      '/homepage',
     ],
     launchSchemes: ['tel:', 'weixin:', 'alipay:', 'alipays:', ...list('VITE_MAP_APP_SCHEMES', [])],
   };

@@ -43,4 +43,35 @@ describe('ImageCache', () => {
     await ImageCache.store('https://img.test/c.jpg');
     expect([...entries.keys()]).toEqual(['https://img.test/b.jpg', 'https://img.test/c.jpg']);
   });
+
+  it('loads a picture with one download, keeps the copy from it and serves the copy later', async () => {
+    const entries = fakeCacheStorage();
+    const fetch = vi.fn(async () => picture(100));
+    vi.stubGlobal('fetch', fetch);
+    const { ImageCache } = await import('./image_cache');
+    const [a, b] = await Promise.all([
+      ImageCache.load('https://img.test/a.jpg'),
+      ImageCache.load('https://img.test/a.jpg'),
+    ]);
+    expect(a?.size).toBe(100);
+    expect(b).toBe(a);
+    await ImageCache.store('https://img.test/a.jpg');
+    await vi.waitFor(() => expect(entries.get('https://img.test/a.jpg')?.headers.get('x-yq-size')).toBe('100'));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    // A new run finds the copy and does not download again.
+    vi.resetModules();
+    const again = await import('./image_cache');
+    expect((await again.ImageCache.load('https://img.test/a.jpg'))?.size).toBe(100);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives null for a picture that cannot be fetched and tries it again next time', async () => {
+    fakeCacheStorage();
+    const fetch = vi.fn(async () => new Response('', { status: 404 }));
+    vi.stubGlobal('fetch', fetch);
+    const { ImageCache } = await import('./image_cache');
+    expect(await ImageCache.load('https://img.test/gone.jpg')).toBeNull();
+    expect(await ImageCache.load('https://img.test/gone.jpg')).toBeNull();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
 });

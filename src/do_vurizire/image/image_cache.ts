@@ -14,6 +14,72 @@ function cacheable(url: string): boolean {
 let total: number | undefined;
 const stored = new Set<string>();
 let queue: Promise<void> = Promise.resolve();
+/** Pictures loaded this run (their bytes, which the browser holds anyway), newest last. */
+const loaded = new Map<string, Promise<Blob | null>>();
+const LOADED_LIMIT = 300;
+
+let opened: Promise<Cache> | undefined;
+/** Copies are written once this settles: writing costs the main thread, which the first screen needs. */
+let writesHeld: Promise<unknown> = Promise.resolve();
+
+/** The picture cache, opened once (opening it the first time can take a good while). */
+function openCache(storage: CacheStorage): Promise<Cache> {
+  opened ??= storage.open(IMAGE_CACHE_NAME);
+  opened.catch(() => {
+    opened = undefined;
+  });
+  return opened;
+}
+
+/** Puts a picture into the cache, then drops the oldest copies past the limit. */
+function keep(storage: CacheStorage, url: string, body: () => Promise<Blob | null>): Promise<void> {
+  queue = queue
+    .then(() => writesHeld)
+    .then(async () => {
+      try {
+        const cache = await openCache(storage);
+        let sum = await ensureTotal(cache);
+        // A copy kept in an earlier run is already counted; keeping it again would count it twice.
+        if (await cache.match(url)) return;
+        const blob = await body();
+        if (!blob?.type.startsWith('image/') || blob.size > ImageCache.maximumSizeBytes) return;
+        await cache.put(
+          url,
+          new Response(blob, { headers: { 'content-type': blob.type, [SIZE_HEADER]: String(blob.size) } }),
+        );
+        sum += blob.size;
+        for (const request of await cache.keys()) {
+          if (sum <= ImageCache.maximumSizeBytes) break;
+          sum -= await sizeOf(cache, request);
+          stored.delete(request.url);
+          await cache.delete(request);
+        }
+        total = sum;
+      } catch {
+        // A picture that cannot be kept (no CORS, offline) is not tried again this run.
+      }
+    });
+  return queue;
+}
+
+async function fetchOnce(href: string): Promise<Blob | null> {
+  const storage = cacheStorage();
+  try {
+    const copy = storage ? await (await openCache(storage)).match(href) : undefined;
+    if (copy) return await copy.blob();
+    const response = await fetch(href, { mode: 'cors', credentials: 'omit' });
+    if (!response.ok) return null;
+    const blob = await response.blob();
+    if (!blob.type.startsWith('image/')) return null;
+    if (storage && !stored.has(href)) {
+      stored.add(href);
+      void keep(storage, href, async () => blob);
+    }
+    return blob;
+  } catch {
+    return null;
+  }
+}
 
 async function sizeOf(cache: Cache, request: Request): Promise<number> {
   const res = await cache.match(request);
@@ -47,33 +113,35 @@ export const ImageCache = {
     const storage = cacheStorage();
     if (!storage || !cacheable(url) || stored.has(new URL(url, location.href).href)) return Promise.resolve();
     stored.add(new URL(url, location.href).href);
-    queue = queue.then(async () => {
-      try {
-        const cache = await storage.open(IMAGE_CACHE_NAME);
-        let sum = await ensureTotal(cache);
-        // A copy kept in an earlier run is already counted; fetching it again would count it twice.
-        if (await cache.match(url)) return;
-        const response = await fetch(url, { mode: 'cors', credentials: 'omit' });
-        if (!response.ok) return;
-        const blob = await response.blob();
-        if (!blob.type.startsWith('image/') || blob.size > ImageCache.maximumSizeBytes) return;
-        await cache.put(
-          url,
-          new Response(blob, { headers: { 'content-type': blob.type, [SIZE_HEADER]: String(blob.size) } }),
-        );
-        sum += blob.size;
-        for (const request of await cache.keys()) {
-          if (sum <= ImageCache.maximumSizeBytes) break;
-          sum -= await sizeOf(cache, request);
-          stored.delete(request.url);
-          await cache.delete(request);
-        }
-        total = sum;
-      } catch {
-        // A picture that cannot be fetched again (no CORS, offline) is not tried again this run.
-      }
+    return keep(storage, url, async () => {
+      const response = await fetch(url, { mode: 'cors', credentials: 'omit' });
+      return response.ok ? await response.blob() : null;
     });
-    return queue;
+  },
+
+  /**
+   * The picture as one download: the kept copy when there is one, else fetched once, shown
+   * from that response and kept from it. Null when it cannot be fetched this way (no CORS,
+   * offline without a copy): the caller lets the browser load it instead.
+   */
+  load(url: string): Promise<Blob | null> {
+    if (!cacheable(url)) return Promise.resolve(null);
+    const href = new URL(url, location.href).href;
+    const known = loaded.get(href);
+    if (known) {
+      // Most recently used last, so the map drops the longest unused first.
+      loaded.delete(href);
+      loaded.set(href, known);
+      return known;
+    }
+    const work = fetchOnce(href);
+    loaded.set(href, work);
+    while (loaded.size > LOADED_LIMIT) loaded.delete(loaded.keys().next().value as string);
+    // A failure is not remembered: the next mount tries again.
+    void work.then((blob) => {
+      if (!blob && loaded.get(href) === work) loaded.delete(href);
+    });
+    return work;
   },
 
   /** The kept copy of a picture, if there is one. */
@@ -81,7 +149,7 @@ export const ImageCache = {
     const storage = cacheStorage();
     if (!storage || !cacheable(url)) return null;
     try {
-      const cache = await storage.open(IMAGE_CACHE_NAME);
+      const cache = await openCache(storage);
       const res = await cache.match(url);
       return res ? await res.blob() : null;
     } catch {
@@ -89,11 +157,23 @@ export const ImageCache = {
     }
   },
 
+  /** Holds the writing of copies until `until` settles (the pictures still show at once). */
+  holdWrites(until: Promise<unknown>): void {
+    writesHeld = until.catch(() => {});
+  },
+
+  /** Opens the picture cache ahead of the first picture. */
+  warm(): void {
+    const storage = cacheStorage();
+    if (storage) void openCache(storage).catch(() => {});
+  },
+
   /** Deletes every kept picture. */
   async clearAll(): Promise<void> {
     await queue;
     stored.clear();
     total = 0;
+    opened = undefined;
     await cacheStorage()?.delete(IMAGE_CACHE_NAME);
   },
 };

@@ -1,8 +1,13 @@
 import { fireEvent, render, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageCache } from './image_cache';
 import { LruCache } from './sp_img_cache_manager';
 import { SpNetImage } from './sp_net_image';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('SpNetImage', () => {
   it('draws the placeholder without a request when there is no address', () => {
@@ -11,19 +16,28 @@ describe('SpNetImage', () => {
     expect(view.container.querySelector('[data-state="empty"] .sp-net-image-placeholder')).not.toBeNull();
   });
 
-  it('shows the placeholder until the picture loads, then keeps a copy', () => {
-    const store = vi.spyOn(ImageCache, 'store').mockResolvedValue();
+  it('shows one download of a kept picture, from the picture cache, and the placeholder until then', async () => {
+    vi.stubGlobal('caches', {});
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:one', revokeObjectURL: vi.fn() }));
+    const load = vi.spyOn(ImageCache, 'load').mockResolvedValue(new Blob(['x'], { type: 'image/jpeg' }));
     const view = render(<SpNetImage url="https://img.example.test/goods/1.jpg" placeholder={<i>占位</i>} />);
     expect(view.getByText('占位')).toBeTruthy();
+    await waitFor(() => expect(view.container.querySelector('img')?.getAttribute('src')).toBe('blob:one'));
     fireEvent.load(view.container.querySelector('img')!);
     expect(view.queryByText('占位')).toBeNull();
-    expect(view.container.querySelector('[data-state="completed"]')).not.toBeNull();
-    expect(store).toHaveBeenCalledWith('https://img.example.test/goods/1.jpg');
+    expect(load).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:one');
   });
 
-  it('keeps the placeholder when the picture fails and no copy is kept', async () => {
-    vi.spyOn(ImageCache, 'match').mockResolvedValue(null);
+  it('lets the browser load a picture the cache cannot fetch, and keeps the placeholder when that fails', async () => {
+    vi.stubGlobal('caches', {});
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:x', revokeObjectURL: () => {} }));
+    vi.spyOn(ImageCache, 'load').mockResolvedValue(null);
     const view = render(<SpNetImage url="https://img.example.test/goods/2.jpg" placeholder={<i>占位</i>} />);
+    await waitFor(() =>
+      expect(view.container.querySelector('img')?.getAttribute('src')).toBe('https://img.example.test/goods/2.jpg'),
+    );
     fireEvent.error(view.container.querySelector('img')!);
     await waitFor(() => expect(view.container.querySelector('[data-state="failed"]')).not.toBeNull());
     expect(view.getByText('占位')).toBeTruthy();

@@ -1,12 +1,33 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { watchNearScreen } from '../utils/near_screen';
 import { ImageCache } from './image_cache';
 import './sp_net_image.css';
 
 type LoadState = 'loading' | 'completed' | 'failed';
 
+/** How far ahead of the screen a picture starts loading. */
+const AHEAD = '600px';
+
+/** Calls `near` once `el` comes within reach of the screen (at once where that cannot be told). */
+function whenNear(el: Element, near: () => void): () => void {
+  let stop: (() => void) | null = null;
+  stop = watchNearScreen(el, AHEAD, (isNear) => {
+    if (!isNear) return;
+    stop?.();
+    near();
+  });
+  if (!stop) near();
+  return () => stop?.();
+}
+
+/** Pictures go through the picture cache where there is one (Cache Storage wants a secure page). */
+const viaPictureCache = () => typeof caches !== 'undefined' && typeof URL.createObjectURL === 'function';
+
 /**
  * A picture from the network: the placeholder while it loads, when it fails and when there is
- * no address. A picture that cannot load falls back to its kept copy, if any.
+ * no address. A kept picture is downloaded once, into the picture cache, and shown from that
+ * download (or from the kept copy when the network cannot give it). The <img> names the
+ * picture's address in `data-src` (its `src` may be the download's own bytes).
  */
 export function SpNetImage({
   url,
@@ -34,69 +55,62 @@ export function SpNetImage({
   eager?: boolean;
 }) {
   const [state, setState] = useState<LoadState>('loading');
-  const [kept, setKept] = useState<string | null>(null);
-  const [triedKept, setTriedKept] = useState(false);
-  // The address now shown; a kept copy that arrives for an earlier one (or after unmount) is dropped.
-  const current = useRef<string | null | undefined>(url);
-  current.current = url;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on mount and unmount only
-  useEffect(() => {
-    current.current = url;
-    return () => {
-      current.current = null;
-    };
-  }, []);
+  // What the <img> shows: the download's own bytes, or the address itself for the browser to load.
+  const [src, setSrc] = useState<string | null>(null);
+  const box = useRef<HTMLSpanElement>(null);
+  const viaCache = keep && !!url && viaPictureCache();
+  // Read when a load starts: a picture that stops being the first one shown is not loaded again.
+  const eagerNow = useRef(eager);
+  eagerNow.current = eager;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new address starts over
   useEffect(() => {
     setState('loading');
-    setKept(null);
-    setTriedKept(false);
-  }, [url]);
+    setSrc(viaCache ? null : (url ?? null));
+    const el = box.current;
+    if (!viaCache || !url || !el) return;
+    let live = true;
+    let shown: string | null = null;
+    const start = () =>
+      void ImageCache.load(url).then((blob) => {
+        if (!live) return;
+        shown = blob ? URL.createObjectURL(blob) : null;
+        setSrc(shown ?? url);
+      });
+    let stop = () => {};
+    if (eagerNow.current) start();
+    else stop = whenNear(el, start);
+    return () => {
+      live = false;
+      stop();
+      if (shown) URL.revokeObjectURL(shown);
+    };
+  }, [url, viaCache]);
 
-  useEffect(
-    () => () => {
-      if (kept) URL.revokeObjectURL(kept);
-    },
-    [kept],
-  );
-
-  const box: CSSProperties = { width, height, ...style };
+  const frame: CSSProperties = { width, height, ...style };
   const holder = placeholder ?? <span className="sp-net-image-placeholder" />;
+  const name = `sp-net-image${eager ? ' sp-net-image-eager' : ''}${className ? ` ${className}` : ''}`;
   if (!url) {
     return (
-      <span className={`sp-net-image${className ? ` ${className}` : ''}`} style={box} data-state="empty">
+      <span className={name} style={frame} data-state="empty">
         {holder}
       </span>
     );
   }
   return (
-    <span className={`sp-net-image${className ? ` ${className}` : ''}`} style={box} data-state={state}>
+    <span ref={box} className={name} style={frame} data-state={state}>
       {state === 'completed' ? null : holder}
-      {state === 'failed' ? null : (
+      {state === 'failed' || src === null ? null : (
         <img
-          src={kept ?? url}
+          src={src}
+          data-src={url}
           alt={alt}
-          loading={eager ? 'eager' : 'lazy'}
+          loading={eager || src !== url ? 'eager' : 'lazy'}
           fetchPriority={eager ? 'high' : undefined}
-          decoding="async"
-          style={{ objectFit: fit, opacity: state === 'completed' ? 1 : 0 }}
-          onLoad={() => {
-            setState('completed');
-            if (!kept && keep) void ImageCache.store(url);
-          }}
-          onError={() => {
-            if (kept || triedKept || !keep) {
-              setState('failed');
-              return;
-            }
-            setTriedKept(true);
-            void ImageCache.match(url).then((blob) => {
-              if (current.current !== url) return;
-              if (blob) setKept(URL.createObjectURL(blob));
-              else setState('failed');
-            });
-          }}
+          decoding={eager ? 'sync' : 'async'}
+          // A first-screen picture shows the moment it is decoded, without waiting for a redraw.
+          style={{ objectFit: fit, opacity: eager || state === 'completed' ? 1 : 0 }}
+          onLoad={() => setState('completed')}
+          onError={() => setState('failed')}
         />
       )}
     </span>

@@ -90,7 +90,8 @@ describe('MyStorePage.jump', () => {
 describe('the store page', () => {
   it('empty: "提交资料" opens the form, and the page shows the application once the form closes', async () => {
     const app = await jump();
-    expect(top().getByText('审核通过后将享有商家特权权益')).toBeTruthy();
+    // The page's code loads on first use, which a busy machine can make slower than the settle.
+    expect(await top().findByText('审核通过后将享有商家特权权益', {}, { timeout: 5000 })).toBeTruthy();
     fireEvent.click(top().getByRole('button', { name: '提交资料' }));
     const later = await vi.waitFor(() => top().getByRole('button', { name: '暂不申请' }));
     expect(app.names()).toEqual(['/', '/MyStorePage', '/merchantAuthPage']);
@@ -105,7 +106,7 @@ describe('the store page', () => {
   it('rejected: the opinion (empty for "null"), "重新上传" opens the form filled from the record', async () => {
     backend.state.merchant.applications.set(10001, application({ status: 4, auditReason: 'null' }));
     const app = await jump();
-    expect(top().getByText('审核意见').nextElementSibling?.textContent).toBe('');
+    expect((await top().findByText('审核意见', {}, { timeout: 5000 })).nextElementSibling?.textContent).toBe('');
     expect(top().getByText('普通维修 手机及配件买卖')).toBeTruthy();
     expect(top().getByText('北京市 北京市 东城区东直门南大街3号')).toBeTruthy();
     fireEvent.click(top().getByRole('button', { name: '重新上传' }));

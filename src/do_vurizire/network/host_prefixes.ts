@@ -9,6 +9,8 @@ export const HOSTS = {
   login: '/api/login',
   kep: '/api/kep',
   kepUser: '/api/kep-user',
+  /** The module's old user centre (the ".action" account interface). */
+  kepLogin: '/api/kep-login',
   /** The maker's web pages (agreements) and its help site. */
   web: '/api/web',
   help: '/api/help',

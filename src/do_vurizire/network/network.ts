@@ -1,9 +1,9 @@
-import axios, { type AxiosInstance } from 'axios';
-import { LoginStatusEvent, UserRefreshEvent, ZuEventBus } from '../eventbus/zu_event_bus';
+import { LoginBroadcast } from '../eventbus/login_broadcast';
 import { SPNetworkService } from '../provide/sp_network_provide';
 import { NetworkHomeService } from '../service/network_home_service';
 import { maskUrl } from '../utils/secret_mask';
 import { ZuLog } from '../utils/zu_log';
+import { HttpClient } from './http_client';
 import { type HeaderOptions, HeaderInterceptor } from './interceptor/header_interceptor';
 import { type ExpiryRule, type LoginSession, TokenRefreshInterceptor } from './interceptor/token_refresh_interceptor';
 import { ZuLogInterceptor } from './interceptor/zu_log_interceptor';
@@ -26,6 +26,8 @@ export interface NetWorkOptions {
   session: LoginSession;
   /** Whether the request log is written. */
   logEnabled: () => boolean;
+  /** Whether the envelope also reads "status" and "msg" (the mall's servers use both names). */
+  alternativeKeys: boolean;
 }
 
 /** A request body: a map sent as JSON, or a multipart form. */
@@ -56,11 +58,11 @@ class CapTimeout extends Error {
  */
 export class NetWork {
   private static mall: NetWork | null = null;
-  private client: AxiosInstance | null = null;
+  private client: HttpClient | null = null;
   readonly tokenRefresh: TokenRefreshInterceptor;
 
   constructor(readonly options: NetWorkOptions) {
-    this.tokenRefresh = new TokenRefreshInterceptor(options.expiry, options.session);
+    this.tokenRefresh = new TokenRefreshInterceptor(options.expiry, options.session, options.alternativeKeys);
   }
 
   static get(): NetWork {
@@ -68,15 +70,10 @@ export class NetWork {
     return NetWork.mall;
   }
 
-  get getClient(): AxiosInstance {
+  get getClient(): HttpClient {
     if (this.client) return this.client;
-    const client = axios.create({
-      timeout: this.options.timeoutMs,
-      validateStatus: (s) => s >= 200 && s < 300,
-      responseType: 'text',
-      // Bodies stay text: the request functions decode them themselves.
-      transformResponse: [(data: unknown) => data],
-    });
+    // Bodies stay text: the request functions decode them themselves.
+    const client = new HttpClient({ timeout: this.options.timeoutMs, validateStatus: (s) => s >= 200 && s < 300 });
     const header = new HeaderInterceptor(this.options.headers);
     const log = new ZuLogInterceptor(this.options.logEnabled);
     // Request interceptors run last-added first: headers, then the log.
@@ -124,7 +121,12 @@ export class NetWork {
     }
     try {
       const text = result.data ?? '';
-      const envelope = ResponseModel.fromJson<T>(JSON.parse(text) as unknown, decoder, text);
+      const envelope = ResponseModel.fromJson<T>(
+        JSON.parse(text) as unknown,
+        decoder,
+        text,
+        this.options.alternativeKeys,
+      );
       return HttpResponse.convert(result, { data: envelope });
     } catch (e) {
       const exception = new NetworkException(-2, 'Json转换异常', e);
@@ -182,37 +184,50 @@ export function formDataFrom(map: Record<string, unknown>): FormData {
   return form;
 }
 
-function mallOptions(): NetWorkOptions {
+/** What a side of the app sets in its client; the rest is the same for every client. */
+export interface ClientSide {
+  headers: Pick<HeaderOptions, 'partnerHost' | 'platformCode' | 'authorization'>;
+  /** The login centre, whose code 1 ends the login, and the other servers, whose -1 does. */
+  centre: () => string;
+  servers: () => string[];
+  alternativeKeys: boolean;
+}
+
+/** A client's options: time-outs, connectivity, signing, the user session and the log, with a side's own. */
+export function clientOptions(side: ClientSide): NetWorkOptions {
   return {
     timeoutMs: 5000,
     offlineWaitMs: 1000,
     noNetwork: () => SPNetworkService.get().noNetwork,
     headers: {
       signValue: () => NetSettings.signValue,
-      partnerHost: () => NetSettings.partnerHost,
-      platformCode: 5,
       credential: () => UserSession.current.credential(),
+      ...side.headers,
     },
     expiry: [
-      { bases: () => [NetworkHomeService.baseZtUserUrl()], code: 1 },
-      {
-        bases: () => [
-          NetworkHomeService.baseShoppingUrl(),
-          NetworkHomeService.baseUrl(),
-          NetworkHomeService.baseUserUrl(),
-        ],
-        code: -1,
-      },
+      { bases: () => [side.centre()], code: 1 },
+      { bases: side.servers, code: -1 },
     ],
     session: {
       isLogin: () => UserSession.current.isLogin(),
       credentials: () => UserSession.current.credentials(),
       exitLogin: () => UserSession.current.exitLogin(),
-      afterExit: () => {
-        ZuEventBus.fire(new LoginStatusEvent(0));
-        ZuEventBus.fire(new UserRefreshEvent());
-      },
+      afterExit: () => LoginBroadcast.fire(0),
     },
     logEnabled: () => ZuLog.debug,
+    alternativeKeys: side.alternativeKeys,
   };
+}
+
+function mallOptions(): NetWorkOptions {
+  return clientOptions({
+    headers: { partnerHost: () => NetSettings.partnerHost, platformCode: () => 5 },
+    centre: () => NetworkHomeService.baseZtUserUrl(),
+    servers: () => [
+      NetworkHomeService.baseShoppingUrl(),
+      NetworkHomeService.baseUrl(),
+      NetworkHomeService.baseUserUrl(),
+    ],
+    alternativeKeys: true,
+  });
 }

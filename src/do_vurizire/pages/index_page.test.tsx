@@ -44,6 +44,23 @@ function renderIndex() {
 const tab = (name: string) => within(screen.getByRole('navigation')).getByRole('button', { name });
 
 describe('IndexPage', () => {
+  it('draws the hidden tabs once the home has drawn its first screen, or one at once when it is selected', async () => {
+    const { markHomeFirstScreen } = await import('../first_screen');
+    renderIndex();
+    const tabPage = (name: string) => document.querySelector(`section[aria-label="${name}"]`) as HTMLElement;
+    await settle();
+    expect(tabPage('购物车').childElementCount).toBe(0);
+    expect(tabPage('我的').childElementCount).toBe(0);
+    fireEvent.click(tab('购物车'));
+    expect(tabPage('购物车').childElementCount).toBe(1);
+    expect(tabPage('我的').childElementCount).toBe(0);
+    await act(async () => {
+      markHomeFirstScreen();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(tabPage('我的').childElementCount).toBe(1);
+  });
+
   it('fires the change event, then the tab event; the cart tab fires only the change', async () => {
     renderIndex();
     fireEvent.click(tab('购物车'));

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Application } from '../application';
+import { afterHomeFirstScreen } from '../first_screen';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 import type { PageListener } from '../base/lifecycle/page_lifecycle_listener';
 import {
@@ -30,6 +31,17 @@ export function IndexPage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The pages are made once and never rebuilt from scratch.
   const [pages] = useState(() => indexTabs.map((t) => <t.Page key={t.label} />));
+  // The hidden tabs are drawn once the home's first screen is out, or when first selected.
+  const [allDrawn, setAllDrawn] = useState(false);
+  const drawnTabs = useRef(new Set<number>());
+  drawnTabs.current.add(index);
+  useEffect(() => {
+    let live = true;
+    void afterHomeFirstScreen().then(() => live && setAllDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     const network = SPNetworkService.listen(() => rebuild());
@@ -68,7 +80,7 @@ export function IndexPage() {
     <div className="yq-index">
       {pages.map((page, i) => (
         <section key={indexTabs[i].label} className="yq-index-tab" hidden={i !== index} aria-label={indexTabs[i].label}>
-          {page}
+          {allDrawn || drawnTabs.current.has(i) ? page : null}
         </section>
       ))}
       <nav className="yq-tab-bar" aria-label="主导航">

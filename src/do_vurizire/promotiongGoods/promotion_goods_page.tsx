@@ -10,6 +10,7 @@ import { PagedGoodsList } from '../homenew/widget/paged_goods_list';
 import { ShoppingHomeNewListWidget } from '../homenew/widget/shopping_home_new_list_widget';
 import { SpNetImage } from '../image/sp_net_image';
 import { useStoredUser } from '../homenew/model/use_stored_user';
+import type { CouponActivityFeeModel } from '../coupon/model/coupon_activity_fee_model';
 import { ShoppingCartPage } from '../routers/page_links';
 import { withLoading } from '../service/with_loading';
 import { RefreshApplyGoodsEvent, ShoppingCartDataChangeEvent } from '../shoppingCart/shopping_cart_events';
@@ -109,11 +110,10 @@ export function PromotionGoodsBody<T extends PromotionGoodsBaseProvide>({
   );
 }
 
-function ThresholdBar({ provide }: { provide: PromotionGoodsPageProvide }) {
+/** The cart selection against a threshold: what is chosen, what is still missing, and the way to the cart. */
+export function ThresholdBar({ fee, lack }: { fee: CouponActivityFeeModel | undefined; lack: number }) {
   const context = useBuildContext();
-  const fee = provide.activityFeeModel;
   const [count, total] = amountParts(fee);
-  const lack = lackMoneyOf(fee);
   return (
     <div className="promotion-bottom">
       <div className="promotion-bottom-text">
@@ -148,7 +148,7 @@ export function PromotionGoodsPage({ promotionId }: { promotionId: number | unde
       provide={provide}
       showAddCart
       subscribe={() => [ZuEventBus.on(RefreshApplyGoodsEvent, (e) => void provide.getCouponExtraInfo(e.goods))]}
-      bottomBar={<ThresholdBar provide={provide} />}
+      bottomBar={<ThresholdBar fee={provide.activityFeeModel} lack={lackMoneyOf(provide.activityFeeModel)} />}
     />
   );
 }

@@ -1,4 +1,5 @@
-import { type CSSProperties, memo, type ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { watchNearScreen } from '../utils/near_screen';
 import './sliver_list.css';
 
 interface ChunkProps<T> {
@@ -8,11 +9,37 @@ interface ChunkProps<T> {
   render: (item: T, index: number) => ReactNode;
   style: CSSProperties;
   extraData: unknown;
+  /** Drawn from the start, before it is known where the chunk lies. */
+  initiallyNear: boolean;
+  /** The chunk's height until it has been drawn once. */
+  estimate: number;
 }
 
-function ChunkView<T>({ items, start, itemKey, render, style }: ChunkProps<T>) {
+/** How far from the screen a chunk keeps its rows as elements. */
+const KEEP_AHEAD = '1600px 0px';
+function ChunkView<T>({ items, start, itemKey, render, style, initiallyNear, estimate }: ChunkProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(initiallyNear);
+  // The height last drawn, kept by the empty chunk so the list keeps its length and scroll.
+  const height = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const stop = watchNearScreen(el, KEEP_AHEAD, setNear);
+    if (!stop) setNear(true);
+    return stop ?? undefined;
+  }, []);
+  useLayoutEffect(() => {
+    // A list not on screen (a hidden tab) measures 0: that is no height to keep.
+    if (near && box.current && box.current.offsetHeight > 0) height.current = box.current.offsetHeight;
+  });
+  if (!near) {
+    return (
+      <div ref={box} className="sp-sliver-chunk sp-sliver-chunk-far" style={{ height: height.current ?? estimate }} />
+    );
+  }
   return (
-    <div className="sp-sliver-chunk" style={style}>
+    <div ref={box} className="sp-sliver-chunk" style={style}>
       {items.map((item, i) => (
         <div key={itemKey(item, start + i)} className="sp-sliver-row">
           {render(item, start + i)}
@@ -41,8 +68,10 @@ const Chunk = memo(
 
 /**
  * The rows of a long list, in chunks of a page each. Chunks off screen skip layout and paint
- * (`content-visibility`), and a chunk is rebuilt only when one of its item objects changes:
- * give a changed record a new object. Whatever else the rows are drawn from goes in `extraData`.
+ * (`content-visibility`); chunks far from it keep no rows at all, only their height, so a long
+ * list keeps its element count and memory bounded. A chunk is rebuilt only when one of its item
+ * objects changes: give a changed record a new object. Whatever else the rows are drawn from
+ * goes in `extraData`.
  */
 export function SliverList<T>({
   items,
@@ -90,6 +119,8 @@ export function SliverList<T>({
             itemKey={itemKey}
             render={renderItem}
             extraData={extraData}
+            initiallyNear={c.start < chunkSize * 2}
+            estimate={height}
             style={{ ...layout, containIntrinsicSize: `auto ${height}px` }}
           />
         );

@@ -3,6 +3,7 @@ import { Routes } from './routes';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 
 PageLifecycle.configure({
+  side: 'mall',
   rootName: Routes.root,
   loginPageName: Routes.loginPage,
   loginPages: [

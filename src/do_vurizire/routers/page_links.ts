@@ -1,10 +1,10 @@
-import { Application } from '../application';
 import type { BuildContext } from '../base/navigator/build_context';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from './routes';
 import type { ExChangePhone } from '../oldGoods/model/ex_change_phone';
 import type { ShoppingCartTotalModel } from '../shoppingCart/model/shopping_cart_total_model';
 import type { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_model';
+import type { RenewalRecycle } from '../oldGoods/model/settlement_order_model';
 
 // Openers of pages that other features build. Until a page exists its route shows "无效页面".
 
@@ -37,6 +37,7 @@ export const SecondHandMallHomePage = {
 };
 
 export { MyStorePage } from '../merchant/merchant_jumps';
+export { CouponListPage, CouponSecondListPage } from '../coupon/coupon_jumps';
 
 export const ShoppingCartPage = {
   jump(context: BuildContext | undefined, { tabIndex = 0 } = {}) {
@@ -45,18 +46,17 @@ export const ShoppingCartPage = {
 };
 
 export const GoodsOrderConfirmPage = {
-  /** Checkout of the lines of `totalModel`, or of the phones of `phoneCartTotalModel`. */
-  jump({
-    totalModel,
-    phoneCartTotalModel,
-  }: {
+  /**
+   * Checkout of the lines of `totalModel`, or of the phones of `phoneCartTotalModel`: the login
+   * gate, the default address and a first settlement, then "确认订单".
+   */
+  async jump(args: {
     totalModel?: ShoppingCartTotalModel;
     phoneCartTotalModel?: PhoneCartTotalModel;
-  } = {}) {
-    const params = phoneCartTotalModel
-      ? { phoneCartTotalModel: JSON.stringify(phoneCartTotalModel.toJson()) }
-      : { totalModel: totalModel ? JSON.stringify(totalModel.toJson()) : undefined };
-    return Routes.push(Application.sContext, Routes.goodsOrderConfirmPage, { params });
+    renewalRecycle?: RenewalRecycle;
+  }): Promise<void> {
+    const { GoodsOrderConfirmEntry } = await import('../goodsOrderConfirm/goods_order_confirm_entry');
+    return GoodsOrderConfirmEntry.jump(args);
   },
 };
 
@@ -118,13 +118,5 @@ export const OldGoodsOrderListPage = {
   async jump(context: BuildContext | undefined, { keyWord = '' }: { keyWord?: string } = {}): Promise<void> {
     if (!(await UserInfo.get().checkLogin())) return;
     void Routes.push(context, Routes.oldGoodsOrderList, { params: { keyWord } });
-  },
-};
-
-export const CouponListPage = {
-  /** My coupons after the login check; "couponType" names the list, as "CouponType.couponReceive". */
-  async jump(context: BuildContext | undefined, params: { index: number; title: string; couponType: string }) {
-    if (!(await UserInfo.get().checkLogin())) return;
-    await Routes.push(context, Routes.couponListPage, { params });
   },
 };

@@ -11,6 +11,7 @@ import { merchantRoutes } from '../merchant/merchant_routes';
 import { goodsDetailRoutes } from '../productionDetail/goods_detail_routes';
 import { goodsOrderRoutes } from '../order/goods_order_routes';
 import { goodsOrderConfirmRoutes } from '../goodsOrderConfirm/goods_order_confirm_routes';
+import { couponRoutes } from '../coupon/coupon_routes';
 import { shoppingCartRoutes } from '../shoppingCart/shopping_cart_routes';
 import { secondHandMallRoutes } from '../secondHandMall/second_hand_mall_routes';
 import { recycleRoutes } from '../evaluationDetail/recycle_routes';
@@ -171,6 +172,9 @@ export function routeTable(): [string, Handler][] {
     ...goodsOrderRoutes(),
     ...mineServiceRoutes(),
     ...goodsOrderConfirmRoutes(),
+    ...couponRoutes(),
+    ...merchantRoutes(),
+    ...goodsDetailRoutes(),
     ...shoppingCartRoutes(),
     ...secondHandMallRoutes(),
     ...recycleRoutes(),

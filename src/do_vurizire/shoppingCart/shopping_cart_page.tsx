@@ -1,3 +1,4 @@
+import { CouponType } from '../coupon/model/coupon_list_model';
 import Decimal from 'decimal.js';
 import { useEffect, useRef, useState } from 'react';
 import { Application } from '../application';
@@ -207,7 +208,7 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
 
   const openCoupons = async () => {
     if (!(await UserInfo.get().checkLogin())) return;
-    void CouponListPage.jump(context, { index: 0, title: '领券中心', couponType: 'CouponType.couponReceive' });
+    void CouponListPage.jump(context, { index: 0, title: '领券中心', couponType: CouponType.couponReceive });
   };
 
   const settle = () => {

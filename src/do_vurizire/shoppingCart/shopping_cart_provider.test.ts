@@ -232,7 +232,8 @@ describe("a line's promotions and coupons", () => {
         { brandId: 7, goodsId: 1047, num: 2, price: 25.4, typeId: 2 },
       ],
     });
-    expect(p.model?.couponList?.map((c) => c.getStatus)).toEqual([0, 0]);
+    // The seeded customer already holds both of this line's coupons.
+    expect(p.model?.couponList?.map((c) => c.getStatus)).toEqual([1, 1]);
   });
 
   it('a claim tells the outcome and reloads with the stored arguments, leaving the cart alone', async () => {

@@ -6,6 +6,7 @@ import { HOST_ANSWERS, installFakeHost } from '../../test/fake_host';
 import { SPNetworkService } from '../provide/sp_network_provide';
 import { LocalDataService } from '../sharedpreference/local_service';
 import { DeviceUniqueIdUtil } from './device_unique_id_util';
+import { LoginBroadcast } from '../eventbus/login_broadcast';
 
 const backend = mountDevBackend();
 const ID = 'A1B2-C3D4\n';
@@ -125,5 +126,38 @@ describe('device activation', () => {
     expect(requests).toHaveLength(4);
     expect(util.uploaded).toBe(false);
     DeviceUniqueIdUtil.maxAttempts = 30;
+  });
+
+  it("keeps the activation's invitation code and hands it to the module on every login and logout", async () => {
+    files(ID);
+    const util = new DeviceUniqueIdUtil();
+    await util.preUniqueId();
+    // A second start (the module's) starts no second chain or subscription.
+    await util.preUniqueId();
+    await SPNetworkService.get().initConnectivity();
+    await vi.waitFor(() => expect(util.uploaded).toBe(true));
+    const code = await LocalDataService.getString('invitationCode');
+    expect(code).toMatch(/^KP\w{4}$/);
+    LoginBroadcast.fire(1);
+    LoginBroadcast.fire(0);
+    await vi.waitFor(() => expect(backend.state.kep.invites).toHaveLength(2));
+    expect(backend.state.kep.invites[0]).toMatchObject({ moduleId: 1, invitationCode: code });
+  });
+
+  it('retries a failed invitation upload once, 3 s later', async () => {
+    await LocalDataService.save('invitationCode', 'KP0001');
+    let calls = 0;
+    backend.server.use(
+      http.post('*/v2/user/invite', () => {
+        calls++;
+        return HttpResponse.json({ code: 500, message: '服务繁忙' });
+      }),
+    );
+    DeviceUniqueIdUtil.inviteRetryMs = 20;
+    await new DeviceUniqueIdUtil()._uploadInviteCode();
+    await vi.waitFor(() => expect(calls).toBe(2));
+    await new Promise((r) => setTimeout(r, 60));
+    expect(calls).toBe(2);
+    DeviceUniqueIdUtil.inviteRetryMs = 3000;
   });
 });

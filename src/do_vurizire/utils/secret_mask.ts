@@ -1,5 +1,15 @@
 /** Names whose values are credentials: never written to a log. */
-const CREDENTIAL_NAMES = new Set(['json', 'yqjson', 'token', 'authorization', 'x-nondec-sign', 'password', 'pwd']);
+// An invitation code binds fans to its owner, so it is kept out of the log as well.
+const CREDENTIAL_NAMES = new Set([
+  'json',
+  'yqjson',
+  'token',
+  'authorization',
+  'x-nondec-sign',
+  'password',
+  'pwd',
+  'invitationcode',
+]);
 
 /** Credentials plus the one-time codes and passwords that requests carry. */
 export const SECRET_NAMES = new Set([

@@ -11,6 +11,10 @@ export interface PageLifecycleConfig {
   /** The context that lies under the navigation stack. */
   globalContext: () => BuildContext | undefined;
   push: (context: BuildContext | undefined, path: string, params: Record<string, unknown>) => Promise<unknown>;
+  /** The side whose pages this observer names ("mall", "kep"); another side's pages never match its names. */
+  side?: string;
+  /** Whether `onResume` is told the page just popped (the module's listeners take no argument). */
+  resumeWithPoppedName?: boolean;
 }
 
 /** A later turn of the event loop, after the caller's current synchronous work. */
@@ -96,8 +100,9 @@ export class PageLifecycle implements NavigatorObserver {
     return main;
   }
 
-  notifyOnResume(name: string | undefined, data?: string): void {
+  notifyOnResume(name: string | undefined, popped?: string): void {
     if (name === undefined) return;
+    const data = this.config.resumeWithPoppedName === false ? undefined : popped;
     this.listenerMap.get(name)?.[0]?.onResume(data);
     for (const l of [...(this.multiListenerMap.get(name) ?? [])]) l.onResume(data);
   }
@@ -106,18 +111,27 @@ export class PageLifecycle implements NavigatorObserver {
     this.activePageName = name;
   }
 
+  /** The page name of a route; another side's page gets its side in front, so it matches none of ours. */
+  nameOf(route: RouteEntry | undefined): string | undefined {
+    const name = pageNameOf(route?.name);
+    const side = route?.side;
+    if (name === undefined || side === undefined || this.config.side === undefined || side === this.config.side)
+      return name;
+    return `${side}:${name}`;
+  }
+
   didPush(route: RouteEntry, previousRoute: RouteEntry | undefined): void {
-    const name = pageNameOf(route.name);
+    const name = this.nameOf(route);
     this.routeStack.push(route);
     this.currentPageName = name;
     this.upPageName(name);
-    const previous = pageNameOf(previousRoute?.name);
+    const previous = this.nameOf(previousRoute);
     if (name !== undefined) this.notifyOnPause(previous);
   }
 
   didPop(route: RouteEntry, previousRoute: RouteEntry | undefined): void {
-    const popped = pageNameOf(route.name);
-    const top = pageNameOf(previousRoute?.name);
+    const popped = this.nameOf(route);
+    const top = this.nameOf(previousRoute);
     this.currentPageName = top;
     this.upPageName(top);
     this.forget(route);
@@ -133,14 +147,14 @@ export class PageLifecycle implements NavigatorObserver {
     const i = this.routeStack.lastIndexOf(route);
     const wasTop = i >= 0 && this.routeStack.slice(i + 1).every((r) => pageNameOf(r.name) === undefined);
     this.forget(route);
-    const name = pageNameOf(route.name);
+    const name = this.nameOf(route);
     if (name === undefined) return;
     this.unRegister(this.notifyOnPause(name));
-    if (wasTop) this.notifyOnResume(pageNameOf(previousRoute?.name), name);
+    if (wasTop) this.notifyOnResume(this.nameOf(previousRoute), name);
   }
 
   didReplace(newRoute: RouteEntry): void {
-    this.currentPageName = pageNameOf(newRoute.name);
+    this.currentPageName = this.nameOf(newRoute);
   }
 
   private forget(route: RouteEntry): void {
@@ -151,7 +165,7 @@ export class PageLifecycle implements NavigatorObserver {
   // Stack clearing. Routes are collected at the call and closed by identity, top first.
 
   private collect(test: (pageName: string | undefined) => boolean): RouteEntry[] {
-    return this.routeStack.filter((r) => test(pageNameOf(r.name)));
+    return this.routeStack.filter((r) => test(this.nameOf(r)));
   }
 
   private async closeAll(routes: RouteEntry[], result?: unknown): Promise<void> {
@@ -183,17 +197,31 @@ export class PageLifecycle implements NavigatorObserver {
     return this.clearAllStack();
   }
 
-  async pushAndClearStack(path: string, params: Record<string, unknown> = {}): Promise<unknown> {
-    await this.closeAll(
-      this.collect((n) => n !== this.config.rootName),
-      params,
-    );
+  /**
+   * Closes the routes above the newest page named `rootPageName` (without one: every route but
+   * the root pages), then pushes `path`. When no page has that name, all routes but the first go.
+   */
+  async pushAndClearStack(
+    path: string,
+    params: Record<string, unknown> = {},
+    options: { rootPageName?: string } = {},
+  ): Promise<unknown> {
+    const root = options.rootPageName;
+    let above: RouteEntry[];
+    if (root === undefined) above = this.collect((n) => n !== this.config.rootName);
+    else {
+      const stack = this.routeStack;
+      let i = stack.length - 1;
+      while (i >= 0 && this.nameOf(stack[i]) !== root) i--;
+      above = stack.slice(Math.max(i, 0) + 1);
+    }
+    await this.closeAll(above, params);
     return this.config.push(this.config.globalContext(), path, params);
   }
 
   /** Closes the first login page and every route above it, at once. */
   clearLoginStack(): Promise<void> {
-    const start = this.routeStack.findIndex((r) => pageNameOf(r.name) === this.config.loginPageName);
+    const start = this.routeStack.findIndex((r) => this.nameOf(r) === this.config.loginPageName);
     if (start >= 0) {
       for (const route of this.routeStack.slice(start).reverse()) route.close();
     }

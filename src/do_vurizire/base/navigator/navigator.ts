@@ -7,6 +7,8 @@ export type RouteTransition = 'slide' | 'bottom' | 'fade' | 'scale' | 'none';
 export interface RouteSpec {
   /** The route URI; absent for dialogs, sheets and indicators. */
   name?: string;
+  /** Which router's page this is ("mall", "kep"): the two sides' paths can collide. */
+  side?: string;
   kind?: RouteKind;
   transition?: RouteTransition;
   element: ReactNode;
@@ -29,6 +31,7 @@ let nextId = 1;
 export class RouteEntry<T = unknown> {
   readonly id = nextId++;
   readonly name: string | undefined;
+  readonly side: string | undefined;
   readonly kind: RouteKind;
   readonly transition: RouteTransition;
   readonly element: ReactNode;
@@ -46,6 +49,7 @@ export class RouteEntry<T = unknown> {
     spec: RouteSpec,
   ) {
     this.name = spec.name;
+    this.side = spec.side;
     this.kind = spec.kind ?? (spec.name === undefined ? 'dialog' : 'page');
     this.transition = spec.transition ?? (this.kind === 'page' ? 'slide' : 'fade');
     this.element = spec.element;

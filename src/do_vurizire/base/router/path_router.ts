@@ -7,7 +7,11 @@ export type RouteHandlerFunc = (context: BuildContext, params: QueryMap) => Reac
 
 /** A route handler: always one that builds a page. */
 export class Handler {
-  constructor(readonly handlerFunc: RouteHandlerFunc) {}
+  constructor(
+    readonly handlerFunc: RouteHandlerFunc,
+    /** Asked before the page opens (a member page's login gate); false opens nothing. */
+    readonly guard?: (context: BuildContext) => Promise<boolean>,
+  ) {}
 }
 
 /**
@@ -17,6 +21,9 @@ export class Handler {
 export class PathRouter {
   private routes = new Map<string, Handler>();
   notFoundHandler: Handler | null = null;
+
+  /** `side` names the router's pages on the stack. */
+  constructor(readonly side = 'mall') {}
 
   define(path: string, handler: Handler): void {
     this.routes.set(path, handler);
@@ -33,8 +40,22 @@ export class PathRouter {
   ): Promise<T | undefined> {
     const { path, params } = parseRouteUri(uri);
     const handler = this.routes.get(path) ?? this.notFoundHandler;
-    if (!handler) return Promise.reject(new Error(`no route for ${path}`));
-    const element = handler.handlerFunc(context, params);
-    return context.navigator.push<T>({ name: uri, kind: 'page', transition, element }).result;
+    if (!handler) {
+      console.log(`No registered route was found to handle '${path}'.`);
+      return Promise.reject(new RouteNotFoundError(path));
+    }
+    const open = () => {
+      const element = handler.handlerFunc(context, params);
+      return context.navigator.push<T>({ name: uri, side: this.side, kind: 'page', transition, element }).result;
+    };
+    if (!handler.guard) return open();
+    return handler.guard(context).then((pass) => (pass ? open() : undefined));
+  }
+}
+
+/** A push of a path that no route serves. */
+export class RouteNotFoundError extends Error {
+  constructor(readonly path: string) {
+    super(`no route for ${path}`);
   }
 }

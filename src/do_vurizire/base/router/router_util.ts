@@ -3,14 +3,24 @@ import type { RouteTransition } from '../navigator/navigator';
 import { blurActiveInput } from '../../utils/keyboard';
 import { maskParams } from '../../utils/secret_mask';
 import { ZuLog } from '../../utils/zu_log';
+import type { PathRouter } from './path_router';
 import { RouteCore } from './route_core';
 import { buildQuery, type RouteParams } from './route_query';
 
-/** The work behind `Routes.push` and `Routes.pop`. */
+/** The work behind `Routes.push` and `Routes.pop`, for one router. */
 export class RouterUtil {
+  /** The mall's: its route table, then the other sides' routers for paths the table lacks. */
   static get(): RouterUtil {
-    return new RouterUtil();
+    return new RouterUtil(
+      () => RouteCore.router,
+      () => RouteCore.others,
+    );
   }
+
+  constructor(
+    private readonly router: () => PathRouter | undefined,
+    private readonly others: () => PathRouter[] = () => [],
+  ) {}
 
   process<T = unknown>(
     context: BuildContext | undefined,
@@ -19,8 +29,9 @@ export class RouterUtil {
     transition: RouteTransition = 'slide',
   ): Promise<T | undefined> {
     if (!context) return Promise.resolve(undefined);
-    const router = RouteCore.router;
-    if (!router) return Promise.reject(new Error('the route table is not built yet'));
+    const own = this.router();
+    if (!own) return Promise.reject(new Error('the route table is not built yet'));
+    const router = own.has(path) ? own : (this.others().find((r) => r.has(path)) ?? own);
     const map = params ?? {};
     map.pageName = path;
     ZuLog.i(`pageName ${path}, params:${JSON.stringify(maskParams(map))}`);

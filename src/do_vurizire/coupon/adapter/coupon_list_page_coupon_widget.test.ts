@@ -22,6 +22,9 @@ describe('the coupon card', () => {
     ['2027-03-01 10:00:00', new Date(2027, 2, 1, 23), true, '今天过期'],
     ['2027-03-01 10:00:00', new Date(2027, 2, 2, 9), true, '2027.02.01 00:00-2027.03.01 10:00'],
     ['2027-03-01 10:00:00', new Date(2027, 1, 28, 9), false, '2027.02.01 00:00-2027.03.01 10:00'],
+    ['2028-01-01 00:00:00', new Date(2027, 11, 31, 23, 59), true, '明天过期'],
+    ['2028-01-01 00:00:00', new Date(2027, 11, 30, 0, 1), true, '后天过期'],
+    ['not a time', new Date(2027, 1, 28, 9), true, ''],
   ])('ending %s, seen %s (held %s): %s', (end, now, isReceived, text) => {
     expect(getCouponUsedTime('2027-02-01 00:00:00', end, { isReceived }, now)).toBe(text);
   });

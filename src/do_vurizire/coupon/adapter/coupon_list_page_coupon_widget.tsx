@@ -52,7 +52,7 @@ export function couponAmount(
   return { amount: couponNumber(model.limitSmall), unit: '折' };
 }
 
-/** The validity text: "今天过期", "明天过期" or "后天过期" near the end, else the period. */
+/** The validity text: "今天过期", "明天过期" or "后天过期" near the end, else the period; nothing for unreadable times. */
 export function getCouponUsedTime(
   beginTime: string | undefined,
   endTime: string | undefined,
@@ -61,14 +61,15 @@ export function getCouponUsedTime(
 ): string {
   const begin = dayjs(beginTime ?? '');
   const end = dayjs(endTime ?? '');
-  if (isReceived !== false && end.isValid()) {
+  if (!begin.isValid() || !end.isValid()) return '';
+  if (isReceived !== false) {
+    // Calendar days on the local calendar, so month and year ends roll over.
     const days = end.startOf('day').diff(dayjs(now).startOf('day'), 'day');
     if (days === 0) return '今天过期';
     if (days === 1) return '明天过期';
     if (days === 2) return '后天过期';
   }
-  const format = (d: dayjs.Dayjs) => (d.isValid() ? d.format('YYYY.MM.DD HH:mm') : '');
-  return `${format(begin)}-${format(end)}`;
+  return `${begin.format('YYYY.MM.DD HH:mm')}-${end.format('YYYY.MM.DD HH:mm')}`;
 }
 
 function stampOf(

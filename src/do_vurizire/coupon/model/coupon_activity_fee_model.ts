@@ -10,12 +10,9 @@ export class CouponActivityFeeModel {
 
   static fromJson(json: JsonMap): CouponActivityFeeModel {
     const m = new CouponActivityFeeModel();
-    if (json.totalPrice !== undefined && json.totalPrice !== null) {
-      m.totalPrice = asDouble(json.totalPrice);
-      m.lackMoney = asDouble(
-        json.lackMoney === undefined || json.lackMoney === null ? undefined : String(json.lackMoney),
-      );
-    }
+    m.totalPrice = asDouble(json.totalPrice);
+    // A number, or a text holding one.
+    m.lackMoney = asDouble(json.lackMoney);
     m.checkNum = asInt(json.checkNum);
     m.secondLineCopy = asString(json.secondLineCopy);
     m.firstLineCopy = asString(json.firstLineCopy);

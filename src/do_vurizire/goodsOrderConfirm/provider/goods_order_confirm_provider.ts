@@ -9,7 +9,7 @@ import type { RenewalRecycle } from '../../oldGoods/model/settlement_order_model
 import { OldGoodsDetailProvider } from '../../oldGoods/provider/exchange_phone_provider';
 import { SPDialog } from '../../service/sp_dialog_service';
 import type { ShoppingCartTotalModel } from '../../shoppingCart/model/shopping_cart_total_model';
-import type { PhoneCartTotalModel } from '../../shoppingCart/phoneCart/model/phone_cart_total_model';
+import type { PhoneCartTotalModel } from '../../shoppingCart/phoneCart/model/phone_cart_model';
 import { ShoppingCommonAlertWidget } from '../../shoppingCart/widgets/shopping_common_alert_widget';
 import { SPToast } from '../../utils/sp_toast';
 import type { GoodsConfirmModel, PromotionInfoModel } from '../model/goods_confirm_model';

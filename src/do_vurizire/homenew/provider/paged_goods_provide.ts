@@ -58,6 +58,11 @@ export abstract class PagedGoodsProvide extends RefreshLoadProvide {
   /** The query the next page request sends, as text; another text is another list. */
   protected abstract queryKey(): string;
 
+  /** Whether a page that came back with these goods is the last one. */
+  protected isLastPage(goods: ShoppingGoodsList[]): boolean {
+    return goods.length === 0;
+  }
+
   /** Adjusts the items of a page before they are shown. */
   protected adapt(goods: ShoppingGoodsList[]): ShoppingGoodsList[] {
     return goods;
@@ -84,7 +89,7 @@ export abstract class PagedGoodsProvide extends RefreshLoadProvide {
       if (page <= 1) this.shownQuery = query;
       const list = this.adapt(reply.model ?? []);
       this.goodsList = page <= 1 ? list : [...this.goodsList, ...list];
-      if (list.length === 0) {
+      if (this.isLastPage(list)) {
         this.hideLoadMore = true;
         this.noMoreData = true;
       }

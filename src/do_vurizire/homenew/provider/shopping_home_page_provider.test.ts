@@ -4,7 +4,12 @@ import { mountDevBackend } from '../../../test/dev_backend';
 import { fakeNetwork } from '../../../test/list_fixtures';
 import { SPNetworkStatus } from '../../provide/sp_network_provide';
 import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
-import { ShoppingHomePageProvider } from './shopping_home_page_provider';
+import {
+  HomeSnapshot,
+  sendHomeFirstLoad,
+  ShoppingHomePageProvider,
+  takeHomeFirstLoad,
+} from './shopping_home_page_provider';
 
 const backend = mountDevBackend();
 let provider: ShoppingHomePageProvider | undefined;
@@ -113,5 +118,65 @@ describe('ShoppingHomePageProvider', () => {
     const wait = vi.spyOn(globalThis, 'setTimeout');
     await p._waitRefreshTime();
     expect(wait).not.toHaveBeenCalled();
+  });
+
+  it('the first load sent ahead is taken over: each request leaves once, and the hold counts from the send', async () => {
+    fakeNetwork();
+    let sent = 0;
+    backend.server.events.on('request:start', () => {
+      sent++;
+    });
+    const sentAt = Date.now();
+    sendHomeFirstLoad(Promise.resolve());
+    await new Promise((r) => setTimeout(r, 200));
+    const p = make();
+    expect(p.pageStatus).toBe(SPLoadDataPageStatus.loading);
+    await p.refresh();
+    await until(() => p.pageStatus !== SPLoadDataPageStatus.loading);
+    backend.server.events.removeAllListeners();
+    expect(sent).toBe(7);
+    expect(p.goodsList).toHaveLength(20);
+    expect(Date.now() - sentAt).toBeGreaterThanOrEqual(375);
+    expect(Date.now() - sentAt).toBeLessThan(600);
+    expect(takeHomeFirstLoad()).toBeNull();
+  });
+
+  it('a first load sent ahead that is all in and past its hold is drawn as the page is built; the first refresh is it', async () => {
+    fakeNetwork();
+    let sent = 0;
+    backend.server.events.on('request:start', () => {
+      sent++;
+    });
+    sendHomeFirstLoad(Promise.resolve());
+    await new Promise((r) => setTimeout(r, 450));
+    const p = make();
+    expect(p.pageStatus).toBe(SPLoadDataPageStatus.loadSuccess);
+    expect([p.goodsList.length, p.navgationList.length, p.shadeWords.length]).toEqual([20, 8, 3]);
+    expect(p.homeThisModel?.thisModel?.name).toBe('iPhone 12');
+    await p.refresh();
+    expect(sent).toBe(7);
+    await p.refresh();
+    await until(() => sent === 14);
+    backend.server.events.removeAllListeners();
+    expect(sent).toBe(14);
+  });
+
+  it('a later visit draws the last visit at once, then refreshes it; a damaged copy is ignored', async () => {
+    fakeNetwork();
+    const first = make();
+    await first.refresh();
+    await until(() => first.pageStatus !== SPLoadDataPageStatus.loading);
+    first.dispose();
+    const next = make();
+    expect(next.pageStatus).toBe(SPLoadDataPageStatus.loadSuccess);
+    expect(next.goodsList).toHaveLength(20);
+    expect(next.activityList.length).toBeGreaterThan(0);
+    expect(next.shadeWords).toHaveLength(3);
+    expect(HomeSnapshot.firstPictures()[0]).toBe(next.activityList[0].imgUrl);
+    next.dispose();
+    localStorage.setItem('home_last_visit', '{"goods": "not json');
+    const damaged = make();
+    expect(damaged.pageStatus).toBe(SPLoadDataPageStatus.loading);
+    expect(damaged.goodsList).toHaveLength(0);
   });
 });

@@ -33,30 +33,174 @@ export async function getOrEmpty<T>(url: string, decoder: Decoder<T>, queryParam
 const shop = (path: string) => `${NetworkHomeService.baseShoppingUrl()}${path}`;
 const recycle = (path: string) => `${NetworkHomeService.baseUrl()}${path}`;
 
+/** The decoders of the home's replies, shared by the requests and the last visit's copy. */
+const homeDecoders = {
+  goods: SPEntityFactory.list(ShoppingGoodsList.fromJson),
+  nav: SPEntityFactory.list(ShoppingHomeNavgationModel.fromJson),
+  shade: SPEntityFactory.stringList,
+  recycle: SPEntityFactory.model(HomeRecycleActivtyModel.fromJson),
+  old: SPEntityFactory.model(ShoppingHomeOldShopingModelNew.fromJson),
+  banner: SPEntityFactory.model(ShoppingHomePageNewBannerModel.fromJson),
+  own: SPEntityFactory.model(HomeThisModel.fromJson),
+};
+type HomeDecoders = typeof homeDecoders;
+export type HomeKey = keyof HomeDecoders;
+type Reply<K extends HomeKey> = ResponseModel<ReturnType<HomeDecoders[K]>>;
+
+/** A decoder that also hands the reply's text to `keep` (for the last visit's copy). */
+function keeping<K extends HomeKey>(key: K, keep?: (key: HomeKey, text: string) => void): HomeDecoders[K] {
+  const decoder = homeDecoders[key];
+  if (!keep) return decoder;
+  return ((data: unknown, text?: string) => {
+    if (text !== undefined) keep(key, text);
+    return decoder(data, text);
+  }) as HomeDecoders[K];
+}
+
+type Keep = (key: HomeKey, text: string) => void;
+
 /** The home tab's requests. */
 export const netWorkProvider = {
-  getHomeShoppingList: () =>
-    getOrEmpty(shop('/goods/recommend/list'), SPEntityFactory.list(ShoppingGoodsList.fromJson)),
-  getnavgationBar: () =>
-    getOrEmpty(shop('/hp/navigationBar?platform=2'), SPEntityFactory.list(ShoppingHomeNavgationModel.fromJson)),
-  getSearchKeywords: () =>
-    getOrEmpty(shop('/client/hp/searchShade'), SPEntityFactory.stringList, { key: 'yd_pj_search' }),
-  getRecycleHome: () => getOrEmpty(recycle('/recycle/home'), SPEntityFactory.model(HomeRecycleActivtyModel.fromJson)),
-  getRecommendOldShopping: () =>
-    getOrEmpty(recycle('/goods/list/1'), SPEntityFactory.model(ShoppingHomeOldShopingModelNew.fromJson), {
+  getHomeShoppingList: (keep?: Keep) => getOrEmpty(shop('/goods/recommend/list'), keeping('goods', keep)),
+  getnavgationBar: (keep?: Keep) => getOrEmpty(shop('/hp/navigationBar?platform=2'), keeping('nav', keep)),
+  getSearchKeywords: (keep?: Keep) =>
+    getOrEmpty(shop('/client/hp/searchShade'), keeping('shade', keep), { key: 'yd_pj_search' }),
+  getRecycleHome: (keep?: Keep) => getOrEmpty(recycle('/recycle/home'), keeping('recycle', keep)),
+  getRecommendOldShopping: (keep?: Keep) =>
+    getOrEmpty(recycle('/goods/list/1'), keeping('old', keep), {
       sortType: 'desc',
       sort: 'default',
       keyWord: '',
       minPrice: '-1',
       maxPrice: '-1',
     }),
-  getBanner: () =>
-    getOrEmpty(shop('/client/hp/advert'), SPEntityFactory.model(ShoppingHomePageNewBannerModel.fromJson)),
-  async getThisModel() {
+  getBanner: (keep?: Keep) => getOrEmpty(shop('/client/hp/advert'), keeping('banner', keep)),
+  async getThisModel(keep?: Keep) {
     const query: Record<string, string> = { thisModelName: await thisModelName() };
     const history = await LocalDataService.getInt('historyModelId').catch(() => null);
     if (history !== null) query.historyModelId = String(history);
-    return getOrEmpty(recycle('/recycle/model/read'), SPEntityFactory.model(HomeThisModel.fromJson), query);
+    return getOrEmpty(recycle('/recycle/model/read'), keeping('own', keep), query);
+  },
+};
+
+/** One load's replies, each on its way, and the texts of those that arrived. */
+export type HomeReplies = { [K in HomeKey]: Reply<K> } & { texts: Partial<Record<HomeKey, string>> };
+type PendingHomeReplies = { [K in HomeKey]: Promise<Reply<K>> } & { texts: Partial<Record<HomeKey, string>> };
+
+/**
+ * Sends one load's requests together, in the listed order; the load applies the replies one
+ * after another in that same order, so they land as if the requests had run in turn.
+ */
+export function sendHomeRequests(): PendingHomeReplies {
+  const texts: Partial<Record<HomeKey, string>> = {};
+  const keep: Keep = (key, text) => {
+    texts[key] = text;
+  };
+  return {
+    goods: netWorkProvider.getHomeShoppingList(keep),
+    nav: netWorkProvider.getnavgationBar(keep),
+    shade: netWorkProvider.getSearchKeywords(keep),
+    recycle: netWorkProvider.getRecycleHome(keep),
+    old: netWorkProvider.getRecommendOldShopping(keep),
+    banner: netWorkProvider.getBanner(keep),
+    own: netWorkProvider.getThisModel(keep),
+    texts,
+  };
+}
+
+type FirstLoad = { replies: PendingHomeReplies; sentAt: number };
+let firstLoad: Promise<FirstLoad> | null = null;
+/** The first load once every reply is in. */
+let settled: { replies: HomeReplies; sentAt: number } | null = null;
+
+/**
+ * Sends the home's first load once `ready` settles (the request headers need the device
+ * facts), before the home is built; the home's first load takes it over.
+ */
+export function sendHomeFirstLoad(ready: Promise<unknown>): Promise<FirstLoad> {
+  if (firstLoad) return firstLoad;
+  const send = () => {
+    const load = { replies: sendHomeRequests(), sentAt: Date.now() };
+    const p = load.replies;
+    void Promise.all([p.goods, p.nav, p.shade, p.recycle, p.old, p.banner, p.own]).then(
+      ([goods, nav, shade, recycle, old, banner, own]) => {
+        if (firstLoad === mine)
+          settled = { replies: { goods, nav, shade, recycle, old, banner, own, texts: p.texts }, sentAt: load.sentAt };
+      },
+    );
+    return load;
+  };
+  const mine = ready.then(send, send);
+  firstLoad = mine;
+  return mine;
+}
+
+/** The first load sent ahead (or on its way), once. */
+export function takeHomeFirstLoad(): Promise<FirstLoad> | null {
+  const taken = firstLoad;
+  firstLoad = null;
+  settled = null;
+  return taken;
+}
+
+/** The first load sent ahead, when all its replies are in and `holdMs` have passed since it left; once. */
+export function takeSettledHomeFirstLoad(holdMs: number): { replies: HomeReplies; sentAt: number } | null {
+  if (!settled || Date.now() - settled.sentAt < holdMs) return null;
+  const taken = settled;
+  takeHomeFirstLoad();
+  return taken;
+}
+
+/** The pictures the home's first screen shows largest: the top advert, then the first goods. */
+export function firstPictures(banner: HomeReplies['banner'], goods: HomeReplies['goods']): string[] {
+  const top = banner.code === 0 ? banner.model?.list17[0]?.imgUrl : undefined;
+  const cards = goods.code === 0 ? (goods.model ?? []).slice(0, 4).map((g) => g.icon) : [];
+  return [top, ...cards].filter((u): u is string => !!u);
+}
+
+const SNAPSHOT_KEY = 'home_last_visit';
+
+/** The replies of the last completed home load, kept to draw the next visit at once. */
+export const HomeSnapshot = {
+  save(texts: Partial<Record<HomeKey, string>>): void {
+    if (texts.goods === undefined) return;
+    try {
+      LocalDataService.getShareSync().setItem(SNAPSHOT_KEY, JSON.stringify(texts));
+    } catch {
+      // A full store only costs the next visit its head start.
+    }
+  },
+
+  /** The stored replies decoded, or null when there are none (or they cannot be read). */
+  read(): Omit<HomeReplies, 'texts'> | null {
+    try {
+      const raw = LocalDataService.getShareSync().getItem(SNAPSHOT_KEY);
+      if (!raw) return null;
+      const texts = JSON.parse(raw) as Partial<Record<HomeKey, unknown>>;
+      const decode = <K extends HomeKey>(key: K): Reply<K> => {
+        const text = texts[key];
+        const decoder = homeDecoders[key] as Decoder<unknown>;
+        if (typeof text !== 'string') return ResponseModel.empty({ decoder }) as Reply<K>;
+        return ResponseModel.fromJson(JSON.parse(text), decoder, text) as Reply<K>;
+      };
+      return {
+        goods: decode('goods'),
+        nav: decode('nav'),
+        shade: decode('shade'),
+        recycle: decode('recycle'),
+        old: decode('old'),
+        banner: decode('banner'),
+        own: decode('own'),
+      };
+    } catch {
+      return null;
+    }
+  },
+
+  /** The pictures the last visit's first screen showed. */
+  firstPictures(): string[] {
+    const last = HomeSnapshot.read();
+    return last ? firstPictures(last.banner, last.goods) : [];
   },
 };
 
@@ -90,13 +234,21 @@ export class ShoppingHomePageProvider extends RefreshLoadProvide {
   private connectivity: StatusSubscription | undefined;
   private readonly networkTimers = new Set<ReturnType<typeof setTimeout>>();
 
+  /** The first load was drawn when the page was built; the page's own first refresh is it. */
+  private adoptedFirstLoad = false;
+
   constructor() {
     super();
+    if (!this.adoptFirstLoad()) this.showSnapshot();
     this._listenNetwork();
   }
 
   /** Starts a load of page 1 unless one is running; does not wait for it. */
   refresh(): Promise<void> {
+    if (this.adoptedFirstLoad) {
+      this.adoptedFirstLoad = false;
+      return Promise.resolve();
+    }
     if (this.loadingData || this.disposed) return Promise.resolve();
     this.page = 1;
     void this._loadData(1);
@@ -113,60 +265,124 @@ export class ShoppingHomePageProvider extends RefreshLoadProvide {
     const before = this.pageStatus;
     this.loadingData = true;
     try {
-      // Sent together in this order and applied one after another in the same order: the
-      // replies land as if the requests had run in turn, without a round trip each.
-      const pending = {
-        goods: netWorkProvider.getHomeShoppingList(),
-        nav: netWorkProvider.getnavgationBar(),
-        shade: netWorkProvider.getSearchKeywords(),
-        recycle: netWorkProvider.getRecycleHome(),
-        old: netWorkProvider.getRecommendOldShopping(),
-        banner: netWorkProvider.getBanner(),
-        own: netWorkProvider.getThisModel(),
-      };
+      // The first load may have been sent while the app's code was still arriving: it is
+      // taken over, and counts from when it was sent.
+      const ahead = takeHomeFirstLoad();
+      const early = ahead ? await ahead : null;
+      if (early) this.startTime = early.sentAt;
+      const pending = early?.replies ?? sendHomeRequests();
       const goods = await pending.goods;
-      const nav = await pending.nav;
-      if (nav.code === 0) this.navgationList = nav.model ?? [];
-      const shade = await pending.shade;
-      if (shade.code === 0) {
-        this.shadeWords = shade.model ?? [];
-        this.notifyListeners();
-      }
-      const recycle = await pending.recycle;
-      if (recycle.code === 0) this.recycleModel = recycle.model;
-      const old = await pending.old;
-      if (old.code === 0) this.oldShoppingList = old.model?.goodsList ?? [];
-      const banner = await pending.banner;
-      if (banner.code === 0) {
-        this.activityList = banner.model?.list17 ?? [];
-        this.bannerList = banner.model?.list13 ?? [];
-      }
-      if (goods.code !== 0) {
-        if (this.goodsList.length === 0) {
-          const status = isOnline(SPNetworkService.status)
-            ? SPLoadDataPageStatus.loadFailed
-            : SPLoadDataPageStatus.noNetwork;
-          this.updatePageStatus(status, { hideRefresh: true, hideLoadMore: true });
-        } else {
-          this.updatePageStatus(before, { hideRefresh: false, hideLoadMore: this.hideLoadMore });
-        }
-        return;
-      }
-      const list = goods.model ?? [];
-      this.goodsList = page <= 1 ? list : [...this.goodsList, ...list];
-      const own = await pending.own;
-      if (own.code === 0) this.homeThisModel = own.model;
+      this.takeNav(await pending.nav);
+      if (this.takeShade(await pending.shade)) this.notifyListeners();
+      this.takeRecycle(await pending.recycle);
+      this.takeOld(await pending.old);
+      this.takeBanner(await pending.banner);
+      if (this.goodsFailed(goods, before)) return;
+      this.takeGoods(goods, page);
+      this.takeOwn(await pending.own);
       await this._waitRefreshTime();
-      this.page = page;
-      this.isFirstLoad = false;
-      this.noMore = true;
-      this.updatePageStatus(
-        this.goodsList.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess,
-        { hideRefresh: false, hideLoadMore: true },
-      );
+      this.completeLoad(page, pending.texts);
     } finally {
       this.loadingData = false;
     }
+  }
+
+  /**
+   * A first load sent ahead whose replies are all in and whose hold has passed is applied while
+   * the page is built, in the load's order, so the first drawing shows the home at once.
+   */
+  private adoptFirstLoad(): boolean {
+    const ready = takeSettledHomeFirstLoad(MIN_FIRST_LOAD_MS);
+    if (!ready) return false;
+    const r = ready.replies;
+    this.startTime = ready.sentAt;
+    this.takeNav(r.nav);
+    this.takeShade(r.shade);
+    this.takeRecycle(r.recycle);
+    this.takeOld(r.old);
+    this.takeBanner(r.banner);
+    if (!this.goodsFailed(r.goods, this.pageStatus)) {
+      this.takeGoods(r.goods, 1);
+      this.takeOwn(r.own);
+      this.completeLoad(1, r.texts);
+    }
+    this.adoptedFirstLoad = true;
+    return true;
+  }
+
+  /** A failed goods reply ends the load: the failure view with none shown, else as it was. */
+  private goodsFailed(goods: HomeReplies['goods'], before: SPLoadDataPageStatus): boolean {
+    if (goods.code === 0) return false;
+    if (this.goodsList.length === 0) {
+      const status = isOnline(SPNetworkService.status)
+        ? SPLoadDataPageStatus.loadFailed
+        : SPLoadDataPageStatus.noNetwork;
+      this.updatePageStatus(status, { hideRefresh: true, hideLoadMore: true });
+    } else {
+      this.updatePageStatus(before, { hideRefresh: false, hideLoadMore: this.hideLoadMore });
+    }
+    return true;
+  }
+
+  private takeGoods(goods: HomeReplies['goods'], page: number): void {
+    const list = goods.model ?? [];
+    this.goodsList = page <= 1 ? list : [...this.goodsList, ...list];
+  }
+
+  private completeLoad(page: number, texts: HomeReplies['texts']): void {
+    this.page = page;
+    this.isFirstLoad = false;
+    this.noMore = true;
+    if (page <= 1) HomeSnapshot.save(texts);
+    this.updatePageStatus(
+      this.goodsList.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess,
+      { hideRefresh: false, hideLoadMore: true },
+    );
+  }
+
+  /** Draws the last visit's home at once; the first load then refreshes it. */
+  private showSnapshot(): void {
+    const last = HomeSnapshot.read();
+    if (!last) return;
+    this.takeNav(last.nav);
+    this.takeShade(last.shade);
+    this.takeRecycle(last.recycle);
+    this.takeOld(last.old);
+    this.takeBanner(last.banner);
+    if (last.goods.code !== 0 || (last.goods.model ?? []).length === 0) return;
+    this.goodsList = last.goods.model ?? [];
+    this.takeOwn(last.own);
+    this.pageStatus = SPLoadDataPageStatus.loadSuccess;
+    this.hideRefresh = false;
+    this.hideLoadMore = true;
+  }
+
+  private takeNav(r: HomeReplies['nav']): void {
+    if (r.code === 0) this.navgationList = r.model ?? [];
+  }
+
+  private takeShade(r: HomeReplies['shade']): boolean {
+    if (r.code !== 0) return false;
+    this.shadeWords = r.model ?? [];
+    return true;
+  }
+
+  private takeRecycle(r: HomeReplies['recycle']): void {
+    if (r.code === 0) this.recycleModel = r.model;
+  }
+
+  private takeOld(r: HomeReplies['old']): void {
+    if (r.code === 0) this.oldShoppingList = r.model?.goodsList ?? [];
+  }
+
+  private takeBanner(r: HomeReplies['banner']): void {
+    if (r.code !== 0) return;
+    this.activityList = r.model?.list17 ?? [];
+    this.bannerList = r.model?.list13 ?? [];
+  }
+
+  private takeOwn(r: HomeReplies['own']): void {
+    if (r.code === 0) this.homeThisModel = r.model;
   }
 
   /** The first completed load lasts at least 380 ms, so the loading view does not flash. */

@@ -12,7 +12,9 @@ export interface HeaderOptions {
   /** Requests to exactly this host name get the partner query; empty: none. */
   partnerHost: () => string;
   /** The "platform" header. */
-  platformCode: number;
+  platformCode: () => number;
+  /** Whether the credential also goes out as "Authorization" (the module sends it only as "json"). */
+  authorization?: boolean;
   /** The shop credential of the stored user, if any. */
   credential: () => Promise<string | undefined>;
 }
@@ -108,10 +110,11 @@ export class HeaderInterceptor {
   constructor(private readonly options: HeaderOptions) {}
 
   /** The signing value and the shop credential ("" when logged out). */
-  async credentialHeaders(): Promise<{ 'X-NONDEC-SIGN': string; json: string; Authorization: string }> {
+  async credentialHeaders(): Promise<{ 'X-NONDEC-SIGN': string; json: string; Authorization?: string }> {
     const stored = await this.options.credential();
     const credential = StringUtil.isEmpty(stored) ? '' : stored;
-    return { 'X-NONDEC-SIGN': this.options.signValue(), json: credential, Authorization: credential };
+    const signed = { 'X-NONDEC-SIGN': this.options.signValue(), json: credential };
+    return this.options.authorization === false ? signed : { ...signed, Authorization: credential };
   }
 
   async headers(): Promise<Headers> {
@@ -121,7 +124,7 @@ export class HeaderInterceptor {
       'content-type': 'application/json',
       'X-NONDEC-SIGN': signed['X-NONDEC-SIGN'],
       json: signed.json,
-      platform: String(this.options.platformCode),
+      platform: String(this.options.platformCode()),
       version: pkg.version,
       versionCode: pkg.buildNumber,
       Authorization: signed.Authorization,

@@ -23,17 +23,16 @@ export class TokenRefreshInterceptor {
   constructor(
     private readonly rules: ExpiryRule[],
     private readonly session: LoginSession,
+    private readonly alternativeKeys = true,
   ) {}
 
   /** Replies that are not envelopes fail here, so the request fails as a whole. */
   onResponse = (response: AxiosResponse): AxiosResponse => {
     const text = typeof response.data === 'string' ? response.data : '';
-    const envelope = ResponseModel.fromJson(JSON.parse(text) as unknown);
+    const envelope = ResponseModel.fromJson(JSON.parse(text) as unknown, undefined, undefined, this.alternativeKeys);
     const path = response.config.url ?? '';
-    const expired = this.rules.some(
-      (rule) => envelope.code === rule.code && rule.bases().some((base) => path.startsWith(base)),
-    );
-    if (expired) void this.exitIfCurrent(sentCredential(response));
+    if (envelope.code !== undefined && expiryCodes(this.rules, path).includes(envelope.code))
+      void this.exitIfCurrent(sentCredential(response));
     return response;
   };
 
@@ -63,6 +62,25 @@ export class TokenRefreshInterceptor {
     })();
     return this.exiting;
   }
+}
+
+/**
+ * The expiry codes of the server a request went to: the rules of its longest matching base, so
+ * a request to "/api/kep-user" is not taken for one to "/api/kep". Servers that share a base
+ * share their codes.
+ */
+export function expiryCodes(rules: ExpiryRule[], path: string): number[] {
+  let longest = -1;
+  let codes: number[] = [];
+  for (const rule of rules) {
+    for (const base of rule.bases()) {
+      if (!path.startsWith(base) || base.length < longest) continue;
+      if (base.length > longest) codes = [];
+      longest = base.length;
+      if (!codes.includes(rule.code)) codes.push(rule.code);
+    }
+  }
+  return codes;
 }
 
 /** The credential a request carried: the "json" header, query or form field. */

@@ -19,7 +19,7 @@ beforeAll(() => server.listen());
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const SECRETS = ['yq-cred', 'pw-123456', 'sms-9527', 'tok-secret', 'yq-secret', 'uc-json', 'wx-auth-code'];
+const SECRETS = ['yq-cred', 'pw-123456', 'sms-9527', 'tok-secret', 'yq-secret', 'uc-json', 'wx-auth-code', 'KP7Q2X'];
 
 async function logOf(run: (net: NetWork) => Promise<unknown>): Promise<string[]> {
   const lines: string[] = [];
@@ -49,7 +49,12 @@ describe('the request log', () => {
     [
       'JSON body',
       NetMethod.post,
-      { token: 'tok-secret', member: { password: 'pw-123456' }, 'member.phone': '13800138000' },
+      {
+        token: 'tok-secret',
+        member: { password: 'pw-123456' },
+        invitationCode: 'KP7Q2X',
+        'member.phone': '13800138000',
+      },
     ],
     [
       'form body',

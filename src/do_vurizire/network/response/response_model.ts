@@ -16,7 +16,8 @@ export class ResponseModel<T = unknown> {
   ) {}
 
   /**
-   * Fills an envelope from a reply object: "code" else "status", "message" else "msg", the
+   * Fills an envelope from a reply object: "code" else "status", "message" else "msg" (only
+   * "code" and "message" without `alternativeKeys`), the
    * model from "data" (an empty object when absent). A code that is not a whole number makes
    * it no envelope, since nobody could tell success from it; the other members are read leniently.
    * `text`, the reply body the JSON came from, is handed on to the decoder.
@@ -25,15 +26,16 @@ export class ResponseModel<T = unknown> {
     json: unknown,
     decoder: Decoder<T> = SPEntityFactory.dynamic as Decoder<T>,
     text?: string,
+    alternativeKeys = true,
   ): ResponseModel<T> {
     if (json === null || typeof json !== 'object' || Array.isArray(json))
       throw new EnvelopeError('reply is not a JSON object');
     const map = json as JsonMap;
-    const rawCode = map.code ?? map.status;
+    const rawCode = alternativeKeys ? (map.code ?? map.status) : map.code;
     if (rawCode !== undefined && rawCode !== null && !Number.isInteger(rawCode)) {
       throw new EnvelopeError(`reply code ${JSON.stringify(rawCode)} is not a whole number`);
     }
-    const rawMessage = map.message ?? map.msg;
+    const rawMessage = alternativeKeys ? (map.message ?? map.msg) : map.message;
     const data = map.data ?? {};
     return new ResponseModel<T>(
       (rawCode ?? undefined) as number | undefined,

@@ -15,8 +15,7 @@ import { ProductionDetailCouponProvider } from '../../productionDetail/provider/
 import { DetailGoodsCouponDialog } from '../../productionDetail/widget/detail_goods_coupon_dialog';
 import { DetailGoodsErrorWidget } from '../../productionDetail/widget/detail_goods_error_widget';
 import { CustomPagination, DetailGoodsActivityWidget } from '../../productionDetail/widget/detail_goods_info_widget';
-import { GoodsOrderConfirmEntry } from '../../goodsOrderConfirm/goods_order_confirm_entry';
-import { ExChangePhoneDialog, ShoppingCartPage } from '../../routers/page_links';
+import { ExChangePhoneDialog, GoodsOrderConfirmPage, ShoppingCartPage } from '../../routers/page_links';
 import { Routes } from '../../routers/routes';
 import { SPDialog } from '../../service/sp_dialog_service';
 import { PhoneCartTotalModel } from '../../shoppingCart/phoneCart/model/phone_cart_model';
@@ -260,7 +259,7 @@ function BottomBar({
   const buy = () => {
     if (sold) return;
     if (!isExChange) {
-      void GoodsOrderConfirmEntry.jump({ phoneCartTotalModel: PhoneCartTotalModel.formModel(m) });
+      void GoodsOrderConfirmPage.jump({ phoneCartTotalModel: PhoneCartTotalModel.formModel(m) });
       return;
     }
     const phone = Object.assign(new ExChangePhone(), {

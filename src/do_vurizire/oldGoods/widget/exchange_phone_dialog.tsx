@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { useNotifier } from '../../base/provide_single_build';
 import { ZuEventBus } from '../../eventbus/zu_event_bus';
-import { GoodsOrderConfirmEntry } from '../../goodsOrderConfirm/goods_order_confirm_entry';
 import { UserInfo } from '../../pages/mine/service/user_info';
-import { EvaluationDialogs } from '../../routers/page_links';
+import { EvaluationDialogs, GoodsOrderConfirmPage } from '../../routers/page_links';
 import { closeOwnLayer } from '../../service/dialog_layer';
 import { fromBottom, SPDialog } from '../../service/sp_dialog_service';
 import { PhoneCartTotalModel } from '../../shoppingCart/phoneCart/model/phone_cart_model';
@@ -39,10 +38,10 @@ async function buy(provider: OldGoodsDetailProvider, goods: ExChangePhone): Prom
   if (!provider.settlement) return;
   if (goods.phone === 1) {
     const total = ShoppingCartTotalModel.from(GoodDetailModel.fromJson({ id: provider.goodsId }), 1);
-    await GoodsOrderConfirmEntry.jump({ totalModel: total, renewalRecycle: block });
+    await GoodsOrderConfirmPage.jump({ totalModel: total, renewalRecycle: block });
     return;
   }
-  await GoodsOrderConfirmEntry.jump({
+  await GoodsOrderConfirmPage.jump({
     phoneCartTotalModel: PhoneCartTotalModel.formModel({ id: provider.goodsId }),
     renewalRecycle: block,
   });

@@ -1,3 +1,5 @@
+import { CouponListPage } from '../../coupon/coupon_jumps';
+import { CouponType } from '../../coupon/model/coupon_list_model';
 import { MyStorePage } from '../../merchant/merchant_jumps';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { NetSettings } from '../../network/net_settings';
@@ -45,7 +47,7 @@ export const MineJump = {
   tradeInOrders: (context: BuildContext | undefined) => OrderListPage.jump(context),
   favorites: (context: BuildContext | undefined) => gated(context, Routes.goodsFavoritesPage),
   coupons: (context: BuildContext | undefined) =>
-    gated(context, Routes.couponListPage, { index: 0, title: '我的优惠券', couponType: 'CouponType.coupon' }),
+    CouponListPage.jump(context, { index: 0, title: '我的优惠券', couponType: CouponType.coupon }),
   addresses: (context: BuildContext | undefined) =>
     gated(context, Routes.selectedReceiverAddressPage, { isSelected: false, addressId: 0 }),
   feedback: (context: BuildContext | undefined) => Routes.push(context, Routes.newFeedbackPage),

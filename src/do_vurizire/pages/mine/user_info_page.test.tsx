@@ -141,7 +141,7 @@ describe('the personal information page', () => {
 });
 
 describe('the avatar', () => {
-  const avatar = () => row('头像').querySelector('img')?.getAttribute('src');
+  const avatar = () => row('头像').querySelector('img')?.getAttribute('data-src');
 
   it('uploads the cropped square as Base64 and shows the address the server answers', async () => {
     await openPage();

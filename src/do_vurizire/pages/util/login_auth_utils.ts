@@ -44,26 +44,48 @@ export function startQuickLogin(context: BuildContext | undefined, token: string
   void import('../mine/model/login_model').then(({ LoginModel }) => new LoginModel().quickLogin(context, token));
 }
 
+/** What a side of the app does with the one-tap outcomes. */
+export interface OneTapFlow {
+  quickLogin(context: BuildContext | undefined, token: string): void;
+  /** WeChat chosen on the host's page. */
+  wechat(): void;
+  clearLoginStack(): Promise<void>;
+  jumpToLoginPage(context: BuildContext | undefined): Promise<unknown>;
+  /** One-tap failed: the SMS page opens next. */
+  failed(): void;
+}
+
+/** The mall's one-tap flow. */
+export const mallOneTapFlow: OneTapFlow = {
+  quickLogin: startQuickLogin,
+  wechat: () => ThirdLoginUtil.wxAuth(),
+  clearLoginStack: () => PageLifecycle.get().clearLoginStack(),
+  jumpToLoginPage: (context) => LoginJumps.jumpToLoginPage(context),
+  failed: () => {
+    LoginJumps.canAuthLogin = false;
+  },
+};
+
 /** The carrier one-tap login through the native host. */
 export const LoginAuthUtils = {
   /** True when the outcome was handled; false when one-tap failed and the SMS login page should open. */
-  async authLogin(context: BuildContext | undefined): Promise<boolean> {
+  async authLogin(context: BuildContext | undefined, flow: OneTapFlow = mallOneTapFlow): Promise<boolean> {
     const fail = () => {
-      LoginJumps.canAuthLogin = false;
+      flow.failed();
       return false;
     };
     const outcome = await askOneTap(context);
     if (!outcome) return fail();
     switch (asInt(outcome.type)) {
       case OneTapOutcome.accepted:
-        startQuickLogin(context, asString(outcome.token, ''));
+        flow.quickLogin(context, asString(outcome.token, ''));
         return true;
       case OneTapOutcome.wechat:
-        ThirdLoginUtil.wxAuth();
+        flow.wechat();
         return true;
       case OneTapOutcome.otherWay:
-        void PageLifecycle.get().clearLoginStack();
-        void LoginJumps.jumpToLoginPage(context);
+        void flow.clearLoginStack();
+        void flow.jumpToLoginPage(context);
         return true;
       case OneTapOutcome.failed:
         return asString(outcome.code) === HANDLED_FAILURE ? true : fail();

@@ -1,13 +1,15 @@
-import { AppRoutes } from '../../../do_vurizire/base/router/app_routes';
-import { RouteCore } from '../../../do_vurizire/base/router/route_core';
+import { Application } from '../application';
+import { Routes } from '../routes';
 import { KEPPageLifecycle } from './kep_page_lifecycle';
 
-// The module's observer follows the same stack; its own pages join the lists as they come.
+// The module's observer follows the same stack and names only the module's own pages.
 KEPPageLifecycle.configure({
-  rootName: AppRoutes.root,
-  loginPageName: '',
-  loginPages: [],
+  side: 'kep',
+  rootName: Routes.root,
+  loginPageName: Routes.loginPage,
+  loginPages: [Routes.loginPage],
   searchPages: [],
-  globalContext: () => RouteCore.context,
-  push: (context, path, params) => AppRoutes.push(context, path, { params }),
+  resumeWithPoppedName: false,
+  globalContext: () => Application.sContext,
+  push: (context, path, params) => Routes.push(context, path, { params }),
 });

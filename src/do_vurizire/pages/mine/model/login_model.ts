@@ -5,10 +5,11 @@ import { SPDialog } from '../../../service/sp_dialog_service';
 import { SPRegex } from '../../../utils/sp_regex';
 import { SPToast } from '../../../utils/sp_toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { NetWorkProvider, SmsSource } from '../provider/net_work_provider';
+import { type LoginNetWork, NetWorkProvider, SmsSource } from '../provider/net_work_provider';
 import { type AuthResult, authYq } from '../service/auth_yq';
 import { BindPhoneDialog } from '../widgets/bind_phone_dialog';
 import { ValidationCodeDialog } from '../widgets/validation_code_dialog';
+import type { LoginSide } from '../../../eventbus/zu_event_bus';
 import type { Login } from './login';
 import { AGREEMENT_FIRST, closePage, PhoneCodeForm, toastReply } from './phone_code_form';
 
@@ -29,9 +30,30 @@ export class LoginModel extends PhoneCodeForm {
   /** Counts the server's demands for a new picture code; the picture changes with it only. */
   verifyCodeDemands = 0;
 
-  constructor({ isPassword = false, phone }: { isPassword?: boolean; phone?: string } = {}) {
+  /** The servers this form logs in at, and the side of the app it belongs to. */
+  readonly net: LoginNetWork;
+  readonly side: LoginSide;
+  /** Clears the login pages after a one-tap login. */
+  private readonly clearLoginPages: () => Promise<void>;
+
+  constructor({
+    isPassword = false,
+    phone,
+    net = NetWorkProvider,
+    side = 'mall',
+    clearLoginPages = () => PageLifecycle.get().clearAboutLoginStack(),
+  }: {
+    isPassword?: boolean;
+    phone?: string;
+    net?: LoginNetWork;
+    side?: LoginSide;
+    clearLoginPages?: () => Promise<void>;
+  } = {}) {
     super(isPassword ? (text) => text !== '' : SPRegex.isValidateCaptcha, phone);
     this.isPassword = isPassword;
+    this.net = net;
+    this.side = side;
+    this.clearLoginPages = clearLoginPages;
   }
 
   get loginEnabled(): boolean {
@@ -39,12 +61,12 @@ export class LoginModel extends PhoneCodeForm {
   }
 
   protected sendSms(phone: string): Promise<ResponseModel<string>> {
-    return NetWorkProvider.sendSms(phone, SmsSource.login);
+    return this.net.sendSms(phone, SmsSource.login);
   }
 
   /** The user check and commit with this form's phone. */
   authYq(reply: ResponseModel<Login>): Promise<AuthResult> {
-    return authYq(reply, this.phone);
+    return authYq(reply, this.phone, this.net, this.side);
   }
 
   /** The SMS-code login. */
@@ -52,7 +74,7 @@ export class LoginModel extends PhoneCodeForm {
     return this.whenAgreed(async () => {
       this.unfocus();
       const loading = SPDialog.showLoading(context);
-      const result = await this.authYq(await NetWorkProvider.oldLogin(this.phone, this.captcha));
+      const result = await this.authYq(await this.net.oldLogin(this.phone, this.captcha));
       if (result === 1) closePage(context);
       loading?.close();
     });
@@ -62,8 +84,8 @@ export class LoginModel extends PhoneCodeForm {
   quickLogin(context: BuildContext | undefined, token: string): Promise<void> {
     return this.once(async () => {
       const loading = SPDialog.showLoading(context);
-      const result = await this.authYq(await NetWorkProvider.quickLogin(token));
-      if (result === 1) void PageLifecycle.get().clearAboutLoginStack();
+      const result = await this.authYq(await this.net.quickLogin(token));
+      if (result === 1) void this.clearLoginPages();
       loading?.close();
     });
   }
@@ -72,7 +94,7 @@ export class LoginModel extends PhoneCodeForm {
   loginByWx(context: BuildContext | undefined, code: string): Promise<void> {
     return this.once(async () => {
       const loading = SPDialog.showLoading(context);
-      const reply = await NetWorkProvider.loginByWechat(code);
+      const reply = await this.net.loginByWechat(code);
       if (WECHAT_WITHOUT_PHONE.includes(reply.code ?? 0)) {
         loading?.close();
         BindPhoneDialog.show(context, { weChatCode: code });
@@ -108,11 +130,11 @@ export class LoginModel extends PhoneCodeForm {
     return this.once(async () => {
       this.unfocus();
       const loading = SPDialog.showLoading(context);
-      const reply = await NetWorkProvider.loginByPhoneAndPwd(userPhone, password, validationCode);
+      const reply = await this.net.loginByPhoneAndPwd(userPhone, password, validationCode);
       if (reply.code !== 0) {
         loading?.close();
         if (reply.model?.isVerify === 1 && isShowDialog) {
-          this.verifyCodeUrl = NetWorkProvider.verifyCodeUrl(this.phone);
+          this.verifyCodeUrl = this.net.verifyCodeUrl(this.phone);
           this.verifyCodeDemands += 1;
           if (!validationCode) ValidationCodeDialog.show(context, this);
           else this.notifyListeners();

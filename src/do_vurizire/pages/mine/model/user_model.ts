@@ -3,7 +3,8 @@ import { WalletModel } from '../../../balance/model/wallet_model';
 import { WithDrawNetwork } from '../../../balance/network/with_draw_network';
 import { ChangeNotifier } from '../../../base/change_notifier';
 import type { BuildContext } from '../../../base/navigator/build_context';
-import { asBool, asInt, asList, asMap, asString, type JsonMap } from '../../../network/json_reader';
+import { asBool, asDouble, asInt, asList, asMap, asString, type JsonMap } from '../../../network/json_reader';
+import { doubleText } from '../../../utils/double_text';
 import {
   getAndConvertResponseModel,
   getAndConvertResponseModelZt,
@@ -57,8 +58,25 @@ export function storeNoticeKeys(userId: string, now = new Date()): { today: stri
   return { today: `isShowCompanyDialog${userId}${dateDigits(now)}`, reject: `rejectShow${userId}` };
 }
 
+const MONEY_KEYS = ['balance', 'thisMonthEarn', 'todayEarn', 'lastMonthEarn'] as const;
+
+/** Gender towards the server: 1 男, 2 女. */
+export const Gender = {
+  male: 1,
+  female: 2,
+  /** The row of a "男"/"女" sheet (0, 1) for a stored gender; none when it is not set. */
+  indexOf(sex: number | undefined): number | undefined {
+    return sex === Gender.male ? 0 : sex === Gender.female ? 1 : undefined;
+  },
+  /** The stored gender of a sheet row. */
+  ofIndex(index: number): number {
+    return index === 1 ? Gender.female : Gender.male;
+  },
+};
+
 /**
- * The login record, and the notifier pages fill with it. A user is logged in while a stored
+ * The login record, and the notifier pages fill with it. The mall and the custom-case module
+ * read and write this one record; each side's keys are read where present and default where not. A user is logged in while a stored
  * record with a non-empty `token` exists.
  */
 export class UserModel extends ChangeNotifier {
@@ -94,6 +112,11 @@ export class UserModel extends ChangeNotifier {
   walletCash: WalletModel = new WalletModel();
   wallet: WalletModel = new WalletModel();
   invitationCode: string | undefined = '';
+  /** The custom-case module's earnings: withdrawable, this month, today, last month. */
+  balance = 0;
+  thisMonthEarn = 0;
+  todayEarn = 0;
+  lastMonthEarn = 0;
   showReceivedRedPacket: number | undefined = 0;
   receivedRedPacketRedDot: number | undefined = 0;
   pendPay = 0;
@@ -140,6 +163,8 @@ export class UserModel extends ChangeNotifier {
       }
     }
     m.invitationCode = asString(json.invitationCode);
+    // Stored as decimal text by the module; a record the mall wrote has none of them.
+    for (const k of MONEY_KEYS) m[k] = asDouble(json[k], 0);
     m.showReceivedRedPacket = asInt(json.showReceivedRedPacket);
     m.receivedRedPacketRedDot = asInt(json.receivedRedPacketRedDot);
     return m;
@@ -176,6 +201,10 @@ export class UserModel extends ChangeNotifier {
       wallet: this.wallet.toJson(),
       walletCash: this.walletCash.toJson(),
       invitationCode: v(this.invitationCode),
+      balance: doubleText(this.balance),
+      thisMonthEarn: doubleText(this.thisMonthEarn),
+      todayEarn: doubleText(this.todayEarn),
+      lastMonthEarn: doubleText(this.lastMonthEarn),
       showReceivedRedPacket: v(this.showReceivedRedPacket),
       receivedRedPacketRedDot: v(this.receivedRedPacketRedDot),
     };
@@ -291,6 +320,7 @@ export class UserModel extends ChangeNotifier {
     this.wallet = stored.wallet;
     this.walletCash = stored.walletCash;
     this.invitationCode = stored.invitationCode;
+    for (const k of MONEY_KEYS) this[k] = stored[k];
     this.showReceivedRedPacket = stored.showReceivedRedPacket;
     this.receivedRedPacketRedDot = stored.receivedRedPacketRedDot;
     this.oldOrderNum = stored.oldOrderNum;
@@ -334,6 +364,7 @@ export class UserModel extends ChangeNotifier {
     this.totalCount = 0;
     this.wallet = new WalletModel();
     this.walletCash = new WalletModel();
+    for (const k of MONEY_KEYS) this[k] = 0;
   }
 
   /** The profile from the user centre; the phone stays the one this record holds. */

@@ -1,10 +1,11 @@
-import { LoginStatusEvent, UserRefreshEvent, ZuEventBus } from '../../../eventbus/zu_event_bus';
+import { LoginBroadcast } from '../../../eventbus/login_broadcast';
+import type { LoginSide } from '../../../eventbus/zu_event_bus';
 import { asInt, asList, asMap, asString } from '../../../network/json_reader';
 import type { ResponseModel } from '../../../network/response/response_model';
 import { SPToast } from '../../../utils/sp_toast';
 import type { Login } from '../model/login';
 import { UserModel } from '../model/user_model';
-import { NetWorkProvider } from '../provider/net_work_provider';
+import { type LoginNetWork, NetWorkProvider } from '../provider/net_work_provider';
 import { UserInfo } from './user_info';
 
 /** 1: the user is logged in; -1: a step failed and its message was shown. */
@@ -19,17 +20,23 @@ function fail(reply: ResponseModel<unknown>): AuthResult {
 /**
  * The user check that ends every login path, once the user centre has accepted the user: the
  * shop's account check, the profile and the security record make a new login record, which is
- * stored before "登录成功" and the login events. Nothing is stored when a step fails.
+ * stored before "登录成功" and the login events. Nothing is stored when a step fails. `net` and
+ * `side` name the servers and the side of the app the login is made on (the mall's by default).
  */
-export async function authYq(reply: ResponseModel<Login>, typedPhone: string): Promise<AuthResult> {
+export async function authYq(
+  reply: ResponseModel<Login>,
+  typedPhone: string,
+  net: LoginNetWork = NetWorkProvider,
+  side: LoginSide = 'mall',
+): Promise<AuthResult> {
   const login = reply.model;
   if (reply.code !== 0 || !login || !login.json) return fail(reply);
-  const check = await NetWorkProvider.checkOldUser(login.json);
+  const check = await net.checkOldUser(login.json);
   if (check.code !== 0) return fail(check);
   const shop = asMap(check.model);
   // Without the shop credential every member call would fail: no half login is stored.
   if (!asString(shop.json)) return fail(check);
-  const profile = await NetWorkProvider.getUserInfo(login.json);
+  const profile = await net.getUserInfo(login.json);
   if (profile.code !== 0 || !profile.model) return fail(profile);
 
   const model = new UserModel().init(profile.model, login);
@@ -39,7 +46,7 @@ export async function authYq(reply: ResponseModel<Login>, typedPhone: string): P
   model.phone = typedPhone;
   model.insideFlag = asInt(shop.insideFlag);
 
-  const security = await NetWorkProvider.getSecurity(model.json);
+  const security = await net.getSecurity(model.json);
   if (security.code !== 0) return fail(security);
   const safe = asMap(asList(security.model)[0]);
   model.weixin = asString(safe.weixin);
@@ -49,7 +56,6 @@ export async function authYq(reply: ResponseModel<Login>, typedPhone: string): P
 
   await UserInfo.get().saveUserInfo(model);
   SPToast.showToast('登录成功');
-  ZuEventBus.fire(new LoginStatusEvent(1));
-  ZuEventBus.fire(new UserRefreshEvent());
+  LoginBroadcast.fire(1, side);
   return 1;
 }

@@ -2,10 +2,12 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WalletModel } from '../../../balance/model/wallet_model';
-import { LoginStatusEvent, ZuEventBus } from '../../../eventbus/zu_event_bus';
+import { LoginStatusEvent, UserRefreshEvent, ZuEventBus } from '../../../eventbus/zu_event_bus';
 import { PageLifecycle } from '../../../base/lifecycle/page_lifecycle';
 import { LocalDataService } from '../../../sharedpreference/local_service';
-import { UserModel } from '../model/user_model';
+import { Gender, UserModel } from '../model/user_model';
+import { LoginBroadcast } from '../../../eventbus/login_broadcast';
+import { EventBus } from '../../../utils/event_bus';
 import { UserInfo } from './user_info';
 
 const transfers: string[] = [];
@@ -121,5 +123,65 @@ describe('user service', () => {
     await UserInfo.get().saveUserInfo(page);
     UserInfo.get().forget();
     expect((await UserInfo.get().getUserModel())?.insideFlag).toBe(1);
+  });
+});
+
+describe('the one record of the mall and the module', () => {
+  const storedRecord = async () => JSON.parse((await LocalDataService.getString('userInfo')) ?? '{}');
+
+  it("reads either side's record, with the module's earnings as decimal text", async () => {
+    // The mall's layout: no earnings keys at all.
+    expect(UserModel.fromJson({ token: 't', insideFlag: 1 })).toMatchObject({
+      balance: 0,
+      todayEarn: 0,
+      insideFlag: 1,
+    });
+    // The module's layout: earnings as text, no wallets.
+    const kep = UserModel.fromJson({ token: 't', balance: '12.5', thisMonthEarn: '3.0', lastMonthEarn: 2 });
+    expect(kep).toMatchObject({ balance: 12.5, thisMonthEarn: 3, lastMonthEarn: 2, todayEarn: 0 });
+    await UserInfo.get().saveUserInfo(kep);
+    expect(await storedRecord()).toMatchObject({ balance: '12.5', thisMonthEarn: '3.0', todayEarn: '0.0' });
+  });
+
+  it('a save of the same login keeps the stored keys it does not write; a new login replaces them', async () => {
+    await LocalDataService.save(
+      'userInfo',
+      JSON.stringify({ token: 'same', insideFlag: 1, storeName: '云杉数码', futureKey: 'kept' }),
+    );
+    UserInfo.get().forget();
+    const page = user('same', { insideFlag: undefined, storeName: undefined });
+    await UserInfo.get().saveUserInfo(page);
+    expect(await storedRecord()).toMatchObject({
+      token: 'same',
+      insideFlag: 1,
+      storeName: '云杉数码',
+      futureKey: 'kept',
+    });
+    await UserInfo.get().saveUserInfo(user('other'));
+    const replaced = await storedRecord();
+    expect(replaced.token).toBe('other');
+    expect(replaced.futureKey).toBeUndefined();
+  });
+
+  it('maps the stored gender (1 男, 2 女) to the rows of a 男/女 sheet and back', () => {
+    expect([Gender.indexOf(1), Gender.indexOf(2), Gender.indexOf(0)]).toEqual([0, 1, undefined]);
+    expect([Gender.ofIndex(0), Gender.ofIndex(1)]).toEqual([1, 2]);
+  });
+
+  it("a logout is heard on every side's bus, and a module login leaves the stack alone", async () => {
+    const moduleBus = new EventBus('module');
+    LoginBroadcast.addBus(moduleBus);
+    const heard: string[] = [];
+    ZuEventBus.on(LoginStatusEvent, (e) => heard.push(`mall ${e.status}`));
+    moduleBus.on(LoginStatusEvent, (e) => heard.push(`module ${e.status}`));
+    moduleBus.on(UserRefreshEvent, () => heard.push('module refresh'));
+    const clear = vi.spyOn(PageLifecycle.get(), 'clearStackAllExceptOne').mockResolvedValue();
+    await UserInfo.get().saveUserInfo(user('t'));
+    await UserInfo.get().exitLogin();
+    LoginBroadcast.fire(1, 'kep');
+    await settle();
+    expect(heard).toEqual(['mall 0', 'module 0', 'module refresh', 'mall 1', 'module 1', 'module refresh']);
+    expect(clear).not.toHaveBeenCalled();
+    clear.mockRestore();
   });
 });

@@ -1,8 +1,9 @@
 import { Application } from '../../../application';
 import { PageLifecycle } from '../../../base/lifecycle/page_lifecycle';
 import type { BuildContext } from '../../../base/navigator/build_context';
-import { LoginStatusEvent, UserRefreshEvent, ZuEventBus } from '../../../eventbus/zu_event_bus';
-import { asMap } from '../../../network/json_reader';
+import { LoginBroadcast } from '../../../eventbus/login_broadcast';
+import { LoginStatusEvent, ZuEventBus } from '../../../eventbus/zu_event_bus';
+import { asMap, type JsonMap } from '../../../network/json_reader';
 import { postAndConvertResponseModel } from '../../../network/network_provider';
 import { UserSession } from '../../../network/user_session';
 import { NetworkHomeService } from '../../../service/network_home_service';
@@ -40,7 +41,8 @@ export class UserInfo {
   private constructor() {
     ZuEventBus.on(LoginStatusEvent, (e) => {
       if (e.status === 1) {
-        void PageLifecycle.get().clearStackAllExceptOne();
+        // A login made in the custom-case module leaves the module's pages where they are.
+        if (e.side !== 'kep') void PageLifecycle.get().clearStackAllExceptOne();
         ZuLog.d('登陆成功');
         void this.goodsCart();
       } else {
@@ -90,20 +92,41 @@ export class UserInfo {
     return login;
   }
 
-  /** Makes `model` the cached record and stores it; a record of an ended login is dropped. */
+  /**
+   * Makes `model` the cached record and stores it; a record of an ended login is dropped. The
+   * mall and the custom-case module share the record: a save of the same login keeps the stored
+   * keys this model does not write or holds no value for, so neither side drops the other's.
+   */
   async saveUserInfo(model: UserModel): Promise<boolean> {
     if (model.session !== undefined && model.session !== this.session) return false;
     model.session = this.session;
     this.cached = model;
-    return LocalDataService.save(KEY, JSON.stringify(model.toJson()));
+    const record = model.toJson();
+    const stored = await this.storedRecord();
+    if (stored && stored.token === record.token) {
+      for (const [k, v] of Object.entries(record)) if (v !== null) stored[k] = v;
+      return LocalDataService.save(KEY, JSON.stringify(stored));
+    }
+    return LocalDataService.save(KEY, JSON.stringify(record));
+  }
+
+  /** The stored record as an object; none when absent or unreadable. */
+  private async storedRecord(): Promise<JsonMap | undefined> {
+    try {
+      const text = await LocalDataService.getString(KEY);
+      if (StringUtil.isEmpty(text)) return undefined;
+      const json = JSON.parse(text) as unknown;
+      return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as JsonMap) : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   async exitLogin(): Promise<void> {
     this.cached = null;
     this.session++;
     await LocalDataService.save(KEY, '');
-    ZuEventBus.fire(new LoginStatusEvent(0));
-    ZuEventBus.fire(new UserRefreshEvent());
+    LoginBroadcast.fire(0);
     SPToast.showToast('退出成功');
   }
 

@@ -52,14 +52,17 @@ export function AccountPage({
   children,
   leading,
   register = false,
+  className,
 }: {
   title: string;
   children: ReactNode;
   leading?: ReactNode;
   register?: boolean;
+  /** A page's own layout class beside the frame's. */
+  className?: string;
 }) {
   return (
-    <div className="yq-page account-page">
+    <div className={className ? `yq-page account-page ${className}` : 'yq-page account-page'}>
       <SPAppBar
         title={<SPText title={title} fontSize={18} fontWeight={500} />}
         leading={leading}
@@ -70,12 +73,22 @@ export function AccountPage({
   );
 }
 
-/** The wide orange button of the account forms; it ignores taps while not `enabled`. */
-export function LoginButton({ title, enabled, onTap }: { title: string; enabled: boolean; onTap: () => void }) {
+/** The wide button of the account forms (the module's in its yellow); it ignores taps while not `enabled`. */
+export function LoginButton({
+  title,
+  enabled,
+  onTap,
+  variant = 'mall',
+}: {
+  title: string;
+  enabled: boolean;
+  onTap: () => void;
+  variant?: 'mall' | 'kep';
+}) {
   return (
     <button
       type="button"
-      className="login-button"
+      className={variant === 'kep' ? 'login-button login-button-kep' : 'login-button'}
       aria-disabled={!enabled || undefined}
       onClick={() => {
         if (enabled) onTap();

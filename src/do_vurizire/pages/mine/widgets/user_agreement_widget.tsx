@@ -66,22 +66,29 @@ export function DocLink({
   );
 }
 
-/** The agreement line of the login and registration forms: the tick, then the two documents. */
+/**
+ * The agreement line of the login and registration forms: the tick, then the two documents.
+ * The custom-case module passes its own documents and its own way of opening them.
+ */
 export function UserAgreement({
   leadText,
   holder,
   hideKeyboard = true,
   enterType = 2,
+  docs = [AgreementDocs.userProtocol, AgreementDocs.privacy],
+  openDoc = openAgreementDoc,
 }: {
   leadText: string;
   holder: AgreementHolder;
   hideKeyboard?: boolean;
   enterType?: number;
+  docs?: [AgreementDoc, AgreementDoc];
+  openDoc?: typeof openAgreementDoc;
 }) {
   const context = useBuildContext();
   const open = (doc: AgreementDoc) => {
-    if (!hideKeyboard) return openAgreementDoc(context, doc, enterType);
-    Channel.hideKeyboard(() => setTimeout(() => openAgreementDoc(context, doc, enterType), 100));
+    if (!hideKeyboard) return openDoc(context, doc, enterType);
+    Channel.hideKeyboard(() => setTimeout(() => openDoc(context, doc, enterType), 100));
   };
   const grey = css(0xff999999);
   const blue = css(0xff236ee7);
@@ -99,9 +106,9 @@ export function UserAgreement({
       </button>
       <span style={{ color: grey }}>
         {leadText}
-        <DocLink doc={AgreementDocs.userProtocol} color={blue} onOpen={open} />
+        <DocLink doc={docs[0]} color={blue} onOpen={open} />
         和
-        <DocLink doc={AgreementDocs.privacy} color={blue} onOpen={open} />
+        <DocLink doc={docs[1]} color={blue} onOpen={open} />
       </span>
     </div>
   );

@@ -1,0 +1,23 @@
+// What the custom-case module's servers remember.
+
+/** One invitation upload: the code, and the member who sent it (none after a logout). */
+export interface DevInvite {
+  moduleId: number;
+  invitationCode: string;
+  userId: string | null;
+}
+
+export interface KepDevState {
+  invites: DevInvite[];
+}
+
+export function createKepState(): KepDevState {
+  return { invites: [] };
+}
+
+/** The invitation code a device's activation hands out: six characters, the same for the same device. */
+export function invitationCodeFor(uniqueId: string): string {
+  let h = 0;
+  for (const ch of uniqueId) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  return `KP${h.toString(36).toUpperCase().padStart(4, '0').slice(-4)}`;
+}

@@ -1,0 +1,139 @@
+import { expect, type Page, test } from '@playwright/test';
+import { freshUser } from './support/account';
+import { loginAs, USERS } from './support/session';
+
+/** The layers on screen (pages below the top stay in the document, hidden). */
+const shown = (page: Page) => page.locator('.nav-layer:not([aria-hidden="true"])');
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const title = (page: Page, text: string) => shown(page).getByRole('heading', { name: text });
+const tab = (page: Page, name: string | RegExp) => shown(page).locator('.adm-tabs-tab').filter({ hasText: name });
+const card = (page: Page, no: string) => shown(page).locator(`[data-coupon="${no}"]`);
+
+async function openMyCoupons(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.getByRole('region', { name: '我的' }).getByRole('button', { name: '我的优惠券' }).click();
+  await expect(title(page, '我的优惠券')).toBeVisible();
+}
+
+test('a new user claims in the coupon centre, then uses the coupon on its goods', async ({ page, request }) => {
+  await loginAs(page, request, await freshUser(request));
+  await openMyCoupons(page);
+  await expect(tab(page, '商品(0)')).toBeVisible();
+  await expect(shown(page).getByText('暂无优惠券哦~')).toBeVisible();
+
+  await shown(page).getByRole('button', { name: '去领券', exact: true }).click();
+  await expect(title(page, '领券中心')).toBeVisible();
+  await card(page, 'CP2026001').getByRole('button', { name: '立即领取' }).click();
+  await expect(toast(page, '领取成功')).toBeVisible();
+  await expect(card(page, 'CP2026001').getByRole('button', { name: '立即使用' })).toBeVisible();
+  await expect(card(page, 'CP2026001').getByText('已领取')).toBeVisible();
+  // The sold-out offer comes last and cannot be claimed.
+  await expect(shown(page).locator('.coupon-card').last()).toHaveAttribute('data-coupon', 'CP2026009');
+  await expect(card(page, 'CP2026009').getByText('已领完')).toBeVisible();
+
+  await shown(page).getByRole('button', { name: '返回' }).click();
+  await expect(tab(page, '商品(1)')).toBeVisible();
+  await card(page, 'CP2026001').getByRole('button', { name: '立即使用' }).click();
+  await expect(title(page, '适用商品')).toBeVisible();
+  await expect(shown(page).locator('.sp-goods-card').first()).toBeVisible();
+  // The cart answers with its selection (none), and the server tells what the coupon still lacks.
+  await expect(shown(page).getByText('已选0件，共0.00元')).toBeVisible();
+  await expect(shown(page).getByText('再买￥3000.0可享受优惠')).toBeVisible();
+});
+
+// The cart answers the page's change event with its selected lines.
+test('the goods list footer follows a selected cart line', async ({ page, request }) => {
+  await loginAs(page, request, USERS.customer);
+  await openMyCoupons(page);
+  await card(page, 'CP2026004').getByRole('button', { name: '立即使用' }).click();
+  await expect(title(page, '适用商品')).toBeVisible();
+  await shown(page).locator('.sp-goods-card').first().getByRole('button', { name: '加入购物车' }).click();
+  await expect(shown(page).getByText(/^已选1件/)).toBeVisible();
+  await expect(shown(page).getByText(/^再买￥/)).toBeVisible();
+});
+
+test('the customer reads the record by its chips and opens a second-hand coupon on its goods', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, USERS.customer);
+  await openMyCoupons(page);
+  await expect(tab(page, '商品(3)')).toBeVisible();
+  await expect(tab(page, '回收(3)')).toBeVisible();
+  await expect(card(page, 'CP2026004').getByText('明天过期')).toBeVisible();
+
+  await shown(page).getByRole('button', { name: '优惠券使用记录' }).click();
+  await expect(title(page, '优惠券使用记录')).toBeVisible();
+  await expect(card(page, 'CP2026002').getByText('已使用')).toBeVisible();
+  await expect(card(page, 'CP2026002').getByRole('button', { name: '立即使用' })).toHaveCount(0);
+  await shown(page).getByRole('button', { name: '已过期' }).click();
+  await expect(card(page, 'CP2026003').getByText('已过期')).toBeVisible();
+  await expect(card(page, 'CP2026002')).toHaveCount(0);
+  // A tab first shown later starts on the chosen chip.
+  await tab(page, '回收').click();
+  await expect(shown(page).getByText('暂无优惠券哦~')).toBeVisible();
+  await shown(page).getByRole('button', { name: '已使用' }).click();
+  await expect(card(page, 'RC2026004')).toBeVisible();
+
+  await shown(page).getByRole('button', { name: '返回' }).click();
+  await tab(page, '二手(3)').click();
+  await card(page, 'CP2026101').getByRole('button', { name: '立即使用' }).click();
+  await expect(title(page, '适用商品')).toBeVisible();
+  await expect(shown(page).locator('.sp-goods-card').first()).toContainText('OPPO Find X6');
+  await expect(shown(page).getByText('去购物车')).toHaveCount(0);
+});
+
+test('a wrong code keeps the dialog and its text; "YSJ2024" adds a goods coupon', async ({ page, request }) => {
+  await loginAs(page, request, await freshUser(request));
+  await openMyCoupons(page);
+  await shown(page).getByRole('button', { name: '券码兑换' }).click();
+  const dialog = page.getByRole('dialog', { name: '兑换券码' });
+  const field = dialog.getByPlaceholder('请输入您的券码');
+  await field.fill('YSJ2025');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '券码不存在')).toBeVisible();
+  await expect(field).toHaveValue('YSJ2025');
+  await expect(toast(page, '券码不存在')).toBeHidden();
+
+  await field.fill('YSJ2024');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '兑换成功')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await expect(tab(page, '商品(1)')).toBeVisible();
+  await expect(card(page, 'CP2026EX1')).toContainText('券码专享满500减50');
+});
+
+test('999 coupons in one reply show their first cards within a second', async ({ page, request }) => {
+  await loginAs(page, request, await freshUser(request));
+  const records = Array.from({ length: 999 }, (_, i) => ({
+    no: `BULK${i}`,
+    name: `满100减10 第${i + 1}张`,
+    type: 1,
+    orderLimitMoney: 100,
+    limitSmall: 10,
+    useBeginTime: '2026-01-01 00:00:00',
+    useEndTime: '2027-12-31 23:59:59',
+    useDesc: '批量发放的优惠券。',
+  }));
+  await page.route(/\/api\/shop\/coupon\/user\?/, (route) =>
+    route.fulfill({ json: { code: 0, message: '成功', data: { records } } }),
+  );
+  const replied = page.waitForResponse(/\/api\/shop\/coupon\/user\?/);
+  await openMyCoupons(page);
+  await replied;
+  const start = Date.now();
+  await expect(card(page, 'BULK0')).toBeVisible();
+  expect(Date.now() - start).toBeLessThan(1000);
+  // A card far down is drawn once the list reaches it.
+  const last = card(page, 'BULK998');
+  await shown(page)
+    .locator('.sp-refresh-scroll')
+    .evaluate(async (el) => {
+      for (let i = 0; i < 50 && !document.querySelector('[data-coupon="BULK998"]'); i++) {
+        el.scrollTop = el.scrollHeight;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      }
+    });
+  await expect(last).toBeVisible();
+});

@@ -1,0 +1,73 @@
+import type { Plugin } from 'vite';
+
+/**
+ * The entry holds only the first requests' code and imports the app's own chunk when it runs;
+ * index.html names that chunk (and its imports and styles) so it downloads from the start.
+ */
+export function preloadAppPlugin(appModule = '/src/app_main.tsx'): Plugin & { inApp: (id: string) => boolean } {
+  // The modules the app chunk loads statically that the entry does not: one chunk, not many.
+  const app = new Set<string>();
+  return {
+    name: 'yq-preload-app',
+    apply: 'build',
+    // Libraries only by name: a package's index reaches all its parts, which lazy pages may use alone.
+    inApp: (id) =>
+      app.has(id) && (!id.includes('/node_modules/') || /node_modules\/(react|react-dom|scheduler)\//.test(id)),
+    buildEnd() {
+      const reach = (from: string, into: Set<string>) => {
+        const todo = [from];
+        while (todo.length > 0) {
+          const id = todo.pop() as string;
+          if (into.has(id)) continue;
+          into.add(id);
+          todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+      };
+      const ids = [...this.getModuleIds()];
+      const appId = ids.find((id) => id.endsWith(appModule));
+      const entryIds = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
+      if (!appId) return;
+      const entry = new Set<string>();
+      for (const id of entryIds) reach(id, entry);
+      reach(appId, app);
+      for (const id of entry) app.delete(id);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((o) => o.type === 'chunk');
+        const app = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(appModule)));
+        if (!app) throw new Error(`no chunk for ${appModule}`);
+        const entry = chunks.find((c) => c.isEntry);
+        const skip = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const seen = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || seen.has(fileName)) return;
+          seen.add(fileName);
+          if (skip.has(fileName)) return;
+          scripts.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const dep of chunk.imports) visit(dep);
+        };
+        visit(app.fileName);
+        return [
+          ...[...styles].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `/${href}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${href}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}

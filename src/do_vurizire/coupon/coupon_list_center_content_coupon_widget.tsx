@@ -1,0 +1,78 @@
+import { SPText } from '../widgets/sp_text';
+import { CouponListPageCouponWidget, couponNumber } from './adapter/coupon_list_page_coupon_widget';
+import type { CouponListCenterModelRecords } from './coupon_list_center_model';
+
+const TYPE_LABEL: Record<number, string> = { 1: '满减券', 2: '折扣券', 3: '随机券' };
+
+/** The value's size steps down as it grows longer. */
+export function centreValueSize(value: string): number {
+  return value.length <= 5 ? 34 : value.length === 6 ? 24 : 20;
+}
+
+/** The value and its unit; amounts keep their fraction (19.9 stays 19.9). */
+export function centreValue(record: CouponListCenterModelRecords): { value: string; unit: string } {
+  const value = record.type === 3 ? '?' : couponNumber(record.limitSmall ?? 0);
+  return { value, unit: record.type === 2 ? '折' : '¥' };
+}
+
+export function centreThreshold(orderLimitMoney: number | undefined): string {
+  return !orderLimitMoney || orderLimitMoney <= 0 ? '无使用门槛' : `满${couponNumber(orderLimitMoney)}元可用`;
+}
+
+/** One coupon on offer: value, name, type and rules, validity, and the claim or use strip. */
+export function CouponListCenterPageCouponWidget({
+  record,
+  onTap,
+}: {
+  record: CouponListCenterModelRecords;
+  onTap: (no: string | undefined) => void;
+}) {
+  const { value, unit } = centreValue(record);
+  const done = record.complete === true;
+  return (
+    <div
+      className={done ? 'centre-card centre-card-done' : 'centre-card'}
+      data-coupon={record.no}
+      data-image={done ? 'images/detail_coupon_bg_2.png' : 'images/detail_coupon_bg_1.png'}
+    >
+      <div className="centre-card-value">
+        <span className="centre-card-amount" style={{ fontSize: centreValueSize(value) }}>
+          {value}
+          <span className="centre-card-unit">{unit}</span>
+        </span>
+        <SPText title={centreThreshold(record.orderLimitMoney)} fontSize={11} color={0xffff4300} />
+      </div>
+      <div className="centre-card-mid">
+        <span className="centre-card-name">{record.name ?? ''}</span>
+        <button
+          type="button"
+          className="centre-card-info"
+          aria-label="使用规则"
+          onClick={() => CouponListPageCouponWidget.showDesDialog(record.useDesc ?? '')}
+        >
+          {`${TYPE_LABEL[record.type ?? 0] ?? '-'} ${record.applicableCopywriting ?? ''}`}
+          <span aria-hidden="true" data-image="images/error-circle.png">
+            ⓘ
+          </span>
+        </button>
+        <span className="centre-card-time">
+          {CouponListPageCouponWidget.getCouponUsedTime(record.getBeginTime, record.getEndTime)}
+        </span>
+      </div>
+      {done ? null : (
+        <button type="button" className="centre-card-action" onClick={() => onTap(record.no)}>
+          {record.toBeUsed === true ? '去使用' : '立即领取'}
+        </button>
+      )}
+      {done ? (
+        <span className="centre-card-stamp" style={{ right: 8 }} data-image="images/detail_coupon_logo_2.png">
+          已领完
+        </span>
+      ) : record.toBeUsed === true ? (
+        <span className="centre-card-stamp" style={{ right: 40 }} data-image="images/detail_coupon_logo_4.png">
+          已领取
+        </span>
+      ) : null}
+    </div>
+  );
+}

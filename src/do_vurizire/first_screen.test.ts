@@ -1,0 +1,29 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { mountDevBackend } from '../test/dev_backend';
+import { sendFirstScreen } from './first_screen';
+import { takeHomeFirstLoad } from './homenew/provider/shopping_home_page_provider';
+import { UserModel } from './pages/mine/model/user_model';
+import { UserInfo } from './pages/mine/service/user_info';
+
+const backend = mountDevBackend();
+
+afterEach(() => backend.server.events.removeAllListeners());
+
+it("sends the home's first load with the stored user's credential, then the pictures its replies name", async () => {
+  await UserInfo.get().saveUserInfo(UserModel.fromJson({ token: 't', yqJson: 'yq-early' }));
+  const sent: string[] = [];
+  backend.server.events.on('request:start', ({ request }) => {
+    sent.push(`${new URL(request.url).pathname} ${request.headers.get('json')}`);
+  });
+  sendFirstScreen();
+  const load = await takeHomeFirstLoad();
+  await load?.replies.own;
+  await vi.waitFor(() => expect(sent).toHaveLength(12));
+  const requests = sent.filter((s) => !s.includes('/img/'));
+  expect(requests).toHaveLength(7);
+  expect(requests.every((s) => s.endsWith(' yq-early'))).toBe(true);
+  expect(requests[0]).toMatch(/^\/api\/shop\/goods\/recommend\/list /);
+  // The top advert first, then the first goods; a picture carries no credential.
+  expect(sent.slice(7)[0]).toBe('/api/shop/img/banner/1.jpg null');
+  expect(sent.slice(7).filter((s) => s.includes('/img/goods/'))).toHaveLength(4);
+});

@@ -1,0 +1,56 @@
+import { DeviceInfo } from '../platform/device_info';
+import { firstPictures, HomeSnapshot, sendHomeFirstLoad } from './homenew/provider/shopping_home_page_provider';
+import { ImageCache } from './image/image_cache';
+import { registerUserSession } from './pages/mine/service/user_info';
+import { Constant, Environment } from './network/constant';
+import { hostBound } from '../platform/host_bound';
+import { SPDeviceUtil } from './utils/sp_device_util';
+
+/** The release environment: the server hosts every request goes to. */
+export function configEnvironment(): void {
+  Constant.env = Environment.release;
+  Constant.envRaw = 'Release';
+}
+
+/**
+ * Runs while the rest of the app's code is still arriving: the home's first load leaves now,
+ * through the ordinary request road (its headers need the device facts first), and the
+ * pictures of the first screen (the last visit's, then those the replies name) are fetched
+ * into the picture cache.
+ */
+export function sendFirstScreen(): void {
+  configEnvironment();
+  // The stored user's credential goes with these requests as with every other.
+  registerUserSession();
+  const device = hostBound(
+    SPDeviceUtil.config(() => DeviceInfo.iosInfo()),
+    undefined,
+  );
+  const load = sendHomeFirstLoad(device);
+  ImageCache.warm();
+  ImageCache.holdWrites(afterHomeFirstScreen().then(() => new Promise((r) => setTimeout(r, 500))));
+  const fetchPictures = (urls: string[]) => {
+    for (const url of urls) void ImageCache.load(url);
+  };
+  void device.then(() => fetchPictures(HomeSnapshot.firstPictures()));
+  // A first visit learns them from the replies, long before the home is drawn.
+  void load.then(async ({ replies }) => fetchPictures(firstPictures(await replies.banner, await replies.goods)));
+}
+
+let drawn: () => void = () => {};
+const homeDrawn = new Promise<void>((resolve) => {
+  drawn = resolve;
+});
+
+/** The home has painted its first screen and sent its first requests. */
+export function markHomeFirstScreen(): void {
+  drawn();
+}
+
+/**
+ * Settles once the home's first screen is out (or after `limitMs`, should it never come):
+ * the hidden tabs wait for it, so they do not compete with the home.
+ */
+export function afterHomeFirstScreen(limitMs = 3000): Promise<void> {
+  return Promise.race([homeDrawn, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
+}
