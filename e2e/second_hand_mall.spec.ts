@@ -13,6 +13,14 @@ async function openHome(page: Page): Promise<void> {
   await expect(top(page).getByRole('heading', { name: '二手商城' })).toBeVisible();
 }
 
+/** Phones other tests may buy meanwhile: each test opens its own through the search. */
+async function openGoods(page: Page, name: string): Promise<void> {
+  await top(page).getByRole('button', { name: '搜索二手手机' }).click();
+  await top(page).getByRole('textbox', { name: '搜索二手手机' }).fill(name);
+  await top(page).getByRole('button', { name: '搜索', exact: true }).click();
+  await cards(page).filter({ hasText: name }).first().click();
+}
+
 /** Picks 华为 Mate 60 Pro in the device sheet and answers the shortest questionnaire. */
 async function evaluateOldPhone(page: Page): Promise<void> {
   const chooser = page.getByRole('dialog', { name: '选择机型' }).last();
@@ -39,7 +47,7 @@ test('the home sorts and pages, a hot word opens the search with its history, an
 }) => {
   await loginAs(page, request, USERS.customer);
   await openHome(page);
-  await expect(cards(page)).toHaveCount(20);
+  await expect(cards(page).first()).toBeVisible();
   const listed = page.waitForRequest((r) => r.url().includes('/goods/list/1') && r.url().includes('sortType=desc'));
   await top(page).getByRole('button', { name: '价格' }).click();
   expect((await listed).url()).toContain('sort=price');
@@ -48,15 +56,19 @@ test('the home sorts and pages, a hot word opens the search with its history, an
   await top(page).getByRole('button', { name: '价格' }).click();
   await up;
   await top(page).getByRole('button', { name: '综合排序' }).click();
-  await expect(cards(page)).toHaveCount(20);
-  await cards(page).last().scrollIntoViewIfNeeded();
-  await expect(cards(page)).toHaveCount(40);
+  await expect(cards(page).first()).toContainText('iPhone 13 128GB');
+  // Long lists keep only the cards near the screen: paging shows in the requests and the footer.
+  const pages = new Set<string>();
+  page.on('request', (r) => {
+    const m = /\/goods\/list\/(\d+)/.exec(r.url());
+    if (m && r.url().includes('sort=default')) pages.add(m[1]);
+  });
   await expect(async () => {
     await cards(page).last().hover();
     await page.mouse.wheel(0, 4000);
-    await expect(cards(page)).toHaveCount(45, { timeout: 1000 });
+    await expect(top(page).getByText('没有更多了')).toBeVisible({ timeout: 1000 });
   }).toPass();
-  await expect(top(page).getByText('没有更多了')).toBeVisible();
+  expect([...pages].sort()).toEqual(['2', '3']);
 
   await top(page).getByRole('button', { name: '服务保障' }).click();
   await expect(top(page).getByRole('img', { name: '7天无理由' })).toBeVisible();
@@ -99,10 +111,10 @@ test('the detail: tabs, report groups, the grade sheet, the phone cart and buyin
 }) => {
   await loginAs(page, request, await freshUser(request));
   await openHome(page);
-  await cards(page).filter({ hasText: 'iPhone 12' }).first().click();
+  await openGoods(page, 'vivo S17 256GB 山海青 99新');
   const detail = top(page);
-  await expect(detail.getByRole('heading', { name: /iPhone 12/ })).toBeVisible();
-  await expect(detail.locator('[data-tier="B"]')).toHaveCount(0);
+  await expect(detail.getByRole('heading', { name: /vivo S17/ })).toBeVisible();
+  await expect(detail.locator('.sgd-prices[data-tier="B"]')).toHaveCount(0);
 
   await detail.locator('.sgd-list').evaluate((el) => el.scrollBy(0, 900));
   await expect(detail.getByRole('tablist')).toBeVisible();
@@ -134,7 +146,7 @@ test('trading in: five phones and the limit, re-evaluate, delete, close and reop
 }) => {
   await loginAs(page, request, USERS.customer);
   await openHome(page);
-  await cards(page).filter({ hasText: 'iPhone 13 128GB' }).first().click();
+  await openGoods(page, '荣耀 Magic5 256GB 燃橙色 95新');
   const detail = top(page);
   await detail.getByRole('button', { name: '以旧换机' }).click();
   await detail.getByRole('button', { name: '立即换机' }).click();
@@ -178,10 +190,9 @@ test('the merchant sees "批发价"; the trade-in order search keeps its history
   await loginAs(page, request, USERS.merchant);
   await openHome(page);
   await expect(cards(page).first()).toContainText('批发价');
-  await cards(page).first().click();
-  await expect(top(page).locator('[data-tier="B"]')).toContainText('批发价');
-  await top(page).getByRole('button', { name: '返回' }).click();
-  await top(page).getByRole('button', { name: '返回' }).click();
+  await openGoods(page, 'vivo X90 Pro 256GB 原黑 8新');
+  await expect(top(page).locator('.sgd-prices[data-tier="B"]')).toContainText('批发价');
+  for (let i = 0; i < 3; i++) await top(page).getByRole('button', { name: '返回' }).click();
 
   await page.getByRole('region', { name: '我的', exact: true }).getByRole('button', { name: '回收订单' }).click();
   await top(page).getByRole('button', { name: '搜索订单' }).click();

@@ -35,10 +35,6 @@ export class OldGoodsDetailProvider extends ChangeNotifier {
     exChangeCache = new Map();
   }
 
-  static cached(goodsId: number): string | undefined {
-    return exChangeCache.get(String(goodsId));
-  }
-
   /** Restores the cached list and settles it; nothing cached, nothing sent. */
   init(): void {
     const text = exChangeCache.get(String(this.goodsId));
