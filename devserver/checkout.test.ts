@@ -90,6 +90,7 @@ describe('settlement', () => {
 describe('order creation and payment', () => {
   it('creates once per key, answers 104 when the totals differ, and pays only through a signed order string', async () => {
     const { call, state } = backend();
+    const seeded = state.goodsOrders.length;
     const choice = {
       details: [phone1004],
       couponId: -1,
@@ -112,7 +113,7 @@ describe('order creation and payment', () => {
     const again = await call('POST', '/api/shop/order/add', body, key);
     expect(first.code).toBe(0);
     expect(again.data).toBe(first.data);
-    expect(state.goodsOrders).toHaveLength(1);
+    expect(state.goodsOrders).toHaveLength(seeded + 1);
     const id = first.data as unknown as number;
 
     const info = async () => (await call('POST', `/api/shop/order/info/${id}`, {})).data as Record<string, unknown>;

@@ -82,7 +82,7 @@ function goodsOrderJson(o: DevGoodsOrder) {
   return { ...wire, overTime: o.status === 2 ? Math.max(0, payDeadline - Date.now()) : 0 };
 }
 
-function secondOrderJson(o: DevSecondOrder) {
+export function secondOrderJson(o: DevSecondOrder) {
   closeIfLate(o);
   return secondOrderDetailJson(o, Date.now());
 }

@@ -62,8 +62,8 @@ export function secondGoodsLine(state: DevState, goodsId: number, exceptOrder?: 
     // Phones are sold in whole yuan.
     shopPriceC: Math.trunc(g.shopPriceC),
     shopPriceB: Math.trunc(g.shopPriceB),
-    stockNum: sold ? 0 : 1,
-    status: 1,
+    stockNum: sold || g.status !== 0 ? 0 : 1,
+    status: g.status === 1 ? 0 : 1,
     typeId: 1,
     brandId: 0,
     promotionIds: g.promotionIds,
@@ -389,13 +389,22 @@ export function orderLineJson(l: Settlement['lines'][number]) {
   };
 }
 
+/** The subsidy thresholds of a trade-in: from a recycle total of `price`, `allowance` yuan. */
+const TRADE_IN_RULES = JSON.stringify([
+  { price: 500, allowance: 30 },
+  { price: 2000, allowance: 100 },
+  { price: 5000, allowance: 200 },
+]);
+
 /** The trade-in block handed in, with its total and the subsidy its rules give. */
 function renewalBlock(block: Record<string, unknown>): Record<string, unknown> {
   const infos = Array.isArray(block.recycleOrderInfos) ? (block.recycleOrderInfos as Record<string, unknown>[]) : [];
   const total = infos.reduce((s, i) => s.plus(Number(i?.price) || 0), new Decimal(0));
+  // A block the trade-in sheet builds carries no rules: the shop's apply.
+  const ruleText = typeof block.renewalRule === 'string' ? block.renewalRule : TRADE_IN_RULES;
   let rules: { price?: number; allowance?: number }[] = [];
   try {
-    rules = JSON.parse(typeof block.renewalRule === 'string' ? block.renewalRule : '[]');
+    rules = JSON.parse(ruleText);
   } catch {
     rules = [];
   }
@@ -413,6 +422,6 @@ function renewalBlock(block: Record<string, unknown>): Record<string, unknown> {
     totalAmount: total.toNumber(),
     allowanceAmount: allowance,
     status: 0,
-    renewalRule: typeof block.renewalRule === 'string' ? block.renewalRule : '[]',
+    renewalRule: ruleText,
   };
 }

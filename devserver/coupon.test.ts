@@ -88,6 +88,6 @@ describe('the coupon backend', () => {
       id: number;
       goodsType: number;
     }[];
-    expect(second[0]).toMatchObject({ id: 5006, goodsType: 1 });
+    expect(second[0]).toMatchObject({ id: 5045, goodsType: 1 });
   });
 });

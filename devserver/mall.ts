@@ -27,6 +27,7 @@ export const picture = (kind: string, id: number | string) => `${HOSTS.shopping}
 const SHADE_WORDS: Record<string, string[]> = {
   yd_pj_search: ['iPhone 15', '华为 Mate 60', '氮化镓充电器'],
   yd_hs_search: ['iPhone 13', '华为 Mate 60 Pro', '小米 14 Pro'],
+  yd_es_search: ['iPhone 13', '华为 Mate 60 Pro', '小米 14'],
 };
 
 export function goodsJson(g: SeedGoods) {
@@ -486,12 +487,6 @@ onHost('recycle', (app) => {
       ],
     }),
   );
-  app.get('/goods/list/:page', guard('signed'), (c) => {
-    const page = pageNumber(c);
-    if (page === undefined) return c.json({ code: 400, message: '页码有误' });
-    const word = c.req.query('keyWord') ?? '';
-    const list = OLD_GOODS.filter((g) => word === '' || g.name.includes(word));
-    return ok(c, { goodsList: pageOf(list, page).map(oldGoodsJson), isLastPage: page * PAGE_SIZE >= list.length });
-  });
+  // Its goods list is the second-hand mall's (second_hand_mall.ts).
   promotionEndpoints(app, 2, OLD_GOODS, oldGoodsJson);
 });

@@ -142,28 +142,81 @@ export interface SeedOldGoods {
   shopPriceB: number;
   colour: string;
   promotionIds: number[];
+  /** 0 on sale, 1 withdrawn, 2 sold. */
+  status: number;
+  /** 0: inspected elsewhere, its report is one picture. */
+  ownFlag: number;
+  /** The condition grade. */
+  grade: string;
+  /** 1: can be bought with old phones traded in. */
+  renewalFlag: number;
+  /** The text of the trade-in chip. */
+  renewalRule: string;
+  /** Listed so many hours ago (the "上架时间" sort). */
+  listedHoursAgo: number;
 }
 
+const OLD_MODELS: [string, string, string, number][] = [
+  ['iPhone 13', '午夜色', '128GB', 2999.9],
+  ['iPhone 12', '白色', '128GB', 2199],
+  ['华为 P50 Pro', '可可茶金', '256GB', 2699],
+  ['小米 13', '远山蓝', '256GB', 1899.5],
+  ['iPhone 14 Pro', '暗紫色', '256GB', 5299],
+  ['OPPO Find X6', '飞泉绿', '256GB', 2399],
+  ['iPhone 11', '紫色', '128GB', 1599],
+  ['iPhone 13 Pro', '远峰蓝', '256GB', 3899],
+  ['iPhone 14', '星光色', '128GB', 3499],
+  ['iPhone 15', '粉色', '128GB', 4399],
+  ['iPhone 15 Pro Max', '原色钛金属', '256GB', 6999],
+  ['华为 Mate 40 Pro', '亮黑色', '256GB', 2299],
+  ['华为 Mate 50', '昆仑破晓', '256GB', 2899],
+  ['华为 Mate 60 Pro', '雅川青', '512GB', 5499],
+  ['华为 nova 11', '11号色', '256GB', 1499],
+  ['小米 12S Ultra', '经典黑', '256GB', 2599],
+  ['小米 14', '岩石青', '256GB', 3199],
+  ['Redmi K60', '晴雪', '256GB', 1399],
+  ['OPPO Reno 10', '月海蓝', '256GB', 1299],
+  ['vivo X90 Pro', '原黑', '256GB', 2799],
+  ['vivo S17', '山海青', '256GB', 1199],
+  ['荣耀 Magic5', '燃橙色', '256GB', 2199],
+  ['荣耀 90', '星钻银', '256GB', 1499],
+];
+const GRADES = ['99新', '95新', '9新', '8新'];
+
+/** The second-hand phones: 45 inspected phones, one sold and one withdrawn. */
 export function seedOldGoods(): SeedOldGoods[] {
-  const items: [string, string, string, number][] = [
-    ['iPhone 13', '午夜色', '128GB', 2999.9],
-    ['iPhone 12', '白色', '128GB', 2199],
-    ['华为 P50 Pro', '可可茶金', '256GB', 2699],
-    ['小米 13', '远山蓝', '256GB', 1899.5],
-    ['iPhone 14 Pro', '暗紫色', '256GB', 5299],
-    ['OPPO Find X6', '飞泉绿', '256GB', 2399],
-  ];
-  return items.map(([modelName, colourName, memory, price], i) => ({
-    id: 5001 + i,
-    name: `${modelName} ${memory} ${colourName} 95新`,
-    modelName,
-    colourName,
-    memory,
-    shopPriceC: price,
-    shopPriceB: Math.round((price - 150) * 10) / 10,
-    colour: COLOURS[i % COLOURS.length],
-    promotionIds: i < 4 ? [2] : [],
-  }));
+  const out: SeedOldGoods[] = [];
+  for (let i = 0; i < 45; i++) {
+    const [modelName, colourName, memory, base] = OLD_MODELS[i % OLD_MODELS.length];
+    const round = Math.floor(i / OLD_MODELS.length);
+    const grade = i < 6 ? '95新' : GRADES[(i + round) % GRADES.length];
+    // A second round of the same models: a little cheaper, in another grade.
+    const price = round === 0 ? base : Math.round(base * 0.9);
+    out.push({
+      id: 5001 + i,
+      name: `${modelName} ${memory} ${colourName} ${grade}`,
+      modelName,
+      colourName,
+      memory,
+      shopPriceC: price,
+      shopPriceB: Math.round((price - 150) * 10) / 10,
+      colour: COLOURS[i % COLOURS.length],
+      promotionIds: i < 4 ? [2] : [],
+      status: i === 40 ? 2 : i === 41 ? 1 : 0,
+      ownFlag: i === 7 ? 0 : 1,
+      grade,
+      renewalFlag: 1,
+      renewalRule: '',
+      listedHoursAgo: (i * 37) % 240,
+    });
+  }
+  // Trade-in on every phone but the two cheapest.
+  const cheapest = [...out].sort((a, b) => a.shopPriceC - b.shopPriceC).slice(0, 2);
+  for (const g of out) {
+    if (cheapest.includes(g)) g.renewalFlag = 0;
+    else g.renewalRule = g.shopPriceC >= 3000 ? '最高补贴¥200' : '最高补贴¥100';
+  }
+  return out;
 }
 
 /** First-level categories with the second and third levels below them. */

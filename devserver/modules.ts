@@ -25,3 +25,4 @@ import './kep_vorn';
 import './kep_coupon';
 import './kep_home';
 import './kep_editor';
+import './second_hand_mall';

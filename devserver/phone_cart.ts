@@ -29,7 +29,7 @@ interface PhoneOnSale {
 function phoneOf(goodsId: number): PhoneOnSale | undefined {
   const listed = OLD_GOODS.find((g) => g.id === goodsId);
   if (listed) {
-    return { ...listed, icon: picture('old', listed.id), status: 0, modelIndex: listed.id - 5001 };
+    return { ...listed, icon: picture('old', listed.id), modelIndex: listed.id - 5001 };
   }
   const retired = RETIRED_PHONES.find((r) => r.id === goodsId);
   return retired && { ...retired, icon: picture('old', retired.pictureOf), modelIndex: retired.pictureOf - 5001 };
@@ -148,12 +148,15 @@ onHost('recycle', (app) => {
     if (!/^\d+$/.test(id)) return c.json({ code: 400, message: '参数有误' });
     return ok(
       c,
-      OLD_GOODS.filter((g) => g.id !== Number(id)).map((g) => ({
-        ...oldGoodsJson(g),
-        ownFlag: g.id % 2,
-        labelText: g.id === 5001 ? '热卖' : '',
-        theirPrice: g.shopPriceC >= 2000 ? g.shopPriceC - 100 : 0,
-      })),
+      // Ten phones on sale, other than the one shown.
+      OLD_GOODS.filter((g) => g.id !== Number(id) && g.status === 0)
+        .slice(0, 10)
+        .map((g) => ({
+          ...oldGoodsJson(g),
+          ownFlag: g.id % 2,
+          labelText: g.id === 5001 ? '热卖' : '',
+          theirPrice: g.shopPriceC >= 2000 ? g.shopPriceC - 100 : 0,
+        })),
     );
   });
 });

@@ -80,7 +80,7 @@ test('the customer reads the record by its chips and opens a second-hand coupon 
   await tab(page, '二手(3)').click();
   await card(page, 'CP2026101').getByRole('button', { name: '立即使用' }).click();
   await expect(title(page, '适用商品')).toBeVisible();
-  await expect(shown(page).locator('.sp-goods-card').first()).toContainText('OPPO Find X6');
+  await expect(shown(page).locator('.sp-goods-card').first()).toContainText('荣耀 Magic5');
   await expect(shown(page).getByText('去购物车')).toHaveCount(0);
 });
 

@@ -8,7 +8,7 @@ import { Application } from '../application';
 import { ShoppingCommonAlertWidget } from '../shoppingCart/widgets/shopping_common_alert_widget';
 import { ShoppingCartTotalModel } from '../shoppingCart/model/shopping_cart_total_model';
 import { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_model';
-import { RenewalRecycle } from '../oldGoods/renewal_recycle';
+import { RenewalRecycle } from '../oldGoods/model/settlement_order_model';
 import { SPToast } from '../utils/sp_toast';
 import { GoodsOrderConfirmProvider } from './provider/goods_order_confirm_provider';
 import { GoodsOrderPayProvider } from './provider/goods_order_pay_provider';
@@ -110,14 +110,15 @@ describe('creating the order', () => {
   it('creates once for two taps, and a later submit hands on the same order', async () => {
     const p = newGoods(1046);
     await ready(p);
+    const seeded = backend.state.goodsOrders.length;
     const done = vi.fn();
     await Promise.all([p.addNewOrder(done), p.addNewOrder(done)]);
     expect(bodies.filter((b) => b.path.endsWith('/order/add'))).toHaveLength(1);
-    expect(done).toHaveBeenCalledWith(backend.state.goodsOrders[0].orderId, false);
+    expect(done).toHaveBeenCalledWith(backend.state.goodsOrders.at(-1)?.orderId, false);
     await p.addNewOrder(done);
     expect(done).toHaveBeenCalledTimes(2);
     expect(done.mock.calls[1]).toEqual(done.mock.calls[0]);
-    expect(backend.state.goodsOrders).toHaveLength(1);
+    expect(backend.state.goodsOrders).toHaveLength(seeded + 1);
   });
 
   it('on 104 shows the price-change notice and settles again', async () => {

@@ -32,6 +32,7 @@ const toasted = () => toasts.mock.calls.map((c) => c[0]);
 
 describe('a purchase with a trade-in', () => {
   it('shows the old phones instead of points, and checks the pick-up time and then the agreements', async () => {
+    const ordersBefore = backend.state.goodsOrders.length;
     const totalModel = JSON.stringify({ list: [{ groupId: 1, list: [{ id: 0, goodsId: 1004, num: 1 }] }] });
     const renewalRecycle = JSON.stringify({
       recycleOrderInfos: [{ evalId: 7, name: 'iPhone 11 64GB', price: 1200, eval: '屏幕完好 电池85%' }],
@@ -44,7 +45,7 @@ describe('a purchase with a trade-in', () => {
     expect(await screen.findByText('取旧上门时间', {}, { timeout: 10_000 })).toBeTruthy();
     const old = screen.getByRole('region', { name: '旧机' });
     expect(within(old).getByText('屏幕完好 电池85%')).toBeTruthy();
-    expect(old.textContent).toContain('换新补贴 ¥100.0');
+    expect(old.textContent).toContain('以旧换机预估补贴：¥ 100');
     expect(screen.queryByRole('button', { name: '沃恩' })).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
@@ -54,7 +55,7 @@ describe('a purchase with a trade-in', () => {
     expect(screen.getByRole('button', { name: '上门时间' }).textContent).toContain('广东省 明天 10:00-12:00');
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
     expect(toasted().at(-1)).toBe('请勾选协议');
-    expect(backend.state.goodsOrders).toHaveLength(0);
+    expect(backend.state.goodsOrders).toHaveLength(ordersBefore);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Application } from '../application';
 import type { BuildContext } from '../base/navigator/build_context';
 import { ZuEventBus } from '../eventbus/zu_event_bus';
-import type { RenewalRecycle } from '../oldGoods/renewal_recycle';
+import type { RenewalRecycle } from '../oldGoods/model/settlement_order_model';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from '../routers/routes';
 import { SPDialog } from '../service/sp_dialog_service';

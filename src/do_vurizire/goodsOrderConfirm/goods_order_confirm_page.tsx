@@ -9,8 +9,8 @@ import { ZuEventBus } from '../eventbus/zu_event_bus';
 import { isMerchant } from '../homenew/model/price_tier';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { asInt, asMap } from '../network/json_reader';
-import { AmountRule, type RenewalRecycle } from '../oldGoods/renewal_recycle';
-import { AssembleView } from '../oldGoods/assemble_view';
+import type { RenewalRecycle } from '../oldGoods/model/settlement_order_model';
+import { AssembleView } from '../oldGoods/widget/assemble_view';
 import {
   AccessoriesGoodsOrderListPage,
   GoodsOrderDetailPager,
@@ -356,10 +356,11 @@ export function GoodsOrderConfirmPage(props: GoodsOrderConfirmPageProps) {
               ))}
               {recycle
                 ? AssembleView.totalWidget(
-                    '#ff4300',
+                    context,
+                    0xffffffff,
                     recycle.totalAmount ?? 0,
                     recycle.allowanceAmount ?? 0,
-                    AmountRule.listFrom(recycle.renewalRule),
+                    recycle.rules(),
                   )
                 : null}
             </section>

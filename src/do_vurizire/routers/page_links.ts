@@ -1,10 +1,9 @@
 import type { BuildContext } from '../base/navigator/build_context';
-import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from './routes';
 import type { ExChangePhone } from '../oldGoods/model/ex_change_phone';
 import type { ShoppingCartTotalModel } from '../shoppingCart/model/shopping_cart_total_model';
 import type { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_model';
-import type { RenewalRecycle } from '../oldGoods/renewal_recycle';
+import type { RenewalRecycle } from '../oldGoods/model/settlement_order_model';
 
 // Openers of pages that other features build. Until a page exists its route shows "无效页面".
 
@@ -61,9 +60,33 @@ export const GoodsOrderConfirmPage = {
 };
 
 export const ExChangePhoneDialog = {
-  /** The trade-in sheet of a purchase, for a logged-in user; the sheet comes with the second-hand mall. */
-  async show(_context: BuildContext | undefined, _phone: ExChangePhone, _options: { isSecond?: boolean } = {}) {
-    await UserInfo.get().checkLogin();
+  /** The trade-in sheet "旧机估价" of a purchase; its code loads with the first opening. */
+  async show(context: BuildContext | undefined, phone: ExChangePhone, options: { isSecond?: boolean } = {}) {
+    const sheet = await import('../oldGoods/widget/exchange_phone_dialog');
+    await sheet.ExChangePhoneDialog.show(context, phone, options);
+  },
+};
+
+type EvaluationResult = { data: string } | undefined;
+
+/** The trade-in evaluation's two sheets, which answer with the quoted old phone as JSON text. */
+export const EvaluationDialogs = {
+  /** The model choice, then its questionnaire. */
+  chooseDevice(context: BuildContext | undefined, onResult: (result: EvaluationResult) => void): void {
+    void import('../evaluationDialog/evaluation_device_page_dialog').then((m) =>
+      m.EvaluationDevicePageDialogWrapper.show(context, onResult),
+    );
+  },
+  /** The questionnaire of a model again, for the phone at `index`. */
+  evaluate(
+    context: BuildContext | undefined,
+    modelId: number | undefined,
+    index: number | null,
+    onResult: (result: EvaluationResult) => void,
+  ): void {
+    void import('../evaluationDialog/evaluation_detail_page_dialog').then((m) =>
+      m.EvaluationDetailPageDialogWrapper.show(context, modelId, index, onResult),
+    );
   },
 };
 

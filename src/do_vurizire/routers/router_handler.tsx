@@ -14,6 +14,7 @@ import { afterSaleRoutes } from '../afterSaleOrder/after_sale_routes';
 import { goodsOrderConfirmRoutes } from '../goodsOrderConfirm/goods_order_confirm_routes';
 import { couponRoutes } from '../coupon/coupon_routes';
 import { shoppingCartRoutes } from '../shoppingCart/shopping_cart_routes';
+import { secondHandMallRoutes } from '../secondHandMall/second_hand_mall_routes';
 import { recycleRoutes } from '../evaluationDetail/recycle_routes';
 import { orderRoutes } from '../pages/order/order_routes';
 import { secondOrderRoutes } from '../oldGoodsOrder/second_order_routes';
@@ -177,6 +178,7 @@ export function routeTable(): [string, Handler][] {
     ...goodsOrderConfirmRoutes(),
     ...couponRoutes(),
     ...shoppingCartRoutes(),
+    ...secondHandMallRoutes(),
     ...recycleRoutes(),
     ...orderRoutes(),
   ];

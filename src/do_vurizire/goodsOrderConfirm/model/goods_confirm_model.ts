@@ -1,5 +1,5 @@
 import { asBool, asDouble, asInt, asList, asMap, asModelList, asString, type JsonMap } from '../../network/json_reader';
-import { RenewalRecycle } from '../../oldGoods/renewal_recycle';
+import { RenewalRecycle } from '../../oldGoods/model/settlement_order_model';
 
 /** Absent values are written as null, so a written record reads back the same. */
 const w = <T>(x: T | undefined): T | null => (x === undefined ? null : x);

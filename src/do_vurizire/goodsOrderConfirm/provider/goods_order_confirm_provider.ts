@@ -5,7 +5,8 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { IdempotentAction } from '../../network/idempotency';
 import { asMap, type JsonMap } from '../../network/json_reader';
-import type { RenewalRecycle } from '../../oldGoods/renewal_recycle';
+import type { RenewalRecycle } from '../../oldGoods/model/settlement_order_model';
+import { OldGoodsDetailProvider } from '../../oldGoods/provider/exchange_phone_provider';
 import { SPDialog } from '../../service/sp_dialog_service';
 import type { ShoppingCartTotalModel } from '../../shoppingCart/model/shopping_cart_total_model';
 import type { PhoneCartTotalModel } from '../../shoppingCart/phoneCart/model/phone_cart_model';
@@ -198,6 +199,8 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
         return;
       }
       this.createAction.done();
+      // The trade-in sheet starts empty again once its phones are in an order.
+      if (this.renewalRecycle) OldGoodsDetailProvider.clearExChangeCache();
       const order = this.isNewGoods ? reply.model : (asMap(reply.model).id ?? '');
       this.created = { order, nothingToPay: (model.realPrice ?? 0) <= 0 };
       loading?.close();

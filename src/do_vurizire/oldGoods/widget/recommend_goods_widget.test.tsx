@@ -20,7 +20,7 @@ describe('the recommended phones', () => {
   it('a guest sees the retail prices with their fractions and the whole expected price', async () => {
     show();
     await screen.findByText('为你推荐');
-    const card = screen.getByRole('article', { name: /iPhone 13 128GB/ });
+    const card = screen.getByRole('article', { name: /iPhone 13 128GB 午夜色 95新/ });
     expect(card.textContent).toContain('￥2999.9');
     expect(card.textContent).toContain('￥2899');
     expect(card.textContent).not.toContain('批发价');
@@ -30,7 +30,7 @@ describe('the recommended phones', () => {
     const session = backend.state.sessions.issue({ userId: '10002', phone: '13800000002' });
     await UserInfo.get().saveUserInfo(UserModel.fromJson({ ...session, userType: 2 }));
     show();
-    const card = await screen.findByRole('article', { name: /iPhone 13 128GB/ });
+    const card = await screen.findByRole('article', { name: /iPhone 13 128GB 午夜色 95新/ });
     expect(card.textContent).toContain('批发价￥2849.9');
     expect(card.textContent).toContain('零售价￥2999.9');
   });

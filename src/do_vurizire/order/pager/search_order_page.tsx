@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
@@ -6,6 +6,7 @@ import { ProvideSingleBuild, usePageNotifier } from '../../base/provide_single_b
 import { Routes } from '../../routers/routes';
 import { StringUtil } from '../../utils/string_util';
 import type { LocalHistoryStore } from '../../utils/local_history';
+import { HistoryChips } from '../../widgets/history_chips';
 import { SPTextField } from '../../widgets/sp_text_field';
 import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import type { LocalHistoryBean } from '../../utils/local_history_bean';
@@ -41,9 +42,6 @@ export function OrderSearchView({
   onClear: (context: BuildContext) => void;
 }) {
   const context = useBuildContext();
-  const [expanded, setExpanded] = useState(false);
-  const { count, overflow } = store.chipCount(provider.history, expanded);
-  const slots = Array.from({ length: count }, (_, i) => i);
   return (
     <>
       <div className="go-search-row">
@@ -71,45 +69,15 @@ export function OrderSearchView({
           搜索
         </button>
       </div>
-      {count >= 1 ? (
-        <section className="go-history" aria-label="历史搜索">
-          <div className="go-history-head">
-            <span>历史搜索</span>
-            <button
-              type="button"
-              className="go-history-clear"
-              aria-label="清除历史搜索"
-              onClick={() => onClear(context)}
-            />
-          </div>
-          <div className="go-history-chips">
-            {slots.map((i) =>
-              overflow && i === count - 1 ? (
-                <button
-                  key="toggle"
-                  type="button"
-                  className={`go-chip-toggle${expanded ? ' is-up' : ''}`}
-                  aria-label={expanded ? '收起' : '展开'}
-                  onClick={() => setExpanded(!expanded)}
-                />
-              ) : (
-                <button
-                  key={provider.history[i].id ?? i}
-                  type="button"
-                  className="go-chip"
-                  onClick={() => {
-                    const key = provider.history[i].key ?? '';
-                    provider.textController.text = key;
-                    onSearch(context, key);
-                  }}
-                >
-                  {provider.history[i].key}
-                </button>
-              ),
-            )}
-          </div>
-        </section>
-      ) : null}
+      <HistoryChips
+        store={store}
+        history={provider.history}
+        onClear={() => onClear(context)}
+        onTap={(key) => {
+          provider.textController.text = key;
+          onSearch(context, key);
+        }}
+      />
     </>
   );
 }

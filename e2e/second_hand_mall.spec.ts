@@ -1,0 +1,216 @@
+import { expect, type Page, test } from '@playwright/test';
+import { freshUser } from './support/account';
+import { consentGiven, loginAs, USERS } from './support/session';
+
+const top = (page: Page) => page.locator('.nav-layer:not([aria-hidden="true"])').last();
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const cards = (page: Page) => top(page).locator('.sp-goods-card');
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.getByRole('region', { name: '我的', exact: true }).getByRole('button', { name: '二手商城' }).click();
+  await expect(top(page).getByRole('heading', { name: '二手商城' })).toBeVisible();
+}
+
+/** Phones other tests may buy meanwhile: each test opens its own through the search. */
+async function openGoods(page: Page, name: string): Promise<void> {
+  await top(page).getByRole('button', { name: '搜索二手手机' }).click();
+  await top(page).getByRole('textbox', { name: '搜索二手手机' }).fill(name);
+  await top(page).getByRole('button', { name: '搜索', exact: true }).click();
+  await cards(page).filter({ hasText: name }).first().click();
+}
+
+/** Picks 华为 Mate 60 Pro in the device sheet and answers the shortest questionnaire. */
+async function evaluateOldPhone(page: Page): Promise<void> {
+  const chooser = page.getByRole('dialog', { name: '选择机型' }).last();
+  await chooser.getByRole('button', { name: '华为' }).first().click();
+  await chooser.getByRole('button', { name: '华为 Mate 60 Pro' }).first().click();
+  const q = page.getByRole('dialog', { name: '旧机估价' }).last();
+  await q.getByRole('button', { name: '国行' }).click();
+  await q.getByRole('button', { name: '256G' }).click();
+  await q.getByRole('button', { name: '无法开机' }).click();
+  await quote(q);
+}
+
+/** Sheet buttons never count as stable while the sheet's layer animates; a tap still reaches them. */
+async function tap(button: ReturnType<Page['getByRole']>): Promise<void> {
+  await expect(button).toBeVisible();
+  await button.dispatchEvent('click');
+}
+
+const quote = (q: ReturnType<Page['getByRole']>) => tap(q.getByRole('button', { name: '查看报价' }));
+
+test('the home sorts and pages, a hot word opens the search with its history, and the guarantees open the help', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, USERS.customer);
+  await openHome(page);
+  await expect(cards(page).first()).toBeVisible();
+  const listed = page.waitForRequest((r) => r.url().includes('/goods/list/1') && r.url().includes('sortType=desc'));
+  await top(page).getByRole('button', { name: '价格' }).click();
+  expect((await listed).url()).toContain('sort=price');
+  await expect(cards(page).first()).toContainText('iPhone 15 Pro Max');
+  const up = page.waitForRequest((r) => r.url().includes('sort=price') && r.url().includes('sortType=asc'));
+  await top(page).getByRole('button', { name: '价格' }).click();
+  await up;
+  await top(page).getByRole('button', { name: '综合排序' }).click();
+  await expect(cards(page).first()).toContainText('iPhone 13 128GB');
+  // Long lists keep only the cards near the screen: paging shows in the requests and the footer.
+  const pages = new Set<string>();
+  page.on('request', (r) => {
+    const m = /\/goods\/list\/(\d+)/.exec(r.url());
+    if (m && r.url().includes('sort=default')) pages.add(m[1]);
+  });
+  await expect(async () => {
+    await cards(page).last().hover();
+    await page.mouse.wheel(0, 4000);
+    await expect(top(page).getByText('没有更多了')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  expect([...pages].sort()).toEqual(['2', '3']);
+
+  await top(page).getByRole('button', { name: '服务保障' }).click();
+  await expect(top(page).getByRole('img', { name: '7天无理由' })).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  await top(page).getByRole('button', { name: '搜索二手手机' }).click();
+  const field = top(page).getByRole('textbox', { name: '搜索二手手机' });
+  for (const word of [
+    'iPhone 13',
+    '小米',
+    '华为 Mate 40 Pro',
+    'OPPO Find X6',
+    'vivo X90 Pro',
+    '荣耀 Magic5',
+    'Redmi K60',
+    'iPhone 11',
+  ]) {
+    await field.fill(word);
+    await top(page).getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(cards(page).first()).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await top(page).getByRole('button', { name: '搜索二手手机' }).click();
+  }
+  const history = top(page).getByRole('region', { name: '历史搜索' });
+  await expect(history.getByRole('button', { name: 'iPhone 11' })).toBeVisible();
+  await expect(history.getByRole('button', { name: '展开' })).toBeVisible();
+  await history.getByRole('button', { name: '展开' }).click();
+  await expect(history.getByRole('button', { name: '收起' })).toBeVisible();
+  await history.getByRole('button', { name: '小米' }).click();
+  await expect(cards(page).first()).toContainText('小米');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '清除历史搜索' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByRole('region', { name: '历史搜索' })).toHaveCount(0);
+});
+
+test('the detail: tabs, report groups, the grade sheet, the phone cart and buying at once', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, await freshUser(request));
+  await openHome(page);
+  await openGoods(page, 'vivo S17 256GB 山海青 99新');
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: /vivo S17/ })).toBeVisible();
+  await expect(detail.locator('.sgd-prices[data-tier="B"]')).toHaveCount(0);
+
+  await detail.locator('.sgd-list').evaluate((el) => el.scrollBy(0, 900));
+  await expect(detail.getByRole('tablist')).toBeVisible();
+  await detail.getByRole('tab', { name: '常见问题' }).click();
+  await expect(detail.getByRole('tab', { name: '常见问题' })).toHaveAttribute('aria-selected', 'true');
+  await detail.getByRole('tab', { name: '质检报告' }).click();
+
+  const report = detail.getByRole('region', { name: '质检报告' });
+  await expect(report.getByRole('group', { name: /实拍图片\(3\)/ })).toBeVisible();
+  await expect(report.getByRole('group', { name: '禾木验机' })).toBeVisible();
+  const looks = report.getByRole('group', { name: '外观检测' });
+  await looks.getByRole('button', { name: /外观检测/ }).click();
+  await expect(looks.getByText('边框背板')).toBeVisible();
+  await report.getByRole('button', { name: '成色说明' }).click();
+  await expect(page.getByRole('dialog', { name: '成色说明' })).toContainText('99新');
+  await page.getByRole('dialog', { name: '成色说明' }).getByRole('button', { name: '关闭' }).click();
+
+  await detail.getByRole('button', { name: '加入购物车' }).click();
+  await expect(toast(page, '添加购物车成功')).toBeVisible();
+  await expect(detail.locator('.sgd-badge')).toContainText('1');
+
+  await detail.getByRole('button', { name: '立即购买' }).click();
+  await expect(top(page).getByText('确认订单')).toBeVisible();
+});
+
+test('trading in: five phones and the limit, re-evaluate, delete, close and reopen, then checkout with the block', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, USERS.customer);
+  await openHome(page);
+  await openGoods(page, '荣耀 Magic5 256GB 燃橙色 95新');
+  const detail = top(page);
+  await detail.getByRole('button', { name: '以旧换机' }).click();
+  await detail.getByRole('button', { name: '立即换机' }).click();
+  let sheet = page.getByRole('dialog', { name: '旧机估价' }).first();
+  await expect(sheet.getByText('请选择待估价的旧机机型')).toBeVisible();
+  await sheet.getByRole('button', { name: '选择机型' }).click();
+  await evaluateOldPhone(page);
+  for (let n = 2; n <= 5; n++) {
+    await tap(sheet.getByRole('button', { name: `添加旧机（${n - 1}/5）` }));
+    await evaluateOldPhone(page);
+  }
+  await expect(sheet.getByRole('button', { name: '添加旧机（5/5）' })).toBeVisible();
+  await tap(sheet.getByRole('button', { name: '添加旧机（5/5）' }));
+  await expect(toast(page, '最多添加五个旧手机')).toBeVisible();
+  await expect(sheet.getByText('预估回收款总计：')).toBeVisible();
+
+  await tap(sheet.getByRole('button', { name: '重新估价' }).nth(1));
+  const q = page.getByRole('dialog', { name: '旧机估价' }).last();
+  await q.getByRole('button', { name: '国行' }).click();
+  await q.getByRole('button', { name: '256G' }).click();
+  await q.getByRole('button', { name: '无法开机' }).click();
+  await quote(q);
+  await expect(sheet.getByRole('button', { name: '重新估价' })).toHaveCount(5);
+
+  await tap(sheet.getByRole('button', { name: /^删除/ }).nth(2));
+  await expect(sheet.getByRole('button', { name: '添加旧机（4/5）' })).toBeVisible();
+
+  await tap(sheet.getByRole('button', { name: '关闭旧机估价' }));
+  await detail.getByRole('button', { name: '立即换机' }).click();
+  sheet = page.getByRole('dialog', { name: '旧机估价' }).first();
+  await expect(sheet.getByRole('button', { name: '添加旧机（4/5）' })).toBeVisible();
+  await expect(sheet.getByText(/^¥ \d/).first()).toBeVisible();
+
+  await tap(sheet.getByRole('button', { name: /立即换机/ }));
+  const checkout = top(page);
+  await expect(checkout.getByText('确认订单')).toBeVisible();
+  await expect(checkout.getByRole('region', { name: '旧机' })).toContainText('以旧换机预估补贴');
+});
+
+test('the merchant sees "批发价"; the trade-in order search keeps its history', async ({ page, request }) => {
+  await loginAs(page, request, USERS.merchant);
+  await openHome(page);
+  await expect(cards(page).first()).toContainText('批发价');
+  await openGoods(page, 'vivo X90 Pro 256GB 原黑 8新');
+  await expect(top(page).locator('.sgd-prices[data-tier="B"]')).toContainText('批发价');
+  for (let i = 0; i < 3; i++) await top(page).getByRole('button', { name: '返回' }).click();
+
+  await page.getByRole('region', { name: '我的', exact: true }).getByRole('button', { name: '回收订单' }).click();
+  await top(page).getByRole('button', { name: '搜索订单' }).click();
+  await top(page).getByRole('textbox', { name: '搜索商品名称/订单编号' }).fill('iPhone');
+  await top(page).getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(top(page).getByRole('button', { name: '修改搜索' })).toContainText('iPhone');
+  await top(page).getByRole('button', { name: '修改搜索' }).click();
+  const history = top(page).getByRole('region', { name: '历史搜索' });
+  await expect(history.getByRole('button', { name: 'iPhone' })).toBeVisible();
+  await history.getByRole('button', { name: '清除历史搜索' }).click();
+  await expect(history).toHaveCount(0);
+});
+
+test('a guest sees retail prices only', async ({ page }) => {
+  await consentGiven(page);
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.getByRole('region', { name: '我的', exact: true }).getByRole('button', { name: '二手商城' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(top(page).getByText('批发价')).toHaveCount(0);
+});

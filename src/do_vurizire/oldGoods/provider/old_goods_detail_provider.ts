@@ -1,0 +1,76 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import { ZuEventBus } from '../../eventbus/zu_event_bus';
+import { getOrEmpty } from '../../homenew/provider/shopping_home_page_provider';
+import { IdempotentAction } from '../../network/idempotency';
+import { UserInfo } from '../../pages/mine/service/user_info';
+import type { GoodsPromotionModel } from '../../productionDetail/model/good_detail_model';
+import { ProductionDetailNetworkService } from '../../productionDetail/production_detail_network';
+import { NetworkHomeService } from '../../service/network_home_service';
+import { PhoneCartNetwork } from '../../shoppingCart/phoneCart/phone_cart_network';
+import { PhoneCartSelectIdUtil } from '../../shoppingCart/phoneCart/util/phone_cart_select_id_util';
+import { ShoppingCartDataChangeEvent } from '../../shoppingCart/shopping_cart_events';
+import { SPToast } from '../../utils/sp_toast';
+import { type DetectionJson, SecondGoodsDetailModel } from '../model/second_goods_detail_model';
+
+/** A route's goods id when it is a whole number; anything else is no goods. */
+export function goodsIdOf(text: string): number | undefined {
+  return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+}
+
+export const OldGoodsDetailNetwork = {
+  getOrderDetail: (goodsId: number) =>
+    getOrEmpty(`${NetworkHomeService.baseUrl()}/goods/${encodeURIComponent(goodsId)}`, SecondGoodsDetailModel.decoder),
+};
+
+/** The second-hand goods detail: the record, its promotions and the add to the phone cart. */
+export class OldGoodsDetailProvider extends ChangeNotifier {
+  goodsModel: SecondGoodsDetailModel | undefined;
+  detectionJson: DetectionJson[] = [];
+  isLoadError = false;
+  userType: number | undefined;
+  promotionList: GoodsPromotionModel[] = [];
+  private loading: Promise<void> | undefined;
+  private readonly adding = new IdempotentAction();
+
+  /** Loads the record; a load already on its way is the one answered (one in flight). */
+  getOrderDetail(goodsId: number): Promise<void> {
+    this.loading ??= this.load(goodsId).finally(() => {
+      this.loading = undefined;
+    });
+    return this.loading;
+  }
+
+  private async load(goodsId: number): Promise<void> {
+    void this.requestPromotion(goodsId);
+    const reply = await OldGoodsDetailNetwork.getOrderDetail(goodsId);
+    this.userType = (await UserInfo.get().getUserModel())?.userType;
+    if (this.disposed) return;
+    if (reply.code !== 0 || reply.model?.id === undefined) {
+      this.isLoadError = true;
+    } else {
+      this.goodsModel = reply.model;
+      this.detectionJson = reply.model.detectionJson ?? [];
+    }
+    this.notifyListeners();
+  }
+
+  async requestPromotion(goodsId: number): Promise<void> {
+    const reply = await ProductionDetailNetworkService.requestPromotionForSecond(goodsId);
+    if (this.disposed) return;
+    if (reply.code === 0) this.promotionList = reply.model ?? [];
+    this.notifyListeners();
+  }
+
+  async addGoodsToCart(goodsId: number): Promise<void> {
+    if (!(await UserInfo.get().checkLogin())) return;
+    const reply = await PhoneCartNetwork.addToCarWith(String(goodsId), this.adding.keyFor({ goodsId }));
+    if (reply.code !== 0) {
+      SPToast.showToast(reply.message);
+      return;
+    }
+    this.adding.done();
+    SPToast.showToast('添加购物车成功');
+    if (typeof reply.model === 'number') PhoneCartSelectIdUtil.addSelectIdWithGoodsId([reply.model]);
+    ZuEventBus.fire(new ShoppingCartDataChangeEvent());
+  }
+}

@@ -1,0 +1,183 @@
+import type { ShoppingGoodsList } from '../../homenew/model/shopping_goods_list';
+import { ShoppingHoneNewModel } from '../../homenew/model/shopping_hone_new_model';
+import { getOrEmpty } from '../../homenew/provider/shopping_home_page_provider';
+import { SPEntityFactory } from '../../network/sp_entity_factory';
+import { SPNetworkService } from '../../provide/sp_network_provide';
+import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
+import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
+import { NetworkHomeService } from '../../service/network_home_service';
+import { LocalHistoryStore } from '../../utils/local_history';
+import type { LocalHistoryBean } from '../../utils/local_history_bean';
+import { SecondHandMallOrderListModel } from '../model/second_hand_mall_order_list_model';
+
+export enum SecondHandMallHomePageFilterType {
+  complex = 'complex',
+  price = 'price',
+  date = 'date',
+}
+
+export enum SecondHandMallHomePagePriceType {
+  up = 'up',
+  down = 'down',
+}
+
+const PAGE_SIZE = 20;
+const MIN_FIRST_PAGE_MS = 380;
+const LOCAL_CACHE = 'SecondhandHistoryCache';
+
+/** The second-hand search history: eleven entries at most. */
+export const secondHandHistory = new LocalHistoryStore(LOCAL_CACHE, { maxEntries: 11 });
+
+const recycle = (path: string) => `${NetworkHomeService.baseUrl()}${path}`;
+
+export const netWorkProvider = {
+  getHomeShoppingList(page: number, keyword: string | undefined, sort: string, sortType: string) {
+    const query: Record<string, unknown> = { sortType, sort, minPrice: '-1', maxPrice: '-1' };
+    if (keyword !== undefined) query.keyWord = keyword;
+    return getOrEmpty(recycle(`/goods/list/${page}`), SPEntityFactory.model(ShoppingHoneNewModel.fromJson), query);
+  },
+  getSearchKeywords: () =>
+    getOrEmpty(`${NetworkHomeService.baseShoppingUrl()}/client/hp/searchShade`, SPEntityFactory.stringList, {
+      key: 'yd_es_search',
+    }),
+  orderList: () =>
+    getOrEmpty(recycle('/order/list/page'), SPEntityFactory.model(SecondHandMallOrderListModel.fromJson), {
+      size: 20,
+      current: 1,
+      orderType: 1,
+      name: '',
+    }),
+};
+
+/** "sort" and "sortType" of a goods request. */
+export function sortValues(
+  filter: SecondHandMallHomePageFilterType,
+  price: SecondHandMallHomePagePriceType,
+): { sort: string; sortType: string } {
+  if (filter === SecondHandMallHomePageFilterType.price) {
+    return { sort: 'price', sortType: price === SecondHandMallHomePagePriceType.up ? 'asc' : 'desc' };
+  }
+  return { sort: filter === SecondHandMallHomePageFilterType.date ? 'time' : 'default', sortType: 'desc' };
+}
+
+/** The second-hand goods by sort and keyword, the hot words, the unpaid orders and the search history. */
+export class SecondHandHomePageProvider extends RefreshLoadProvide {
+  static readonly LOCAL_CACHE = LOCAL_CACHE;
+  keyword: string | undefined;
+  pageNumber = 1;
+  noMore = true;
+  loading = false;
+  firstLoad = true;
+  loadStart = 0;
+  filterType = SecondHandMallHomePageFilterType.complex;
+  priceType = SecondHandMallHomePagePriceType.up;
+  goods: ShoppingGoodsList[] = [];
+  hotWords: string[] = [];
+  unpaidOrders: SecondHandMallOrderListModel | undefined;
+  history: LocalHistoryBean[] = [];
+  private connectivity: { cancel(): void } | undefined;
+  /** Counts page-1 loads, so a list reply answering an older sort or search is dropped. */
+  private generation = 0;
+
+  constructor({ keyword }: { keyword?: string } = {}) {
+    super();
+    this.keyword = keyword;
+    void this.getHistoryData();
+    this._listenNetwork();
+  }
+
+  /** Taps the sort tab: "价格" flips its direction on every tap, descending first. */
+  chooseFilter(filter: SecondHandMallHomePageFilterType): void {
+    this.filterType = filter;
+    if (filter === SecondHandMallHomePageFilterType.price) {
+      this.priceType =
+        this.priceType === SecondHandMallHomePagePriceType.up
+          ? SecondHandMallHomePagePriceType.down
+          : SecondHandMallHomePagePriceType.up;
+    }
+    this.notifyListeners();
+  }
+
+  async refresh(): Promise<void> {
+    if (this.loading) return;
+    void this._loadData(1);
+  }
+
+  async loadMore(): Promise<void> {
+    await this._loadData(this.pageNumber + 1);
+  }
+
+  /** Records a non-empty keyword (also while a load runs) and reloads page 1, unless one is loading. */
+  async search(keyword: string): Promise<void> {
+    if (keyword !== '') await this.addHistory(keyword);
+    if (this.loading) return;
+    this.keyword = keyword;
+    void this._loadData(1);
+  }
+
+  async getHistoryData(): Promise<void> {
+    this.history = await secondHandHistory.load();
+    this.notifyListeners();
+  }
+
+  /** Adds to the stored list as it is now, so a search page below never drops newer entries. */
+  async addHistory(key: string): Promise<void> {
+    this.history = await secondHandHistory.record(await secondHandHistory.load(), key);
+  }
+
+  async clearHistory(): Promise<void> {
+    this.history = [];
+    await secondHandHistory.clear();
+    this.notifyListeners();
+  }
+
+  private async _loadData(page: number): Promise<void> {
+    if (page === 1) this.generation++;
+    const generation = this.generation;
+    this.loadStart = Date.now();
+    this.loading = true;
+    const { sort, sortType } = sortValues(this.filterType, this.priceType);
+    const reply = await netWorkProvider.getHomeShoppingList(page, this.keyword, sort, sortType);
+    this.loading = false;
+    const [words, orders] = await Promise.all([netWorkProvider.getSearchKeywords(), netWorkProvider.orderList()]);
+    if (this.disposed) return;
+    if (words.code === 0) this.hotWords = words.model && words.model.length > 0 ? words.model : ['iPhone'];
+    if (orders.code === 0 && orders.model) this.unpaidOrders = orders.model;
+    if (generation !== this.generation) {
+      this.notifyListeners();
+      return;
+    }
+    if (reply.code === 0) {
+      const list = reply.model?.goodsList ?? [];
+      for (const g of list) g.goodsType = 1;
+      this.goods = page === 1 ? list : [...this.goods, ...list];
+      await this._waitRefreshTime();
+      if (this.disposed || generation !== this.generation) return;
+      this.pageNumber = page;
+      this.firstLoad = false;
+      this.noMore = list.length < PAGE_SIZE;
+      const status = this.goods.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess;
+      this.updatePageStatus(status, { hideRefresh: false, hideLoadMore: this.noMore });
+    } else if (this.goods.length > 0) {
+      // Keep what is shown; the next pull starts over at page 1.
+      this.updatePageStatus(SPLoadDataPageStatus.loadSuccess, { hideRefresh: false, hideLoadMore: this.noMore });
+    } else {
+      this.updatePageStatus(this.failedStatus(), { hideRefresh: true, hideLoadMore: true });
+    }
+  }
+
+  private async _waitRefreshTime(): Promise<void> {
+    if (!this.firstLoad) return;
+    const elapsed = Date.now() - this.loadStart;
+    if (elapsed < MIN_FIRST_PAGE_MS) await new Promise((r) => setTimeout(r, MIN_FIRST_PAGE_MS - elapsed));
+  }
+
+  private _listenNetwork(): void {
+    this.connectivity = SPNetworkService.listen(() => void this.refresh());
+  }
+
+  override dispose(): void {
+    this.connectivity?.cancel();
+    super.dispose();
+  }
+}
