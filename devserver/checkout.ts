@@ -6,6 +6,7 @@ import { CUSTOMER_SERVICE, type DevGoodsOrder, type DevRenewalRecycle } from './
 import { guard, sessionOf } from './guard';
 import type { HostPrefix } from './hosts';
 import { idempotent } from './idempotency';
+import type { DevKepOrder } from './kep_checkout_state';
 import type { DevSecondOrder } from './second_orders_state';
 import type { DevState } from './state';
 
@@ -89,6 +90,8 @@ function secondOrderJson(o: DevSecondOrder) {
 }
 
 type AnyOrder = DevGoodsOrder | DevSecondOrder;
+/** What the stand-in gateway pays: an order of either host, or a custom-case order. */
+type GatewayOrder = AnyOrder | DevKepOrder;
 
 function ordersOf(state: DevState, host: HostPrefix): AnyOrder[] {
   return host === 'shopping' ? state.goodsOrders : state.secondOrders;
@@ -105,7 +108,7 @@ function sign(state: DevState, text: string): string {
   return createHmac('sha256', state.checkout.gatewaySecret).update(text).digest('hex');
 }
 
-function orderString(state: DevState, host: HostPrefix, o: AnyOrder): string {
+export function orderString(state: DevState, host: HostPrefix, o: GatewayOrder): string {
   const fields = new URLSearchParams({
     app_id: 'yq-dev-gateway',
     method: 'alipay.trade.app.pay',
@@ -118,7 +121,7 @@ function orderString(state: DevState, host: HostPrefix, o: AnyOrder): string {
 }
 
 /** The order an order string names, when the signature holds. */
-function orderOfString(state: DevState, text: string): AnyOrder | undefined {
+function orderOfString(state: DevState, text: string): GatewayOrder | undefined {
   const at = text.lastIndexOf('&sign=');
   if (at < 0) return undefined;
   const fields = text.slice(0, at);
@@ -126,16 +129,18 @@ function orderOfString(state: DevState, text: string): AnyOrder | undefined {
   const expected = Buffer.from(sign(state, fields), 'hex');
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
   const q = new URLSearchParams(fields);
-  const host = q.get('host') === 'recycle' ? 'recycle' : 'shopping';
-  return ordersOf(state, host).find((o) => o.orderNum === q.get('out_trade_no') && String(o.userId) === q.get('buyer'));
+  const host = q.get('host');
+  const orders: GatewayOrder[] =
+    host === 'kep' ? state.kep.checkout.orders : ordersOf(state, host === 'recycle' ? 'recycle' : 'shopping');
+  return orders.find((o) => o.orderNum === q.get('out_trade_no') && String(o.userId) === q.get('buyer'));
 }
 
-function markPaid(o: AnyOrder, payType: number): void {
+function markPaid(o: GatewayOrder, payType: number): void {
   const now = timeText(Date.now());
   o.status = 3;
   o.payTime = now;
   o.updateTime = now;
-  if ('list' in o) o.payType = payType;
+  if (!('goodsIds' in o)) o.payType = payType;
 }
 
 /** Settlement and the paid-order reads, the same on both hosts. */

@@ -1,5 +1,7 @@
 // What the custom-case module's servers remember.
 
+import { createKepCheckoutState, type KepCheckoutState } from './kep_checkout_state';
+
 /** One invitation upload: the code, and the member who sent it (none after a logout). */
 export interface DevInvite {
   moduleId: number;
@@ -9,10 +11,12 @@ export interface DevInvite {
 
 export interface KepDevState {
   invites: DevInvite[];
+  /** Custom-case orders, custom coupons, points recharges (`kep_checkout_state.ts`). */
+  checkout: KepCheckoutState;
 }
 
 export function createKepState(): KepDevState {
-  return { invites: [] };
+  return { invites: [], checkout: createKepCheckoutState() };
 }
 
 /** The invitation code a device's activation hands out: six characters, the same for the same device. */

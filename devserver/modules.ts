@@ -18,3 +18,4 @@ import './coupon';
 import './recycle';
 import './recycle_orders';
 import './kep';
+import './kep_checkout';

@@ -5,6 +5,7 @@ import { lazyPage } from '../../do_vurizire/routers/lazy_page';
 import { handler } from '../../do_vurizire/routers/router_handler';
 import { RouteParam } from '../../do_vurizire/routers/util/route_params';
 import { Routes } from '../base/routes';
+import { orderRoutes } from '../order/order_routes';
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
@@ -68,4 +69,5 @@ export function configureRoutes(router: PathRouter): void {
     Routes.homepage,
     handler(() => <RootContainer />),
   );
+  for (const [path, h] of orderRoutes()) router.define(path, h);
 }

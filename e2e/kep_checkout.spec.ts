@@ -1,0 +1,56 @@
+import { expect, type Page, test } from '@playwright/test';
+import { freshUser } from './support/account';
+import { toast } from './support/checkout';
+import { installHost } from './support/host';
+import { loginAs } from './support/session';
+
+// The custom-case checkout, from the design editor's hand-over (a route naming the design) to a
+// paid order: count, coupons, submission, the module's cashier and the stand-in gateway.
+
+const confirm = (page: Page) => page.locator('.nav-layer[data-route="/goodsConfirmPage"]:not([aria-hidden="true"])');
+
+test('a design becomes a paid custom-case order', async ({ page, request }) => {
+  const phone = await freshUser(request);
+  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
+  await request.post('/api/kep/dev/coupons/grant', { data: { phone } });
+  await loginAs(page, request, phone);
+  const host = await installHost(page, 'ios', {}, { devPayments: true });
+  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
+  await page.goto('/');
+  await moduleLoaded;
+
+  // The editor hands the design over: one case of 59.9 with 8.0 shipping, the first coupon applied.
+  await host.sendEvent({ router: '/goodsConfirmPage', params: { settlementId: 'D1001' } });
+  const page1 = confirm(page);
+  await expect(page1.getByRole('heading', { name: '确认订单' })).toBeVisible();
+  await expect(page1.getByRole('group', { name: '定制液态硅胶手机壳' })).toBeVisible();
+  await expect(page1.getByRole('button', { name: '收货地址' })).toContainText('收货人1');
+  await expect(page1.getByRole('group', { name: '商品总额' })).toContainText('¥ 59.9');
+  await expect(page1.getByRole('button', { name: '定制券' })).toContainText('已选1张');
+  await expect(page1.locator('.kep-confirm-bar')).toContainText('¥48.0');
+
+  // Two cases: the total is priced again.
+  await page1.getByRole('button', { name: '增加' }).click();
+  await expect(page1.getByRole('group', { name: '商品总额' })).toContainText('¥ 119.8');
+  await expect(page1.locator('.kep-confirm-bar')).toContainText('¥107.9');
+
+  // A second coupon for the second case: 19.9 + 19.9 off.
+  await page1.getByRole('button', { name: '定制券' }).click();
+  const sheet = page.getByRole('region', { name: '定制券' });
+  await expect(sheet).toContainText('已选中1张，共抵扣￥19.9');
+  await sheet.getByRole('checkbox').nth(1).click();
+  await expect(sheet).toContainText('已选中2张，共抵扣￥39.8');
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(page1.getByRole('button', { name: '定制券' })).toContainText('已选2张');
+  await expect(page1.locator('.kep-confirm-bar')).toContainText('¥88.0');
+
+  // Submit, then pay in the module's cashier through the stand-in gateway.
+  await page1.getByRole('button', { name: '提交订单' }).click();
+  const cashier = page.getByRole('region', { name: '收银台' });
+  await expect(cashier).toContainText('¥88.0');
+  await expect(cashier).toContainText(/支付剩余时间 (29|30)分\d\d秒/);
+  await cashier.getByRole('button', { name: '确定付款' }).click();
+  await expect(toast(page, '支付成功')).toBeVisible();
+  await expect(cashier).toBeHidden();
+  await expect(confirm(page)).toHaveCount(0);
+});
