@@ -298,7 +298,11 @@ onHost('kep', (app, host) => {
     dzCouponsOf(state, user.userId);
     const coupons = state.kep.checkout.coupons as DevDzCoupon[];
     let id = Math.max(0, ...coupons.map((x) => x.id)) + 1;
-    const names: Record<number, [string, number]> = { 1: ['液态硅胶壳定制券', 19.9], 2: ['钢化玻璃壳定制券', 29.9], 3: ['透明气囊壳定制券', 9.9] };
+    const names: Record<number, [string, number]> = {
+      1: ['液态硅胶壳定制券', 19.9],
+      2: ['钢化玻璃壳定制券', 29.9],
+      3: ['透明气囊壳定制券', 9.9],
+    };
     for (const textureId of [1, 1, 2, 3]) {
       const [textureName, texturePrice] = names[textureId];
       coupons.push({
