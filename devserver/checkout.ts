@@ -6,7 +6,7 @@ import { CUSTOMER_SERVICE, type DevGoodsOrder, type DevRenewalRecycle } from './
 import { guard, sessionOf } from './guard';
 import type { HostPrefix } from './hosts';
 import { idempotent } from './idempotency';
-import type { DevKepOrder } from './kep_checkout_state';
+import type { DevKepOrder, DevRecharge } from './kep_checkout_state';
 import type { DevSecondOrder } from './second_orders_state';
 import type { DevState } from './state';
 
@@ -91,7 +91,7 @@ function secondOrderJson(o: DevSecondOrder) {
 
 type AnyOrder = DevGoodsOrder | DevSecondOrder;
 /** What the stand-in gateway pays: an order of either host, or a custom-case order. */
-type GatewayOrder = AnyOrder | DevKepOrder;
+type GatewayOrder = AnyOrder | DevKepOrder | DevRecharge;
 
 function ordersOf(state: DevState, host: HostPrefix): AnyOrder[] {
   return host === 'shopping' ? state.goodsOrders : state.secondOrders;
@@ -131,7 +131,11 @@ function orderOfString(state: DevState, text: string): GatewayOrder | undefined 
   const q = new URLSearchParams(fields);
   const host = q.get('host');
   const orders: GatewayOrder[] =
-    host === 'kep' ? state.kep.checkout.orders : ordersOf(state, host === 'recycle' ? 'recycle' : 'shopping');
+    host === 'kep'
+      ? state.kep.checkout.orders
+      : host === 'kepUser'
+        ? state.kep.checkout.recharges
+        : ordersOf(state, host === 'recycle' ? 'recycle' : 'shopping');
   return orders.find((o) => o.orderNum === q.get('out_trade_no') && String(o.userId) === q.get('buyer'));
 }
 

@@ -88,14 +88,49 @@ export interface DevKepOrder {
   cancelPayReported: boolean;
 }
 
+/** One points (沃恩) purchase: unpaid (2) until the stand-in gateway pays it (3). */
+export interface DevRecharge {
+  orderNum: string;
+  userId: number;
+  amount: number;
+  realPrice: number;
+  status: number;
+  payTime: string;
+  payType: number;
+  updateTime: string;
+  payDeadline: number;
+  /** The bought points are on the balance. */
+  credited: boolean;
+}
+
 export interface KepCheckoutState {
   coupons: DevDzCoupon[] | null;
   orders: DevKepOrder[];
   nextOrderId: number;
+  recharges: DevRecharge[];
+  nextRecharge: number;
 }
 
 export function createKepCheckoutState(): KepCheckoutState {
-  return { coupons: null, orders: [], nextOrderId: 50001 };
+  const paid = (orderNum: string, amount: number, payTime: string): DevRecharge => ({
+    orderNum,
+    userId: 10001,
+    amount,
+    realPrice: amount,
+    status: 3,
+    payTime,
+    payType: 1,
+    updateTime: payTime,
+    payDeadline: 0,
+    credited: true,
+  });
+  return {
+    coupons: null,
+    orders: [],
+    nextOrderId: 50001,
+    recharges: [paid('CZ202612010001', 50, '2026-12-01 20:15:32'), paid('CZ202611180002', 10, '2026-11-18 09:02:11')],
+    nextRecharge: 3,
+  };
 }
 
 /** Seeded coupons of several kinds: two customers get some, used and expired ones among them. */

@@ -19,3 +19,4 @@ import './recycle';
 import './recycle_orders';
 import './kep';
 import './kep_checkout';
+import './kep_vorn';

@@ -54,3 +54,34 @@ test('a design becomes a paid custom-case order', async ({ page, request }) => {
   await expect(cashier).toBeHidden();
   await expect(confirm(page)).toHaveCount(0);
 });
+
+test('buying points pays through the stand-in gateway and shows in the records', async ({ page, request }) => {
+  const phone = await freshUser(request);
+  await loginAs(page, request, phone);
+  const host = await installHost(page, 'ios', {}, { devPayments: true });
+  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
+  await page.goto('/');
+  await moduleLoaded;
+  await host.sendEvent({ router: '/vornPage', params: {} });
+  const buy = page.locator('.nav-layer[data-route="/vornPage"]:not([aria-hidden="true"])');
+  await expect(buy.getByRole('heading', { name: '购买沃恩' })).toBeVisible();
+  await expect(buy.getByRole('button', { name: '¥5.00 立即购买' })).toBeVisible();
+  await buy.getByPlaceholder('请输入您要购买的沃恩（1沃恩=1元）').fill('120');
+  await buy.getByRole('radio', { name: /50个沃恩/ }).click();
+  await expect(buy.getByPlaceholder('请输入您要购买的沃恩（1沃恩=1元）')).toHaveValue('');
+  await buy.getByRole('button', { name: '¥50.00 立即购买' }).click();
+
+  const cashier = page.getByRole('region', { name: '收银台' });
+  await expect(cashier).toContainText('（50个沃恩）');
+  await cashier.getByRole('button', { name: '确定付款' }).click();
+  const success = page.getByRole('alertdialog', { name: '购买成功' });
+  await expect(success).toContainText('恭喜您，成功购买50个沃恩！');
+  await expect(success).toContainText('当前沃恩余额：50');
+  await success.getByRole('button', { name: '继续购买' }).click();
+
+  await buy.getByRole('button', { name: '购买记录' }).click();
+  const records = page.getByRole('region', { name: '购买记录' });
+  await expect(records.locator('.kep-vorn-record')).toHaveCount(1);
+  await expect(records).toContainText('购买沃恩');
+  await expect(records).toContainText('¥50.0');
+});

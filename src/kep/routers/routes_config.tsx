@@ -6,6 +6,7 @@ import { handler } from '../../do_vurizire/routers/router_handler';
 import { RouteParam } from '../../do_vurizire/routers/util/route_params';
 import { Routes } from '../base/routes';
 import { orderRoutes } from '../order/order_routes';
+import { vornRoutes } from '../vorn/vorn_routes';
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
@@ -69,5 +70,5 @@ export function configureRoutes(router: PathRouter): void {
     Routes.homepage,
     handler(() => <RootContainer />),
   );
-  for (const [path, h] of orderRoutes()) router.define(path, h);
+  for (const [path, h] of [...orderRoutes(), ...vornRoutes()]) router.define(path, h);
 }

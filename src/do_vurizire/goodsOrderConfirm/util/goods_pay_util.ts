@@ -7,6 +7,7 @@ import { SPDialog } from '../../service/sp_dialog_service';
 import type { EventSubscription } from '../../utils/event_bus';
 import { SPToast } from '../../utils/sp_toast';
 import { type CashierSide, cashierSide, type PaidRoad } from './cashier_side';
+import type { WechatPayModel } from '../model/order_pay_models';
 import { GoodsPayNetworkService } from './goods_pay_network';
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -92,7 +93,7 @@ export class GoodsPayUtil {
     const model = await GoodsPayNetworkService.getAliPayUrl(side, orderId);
     loading?.close();
     if (!model) return false;
-    SPToast.showToast(alipayResultToast(await Channel.payByAlipay(model.body ?? '')));
+    await GoodsPayUtil.payWithAlipayBody(model.body);
     return false;
   }
 
@@ -110,6 +111,12 @@ export class GoodsPayUtil {
     const model = await GoodsPayNetworkService.getWechatPayData(side, orderId);
     loading?.close();
     if (!model) return undefined;
+    await GoodsPayUtil.payWithWechatModel(model);
+    return undefined;
+  }
+
+  /** Hands the server's pay data to WeChat Pay. */
+  static async payWithWechatModel(model: WechatPayModel): Promise<void> {
     await WeChatSdk.pay({
       appId: model.appid ?? '',
       partnerId: model.partnerid ?? '',
@@ -119,7 +126,11 @@ export class GoodsPayUtil {
       timeStamp: Number.parseInt(model.timestamp ?? '', 10),
       sign: model.sign ?? '',
     });
-    return undefined;
+  }
+
+  /** Hands an Alipay order string to the payment app and tells a failure. */
+  static async payWithAlipayBody(body: string | undefined): Promise<void> {
+    SPToast.showToast(alipayResultToast(await Channel.payByAlipay(body ?? '')));
   }
 
   /** The cashier closed: WeChat's answers no longer concern it. */

@@ -80,6 +80,39 @@ export const AlertViewPayCancel = {
   },
 };
 
+const METHODS: [OrderPayMethodType, string, ReactNode][] = [
+  [OrderPayMethodType.alipay, '支付宝', <ImgAlipay key="a" />],
+  [OrderPayMethodType.wechat, '微信支付', <ImgWechatPay key="w" />],
+];
+
+/** The cashier's two ways to pay, the chosen one marked. */
+export function PayMethodRows({
+  payMethod,
+  onChange,
+}: {
+  payMethod: OrderPayMethodType;
+  onChange: (method: OrderPayMethodType) => void;
+}) {
+  return (
+    <div className="checkout-cashier-methods" role="radiogroup" aria-label="支付方式">
+      {METHODS.map(([method, label, icon]) => (
+        <button
+          key={method}
+          type="button"
+          role="radio"
+          aria-checked={payMethod === method}
+          className="checkout-cashier-method"
+          onClick={() => onChange(method)}
+        >
+          {icon}
+          <span>{label}</span>
+          <ImgCheck selected={payMethod === method} red />
+        </button>
+      ))}
+    </div>
+  );
+}
+
 function CashierSheet({ provider, payInfo, orderId, side, road, cancelPayBlock, paySuccessBlock }: CashierProps) {
   const context = useBuildContext();
   useNotifier(provider);
@@ -138,10 +171,6 @@ function CashierSheet({ provider, payInfo, orderId, side, road, cancelPayBlock, 
       road,
     );
 
-  const methods: [OrderPayMethodType, string, ReactNode][] = [
-    [OrderPayMethodType.alipay, '支付宝', <ImgAlipay key="a" />],
-    [OrderPayMethodType.wechat, '微信支付', <ImgWechatPay key="w" />],
-  ];
   const favorable = payInfo.favorablePrice ?? 0;
   return (
     <section className="checkout-sheet checkout-cashier" aria-label="收银台">
@@ -163,22 +192,7 @@ function CashierSheet({ provider, payInfo, orderId, side, road, cancelPayBlock, 
       )}
       {provider.isTimeOut ? null : (
         <>
-          <div className="checkout-cashier-methods" role="radiogroup" aria-label="支付方式">
-            {methods.map(([method, label, icon]) => (
-              <button
-                key={method}
-                type="button"
-                role="radio"
-                aria-checked={provider.payMethod === method}
-                className="checkout-cashier-method"
-                onClick={() => provider.setPayMethod(method)}
-              >
-                {icon}
-                <span>{label}</span>
-                <ImgCheck selected={provider.payMethod === method} red />
-              </button>
-            ))}
-          </div>
+          <PayMethodRows payMethod={provider.payMethod} onChange={(m) => provider.setPayMethod(m)} />
           <button type="button" className="checkout-button checkout-cashier-pay" onClick={() => void pay()}>
             确定付款
           </button>
