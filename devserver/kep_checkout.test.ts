@@ -103,3 +103,34 @@ describe('custom-case settlement and orders', () => {
     expect((await call('POST', '/order/create', submission(free, { ...input, vornAmount: 10 }))).code).toBe(0);
   });
 });
+
+describe('points recharges', () => {
+  it('credit the balance only once the gateway paid them, and list the paid ones', async () => {
+    const state = createState();
+    const app = createDevApp(state);
+    const s = state.sessions.issue({ userId: '10003', phone: '13800000003' });
+    const headers = { 'X-NONDEC-SIGN': SIGN_VALUE, json: s.yqJson };
+    const get = async (path: string) =>
+      (await (await app.request(`/api/kep-user${path}`, { headers })).json()) as Reply;
+    const started = (await (
+      await app.request('/api/kep-user/bill/ali/app/recharge', {
+        method: 'POST',
+        headers,
+        body: new URLSearchParams({ amount: '50' }),
+      })
+    ).json()) as { data: { body: string; changeNo: string } };
+    expect(await get(`/bill/status/${started.data.changeNo}`)).toMatchObject({ data: { payStatus: 1, balance: '50' } });
+    await app.request('/api/shop/dev/alipay', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ orderString: started.data.body }),
+    });
+    expect(await get(`/bill/status/${started.data.changeNo}`)).toMatchObject({
+      data: { payStatus: 2, balance: '100', amount: '50' },
+    });
+    expect(await get(`/bill/status/${started.data.changeNo}`)).toMatchObject({ data: { balance: '100' } });
+    expect(await get('/bill/list/1?billType=1')).toMatchObject({
+      data: { recordList: [{ title: '购买沃恩', amount: 50 }], isLastPage: true },
+    });
+  });
+});
