@@ -18,16 +18,16 @@ const TO_PAY_MS = 30 * MINUTE;
 const TRANSFER_MS = 10 * 24 * 60 * MINUTE;
 const PRICE_CHANGED = { code: 104, message: '商品价格已调整' };
 
-const ok = (c: Context<Env>, data: unknown, message = '成功') => c.json({ code: 0, message, data });
-const fail = (c: Context<Env>, message: string, code = 400) => c.json({ code, message });
+export const ok = (c: Context<Env>, data: unknown, message = '成功') => c.json({ code: 0, message, data });
+export const fail = (c: Context<Env>, message: string, code = 400) => c.json({ code, message });
 
 const pad = (n: number) => String(n).padStart(2, '0');
-function timeText(ms: number): string {
+export function timeText(ms: number): string {
   const d = new Date(ms);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-function memberOf(c: Context<Env>) {
+export function memberOf(c: Context<Env>) {
   const id = Number(sessionOf(c).userId);
   return c.get('state').users.find((u) => u.userId === id);
 }
@@ -37,7 +37,7 @@ function addressOf(c: Context<Env>, addrId: unknown) {
   return c.get('state').addresses.find((a) => a.id === addrId && a.userId === userId);
 }
 
-async function bodyOf(c: Context<Env>): Promise<Record<string, unknown>> {
+export async function bodyOf(c: Context<Env>): Promise<Record<string, unknown>> {
   const body = await c.req.json().catch(() => null);
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }

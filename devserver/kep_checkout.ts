@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { Context } from 'hono';
 import { type Env, onHost } from './app';
-import { orderString } from './checkout';
+import { bodyOf, fail, memberOf, ok, orderString, timeText } from './checkout';
 import { vornOf } from './checkout_pricing';
 import { guard, sessionOf } from './guard';
 import { HOSTS } from './hosts';
@@ -16,25 +16,6 @@ import type { DevUser } from './users';
 const TO_PAY_MS = 30 * 60 * 1000;
 const MAX_NUM = 999;
 const PRICE_CHANGED = { code: 104, message: '订单价格已变化，请重新确认' };
-
-const ok = (c: Context<Env>, data: unknown, message = '成功') => c.json({ code: 0, message, data });
-const fail = (c: Context<Env>, message: string, code = 400) => c.json({ code, message });
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-async function bodyOf(c: Context<Env>): Promise<Record<string, unknown>> {
-  const body = await c.req.json().catch(() => null);
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
-function memberOf(c: Context<Env>): DevUser | undefined {
-  const id = Number(sessionOf(c).userId);
-  return c.get('state').users.find((u) => u.userId === id);
-}
 
 export function dzCouponsOf(state: DevState, userId: number): DevDzCoupon[] {
   state.kep.checkout.coupons ??= seedDzCoupons();

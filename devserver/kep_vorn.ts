@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js';
 import type { Context } from 'hono';
 import { type Env, onHost } from './app';
-import { orderString } from './checkout';
+import { fail, memberOf, ok, orderString, timeText } from './checkout';
 import { vornOf } from './checkout_pricing';
-import { guard, sessionOf } from './guard';
+import { guard } from './guard';
 import { idempotent } from './idempotency';
 import type { DevRecharge } from './kep_checkout_state';
 import type { DevState } from './state';
@@ -14,20 +14,6 @@ import type { DevState } from './state';
 const PAGE_SIZE = 10;
 const TO_PAY_MS = 30 * 60 * 1000;
 const MAX_AMOUNT = 999_999;
-
-const ok = (c: Context<Env>, data: unknown) => c.json({ code: 0, message: '成功', data });
-const fail = (c: Context<Env>, message: string, code = 400) => c.json({ code, message });
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-function userOf(c: Context<Env>) {
-  const id = Number(sessionOf(c).userId);
-  return c.get('state').users.find((u) => u.userId === id);
-}
 
 /** Paid recharges not yet on the balance are put on it. */
 function credit(state: DevState, userId: number): void {
@@ -45,7 +31,7 @@ onHost('kepUser', (app, host) => {
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
     const text = typeof form.amount === 'string' ? form.amount : '';
     const amount = /^\d{1,6}$/.test(text) ? Number(text) : 0;
-    const user = userOf(c);
+    const user = memberOf(c);
     if (!user) return fail(c, '用户不存在');
     if (amount < 1 || amount > MAX_AMOUNT) return fail(c, '购买数量有误');
     const state = c.get('state');
@@ -71,7 +57,7 @@ onHost('kepUser', (app, host) => {
 
   app.get('/bill/status/:changeNo', guard('shopMember'), (c) => {
     const state = c.get('state');
-    const user = userOf(c);
+    const user = memberOf(c);
     const r = state.kep.checkout.recharges.find(
       (x) => x.orderNum === c.req.param('changeNo') && x.userId === user?.userId,
     );
@@ -88,7 +74,7 @@ onHost('kepUser', (app, host) => {
     const page = Number(c.req.param('page'));
     if (!Number.isInteger(page) || page < 1) return fail(c, '页码有误');
     const state = c.get('state');
-    const user = userOf(c);
+    const user = memberOf(c);
     if (!user) return fail(c, '用户不存在');
     credit(state, user.userId);
     const paid = state.kep.checkout.recharges
