@@ -44,6 +44,25 @@ test('a design becomes a paid custom-case order', async ({ page, request }) => {
   await expect(page1.getByRole('button', { name: '定制券' })).toContainText('已选2张');
   await expect(page1.locator('.kep-confirm-bar')).toContainText('¥88.0');
 
+  // A new receiver, added in the module's address book and chosen for the order.
+  await page1.getByRole('button', { name: '收货地址' }).click();
+  await expect(page.getByRole('heading', { name: '选择收货地址' })).toBeVisible();
+  await page.getByRole('button', { name: '添加地址' }).click();
+  await page.getByLabel('请输入您的姓名').fill('周一鸣');
+  await page.getByLabel('请输入手机号码').fill('13912345678');
+  await page.getByRole('button', { name: '所在地区' }).click();
+  const picker = page.getByRole('dialog', { name: '选择地区' });
+  await expect(picker.getByText('东城区')).toBeVisible();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await page.getByLabel('详细地址').fill('东直门南大街1号');
+  await page.getByRole('button', { name: '保存' }).click();
+  // While a toast shows the next one is dropped: let this one go first.
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(toast(page, '保存成功')).toBeHidden();
+  await page.locator('.nav-layer:not(.nav-hidden) .address-row').filter({ hasText: '周一鸣' }).click();
+  await expect(page1.getByRole('button', { name: '收货地址' })).toContainText('周一鸣 139****5678');
+  await expect(page1.locator('.kep-confirm-bar')).toContainText('¥88.0');
+
   // Submit, then pay in the module's cashier through the stand-in gateway.
   await page1.getByRole('button', { name: '提交订单' }).click();
   const cashier = page.getByRole('region', { name: '收银台' });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import type { AddressModel } from '../../do_vurizire/address/model/address_model';
+import { AddressModel } from '../../do_vurizire/address/model/address_model';
+import { SelectedReceiverAddressPage } from '../../do_vurizire/address/page/selected_receiver_address_page';
 import { SPAppBar } from '../../do_vurizire/base/app_bar/sp_app_bar';
 import { type BuildContext, useBuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { usePageNotifier, useNotifier } from '../../do_vurizire/base/provide_single_build';
@@ -15,6 +16,7 @@ import { KEPPageLifecycle } from '../base/lifecycle/kep_page_lifecycle';
 import { Routes } from '../base/routes';
 import { UserInfo } from '../mine/service/user_info';
 import { DzCouponDialog } from './dz_coupon_dialog';
+import { KepAddressBook } from './kep_address_book';
 import { KepOrderLinks, KepOrderPayDialog } from './kep_cashier';
 import { OrderConfigrmVornDialog } from './order_configrm_vorn_dialog';
 import type { ConfirmItem, OrderConfirmModel } from './order_confirm_model';
@@ -143,7 +145,16 @@ function Body({ provider }: { provider: OrderConfirmProvider }) {
         <GoodsOrderMailWidget
           address={provider.addressModel}
           isTradeIn={false}
-          onTap={() => SPToast.showToast('请在地址管理中修改收货地址')}
+          onTap={() =>
+            void SelectedReceiverAddressPage.jump(context, {
+              addressId: provider.addressModel?.id ?? 0,
+              isSelected: true,
+              book: KepAddressBook,
+              clickBlock: (result) => {
+                if (result) provider.setAddress(AddressModel.fromJson(JSON.parse(result.data)));
+              },
+            })
+          }
         />
       </div>
       <div className="kep-confirm-bottom">

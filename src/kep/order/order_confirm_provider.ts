@@ -1,19 +1,14 @@
 import type { AddressModel } from '../../do_vurizire/address/model/address_model';
-import { AddressBookNetwork } from '../../do_vurizire/address/provider/address_network';
 import { ChangeNotifier } from '../../do_vurizire/base/change_notifier';
 import { IdempotentAction } from '../../do_vurizire/network/idempotency';
 import type { JsonMap } from '../../do_vurizire/network/json_reader';
 import { SPDialog } from '../../do_vurizire/service/sp_dialog_service';
 import { SPToast } from '../../do_vurizire/utils/sp_toast';
 import { Application } from '../base/application';
-import { NetworkHomeService } from '../network/constant';
-import { KEPRequests } from '../network/net_work';
+import { KepAddressNetwork } from './kep_address_book';
 import type { OrderConfirmModel } from './order_confirm_model';
 import { OrderConfirmNetwork } from './order_confirm_network';
 import type { ReceiveShellModel } from './receive_shell_model';
-
-/** The module's receiver-address book: the mall's, on the module's user centre. */
-export const KepAddressNetwork = new AddressBookNetwork(() => NetworkHomeService.baseUserUrl(), KEPRequests);
 
 /** What a settlement priced: the inputs it was sent with. */
 interface Inputs {

@@ -1,9 +1,16 @@
-import { handler } from '../../do_vurizire/routers/router_handler';
+import { AddressBookScope } from '../../do_vurizire/address/address_book';
+import { Handler as RouteHandler } from '../../do_vurizire/base/router/path_router';
+import {
+  addAddressPageHandler,
+  handler,
+  selectedReceiverAddressHandler,
+} from '../../do_vurizire/routers/router_handler';
 import { lazyPage } from '../../do_vurizire/routers/lazy_page';
 import type { Handler } from '../../do_vurizire/routers/util/path_router';
 import { RouteParam } from '../../do_vurizire/routers/util/route_params';
 import { Routes } from '../base/routes';
 import type { OrderConfirmPage as ConfirmPage } from './order_confirm_page';
+import { KepAddressBook } from './kep_address_book';
 import { KepSettlementHandoff } from './order_handoff';
 
 const OrderConfirmPage = lazyPage<Parameters<typeof ConfirmPage>[0], 'OrderConfirmPage'>(
@@ -11,7 +18,17 @@ const OrderConfirmPage = lazyPage<Parameters<typeof ConfirmPage>[0], 'OrderConfi
   'OrderConfirmPage',
 );
 
-/** The module's checkout pages. */
+/** The mall's address page on the module's book. */
+function onKepBook(h: Handler): Handler {
+  return new RouteHandler(
+    (context, params) => (
+      <AddressBookScope.Provider value={KepAddressBook}>{h.handlerFunc(context, params)}</AddressBookScope.Provider>
+    ),
+    h.guard,
+  );
+}
+
+/** The module's checkout pages and its receiver addresses. */
 export function orderRoutes(): [string, Handler][] {
   return [
     [
@@ -31,5 +48,7 @@ export function orderRoutes(): [string, Handler][] {
         { guarded: true },
       ),
     ],
+    [Routes.selectedReceiverAddressPage, onKepBook(selectedReceiverAddressHandler)],
+    [Routes.addAddressPage, onKepBook(addAddressPageHandler)],
   ];
 }
