@@ -5,7 +5,11 @@ import { ResponseModel } from '../../do_vurizire/network/response/response_model
 import { payCountdownText } from '../../do_vurizire/utils/pay_countdown';
 import { SPToast } from '../../do_vurizire/utils/sp_toast';
 import { loginDevUser, mountAccountBackend } from '../../test/account_backend';
+import '../base/lifecycle/kep_lifecycle_setup';
+import { KEPPageLifecycle } from '../base/lifecycle/kep_page_lifecycle';
 import { toggleCoupon } from './dz_coupon_dialog';
+import { OrderConfirmPage } from './order_confirm_page';
+import { KepSettlementHandoff } from './order_handoff';
 import { OrderConfirmModel } from './order_confirm_model';
 import { OrderConfirmNetwork } from './order_confirm_network';
 import { couponIdsText, OrderConfirmProvider } from './order_confirm_provider';
@@ -155,6 +159,28 @@ describe('against the development backend', () => {
     p.selectedCoupons = [coupon(12), coupon(15)];
     await p.requestMainData();
     expect(p.confirmModel).toMatchObject({ dzCouponAmount: 39.8, realPrice: 88, redPacketTextureIds: '12,15' });
+  });
+
+  it('the hand-over settles, then opens the page right above the module home, the settlement in memory', async () => {
+    const push = vi.spyOn(KEPPageLifecycle.get(), 'pushAndClearStack').mockResolvedValue(undefined);
+    await OrderConfirmPage.jump('D1001');
+    expect(push).toHaveBeenCalledTimes(1);
+    const [path, params, options] = push.mock.calls[0];
+    expect([path, options]).toEqual(['/goodsConfirmPage', { rootPageName: '/homepage' }]);
+    const handed = KepSettlementHandoff.take((params as { settlement: string }).settlement);
+    expect(handed?.settlement.realPrice).toBe(48);
+    expect(handed?.address?.id).toBe(901);
+  });
+
+  it.each([
+    ['D9999', '设计不存在或已失效'],
+    [undefined, '设计信息有误，请重新提交'],
+  ])('a hand-over of %s stays in the editor with %s', async (id, message) => {
+    const toast = vi.spyOn(SPToast, 'showToast');
+    const push = vi.spyOn(KEPPageLifecycle.get(), 'pushAndClearStack');
+    await OrderConfirmPage.jump(id);
+    expect(toast).toHaveBeenCalledWith(message);
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('an unknown design fails with the server message', async () => {
