@@ -87,7 +87,12 @@ test('a mall login keeps its wallet and price tier when the module uses the reco
   await tabBar(page).getByRole('button', { name: '我的' }).click();
   await expect(mine(page)).toBeVisible();
   // The mine tab has stored the wallets with the record.
-  await expect.poll(async () => (await stored(page))?.walletCash).toBeTruthy();
+  await expect
+    .poll(async () => {
+      const r = (await stored(page)) as { wallet?: { balance?: unknown }; walletCash?: { balance?: unknown } } | null;
+      return r?.wallet?.balance != null && r?.walletCash?.balance != null;
+    })
+    .toBe(true);
   const before = await stored(page);
 
   await openModuleHome(page, host);

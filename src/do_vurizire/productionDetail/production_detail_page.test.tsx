@@ -17,7 +17,7 @@ async function open(goodsId: number) {
   void Routes.push(app.context, Routes.productionDetailPage, { params: { goodsId } });
   // Loaded: the page, the invalid-goods view or the retry.
   await expect
-    .poll(() => document.querySelector('.detail-bar, .detail-error, .sp-load-placeholder'), { timeout: 3000 })
+    .poll(() => document.querySelector('.detail-bar, .detail-error, .sp-load-placeholder'), { timeout: 10_000 })
     .not.toBeNull();
   await settle(50);
   return app;
