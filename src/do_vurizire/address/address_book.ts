@@ -14,6 +14,8 @@ export interface AddressBook {
   routes: Pick<RouteFacade, 'push' | 'pop'>;
   lifecycle: () => PageLifecycle;
   checkLogin: () => Promise<boolean>;
+  /** The list route's choose-mode flag. */
+  selectedParam: string;
 }
 
 export const MallAddressBook: AddressBook = {
@@ -21,6 +23,7 @@ export const MallAddressBook: AddressBook = {
   routes: Routes,
   lifecycle: () => PageLifecycle.get(),
   checkLogin: () => UserInfo.get().checkLogin(),
+  selectedParam: 'isSelected',
 };
 
 export const AddressBookScope = createContext<AddressBook>(MallAddressBook);

@@ -14,4 +14,5 @@ export const KepAddressBook: AddressBook = {
   routes: Routes,
   lifecycle: () => KEPPageLifecycle.get(),
   checkLogin: () => UserInfo.get().checkLogin(),
+  selectedParam: 'selectedModel',
 };

@@ -3,7 +3,7 @@ import { Handler as RouteHandler } from '../../do_vurizire/base/router/path_rout
 import {
   addAddressPageHandler,
   handler,
-  selectedReceiverAddressHandler,
+  selectedReceiverAddressHandlerFor,
 } from '../../do_vurizire/routers/router_handler';
 import { lazyPage } from '../../do_vurizire/routers/lazy_page';
 import type { Handler } from '../../do_vurizire/routers/util/path_router';
@@ -48,7 +48,7 @@ export function orderRoutes(): [string, Handler][] {
         { guarded: true },
       ),
     ],
-    [Routes.selectedReceiverAddressPage, onKepBook(selectedReceiverAddressHandler)],
+    [Routes.selectedReceiverAddressPage, onKepBook(selectedReceiverAddressHandlerFor(KepAddressBook.selectedParam))],
     [Routes.addAddressPage, onKepBook(addAddressPageHandler)],
   ];
 }

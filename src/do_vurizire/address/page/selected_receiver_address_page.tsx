@@ -80,7 +80,7 @@ SelectedReceiverAddressPage.jump = async (
 ): Promise<void> => {
   if (!(await book.checkLogin())) return;
   const result = await book.routes.push<AddressResult>(context, Routes.selectedReceiverAddressPage, {
-    params: { isSelected, addressId },
+    params: { [book.selectedParam]: isSelected, addressId },
   });
   clickBlock?.(result);
 };
