@@ -1,4 +1,4 @@
-import type { Context } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { Env } from './app';
 import { onHost } from './app';
 import { guard, sessionOf } from './guard';
@@ -65,8 +65,9 @@ function makeDefault(list: DevAddress[], id: number): void {
 
 const view = ({ userId: _userId, ...a }: DevAddress) => a;
 
-// The receiver-address book: the shop credential names the user.
-onHost('user', (app) => {
+// The receiver-address book: the shop credential names the user. The module's user centre
+// keeps the same book.
+function addressBook(app: Hono<Env>): void {
   app.get('/v2/contact/', guard('shopMember'), (c) => c.json(ok(addressesOf(c).map(view))));
 
   app.post('/v2/contact/', guard('shopMember'), idempotent(), async (c) => {
@@ -133,7 +134,10 @@ onHost('user', (app) => {
     }
     return c.json(ok());
   });
-});
+}
+
+onHost('user', addressBook);
+onHost('kepUser', addressBook);
 
 function isValidDay(digits: string): boolean {
   const m = /^(\d{4})(\d{2})(\d{2})$/.exec(digits);

@@ -7,6 +7,7 @@ import { guard, sessionOf } from './guard';
 import type { HostPrefix } from './hosts';
 import { idempotent } from './idempotency';
 import { checkoutSecondOrder, type DevSecondOrder, secondOrderDetailJson } from './second_orders_state';
+import type { DevKepOrder, DevRecharge } from './kep_checkout_state';
 import type { DevState } from './state';
 
 // Checkout and payment on both hosts: settlement, order creation, pre-payment and pay orders,
@@ -17,16 +18,16 @@ const TO_PAY_MS = 30 * MINUTE;
 const TRANSFER_MS = 10 * 24 * 60 * MINUTE;
 const PRICE_CHANGED = { code: 104, message: '商品价格已调整' };
 
-const ok = (c: Context<Env>, data: unknown, message = '成功') => c.json({ code: 0, message, data });
-const fail = (c: Context<Env>, message: string, code = 400) => c.json({ code, message });
+export const ok = (c: Context<Env>, data: unknown, message = '成功') => c.json({ code: 0, message, data });
+export const fail = (c: Context<Env>, message: string, code = 400) => c.json({ code, message });
 
 const pad = (n: number) => String(n).padStart(2, '0');
-function timeText(ms: number): string {
+export function timeText(ms: number): string {
   const d = new Date(ms);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-function memberOf(c: Context<Env>) {
+export function memberOf(c: Context<Env>) {
   const id = Number(sessionOf(c).userId);
   return c.get('state').users.find((u) => u.userId === id);
 }
@@ -36,7 +37,7 @@ function addressOf(c: Context<Env>, addrId: unknown) {
   return c.get('state').addresses.find((a) => a.id === addrId && a.userId === userId);
 }
 
-async function bodyOf(c: Context<Env>): Promise<Record<string, unknown>> {
+export async function bodyOf(c: Context<Env>): Promise<Record<string, unknown>> {
   const body = await c.req.json().catch(() => null);
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
@@ -88,6 +89,8 @@ export function secondOrderJson(o: DevSecondOrder) {
 }
 
 type AnyOrder = DevGoodsOrder | DevSecondOrder;
+/** What the stand-in gateway pays: an order of either host, or a custom-case order. */
+type GatewayOrder = AnyOrder | DevKepOrder | DevRecharge;
 
 function ordersOf(state: DevState, host: HostPrefix): AnyOrder[] {
   return host === 'shopping' ? state.goodsOrders : state.secondOrders;
@@ -104,7 +107,7 @@ function sign(state: DevState, text: string): string {
   return createHmac('sha256', state.checkout.gatewaySecret).update(text).digest('hex');
 }
 
-function orderString(state: DevState, host: HostPrefix, o: AnyOrder): string {
+export function orderString(state: DevState, host: HostPrefix, o: GatewayOrder): string {
   const fields = new URLSearchParams({
     app_id: 'yq-dev-gateway',
     method: 'alipay.trade.app.pay',
@@ -117,7 +120,7 @@ function orderString(state: DevState, host: HostPrefix, o: AnyOrder): string {
 }
 
 /** The order an order string names, when the signature holds. */
-function orderOfString(state: DevState, text: string): AnyOrder | undefined {
+function orderOfString(state: DevState, text: string): GatewayOrder | undefined {
   const at = text.lastIndexOf('&sign=');
   if (at < 0) return undefined;
   const fields = text.slice(0, at);
@@ -125,16 +128,22 @@ function orderOfString(state: DevState, text: string): AnyOrder | undefined {
   const expected = Buffer.from(sign(state, fields), 'hex');
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
   const q = new URLSearchParams(fields);
-  const host = q.get('host') === 'recycle' ? 'recycle' : 'shopping';
-  return ordersOf(state, host).find((o) => o.orderNum === q.get('out_trade_no') && String(o.userId) === q.get('buyer'));
+  const host = q.get('host');
+  const orders: GatewayOrder[] =
+    host === 'kep'
+      ? state.kep.checkout.orders
+      : host === 'kepUser'
+        ? state.kep.checkout.recharges
+        : ordersOf(state, host === 'recycle' ? 'recycle' : 'shopping');
+  return orders.find((o) => o.orderNum === q.get('out_trade_no') && String(o.userId) === q.get('buyer'));
 }
 
-function markPaid(o: AnyOrder, payType: number): void {
+function markPaid(o: GatewayOrder, payType: number): void {
   const now = timeText(Date.now());
   o.status = 3;
   o.payTime = now;
   o.updateTime = now;
-  if ('list' in o) o.payType = payType;
+  if (!('goodsIds' in o)) o.payType = payType;
 }
 
 /** Settlement and the paid-order reads, the same on both hosts. */

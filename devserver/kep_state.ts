@@ -1,6 +1,7 @@
 // What the custom-case module's servers remember.
 
 import { createKepWalletState, type KepWalletState } from './kep_wallet_state';
+import { createKepCheckoutState, type KepCheckoutState } from './kep_checkout_state';
 
 /** One invitation upload: the code, and the member who sent it (none after a logout). */
 export interface DevInvite {
@@ -17,10 +18,18 @@ export interface KepDevState {
   upgradeNotice: boolean;
   /** Free cases each user has claimed. */
   freeClaims: Record<string, number>;
+  /** Custom-case orders, custom coupons, points recharges (`kep_checkout_state.ts`). */
+  checkout: KepCheckoutState;
 }
 
 export function createKepState(): KepDevState {
-  return { invites: [], wallet: createKepWalletState(), upgradeNotice: true, freeClaims: {} };
+  return {
+    invites: [],
+    wallet: createKepWalletState(),
+    upgradeNotice: true,
+    freeClaims: {},
+    checkout: createKepCheckoutState(),
+  };
 }
 
 /** The invitation code a device's activation hands out: six characters, the same for the same device. */

@@ -26,3 +26,5 @@ import './kep_coupon';
 import './kep_home';
 import './kep_editor';
 import './second_hand_mall';
+import './kep_checkout';
+import './kep_vorn_purchase';

@@ -56,22 +56,26 @@ export const SecondPaySuccessPage = {
 };
 
 /**
- * Settlements handed from the checkout entry to its page in memory: the route carries only a
- * key, so a settlement never comes from outside the app.
+ * Models handed from an entry to its page in memory: the route carries only a key, so such a
+ * model never comes from outside the app. Each key is taken once.
  */
-const handed = new Map<string, GoodsConfirmModel>();
-let nextKey = 1;
+export class MemoryHandoff<T> {
+  private readonly handed = new Map<string, T>();
+  private nextKey = 1;
 
-export const SettlementHandoff = {
-  put(model: GoodsConfirmModel): string {
-    const key = `s${nextKey++}`;
-    handed.set(key, model);
+  put(model: T): string {
+    const key = `s${this.nextKey++}`;
+    this.handed.set(key, model);
     return key;
-  },
-  take(key: string | undefined): GoodsConfirmModel | undefined {
+  }
+
+  take(key: string | undefined): T | undefined {
     if (key === undefined) return undefined;
-    const model = handed.get(key);
-    handed.delete(key);
+    const model = this.handed.get(key);
+    this.handed.delete(key);
     return model;
-  },
-};
+  }
+}
+
+/** The checkout entry's settlements. */
+export const SettlementHandoff = new MemoryHandoff<GoodsConfirmModel>();

@@ -126,12 +126,15 @@ const EditNickNamePage = lazyPage<{ nick: string | undefined }, 'EditNickNameRou
   'EditNickNameRoutePage',
 );
 
-export const selectedReceiverAddressHandler = handler((params) => (
-  <SelectedReceiverAddressPage
-    isSelected={RouteParam.flag(params, 'isSelected') ?? false}
-    addressId={RouteParam.intStrict(params, 'addressId') ?? 0}
-  />
-));
+/** The address list; `selectedParam` names the choose-mode flag ("isSelected", the module's "selectedModel"). */
+export const selectedReceiverAddressHandlerFor = (selectedParam: string) =>
+  handler((params) => (
+    <SelectedReceiverAddressPage
+      isSelected={RouteParam.flag(params, selectedParam) ?? false}
+      addressId={RouteParam.intStrict(params, 'addressId') ?? 0}
+    />
+  ));
+export const selectedReceiverAddressHandler = selectedReceiverAddressHandlerFor('isSelected');
 export const addAddressPageHandler = handler((params) => <AddAddressPage data={RouteParam.text(params, 'data')} />);
 export const accountSafePageHandler = handler(() => <AccountSafePage />);
 export const userInfoPageHandler = handler(() => <UserInfoPage />);

@@ -1,6 +1,6 @@
 import type { Handler } from '../../do_vurizire/base/router/path_router';
 import { lazyPage } from '../../do_vurizire/routers/lazy_page';
-import { emptyPageHandler, handler } from '../../do_vurizire/routers/router_handler';
+import { handler } from '../../do_vurizire/routers/router_handler';
 import { RouteParam } from '../../do_vurizire/routers/util/route_params';
 import { Routes } from '../base/routes';
 import { isEditorAddress } from './design_editor_jump';
@@ -10,10 +10,7 @@ const HomeCustomPage = lazyPage<{ url?: string }, 'HomeCustomPage'>(
   'HomeCustomPage',
 );
 
-/**
- * The design editor's rows. The order confirmation it hands over to shows "无效页面" until its
- * own row (defined after this one) replaces the placeholder.
- */
+/** The design editor's row; the order confirmation it hands over to is the order's (order_routes.tsx). */
 export function homeCustomRoutes(): [string, Handler][] {
   return [
     [
@@ -25,6 +22,5 @@ export function homeCustomRoutes(): [string, Handler][] {
         return <HomeCustomPage url={url} />;
       }),
     ],
-    [Routes.orderConfirmPage, emptyPageHandler],
   ];
 }

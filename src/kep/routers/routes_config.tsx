@@ -10,6 +10,7 @@ import { withdrawRoutes } from '../withdraw/withdraw_routes';
 import { homeRoutes } from '../home/home_routes';
 import { homeCustomRoutes } from '../home/home_custom_routes';
 import { kepWebRules } from './web_rules';
+import { orderRoutes } from '../order/order_routes';
 
 export { kepWebRules };
 
@@ -63,5 +64,7 @@ export function configureRoutes(router: PathRouter): void {
     Routes.homepage,
     handler(() => <RootContainer />),
   );
-  for (const [path, h] of [...withdrawRoutes(), ...vornRoutes(), ...couponRoutes()]) router.define(path, h);
+  for (const [path, h] of [...withdrawRoutes(), ...vornRoutes(), ...couponRoutes(), ...orderRoutes()]) {
+    router.define(path, h);
+  }
 }

@@ -3,6 +3,7 @@ import { lazyPage } from '../../do_vurizire/routers/lazy_page';
 import { handler } from '../../do_vurizire/routers/router_handler';
 import { Routes } from '../base/routes';
 
+const VornPage = lazyPage(() => import('./vorn_page'), 'VornPage');
 const VornRulePage = lazyPage<object, 'VornRulePage'>(
   () => import('../../do_vurizire/balance/vorn_rule_page'),
   'VornRulePage',
@@ -12,9 +13,10 @@ const VornExchangeRoutePage = lazyPage<object, 'VornExchangeRoutePage'>(
   'VornExchangeRoutePage',
 );
 
-/** The points rules (the mall's page) and the gift-card exchange. */
+/** The points purchase, the points rules (the mall's page) and the gift-card exchange. */
 export function vornRoutes(): [string, Handler][] {
   return [
+    [Routes.vornPage, handler(() => <VornPage />)],
     [Routes.vornRulePage, handler(() => <VornRulePage />)],
     [Routes.vornExchangePage, handler(() => <VornExchangeRoutePage />)],
   ];

@@ -4,12 +4,13 @@ import { SPAppBar, SPPopWidget } from '../../base/app_bar/sp_app_bar';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, useNotifier, usePageNotifier } from '../../base/provide_single_build';
 import { ImgOrderArrowRight } from '../../images/account_images';
-import { Routes } from '../../routers/routes';
 import { blurActiveInput } from '../../utils/keyboard';
 import { StringUtil } from '../../utils/string_util';
 import { SPButton } from '../../widgets/sp_button';
 import { keepCaret, SPTextField } from '../../widgets/sp_text_field';
 import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
+import { Routes } from '../../routers/routes';
+import { type AddressBook, MallAddressBook, useAddressBook } from '../address_book';
 import { AddressModel } from '../model/address_model';
 import { AddAddressProvider, addressCharacterFilter } from '../provider/add_address_provider';
 import '../address.css';
@@ -164,7 +165,10 @@ function Form({ provider }: { provider: AddAddressProvider }) {
 /** Adds a receiver address, or changes or deletes a stored one; `data` is the address as JSON text. */
 export function AddAddressPage({ data }: { data: string | undefined }) {
   const context = useBuildContext();
-  const provider = usePageNotifier(() => new AddAddressProvider(AddressModel.fromJson(decodeAddress(data))));
+  const book = useAddressBook();
+  const provider = usePageNotifier(
+    () => new AddAddressProvider(AddressModel.fromJson(decodeAddress(data)), book.network),
+  );
   return (
     <div className="address-page">
       <SPAppBar
@@ -173,7 +177,7 @@ export function AddAddressPage({ data }: { data: string | undefined }) {
           <SPPopWidget
             onTap={() => {
               provider.unFocus();
-              void Routes.pop(context);
+              void book.routes.pop(context);
             }}
           />
         }
@@ -198,9 +202,9 @@ function decodeAddress(data: string | undefined): Record<string, unknown> {
 AddAddressPage.jump = async (
   context: BuildContext | undefined,
   address: AddressModel,
-  { finished }: { finished?: (result: unknown) => void } = {},
+  { finished, book = MallAddressBook }: { finished?: (result: unknown) => void; book?: AddressBook } = {},
 ): Promise<void> => {
-  const result = await Routes.push(context, Routes.addAddressPage, {
+  const result = await book.routes.push(context, Routes.addAddressPage, {
     params: { data: JSON.stringify(address.toJson()), isRecycle: false },
   });
   finished?.(result);

@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 import { SPAppBar } from '../../base/app_bar/sp_app_bar';
-import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, usePageNotifier } from '../../base/provide_single_build';
 import { ImgAddressMark } from '../../images/account_images';
-import { UserInfo } from '../../pages/mine/service/user_info';
-import { Routes } from '../../routers/routes';
 import { SPInkWell } from '../../widgets/sp_ink_well';
+import { Routes } from '../../routers/routes';
+import { type AddressBook, MallAddressBook, useAddressBook } from '../address_book';
 import { SelectedReceiverAddressProvider } from '../provider/selected_receiver_address_provider';
 import { AddressListBody } from '../widgets/address_list';
 
@@ -43,14 +42,16 @@ function Body({
 
 /** The receiver addresses: managed here, or chosen from here for an order (`isSelected`). */
 export function SelectedReceiverAddressPage({ isSelected, addressId }: { isSelected: boolean; addressId: number }) {
-  const provider = usePageNotifier(() => new SelectedReceiverAddressProvider());
+  const book = useAddressBook();
+  const provider = usePageNotifier(() => new SelectedReceiverAddressProvider(book.network));
   useEffect(() => {
     void provider.getData();
     // Back on top (after the edit page, for one): the list may have changed.
     const listener: PageListener = { onResume: () => void provider.getData(), onPause: () => {} };
-    PageLifecycle.get().register(Routes.selectedReceiverAddressPage, listener);
-    return () => PageLifecycle.get().unRegister(listener);
-  }, [provider]);
+    const lifecycle = book.lifecycle();
+    lifecycle.register(Routes.selectedReceiverAddressPage, listener);
+    return () => lifecycle.unRegister(listener);
+  }, [provider, book]);
   return (
     <div className="address-page">
       <SPAppBar title={isSelected ? '选择收货地址' : '我的地址'} />
@@ -69,11 +70,17 @@ SelectedReceiverAddressPage.jump = async (
     addressId = 0,
     clickBlock,
     isSelected = false,
-  }: { addressId?: number; clickBlock?: (result: AddressResult) => void; isSelected?: boolean } = {},
+    book = MallAddressBook,
+  }: {
+    addressId?: number;
+    clickBlock?: (result: AddressResult) => void;
+    isSelected?: boolean;
+    book?: AddressBook;
+  } = {},
 ): Promise<void> => {
-  if (!(await UserInfo.get().checkLogin())) return;
-  const result = await Routes.push<AddressResult>(context, Routes.selectedReceiverAddressPage, {
-    params: { isSelected, addressId },
+  if (!(await book.checkLogin())) return;
+  const result = await book.routes.push<AddressResult>(context, Routes.selectedReceiverAddressPage, {
+    params: { [book.selectedParam]: isSelected, addressId },
   });
   clickBlock?.(result);
 };

@@ -7,7 +7,7 @@ import { FocusNode, TextEditingController, type TextInputFormatter } from '../..
 import type { AddressModel } from '../model/address_model';
 import { IdempotentAction } from '../../network/idempotency';
 import { ResponseModel } from '../../network/response/response_model';
-import { AddressNetwork } from './address_network';
+import { type AddressBookNetwork, AddressNetwork } from './address_network';
 import { confirmRemoveAddress } from './remove_address';
 
 /**
@@ -47,7 +47,10 @@ export class AddAddressProvider extends ChangeNotifier {
   /** Waits before a commit; tests shorten it. */
   static commitDelayMs = 500;
 
-  constructor(readonly address: AddressModel) {
+  constructor(
+    readonly address: AddressModel,
+    private readonly network: AddressBookNetwork = AddressNetwork,
+  ) {
     super();
     this.nameController = new TextEditingController(address.username ?? '');
     this.phoneController = new TextEditingController(address.tel ?? '');
@@ -105,7 +108,7 @@ export class AddAddressProvider extends ChangeNotifier {
       // Before a retry of a save that got no answer, look whether it landed after all: a server
       // that does not honour the key would otherwise store it twice.
       const landed = !a.isStored && this.unanswered && (await this.isInBook(a));
-      const reply = landed ? undefined : await AddressNetwork.save(a, key);
+      const reply = landed ? undefined : await this.network.save(a, key);
       loading?.close();
       if (reply && reply.code !== 0) {
         this.unanswered = !a.isStored && reply.code === ResponseModel.empty().code;
@@ -122,7 +125,7 @@ export class AddAddressProvider extends ChangeNotifier {
   }
 
   private async isInBook(a: AddressModel): Promise<boolean> {
-    const list = await AddressNetwork.getAddressList();
+    const list = await this.network.getAddressList();
     if (list.code !== 0) return false;
     return (list.model ?? []).some(
       (b) => b.username === a.username && b.tel === a.tel && b.areaid === a.areaid && b.address === a.address,

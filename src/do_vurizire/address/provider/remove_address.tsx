@@ -3,13 +3,17 @@ import { SPDialog } from '../../service/sp_dialog_service';
 import { SPToast } from '../../utils/sp_toast';
 import { SPAlertTipsDialogWidget } from '../../widgets/alert_widget/sp_alert';
 import type { AddressModel } from '../model/address_model';
-import { AddressNetwork } from './address_network';
+import { type AddressBookNetwork, AddressNetwork } from './address_network';
 
 /**
  * Asks before deleting `address`. The confirmation closes only once the server has accepted:
  * after a refusal it stays, so the user can try again or cancel. True once deleted.
  */
-export function confirmRemoveAddress(context: BuildContext, address: AddressModel): Promise<boolean> {
+export function confirmRemoveAddress(
+  context: BuildContext,
+  address: AddressModel,
+  network: AddressBookNetwork = AddressNetwork,
+): Promise<boolean> {
   return new Promise((resolve) => {
     let busy = false;
     const alert = SPDialog.spAlert(
@@ -23,7 +27,7 @@ export function confirmRemoveAddress(context: BuildContext, address: AddressMode
           if (busy) return;
           busy = true;
           const loading = SPDialog.showLoading(context);
-          const reply = await AddressNetwork.remove(address.id);
+          const reply = await network.remove(address.id);
           loading?.close();
           busy = false;
           if (reply.code !== 0) {

@@ -3,7 +3,7 @@ import type { BuildContext } from '../../base/navigator/build_context';
 import { SPDialog } from '../../service/sp_dialog_service';
 import { SPToast } from '../../utils/sp_toast';
 import type { AddressModel } from '../model/address_model';
-import { AddressNetwork } from './address_network';
+import { type AddressBookNetwork, AddressNetwork } from './address_network';
 import { confirmRemoveAddress } from './remove_address';
 
 /** The most addresses a user may keep. */
@@ -18,13 +18,17 @@ export class SelectedReceiverAddressProvider extends ChangeNotifier {
   /** A first reply (of any outcome) has come, so an empty list means no addresses. */
   loaded = false;
 
+  constructor(private readonly network: AddressBookNetwork = AddressNetwork) {
+    super();
+  }
+
   get isFull(): boolean {
     return this.addressList.length >= ADDRESS_LIMIT;
   }
 
   /** A failed load keeps the list it had. */
   async getData(): Promise<void> {
-    const reply = await AddressNetwork.getAddressList();
+    const reply = await this.network.getAddressList();
     this.loaded = true;
     if (reply.code !== 0) {
       this.notifyListeners();
@@ -42,7 +46,7 @@ export class SelectedReceiverAddressProvider extends ChangeNotifier {
   /** Makes `address` the default on the server; the flags change here without a reload. */
   async selected(address: AddressModel, context: BuildContext): Promise<void> {
     const loading = SPDialog.showLoading(context);
-    const reply = await AddressNetwork.setDefault(address.id);
+    const reply = await this.network.setDefault(address.id);
     loading?.close();
     if (reply.code !== 0) {
       SPToast.showToast(reply.message);
@@ -53,6 +57,6 @@ export class SelectedReceiverAddressProvider extends ChangeNotifier {
   }
 
   async removeData(context: BuildContext, address: AddressModel): Promise<void> {
-    if (await confirmRemoveAddress(context, address)) await this.getData();
+    if (await confirmRemoveAddress(context, address, this.network)) await this.getData();
   }
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { SPToast } from '../../utils/sp_toast';
+import { useAddressBook } from '../address_book';
 import { AddressModel } from '../model/address_model';
 import { AddAddressPage } from '../page/add_address_page';
 import {
@@ -25,8 +26,9 @@ export function AddressListBody({
   finished?: () => void;
 }) {
   const context = useBuildContext();
+  const book = useAddressBook();
   const list = provider.addressList;
-  const edit = (address: AddressModel) => void AddAddressPage.jump(context, address, { finished });
+  const edit = (address: AddressModel) => void AddAddressPage.jump(context, address, { finished, book });
   return (
     <>
       {list.length === 0 && provider.loaded ? (

@@ -29,19 +29,31 @@ export class OrderPayInfoModel {
 /** The Alipay order string, handed to Alipay unchanged. */
 export class AliPayModel {
   body?: string;
+  /** The number of a points recharge (the module's points purchase). */
+  changeNo?: string;
 
   static fromJson(json: JsonMap): AliPayModel {
     const m = new AliPayModel();
     m.body = asString(json.body);
+    m.changeNo = asString(json.changeNo);
     return m;
   }
 
   toJson(): JsonMap {
-    return { body: this.body ?? null };
+    return { body: this.body ?? null, changeNo: this.changeNo ?? null };
   }
 }
 
-const WECHAT_KEYS = ['packageValue', 'appid', 'sign', 'partnerid', 'prepayid', 'noncestr', 'timestamp'] as const;
+const WECHAT_KEYS = [
+  'packageValue',
+  'appid',
+  'sign',
+  'partnerid',
+  'prepayid',
+  'noncestr',
+  'timestamp',
+  'changeNo',
+] as const;
 
 /** A WeChat Pay order. */
 export class WechatPayModel {
@@ -53,6 +65,8 @@ export class WechatPayModel {
   noncestr?: string;
   /** Decimal digits. */
   timestamp?: string;
+  /** The number of a points recharge. */
+  changeNo?: string;
 
   static fromJson(json: JsonMap): WechatPayModel {
     const m = new WechatPayModel();

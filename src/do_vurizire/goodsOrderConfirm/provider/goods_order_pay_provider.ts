@@ -10,6 +10,11 @@ export class GoodsOrderPayProvider extends ChangeNotifier {
   isTimeOutHandled = false;
   private readonly countdown = new PayCountdown(() => this.tick());
 
+  /** `format`: the cashier's time text (the transfer page's long text does not use it). */
+  constructor(private readonly format: (ms: number) => string = (ms) => payCountdownText(ms)) {
+    super();
+  }
+
   get toPayTime(): number {
     return this.countdown.left;
   }
@@ -44,7 +49,7 @@ export class GoodsOrderPayProvider extends ChangeNotifier {
   /** The time left as text, "" once it has run out. */
   getShowTimeText({ isTransfer = false }: { isTransfer?: boolean } = {}): string {
     if (this.isTimeOut || this.toPayTime < 0) return '';
-    return payCountdownText(this.toPayTime, { long: isTransfer });
+    return isTransfer ? payCountdownText(this.toPayTime, { long: true }) : this.format(this.toPayTime);
   }
 
   override dispose(): void {

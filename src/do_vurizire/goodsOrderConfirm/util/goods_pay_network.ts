@@ -1,9 +1,7 @@
 import { Application } from '../../application';
-import { getAndConvertResponseModel, postAndConvertResponseModel } from '../../network/network_provider';
 import { ResponseModel } from '../../network/response/response_model';
 import { type Decoder, SPEntityFactory } from '../../network/sp_entity_factory';
 import { SPDialog } from '../../service/sp_dialog_service';
-import { NetworkHomeService } from '../../service/network_home_service';
 import { SPToast } from '../../utils/sp_toast';
 import {
   AliPayModel,
@@ -12,48 +10,50 @@ import {
   paidOrderFromJson,
   WechatPayModel,
 } from '../model/order_pay_models';
+import { type CashierSide, cashierSide } from './cashier_side';
 
-const hostOf = (isNewGoods: boolean) =>
-  isNewGoods ? NetworkHomeService.baseShoppingUrl() : NetworkHomeService.baseLumoUrl();
+type Side = boolean | CashierSide;
 
-async function get<T>(url: string, query: Record<string, unknown>, decoder: Decoder<T>): Promise<ResponseModel<T>> {
+async function get<T>(
+  side: Side,
+  path: string,
+  query: Record<string, unknown>,
+  decoder: Decoder<T>,
+): Promise<ResponseModel<T>> {
+  const { base, requests } = cashierSide(side);
   return (
-    (await getAndConvertResponseModel(url, { queryParameters: query, decoder })) ?? ResponseModel.empty({ decoder })
+    (await requests.getAndConvertResponseModel(`${base()}${path}`, { queryParameters: query, decoder })) ??
+    ResponseModel.empty({ decoder })
   );
 }
 
-/** The pay requests of an existing order; the host by the kind of order. */
+/** The pay requests of an existing order, on the server of its side (the mall's by its flag). */
 export class GoodsPayNetwork {
-  static getPrePayUrl(isNewGoods: boolean, params: Record<string, unknown>) {
-    return get(
-      `${hostOf(isNewGoods)}/pay/info/toPrePayment`,
-      params,
-      SPEntityFactory.model(OrderPayInfoModel.fromJson),
-    );
+  static getPrePayUrl(side: Side, params: Record<string, unknown>) {
+    return get(side, '/pay/info/toPrePayment', params, SPEntityFactory.model(OrderPayInfoModel.fromJson));
   }
 
-  static getAliPayDetailUrl(isNewGoods: boolean, params: Record<string, unknown>) {
-    return get(`${hostOf(isNewGoods)}/pay/info/getPayUrl`, params, SPEntityFactory.model(AliPayModel.fromJson));
+  static getAliPayDetailUrl(side: Side, params: Record<string, unknown>) {
+    return get(side, '/pay/info/getPayUrl', params, SPEntityFactory.model(AliPayModel.fromJson));
   }
 
-  static getWechatPayDetailUrl(isNewGoods: boolean, params: Record<string, unknown>) {
-    return get(`${hostOf(isNewGoods)}/pay/info/getPayUrl`, params, SPEntityFactory.model(WechatPayModel.fromJson));
+  static getWechatPayDetailUrl(side: Side, params: Record<string, unknown>) {
+    return get(side, '/pay/info/getPayUrl', params, SPEntityFactory.model(WechatPayModel.fromJson));
   }
 
   /** The order read back; the paid check reads its pay time. */
-  static async getOrderDetail(isNewGoods: boolean, orderId: number): Promise<ResponseModel<PaidOrder>> {
+  static async getOrderDetail(side: Side, orderId: number): Promise<ResponseModel<PaidOrder>> {
+    const { base, requests } = cashierSide(side);
     const decoder = SPEntityFactory.model(paidOrderFromJson);
-    const url = `${hostOf(isNewGoods)}/order/info/${encodeURIComponent(String(orderId))}`;
-    return (await postAndConvertResponseModel(url, {}, { decoder })) ?? ResponseModel.empty({ decoder });
+    const url = `${base()}/order/info/${encodeURIComponent(String(orderId))}`;
+    return (await requests.postAndConvertResponseModel(url, {}, { decoder })) ?? ResponseModel.empty({ decoder });
   }
 }
 
 export class GoodsPayCancelNetwork {
   /** Tells the shop that the buyer left the cashier; nothing waits for it or reads it. */
-  static updateOrderCancelPayStatus(orderId: number): void {
-    void getAndConvertResponseModel(`${NetworkHomeService.baseShoppingUrl()}/pay/info/updatePayStatus`, {
-      queryParameters: { status: 0, orderId },
-    });
+  static updateOrderCancelPayStatus(orderId: number, side: Side = true): void {
+    void get(side, '/pay/info/updatePayStatus', { status: 0, orderId }, (d) => d);
   }
 }
 
@@ -69,34 +69,34 @@ function toastFailure(reply: ResponseModel<unknown>): void {
 /** Pay replies turned into results, with their failure toasts. */
 export class GoodsPayNetworkService {
   static async getPrePayUrlWith(
-    isNewGoods: boolean,
+    side: Side,
     orderId: number,
     onInfo?: (info: OrderPayInfoModel) => void,
   ): Promise<void> {
     const loading = SPDialog.showLoading(Application.sContext);
-    const reply = await GoodsPayNetwork.getPrePayUrl(isNewGoods, { orderId });
+    const reply = await GoodsPayNetwork.getPrePayUrl(side, { orderId });
     loading?.close();
     if (reply.code === 0 && reply.model) onInfo?.(reply.model);
     else toastFailure(reply);
   }
 
-  static async getAliPayUrl(isNewGoods: boolean, orderId: number): Promise<AliPayModel | undefined> {
-    const reply = await GoodsPayNetwork.getAliPayDetailUrl(isNewGoods, { orderId, payType: 1 });
+  static async getAliPayUrl(side: Side, orderId: number): Promise<AliPayModel | undefined> {
+    const reply = await GoodsPayNetwork.getAliPayDetailUrl(side, { orderId, payType: 1 });
     if (reply.code === 0) return reply.model;
     toastFailure(reply);
     return undefined;
   }
 
-  static async getWechatPayData(isNewGoods: boolean, orderId: number): Promise<WechatPayModel | undefined> {
-    const reply = await GoodsPayNetwork.getWechatPayDetailUrl(isNewGoods, { orderId, payType: 2 });
+  static async getWechatPayData(side: Side, orderId: number): Promise<WechatPayModel | undefined> {
+    const reply = await GoodsPayNetwork.getWechatPayDetailUrl(side, { orderId, payType: 2 });
     if (reply.code === 0) return reply.model;
     toastFailure(reply);
     return undefined;
   }
 
   /** Paid only when the order read back carries a pay time. */
-  static async getPayStatus(isNewGoods: boolean, orderId: number): Promise<PayStatus> {
-    const reply = await GoodsPayNetwork.getOrderDetail(isNewGoods, orderId);
+  static async getPayStatus(side: Side, orderId: number): Promise<PayStatus> {
+    const reply = await GoodsPayNetwork.getOrderDetail(side, orderId);
     const order = reply.code === 0 ? reply.model : undefined;
     return { result: !!order?.payTime, money: order?.realPrice ?? 0 };
   }

@@ -3,12 +3,12 @@ import type { BuildContext } from '../../base/navigator/build_context';
 import { Channel } from '../../channel/channel';
 import { ThirdResponseEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { Constant, Environment } from '../../network/constant';
-import { GoodsOrderSuccessDetailPager } from '../../routers/page_links';
 import { SPDialog } from '../../service/sp_dialog_service';
 import type { EventSubscription } from '../../utils/event_bus';
 import { SPToast } from '../../utils/sp_toast';
+import { type CashierSide, cashierSide, type PaidRoad } from './cashier_side';
+import type { WechatPayModel } from '../model/order_pay_models';
 import { GoodsPayNetworkService } from './goods_pay_network';
-import { SecondPaySuccessPage } from '../goods_order_confirm_links';
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
@@ -88,17 +88,17 @@ export class GoodsPayUtil {
   }
 
   /** Pays through Alipay; always false: the paid check decides. */
-  static async alipayWithParameter(context: BuildContext | undefined, orderId: number, isNewGoods: boolean) {
+  static async alipayWithParameter(context: BuildContext | undefined, orderId: number, side: boolean | CashierSide) {
     const loading = SPDialog.showLoading(context);
-    const model = await GoodsPayNetworkService.getAliPayUrl(isNewGoods, orderId);
+    const model = await GoodsPayNetworkService.getAliPayUrl(side, orderId);
     loading?.close();
     if (!model) return false;
-    SPToast.showToast(alipayResultToast(await Channel.payByAlipay(model.body ?? '')));
+    await GoodsPayUtil.payWithAlipayBody(model.body);
     return false;
   }
 
   /** Pays through WeChat Pay; its cancel answers "支付取消" until `endWeChatListener`. */
-  async wechatPayWithParameter(context: BuildContext | undefined, orderId: number, isNewGoods: boolean) {
+  async wechatPayWithParameter(context: BuildContext | undefined, orderId: number, side: boolean | CashierSide) {
     this.endWeChatListener();
     this.weChatListener = ZuEventBus.on(ThirdResponseEvent, (e) => {
       if (e.response.type === 'pay' && e.response.errCode === -2) SPToast.showToast('支付取消');
@@ -108,9 +108,15 @@ export class GoodsPayUtil {
       return false;
     }
     const loading = SPDialog.showLoading(context);
-    const model = await GoodsPayNetworkService.getWechatPayData(isNewGoods, orderId);
+    const model = await GoodsPayNetworkService.getWechatPayData(side, orderId);
     loading?.close();
     if (!model) return undefined;
+    await GoodsPayUtil.payWithWechatModel(model);
+    return undefined;
+  }
+
+  /** Hands the server's pay data to WeChat Pay. */
+  static async payWithWechatModel(model: WechatPayModel): Promise<void> {
     await WeChatSdk.pay({
       appId: model.appid ?? '',
       partnerId: model.partnerid ?? '',
@@ -120,7 +126,11 @@ export class GoodsPayUtil {
       timeStamp: Number.parseInt(model.timestamp ?? '', 10),
       sign: model.sign ?? '',
     });
-    return undefined;
+  }
+
+  /** Hands an Alipay order string to the payment app and tells a failure. */
+  static async payWithAlipayBody(body: string | undefined): Promise<void> {
+    SPToast.showToast(alipayResultToast(await Channel.payByAlipay(body ?? '')));
   }
 
   /** The cashier closed: WeChat's answers no longer concern it. */
@@ -131,22 +141,24 @@ export class GoodsPayUtil {
 
   /**
    * Reads the order back; when paid, "支付成功", `onPaid`, the sheet of `context` closes and the
-   * pay-success page opens. An order is finished once, and a check already running is not repeated.
+   * side's success road follows. An order is finished once, and a check already running is not repeated.
    */
   static async handlePaySuccess(
     orderId: number,
-    isNewGoods: boolean,
+    sideOrFlag: boolean | CashierSide,
     context: BuildContext | undefined,
     onPaid?: () => void,
     onNotPaid?: () => void,
+    road: Omit<PaidRoad, 'money'> = { isCreate: false, isJumpToDetail: true },
   ): Promise<void> {
-    const key = `${isNewGoods ? 'n' : 's'}${orderId}`;
+    const side = cashierSide(sideOrFlag);
+    const key = `${side.key}${orderId}`;
     if (finished.has(key) || checking.has(key)) return;
     checking.add(key);
     const loading = SPDialog.showLoading(context);
     let status: Awaited<ReturnType<typeof GoodsPayNetworkService.getPayStatus>>;
     try {
-      status = await GoodsPayNetworkService.getPayStatus(isNewGoods, orderId);
+      status = await GoodsPayNetworkService.getPayStatus(side, orderId);
     } finally {
       loading?.close();
       checking.delete(key);
@@ -160,7 +172,6 @@ export class GoodsPayUtil {
     SPToast.showToast('支付成功');
     onPaid?.();
     context?.route?.close();
-    if (isNewGoods) void GoodsOrderSuccessDetailPager.jump(context, orderId);
-    else void SecondPaySuccessPage.jump(context, orderId, status.money);
+    side.onPaid(context, orderId, { ...road, money: status.money });
   }
 }

@@ -23,7 +23,7 @@ export function couponUsedTime(begin: string | undefined, end: string | undefine
   return `${f(begin)}-${f(end)}`;
 }
 
-function Sheet({ title, children, className = '' }: { title: string; children: ReactNode; className?: string }) {
+export function Sheet({ title, children, className = '' }: { title: string; children: ReactNode; className?: string }) {
   const context = useBuildContext();
   return (
     <section className={`checkout-sheet checkout-choice ${className}`} aria-label={title}>

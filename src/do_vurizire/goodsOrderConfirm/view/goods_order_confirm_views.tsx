@@ -18,7 +18,7 @@ export function maskedTel(tel: string | undefined): string {
   return t.length > 7 ? `${t.slice(0, 3)}****${t.slice(7)}` : t;
 }
 
-function PriceLine({
+export function PriceLine({
   label,
   value,
   color,

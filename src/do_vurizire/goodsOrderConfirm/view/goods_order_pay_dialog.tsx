@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import type { RouteEntry } from '../../base/navigator/navigator';
 import { useNotifier } from '../../base/provide_single_build';
-import { LifeCycleEvent, OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { ImgClose } from '../../images/ui_images';
 import { closeOwnLayer } from '../../service/dialog_layer';
 import { fromBottom, SPDialog } from '../../service/sp_dialog_service';
@@ -10,18 +9,17 @@ import { doubleText } from '../../utils/double_text';
 import { ImgAlipay, ImgCheck, ImgWechatPay } from '../images/checkout_images';
 import { type OrderPayInfoModel, OrderPayMethodType } from '../model/order_pay_models';
 import { GoodsOrderPayProvider } from '../provider/goods_order_pay_provider';
+import { type CashierSide, cashierSide, type PaidRoad } from '../util/cashier_side';
 import { GoodsPayCancelNetwork, GoodsPayNetworkService } from '../util/goods_pay_network';
 import { GoodsPayUtil } from '../util/goods_pay_util';
 import '../goods_order_confirm.css';
-
-/** The status an order closed for want of payment takes. */
-const CLOSED_UNPAID = 7;
 
 interface CashierProps {
   provider: GoodsOrderPayProvider;
   payInfo: OrderPayInfoModel;
   orderId: number;
-  isNewGoods: boolean;
+  side: CashierSide;
+  road: Omit<PaidRoad, 'money'>;
   cancelPayBlock?: () => void;
   paySuccessBlock?: () => void;
 }
@@ -29,11 +27,11 @@ interface CashierProps {
 /** The leave-cashier alert; it redraws on every tick of the cashier's countdown. */
 function PayCancelAlert({
   provider,
-  isNewGoods,
+  side,
   onLeave,
 }: {
   provider: GoodsOrderPayProvider;
-  isNewGoods: boolean;
+  side: CashierSide;
   onLeave: () => void;
 }) {
   const context = useBuildContext();
@@ -45,11 +43,11 @@ function PayCancelAlert({
   return (
     <div className="checkout-alert" role="alertdialog" aria-label="离开收银台">
       <div className="checkout-alert-title">
-        {isNewGoods ? '确认要离开收银台？' : '靓机随时会被抢走, 确定放弃支付吗？'}
+        {side.isNewGoods ? '确认要离开收银台？' : '靓机随时会被抢走, 确定放弃支付吗？'}
       </div>
       <div className="checkout-alert-text">
         {provider.isTimeOut
-          ? '已取消'
+          ? side.timedOutText
           : `您的订单在${provider.getShowTimeText()}内未完成支付将被取消，请尽快完成支付。`}
       </div>
       <div className="checkout-alert-buttons">
@@ -63,7 +61,12 @@ function PayCancelAlert({
         >
           确定离开
         </button>
-        <button type="button" className="checkout-button" onClick={close}>
+        <button
+          type="button"
+          className="checkout-button"
+          disabled={provider.isTimeOut && !side.closeOnTimeOut}
+          onClick={close}
+        >
           继续支付
         </button>
       </div>
@@ -72,22 +75,52 @@ function PayCancelAlert({
 }
 
 export const AlertViewPayCancel = {
-  show(context: BuildContext | undefined, provider: GoodsOrderPayProvider, isNewGoods: boolean, onLeave: () => void) {
-    return SPDialog.showCenterChild(
-      context,
-      <PayCancelAlert provider={provider} isNewGoods={isNewGoods} onLeave={onLeave} />,
-    );
+  show(context: BuildContext | undefined, provider: GoodsOrderPayProvider, side: CashierSide, onLeave: () => void) {
+    return SPDialog.showCenterChild(context, <PayCancelAlert provider={provider} side={side} onLeave={onLeave} />);
   },
 };
 
-function CashierSheet({ provider, payInfo, orderId, isNewGoods, cancelPayBlock, paySuccessBlock }: CashierProps) {
+const METHODS: [OrderPayMethodType, string, ReactNode][] = [
+  [OrderPayMethodType.alipay, '支付宝', <ImgAlipay key="a" />],
+  [OrderPayMethodType.wechat, '微信支付', <ImgWechatPay key="w" />],
+];
+
+/** The cashier's two ways to pay, the chosen one marked. */
+export function PayMethodRows({
+  payMethod,
+  onChange,
+}: {
+  payMethod: OrderPayMethodType;
+  onChange: (method: OrderPayMethodType) => void;
+}) {
+  return (
+    <div className="checkout-cashier-methods" role="radiogroup" aria-label="支付方式">
+      {METHODS.map(([method, label, icon]) => (
+        <button
+          key={method}
+          type="button"
+          role="radio"
+          aria-checked={payMethod === method}
+          className="checkout-cashier-method"
+          onClick={() => onChange(method)}
+        >
+          {icon}
+          <span>{label}</span>
+          <ImgCheck selected={payMethod === method} red />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function CashierSheet({ provider, payInfo, orderId, side, road, cancelPayBlock, paySuccessBlock }: CashierProps) {
   const context = useBuildContext();
   useNotifier(provider);
   const alert = useRef<RouteEntry | undefined>(undefined);
 
   useEffect(() => {
-    const sub = ZuEventBus.on(LifeCycleEvent, () => {
-      void GoodsPayUtil.handlePaySuccess(orderId, isNewGoods, context, paySuccessBlock);
+    const sub = side.onResume(() => {
+      void GoodsPayUtil.handlePaySuccess(orderId, side, context, paySuccessBlock, undefined, road);
       provider.requestMainData();
     });
     return () => {
@@ -95,10 +128,10 @@ function CashierSheet({ provider, payInfo, orderId, isNewGoods, cancelPayBlock, 
       provider.dispose();
       GoodsPayUtil.shared.endWeChatListener();
     };
-  }, [provider, orderId, isNewGoods, context, paySuccessBlock]);
+  }, [provider, orderId, side, road, context, paySuccessBlock]);
 
   useEffect(() => {
-    if (!provider.isTimeOut || provider.isTimeOutHandled) return;
+    if (!provider.isTimeOut || provider.isTimeOutHandled || !side.closeOnTimeOut) return;
     provider.isTimeOutHandled = true;
     // Shown as cancelled for a second; then the alert and the sheet close by their own handles.
     setTimeout(() => {
@@ -106,9 +139,7 @@ function CashierSheet({ provider, payInfo, orderId, isNewGoods, cancelPayBlock, 
       const open = context.route?.isActive === true;
       context.route?.close();
       if (open) cancelPayBlock?.();
-      ZuEventBus.fire(
-        new UpdateGoodsOrderEvent(orderId, CLOSED_UNPAID, isNewGoods ? OrderEventKind.goods : OrderEventKind.second),
-      );
+      side.onTimedOut(orderId);
     }, 1000);
   });
 
@@ -116,7 +147,7 @@ function CashierSheet({ provider, payInfo, orderId, isNewGoods, cancelPayBlock, 
     context.route?.close();
     if (!cancelPayBlock) return;
     cancelPayBlock();
-    GoodsPayCancelNetwork.updateOrderCancelPayStatus(orderId);
+    GoodsPayCancelNetwork.updateOrderCancelPayStatus(orderId, side);
   };
   const onClose = () => {
     if (provider.isTimeOut) {
@@ -124,20 +155,22 @@ function CashierSheet({ provider, payInfo, orderId, isNewGoods, cancelPayBlock, 
       return;
     }
     provider.isShowCancelAlert = true;
-    alert.current = AlertViewPayCancel.show(context, provider, isNewGoods, leave);
+    alert.current = AlertViewPayCancel.show(context, provider, side, leave);
   };
   const pay = () =>
-    GoodsPayUtil.handlePaySuccess(orderId, isNewGoods, context, paySuccessBlock, () => {
-      if (provider.payMethod === OrderPayMethodType.alipay)
-        void GoodsPayUtil.alipayWithParameter(context, orderId, isNewGoods);
-      else
-        GoodsPayUtil.changeAppId(() => void GoodsPayUtil.shared.wechatPayWithParameter(context, orderId, isNewGoods));
-    });
+    GoodsPayUtil.handlePaySuccess(
+      orderId,
+      side,
+      context,
+      paySuccessBlock,
+      () => {
+        if (provider.payMethod === OrderPayMethodType.alipay)
+          void GoodsPayUtil.alipayWithParameter(context, orderId, side);
+        else GoodsPayUtil.changeAppId(() => void GoodsPayUtil.shared.wechatPayWithParameter(context, orderId, side));
+      },
+      road,
+    );
 
-  const methods: [OrderPayMethodType, string, ReactNode][] = [
-    [OrderPayMethodType.alipay, '支付宝', <ImgAlipay key="a" />],
-    [OrderPayMethodType.wechat, '微信支付', <ImgWechatPay key="w" />],
-  ];
   const favorable = payInfo.favorablePrice ?? 0;
   return (
     <section className="checkout-sheet checkout-cashier" aria-label="收银台">
@@ -149,28 +182,17 @@ function CashierSheet({ provider, payInfo, orderId, isNewGoods, cancelPayBlock, 
         ¥<span className="checkout-digits">{doubleText(payInfo.realPrice ?? 0)}</span>
       </div>
       {favorable > 0 ? <div className="checkout-cashier-favorable">共优惠 ¥{doubleText(favorable)}</div> : null}
-      <div className="checkout-cashier-time">
-        支付剩余时间{' '}
-        <span className="checkout-orange">{provider.isTimeOut ? '已取消' : provider.getShowTimeText()}</span>
-      </div>
+      {provider.isTimeOut && !side.closeOnTimeOut ? (
+        <div className="checkout-cashier-time">已取消</div>
+      ) : (
+        <div className="checkout-cashier-time">
+          支付剩余时间{' '}
+          <span className="checkout-orange">{provider.isTimeOut ? '已取消' : provider.getShowTimeText()}</span>
+        </div>
+      )}
       {provider.isTimeOut ? null : (
         <>
-          <div className="checkout-cashier-methods" role="radiogroup" aria-label="支付方式">
-            {methods.map(([method, label, icon]) => (
-              <button
-                key={method}
-                type="button"
-                role="radio"
-                aria-checked={provider.payMethod === method}
-                className="checkout-cashier-method"
-                onClick={() => provider.setPayMethod(method)}
-              >
-                {icon}
-                <span>{label}</span>
-                <ImgCheck selected={provider.payMethod === method} red />
-              </button>
-            ))}
-          </div>
+          <PayMethodRows payMethod={provider.payMethod} onChange={(m) => provider.setPayMethod(m)} />
           <button type="button" className="checkout-button checkout-cashier-pay" onClick={() => void pay()}>
             确定付款
           </button>
@@ -182,15 +204,25 @@ function CashierSheet({ provider, payInfo, orderId, isNewGoods, cancelPayBlock, 
 
 /** The cashier "收银台" of an existing order. */
 export const GoodsOrderPayDialog = {
-  /** Fetches the pay info, then opens the sheet; without it nothing opens. Returns at once. */
+  /**
+   * Fetches the pay info, then opens the sheet; without it nothing opens. Returns at once.
+   * `sideOrFlag`: the mall's new goods (true), its second-hand goods (false), or another side.
+   */
   showWithParameters(
-    isNewGoods: boolean,
+    sideOrFlag: boolean | CashierSide,
     context: BuildContext | undefined,
     orderId: number,
-    { cancelPayBlock, paySuccessBlock }: { cancelPayBlock?: () => void; paySuccessBlock?: () => void } = {},
+    {
+      cancelPayBlock,
+      paySuccessBlock,
+      isCreate = false,
+      isJumpToDetail = true,
+    }: { cancelPayBlock?: () => void; paySuccessBlock?: () => void; isCreate?: boolean; isJumpToDetail?: boolean } = {},
   ): void {
-    void GoodsPayNetworkService.getPrePayUrlWith(isNewGoods, orderId, (payInfo) => {
-      const provider = new GoodsOrderPayProvider();
+    const side = cashierSide(sideOrFlag);
+    const road = { isCreate, isJumpToDetail };
+    void GoodsPayNetworkService.getPrePayUrlWith(side, orderId, (payInfo) => {
+      const provider = new GoodsOrderPayProvider(side.countdownText);
       provider.startTimer(payInfo.toPayTime ?? 0);
       SPDialog.generalDialog(
         context,
@@ -198,7 +230,8 @@ export const GoodsOrderPayDialog = {
           provider={provider}
           payInfo={payInfo}
           orderId={orderId}
-          isNewGoods={isNewGoods}
+          side={side}
+          road={road}
           cancelPayBlock={cancelPayBlock}
           paySuccessBlock={paySuccessBlock}
         />,

@@ -1,0 +1,84 @@
+import type { BuildContext } from '../../do_vurizire/base/navigator/build_context';
+import {
+  LifeCycleEvent,
+  OrderEventKind,
+  UpdateGoodsOrderEvent,
+  ZuEventBus as MallBus,
+} from '../../do_vurizire/eventbus/zu_event_bus';
+import type { CashierSide } from '../../do_vurizire/goodsOrderConfirm/util/cashier_side';
+import { GoodsOrderPayDialog } from '../../do_vurizire/goodsOrderConfirm/view/goods_order_pay_dialog';
+import { payCountdownText } from '../../do_vurizire/utils/pay_countdown';
+import { Application } from '../base/application';
+import { KEPPageLifecycle } from '../base/lifecycle/kep_page_lifecycle';
+import { Routes } from '../base/routes';
+import { KEPLifeCycleEvent, KEPZUEventBus } from '../eventbus/kep_event_bus';
+import { ZuEventBus } from '../eventbus/zu_event_bus';
+import { KEPRequests } from '../network/net_work';
+import { NetworkHomeService } from '../network/constant';
+
+/** The custom-order pages this module's checkout hands over to (built with the order list). */
+export const KepOrderLinks = {
+  /** The order detail; with `clearStack` it becomes the only page above the module home. */
+  detail(context: BuildContext | undefined, orderId: number, { clearStack = false } = {}) {
+    if (clearStack)
+      return KEPPageLifecycle.get().pushAndClearStack(
+        Routes.goodsDetailPage,
+        { orderId },
+        { rootPageName: Routes.homepage },
+      );
+    return Routes.push(context, Routes.goodsDetailPage, { params: { orderId } });
+  },
+  /** The order list at tab `index` (0: "全部"). */
+  list(context: BuildContext | undefined, index = 0) {
+    return Routes.push(context, Routes.goodsOrderList, { params: { index } });
+  },
+};
+
+/**
+ * The module's side of the cashier: its shopping server and request functions, its own resume
+ * event (and the mall's, which is what a return to the front fires while the module runs
+ * embedded), the order detail after a payment, and hours counted in full.
+ */
+export const KepCashierSide: CashierSide = {
+  key: 'kep',
+  base: () => NetworkHomeService.baseShoppingUrl(),
+  requests: KEPRequests,
+  isNewGoods: true,
+  onResume: (listener) => {
+    const own = KEPZUEventBus.on(KEPLifeCycleEvent, listener);
+    const mall = MallBus.on(LifeCycleEvent, () => {
+      if (Application.isModule) listener();
+    });
+    return {
+      cancel: () => {
+        own.cancel();
+        mall.cancel();
+      },
+    };
+  },
+  onPaid: (context, orderId, { isCreate, isJumpToDetail }) => {
+    if (isJumpToDetail) void KepOrderLinks.detail(context, orderId, { clearStack: isCreate });
+    ZuEventBus.fire(new UpdateGoodsOrderEvent(orderId, 3, OrderEventKind.goods));
+  },
+  onTimedOut: () => {},
+  countdownText: (ms) => payCountdownText(ms, { clock: true }),
+  closeOnTimeOut: false,
+  timedOutText: '支付已超时',
+};
+
+/** The module's cashier "收银台" of a custom order. */
+export const KepOrderPayDialog = {
+  showWithParameters(
+    context: BuildContext | undefined,
+    orderId: number,
+    options: {
+      cancelPayBlock?: () => void;
+      paySuccessBlock?: () => void;
+      isCreate?: boolean;
+      isJumpToDetail?: boolean;
+    } = {},
+  ): void {
+    Application.sContext = context;
+    GoodsOrderPayDialog.showWithParameters(KepCashierSide, context, orderId, options);
+  },
+};

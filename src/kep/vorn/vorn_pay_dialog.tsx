@@ -1,0 +1,292 @@
+import { useEffect } from 'react';
+import { type BuildContext, useBuildContext } from '../../do_vurizire/base/navigator/build_context';
+import { useNotifier, usePageNotifier } from '../../do_vurizire/base/provide_single_build';
+import { ChangeNotifier } from '../../do_vurizire/base/change_notifier';
+import { LifeCycleEvent, ZuEventBus as MallBus } from '../../do_vurizire/eventbus/zu_event_bus';
+import { OrderPayMethodType } from '../../do_vurizire/goodsOrderConfirm/model/order_pay_models';
+import { GoodsPayUtil } from '../../do_vurizire/goodsOrderConfirm/util/goods_pay_util';
+import { PayMethodRows } from '../../do_vurizire/goodsOrderConfirm/view/goods_order_pay_dialog';
+import { ImgClose } from '../../do_vurizire/images/ui_images';
+import { IdempotentAction } from '../../do_vurizire/network/idempotency';
+import { RefreshLoadPage } from '../../do_vurizire/refreshload/refresh_load_page';
+import { RefreshLoadProvide } from '../../do_vurizire/refreshload/refresh_load_provide';
+import { SPLoadDataPageStatus } from '../../do_vurizire/refreshload/sp_load_data_page_status';
+import { closeOwnLayer } from '../../do_vurizire/service/dialog_layer';
+import { fromBottom, SPDialog } from '../../do_vurizire/service/sp_dialog_service';
+import { doubleText } from '../../do_vurizire/utils/double_text';
+import { SPToast } from '../../do_vurizire/utils/sp_toast';
+import { LoadStatusEmpty } from '../../do_vurizire/widgets/load_status_widget';
+import { NoMoreDataFooter } from '../../do_vurizire/widgets/refresh_header_footer/refresh_header_footer';
+import { Application } from '../base/application';
+import { KEPLifeCycleEvent, KEPZUEventBus } from '../eventbus/kep_event_bus';
+import { changeNoOf, paidRecharge, VornPayNetwork } from './vorn_pay_network';
+import type { VornRecordModel } from './vorn_record_model';
+import '../../do_vurizire/goodsOrderConfirm/goods_order_confirm.css';
+import './vorn_purchase.css';
+
+/**
+ * One points cashier: the chosen way to pay and every recharge it started. One recharge request
+ * is out at a time; a recharge is paid only when the server says so, and an earlier recharge of
+ * this sheet paid late still counts.
+ */
+export class VornPayProvider extends ChangeNotifier {
+  payMethod = OrderPayMethodType.alipay;
+  /** Recharge numbers started here, the newest last. */
+  readonly changeNos: string[] = [];
+  private starting = false;
+  private checking = false;
+  private finished = false;
+  private readonly action = new IdempotentAction();
+  private taps = 0;
+
+  get changeNo(): string {
+    return this.changeNos[this.changeNos.length - 1] ?? '';
+  }
+
+  setPayMethod(method: OrderPayMethodType): void {
+    if (method === this.payMethod) return;
+    this.payMethod = method;
+    this.notifyListeners();
+  }
+
+  /** "确定付款": a new recharge of `amount`, handed to the chosen payment app. */
+  async pay(amount: number, context: BuildContext | undefined): Promise<void> {
+    if (this.starting) return;
+    this.starting = true;
+    try {
+      const wechat = this.payMethod === OrderPayMethodType.wechat;
+      const key = this.action.keyFor({ amount, wechat, tap: this.taps });
+      const loading = SPDialog.showLoading(context);
+      const reply = wechat
+        ? await VornPayNetwork.getWechatDetail(amount, key)
+        : await VornPayNetwork.getAlipayDetail(amount, key);
+      loading?.close();
+      if (reply.code !== 0 || !reply.model) {
+        SPToast.showToast(reply.message || '获取支付信息失败');
+        return;
+      }
+      this.action.done();
+      this.taps++;
+      const changeNo = changeNoOf(reply.model);
+      if (changeNo) this.changeNos.push(changeNo);
+      if (wechat) {
+        const model = reply.model;
+        GoodsPayUtil.changeAppId(() => void GoodsPayUtil.payWithWechatModel(model));
+      } else await GoodsPayUtil.payWithAlipayBody((reply.model as { body?: string }).body);
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  /** Back in the app: asks about this sheet's recharges, newest first; the paid texts, once. */
+  async check(context: BuildContext | undefined): Promise<{ balance: string; amount: string } | undefined> {
+    if (this.changeNos.length === 0 || this.checking || this.finished) return undefined;
+    this.checking = true;
+    const loading = SPDialog.showLoading(context);
+    try {
+      for (const changeNo of [...this.changeNos].reverse()) {
+        const reply = await VornPayNetwork.getPayStatus(changeNo);
+        const paid = reply.code === 0 ? paidRecharge(reply.model) : undefined;
+        if (paid) {
+          this.finished = true;
+          return paid;
+        }
+      }
+      return undefined;
+    } finally {
+      loading?.close();
+      this.checking = false;
+    }
+  }
+}
+
+function TwoButtons({
+  left,
+  right,
+  onLeft,
+  onRight,
+}: {
+  left: string;
+  right: string;
+  onLeft: () => void;
+  onRight: () => void;
+}) {
+  return (
+    <div className="checkout-alert-buttons">
+      <button type="button" className="checkout-button-plain" onClick={onLeft}>
+        {left}
+      </button>
+      <button type="button" className="checkout-button kep-vorn-gradient" onClick={onRight}>
+        {right}
+      </button>
+    </div>
+  );
+}
+
+function LeaveAlert({ onLeave }: { onLeave: () => void }) {
+  const context = useBuildContext();
+  return (
+    <div className="checkout-alert" role="alertdialog" aria-label="离开收银台">
+      <div className="checkout-alert-title">确认要离开收银台？</div>
+      <TwoButtons
+        left="确定离开"
+        right="继续支付"
+        onLeft={() => {
+          closeOwnLayer(context);
+          onLeave();
+        }}
+        onRight={() => closeOwnLayer(context)}
+      />
+    </div>
+  );
+}
+
+function SuccessAlert({ balance, amount, page }: { balance: string; amount: string; page?: BuildContext }) {
+  const context = useBuildContext();
+  return (
+    <div className="checkout-alert kep-vorn-success" role="alertdialog" aria-label="购买成功">
+      <div className="kep-vorn-success-mark">✓</div>
+      <div className="checkout-alert-title">恭喜您，成功购买{amount}个沃恩！</div>
+      <div className="checkout-alert-text">
+        当前沃恩余额：<span className="checkout-orange">{balance}</span>
+      </div>
+      <TwoButtons
+        left="我的沃恩"
+        right="继续购买"
+        onLeft={() => {
+          closeOwnLayer(context);
+          page?.route?.close();
+        }}
+        onRight={() => closeOwnLayer(context)}
+      />
+    </div>
+  );
+}
+
+function VornCashier({ amount, page }: { amount: number; page?: BuildContext }) {
+  const context = useBuildContext();
+  const provider = useNotifier(usePageNotifier(() => new VornPayProvider()));
+  useEffect(() => {
+    const onBack = async () => {
+      const paid = await provider.check(context);
+      if (!paid) return;
+      context.route?.close();
+      SPDialog.showCenterChild(page ?? Application.sContext, <SuccessAlert {...paid} page={page} />);
+    };
+    // The module's own resume, and the mall's while the module runs embedded in it.
+    const own = KEPZUEventBus.on(KEPLifeCycleEvent, () => void onBack());
+    const mall = MallBus.on(LifeCycleEvent, () => {
+      if (Application.isModule) void onBack();
+    });
+    return () => {
+      own.cancel();
+      mall.cancel();
+    };
+  }, [provider, context, page]);
+  return (
+    <section className="checkout-sheet checkout-cashier kep-vorn-cashier" aria-label="收银台">
+      <button
+        type="button"
+        className="checkout-sheet-close"
+        aria-label="关闭"
+        onClick={() => SPDialog.showCenterChild(context, <LeaveAlert onLeave={() => context.route?.close()} />)}
+      >
+        <ImgClose />
+      </button>
+      <h2 className="checkout-sheet-title">收银台</h2>
+      <div className="checkout-cashier-amount">
+        ¥<span className="checkout-digits">{amount}</span>
+      </div>
+      <div className="checkout-cashier-favorable">（{amount}个沃恩）</div>
+      <PayMethodRows payMethod={provider.payMethod} onChange={(m) => provider.setPayMethod(m)} />
+      <button
+        type="button"
+        className="checkout-button checkout-cashier-pay kep-vorn-gradient"
+        onClick={() => void provider.pay(amount, context)}
+      >
+        确定付款
+      </button>
+    </section>
+  );
+}
+
+/** The points cashier for `amount` 沃恩; `page` is the purchase page, which "我的沃恩" closes. */
+export const VornPayDialog = {
+  showWithParameters(amount: number, context: BuildContext | undefined) {
+    return SPDialog.generalDialog(context, <VornCashier amount={amount} page={context} />, fromBottom, {
+      transitionDuration: 200,
+    });
+  },
+};
+
+/** The purchase records, page by page as the server cuts them. */
+export class VornRecordProvider extends RefreshLoadProvide {
+  page = 1;
+  isLastPage = false;
+  recordList: VornRecordModel[] = [];
+
+  async requestRecord(isRefresh: boolean): Promise<void> {
+    if (isRefresh) {
+      this.page = 1;
+      this.isLastPage = false;
+    } else this.page++;
+    const reply = await VornPayNetwork.requestRecord(this.page);
+    if (this.disposed) return;
+    if (reply.code !== 0) {
+      if (this.page > 1) this.page--;
+      this.updatePageStatus(SPLoadDataPageStatus.loadFailed, { hideRefresh: false, hideLoadMore: true });
+      return;
+    }
+    if (this.page === 1) this.recordList = [];
+    this.isLastPage = reply.model?.isLastPage === true;
+    this.recordList.push(...(reply.model?.recordList ?? []));
+    this.updatePageStatus(
+      this.recordList.length > 0 ? SPLoadDataPageStatus.loadSuccess : SPLoadDataPageStatus.emptyData,
+      { hideRefresh: false, hideLoadMore: this.isLastPage },
+    );
+  }
+}
+
+function RecordSheet() {
+  const context = useBuildContext();
+  const provider = usePageNotifier(() => new VornRecordProvider());
+  return (
+    <section className="checkout-sheet kep-vorn-records" aria-label="购买记录">
+      <button type="button" className="checkout-sheet-close" aria-label="关闭" onClick={() => closeOwnLayer(context)}>
+        <ImgClose />
+      </button>
+      <h2 className="checkout-sheet-title">购买记录</h2>
+      <div className="kep-vorn-records-list">
+        <RefreshLoadPage<VornRecordProvider>
+          pageName=""
+          provide={provider}
+          onInit={(p) => p.requestRecord(true)}
+          onLoadMore={(p) => p.requestRecord(false)}
+          noMore={(p) => p.isLastPage}
+          footer={(p) => (p.isLastPage ? NoMoreDataFooter() : undefined)}
+          emptyWidget={<LoadStatusEmpty hint="暂时没有数据哦" />}
+          builder={(p) => (
+            <ul className="kep-vorn-record-rows">
+              {p.recordList.map((r, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id
+                <li key={i} className="kep-vorn-record">
+                  <div className="kep-vorn-record-line">
+                    <span>{r.title}</span>
+                    <span className="checkout-digits">¥{r.amount === undefined ? '' : doubleText(r.amount)}</span>
+                  </div>
+                  <div className="kep-vorn-record-time">{r.updateTime}</div>
+                </li>
+              ))}
+            </ul>
+          )}
+        />
+      </div>
+    </section>
+  );
+}
+
+export const VornPayRecordDialog = {
+  showWithParameters(context: BuildContext | undefined) {
+    return SPDialog.generalDialog(context, <RecordSheet />, fromBottom, { transitionDuration: 200 });
+  },
+};

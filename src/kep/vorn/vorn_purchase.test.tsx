@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ResponseModel } from '../../do_vurizire/network/response/response_model';
+import { SPLoadDataPageStatus } from '../../do_vurizire/refreshload/sp_load_data_page_status';
+import { GoodsPayUtil } from '../../do_vurizire/goodsOrderConfirm/util/goods_pay_util';
+import { AliPayModel } from '../../do_vurizire/goodsOrderConfirm/model/order_pay_models';
+import { vornAmountOf } from './vorn_page';
+import { VornPayProvider, VornRecordProvider } from './vorn_pay_dialog';
+import { VornPayNetwork } from './vorn_pay_network';
+import { VornRecordModel, VornRecordTotalModel } from './vorn_record_model';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the amount to buy', () => {
+  it.each([
+    [5, '', 5],
+    [-1, '120', 120],
+    [-1, '007', 7],
+    [-1, '000', 0],
+    [-1, '', 0],
+  ])('preset %i with %j typed buys %i', (preset, typed, amount) => {
+    expect(vornAmountOf(preset, typed)).toBe(amount);
+  });
+});
+
+describe('the points cashier', () => {
+  const recharge = (changeNo: string) =>
+    ResponseModel.fromJson({ code: 0, data: { body: 'b', changeNo } }, (d) => AliPayModel.fromJson(d as never));
+
+  it('asks nothing before a recharge, then finds an earlier paid recharge of the sheet', async () => {
+    vi.spyOn(GoodsPayUtil, 'payWithAlipayBody').mockResolvedValue();
+    vi.spyOn(VornPayNetwork, 'getAlipayDetail')
+      .mockResolvedValueOnce(recharge('CZ1'))
+      .mockResolvedValueOnce(recharge('CZ2'));
+    const status = vi
+      .spyOn(VornPayNetwork, 'getPayStatus')
+      .mockImplementation(async (no) =>
+        ResponseModel.fromJson({ code: 0, data: { payStatus: no === 'CZ1' ? 2 : 1, balance: '105', amount: '50' } }),
+      );
+    const p = new VornPayProvider();
+    expect(await p.check(undefined)).toBeUndefined();
+    expect(status).not.toHaveBeenCalled();
+    await p.pay(50, undefined);
+    await p.pay(50, undefined);
+    expect(p.changeNo).toBe('CZ2');
+    expect(await p.check(undefined)).toEqual({ balance: '105', amount: '50' });
+    expect(status.mock.calls.map((c) => c[0])).toEqual(['CZ2', 'CZ1']);
+    // Reported once.
+    expect(await p.check(undefined)).toBeUndefined();
+  });
+
+  it('starts one recharge at a time', async () => {
+    let answer: (r: ResponseModel<AliPayModel>) => void = () => {};
+    const start = vi
+      .spyOn(VornPayNetwork, 'getAlipayDetail')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(GoodsPayUtil, 'payWithAlipayBody').mockResolvedValue();
+    const p = new VornPayProvider();
+    const first = p.pay(10, undefined);
+    void p.pay(10, undefined);
+    answer(recharge('CZ9'));
+    await first;
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the purchase records', () => {
+  const page = (n: number, last: boolean) =>
+    ResponseModel.fromJson(
+      { code: 0, data: { recordList: [{ title: `第${n}页`, amount: '0.5' }], isLastPage: last } },
+      (d) => VornRecordTotalModel.fromJson(d as never),
+    );
+
+  it('pages on, keeps the page of a failed one, and refreshes from the first', async () => {
+    const request = vi
+      .spyOn(VornPayNetwork, 'requestRecord')
+      .mockResolvedValueOnce(page(1, false))
+      .mockResolvedValueOnce(page(2, false))
+      .mockResolvedValueOnce(ResponseModel.empty())
+      .mockResolvedValueOnce(page(1, true));
+    const p = new VornRecordProvider();
+    await p.requestRecord(true);
+    await p.requestRecord(false);
+    expect(p.recordList.map((r) => r.title)).toEqual(['第1页', '第2页']);
+    await p.requestRecord(false);
+    expect(p.page).toBe(2);
+    expect(p.pageStatus).toBe(SPLoadDataPageStatus.loadFailed);
+    await p.requestRecord(true);
+    expect(p.recordList).toHaveLength(1);
+    expect(p.isLastPage).toBe(true);
+    expect(request.mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 1]);
+  });
+
+  it('reads amounts given as numbers or texts', () => {
+    expect(VornRecordModel.fromJson({ amount: 100 }).amount).toBe(100);
+    expect(VornRecordModel.fromJson({ amount: '0.5' }).amount).toBe(0.5);
+    expect(VornRecordModel.fromJson({}).amount).toBeUndefined();
+  });
+});
