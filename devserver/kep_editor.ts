@@ -1,7 +1,7 @@
 import { onHost } from './app';
 
 // A stand-in of the maker's case design editor: pick a colour and a pattern, then "完成设计"
-// navigates to toPayment.html?id=N, which the app takes over as the settlement id.
+// navigates to toPayment.html?id=D100N, which the app takes over as the settlement id.
 
 const COLOURS = [
   { key: 'black', name: '曜石黑', hex: '#222' },
@@ -34,8 +34,8 @@ function editorPage(colourIndex: number, patternIndex: number): string {
   const patterns = PATTERNS.map(
     (p, i) => `<a href="${link(colourIndex, i)}"${current(i === patternIndex)}>${p}</a>`,
   ).join('');
-  // One settlement id per design, so a test can tell which design was handed over.
-  const id = 880_100 + colourIndex * 10 + patternIndex;
+  // The finished design is one of the module checkout's seeded designs (kep_checkout_state.ts).
+  const id = `D${1001 + ((colourIndex + patternIndex) % 3)}`;
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>壳子设计器</title><style>${STYLE}</style></head><body>
 <h1>设计你的手机壳</h1><div class="case" style="background:${colour?.hex}">${PATTERNS[patternIndex]}</div>
 <div>颜色</div><div class="row">${colours}</div><div>图案</div><div class="row">${patterns}</div>

@@ -45,9 +45,8 @@ test('the design editor is titled 凯普 and hands the finished design over to t
   // The web page's own title never replaces the module's.
   await expect(editor.locator('.sp-app-bar-title')).toHaveText('凯普');
   await frame(page).getByRole('link', { name: '完成设计' }).click();
-  // The confirmation page is another branch's: until it is routed its path shows "无效页面".
-  const confirm = layer(page, '/goodsConfirmPage');
-  await expect(confirm.getByText('无效页面')).toBeVisible();
+  // The design goes to its order confirmation (a guest logs in there first).
+  await expect(layer(page, '/goodsConfirmPage').or(layer(page, '/LoginPage'))).toBeVisible();
   // The editor stays where it was, below.
   await page.goBack();
   await expect(frame(page).getByRole('link', { name: '星空' })).toHaveAttribute('aria-current', 'true');
