@@ -39,7 +39,7 @@ function TitleBar() {
   );
 }
 
-/** One new-goods item: pictures, prices, promotions and coupons, specification, detail and the bottom bar. */
+/** One new-goods item: pictures, prices, promotions and coupons, the chosen SKU, detail and the bottom bar. */
 export function ProductionDetailPage({ goodsId: initialId }: { goodsId: number | undefined }) {
   const context = useBuildContext();
   const provider = usePageNotifier(() => new ProductionDetailProvider());

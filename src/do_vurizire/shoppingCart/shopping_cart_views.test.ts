@@ -175,7 +175,7 @@ describe('the totals handed to checkout', () => {
     });
   });
 
-  it('a specification reads as its values joined by blanks', () => {
+  it('a SKU property list reads as its values joined by blanks', () => {
     const spec = JSON.stringify([{ name: 'a', value: '12GB' }, { name: 'b', value: '' }, { value: '256GB' }]);
     expect(ShoppingCartUtil.getParameterShowTextWith(spec)).toBe('12GB 256GB');
     expect(ShoppingCartUtil.getParameterShowTextWith('')).toBe('');

@@ -43,7 +43,7 @@ export const ShoppingCartUtil = {
     return total;
   },
 
-  /** A line's specification JSON as the values joined by blanks: "12GB 256GB". */
+  /** A line's SKU properties (JSON) as the values joined by blanks: "12GB 256GB". */
   getParameterShowTextWith(text: string | undefined): string {
     if (!text) return '';
     let parsed: unknown;
