@@ -9,6 +9,8 @@ import { idempotent } from './idempotency';
 import { checkoutSecondOrder, type DevSecondOrder, secondOrderDetailJson } from './second_orders_state';
 import type { DevKepOrder, DevRecharge } from './kep_checkout_state';
 import type { DevState } from './state';
+export { fail, ok } from './envelope';
+import { fail, ok } from './envelope';
 
 // Checkout and payment on both hosts: settlement, order creation, pre-payment and pay orders,
 // the paid check, and the stand-in payment gateway with the development payment steps.
@@ -17,9 +19,6 @@ const MINUTE = 60 * 1000;
 const TO_PAY_MS = 30 * MINUTE;
 const TRANSFER_MS = 10 * 24 * 60 * MINUTE;
 const PRICE_CHANGED = { code: 104, message: '商品价格已调整' };
-
-export const ok = (c: Context<Env>, data: unknown, message = '成功') => c.json({ code: 0, message, data });
-export const fail = (c: Context<Env>, message: string, code = 400) => c.json({ code, message });
 
 const pad = (n: number) => String(n).padStart(2, '0');
 export function timeText(ms: number): string {

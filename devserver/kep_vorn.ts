@@ -5,14 +5,13 @@ import { guard, sessionOf } from './guard';
 import { HOSTS } from './hosts';
 import { idempotent } from './idempotency';
 import type { DevExchange } from './kep_wallet_state';
+import { ok } from './envelope';
 
 // Gift cards bought with the points (沃恩) that checkout also spends: the offer, the exchange
 // (the points go down by the face value, the reply is the new card's code) and the records.
 
 const FACE_VALUES = [50, 100, 200, 500];
 const icon = (value: number) => `${HOSTS.kepUser}/img/jdcard/${value}.svg`;
-
-const ok = (c: Context<Env>, data: unknown, message = '成功') => c.json({ code: 0, message, data });
 
 function member(c: Context<Env>) {
   const id = Number(sessionOf(c).userId);

@@ -6,14 +6,12 @@ import { idempotent } from './idempotency';
 import type { DevApplication } from './merchant_state';
 import { seedPhotoSvg } from './merchant_state';
 import { companyFor } from './mine_state';
+import { fail, ok } from './envelope';
 
 // The merchant application: the user's record, the submission, the photo upload; plus the
 // development step that passes or rejects a pending application.
 
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
-
-const ok = (c: Context<Env>, data: unknown, message = '成功') => c.json({ code: 0, message, data });
-const fail = (c: Context<Env>, message: string, code = 400) => c.json({ code, message });
 
 const userIdOf = (c: Context<Env>) => Number(sessionOf(c).userId);
 

@@ -17,11 +17,9 @@ import {
   SEARCH_HOT_IDS,
 } from './recycle_data';
 import { type DevRecycleOrder, orderJson, orderKey, RECEIVING_CENTRE, timeText } from './recycle_orders_state';
+import { fail, ok } from './envelope';
 
 // The trade-in evaluation: catalogue, questionnaire, quote, pick-up windows and order creation.
-
-const ok = (c: Context<Env>, data: unknown, message = '成功') => c.json({ code: 0, message, data });
-const fail = (c: Context<Env>, message: string, code = 400) => c.json({ code, message });
 
 const whole = (v: string | undefined) => (v !== undefined && /^\d+$/.test(v) ? Number(v) : undefined);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');

@@ -12,11 +12,10 @@ import {
   seedCustomer,
   timeText,
 } from './recycle_orders_state';
+import { fail, ok } from './envelope';
 
 // The trade-in orders: lists by tab, detail, confirm or refuse, cancel, shipping, reports.
 
-const ok = (c: Context<Env>, data: unknown, message = '成功') => c.json({ code: 0, message, data });
-const fail = (c: Context<Env>, message: string, code = 400) => c.json({ code, message });
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 /** The states each list tab holds. */
