@@ -161,8 +161,11 @@ function storeAvatar(c: Context<Env>, dataUrl: string): string | undefined {
   return `${HOSTS.shopping}/upload/${name}`;
 }
 
-// Profile changes: a multipart form with the new value and the user centre's credential.
-onHost('login', (app) => {
+/**
+ * Profile changes: a multipart form with the new value and the user centre's credential. The
+ * mall's and the custom-case module's login centres change the same users.
+ */
+export function profileChanges(app: Hono<Env>): void {
   const profile = (path: string, apply: (user: DevUser, value: string, c: Context<Env>) => unknown) =>
     app.post(path, guard('userCentreMember'), async (c) => {
       const user = userOf(c);
@@ -195,6 +198,10 @@ onHost('login', (app) => {
     user.headFace = url;
     return [{ headFace: url }];
   });
+}
+
+onHost('login', (app) => {
+  profileChanges(app);
 
   // Development only: a new customer with no addresses, so tests never share one.
   app.post('/dev/users', (c) => {
