@@ -203,12 +203,15 @@ export function profileChanges(app: Hono<Env>): void {
 onHost('login', (app) => {
   profileChanges(app);
 
-  // Development only: a new customer with no addresses, so tests never share one.
-  app.post('/dev/users', (c) => {
+  // Development only: a new customer with no addresses, so tests never share one; {"nickName": ""}
+  // gives one who never set a nickname.
+  app.post('/dev/users', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { nickName?: unknown };
     const state = c.get('state');
     const userId = 20001 + state.users.filter((u) => u.userId > 20000).length;
     const phone = `139${String(userId).padStart(8, '0')}`;
-    state.users.push({ ...seedUsers()[0], userId, phone, nickName: `新用户${userId}`, sex: 0, birthday: 0 });
+    const nickName = typeof body.nickName === 'string' ? body.nickName : `新用户${userId}`;
+    state.users.push({ ...seedUsers()[0], userId, phone, nickName, sex: 0, birthday: 0 });
     return c.json(ok({ phone }));
   });
 });

@@ -6,7 +6,6 @@ import { guard, sessionOf } from './guard';
 import { coupons } from './kep_coupon';
 import { type KepOrderTotals, NO_ORDERS } from './kep_mine_state';
 import { storeInfo } from './mine';
-import { seedUsers } from './users';
 import { HEADERS, page } from './web_pages';
 
 // The module's mine page and profile: the profile changes on its login centre (the same users
@@ -15,18 +14,7 @@ import { HEADERS, page } from './web_pages';
 
 const userId = (c: Context<Env>) => Number(sessionOf(c).userId);
 
-onHost('kepLogin', (app) => {
-  profileChanges(app);
-
-  // Development only: a new module member who never set a nickname (the mine page masks the phone).
-  app.post('/dev/users', (c) => {
-    const state = c.get('state');
-    const id = 30001 + state.users.filter((u) => u.userId > 30000).length;
-    const phone = `137${String(id).padStart(8, '0')}`;
-    state.users.push({ ...seedUsers()[0], userId: id, phone, nickName: '', sex: 0, birthday: 0 });
-    return ok(c, { phone });
-  });
-});
+onHost('kepLogin', profileChanges);
 
 onHost('kepUser', (app) => {
   app.get('/v2/user/info', guard('shopMember'), storeInfo);

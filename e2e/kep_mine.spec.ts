@@ -8,7 +8,7 @@ const kepMine = (page: Page) => page.getByRole('region', { name: '凯普我的' 
 
 /** A new module member without a nickname, with custom orders waiting, logged in; the module runs on its own. */
 async function start(page: Page, request: import('@playwright/test').APIRequestContext): Promise<string> {
-  const { data } = await (await request.post('/api/kep-login/dev/users')).json();
+  const { data } = await (await request.post('/api/login/dev/users', { data: { nickName: '' } })).json();
   const phone = data.phone as string;
   await request.post('/api/kep/dev/order-totals', { data: { phone, pendPay: 3, pendShip: 12 } });
   await loginAs(page, request, phone);
@@ -44,6 +44,12 @@ test("the module's mine tab shows the masked phone and the tiles; a nickname set
   }
   // A new member holds no custom coupons: no coupon entry.
   await expect(kepMine(page).getByRole('button', { name: '我的定制券' })).toHaveCount(0);
+  // "收货地址" is the module's address book.
+  await kepMine(page).getByRole('button', { name: '收货地址' }).click();
+  const addresses = layer(page, '/SelectedReceiverAddressPage');
+  await expect(addresses).toBeVisible();
+  await addresses.getByRole('button', { name: '返回' }).first().click();
+  await expect(addresses).toHaveCount(0);
 
   await head.click();
   const profile = layer(page, '/UserInfoPage');

@@ -1,4 +1,4 @@
-import { Pic } from '../../../do_vurizire/pages/mine/widgets/mine_images';
+import { MineImages, Pic } from '../../../do_vurizire/pages/mine/widgets/mine_images';
 
 /** The module mine page's pictures, drawn inline. */
 
@@ -42,11 +42,7 @@ export const KepMineImages = {
       <path d="M18 22l3 3 5-6" fill="none" stroke={INK} strokeWidth="1.6" strokeLinecap="round" />
     </OrderIcon>
   ),
-  arrow: () => (
-    <Pic name="kep_icon_mine_arrow.png" w={7} h={12}>
-      <path d="M1 1l5 5-5 5" fill="none" stroke="#bbb" strokeWidth="1.4" strokeLinecap="round" />
-    </Pic>
-  ),
+  arrow: MineImages.rightArrow,
   dotDot: () => (
     <Pic name="kep_icon_dot_dot.png" w={12} h={4}>
       <circle cx="2" cy="2" r="1.3" fill="#fff" />
