@@ -36,12 +36,6 @@ const KepProfileChanges = profileChanges(KepUserSide);
  * module's servers. Its earnings are the module wallet's four totals.
  */
 export class UserModel extends AppUserModel {
-  static override updateUserCity = KepProfileChanges.updateUserCity;
-  static override uploadUserBirthday = KepProfileChanges.uploadUserBirthday;
-  static override uploadUserGender = KepProfileChanges.uploadUserGender;
-  static override uploadUserIcon = KepProfileChanges.uploadUserIcon;
-  static override updateUserInfo = KepProfileChanges.updateUserInfo;
-
   constructor() {
     super(KepUserSide, KepProfileChanges);
   }
@@ -51,11 +45,13 @@ export class UserModel extends AppUserModel {
     const started = this.session;
     const reply = await WithDrawNetwork.getWallet();
     if (this.ended(started)) return;
-    if (reply.code !== 0 || !reply.model) {
+    if (reply.code !== 0) {
       void SPToast.showToast(reply.message);
       return;
     }
+    // A reply without a balance is no wallet: the totals stay.
     const w = reply.model;
+    if (!w) return;
     this.balance = w.balance ?? 0;
     this.thisMonthEarn = w.thisMonthEarn ?? 0;
     this.todayEarn = w.todayEarn ?? 0;

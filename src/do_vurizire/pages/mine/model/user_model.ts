@@ -5,7 +5,13 @@ import { ChangeNotifier } from '../../../base/change_notifier';
 import type { BuildContext } from '../../../base/navigator/build_context';
 import { asBool, asDouble, asInt, asList, asMap, asString, type JsonMap } from '../../../network/json_reader';
 import { doubleText } from '../../../utils/double_text';
-import { getAndConvertResponseModelZt, putAndConvertResponseModel } from '../../../network/network_provider';
+import {
+  getAndConvertResponseModel,
+  getAndConvertResponseModelZt,
+  MallRequests,
+  putAndConvertResponseModel,
+  type RequestFunctions,
+} from '../../../network/network_provider';
 import { formDataFrom } from '../../../network/network';
 import { ResponseModel } from '../../../network/response/response_model';
 import { NetworkHomeService } from '../../../service/network_home_service';
@@ -14,8 +20,6 @@ import { LoadFile } from '../../../utils/load_file';
 import { SPToast } from '../../../utils/sp_toast';
 import { StringUtil } from '../../../utils/string_util';
 import { type LoginNetWork, NetWorkProvider } from '../provider/net_work_provider';
-import type { RequestFunctions } from '../../../network/network_provider';
-import { MallRequests } from '../../../network/network_provider';
 import { ZuEventBus } from '../../../eventbus/zu_event_bus';
 import type { EventBus } from '../../../utils/event_bus';
 import { SPDialog } from '../../../service/sp_dialog_service';
@@ -166,7 +170,7 @@ export function profileChanges(side: UserModelSide) {
 
 export type ProfileChanges = ReturnType<typeof profileChanges>;
 
-const MallProfileChanges = profileChanges(MallUserSide);
+export const MallProfileChanges = profileChanges(MallUserSide);
 
 /**
  * The login record, and the notifier pages fill with it. The mall and the custom-case module
@@ -541,9 +545,8 @@ export class UserModel extends ChangeNotifier {
   async getOrderCount(): Promise<void> {
     const started = this.session;
     const reply =
-      (await MallRequests.getAndConvertResponseModel(`${NetworkHomeService.baseUrl()}/recycle/orderNum`, {
-        queryParameters: {},
-      })) ?? ResponseModel.empty();
+      (await getAndConvertResponseModel(`${NetworkHomeService.baseUrl()}/recycle/orderNum`, { queryParameters: {} })) ??
+      ResponseModel.empty();
     if (this.ended(started) || reply.code !== 0) return;
     const d = asMap(reply.model);
     if (Object.keys(d).length > 0 && !StringUtil.isEmpty(d.totalCount)) this.totalCount = asInt(d.totalCount, 0);
@@ -683,10 +686,4 @@ export class UserModel extends ChangeNotifier {
   unRegister(context: BuildContext): Promise<void> {
     return import('./account_safe_model').then((m) => m.unRegister(context));
   }
-
-  static updateUserCity = MallProfileChanges.updateUserCity;
-  static uploadUserBirthday = MallProfileChanges.uploadUserBirthday;
-  static uploadUserGender = MallProfileChanges.uploadUserGender;
-  static uploadUserIcon = MallProfileChanges.uploadUserIcon;
-  static updateUserInfo = MallProfileChanges.updateUserInfo;
 }

@@ -4,7 +4,7 @@ import { UserInfoChangeEvent } from '../../../eventbus/zu_event_bus';
 import { SPDialog } from '../../../service/sp_dialog_service';
 import { SPToast } from '../../../utils/sp_toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { MallUserSide, type ProfileChanges, UserModel, type UserModelSide } from '../model/user_model';
+import { MallProfileChanges, MallUserSide, type ProfileChanges, type UserModelSide } from '../model/user_model';
 import { UserInfo } from '../service/user_info';
 
 export const NICKNAME_MAX = 16;
@@ -23,7 +23,7 @@ export class EditNickNamePageProvide extends ChangeNotifier {
     /** The side whose server takes the name and whose bus hears it. */
     private readonly user: { side: UserModelSide; changes: ProfileChanges } = {
       side: MallUserSide,
-      changes: UserModel,
+      changes: MallProfileChanges,
     },
   ) {
     super();
