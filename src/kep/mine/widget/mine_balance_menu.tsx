@@ -72,7 +72,11 @@ export function MineBalanceMenu() {
           url={KepMineSettings.inviteBanner}
           width="100%"
           height="calc(var(--u) * 64)"
-          placeholder={<MineImages.defaultHead size={64} />}
+          placeholder={
+            <span className="kep-mine-invite-placeholder">
+              <MineImages.defaultHead size={64} />
+            </span>
+          }
         />
       </SPInkWell>
     </SPInkWell>
