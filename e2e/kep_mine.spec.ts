@@ -44,12 +44,6 @@ test("the module's mine tab shows the masked phone and the tiles; a nickname set
   }
   // A new member holds no custom coupons: no coupon entry.
   await expect(kepMine(page).getByRole('button', { name: '我的定制券' })).toHaveCount(0);
-  // "收货地址" is the module's address book.
-  await kepMine(page).getByRole('button', { name: '收货地址' }).click();
-  const addresses = layer(page, '/SelectedReceiverAddressPage');
-  await expect(addresses).toBeVisible();
-  await addresses.getByRole('button', { name: '返回' }).first().click();
-  await expect(addresses).toHaveCount(0);
 
   await head.click();
   const profile = layer(page, '/UserInfoPage');

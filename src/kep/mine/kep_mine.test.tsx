@@ -101,12 +101,14 @@ describe("the module's mine page", () => {
     const push = vi.spyOn(Routes, 'push').mockResolvedValue(undefined);
     fireEvent.click(mine().getByRole('button', { name: '我的订单' }));
     fireEvent.click(mine().getByRole('button', { name: '待收货' }));
+    fireEvent.click(mine().getByRole('button', { name: '收货地址' }));
     fireEvent.click(mine().getByRole('button', { name: '设置' }));
     fireEvent.click(mine().getByRole('button', { name: 'QQ客服' }));
-    await waitFor(() => expect(push).toHaveBeenCalledTimes(4));
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(5));
     expect(push.mock.calls.map(([, path, options]) => [path, options?.params])).toEqual([
       ['/goodsOrderList', { type: 0 }],
       ['/goodsOrderList', { type: 3 }],
+      ['/fansPage', undefined],
       ['/SettingPage', undefined],
       ['/htmlPage', expect.objectContaining({ title: 'QQ客服', useTitle: 1, enterType: 2 })],
     ]);

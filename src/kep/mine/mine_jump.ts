@@ -2,7 +2,6 @@ import type { BuildContext } from '../../do_vurizire/base/navigator/build_contex
 import { dialHotline } from '../../do_vurizire/pages/mine/widgets/customer_service';
 import { Routes } from '../base/routes';
 import { UserRefreshEvent, ZuEventBus } from '../eventbus/zu_event_bus';
-import { KepAddressBook } from '../order/kep_address_book';
 import { KepMineSettings } from './mine_settings';
 
 /** Opens `path`; once it closes the mine page reloads the user. */
@@ -25,8 +24,8 @@ export const KepMineJump = {
     thenRefresh(Routes.push(context, Routes.goodsOrderList, { params: { type } })),
   receiveShell: (context: BuildContext | undefined) =>
     thenRefresh(import('../coupon/receive_shell_page').then(({ ReceiveShellPage }) => ReceiveShellPage.jump(context))),
-  address: (context: BuildContext | undefined) =>
-    Routes.push(context, Routes.selectedReceiverAddressPage, { params: { [KepAddressBook.selectedParam]: false } }),
+  /** The row "收货地址" leads to the fans bound to the user's invitation code. */
+  fans: (context: BuildContext | undefined) => Routes.push(context, Routes.fansPage),
   setting: (context: BuildContext | undefined) => Routes.push(context, Routes.setting),
   withdraw: (context: BuildContext | undefined) => Routes.push(context, Routes.withdrawPage),
   invite: (context: BuildContext | undefined) => webPage(context, KepMineSettings.inviteUrl, '邀好友 得现金'),

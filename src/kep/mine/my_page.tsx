@@ -51,7 +51,7 @@ function MenuView({ model }: { model: UserModel }) {
         <div />
       )}
       <div className="kep-mine-menu-line" />
-      <MenuRow icon={<KepMineImages.address />} label="收货地址" onTap={() => void KepMineJump.address(context)} />
+      <MenuRow icon={<KepMineImages.address />} label="收货地址" onTap={() => void KepMineJump.fans(context)} />
       <div className="kep-mine-menu-line" />
       <MenuRow icon={<KepMineImages.setting />} label="设置" onTap={() => void KepMineJump.setting(context)} />
     </div>
