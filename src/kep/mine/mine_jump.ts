@@ -4,7 +4,7 @@ import { Routes } from '../base/routes';
 import { UserRefreshEvent, ZuEventBus } from '../eventbus/zu_event_bus';
 import { KepMineSettings } from './mine_settings';
 
-/** Opens `path`; once it closes the mine page reloads the user. */
+/** Once the opened page closes, the mine page reloads the user. */
 async function thenRefresh(opened: Promise<unknown>): Promise<void> {
   await opened;
   ZuEventBus.fire(new UserRefreshEvent());
