@@ -13,7 +13,7 @@ const MATERIALS = [
   { textureId: 34, textureName: '钢化玻璃壳', price: 49.5, needChooseColor: false },
 ];
 
-function coupons(userId: number) {
+export function coupons(userId: number) {
   // The customer holds every state; the inside user a few unused ones; others none.
   const counts = userId === 10001 ? [12, 2, 3] : userId === 10003 ? [3, 0, 0] : [0, 0, 0];
   return counts.flatMap((n, status) =>

@@ -2,6 +2,7 @@
 
 import { createKepWalletState, type KepWalletState } from './kep_wallet_state';
 import { createKepCheckoutState, type KepCheckoutState } from './kep_checkout_state';
+import { type KepOrderTotals, seedOrderTotals } from './kep_mine_state';
 
 /** One invitation upload: the code, and the member who sent it (none after a logout). */
 export interface DevInvite {
@@ -20,6 +21,8 @@ export interface KepDevState {
   freeClaims: Record<string, number>;
   /** Custom-case orders, custom coupons, points recharges (`kep_checkout_state.ts`). */
   checkout: KepCheckoutState;
+  /** Custom-order totals by user for the mine page (`kep_mine_state.ts`). */
+  orderTotals: Map<number, KepOrderTotals>;
 }
 
 export function createKepState(): KepDevState {
@@ -29,6 +32,7 @@ export function createKepState(): KepDevState {
     upgradeNotice: true,
     freeClaims: {},
     checkout: createKepCheckoutState(),
+    orderTotals: seedOrderTotals(),
   };
 }
 

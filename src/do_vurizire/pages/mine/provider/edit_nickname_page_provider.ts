@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '../../../base/change_notifier';
 import type { BuildContext } from '../../../base/navigator/build_context';
-import { UserInfoChangeEvent, ZuEventBus } from '../../../eventbus/zu_event_bus';
+import { UserInfoChangeEvent } from '../../../eventbus/zu_event_bus';
 import { SPDialog } from '../../../service/sp_dialog_service';
 import { SPToast } from '../../../utils/sp_toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
-import { UserModel } from '../model/user_model';
+import { MallProfileChanges, MallUserSide, type ProfileChanges, type UserModelSide } from '../model/user_model';
 import { UserInfo } from '../service/user_info';
 
 export const NICKNAME_MAX = 16;
@@ -20,6 +20,11 @@ export class EditNickNamePageProvide extends ChangeNotifier {
   constructor(
     /** The last saved nickname. */
     public nickName: string | undefined,
+    /** The side whose server takes the name and whose bus hears it. */
+    private readonly user: { side: UserModelSide; changes: ProfileChanges } = {
+      side: MallUserSide,
+      changes: MallProfileChanges,
+    },
   ) {
     super();
     this.controller = new TextEditingController(nickName ?? '');
@@ -66,7 +71,7 @@ export class EditNickNamePageProvide extends ChangeNotifier {
     try {
       this.focusNode.unfocus();
       const loading = SPDialog.showLoading(context, { text: '正在修改中...' });
-      const reply = await UserModel.updateUserInfo(text);
+      const reply = await this.user.changes.updateUserInfo(text);
       loading?.close();
       if (reply.code === -10101010) {
         SPToast.showToast('修改失败');
@@ -85,8 +90,8 @@ export class EditNickNamePageProvide extends ChangeNotifier {
       }
       stored.nickName = text;
       await UserInfo.get().saveUserInfo(stored);
-      ZuEventBus.fire(new UserInfoChangeEvent());
-      SPToast.showToast('修改成功');
+      this.user.side.bus.fire(new UserInfoChangeEvent());
+      await this.user.side.feedback.saved(context, this.user.side.feedback.nickNameSaved);
       this.isEdited = false;
       this.nickName = this.controller.text;
       context.route?.close();
