@@ -11,6 +11,7 @@ import { homeRoutes } from '../home/home_routes';
 import { homeCustomRoutes } from '../home/home_custom_routes';
 import { kepWebRules } from './web_rules';
 import { orderRoutes } from '../order/order_routes';
+import { customOrderRoutes } from '../order/custom_order_routes';
 
 export { kepWebRules };
 
@@ -64,7 +65,13 @@ export function configureRoutes(router: PathRouter): void {
     Routes.homepage,
     handler(() => <RootContainer />),
   );
-  for (const [path, h] of [...withdrawRoutes(), ...vornRoutes(), ...couponRoutes(), ...orderRoutes()]) {
+  for (const [path, h] of [
+    ...withdrawRoutes(),
+    ...vornRoutes(),
+    ...couponRoutes(),
+    ...orderRoutes(),
+    ...customOrderRoutes(),
+  ]) {
     router.define(path, h);
   }
 }

@@ -3,7 +3,6 @@ import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, useNotifier, usePageNotifier } from '../../base/provide_single_build';
-import { asMap } from '../../network/json_reader';
 import { AssembleView } from '../../oldGoods/widget/assemble_view';
 import { ProductionDetailPage } from '../../routers/page_links';
 import { Routes } from '../../routers/routes';
@@ -19,6 +18,7 @@ import { OrderPublicExchage } from '../widget/order_public_exchage';
 import {
   DetailPlaceholder,
   LogisticsStrip,
+  logisticsStrip,
   OrderGoodsLine,
   OrderInfoRow,
   OrderReceiverCard,
@@ -28,7 +28,7 @@ import '../order.css';
 
 const PAY_TYPES: Record<number, string> = { 1: '支付宝', 2: '微信', 3: '银联' };
 
-export { maskPhone } from '../widget/order_detail_parts';
+export { logisticsStrip, maskPhone } from '../widget/order_detail_parts';
 
 /** The one text "一键复制" puts on the clipboard. */
 export function transferCopyText(t: TransferInfoJson): string {
@@ -39,26 +39,6 @@ export function transferCopyText(t: TransferInfoJson): string {
     `联行号：${t.cnaps ?? ''}（非必填）`,
     `汇款识别码：${t.transferCode ?? ''}`,
   ].join('\n');
-}
-
-/** What the logistics strip shows, or nothing without traces. */
-export function logisticsStrip(order: GoodsOrderDetailModel): { title: string; time: string } | undefined {
-  if (![4, 5, 8].includes(order.status ?? 0)) return undefined;
-  const express = asMap(order.orderExpress);
-  if (express.traces === undefined || express.traces === null) return undefined;
-  let last: Record<string, unknown> = {};
-  try {
-    last = asMap(JSON.parse(String(express.lastTrace)));
-  } catch {
-    last = {};
-  }
-  const signed = String(express.expectedStatus ?? '').startsWith('3');
-  const station = typeof last.station === 'string' ? last.station : '';
-  const time = typeof last.time === 'string' ? last.time : '';
-  return {
-    title: signed ? '您的订单已签收，感谢您对伯岩通的信任，欢迎再次光临！' : station,
-    time: `更新时间：${time}`,
-  };
 }
 
 const money = (n: number | undefined) => doubleText(n ?? 0);
