@@ -21,6 +21,7 @@ import {
   logisticsStrip,
   OrderGoodsLine,
   OrderInfoRow,
+  OrderNumberRow,
   OrderReceiverCard,
 } from '../widget/order_detail_parts';
 import { OrderTitleBar } from '../widget/order_title_bar';
@@ -176,15 +177,7 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
         </section>
         <div style={{ height: 10 }} />
         <section className="go-card" aria-label="订单信息">
-          <OrderInfoRow label="订单编号">
-            {order.orderNum ?? ''}
-            <button
-              type="button"
-              className="go-copy"
-              aria-label="复制订单编号"
-              onClick={() => void ClipboardUtil.copy(order.orderNum ?? '')}
-            />
-          </OrderInfoRow>
+          <OrderNumberRow orderNum={order.orderNum} />
           <OrderInfoRow label="下单时间">{order.createTime ?? ''}</OrderInfoRow>
           {!StringUtil.isEmpty(order.payTime) ? <OrderInfoRow label="付款时间">{order.payTime}</OrderInfoRow> : null}
           {s === 6 || s === 7 ? <OrderInfoRow label="取消时间">{order.dealTime ?? ''}</OrderInfoRow> : null}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { SpNetImage } from '../../image/sp_net_image';
 import { asMap, asString } from '../../network/json_reader';
+import { ClipboardUtil } from '../../utils/clipboard_util';
 import { StringUtil } from '../../utils/string_util';
 import { LoadPlaceholderView } from '../../widgets/load_status_widget';
 import '../order.css';
@@ -47,6 +48,22 @@ export function OrderInfoRow({ label, children }: { label: string; children: Rea
       <span className="go-info-label">{label}</span>
       <span className="go-info-value">{children}</span>
     </div>
+  );
+}
+
+/** "订单编号" with its copy button. */
+export function OrderNumberRow({ orderNum }: { orderNum: string | undefined }) {
+  const text = StringUtil.getString(orderNum) ?? '';
+  return (
+    <OrderInfoRow label="订单编号">
+      {text}
+      <button
+        type="button"
+        className="go-copy"
+        aria-label="复制订单编号"
+        onClick={() => void ClipboardUtil.copy(text)}
+      />
+    </OrderInfoRow>
   );
 }
 

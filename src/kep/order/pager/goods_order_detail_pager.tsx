@@ -6,9 +6,9 @@ import {
   LogisticsStrip,
   logisticsStrip,
   OrderInfoRow,
+  OrderNumberRow,
   OrderReceiverCard,
 } from '../../../do_vurizire/order/widget/order_detail_parts';
-import { ClipboardUtil } from '../../../do_vurizire/utils/clipboard_util';
 import { StringUtil } from '../../../do_vurizire/utils/string_util';
 import { SpNetImage } from '../../../do_vurizire/image/sp_net_image';
 import { SPAppBar } from '../../widgets/sp_app_bar';
@@ -101,15 +101,7 @@ function OrderInfo({ order }: { order: GoodsOrderDetailModel }) {
   const text = (v: string | undefined): string => StringUtil.getString(v) ?? '';
   return (
     <section className="go-card" aria-label="订单信息">
-      <OrderInfoRow label="订单编号">
-        {text(order.orderNum)}
-        <button
-          type="button"
-          className="go-copy"
-          aria-label="复制订单编号"
-          onClick={() => void ClipboardUtil.copy(text(order.orderNum))}
-        />
-      </OrderInfoRow>
+      <OrderNumberRow orderNum={order.orderNum} />
       <OrderInfoRow label="下单时间">{text(order.createTime)}</OrderInfoRow>
       {!StringUtil.isEmpty(order.payTime) ? <OrderInfoRow label="付款时间">{order.payTime}</OrderInfoRow> : null}
       {s === 6 || s === 7 ? <OrderInfoRow label="取消时间">{text(order.dealTime)}</OrderInfoRow> : null}
