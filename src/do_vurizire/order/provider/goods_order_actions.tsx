@@ -42,7 +42,7 @@ export const SOLD_OUT_TEXT = '订单中的商品都卖光啦，看看其他商�
  * status, and the confirmation dialog. The mall's is the default; the module has its own.
  */
 export interface GoodsOrderSide {
-  network: Pick<GoodsOrderRequests, 'cancel' | 'sureOrder' | 'delete' | 'express'>;
+  network: Pick<GoodsOrderRequests, 'cancel' | 'sureOrder' | 'delete'>;
   bus: EventBus;
   ask: (context: BuildContext, title: string) => Promise<boolean>;
 }

@@ -157,7 +157,12 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
       />
     );
   }
-  const pay = () => KepOrderPayDialog.showWithParameters(context, orderId, { isJumpToDetail: false });
+  // Once the cashier sees the order paid, the page reads it again (a return from the pay app does too).
+  const pay = () =>
+    KepOrderPayDialog.showWithParameters(context, orderId, {
+      isJumpToDetail: false,
+      paySuccessBlock: () => void provider.getOrderDetail(orderId),
+    });
   const express = () => (order.orderId === undefined ? undefined : showOrderExpress(context, order.orderId));
   const actions: Partial<Record<ClickType, () => unknown>> = {
     [ClickType.pay]: pay,
@@ -176,7 +181,7 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
           {order.toast}
         </div>
       ) : null}
-      <div className="go-detail-scroll kep-detail-scroll">
+      <div className="go-detail-scroll">
         {strip ? <LogisticsStrip title={strip.title} time={strip.time} onTap={() => void express()} /> : null}
         <OrderReceiverCard order={order} />
         <Goods order={order} />
