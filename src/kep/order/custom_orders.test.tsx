@@ -9,7 +9,9 @@ import { ClipboardUtil } from '../../do_vurizire/utils/clipboard_util';
 import { SPToast } from '../../do_vurizire/utils/sp_toast';
 import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../test/account_backend';
 import { Routes } from '../base/routes';
-import { ZuEventBus } from '../eventbus/zu_event_bus';
+import { UserRefreshEvent, ZuEventBus } from '../eventbus/zu_event_bus';
+import { UserInfo } from '../mine/service/user_info';
+import { GoodsOrderListPage } from './custom_order_jumps';
 import { KEPHomePage } from '../home/kep_home_page';
 import { KepOrderNetwork } from './custom_order_network';
 import { GoodsOrderDetailModel } from './model/goods_order_detail_model';
@@ -198,6 +200,23 @@ describe('the list tabs', () => {
       [3, 1],
     ]);
     p.dispose();
+  });
+});
+
+describe('opening the list', () => {
+  it('asks a guest to log in; a member gets the tab asked for, and one user refresh once it closes', async () => {
+    const push = vi.spyOn(Routes, 'push').mockResolvedValue(undefined);
+    const refreshes = vi.fn();
+    const sub = ZuEventBus.on(UserRefreshEvent, refreshes);
+    const login = vi.spyOn(UserInfo.get(), 'checkLogin').mockResolvedValueOnce(false);
+    await GoodsOrderListPage.jump(undefined, 3);
+    expect(push).not.toHaveBeenCalled();
+    login.mockResolvedValueOnce(true);
+    await GoodsOrderListPage.jump(undefined, 3);
+    await settle(0);
+    expect(push.mock.calls.map((c) => [c[1], c[2]])).toEqual([['/goodsOrderList', { params: { type: 3 } }]]);
+    expect(refreshes).toHaveBeenCalledTimes(1);
+    sub.cancel();
   });
 });
 
