@@ -19,6 +19,7 @@ import { GoodsOrderModel } from './model/goods_order_model';
 import { GoodsOrderDetailProvider } from './provider/goods_order_detail_provider';
 import { GoodsOrderListProvider } from './provider/goods_order_list_provider';
 import { kepOrderButtons } from './widget/order_card';
+import { logisticsStrip } from '../../do_vurizire/order/widget/order_detail_parts';
 
 const backend = mountAccountBackend();
 let toasts: string[];
@@ -74,6 +75,21 @@ describe('the order records', () => {
   ])('status %s reads %j with the buttons %j', (status, text, buttons) => {
     expect(GoodsOrderModel.fromJson({ status }).getOrderStatusStr()).toBe(text);
     expect(kepOrderButtons(status).map((b) => b.title)).toEqual(buttons);
+  });
+});
+
+describe("the detail's logistics row", () => {
+  const last = JSON.stringify({ time: '2026-12-25 10:57:17', station: '【深圳市】正在派件' });
+  it.each([
+    [4, { traces: '[]', expectedStatus: 2, lastTrace: last }, '【深圳市】正在派件'],
+    [5, { traces: '[]', expectedStatus: 3, lastTrace: last }, '您的订单已签收，感谢您对伯岩通的信任，欢迎再次光临！'],
+    [4, { traces: '[]', lastTrace: '' }, undefined],
+    [4, { traces: null, lastTrace: last }, undefined],
+    [3, { traces: '[]', lastTrace: last }, undefined],
+  ])('status %s with %j shows %j', (status, orderExpress, title) => {
+    const strip = logisticsStrip({ status, orderExpress }, { needsLastTrace: true });
+    expect(strip?.title).toBe(title);
+    if (strip) expect(strip.time).toBe('更新时间：2026-12-25 10:57:17');
   });
 });
 
