@@ -89,15 +89,15 @@ describe('custom-case orders', () => {
     expect((await call('GET', '/order/getOrderTotal')).data).toMatchObject({ pendShip: 1, pendReceive: 2 });
   });
 
-  it('an order the checkout created is in the same store and its detail reads the receiver region', async () => {
+  it('an order the checkout created is in the same store, its detail reads the receiver region, a cancel gives back', async () => {
     const { call, state } = backend();
     state.addresses.push(...seedAddresses());
-    const settle = { details: [{ num: 1 }], settlementId: 'D1001', districtId: 440305, vornAmount: 0 };
-    const priced = (await call('POST', '/order/settlementOrder', { ...settle, redPacketTextureIds: '-1' }))
+    const settle = { details: [{ num: 1 }], settlementId: 'D1001', districtId: 440305, vornAmount: 5 };
+    const priced = (await call('POST', '/order/settlementOrder', { ...settle, redPacketTextureIds: '12' }))
       .data as Record<string, unknown>;
     const created = await call('POST', '/order/add', {
       ...settle,
-      redPacketTextureIds: '-1',
+      redPacketTextureIds: '12',
       totalPrice: priced.totalPrice,
       realPrice: priced.realPrice,
       address: '科技园南区深南大道9988号',
@@ -112,5 +112,10 @@ describe('custom-case orders', () => {
       expressPrice: 8,
       list: [{ list: [{ goodsName: '定制液态硅胶手机壳', num: 1 }] }],
     });
+    // A cancel gives the coupon and the points back.
+    const coupon = () => state.kep.checkout.coupons?.find((x) => x.id === 12)?.status;
+    expect([coupon(), state.checkout.vorn.get('10001')]).toEqual([1, 95]);
+    await call('POST', '/order/cancelOrder', { orderId: created.data });
+    expect([coupon(), state.checkout.vorn.get('10001')]).toEqual([0, 100]);
   });
 });

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import type { Context } from 'hono';
 import { onHost, type Env } from './app';
 import { bodyOf, memberOf, timeText } from './checkout';
@@ -203,7 +204,8 @@ function giveBack(c: Context<Env>, o: DevKepOrder): void {
   const state = c.get('state');
   for (const x of state.kep.checkout.coupons ?? []) if (o.couponIds.includes(x.id)) x.status = 0;
   const user = memberOf(c);
-  if (user && o.vornAmount > 0) state.checkout.vorn.set(String(user.userId), vornOf(state, user) + o.vornAmount);
+  if (user && o.vornAmount > 0)
+    state.checkout.vorn.set(String(user.userId), new Decimal(vornOf(state, user)).plus(o.vornAmount).toNumber());
 }
 
 /** The next status of an order, as the buyer's payment, the factory and the courier move it. */
