@@ -22,11 +22,6 @@ export class GoodsOrderDetailProvider extends ChangeNotifier {
   isLoadFailed = false;
   private readonly countdown = new PayCountdown(() => this.tick());
 
-  /** Pay time left, ms. */
-  get overTime(): number {
-    return this.countdown.left;
-  }
-
   /**
    * A reply without a readable order is a failed load: the page keeps the order it shows, or
    * shows its failed view with a retry.
