@@ -285,6 +285,22 @@ describe('the pages against the development backend', () => {
     expect(copy).toHaveBeenCalledWith(shipped?.expressNum);
   });
 
+  it('a detail that will not load is asked for once, shows the failed view, and "刷新" asks again', async () => {
+    const info = vi
+      .spyOn(KepOrderNetwork, 'info')
+      .mockResolvedValueOnce(detailReply(null))
+      .mockResolvedValue(detailReply({ orderId: 9, status: 8 }));
+    const app = renderNavigator();
+    act(() => void Routes.push(app.ctx(), Routes.goodsDetailPage, { params: { orderId: 9 } }));
+    const retry = await screen.findByRole('button', { name: '刷新' }, { timeout: 5000 });
+    await settle(100);
+    expect(info).toHaveBeenCalledTimes(1);
+    fireEvent.click(retry);
+    expect(await screen.findByRole('heading', { name: '售后中' })).toBeTruthy();
+    expect(screen.getByText('订单售后中')).toBeTruthy();
+    expect(info).toHaveBeenCalledTimes(2);
+  });
+
   it('a detail shows its amounts and one row per goods group, and empty groups or missing prices are no fault', async () => {
     const line = (name: string) => ({ goodsName: name, price: 59.9, num: 1 });
     vi.spyOn(KepOrderNetwork, 'info').mockResolvedValue(
