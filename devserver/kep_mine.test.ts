@@ -34,15 +34,10 @@ describe("the module's mine backend", () => {
     expect(profile.data).toEqual([expect.objectContaining({ nickName: '凯普小满' })]);
   });
 
-  it('answers order totals and coupon flags by user; the totals step refuses bad counts', async () => {
+  it('answers the coupon flags by user', async () => {
     const { login, call } = setup();
     const customer = login('13800000001').yqJson;
     const merchant = login('13800000002').yqJson;
-    expect((await call('GET', '/api/kep/order/getOrderTotal', customer)).data).toMatchObject({
-      pendPay: 1,
-      pendShip: 12,
-      pendReceive: 120,
-    });
     expect((await call('GET', '/api/kep/redpacket/limits', customer)).data).toEqual({
       showReceivedRedPacket: true,
       receivedRedPacketRedDot: true,
@@ -50,14 +45,6 @@ describe("the module's mine backend", () => {
     expect((await call('GET', '/api/kep/redpacket/limits', merchant)).data).toEqual({
       showReceivedRedPacket: false,
       receivedRedPacketRedDot: false,
-    });
-    const step = (body: unknown) => call('POST', '/api/kep/dev/order-totals', '', JSON.stringify(body));
-    expect((await step({ phone: '13800000002', pendPay: -1 })).code).toBe(400);
-    expect((await step({ phone: '10000000000' })).code).toBe(404);
-    await step({ phone: '13800000002', pendPay: 7 });
-    expect((await call('GET', '/api/kep/order/getOrderTotal', merchant)).data).toMatchObject({
-      pendPay: 7,
-      pendShip: 0,
     });
   });
 });

@@ -1,16 +1,14 @@
 import type { Context } from 'hono';
 import { type Env, onHost } from './app';
 import { profileChanges } from './account';
-import { ok, fail } from './envelope';
+import { ok } from './envelope';
 import { guard, sessionOf } from './guard';
 import { coupons } from './kep_coupon';
-import { type KepOrderTotals, NO_ORDERS } from './kep_mine_state';
 import { storeInfo } from './mine';
 import { HEADERS, page } from './web_pages';
 
 // The module's mine page and profile: the profile changes on its login centre (the same users
-// the mall changes), the store record on its user service, the custom-order totals and the
-// custom-coupon flags on its shopping server, and the two web pages its menus open.
+// the mall changes), the store record on its user service, the custom-coupon flags on its shopping server, and the two web pages its menus open.
 
 const userId = (c: Context<Env>) => Number(sessionOf(c).userId);
 
@@ -21,9 +19,6 @@ onHost('kepUser', (app) => {
 });
 
 onHost('kep', (app) => {
-  app.get('/order/getOrderTotal', guard('shopMember'), (c) =>
-    ok(c, c.get('state').kep.orderTotals.get(userId(c)) ?? NO_ORDERS),
-  );
   // The coupon entry shows for a holder of custom coupons, with a dot while one is about to expire.
   app.get('/redpacket/limits', guard('shopMember'), (c) => {
     const own = coupons(userId(c));
@@ -31,22 +26,6 @@ onHost('kep', (app) => {
       showReceivedRedPacket: own.length > 0,
       receivedRedPacketRedDot: own.some((r) => r.status === 0 && r.expireMsg !== null),
     });
-  });
-
-  // Development only: a user's custom-order totals, e.g. {"phone": "...", "pendPay": 3}.
-  app.post('/dev/order-totals', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-    const state = c.get('state');
-    const user = state.users.find((u) => u.phone === body.phone);
-    if (!user) return fail(c, '没有这个用户', 404);
-    const totals: KepOrderTotals = { ...NO_ORDERS };
-    for (const key of Object.keys(NO_ORDERS) as (keyof KepOrderTotals)[]) {
-      const v = body[key] ?? 0;
-      if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) return fail(c, `${key} 应为非负整数`);
-      totals[key] = v;
-    }
-    state.kep.orderTotals.set(user.userId, totals);
-    return ok(c, totals);
   });
 });
 

@@ -2,7 +2,7 @@
 
 import { createKepWalletState, type KepWalletState } from './kep_wallet_state';
 import { createKepCheckoutState, type KepCheckoutState } from './kep_checkout_state';
-import { type KepOrderTotals, seedOrderTotals } from './kep_mine_state';
+import { seededKepOrders } from './kep_orders_state';
 
 /** One invitation upload: the code, and the member who sent it (none after a logout). */
 export interface DevInvite {
@@ -19,20 +19,19 @@ export interface KepDevState {
   upgradeNotice: boolean;
   /** Free cases each user has claimed. */
   freeClaims: Record<string, number>;
-  /** Custom-case orders, custom coupons, points recharges (`kep_checkout_state.ts`). */
+  /** Custom-case orders (the seeded ones: `kep_orders_state.ts`), custom coupons, points recharges (`kep_checkout_state.ts`). */
   checkout: KepCheckoutState;
-  /** Custom-order totals by user for the mine page (`kep_mine_state.ts`). */
-  orderTotals: Map<number, KepOrderTotals>;
 }
 
 export function createKepState(): KepDevState {
+  const checkout = createKepCheckoutState();
+  checkout.orders.push(...seededKepOrders());
   return {
     invites: [],
     wallet: createKepWalletState(),
     upgradeNotice: true,
     freeClaims: {},
-    checkout: createKepCheckoutState(),
-    orderTotals: seedOrderTotals(),
+    checkout,
   };
 }
 

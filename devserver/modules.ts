@@ -29,3 +29,4 @@ import './second_hand_mall';
 import './kep_checkout';
 import './kep_vorn_purchase';
 import './kep_mine';
+import './kep_orders';

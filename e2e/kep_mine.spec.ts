@@ -10,7 +10,7 @@ const kepMine = (page: Page) => page.getByRole('region', { name: '凯普我的' 
 async function start(page: Page, request: import('@playwright/test').APIRequestContext): Promise<string> {
   const { data } = await (await request.post('/api/login/dev/users', { data: { nickName: '' } })).json();
   const phone = data.phone as string;
-  await request.post('/api/kep/dev/order-totals', { data: { phone, pendPay: 3, pendShip: 12 } });
+  await request.post('/api/kep/dev/orders/seed', { data: { phone } });
   await loginAs(page, request, phone);
   await page.addInitScript(() => sessionStorage.setItem('kepStandalone', '1'));
   return phone;
@@ -36,8 +36,8 @@ test("the module's mine tab shows the masked phone and the tiles; a nickname set
 
   const head = kepMine(page).getByRole('button', { name: '个人信息' });
   await expect(head).toHaveText(`${phone.slice(0, 3)}****${phone.slice(7)}`);
-  await expect(kepMine(page).getByRole('button', { name: '待付款' })).toContainText('3');
-  await expect(kepMine(page).getByRole('button', { name: '待发货' })).toContainText('12');
+  await expect(kepMine(page).getByRole('button', { name: '待付款' })).toContainText('2');
+  await expect(kepMine(page).getByRole('button', { name: '待发货' })).toContainText('2');
   await expect(kepMine(page).getByRole('button', { name: '我的收益' })).toContainText('¥0.0');
   for (const tile of ['立即提现', '收货地址', '设置', 'QQ客服']) {
     await expect(kepMine(page).getByRole('button', { name: tile })).toBeVisible();

@@ -39,6 +39,12 @@ const badgeOf = (title: string) => mine().getByRole('button', { name: title }).q
 describe("the module's mine page", () => {
   it('loads the profile, order totals, store, wallet and coupon flags in turn and shows them', async () => {
     backend.state.users[0].nickName = '';
+    // One count of each badge kind.
+    backend.server.use(
+      http.get('*/api/kep/order/getOrderTotal', () =>
+        HttpResponse.json({ code: 0, message: '成功', data: { pendPay: 1, pendShip: 12, pendReceive: 120 } }),
+      ),
+    );
     await loginDevUser(backend.state);
     await openMine();
     expect(requests.filter((r) => !r.includes('area.json'))).toEqual([
@@ -105,12 +111,13 @@ describe("the module's mine page", () => {
     fireEvent.click(mine().getByRole('button', { name: '设置' }));
     fireEvent.click(mine().getByRole('button', { name: 'QQ客服' }));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(5));
+    // The order list passes the login gate first, so its pushes come last.
     expect(push.mock.calls.map(([, path, options]) => [path, options?.params])).toEqual([
-      ['/goodsOrderList', { type: 0 }],
-      ['/goodsOrderList', { type: 3 }],
       ['/fansPage', undefined],
       ['/SettingPage', undefined],
       ['/htmlPage', expect.objectContaining({ title: 'QQ客服', useTitle: 1, enterType: 2 })],
+      ['/goodsOrderList', { type: 0 }],
+      ['/goodsOrderList', { type: 3 }],
     ]);
     push.mockRestore();
     expect(app.names()).toEqual(['/', '/homepage']);

@@ -2,6 +2,7 @@ import type { BuildContext } from '../../do_vurizire/base/navigator/build_contex
 import { dialHotline } from '../../do_vurizire/pages/mine/widgets/customer_service';
 import { Routes } from '../base/routes';
 import { UserRefreshEvent, ZuEventBus } from '../eventbus/zu_event_bus';
+import { GoodsOrderListPage } from '../order/custom_order_jumps';
 import { KepMineSettings } from './mine_settings';
 
 /** Once the opened page closes, the mine page reloads the user. */
@@ -20,8 +21,7 @@ export const KepMineJump = {
   userInfo: (context: BuildContext | undefined) => thenRefresh(Routes.push(context, Routes.userInfo)),
   login: (context: BuildContext | undefined) => import('./login_page').then(({ LoginPage }) => LoginPage.jump(context)),
   /** The custom orders on tab `type` (0 all, 1 to pay, 2 to ship, 3 to receive, 4 done). */
-  goodsOrderList: (context: BuildContext | undefined, type: number) =>
-    thenRefresh(Routes.push(context, Routes.goodsOrderList, { params: { type } })),
+  goodsOrderList: (context: BuildContext | undefined, type: number) => GoodsOrderListPage.jump(context, type),
   receiveShell: (context: BuildContext | undefined) =>
     thenRefresh(import('../coupon/receive_shell_page').then(({ ReceiveShellPage }) => ReceiveShellPage.jump(context))),
   /** The row "收货地址" leads to the fans bound to the user's invitation code. */

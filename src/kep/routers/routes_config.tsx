@@ -12,6 +12,7 @@ import { homeCustomRoutes } from '../home/home_custom_routes';
 import { kepWebRules } from './web_rules';
 import { orderRoutes } from '../order/order_routes';
 import { mineRoutes } from '../mine/mine_routes';
+import { customOrderRoutes } from '../order/custom_order_routes';
 
 export { kepWebRules };
 
@@ -71,6 +72,7 @@ export function configureRoutes(router: PathRouter): void {
     ...couponRoutes(),
     ...orderRoutes(),
     ...mineRoutes(),
+    ...customOrderRoutes(),
   ]) {
     router.define(path, h);
   }
