@@ -45,6 +45,13 @@ test("the module's mine tab shows the masked phone and the tiles; a nickname set
   // A new member holds no custom coupons: no coupon entry.
   await expect(kepMine(page).getByRole('button', { name: '我的定制券' })).toHaveCount(0);
 
+  // An order tile opens the custom orders on its tab.
+  await kepMine(page).getByRole('button', { name: '待付款' }).click();
+  const orders = layer(page, '/goodsOrderList');
+  await expect(orders.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
+  await orders.getByRole('button', { name: '返回' }).click();
+  await expect(orders).toHaveCount(0);
+
   await head.click();
   const profile = layer(page, '/UserInfoPage');
   await expect(profile.getByRole('heading', { name: '个人信息' })).toBeVisible();
