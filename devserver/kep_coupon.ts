@@ -1,15 +1,18 @@
 import { onHost } from './app';
+import { fail, ok } from './envelope';
 import { guard, sessionOf } from './guard';
 import { HOSTS } from './hosts';
+import { editorUrl, TEXTURE_ENTRIES } from './kep_home';
 
 // The custom coupons (定制券) of the module's shopping server: a case of one material each,
 // by state (0 unused, 1 used, 2 expired), 10 a page. Sample data for 13800000001.
 
 const PAGE_SIZE = 10;
+// A coupon that still needs a colour offers the colours of one of the home's materials.
 const MATERIALS = [
-  { textureId: 31, textureName: '液态硅胶壳', price: 39, needChooseColor: true },
+  { textureId: 31, textureName: '液态硅胶壳', price: 39, needChooseColor: true, colours: '液态硅胶' },
   { textureId: 32, textureName: '磨砂透明壳', price: 29.9, needChooseColor: false },
-  { textureId: 33, textureName: '真皮素皮壳', price: 69, needChooseColor: true },
+  { textureId: 33, textureName: '真皮素皮壳', price: 69, needChooseColor: true, colours: '皮革' },
   { textureId: 34, textureName: '钢化玻璃壳', price: 49.5, needChooseColor: false },
 ];
 
@@ -56,5 +59,33 @@ onHost('kep', (app) => {
       message: '成功',
       data: { records, isLastPage: !paged || page * PAGE_SIZE >= all.length },
     });
+  });
+
+  // The colours an unused coupon that needs one may take, each with its own editor address.
+  app.get('/redpacket/textureRecord/color/:id', guard('shopMember'), (c) => {
+    const coupon = coupons(Number(sessionOf(c).userId)).find(
+      (r) => String(r.id) === c.req.param('id') && r.status === 0,
+    );
+    const material = MATERIALS.find((m) => m.textureId === coupon?.textureId);
+    if (!coupon || !material || !('colours' in material)) return fail(c, '该定制券无需选择颜色');
+    const entries = TEXTURE_ENTRIES.filter((t) => t.textureName === material.colours);
+    return ok(
+      c,
+      entries.map((t) => ({
+        id: t.id,
+        groupId: coupon.textureId,
+        textureName: coupon.textureName,
+        texturePhoto: t.texturePhoto,
+        introduction: t.introduction,
+        textureColor: t.textureColor,
+        details: t.details,
+        title: t.title,
+        price: coupon.texturePrice,
+        priceB: coupon.texturePrice,
+        textureId: String(coupon.textureId),
+        freeGiftFlag: 0,
+        editorUrl: `${editorUrl(c, t.id, undefined)}&coupon=${coupon.id}`,
+      })),
+    );
   });
 });

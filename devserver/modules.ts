@@ -28,3 +28,4 @@ import './kep_editor';
 import './second_hand_mall';
 import './kep_checkout';
 import './kep_vorn_purchase';
+import './kep_fans';

@@ -11,6 +11,8 @@ import { homeRoutes } from '../home/home_routes';
 import { homeCustomRoutes } from '../home/home_custom_routes';
 import { kepWebRules } from './web_rules';
 import { orderRoutes } from '../order/order_routes';
+import { fansRoutes } from '../fans/fans_routes';
+import { settingsRoutes } from '../mine/settings_routes';
 
 export { kepWebRules };
 
@@ -64,6 +66,7 @@ export function configureRoutes(router: PathRouter): void {
     Routes.homepage,
     handler(() => <RootContainer />),
   );
+  for (const [path, h] of [...fansRoutes(), ...settingsRoutes()]) router.define(path, h);
   for (const [path, h] of [...withdrawRoutes(), ...vornRoutes(), ...couponRoutes(), ...orderRoutes()]) {
     router.define(path, h);
   }

@@ -9,7 +9,7 @@ import { UserInfo } from '../../mine/service/user_info';
 import { HomeTextureDialogProvider } from '../provider/home_texture_dialog_provider';
 import './home_texture_dialog.css';
 
-function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+export function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
     <button type="button" className="kep-chip" aria-pressed={selected} onClick={onTap}>
       {label}

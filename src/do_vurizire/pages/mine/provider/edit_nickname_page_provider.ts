@@ -13,18 +13,19 @@ export const NICKNAME_MAX = 16;
 export class EditNickNamePageProvide extends ChangeNotifier {
   readonly controller: TextEditingController;
   readonly focusNode = new FocusNode();
-  /** The field changed (text, or the cursor placed in it) since the last save. */
+  /** The field changed (text, or, unless `editedOnFocus` is false, the cursor placed in it) since the last save. */
   isEdited = false;
-  private saving = false;
+  protected saving = false;
 
   constructor(
     /** The last saved nickname. */
     public nickName: string | undefined,
+    { editedOnFocus = true }: { editedOnFocus?: boolean } = {},
   ) {
     super();
     this.controller = new TextEditingController(nickName ?? '');
     this.controller.addListener(this.onChange);
-    this.focusNode.addListener(this.onFocus);
+    if (editedOnFocus) this.focusNode.addListener(this.onFocus);
   }
 
   readonly onChange = (): void => {
@@ -50,18 +51,25 @@ export class EditNickNamePageProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Saves the field's text; `context` is the dialog's or the page's, which closes on success. */
-  async updateNickName(context: BuildContext): Promise<void> {
-    if (this.saving) return;
+  /** The field's text when its length (UTF-16 units, untrimmed) may be saved; else a toast says why. */
+  protected checkedText(): string | undefined {
     const text = this.controller.text;
     if (text.length < 2) {
       SPToast.showToast('最少输入2个字符');
-      return;
+      return undefined;
     }
     if (text.length > NICKNAME_MAX) {
       SPToast.showToast('最多输入16个字符');
-      return;
+      return undefined;
     }
+    return text;
+  }
+
+  /** Saves the field's text; `context` is the dialog's or the page's, which closes on success. */
+  async updateNickName(context: BuildContext): Promise<void> {
+    if (this.saving) return;
+    const text = this.checkedText();
+    if (text === undefined) return;
     this.saving = true;
     try {
       this.focusNode.unfocus();
