@@ -15,7 +15,9 @@ export function FansNikeNameView({ fan, onSaved }: { fan: FansInviteModel; onSav
       notifier={provide}
       builder={(p) => (
         <div className="kep-fans-nick" role="dialog" aria-label="修改粉丝备注">
-          <SPText title="修改粉丝备注" fontSize={18} fontWeight={500} color={0xff333333} textAlign="center" />
+          <div className="kep-fans-nick-title">
+            <SPText title="修改粉丝备注" fontSize={18} fontWeight={500} color={0xff333333} />
+          </div>
           <div className="kep-fans-nick-field">
             <NickNameField provide={p} />
           </div>
