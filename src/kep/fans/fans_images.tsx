@@ -1,21 +1,6 @@
-import type { ReactNode } from 'react';
-import { u } from '../../do_vurizire/utils/ui_util';
+import { Pic } from '../../do_vurizire/pages/mine/widgets/mine_images';
 
 /** The fans pages' small pictures, drawn inline. */
-function Pic({ name, w, h, children }: { name: string; w: number; h: number; children: ReactNode }) {
-  return (
-    <svg
-      viewBox={`0 0 ${w} ${h}`}
-      aria-hidden="true"
-      focusable="false"
-      data-image={`images/${name}`}
-      style={{ display: 'block', flexShrink: 0, width: u(w), height: u(h) }}
-    >
-      {children}
-    </svg>
-  );
-}
-
 const up = <path d="M2.5 0.5 5 3.5H0z" />;
 const down = <path d="M0 4.5h5L2.5 7.5z" />;
 

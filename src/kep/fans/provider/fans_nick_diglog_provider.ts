@@ -18,30 +18,24 @@ export class FansNickNamePageProvide extends EditNickNamePageProvide {
     super(fan.nickname, { editedOnFocus: false });
   }
 
-  /** `context` is the editor's own, which closes after a save. */
-  override async updateNickName(context: BuildContext): Promise<void> {
-    if (this.saving) return;
-    const text = this.checkedText();
-    if (text === undefined) return;
-    this.saving = true;
-    try {
-      this.focusNode.unfocus();
-      const loading = SPDialog.showLoading(context, { text: '正在修改中...' });
-      const reply = await FansNetwork.remarkUpdate(this.fan.id, text);
-      loading?.close();
-      if (reply.code !== 0) {
-        void SPToast.showToast('修改失败');
-        this.focusNode.requestFocus();
-        return;
-      }
-      await SPDialog.showSuccess(context, '更新成功')?.result;
-      this.fan.nickname = text;
-      this.nickName = text;
-      this.isEdited = false;
-      this.onSaved();
-      context.route?.close();
-    } finally {
-      this.saving = false;
-    }
+  /** `context` is the editor's own, which closes after a save; a refusal keeps it open with the text. */
+  override updateNickName(context: BuildContext): Promise<void> {
+    return this.send(
+      context,
+      (text) => FansNetwork.remarkUpdate(this.fan.id, text),
+      async (text, reply) => {
+        if (reply.code !== 0) {
+          void SPToast.showToast('修改失败');
+          this.focusNode.requestFocus();
+          return;
+        }
+        await SPDialog.showSuccess(context, '更新成功')?.result;
+        this.fan.nickname = text;
+        this.nickName = text;
+        this.isEdited = false;
+        this.onSaved();
+        context.route?.close();
+      },
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { type BuildContext, useBuildContext } from '../../../do_vurizire/base/navigator/build_context';
 import { ProvideSingleBuild, usePageNotifier } from '../../../do_vurizire/base/provide_single_build';
+import { NickDialogButtons } from '../../../do_vurizire/pages/mine/widgets/alter_nikename_dialog';
 import { NickNameField } from '../../../do_vurizire/pages/mine/widgets/nickname_field';
-import { SPButton } from '../../../do_vurizire/widgets/sp_button';
 import { SPText } from '../../../do_vurizire/widgets/sp_text';
 import { fromBottom, SPDialog } from '../../service/sp_dialog_service';
 import type { FansInviteModel } from '../model/fans_total_model';
@@ -22,15 +22,7 @@ export function FansNikeNameView({ fan, onSaved }: { fan: FansInviteModel; onSav
             <NickNameField provide={p} />
           </div>
           <div className="kep-fans-nick-line" />
-          <div className="kep-fans-nick-buttons">
-            <SPButton padding={0} minSize={47} borderRadius={0} onPressed={() => context.route?.close()}>
-              <SPText title="取消" fontSize={16} color={0xff333333} />
-            </SPButton>
-            <span className="kep-fans-nick-divider" />
-            <SPButton padding={0} minSize={47} borderRadius={0} onPressed={() => void p.updateNickName(context)}>
-              <SPText title="确定" fontSize={16} color={0xffffad00} />
-            </SPButton>
-          </div>
+          <NickDialogButtons onConfirm={() => void p.updateNickName(context)} confirmColor={0xffffad00} />
         </div>
       )}
     />

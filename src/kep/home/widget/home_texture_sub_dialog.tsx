@@ -1,13 +1,11 @@
 import type { RouteEntry } from '../../../do_vurizire/base/navigator/navigator';
 import { useNotifier, usePageNotifier } from '../../../do_vurizire/base/provide_single_build';
-import { SpNetImage } from '../../../do_vurizire/image/sp_net_image';
-import { doubleText } from '../../../do_vurizire/utils/double_text';
 import { Application } from '../../base/application';
 import { UserInfo } from '../../mine/service/user_info';
 import { SPDialog } from '../../service/sp_dialog_service';
 import { LoadStatusLoading } from '../../widgets/load_status_widget';
 import { HomeTextureSubtextureDialogProvider } from '../provider/home_texture_sub_dialog_provider';
-import { Chip } from './home_texture_dialog';
+import { ColorChips, TextureEntryView, TextureHeader } from './home_texture_dialog';
 import './home_texture_dialog.css';
 
 function HomeTextureSubtextureView({ provider }: { provider: HomeTextureSubtextureDialogProvider }) {
@@ -22,33 +20,17 @@ function HomeTextureSubtextureView({ provider }: { provider: HomeTextureSubtextu
   const entry = provider.selected;
   return (
     <section className="kep-subtexture" role="dialog" aria-label="选择颜色">
-      <header className="kep-texture-header">
-        <h2>选择颜色</h2>
-        <button type="button" className="kep-texture-close" aria-label="关闭" onClick={() => provider.closeSheet()} />
-      </header>
+      <TextureHeader title="选择颜色" onClose={() => provider.closeSheet()} />
       <div className="kep-texture-body">
-        <div className="kep-texture-entry">
-          <SpNetImage url={entry?.texturePhoto} width={88} height={104} fit="contain" />
-          <div className="kep-texture-entry-text">
-            <strong>{entry?.textureName ?? '-'}</strong>
-            <p>{entry?.introduction ?? '-'}</p>
-            <span className="kep-texture-price">
-              ￥<s>{entry?.price === undefined ? '-' : doubleText(entry.price)}</s>
-            </span>
-          </div>
-        </div>
+        <TextureEntryView
+          photo={entry?.texturePhoto}
+          title={entry?.textureName}
+          introduction={entry?.introduction}
+          price={entry?.price}
+          struck
+        />
         <h3>颜色</h3>
-        <div className="kep-chips" role="group" aria-label="颜色">
-          {provider.colors.map((c, i) => (
-            <Chip
-              // biome-ignore lint/suspicious/noArrayIndexKey: two entries may share a colour
-              key={i}
-              label={c.textureColor ?? ''}
-              selected={c.textureColor === entry?.textureColor}
-              onTap={() => provider.chooseColor(i)}
-            />
-          ))}
-        </div>
+        <ColorChips provider={provider} />
       </div>
       <footer className="kep-subtexture-bar">
         <button type="button" className="kep-texture-start" onClick={() => provider.submit()}>

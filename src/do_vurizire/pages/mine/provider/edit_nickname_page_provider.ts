@@ -15,7 +15,7 @@ export class EditNickNamePageProvide extends ChangeNotifier {
   readonly focusNode = new FocusNode();
   /** The field changed (text, or, unless `editedOnFocus` is false, the cursor placed in it) since the last save. */
   isEdited = false;
-  protected saving = false;
+  private saving = false;
 
   constructor(
     /** The last saved nickname. */
@@ -52,7 +52,7 @@ export class EditNickNamePageProvide extends ChangeNotifier {
   }
 
   /** The field's text when its length (UTF-16 units, untrimmed) may be saved; else a toast says why. */
-  protected checkedText(): string | undefined {
+  private checkedText(): string | undefined {
     const text = this.controller.text;
     if (text.length < 2) {
       SPToast.showToast('最少输入2个字符');
@@ -65,8 +65,15 @@ export class EditNickNamePageProvide extends ChangeNotifier {
     return text;
   }
 
-  /** Saves the field's text; `context` is the dialog's or the page's, which closes on success. */
-  async updateNickName(context: BuildContext): Promise<void> {
+  /**
+   * Sends the field's text once its length may be saved: one send at a time, with the field
+   * unfocused and the loading indicator up until the reply, which `done` then handles.
+   */
+  protected async send<R>(
+    context: BuildContext,
+    request: (text: string) => Promise<R>,
+    done: (text: string, reply: R) => Promise<void> | void,
+  ): Promise<void> {
     if (this.saving) return;
     const text = this.checkedText();
     if (text === undefined) return;
@@ -74,33 +81,44 @@ export class EditNickNamePageProvide extends ChangeNotifier {
     try {
       this.focusNode.unfocus();
       const loading = SPDialog.showLoading(context, { text: '正在修改中...' });
-      const reply = await UserModel.updateUserInfo(text);
+      const reply = await request(text);
       loading?.close();
-      if (reply.code === -10101010) {
-        SPToast.showToast('修改失败');
-        this.focusNode.requestFocus();
-        return;
-      }
-      if (reply.code !== 0) {
-        SPToast.showToast(reply.message || '修改失败');
-        return;
-      }
-      const stored = await UserInfo.get().getUserModel();
-      if (!stored) {
-        // Logged out meanwhile: there is no record to keep the name in.
-        SPToast.showToast('修改失败');
-        return;
-      }
-      stored.nickName = text;
-      await UserInfo.get().saveUserInfo(stored);
-      ZuEventBus.fire(new UserInfoChangeEvent());
-      SPToast.showToast('修改成功');
-      this.isEdited = false;
-      this.nickName = this.controller.text;
-      context.route?.close();
+      await done(text, reply);
     } finally {
       this.saving = false;
     }
+  }
+
+  /** Saves the field's text; `context` is the dialog's or the page's, which closes on success. */
+  updateNickName(context: BuildContext): Promise<void> {
+    return this.send(
+      context,
+      (text) => UserModel.updateUserInfo(text),
+      async (text, reply) => {
+        if (reply.code === -10101010) {
+          SPToast.showToast('修改失败');
+          this.focusNode.requestFocus();
+          return;
+        }
+        if (reply.code !== 0) {
+          SPToast.showToast(reply.message || '修改失败');
+          return;
+        }
+        const stored = await UserInfo.get().getUserModel();
+        if (!stored) {
+          // Logged out meanwhile: there is no record to keep the name in.
+          SPToast.showToast('修改失败');
+          return;
+        }
+        stored.nickName = text;
+        await UserInfo.get().saveUserInfo(stored);
+        ZuEventBus.fire(new UserInfoChangeEvent());
+        SPToast.showToast('修改成功');
+        this.isEdited = false;
+        this.nickName = this.controller.text;
+        context.route?.close();
+      },
+    );
   }
 
   override dispose(): void {

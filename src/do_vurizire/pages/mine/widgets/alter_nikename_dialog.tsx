@@ -9,6 +9,22 @@ import { EditNickNamePageProvide } from '../provider/edit_nickname_page_provider
 import { NickNameField } from './nickname_field';
 import './nickname.css';
 
+/** "取消", which closes the dialog, and "确定", side by side. */
+export function NickDialogButtons({ onConfirm, confirmColor }: { onConfirm: () => void; confirmColor: number }) {
+  const context = useBuildContext();
+  return (
+    <div className="nick-dialog-buttons">
+      <SPButton padding={0} minSize={47} borderRadius={0} onPressed={() => closeOwnLayer(context)}>
+        <SPText title="取消" fontSize={16} color={0xff333333} />
+      </SPButton>
+      <span className="nick-dialog-divider" />
+      <SPButton padding={0} minSize={47} borderRadius={0} onPressed={onConfirm}>
+        <SPText title="确定" fontSize={16} color={confirmColor} />
+      </SPButton>
+    </div>
+  );
+}
+
 /** The nickname dialog: the field above "取消" and "确定". */
 export function AlterNikeNameView({ nickName }: { nickName: string | undefined }) {
   const context = useBuildContext();
@@ -26,15 +42,7 @@ export function AlterNikeNameView({ nickName }: { nickName: string | undefined }
             <SPLine height={0.5} color={0xffff4300} />
           </div>
           <SPLine height={0.5} color={0xffededed} />
-          <div className="nick-dialog-buttons">
-            <SPButton padding={0} minSize={47} borderRadius={0} onPressed={() => closeOwnLayer(context)}>
-              <SPText title="取消" fontSize={16} color={0xff333333} />
-            </SPButton>
-            <span className="nick-dialog-divider" />
-            <SPButton padding={0} minSize={47} borderRadius={0} onPressed={() => void p.updateNickName(context)}>
-              <SPText title="确定" fontSize={16} color={0xffff4300} />
-            </SPButton>
-          </div>
+          <NickDialogButtons onConfirm={() => void p.updateNickName(context)} confirmColor={0xffff4300} />
         </div>
       )}
     />
