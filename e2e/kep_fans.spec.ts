@@ -72,3 +72,19 @@ test("the module's about page and its privacy policy", async ({ page }) => {
   await expect(web.getByRole('heading', { name: '隐私政策' })).toBeVisible();
   await expect(web.frameLocator('iframe').getByText('我们如何收集和使用您的个人信息')).toBeVisible();
 });
+
+test("a custom coupon's colour: the dialog's chosen colour opens in the design editor", async ({ page, request }) => {
+  await loginAs(page, request, USERS.customer);
+  const host = await start(page);
+  await host.sendEvent({ router: '/ReceiveShellPage', params: {} });
+  const coupons = layer(page, '/ReceiveShellPage');
+  const silicone = coupons.getByRole('listitem').filter({ hasText: '液态硅胶壳' }).first();
+  await silicone.getByRole('button', { name: '立即定制' }).click();
+  const dialog = page.getByRole('dialog', { name: '选择颜色' });
+  await dialog.getByRole('button', { name: '薄荷绿' }).click();
+  await expect(dialog.getByRole('button', { name: '薄荷绿' })).toHaveAttribute('aria-pressed', 'true');
+  await dialog.getByRole('button', { name: '开始定制' }).click();
+  await expect(dialog).toHaveCount(0);
+  const editor = layer(page, '/homeCustomPage');
+  await expect(editor.frameLocator('iframe').getByText('材质：液态硅胶 · 薄荷绿')).toBeVisible();
+});
