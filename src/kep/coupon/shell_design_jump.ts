@@ -7,14 +7,14 @@ import type { ReceiveShellModel } from './receive_shell_model';
  * address. The dialog belongs to the module home and loads with its first use.
  */
 export const ShellDesignJump = {
-  chooseColor: ((id: number | undefined, recordId: number | undefined): void => {
+  chooseColor(id: number | undefined, recordId: number | undefined): void {
     void import('../home/widget/home_texture_sub_dialog').then(({ HomeTextureSubtextureDialog }) =>
       HomeTextureSubtextureDialog.show(id ?? 0, recordId ?? 0),
     );
-  }) as ((id: number | undefined, recordId: number | undefined) => void) | undefined,
+  },
 
   open(record: ReceiveShellModel): void {
-    if (record.needChooseColor === true) ShellDesignJump.chooseColor?.(record.id, record.recordId);
+    if (record.needChooseColor === true) ShellDesignJump.chooseColor(record.id, record.recordId);
     else void Routes.push(Application.sContext, Routes.homeCustomPage, { params: { url: record.editorUrl ?? '' } });
   },
 };

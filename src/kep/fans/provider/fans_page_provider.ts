@@ -73,7 +73,6 @@ export class FansPageProvider extends ChangeNotifier {
 export class FansRefreshProvider extends RefreshLoadProvide {
   isLastPage = false;
   page = 1;
-  totalModel: FansTotalModel | undefined;
   inviteList: FansInviteModel[] = [];
   readonly pageProvider = new FansPageProvider();
   /** Counts the refreshes: the reply of a load that a later refresh (a new sort) overtook is dropped. */
@@ -99,7 +98,6 @@ export class FansRefreshProvider extends RefreshLoadProvide {
       this.updatePageStatus(this.failedStatus(), { hideRefresh: false, hideLoadMore: false });
     } else {
       const model = reply.model;
-      this.totalModel = model;
       if (this.page === 1) this.inviteList = [];
       this.inviteList.push(...(model.inviteList ?? []));
       this.pageProvider.count = model.count ?? 0;
