@@ -6,6 +6,7 @@ import { LoginStatusEvent, ZuEventBus as MallBus } from '../../do_vurizire/event
 import { LocalDataService } from '../../do_vurizire/sharedpreference/local_service';
 import { SPToast } from '../../do_vurizire/utils/sp_toast';
 import { DeviceInfo } from '../../platform/device_info';
+import { KEPPageLifecycle } from '../base/lifecycle/kep_page_lifecycle';
 import { Routes } from '../base/routes';
 import { ZuEventBus } from '../eventbus/zu_event_bus';
 import { KEPHomePage } from '../home/kep_home_page';
@@ -23,6 +24,8 @@ afterEach(() => vi.unstubAllGlobals());
 
 async function openSettings() {
   const app = renderNavigator();
+  // As the app's root view does: the module's observer follows the one navigator too.
+  app.nav.addObserver(KEPPageLifecycle.get());
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = Routes.push(app.ctx(), Routes.setting);
@@ -51,6 +54,15 @@ describe("the module's settings", () => {
     }
     fireEvent.click(row('个人信息'));
     expect(login).toHaveBeenCalledOnce();
+  });
+
+  it('reads the login again when a page above it closes (a login from "个人信息")', async () => {
+    const { nav } = await openSettings();
+    fireEvent.click(row('关于凯普'));
+    await screen.findByRole('heading', { name: '关于凯普' }, { timeout: 5000 });
+    await loginDevUser(backend.state);
+    act(() => nav.routes.at(-1)?.close());
+    expect(await screen.findByRole('button', { name: '退出登录' })).toBeTruthy();
   });
 
   it('a clearing that fails says so', async () => {
