@@ -125,7 +125,7 @@ function pictureFor(name: string): string | undefined {
 const absolute = (c: Context<Env>, path: string) => `${new URL(c.req.url).origin}${path}`;
 
 /** The editor's address for a material entry: the stand-in page below. */
-export function editorUrl(c: Context<Env>, tId: number, pId: number | undefined): string {
+function editorUrl(c: Context<Env>, tId: number, pId: number | undefined): string {
   const q = new URLSearchParams({ tId: String(tId), ...(pId ? { pId: String(pId) } : {}) });
   return absolute(c, `${HOSTS.kep}/editor.html?${q}`);
 }

@@ -41,7 +41,10 @@ describe("a custom coupon's colour dialog", () => {
     fireEvent.click(within(d).getByRole('button', { name: '开始定制' }));
     await waitFor(() => expect(app.names().at(-1)).toBe('/homeCustomPage'));
     expect(dialog()).toBeNull();
-    const url = new URL(new URLSearchParams(app.nav.routes.at(-1)?.name?.split('?')[1]).get('url') ?? '');
+    const url = new URL(
+      new URLSearchParams(app.nav.routes.at(-1)?.name?.split('?')[1]).get('url') ?? '',
+      location.href,
+    );
     expect([url.searchParams.get('tId'), url.searchParams.get('coupon')]).toEqual(['921', '60000']);
     expect(sent).not.toHaveBeenCalled();
   });
