@@ -21,6 +21,8 @@ export interface KepDevState {
   freeClaims: Record<string, number>;
   /** Custom-case orders (the seeded ones: `kep_orders_state.ts`), custom coupons, points recharges (`kep_checkout_state.ts`). */
   checkout: KepCheckoutState;
+  /** The remarks members gave their fans, by member id and fan id (`kep_fans.ts`). */
+  fanRemarks: Record<string, Record<number, string>>;
 }
 
 export function createKepState(): KepDevState {
@@ -32,6 +34,7 @@ export function createKepState(): KepDevState {
     upgradeNotice: true,
     freeClaims: {},
     checkout,
+    fanRemarks: {},
   };
 }
 

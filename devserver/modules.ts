@@ -30,3 +30,4 @@ import './kep_checkout';
 import './kep_vorn_purchase';
 import './kep_mine';
 import './kep_orders';
+import './kep_fans';

@@ -13,6 +13,8 @@ import { kepWebRules } from './web_rules';
 import { orderRoutes } from '../order/order_routes';
 import { mineRoutes } from '../mine/mine_routes';
 import { customOrderRoutes } from '../order/custom_order_routes';
+import { fansRoutes } from '../fans/fans_routes';
+import { settingsRoutes } from '../mine/settings_routes';
 
 export { kepWebRules };
 
@@ -73,6 +75,8 @@ export function configureRoutes(router: PathRouter): void {
     ...orderRoutes(),
     ...mineRoutes(),
     ...customOrderRoutes(),
+    ...fansRoutes(),
+    ...settingsRoutes(),
   ]) {
     router.define(path, h);
   }

@@ -10,6 +10,22 @@ import { EditNickNamePageProvide } from '../provider/edit_nickname_page_provider
 import { NickNameField } from './nickname_field';
 import './nickname.css';
 
+/** "取消", which closes the dialog, and "确定", side by side. */
+export function NickDialogButtons({ onConfirm, confirmColor }: { onConfirm: () => void; confirmColor: number }) {
+  const context = useBuildContext();
+  return (
+    <div className="nick-dialog-buttons">
+      <SPButton padding={0} minSize={47} borderRadius={0} onPressed={() => closeOwnLayer(context)}>
+        <SPText title="取消" fontSize={16} color={0xff333333} />
+      </SPButton>
+      <span className="nick-dialog-divider" />
+      <SPButton padding={0} minSize={47} borderRadius={0} onPressed={onConfirm}>
+        <SPText title="确定" fontSize={16} color={confirmColor} />
+      </SPButton>
+    </div>
+  );
+}
+
 /** A side's colours of the dialog. */
 export interface NickNameDialogStyle {
   underline: { height: number; color: number };
@@ -34,7 +50,7 @@ export function AlterNikeNameView({
   look?: NickNameDialogStyle;
 }) {
   const context = useBuildContext();
-  const provide = usePageNotifier(() => new EditNickNamePageProvide(nickName, user));
+  const provide = usePageNotifier(() => new EditNickNamePageProvide(nickName, { user }));
   return (
     <ProvideSingleBuild
       notifier={provide}
@@ -48,15 +64,7 @@ export function AlterNikeNameView({
             <SPLine height={look.underline.height} color={look.underline.color} />
           </div>
           <SPLine height={0.5} color={0xffededed} />
-          <div className="nick-dialog-buttons">
-            <SPButton padding={0} minSize={47} borderRadius={0} onPressed={() => closeOwnLayer(context)}>
-              <SPText title="取消" fontSize={16} color={0xff333333} />
-            </SPButton>
-            <span className="nick-dialog-divider" />
-            <SPButton padding={0} minSize={47} borderRadius={0} onPressed={() => void p.updateNickName(context)}>
-              <SPText title="确定" fontSize={16} color={look.confirm} />
-            </SPButton>
-          </div>
+          <NickDialogButtons onConfirm={() => void p.updateNickName(context)} confirmColor={look.confirm} />
         </div>
       )}
     />
