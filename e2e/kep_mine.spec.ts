@@ -75,3 +75,26 @@ test("the module's mine tab shows the masked phone and the tiles; a nickname set
     page.getByRole('region', { name: '我的', exact: true }).getByRole('button', { name: '个人信息' }),
   ).toContainText('凯普小满');
 });
+
+test("the module's settings open its about page and log out of both sides", async ({ page, request }) => {
+  await start(page, request);
+  await openModule(page);
+  await layer(page, '/homepage').getByRole('tab', { name: '我的' }).click();
+  await kepMine(page).getByRole('button', { name: '设置' }).click();
+  const settings = layer(page, '/SettingPage');
+  await settings.getByRole('button', { name: '关于凯普' }).click();
+  const about = layer(page, '/aboutPage');
+  await expect(about.getByText('让手机别具一壳')).toBeVisible();
+  await about.getByRole('button', { name: '返回' }).click();
+  await expect(about).toHaveCount(0);
+
+  await settings.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('alertdialog').getByText('确定').click();
+  await expect(settings).toHaveCount(0);
+  await expect(kepMine(page).getByRole('button', { name: '个人信息' })).toHaveText('登录/注册');
+  await page.goBack();
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await expect(
+    page.getByRole('region', { name: '我的', exact: true }).getByRole('button', { name: '个人信息' }),
+  ).toContainText('登录/注册');
+});
