@@ -2,6 +2,7 @@ import { onHost } from './app';
 import { fail, ok } from './envelope';
 import { guard, sessionOf } from './guard';
 import { HOSTS } from './hosts';
+import { editorAddress } from './kep_editor';
 import { TEXTURE_ENTRIES } from './kep_home';
 
 // The custom coupons (定制券) of the module's shopping server: a case of one material each,
@@ -18,8 +19,8 @@ const MATERIALS = [
 ];
 
 const coloursOf = (material: string) => TEXTURE_ENTRIES.filter((t) => t.textureName === material);
-/** The stand-in editor of the module home (`kep_home.ts`), at one colour of the coupon's material. */
-const couponEditor = (tId: number, couponId: number) => `${HOSTS.kep}/editor.html?tId=${tId}&coupon=${couponId}`;
+/** The editor at one colour of the coupon's material. */
+const couponEditor = (tId: number, coupon: number) => editorAddress(tId, { coupon });
 
 export function coupons(userId: number) {
   // The customer holds every state; the inside user a few unused ones; others none.

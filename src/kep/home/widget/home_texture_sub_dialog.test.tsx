@@ -68,8 +68,8 @@ describe("a custom coupon's colour dialog", () => {
           code: 0,
           data: [
             entry('硅胶', '黑', 'https://elsewhere.example/editor'),
-            entry('皮革', '棕', '/api/kep/editor.html?tId=930'),
-            entry('硅胶', '白', '/api/kep/editor.html?tId=921'),
+            entry('皮革', '棕', '/api/web/kep-editor/index.html?tId=930'),
+            entry('硅胶', '白', '/api/web/kep-editor/index.html?tId=921'),
           ],
         }),
       ),
