@@ -3,7 +3,7 @@ import { seedAddresses } from '../../../devserver/seed_addresses';
 import { AddressModel } from '../../do_vurizire/address/model/address_model';
 import { ResponseModel } from '../../do_vurizire/network/response/response_model';
 import { payCountdownText } from '../../do_vurizire/utils/pay_countdown';
-import { SPToast } from '../../do_vurizire/utils/sp_toast';
+import { SPToast } from '../utils/sp_toast';
 import { loginDevUser, mountAccountBackend } from '../../test/account_backend';
 import '../base/lifecycle/kep_lifecycle_setup';
 import { KEPPageLifecycle } from '../base/lifecycle/kep_page_lifecycle';
