@@ -31,7 +31,7 @@ describe("a custom coupon's colour dialog", () => {
     const app = await open(60_000);
     const d = dialog() as HTMLElement;
     expect(d.textContent).toContain('液态硅胶壳');
-    expect(within(d).getByText('39.0').tagName).toBe('S');
+    expect(within(d).getByText('19.9').tagName).toBe('S');
     const chips = within(within(d).getByRole('group', { name: '颜色' })).getAllByRole('button');
     expect(chips.map((c) => c.textContent)).toEqual(['奶白', '薄荷绿', '深海蓝', '暖阳黄']);
     fireEvent.click(chips[1] as HTMLElement);
