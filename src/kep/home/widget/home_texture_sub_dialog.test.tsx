@@ -1,19 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../../test/account_backend';
-import { SPToast } from '../../../do_vurizire/utils/sp_toast';
+import { describe, expect, it, vi } from 'vitest';
+import { loginDevUser, renderNavigator, settle } from '../../../test/account_backend';
+import { mountKepBackend } from '../../../test/kep_backend';
 import { Application } from '../../base/application';
-import { KEPHomePage } from '../kep_home_page';
 import { HomeTextureSubtextureDialog } from './home_texture_sub_dialog';
 
-const backend = mountAccountBackend();
-let toasts: string[];
-beforeAll(() => KEPHomePage.init(undefined, 'test-dev'));
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(SPToast, 'showToast').mockImplementation(async (t) => void toasts.push(String(t)));
-});
+const { backend, toasts } = mountKepBackend();
 
 async function open(couponId: number) {
   await loginDevUser(backend.state);
