@@ -40,10 +40,10 @@ const submission = (priced: Record<string, unknown>, input: Record<string, unkno
 
 describe('custom-case settlement and orders', () => {
   it.each([
-    [{}, { realPrice: 48, dzCouponAmount: 19.9, redPacketTextureIds: '12' }],
+    [{}, { realPrice: 48, dzCouponAmount: 19.9, redPacketTextureIds: '60000' }],
     [{ redPacketTextureIds: '-1' }, { realPrice: 67.9, dzCouponAmount: 0, redPacketTextureIds: '' }],
     [
-      { details: [{ num: 2 }], redPacketTextureIds: '12,15' },
+      { details: [{ num: 2 }], redPacketTextureIds: '60000,60004' },
       { realPrice: 88, dzCouponAmount: 39.8 },
     ],
     [
@@ -57,8 +57,8 @@ describe('custom-case settlement and orders', () => {
   });
 
   it.each([
-    [{ redPacketTextureIds: '12,15' }, '最多使用1张定制券'],
-    [{ redPacketTextureIds: '17' }, '定制券不可用'],
+    [{ redPacketTextureIds: '60000,60004' }, '最多使用1张定制券'],
+    [{ redPacketTextureIds: '60003' }, '定制券不可用'],
     [{ details: [{ num: 0 }] }, '购买数量有误'],
     [{ settlementId: 'X' }, '设计不存在或已失效'],
   ])('refuses %j', async (input, message) => {
@@ -88,9 +88,28 @@ describe('custom-case settlement and orders', () => {
     expect((await call('POST', `/order/info/${first.data}`)).data).toMatchObject({ status: 3 });
   });
 
+  it("spends the coupons page's coupons: the one used at checkout shows used there", async () => {
+    const { call } = backend();
+    const ids = async (status: number) =>
+      (
+        (await call('GET', `/redpacket/textureRecord/list?status=${status}&page=1`)).data as {
+          records: { id: number }[];
+        }
+      ).records.map((r) => r.id);
+    const priced = (await call('POST', '/order/settlementOrder', settle({}))).data as {
+      dzCoupons: { id: number; texturePrice: number }[];
+    };
+    // The checkout offers the page's own records, at the page's values.
+    const listed = (await call('GET', '/redpacket/textureRecord/list')).data as { records: { id: number }[] };
+    expect(listed.records).toEqual(expect.arrayContaining(priced.dzCoupons.map((x) => expect.objectContaining(x))));
+    expect(await call('POST', '/order/add', submission(priced as Record<string, unknown>))).toMatchObject({ code: 0 });
+    expect(await ids(0)).not.toContain(60_000);
+    expect(await ids(1)).toContain(60_000);
+  });
+
   it('a free order goes only to /order/create and starts paid', async () => {
     const { call } = backend();
-    const input = { redPacketTextureIds: '16', settlementId: 'D1003' };
+    const input = { redPacketTextureIds: '60001', settlementId: 'D1003' };
     const priced = (await call('POST', '/order/settlementOrder', settle(input))).data as Record<string, unknown>;
     expect(priced.realPrice).toBe(10);
     const free = (await call('POST', '/order/settlementOrder', settle({ ...input, vornAmount: 10 }))).data as Record<

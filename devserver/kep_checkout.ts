@@ -6,7 +6,9 @@ import { vornOf } from './checkout_pricing';
 import { guard, sessionOf } from './guard';
 import { HOSTS } from './hosts';
 import { idempotent } from './idempotency';
-import { DESIGNS, type DevDesign, type DevDzCoupon, type DevKepOrder, seedDzCoupons } from './kep_checkout_state';
+import { DESIGNS, type DevDesign, type DevKepOrder } from './kep_checkout_state';
+import { couponValue, dzCouponJson, dzCouponsOf } from './kep_coupon';
+import type { DevDzCoupon } from './kep_coupon_state';
 import type { DevState } from './state';
 import type { DevUser } from './users';
 
@@ -17,31 +19,7 @@ const TO_PAY_MS = 30 * 60 * 1000;
 const MAX_NUM = 999;
 const PRICE_CHANGED = { code: 104, message: '订单价格已变化，请重新确认' };
 
-export function dzCouponsOf(state: DevState, userId: number): DevDzCoupon[] {
-  state.kep.checkout.coupons ??= seedDzCoupons();
-  return state.kep.checkout.coupons.filter((x) => x.userId === userId);
-}
-
 export const casePicture = (design: DevDesign) => `${HOSTS.kep}/img/case/${design.settlementId}.svg`;
-
-export function dzCouponJson(x: DevDzCoupon) {
-  return {
-    id: x.id,
-    recordId: x.id + 9000,
-    textureId: x.textureId,
-    redPacketId: `RP${x.textureId}0${x.id}`,
-    textureName: x.textureName,
-    texturePhoto: `${HOSTS.kep}/img/texture/${x.textureId}.svg`,
-    texturePrice: x.texturePrice,
-    userId: x.userId,
-    status: x.status,
-    expireTime: x.expireTime,
-    createTime: x.createTime,
-    editorUrl: '',
-    needChooseColor: false,
-    expireMsg: x.status === 0 ? '' : x.status === 1 ? '已使用' : '已过期',
-  };
-}
 
 interface Priced {
   design: DevDesign;
@@ -80,7 +58,7 @@ function price(state: DevState, user: DevUser, body: Record<string, unknown>): P
   }
   if (chosen.length > num) return `最多使用${num}张定制券`;
   const couponAmount = Decimal.min(
-    chosen.reduce((sum, x) => sum.plus(x.texturePrice), new Decimal(0)),
+    chosen.reduce((sum, x) => sum.plus(couponValue(x)), new Decimal(0)),
     totalPrice,
   );
   const balance = vornOf(state, user);
@@ -264,42 +242,9 @@ onHost('kep', (app, host) => {
     return ok(c, {});
   });
 
-  // Development step: grants a user one unused coupon of each material.
-  app.post('/dev/coupons/grant', async (c) => {
-    const { phone } = (await bodyOf(c)) as { phone?: unknown };
-    const state = c.get('state');
-    const user = state.users.find((u) => u.phone === phone);
-    if (!user) return fail(c, '没有这个用户', 404);
-    dzCouponsOf(state, user.userId);
-    const coupons = state.kep.checkout.coupons as DevDzCoupon[];
-    let id = Math.max(0, ...coupons.map((x) => x.id)) + 1;
-    const names: Record<number, [string, number]> = {
-      1: ['液态硅胶壳定制券', 19.9],
-      2: ['钢化玻璃壳定制券', 29.9],
-      3: ['透明气囊壳定制券', 9.9],
-    };
-    for (const textureId of [1, 1, 2, 3]) {
-      const [textureName, texturePrice] = names[textureId];
-      coupons.push({
-        id: id++,
-        userId: user.userId,
-        textureId,
-        textureName,
-        texturePrice,
-        status: 0,
-        expireTime: '2027-12-31 23:59:59',
-        createTime: timeText(Date.now()),
-      });
-    }
-    return ok(c, dzCouponsOf(state, user.userId).map(dzCouponJson));
-  });
-
-  app.get('/img/:kind/:name', (c) => {
+  app.get('/img/case/:name', (c) => {
     const id = c.req.param('name').replace(/\.svg$/, '');
-    const design =
-      c.req.param('kind') === 'case'
-        ? DESIGNS.find((d) => d.settlementId === id)
-        : DESIGNS.find((d) => String(d.textureId) === id);
+    const design = DESIGNS.find((d) => d.settlementId === id);
     if (!design) return c.body('', 404);
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="224" viewBox="0 0 160 224"><rect x="16" y="8" width="128" height="208" rx="24" fill="${design.colour}"/><rect x="28" y="20" width="44" height="52" rx="12" fill="#1d2939" opacity=".85"/><text x="80" y="150" font-size="18" text-anchor="middle" fill="#fff">凯普</text></svg>`;
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });

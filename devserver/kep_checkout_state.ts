@@ -1,6 +1,7 @@
-// What the custom-case module's checkout remembers: its orders and its custom coupons.
+// What the custom-case module's checkout remembers: its orders and points recharges (the custom
+// coupons it spends are the coupons page's: `kep_coupon_state.ts`).
 
-/** One design that left the editor: a case for one phone model, in one material. */
+/** One design that left the editor: a case for one phone model, in one material (`COUPON_MATERIALS`). */
 export interface DevDesign {
   settlementId: string;
   textureId: number;
@@ -49,19 +50,6 @@ export const DESIGNS: DevDesign[] = [
     canChangeBuyNum: true,
   },
 ];
-
-/** One custom coupon ("定制券") of a user. */
-export interface DevDzCoupon {
-  id: number;
-  userId: number;
-  textureId: number;
-  textureName: string;
-  texturePrice: number;
-  /** 0 unused, 1 used, 2 expired. */
-  status: number;
-  expireTime: string;
-  createTime: string;
-}
 
 /** One custom-case order. Unpaid (2) until the stand-in gateway pays it (3); free orders start paid. */
 export interface DevKepOrder {
@@ -118,7 +106,6 @@ export interface DevRecharge {
 }
 
 export interface KepCheckoutState {
-  coupons: DevDzCoupon[] | null;
   orders: DevKepOrder[];
   nextOrderId: number;
   recharges: DevRecharge[];
@@ -139,37 +126,9 @@ export function createKepCheckoutState(): KepCheckoutState {
     credited: true,
   });
   return {
-    coupons: null,
     orders: [],
     nextOrderId: 50001,
     recharges: [paid('CZ202612010001', 50, '2026-12-01 20:15:32'), paid('CZ202611180002', 10, '2026-11-18 09:02:11')],
     nextRecharge: 3,
   };
-}
-
-/** Seeded coupons of several kinds: two customers get some, used and expired ones among them. */
-export function seedDzCoupons(): DevDzCoupon[] {
-  const coupon = (id: number, userId: number, textureId: number, status: number, expireTime: string): DevDzCoupon => {
-    const prices: Record<number, number> = { 1: 19.9, 2: 29.9, 3: 9.9 };
-    const names: Record<number, string> = { 1: '液态硅胶壳定制券', 2: '钢化玻璃壳定制券', 3: '透明气囊壳定制券' };
-    return {
-      id,
-      userId,
-      textureId,
-      textureName: names[textureId],
-      texturePrice: prices[textureId],
-      status,
-      expireTime,
-      createTime: '2026-11-01 10:00:00',
-    };
-  };
-  return [
-    coupon(12, 10001, 1, 0, '2027-03-31 23:59:59'),
-    coupon(15, 10001, 1, 0, '2027-01-31 23:59:59'),
-    coupon(16, 10001, 3, 0, '2027-02-28 23:59:59'),
-    coupon(17, 10001, 2, 0, '2027-06-30 23:59:59'),
-    coupon(18, 10001, 1, 1, '2027-03-31 23:59:59'),
-    coupon(19, 10001, 1, 2, '2026-10-31 23:59:59'),
-    coupon(21, 10003, 3, 0, '2027-02-28 23:59:59'),
-  ];
 }

@@ -5,9 +5,10 @@ import { guard, sessionOf } from './guard';
 import { idempotent } from './idempotency';
 import { ok } from './mall';
 import { HOSTS } from './hosts';
+import { editorAddress } from './kep_editor';
 
 // The custom-case module's home: goods types with their case goods, banners, the upgrade
-// notice, the materials and colours of a case, the design editor's address and its stand-in page.
+// notice, the materials and colours of a case, the design editor's address (its stand-in page: kep_editor.ts).
 
 const TYPES = [
   { id: 11, name: '热门推荐', colour: '#ff8a3d' },
@@ -124,17 +125,11 @@ function pictureFor(name: string): string | undefined {
 /** A path of this backend as a whole address, on the origin the app asked. */
 const absolute = (c: Context<Env>, path: string) => `${new URL(c.req.url).origin}${path}`;
 
-/** The editor's address for a material entry: the stand-in page below. */
-function editorUrl(c: Context<Env>, tId: number, pId: number | undefined): string {
-  const q = new URLSearchParams({ tId: String(tId), ...(pId ? { pId: String(pId) } : {}) });
-  return absolute(c, `${HOSTS.kep}/editor.html?${q}`);
-}
+/** The editor's address for a material entry, whole. */
+const editorUrl = (c: Context<Env>, tId: number, pId: number | undefined) => absolute(c, editorAddress(tId, { pId }));
 
 const GUIDE_PAGE =
   '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>定制攻略</title></head><body style="margin:0;padding:24px;font:15px/1.7 sans-serif"><h1 style="font-size:19px">定制攻略</h1><p>1. 选择喜欢的壳款与材质颜色；</p><p>2. 上传照片或选用图案，自由排版；</p><p>3. 确认下单，工厂 48 小时内发货。</p></body></html>';
-
-const EDITOR_PAGE = (entry: (typeof TEXTURE_ENTRIES)[number], pId: string | undefined) =>
-  `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>设计编辑器</title></head><body style="margin:0;padding:24px;font:15px/1.7 sans-serif"><h1 style="font-size:19px">设计编辑器</h1><p>材质：${entry.textureName} · ${entry.textureColor}</p><p>${pId ? `图案编号：${pId}` : '自由设计'}</p></body></html>`;
 
 function positive(text: string | undefined): number | undefined {
   const n = Number(text);
@@ -188,12 +183,6 @@ onHost('kep', (app) => {
   });
 
   app.get('/guide.html', (c) => c.html(GUIDE_PAGE));
-
-  app.get('/editor.html', (c) => {
-    const entry = TEXTURE_ENTRIES.find((t) => String(t.id) === c.req.query('tId'));
-    if (!entry) return c.notFound();
-    return c.html(EDITOR_PAGE(entry, positive(c.req.query('pId'))?.toString()));
-  });
 
   // The case coupons ("我的定制券") are served by kep_coupon.ts.
 

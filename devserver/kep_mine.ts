@@ -3,7 +3,7 @@ import { type Env, onHost } from './app';
 import { profileChanges } from './account';
 import { ok } from './envelope';
 import { guard, sessionOf } from './guard';
-import { coupons } from './kep_coupon';
+import { dzCouponsOf } from './kep_coupon';
 import { storeInfo } from './mine';
 import { HEADERS, page } from './web_pages';
 
@@ -21,10 +21,10 @@ onHost('kepUser', (app) => {
 onHost('kep', (app) => {
   // The coupon entry shows for a holder of custom coupons, with a dot while one is about to expire.
   app.get('/redpacket/limits', guard('shopMember'), (c) => {
-    const own = coupons(userId(c));
+    const own = dzCouponsOf(c.get('state'), userId(c));
     return ok(c, {
       showReceivedRedPacket: own.length > 0,
-      receivedRedPacketRedDot: own.some((r) => r.status === 0 && r.expireMsg !== null),
+      receivedRedPacketRedDot: own.some((r) => r.status === 0 && r.expiringSoon),
     });
   });
 });

@@ -93,11 +93,11 @@ describe('custom-case orders', () => {
     const { call, state } = backend();
     state.addresses.push(...seedAddresses());
     const settle = { details: [{ num: 1 }], settlementId: 'D1001', districtId: 440305, vornAmount: 5 };
-    const priced = (await call('POST', '/order/settlementOrder', { ...settle, redPacketTextureIds: '12' }))
+    const priced = (await call('POST', '/order/settlementOrder', { ...settle, redPacketTextureIds: '60000' }))
       .data as Record<string, unknown>;
     const created = await call('POST', '/order/add', {
       ...settle,
-      redPacketTextureIds: '12',
+      redPacketTextureIds: '60000',
       totalPrice: priced.totalPrice,
       realPrice: priced.realPrice,
       address: '科技园南区深南大道9988号',
@@ -113,7 +113,7 @@ describe('custom-case orders', () => {
       list: [{ list: [{ goodsName: '定制液态硅胶手机壳', num: 1 }] }],
     });
     // A cancel gives the coupon and the points back.
-    const coupon = () => state.kep.checkout.coupons?.find((x) => x.id === 12)?.status;
+    const coupon = () => state.kep.coupons.find((x) => x.id === 60_000)?.status;
     expect([coupon(), state.checkout.vorn.get('10001')]).toEqual([1, 95]);
     await call('POST', '/order/cancelOrder', { orderId: created.data });
     expect([coupon(), state.checkout.vorn.get('10001')]).toEqual([0, 100]);

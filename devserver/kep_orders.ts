@@ -202,7 +202,7 @@ const whole = (v: string | undefined, fallback: number) => {
 /** An unpaid order's coupons and points go back to the buyer. */
 function giveBack(c: Context<Env>, o: DevKepOrder): void {
   const state = c.get('state');
-  for (const x of state.kep.checkout.coupons ?? []) if (o.couponIds.includes(x.id)) x.status = 0;
+  for (const x of state.kep.coupons) if (x.userId === o.userId && o.couponIds.includes(x.id)) x.status = 0;
   const user = memberOf(c);
   if (user && o.vornAmount > 0)
     state.checkout.vorn.set(String(user.userId), new Decimal(vornOf(state, user)).plus(o.vornAmount).toNumber());

@@ -2,6 +2,7 @@
 
 import { createKepWalletState, type KepWalletState } from './kep_wallet_state';
 import { createKepCheckoutState, type KepCheckoutState } from './kep_checkout_state';
+import { type DevDzCoupon, seedDzCoupons } from './kep_coupon_state';
 import { seededKepOrders } from './kep_orders_state';
 
 /** One invitation upload: the code, and the member who sent it (none after a logout). */
@@ -19,8 +20,10 @@ export interface KepDevState {
   upgradeNotice: boolean;
   /** Free cases each user has claimed. */
   freeClaims: Record<string, number>;
-  /** Custom-case orders (the seeded ones: `kep_orders_state.ts`), custom coupons, points recharges (`kep_checkout_state.ts`). */
+  /** Custom-case orders (the seeded ones: `kep_orders_state.ts`), points recharges (`kep_checkout_state.ts`). */
   checkout: KepCheckoutState;
+  /** Every user's custom coupons, for the coupons page and the checkout (`kep_coupon_state.ts`). */
+  coupons: DevDzCoupon[];
   /** The remarks members gave their fans, by member id and fan id (`kep_fans.ts`). */
   fanRemarks: Record<string, Record<number, string>>;
 }
@@ -34,6 +37,7 @@ export function createKepState(): KepDevState {
     upgradeNotice: true,
     freeClaims: {},
     checkout,
+    coupons: seedDzCoupons(),
     fanRemarks: {},
   };
 }

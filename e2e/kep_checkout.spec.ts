@@ -72,6 +72,13 @@ test('a design becomes a paid custom-case order', async ({ page, request }) => {
   await expect(toast(page, '支付成功')).toBeVisible();
   await expect(cashier).toBeHidden();
   await expect(confirm(page)).toHaveCount(0);
+
+  // The two coupons spent show as used on "我的定制券".
+  await host.sendEvent({ router: '/ReceiveShellPage', params: {} });
+  const coupons = page.locator('.nav-layer[data-route="/ReceiveShellPage"]:not([aria-hidden="true"])');
+  await coupons.getByRole('tab', { name: '已使用' }).click();
+  await expect(coupons.locator('.kep-shell-stamp')).toHaveCount(2);
+  await expect(coupons.getByRole('listitem').filter({ hasText: '液态硅胶壳' })).toHaveCount(2);
 });
 
 test('buying points pays through the stand-in gateway and shows in the records', async ({ page, request }) => {

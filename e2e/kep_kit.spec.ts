@@ -39,7 +39,7 @@ test('the design editor is titled 凯普 and hands the finished design over to t
   await host.sendEvent({ router: '/homeCustomPage', params: { url: '/api/web/kep-editor/index.html' } });
   const editor = layer(page, '/homeCustomPage');
   await expect(editor.locator('.sp-app-bar-title')).toHaveText('凯普');
-  await frame(page).getByRole('link', { name: '远峰蓝' }).click();
+  await frame(page).getByRole('link', { name: '雾霾蓝' }).click();
   await frame(page).getByRole('link', { name: '星空' }).click();
   await expect(frame(page).getByRole('link', { name: '星空' })).toHaveAttribute('aria-current', 'true');
   // The web page's own title never replaces the module's.

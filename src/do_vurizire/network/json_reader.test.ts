@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { asBool, asDouble, asInt, asList, asMap, asModelList, asString, asStringList } from './json_reader';
+import {
+  asBool,
+  asDouble,
+  asInt,
+  asList,
+  asMap,
+  asModelList,
+  asOptionalModelList,
+  asString,
+  asStringList,
+} from './json_reader';
 
 describe('the lenient JSON readers', () => {
   it.each([
@@ -21,6 +31,8 @@ describe('the lenient JSON readers', () => {
     ['asList of a map', asList({ a: 1 }), []],
     ['asList with a reader', asList([1, 'x'], (v) => asInt(v, 0)), [1, 0]],
     ['asStringList', asStringList(['a', 1, null]), ['a', '1']],
+    ['asOptionalModelList of no list', asOptionalModelList(null, asMap), undefined],
+    ['asOptionalModelList of an empty list', asOptionalModelList([], asMap), []],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toEqual(expected);
   });

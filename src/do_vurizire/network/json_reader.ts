@@ -76,6 +76,11 @@ export function asModelList<T>(value: unknown, fromJson: (json: JsonMap) => T): 
   return asList(value, (v) => fromJson(asMap(v)));
 }
 
+/** The same, or undefined when the value is no list (a record whose list was absent writes none back). */
+export function asOptionalModelList<T>(value: unknown, fromJson: (json: JsonMap) => T): T[] | undefined {
+  return Array.isArray(value) ? asModelList(value, fromJson) : undefined;
+}
+
 /** A text list; items that are numbers or truth values are written out, others are dropped. */
 export function asStringList(value: unknown): string[] {
   return asList(value, (v) => asString(v)).filter((v): v is string => v !== undefined);

@@ -43,13 +43,13 @@ describe('the coupons page', () => {
     await settle();
     const cards = await screen.findAllByRole('listitem');
     expect(within(cards[0]).getByText('有效期至：2027-01-01 23:59:59(即将过期)')).toBeTruthy();
-    expect(cards[0].textContent).toContain('价值 ¥ 39.0');
+    expect(cards[0].textContent).toContain('价值 ¥ 19.9');
     fireEvent.click(within(cards[0]).getByRole('button', { name: '立即定制' }));
     expect(chooseColor).toHaveBeenCalledWith(60_000, 130_000);
     const push = vi.spyOn(Routes, 'push').mockResolvedValue(undefined);
     fireEvent.click(within(cards[1]).getByRole('button', { name: '立即定制' }));
     expect(push).toHaveBeenCalledWith(undefined, Routes.homeCustomPage, {
-      params: { url: expect.stringContaining('/editor.html?tId=900&coupon=60001') },
+      params: { url: expect.stringContaining('/kep-editor/index.html?tId=900&coupon=60001') },
     });
     push.mockRestore();
     fireEvent.click(screen.getByRole('tab', { name: '已过期' }));

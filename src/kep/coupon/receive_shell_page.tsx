@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
-import { SPAppBar } from '../../do_vurizire/base/app_bar/sp_app_bar';
+import { SPAppBar } from '../widgets/sp_app_bar';
 import type { BuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { usePageNotifier } from '../../do_vurizire/base/provide_single_build';
 import { SpNetImage } from '../../do_vurizire/image/sp_net_image';
-import { RefreshLoadPage } from '../../do_vurizire/refreshload/refresh_load_page';
+import { RefreshLoadPage, NoMoreDataFooter } from '../refreshload/refresh_load_page';
 import { doubleText } from '../../do_vurizire/utils/double_text';
-import { NoMoreDataFooter } from '../../do_vurizire/widgets/refresh_header_footer/refresh_header_footer';
-import { LoadStatusEmpty } from '../../do_vurizire/widgets/load_status_widget';
 import { SPInkWell } from '../../do_vurizire/widgets/sp_ink_well';
 import { SPTabView } from '../../do_vurizire/widgets/sp_tab_view';
 import { Application } from '../base/application';
@@ -54,7 +52,6 @@ export function ReceiverShellChildView({ status }: { status: number }) {
       onLoadMore={(p) => p.getShellList(false, status)}
       noMore={(p) => p.isLastPage}
       footer={(p) => (p.isLastPage ? NoMoreDataFooter() : undefined)}
-      emptyWidget={<LoadStatusEmpty />}
       builder={(p) => (
         <ul className="kep-shell-list">
           {p.shellList.map((r, i) => (

@@ -1,5 +1,4 @@
-import { RefreshLoadProvide } from '../../do_vurizire/refreshload/refresh_load_provide';
-import { SPLoadDataPageStatus } from '../../do_vurizire/refreshload/sp_load_data_page_status';
+import { RefreshLoadProvide, SPLoadDataPageStatus } from '../refreshload/refresh_load_page';
 import { SPNetworkService } from '../../do_vurizire/provide/sp_network_provide';
 import { asBool, asList, asMap, type JsonMap } from '../../do_vurizire/network/json_reader';
 import { ResponseModel } from '../../do_vurizire/network/response/response_model';

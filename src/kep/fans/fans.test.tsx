@@ -1,25 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../test/account_backend';
-import { SPToast } from '../../do_vurizire/utils/sp_toast';
+import { describe, expect, it, vi } from 'vitest';
+import { loginDevUser, renderNavigator, settle } from '../../test/account_backend';
+import { mountKepBackend } from '../../test/kep_backend';
 import { SPLoadDataPageStatus } from '../../do_vurizire/refreshload/sp_load_data_page_status';
 import { ResponseModel } from '../../do_vurizire/network/response/response_model';
 import { Routes } from '../base/routes';
-import { KEPHomePage } from '../home/kep_home_page';
 import { FansDetailModel } from './model/fans_detail_model';
 import { FansInviteModel, type FansTotalModel } from './model/fans_total_model';
 import { FansNetwork, FansRefreshProvider } from './provider/fans_page_provider';
 import { FansNickNamePageProvide } from './provider/fans_nick_diglog_provider';
 import { numberFormat } from './view/fans_dialog';
 
-const backend = mountAccountBackend();
-let toasts: string[];
-beforeAll(() => KEPHomePage.init(undefined, 'test-dev'));
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(SPToast, 'showToast').mockImplementation(async (t) => void toasts.push(String(t)));
-});
+const { backend, toasts } = mountKepBackend();
 
 const listPath = '*/invite/list/:page';
 

@@ -149,7 +149,7 @@ describe('the free case', () => {
     );
     const { HomeBannerModel, HomePageActivityFreeModel } = await import('./home_page_activity_free_model');
     const design = await import('./design_editor_jump');
-    const { SPToast } = await import('../../do_vurizire/utils/sp_toast');
+    const { SPToast } = await import('../utils/sp_toast');
     vi.spyOn(ActivityFreeNetwork, 'getFreeGiftActivity').mockResolvedValue(
       reply(0, HomePageActivityFreeModel.fromJson({ quantity })),
     );

@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
 import type { BuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { useBuildContext } from '../../do_vurizire/base/navigator/build_context';
-import { SPPopWidget } from '../../do_vurizire/base/app_bar/sp_app_bar';
+import { SPPopWidget } from '../widgets/sp_app_bar';
 import { useNotifier, usePageNotifier } from '../../do_vurizire/base/provide_single_build';
 import { SpNetImage } from '../../do_vurizire/image/sp_net_image';
-import { RefreshLoadPage } from '../../do_vurizire/refreshload/refresh_load_page';
-import { SPDialog } from '../../do_vurizire/service/sp_dialog_service';
-import { LoadStatusEmpty, LoadStatusLoading, LoadStatusNoNetwork } from '../../do_vurizire/widgets/load_status_widget';
-import { NoMoreDataFooter } from '../../do_vurizire/widgets/refresh_header_footer/refresh_header_footer';
+import { RefreshLoadPage, NoMoreDataFooter } from '../refreshload/refresh_load_page';
+import { SPDialog } from '../service/sp_dialog_service';
+import { LoadStatusEmpty, LoadStatusLoading, LoadStatusNoNetwork } from '../widgets/load_status_widget';
 import { SPTabView } from '../../do_vurizire/widgets/sp_tab_view';
 import { Application } from '../base/application';
 import { Routes } from '../base/routes';
@@ -51,7 +50,7 @@ function HomeGoodsPage({ typeId }: { typeId: number }) {
       onLoadMore={(p) => p.loadmore()}
       noMore={(p) => p.noMoreData}
       footer={(p) => (p.noMoreData ? NoMoreDataFooter() : undefined)}
-      emptyWidget={<LoadStatusEmpty hint="暂无商品" />}
+      emptyData={<LoadStatusEmpty hint="暂无商品" />}
       builder={(p) => (
         <ul className="kep-home-grid">
           {p.records.map((r, i) => (
@@ -131,7 +130,7 @@ function KEPHomePageView() {
       {Application.isModule ? (
         <>
           <span className="kep-home-back">
-            <SPPopWidget backgroundColor={0} onTap={() => void Routes.pop(context)} />
+            <SPPopWidget backgroundColor={0} />
           </span>
           <div className="kep-home-bottom">
             <button type="button" className="kep-home-design" onClick={() => void startDesign(context)}>

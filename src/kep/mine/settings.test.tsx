@@ -1,25 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loginDevUser, mountAccountBackend, renderNavigator } from '../../test/account_backend';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loginDevUser, renderNavigator } from '../../test/account_backend';
+import { mountKepBackend } from '../../test/kep_backend';
 import { fakeCaches } from '../../test/fake_caches';
 import { LoginStatusEvent, ZuEventBus as MallBus } from '../../do_vurizire/eventbus/zu_event_bus';
 import { LocalDataService } from '../../do_vurizire/sharedpreference/local_service';
-import { SPToast } from '../../do_vurizire/utils/sp_toast';
 import { DeviceInfo } from '../../platform/device_info';
 import { KEPPageLifecycle } from '../base/lifecycle/kep_page_lifecycle';
 import { Routes } from '../base/routes';
 import { ZuEventBus } from '../eventbus/zu_event_bus';
-import { KEPHomePage } from '../home/kep_home_page';
 import { Constant } from '../network/constant';
 import { LoginPage } from './login_page';
 
-const backend = mountAccountBackend();
-let toasts: string[];
-beforeAll(() => KEPHomePage.init(undefined, 'test-dev'));
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(SPToast, 'showToast').mockImplementation(async (t) => void toasts.push(String(t)));
-});
+const { backend, toasts } = mountKepBackend();
 afterEach(() => vi.unstubAllGlobals());
 
 async function openSettings() {

@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedAddresses } from '../../../devserver/seed_addresses';
 import { OrderEventKind, UpdateGoodsOrderEvent } from '../../do_vurizire/eventbus/zu_event_bus';
 import { ResponseModel } from '../../do_vurizire/network/response/response_model';
 import { SPEntityFactory } from '../../do_vurizire/network/sp_entity_factory';
 import { SPLoadDataPageStatus } from '../../do_vurizire/refreshload/sp_load_data_page_status';
 import { ClipboardUtil } from '../../do_vurizire/utils/clipboard_util';
-import { SPToast } from '../../do_vurizire/utils/sp_toast';
-import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../test/account_backend';
+import { loginDevUser, renderNavigator, settle } from '../../test/account_backend';
+import { mountKepBackend } from '../../test/kep_backend';
 import { Routes } from '../base/routes';
 import { UserRefreshEvent, ZuEventBus } from '../eventbus/zu_event_bus';
 import { UserInfo } from '../mine/service/user_info';
 import { GoodsOrderListPage } from './custom_order_jumps';
-import { KEPHomePage } from '../home/kep_home_page';
 import { KepOrderNetwork } from './custom_order_network';
 import { GoodsOrderDetailModel } from './model/goods_order_detail_model';
 import { GoodsOrderModel } from './model/goods_order_model';
@@ -21,13 +20,7 @@ import { GoodsOrderListProvider } from './provider/goods_order_list_provider';
 import { kepOrderButtons } from './widget/order_card';
 import { logisticsStrip } from '../../do_vurizire/order/widget/order_detail_parts';
 
-const backend = mountAccountBackend();
-let toasts: string[];
-beforeAll(() => KEPHomePage.init(undefined, 'test-dev'));
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(SPToast, 'showToast').mockImplementation(async (t) => void toasts.push(String(t)));
-});
+const { backend, toasts } = mountKepBackend();
 afterEach(() => vi.useRealTimers());
 
 const detailReply = (json: Record<string, unknown> | null, code = 0) =>

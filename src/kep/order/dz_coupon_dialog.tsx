@@ -4,10 +4,10 @@ import { ImgCheck } from '../../do_vurizire/goodsOrderConfirm/images/checkout_im
 import { Sheet } from '../../do_vurizire/goodsOrderConfirm/view/goods_order_choice_sheets';
 import { SpNetImage } from '../../do_vurizire/image/sp_net_image';
 import { closeOwnLayer } from '../../do_vurizire/service/dialog_layer';
-import { fromBottom, SPDialog } from '../../do_vurizire/service/sp_dialog_service';
+import { fromBottom, SPDialog } from '../service/sp_dialog_service';
 import { doubleText } from '../../do_vurizire/utils/double_text';
 import { moneySum } from '../../do_vurizire/utils/money';
-import { SPToast } from '../../do_vurizire/utils/sp_toast';
+import { SPToast } from '../utils/sp_toast';
 import type { ReceiveShellModel } from './receive_shell_model';
 
 /** Ticks or unticks `coupon` in `selected` (by id); false with the toast when the limit is reached. */

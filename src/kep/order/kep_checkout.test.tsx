@@ -3,7 +3,7 @@ import { seedAddresses } from '../../../devserver/seed_addresses';
 import { AddressModel } from '../../do_vurizire/address/model/address_model';
 import { ResponseModel } from '../../do_vurizire/network/response/response_model';
 import { payCountdownText } from '../../do_vurizire/utils/pay_countdown';
-import { SPToast } from '../../do_vurizire/utils/sp_toast';
+import { SPToast } from '../utils/sp_toast';
 import { loginDevUser, mountAccountBackend } from '../../test/account_backend';
 import '../base/lifecycle/kep_lifecycle_setup';
 import { KEPPageLifecycle } from '../base/lifecycle/kep_page_lifecycle';
@@ -152,13 +152,13 @@ describe('against the development backend', () => {
     expect(await p.requestAllData()).toBe(true);
     expect(p.addressModel?.id).toBe(901);
     expect(p.confirmModel).toMatchObject({ totalPrice: 59.9, expressPrice: 8, dzCouponAmount: 19.9, realPrice: 48 });
-    expect(p.selectedCoupons?.map((c) => c.id)).toEqual([12]);
+    expect(p.selectedCoupons?.map((c) => c.id)).toEqual([60_000]);
     p.num = 2;
     await p.requestMainData();
     expect(p.confirmModel?.realPrice).toBe(107.9);
-    p.selectedCoupons = [coupon(12), coupon(15)];
+    p.selectedCoupons = [coupon(60_000), coupon(60_004)];
     await p.requestMainData();
-    expect(p.confirmModel).toMatchObject({ dzCouponAmount: 39.8, realPrice: 88, redPacketTextureIds: '12,15' });
+    expect(p.confirmModel).toMatchObject({ dzCouponAmount: 39.8, realPrice: 88, redPacketTextureIds: '60000,60004' });
   });
 
   it('the hand-over settles, then opens the page right above the module home, the settlement in memory', async () => {

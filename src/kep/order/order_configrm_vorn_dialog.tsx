@@ -3,7 +3,7 @@ import { RouteCore } from '../../do_vurizire/base/router/route_core';
 import { type BuildContext, useBuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { ImgClose } from '../../do_vurizire/images/ui_images';
 import { closeOwnLayer } from '../../do_vurizire/service/dialog_layer';
-import { fromBottom, SPDialog } from '../../do_vurizire/service/sp_dialog_service';
+import { fromBottom, SPDialog } from '../service/sp_dialog_service';
 import { doubleText } from '../../do_vurizire/utils/double_text';
 import './order_configrm_vorn_dialog.css';
 

@@ -1,8 +1,12 @@
-import { asBool, asDouble, asInt, asModelList, asString, type JsonMap } from '../../do_vurizire/network/json_reader';
+import {
+  asBool,
+  asDouble,
+  asInt,
+  asOptionalModelList,
+  asString,
+  type JsonMap,
+} from '../../do_vurizire/network/json_reader';
 import { ReceiveShellModel } from './receive_shell_model';
-
-const listOrUndefined = <T>(v: unknown, read: (m: JsonMap) => T): T[] | undefined =>
-  Array.isArray(v) ? asModelList(v, read) : undefined;
 
 /** One settled goods line of a custom case. */
 export class ConfirmItem {
@@ -52,7 +56,7 @@ export class ConfirmGroup {
     const m = new ConfirmGroup();
     m.groupName = asString(json.groupName);
     m.groupId = asInt(json.groupId);
-    m.list = listOrUndefined(json.list, ConfirmItem.fromJson);
+    m.list = asOptionalModelList(json.list, ConfirmItem.fromJson);
     return m;
   }
 }
@@ -85,7 +89,7 @@ export class OrderConfirmModel {
 
   static fromJson(json: JsonMap): OrderConfirmModel {
     const m = new OrderConfirmModel();
-    m.invalidItem = listOrUndefined(json.invalidItem, ConfirmGroup.fromJson);
+    m.invalidItem = asOptionalModelList(json.invalidItem, ConfirmGroup.fromJson);
     m.giftCardIds = asString(json.giftCardIds);
     m.groupCount = asInt(json.groupCount);
     m.totalPrice = asDouble(json.totalPrice);
@@ -94,13 +98,13 @@ export class OrderConfirmModel {
     m.expressPrice = asDouble(json.expressPrice);
     m.couponId = asInt(json.couponId);
     m.favorablePrice = asDouble(json.favorablePrice);
-    m.items = listOrUndefined(json.items, ConfirmGroup.fromJson);
+    m.items = asOptionalModelList(json.items, ConfirmGroup.fromJson);
     m.realPrice = asDouble(json.realPrice);
     m.freeGiftFlag = asInt(json.freeGiftFlag);
     m.vornAmount = asDouble(json.vornAmount);
     m.maxVornAmount = asDouble(json.maxVornAmount);
     m.userTotalVornAmount = asDouble(json.userTotalVornAmount);
-    m.dzCoupons = listOrUndefined(json.dzCoupons, ReceiveShellModel.fromJson);
+    m.dzCoupons = asOptionalModelList(json.dzCoupons, ReceiveShellModel.fromJson);
     m.dzCouponAmount = asDouble(json.dzCouponAmount);
     m.dzCouponSelectedCount = asInt(json.dzCouponSelectedCount);
     m.dzCouponTotalCount = asInt(json.dzCouponTotalCount);

@@ -2,8 +2,8 @@ import type { AddressModel } from '../../do_vurizire/address/model/address_model
 import { ChangeNotifier } from '../../do_vurizire/base/change_notifier';
 import { IdempotentAction } from '../../do_vurizire/network/idempotency';
 import type { JsonMap } from '../../do_vurizire/network/json_reader';
-import { SPDialog } from '../../do_vurizire/service/sp_dialog_service';
-import { SPToast } from '../../do_vurizire/utils/sp_toast';
+import { SPDialog } from '../service/sp_dialog_service';
+import { SPToast } from '../utils/sp_toast';
 import { Application } from '../base/application';
 import { KepAddressNetwork } from './kep_address_book';
 import type { OrderConfirmModel } from './order_confirm_model';

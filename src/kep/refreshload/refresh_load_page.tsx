@@ -9,7 +9,7 @@ import {
 } from '../../do_vurizire/refreshload/refresh_load_page';
 import { LoadStatusEmpty, LoadStatusLoading, LoadStatusNoNetwork } from '../widgets/load_status_widget';
 
-export { RefreshLoadProvide } from '../../do_vurizire/refreshload/refresh_load_provide';
+export { isOnline, RefreshLoadProvide } from '../../do_vurizire/refreshload/refresh_load_provide';
 export { SPLoadDataPageStatus } from '../../do_vurizire/refreshload/sp_load_data_page_status';
 export { NoMoreDataFooter } from '../../do_vurizire/widgets/refresh_header_footer/refresh_header_footer';
 

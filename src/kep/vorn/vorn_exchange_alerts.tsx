@@ -2,9 +2,9 @@ import { type BuildContext, useBuildContext } from '../../do_vurizire/base/navig
 import { SpNetImage } from '../../do_vurizire/image/sp_net_image';
 import { ImgClose } from '../../do_vurizire/images/ui_images';
 import { closeOwnLayer } from '../../do_vurizire/service/dialog_layer';
-import { fromBottom, SPDialog } from '../../do_vurizire/service/sp_dialog_service';
+import { fromBottom, SPDialog } from '../service/sp_dialog_service';
 import { ClipboardUtil } from '../../do_vurizire/utils/clipboard_util';
-import { SPToast } from '../../do_vurizire/utils/sp_toast';
+import { SPToast } from '../utils/sp_toast';
 import { SPInkWell } from '../../do_vurizire/widgets/sp_ink_well';
 import type { ExchangeBean } from './vorn_exchange_model';
 import { netWorkProvider } from './vorn_exchange_network';

@@ -1,5 +1,5 @@
 import { WalletModel } from '../../do_vurizire/balance/model/wallet_model';
-import { SPAppBar } from '../../do_vurizire/base/app_bar/sp_app_bar';
+import { SPAppBar } from '../widgets/sp_app_bar';
 import { useBuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { ProvideSingleBuild, usePageNotifier } from '../../do_vurizire/base/provide_single_build';
 import { SpNetImage } from '../../do_vurizire/image/sp_net_image';

@@ -3,7 +3,7 @@ import { Application } from '../base/application';
 import { IdempotentAction } from '../../do_vurizire/network/idempotency';
 import { SPNetworkService, type StatusSubscription } from '../../do_vurizire/provide/sp_network_provide';
 import { ChangeNotifier } from '../../do_vurizire/base/change_notifier';
-import { SPDialog } from '../../do_vurizire/service/sp_dialog_service';
+import { SPDialog } from '../service/sp_dialog_service';
 import type { VornCardList, VornExchnageModel } from './vorn_exchange_model';
 import { netWorkProvider } from './vorn_exchange_network';
 

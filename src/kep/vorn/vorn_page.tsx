@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { SPAppBar } from '../../do_vurizire/base/app_bar/sp_app_bar';
+import { SPAppBar } from '../widgets/sp_app_bar';
 import { type BuildContext, useBuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { Routes } from '../base/routes';
 import { VornPayDialog, VornPayRecordDialog } from './vorn_pay_dialog';

@@ -8,15 +8,16 @@ import { GoodsPayUtil } from '../../do_vurizire/goodsOrderConfirm/util/goods_pay
 import { PayMethodRows } from '../../do_vurizire/goodsOrderConfirm/view/goods_order_pay_dialog';
 import { ImgClose } from '../../do_vurizire/images/ui_images';
 import { IdempotentAction } from '../../do_vurizire/network/idempotency';
-import { RefreshLoadPage } from '../../do_vurizire/refreshload/refresh_load_page';
-import { RefreshLoadProvide } from '../../do_vurizire/refreshload/refresh_load_provide';
-import { SPLoadDataPageStatus } from '../../do_vurizire/refreshload/sp_load_data_page_status';
+import {
+  RefreshLoadPage,
+  RefreshLoadProvide,
+  SPLoadDataPageStatus,
+  NoMoreDataFooter,
+} from '../refreshload/refresh_load_page';
 import { closeOwnLayer } from '../../do_vurizire/service/dialog_layer';
-import { fromBottom, SPDialog } from '../../do_vurizire/service/sp_dialog_service';
+import { fromBottom, SPDialog } from '../service/sp_dialog_service';
 import { doubleText } from '../../do_vurizire/utils/double_text';
-import { SPToast } from '../../do_vurizire/utils/sp_toast';
-import { LoadStatusEmpty } from '../../do_vurizire/widgets/load_status_widget';
-import { NoMoreDataFooter } from '../../do_vurizire/widgets/refresh_header_footer/refresh_header_footer';
+import { SPToast } from '../utils/sp_toast';
 import { Application } from '../base/application';
 import { KEPLifeCycleEvent, KEPZUEventBus } from '../eventbus/kep_event_bus';
 import { changeNoOf, paidRecharge, VornPayNetwork } from './vorn_pay_network';
@@ -264,7 +265,6 @@ function RecordSheet() {
           onLoadMore={(p) => p.requestRecord(false)}
           noMore={(p) => p.isLastPage}
           footer={(p) => (p.isLastPage ? NoMoreDataFooter() : undefined)}
-          emptyWidget={<LoadStatusEmpty hint="暂时没有数据哦" />}
           builder={(p) => (
             <ul className="kep-vorn-record-rows">
               {p.recordList.map((r, i) => (

@@ -4,7 +4,7 @@ import { type BuildContext, useBuildContext } from '../../do_vurizire/base/navig
 import { ProvideSingleBuild, usePageNotifier } from '../../do_vurizire/base/provide_single_build';
 import { UserInfo } from '../../do_vurizire/pages/mine/service/user_info';
 import { closeOwnLayer } from '../../do_vurizire/service/dialog_layer';
-import { SPDialog } from '../../do_vurizire/service/sp_dialog_service';
+import { SPDialog } from '../service/sp_dialog_service';
 import { StringUtil } from '../../do_vurizire/utils/string_util';
 import { SPInkWell } from '../../do_vurizire/widgets/sp_ink_well';
 import { SPTextField } from '../../do_vurizire/widgets/sp_text_field';

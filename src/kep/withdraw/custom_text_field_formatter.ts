@@ -1,5 +1,5 @@
 import type { TextInputFormatter } from '../../do_vurizire/widgets/text_editing_controller';
-import { SPToast } from '../../do_vurizire/utils/sp_toast';
+import { SPToast } from '../utils/sp_toast';
 
 /** The most one withdrawal may take. */
 export const WITHDRAW_LIMIT = 500;

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { WalletModel } from '../../do_vurizire/balance/model/wallet_model';
-import { SPAppBar } from '../../do_vurizire/base/app_bar/sp_app_bar';
+import { SPAppBar } from '../widgets/sp_app_bar';
 import { useBuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { ProvideSingleBuild, usePageNotifier } from '../../do_vurizire/base/provide_single_build';
 import { ImgAlipay, ImgArrowRight } from '../../do_vurizire/goodsOrderConfirm/images/checkout_images';
-import { LoadPlaceholderView } from '../../do_vurizire/widgets/load_status_widget';
+import { LoadPlaceholderView } from '../widgets/load_status_widget';
 import { SPInkWell } from '../../do_vurizire/widgets/sp_ink_well';
 import { DIGIT_FONT, SPText } from '../../do_vurizire/widgets/sp_text';
 import { SPTextField } from '../../do_vurizire/widgets/sp_text_field';
@@ -125,9 +125,9 @@ export function WithDrawPage({ provider }: { provider: WithDrawProvider }) {
         builder={(p) =>
           p.wallet === undefined ? (
             <LoadPlaceholderView
-              isLoading={!p.isError}
-              isFailed={p.isError}
-              retry={() => {
+              loadingFlag={!p.isError}
+              failedFlag={p.isError}
+              onRetry={() => {
                 void p.getWallet();
                 p.notifyListeners();
               }}

@@ -1,22 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../test/account_backend';
+import { describe, expect, it, vi } from 'vitest';
+import { loginDevUser, renderNavigator, settle } from '../../test/account_backend';
+import { mountKepBackend } from '../../test/kep_backend';
 import { UserInfo } from '../../do_vurizire/pages/mine/service/user_info';
-import { SPToast } from '../../do_vurizire/utils/sp_toast';
 import { Routes } from '../base/routes';
-import { KEPHomePage } from '../home/kep_home_page';
 import { CustomTextFieldFormatter, WithdrawStringUtil } from './custom_text_field_formatter';
 import { WithdrawAccountProvider } from './withdraw_account_provider';
 import { WithDrawProvider } from './with_draw_provider';
 
-const backend = mountAccountBackend();
-let toasts: string[];
-beforeAll(() => KEPHomePage.init(undefined, 'test-dev'));
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(SPToast, 'showToast').mockImplementation(async (t) => void toasts.push(String(t)));
-});
+const { backend, toasts } = mountKepBackend();
 
 describe('the amount formatter (2 decimals, at most 500)', () => {
   const format = CustomTextFieldFormatter.create(2);

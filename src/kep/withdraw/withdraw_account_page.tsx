@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { WalletModel } from '../../do_vurizire/balance/model/wallet_model';
-import { SPAppBar } from '../../do_vurizire/base/app_bar/sp_app_bar';
+import { SPAppBar } from '../widgets/sp_app_bar';
 import { type BuildContext, useBuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { ProvideSingleBuild, usePageNotifier } from '../../do_vurizire/base/provide_single_build';
 import { ImgAlipay, ImgCheck } from '../../do_vurizire/goodsOrderConfirm/images/checkout_images';

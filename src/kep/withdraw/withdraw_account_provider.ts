@@ -6,7 +6,7 @@ import { UserInfo } from '../../do_vurizire/pages/mine/service/user_info';
 import { closeOwnLayer } from '../../do_vurizire/service/dialog_layer';
 import { CODE_BUTTON_IDLE, CodeButtonState } from '../../do_vurizire/utils/code_countdown';
 import { SPRegex } from '../../do_vurizire/utils/sp_regex';
-import { SPToast } from '../../do_vurizire/utils/sp_toast';
+import { SPToast } from '../utils/sp_toast';
 import { StringUtil } from '../../do_vurizire/utils/string_util';
 import { FocusNode, TextEditingController } from '../../do_vurizire/widgets/text_editing_controller';
 import { ZuEventBus } from '../eventbus/zu_event_bus';

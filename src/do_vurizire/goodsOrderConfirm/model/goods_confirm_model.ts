@@ -1,13 +1,20 @@
-import { asBool, asDouble, asInt, asList, asMap, asModelList, asString, type JsonMap } from '../../network/json_reader';
+import {
+  asBool,
+  asDouble,
+  asInt,
+  asList,
+  asMap,
+  asModelList,
+  asOptionalModelList,
+  asString,
+  type JsonMap,
+} from '../../network/json_reader';
 import { RenewalRecycle } from '../../oldGoods/model/settlement_order_model';
 
 /** Absent values are written as null, so a written record reads back the same. */
 const w = <T>(x: T | undefined): T | null => (x === undefined ? null : x);
 /** A whole number only when the JSON holds one (phone prices are whole yuan). */
 const jsonInt = (v: unknown): number | undefined => (Number.isInteger(v) ? (v as number) : undefined);
-const listOrUndefined = <T>(v: unknown, read: (m: JsonMap) => T): T[] | undefined =>
-  Array.isArray(v) ? asModelList(v, read) : undefined;
-
 /** One line of new goods in a settlement. */
 export class GoodsConfirmItem {
   goodsName?: string;
@@ -77,7 +84,7 @@ export class GoodsConfirmGroupItem {
     const m = new GoodsConfirmGroupItem();
     m.groupName = asString(json.groupName);
     m.groupId = asInt(json.groupId);
-    m.list = listOrUndefined(json.list, GoodsConfirmItem.fromJson);
+    m.list = asOptionalModelList(json.list, GoodsConfirmItem.fromJson);
     return m;
   }
 
@@ -355,11 +362,11 @@ export class GoodsConfirmModel {
 
   static fromJson(json: JsonMap): GoodsConfirmModel {
     const m = new GoodsConfirmModel();
-    m.invalidItem = listOrUndefined(json.invalidItem, GoodsConfirmInvalidItem.fromJson);
+    m.invalidItem = asOptionalModelList(json.invalidItem, GoodsConfirmInvalidItem.fromJson);
     if (json.districtTip != null) m.districtTip = DistrictTip.fromJson(asMap(json.districtTip));
-    m.belowItems = listOrUndefined(json.belowItems, GoodsConfirmGroupItem.fromJson);
+    m.belowItems = asOptionalModelList(json.belowItems, GoodsConfirmGroupItem.fromJson);
     m.groupCount = asInt(json.groupCount);
-    m.coupons = listOrUndefined(json.coupons, GoodsConfirmCoupon.fromJson);
+    m.coupons = asOptionalModelList(json.coupons, GoodsConfirmCoupon.fromJson);
     for (const c of m.coupons ?? []) (c.settlementNoUseReason === '' ? m.usableCoupons : m.unusableCoupons).push(c);
     m.totalPrice = asDouble(json.totalPrice);
     m.totalNum = asInt(json.totalNum);

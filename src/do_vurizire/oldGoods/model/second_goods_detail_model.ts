@@ -1,11 +1,8 @@
-import { asDouble, asInt, asList, asMap, asModelList, asString, type JsonMap } from '../../network/json_reader';
+import { asDouble, asInt, asList, asMap, asOptionalModelList, asString, type JsonMap } from '../../network/json_reader';
 import { SPEntityFactory } from '../../network/sp_entity_factory';
 import { StringUtil } from '../../utils/string_util';
 
 const w = <T>(x: T | undefined): T | null => (x === undefined ? null : x);
-const listOf = <T>(v: unknown, from: (j: JsonMap) => T): T[] | undefined =>
-  Array.isArray(v) ? asModelList(v, from) : undefined;
-
 /** One service guarantee; `field1` is the address of its SVG icon. */
 export class MallService {
   field1?: string;
@@ -91,7 +88,7 @@ export class Children {
 
   static fromJson(json: JsonMap): Children {
     return new Children({
-      children: listOf(json.children, Children1.fromJson),
+      children: asOptionalModelList(json.children, Children1.fromJson),
       id: asString(json.id),
       title: asString(json.title),
     });
@@ -125,7 +122,7 @@ export class DetectionJson {
       exception: asInt(json.exception),
       normal: asInt(json.normal),
       total: asInt(json.total),
-      children: listOf(json.children, Children.fromJson),
+      children: asOptionalModelList(json.children, Children.fromJson),
       title: asString(json.title),
     });
   }
@@ -222,10 +219,10 @@ export class SecondGoodsDetailModel {
     for (const k of TEXT_KEYS) m[k] = asString(json[k]);
     m.shopPriceB = asDouble(json.shopPriceB);
     m.shopPriceC = asDouble(json.shopPriceC);
-    m.mallService = listOf(json.mallService, MallService.fromJson);
+    m.mallService = asOptionalModelList(json.mallService, MallService.fromJson);
     m.theirPrice = asDouble(json.theirPrice);
     m.renewalFlag = asInt(json.renewalFlag);
-    m.detectionJson = listOf(json.detectionJson, DetectionJson.fromJson);
+    m.detectionJson = asOptionalModelList(json.detectionJson, DetectionJson.fromJson);
     if (json.onlineUsers !== null && typeof json.onlineUsers === 'object') {
       m.onlineUsers = OnlineUsers.fromJson(asMap(json.onlineUsers));
     }

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../do_vurizire/base/change_notifier';
 import { IdempotentAction } from '../../../do_vurizire/network/idempotency';
 import { SPEntityFactory } from '../../../do_vurizire/network/sp_entity_factory';
 import { WeiXinShareModel, wechatShare } from '../../../do_vurizire/share/wechat_share';
-import { SPToast } from '../../../do_vurizire/utils/sp_toast';
+import { SPToast } from '../../utils/sp_toast';
 import { Application } from '../../base/application';
 import { isEditorAddress, openDesignEditor } from '../design_editor_jump';
 import { HomeBannerModel, HomePageActivityFreeModel } from '../home_page_activity_free_model';

@@ -1,7 +1,6 @@
 import type { StatusSubscription } from '../../../do_vurizire/provide/sp_network_provide';
 import { SPNetworkService } from '../../../do_vurizire/provide/sp_network_provide';
-import { isOnline, RefreshLoadProvide } from '../../../do_vurizire/refreshload/refresh_load_provide';
-import { SPLoadDataPageStatus } from '../../../do_vurizire/refreshload/sp_load_data_page_status';
+import { isOnline, RefreshLoadProvide, SPLoadDataPageStatus } from '../../refreshload/refresh_load_page';
 import type { Decoder } from '../../../do_vurizire/network/sp_entity_factory';
 import { SPEntityFactory } from '../../../do_vurizire/network/sp_entity_factory';
 import { ResponseModel } from '../../../do_vurizire/network/response/response_model';

@@ -1,8 +1,8 @@
 import type { ResponseModel } from '../../../do_vurizire/network/response/response_model';
-import { SPDialog } from '../../../do_vurizire/service/sp_dialog_service';
+import { SPDialog } from '../../service/sp_dialog_service';
 import { SPEntityFactory } from '../../../do_vurizire/network/sp_entity_factory';
-import { RefreshLoadProvide } from '../../../do_vurizire/refreshload/refresh_load_provide';
-import { SPToast } from '../../../do_vurizire/utils/sp_toast';
+import { RefreshLoadProvide } from '../../refreshload/refresh_load_page';
+import { SPToast } from '../../utils/sp_toast';
 import { Application } from '../../base/application';
 import { isEditorAddress, openDesignEditor } from '../design_editor_jump';
 import { HomeTextureModel } from '../home_texture_model';

@@ -1,4 +1,4 @@
-import { SPAppBar } from '../../../do_vurizire/base/app_bar/sp_app_bar';
+import { SPAppBar } from '../../widgets/sp_app_bar';
 import type { BuildContext } from '../../../do_vurizire/base/navigator/build_context';
 import { useNotifier, usePageNotifier } from '../../../do_vurizire/base/provide_single_build';
 import { Routes } from '../../base/routes';

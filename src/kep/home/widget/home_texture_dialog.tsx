@@ -1,9 +1,9 @@
 import type { RouteEntry } from '../../../do_vurizire/base/navigator/navigator';
 import { useNotifier, usePageNotifier } from '../../../do_vurizire/base/provide_single_build';
 import { SpNetImage } from '../../../do_vurizire/image/sp_net_image';
-import { SPDialog } from '../../../do_vurizire/service/sp_dialog_service';
+import { SPDialog } from '../../service/sp_dialog_service';
 import { doubleText } from '../../../do_vurizire/utils/double_text';
-import { LoadStatusLoading } from '../../../do_vurizire/widgets/load_status_widget';
+import { LoadStatusLoading } from '../../widgets/load_status_widget';
 import { Application } from '../../base/application';
 import { UserInfo } from '../../mine/service/user_info';
 import { HomeTextureDialogProvider, type TextureChoiceProvider } from '../provider/home_texture_dialog_provider';

@@ -1,19 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../../test/account_backend';
-import { SPToast } from '../../../do_vurizire/utils/sp_toast';
+import { describe, expect, it, vi } from 'vitest';
+import { loginDevUser, renderNavigator, settle } from '../../../test/account_backend';
+import { mountKepBackend } from '../../../test/kep_backend';
 import { Application } from '../../base/application';
-import { KEPHomePage } from '../kep_home_page';
 import { HomeTextureSubtextureDialog } from './home_texture_sub_dialog';
 
-const backend = mountAccountBackend();
-let toasts: string[];
-beforeAll(() => KEPHomePage.init(undefined, 'test-dev'));
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(SPToast, 'showToast').mockImplementation(async (t) => void toasts.push(String(t)));
-});
+const { backend, toasts } = mountKepBackend();
 
 async function open(couponId: number) {
   await loginDevUser(backend.state);
@@ -31,7 +24,7 @@ describe("a custom coupon's colour dialog", () => {
     const app = await open(60_000);
     const d = dialog() as HTMLElement;
     expect(d.textContent).toContain('液态硅胶壳');
-    expect(within(d).getByText('39.0').tagName).toBe('S');
+    expect(within(d).getByText('19.9').tagName).toBe('S');
     const chips = within(within(d).getByRole('group', { name: '颜色' })).getAllByRole('button');
     expect(chips.map((c) => c.textContent)).toEqual(['奶白', '薄荷绿', '深海蓝', '暖阳黄']);
     fireEvent.click(chips[1] as HTMLElement);
@@ -68,8 +61,8 @@ describe("a custom coupon's colour dialog", () => {
           code: 0,
           data: [
             entry('硅胶', '黑', 'https://elsewhere.example/editor'),
-            entry('皮革', '棕', '/api/kep/editor.html?tId=930'),
-            entry('硅胶', '白', '/api/kep/editor.html?tId=921'),
+            entry('皮革', '棕', '/api/web/kep-editor/index.html?tId=930'),
+            entry('硅胶', '白', '/api/web/kep-editor/index.html?tId=921'),
           ],
         }),
       ),

@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../../do_vurizire/base/navigator/build_context';
 import { useBuildContext } from '../../../do_vurizire/base/navigator/build_context';
 import { sanitizeDetailHtml } from '../../../do_vurizire/productionDetail/widget/detail_goods_info_widget';
-import { SPDialog } from '../../../do_vurizire/service/sp_dialog_service';
+import { SPDialog } from '../../service/sp_dialog_service';
 import { Routes } from '../../base/routes';
 import type { HomeItemUpgradeModel } from '../home_item_upgrade_model';
 import './home_upgrade_dialog.css';
