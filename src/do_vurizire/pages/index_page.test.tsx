@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Application } from '../application';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 import { Navigator } from '../base/navigator/navigator';
@@ -11,6 +11,15 @@ import { IndexPage } from './index_page';
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 let events: string[];
 let sub: { cancel(): void };
+
+// The tabs' pages load lazily, on their own time: the file ends once their code is in.
+afterAll(() =>
+  Promise.all([
+    import('./mine/my_page'),
+    import('../shoppingCart/shopping_cart_page'),
+    import('../shopping_categeory/shopping_categeory_page'),
+  ]),
+);
 
 beforeEach(() => {
   events = [];
