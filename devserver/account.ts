@@ -161,8 +161,11 @@ function storeAvatar(c: Context<Env>, dataUrl: string): string | undefined {
   return `${HOSTS.shopping}/upload/${name}`;
 }
 
-// Profile changes: a multipart form with the new value and the user centre's credential.
-onHost('login', (app) => {
+/**
+ * Profile changes: a multipart form with the new value and the user centre's credential. The
+ * mall's and the custom-case module's login centres change the same users.
+ */
+export function profileChanges(app: Hono<Env>): void {
   const profile = (path: string, apply: (user: DevUser, value: string, c: Context<Env>) => unknown) =>
     app.post(path, guard('userCentreMember'), async (c) => {
       const user = userOf(c);
@@ -195,13 +198,20 @@ onHost('login', (app) => {
     user.headFace = url;
     return [{ headFace: url }];
   });
+}
 
-  // Development only: a new customer with no addresses, so tests never share one.
-  app.post('/dev/users', (c) => {
+onHost('login', (app) => {
+  profileChanges(app);
+
+  // Development only: a new customer with no addresses, so tests never share one; {"nickName": ""}
+  // gives one who never set a nickname.
+  app.post('/dev/users', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { nickName?: unknown };
     const state = c.get('state');
     const userId = 20001 + state.users.filter((u) => u.userId > 20000).length;
     const phone = `139${String(userId).padStart(8, '0')}`;
-    state.users.push({ ...seedUsers()[0], userId, phone, nickName: `新用户${userId}`, sex: 0, birthday: 0 });
+    const nickName = typeof body.nickName === 'string' ? body.nickName : `新用户${userId}`;
+    state.users.push({ ...seedUsers()[0], userId, phone, nickName, sex: 0, birthday: 0 });
     return c.json(ok({ phone }));
   });
 });

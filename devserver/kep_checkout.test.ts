@@ -70,11 +70,12 @@ describe('custom-case settlement and orders', () => {
     const priced = (await call('POST', '/order/settlementOrder', settle({}))).data as Record<string, unknown>;
     expect((await call('POST', '/order/add', submission({ ...priced, realPrice: 0.01 }))).code).toBe(104);
     const key = { 'Idempotency-Key': 'k1' };
+    const before = state.kep.checkout.orders.length;
     const first = await call('POST', '/order/add', submission(priced), key);
     const again = await call('POST', '/order/add', submission(priced), key);
     expect(first.code).toBe(0);
     expect(again.data).toBe(first.data);
-    expect(state.kep.checkout.orders).toHaveLength(1);
+    expect(state.kep.checkout.orders).toHaveLength(before + 1);
     expect((await call('POST', `/order/info/${first.data}`)).data).toMatchObject({ status: 2, payTime: '' });
     const pay = await call('GET', `/pay/info/getPayUrl?orderId=${first.data}&payType=1`);
     const gateway = createDevApp(state);

@@ -155,24 +155,20 @@ function settlementJson(p: Priced) {
   };
 }
 
-function closeIfLate(o: DevKepOrder): void {
+export function closeIfLate(o: DevKepOrder): void {
   if (o.status === 2 && Date.now() > o.payDeadline) {
     o.status = 7;
     o.updateTime = timeText(Date.now());
   }
 }
 
-function orderOf(c: Context<Env>, raw: string | undefined): DevKepOrder | undefined {
+/** The member's order of that id (not a deleted one), closed first when its pay time ran out. */
+export function orderOf(c: Context<Env>, raw: unknown): DevKepOrder | undefined {
   const id = Number(raw);
   const userId = Number(sessionOf(c).userId);
-  const order = c.get('state').kep.checkout.orders.find((o) => o.orderId === id && o.userId === userId);
+  const order = c.get('state').kep.checkout.orders.find((o) => o.orderId === id && o.userId === userId && !o.deleted);
   if (order) closeIfLate(order);
   return order;
-}
-
-export function kepOrderJson(o: DevKepOrder) {
-  const { userId: _u, payDeadline, cancelPayReported: _r, couponIds: _c, ...wire } = o;
-  return { ...wire, overTime: o.status === 2 ? Math.max(0, payDeadline - Date.now()) : 0 };
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
@@ -216,6 +212,9 @@ function create(free: boolean) {
       updateTime: timeText(now),
       payDeadline: now + TO_PAY_MS,
       cancelPayReported: false,
+      districtId: body.districtId,
+      expressPrice: p.expressPrice.toNumber(),
+      dzCouponAmount: p.couponAmount.toNumber(),
     };
     state.kep.checkout.orders.push(order);
     for (const x of p.chosen) x.status = 1;
@@ -235,11 +234,6 @@ onHost('kep', (app, host) => {
 
   app.post('/order/add', guard('shopMember'), idempotent(), create(false));
   app.post('/order/create', guard('shopMember'), idempotent(), create(true));
-
-  app.post('/order/info/:id', guard('shopMember'), (c) => {
-    const order = orderOf(c, c.req.param('id'));
-    return order ? ok(c, kepOrderJson(order)) : fail(c, '订单不存在', 404);
-  });
 
   app.get('/pay/info/toPrePayment', guard('shopMember'), (c) => {
     const order = orderOf(c, c.req.query('orderId'));

@@ -86,6 +86,20 @@ export interface DevKepOrder {
   payDeadline: number;
   /** Set once the buyer left the cashier of the new order. */
   cancelPayReported: boolean;
+  /** What the order pages show besides (`kep_orders.ts`); absent on an order the checkout just made. */
+  area?: string;
+  districtId?: number;
+  expressPrice?: number;
+  dzCouponAmount?: number;
+  changePrice?: number;
+  toast?: string;
+  freeGiftFlag?: number;
+  /** Finished, cancelled or closed at. */
+  dealTime?: string;
+  /** Handed to the courier at (ms). */
+  shippedAt?: number;
+  expressNum?: string;
+  deleted?: boolean;
 }
 
 /** One points (沃恩) purchase: unpaid (2) until the stand-in gateway pays it (3). */

@@ -1,19 +1,27 @@
 import { onHost } from './app';
+import { fail, ok } from './envelope';
 import { guard, sessionOf } from './guard';
 import { HOSTS } from './hosts';
+import { TEXTURE_ENTRIES } from './kep_home';
 
 // The custom coupons (定制券) of the module's shopping server: a case of one material each,
 // by state (0 unused, 1 used, 2 expired), 10 a page. Sample data for 13800000001.
 
 const PAGE_SIZE = 10;
+// Each coupon's case is one of the home's materials (`colours`): a coupon that still needs a
+// colour offers that material's colours, the others open the editor at its first one.
 const MATERIALS = [
-  { textureId: 31, textureName: '液态硅胶壳', price: 39, needChooseColor: true },
-  { textureId: 32, textureName: '磨砂透明壳', price: 29.9, needChooseColor: false },
-  { textureId: 33, textureName: '真皮素皮壳', price: 69, needChooseColor: true },
-  { textureId: 34, textureName: '钢化玻璃壳', price: 49.5, needChooseColor: false },
+  { textureId: 31, textureName: '液态硅胶壳', price: 39, needChooseColor: true, colours: '液态硅胶' },
+  { textureId: 32, textureName: '磨砂透明壳', price: 29.9, needChooseColor: false, colours: '磨砂硅胶' },
+  { textureId: 33, textureName: '真皮素皮壳', price: 69, needChooseColor: true, colours: '皮革' },
+  { textureId: 34, textureName: '钢化玻璃壳', price: 49.5, needChooseColor: false, colours: '钢化玻璃' },
 ];
 
-function coupons(userId: number) {
+const coloursOf = (material: string) => TEXTURE_ENTRIES.filter((t) => t.textureName === material);
+/** The stand-in editor of the module home (`kep_home.ts`), at one colour of the coupon's material. */
+const couponEditor = (tId: number, couponId: number) => `${HOSTS.kep}/editor.html?tId=${tId}&coupon=${couponId}`;
+
+export function coupons(userId: number) {
   // The customer holds every state; the inside user a few unused ones; others none.
   const counts = userId === 10001 ? [12, 2, 3] : userId === 10003 ? [3, 0, 0] : [0, 0, 0];
   return counts.flatMap((n, status) =>
@@ -33,7 +41,7 @@ function coupons(userId: number) {
         status,
         expireTime: status === 2 ? `2026-11-${day} 23:59:59` : `2027-01-${day} 23:59:59`,
         createTime: `2026-10-${day} 10:00:00`,
-        editorUrl: `${HOSTS.web}/editor?texture=${m.textureId}&coupon=${id}`,
+        editorUrl: couponEditor(coloursOf(m.colours)[0]?.id ?? 0, id),
         needChooseColor: m.needChooseColor,
         expireMsg: status === 0 && i < 2 ? '即将过期' : null,
       };
@@ -56,5 +64,32 @@ onHost('kep', (app) => {
       message: '成功',
       data: { records, isLastPage: !paged || page * PAGE_SIZE >= all.length },
     });
+  });
+
+  // The colours an unused coupon that needs one may take, each with its own editor address.
+  app.get('/redpacket/textureRecord/color/:id', guard('shopMember'), (c) => {
+    const coupon = coupons(Number(sessionOf(c).userId)).find(
+      (r) => String(r.id) === c.req.param('id') && r.status === 0,
+    );
+    const material = MATERIALS.find((m) => m.textureId === coupon?.textureId);
+    if (!coupon || !material?.needChooseColor) return fail(c, '该定制券无需选择颜色');
+    return ok(
+      c,
+      coloursOf(material.colours).map((t) => ({
+        id: t.id,
+        groupId: coupon.textureId,
+        textureName: coupon.textureName,
+        texturePhoto: t.texturePhoto,
+        introduction: t.introduction,
+        textureColor: t.textureColor,
+        details: t.details,
+        title: t.title,
+        price: coupon.texturePrice,
+        priceB: coupon.texturePrice,
+        textureId: String(coupon.textureId),
+        freeGiftFlag: 0,
+        editorUrl: couponEditor(t.id, coupon.id),
+      })),
+    );
   });
 });

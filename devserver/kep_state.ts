@@ -2,6 +2,7 @@
 
 import { createKepWalletState, type KepWalletState } from './kep_wallet_state';
 import { createKepCheckoutState, type KepCheckoutState } from './kep_checkout_state';
+import { seededKepOrders } from './kep_orders_state';
 
 /** One invitation upload: the code, and the member who sent it (none after a logout). */
 export interface DevInvite {
@@ -18,17 +19,22 @@ export interface KepDevState {
   upgradeNotice: boolean;
   /** Free cases each user has claimed. */
   freeClaims: Record<string, number>;
-  /** Custom-case orders, custom coupons, points recharges (`kep_checkout_state.ts`). */
+  /** Custom-case orders (the seeded ones: `kep_orders_state.ts`), custom coupons, points recharges (`kep_checkout_state.ts`). */
   checkout: KepCheckoutState;
+  /** The remarks members gave their fans, by member id and fan id (`kep_fans.ts`). */
+  fanRemarks: Record<string, Record<number, string>>;
 }
 
 export function createKepState(): KepDevState {
+  const checkout = createKepCheckoutState();
+  checkout.orders.push(...seededKepOrders());
   return {
     invites: [],
     wallet: createKepWalletState(),
     upgradeNotice: true,
     freeClaims: {},
-    checkout: createKepCheckoutState(),
+    checkout,
+    fanRemarks: {},
   };
 }
 

@@ -21,6 +21,7 @@ function seedKepWallet(userId: number): KepWallet | undefined {
     return {
       balanceCents: 68_650,
       allEarnCents: 95_230,
+      earnCents: { today: 1_250, thisMonth: 18_600, lastMonth: 32_045 },
       aliAccount: '',
       aliName: '',
       records: ledger(8100, 12, 3, '提现到支付宝', 1),
@@ -30,6 +31,7 @@ function seedKepWallet(userId: number): KepWallet | undefined {
     return {
       balanceCents: 4_280,
       allEarnCents: 12_000,
+      earnCents: { today: 0, thisMonth: 1_200, lastMonth: 800 },
       aliAccount: 'zhou.pei@example.cn',
       aliName: '周沛',
       records: ledger(8200, 3, 1, '提现到支付宝', 1),
@@ -77,6 +79,11 @@ function walletJson(w: KepWallet): Record<string, unknown> {
   amounts.canWithdrawalEarn = centsText(w.balanceCents);
   amounts.balanceNotWithTax = centsText(w.balanceCents);
   amounts.allEarn = centsText(w.allEarnCents);
+  if (w.earnCents) {
+    amounts.todayEarn = centsText(w.earnCents.today);
+    amounts.thisMonthEarn = centsText(w.earnCents.thisMonth);
+    amounts.lastMonthEarn = centsText(w.earnCents.lastMonth);
+  }
   const bound = w.aliAccount !== '';
   return { ...amounts, aliAccount: w.aliAccount, aliName: w.aliName, aliBindFlag: bound };
 }

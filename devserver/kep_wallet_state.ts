@@ -6,6 +6,8 @@ import type { DevEarning } from './earnings';
 export interface KepWallet {
   balanceCents: number;
   allEarnCents: number;
+  /** Earnings of today, this month and last month, shown on the module's mine page. */
+  earnCents?: { today: number; thisMonth: number; lastMonth: number };
   aliAccount: string;
   aliName: string;
   records: DevEarning[];

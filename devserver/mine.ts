@@ -40,30 +40,27 @@ onHost('recycle', (app) => {
   });
 });
 
-onHost('kep', (app) => {
-  app.get('/redpacket/limits', guard('shopMember'), (c) =>
-    ok(c, { showReceivedRedPacket: false, receivedRedPacketRedDot: false }),
-  );
-});
+/** The member's store and invitation record; the mall's and the module's user services answer alike. */
+export function storeInfo(c: Context<Env>) {
+  const u = member(c);
+  if (!u) return c.json({ code: 2, message: '用户不存在' });
+  const company = companyFor(c.get('state').mine, u);
+  return ok(c, {
+    storeName: u.storeName,
+    companyImgs: company.companyImgs,
+    remark: company.remark,
+    userType: u.userType,
+    userCompanyStatus: company.userCompanyStatus,
+    userCompanyStatusForApp: company.userCompanyStatusForApp,
+    auditReason: company.auditReason,
+    showCompanyTab: company.showCompanyTab,
+    insideFlag: u.insideFlag,
+    invitationCode: company.invitationCode,
+  });
+}
 
 onHost('user', (app) => {
-  app.get('/v2/user/info', guard('shopMember'), (c) => {
-    const u = member(c);
-    if (!u) return c.json({ code: 2, message: '用户不存在' });
-    const company = companyFor(c.get('state').mine, u);
-    return ok(c, {
-      storeName: u.storeName,
-      companyImgs: company.companyImgs,
-      remark: company.remark,
-      userType: u.userType,
-      userCompanyStatus: company.userCompanyStatus,
-      userCompanyStatusForApp: company.userCompanyStatusForApp,
-      auditReason: company.auditReason,
-      showCompanyTab: company.showCompanyTab,
-      insideFlag: u.insideFlag,
-      invitationCode: company.invitationCode,
-    });
-  });
+  app.get('/v2/user/info', guard('shopMember'), storeInfo);
   // The app has shown "审核通过": the notice is not due again.
   app.put('/v2/company/pass', guard('shopMember'), (c) => {
     const company = c.get('state').mine.companies.get(Number(sessionOf(c).userId));

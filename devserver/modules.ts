@@ -28,3 +28,6 @@ import './kep_editor';
 import './second_hand_mall';
 import './kep_checkout';
 import './kep_vorn_purchase';
+import './kep_mine';
+import './kep_orders';
+import './kep_fans';

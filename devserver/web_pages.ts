@@ -8,7 +8,7 @@ const STYLE =
   'h1{font-size:19px;margin:4px 0 12px}h2{font-size:16px;margin:20px 0 6px}p{margin:6px 0}a{color:#236ee7}' +
   '.meta{color:#999;font-size:13px}li{margin:4px 0}';
 
-function page(title: string, body: string): string {
+export function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>${STYLE}</style></head><body><h1>${title}</h1>${body}</body></html>`;
 }
 
@@ -56,7 +56,7 @@ const SERVICE_CENTRE = page(
 
 const HOME = page('云杉集', '<p>买新机、换旧机、淘好机，就上云杉集。</p>');
 
-const HEADERS = {
+export const HEADERS = {
   'content-type': 'text/html; charset=utf-8',
   'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
   'x-content-type-options': 'nosniff',

@@ -9,6 +9,7 @@ import { KEPLifeCycleEvent, KEPZUEventBus } from './eventbus/kep_event_bus';
 import { UserRefreshEvent, ZuEventBus } from './eventbus/zu_event_bus';
 import { KEPHomePage } from './home/kep_home_page';
 import { HomeTextureDialog } from './home/widget/home_texture_dialog';
+import { MyPage } from './mine/my_page';
 import './root_container.css';
 
 /** App to the foreground: the module's top page resumes; standalone, the module's bus hears it too. */
@@ -56,7 +57,9 @@ export function MyTabbedPage() {
         <div style={{ display: currentIndex === 0 ? 'contents' : 'none' }}>
           <KEPHomePage />
         </div>
-        <div className="kep-tabbed-mine" style={{ display: currentIndex === 2 ? 'block' : 'none' }} />
+        <div className="kep-tabbed-mine" style={{ display: currentIndex === 2 ? 'block' : 'none', height: '100%' }}>
+          <MyPage />
+        </div>
       </div>
       <button
         type="button"

@@ -5,6 +5,7 @@ import { Application } from '../application';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 import { Navigator } from '../base/navigator/navigator';
 import { NavigatorView } from '../base/navigator/navigator_view';
+import { RouteCore } from '../base/router/route_core';
 import { IndexBadgeIconEvent, IndexPageChangeIndexEvent, ZuEventBus } from '../eventbus/zu_event_bus';
 import { IndexPage } from './index_page';
 
@@ -41,6 +42,9 @@ afterEach(() => {
   Application.shoppingCartCount = 0;
   Application.phoneCartCount = 0;
 });
+// The home tab switches the custom-case module on in the background: its code must finish loading
+// before the test environment goes.
+afterAll(() => RouteCore.othersPending);
 
 function renderIndex() {
   const nav = new Navigator();

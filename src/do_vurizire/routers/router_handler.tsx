@@ -120,7 +120,7 @@ const SelectedReceiverAddressPage = lazyPage(
 );
 const AddAddressPage = lazyPage(() => import('../address/page/add_address_page'), 'AddAddressPage');
 const AccountSafePage = lazyPage(() => import('../pages/mine/account_and_safe'), 'AccountSafePage');
-const UserInfoPage = lazyPage(() => import('../pages/mine/user_info_page'), 'UserInfoPage');
+const UserInfoPage = lazyPage<object, 'UserInfoPage'>(() => import('../pages/mine/user_info_page'), 'UserInfoPage');
 const EditNickNamePage = lazyPage<{ nick: string | undefined }, 'EditNickNameRoutePage'>(
   () => import('../pages/mine/edit_nick_name_page'),
   'EditNickNameRoutePage',

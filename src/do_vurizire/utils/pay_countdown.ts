@@ -7,15 +7,21 @@ const two = (n: number) => String(n).padStart(2, '0');
  * Time left to pay as text, from milliseconds alone (no calendar, so every time zone reads
  * the same): under an hour "mm分ss秒"; then "H时m分", or with `long` "H时m分s秒" and from a
  * day on "d天H时m分s秒", or with `clock` "HH时mm分" counting every hour (36时05分, not 12时05分).
+ * With `minutesClock` always "mm:ss", counting every minute (100:00); nothing left is 00:00.
  */
 export function payCountdownText(
   ms: number,
-  { long = false, clock = false }: { long?: boolean; clock?: boolean } = {},
+  {
+    long = false,
+    clock = false,
+    minutesClock = false,
+  }: { long?: boolean; clock?: boolean; minutesClock?: boolean } = {},
 ): string {
   const days = Math.floor(ms / DAY);
   const hours = Math.floor(ms / HOUR) % 24;
   const minutes = Math.floor(ms / 60000) % 60;
   const seconds = Math.floor(ms / SECOND) % 60;
+  if (minutesClock) return ms < SECOND ? '00:00' : `${two(Math.floor(ms / 60000))}:${two(seconds)}`;
   if (ms < HOUR) return `${two(minutes)}分${two(seconds)}秒`;
   if (clock) return `${two(Math.floor(ms / HOUR))}时${two(minutes)}分`;
   if (!long) return `${hours}时${minutes}分`;

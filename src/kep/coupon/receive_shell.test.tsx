@@ -49,7 +49,7 @@ describe('the coupons page', () => {
     const push = vi.spyOn(Routes, 'push').mockResolvedValue(undefined);
     fireEvent.click(within(cards[1]).getByRole('button', { name: '立即定制' }));
     expect(push).toHaveBeenCalledWith(undefined, Routes.homeCustomPage, {
-      params: { url: expect.stringContaining('/editor?texture=32&coupon=60001') },
+      params: { url: expect.stringContaining('/editor.html?tId=900&coupon=60001') },
     });
     push.mockRestore();
     fireEvent.click(screen.getByRole('tab', { name: '已过期' }));

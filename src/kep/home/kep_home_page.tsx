@@ -22,8 +22,18 @@ import './kep_home_page.css';
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
+/** Outside release builds a tab's session may ask for the standalone module (tests, the mine tab by hand). */
+function standaloneSession(): boolean {
+  try {
+    return env.MODE !== 'release' && globalThis.sessionStorage?.getItem('kepStandalone') === '1';
+  } catch {
+    return false;
+  }
+}
+
 /** Built with `VITE_KEP_STANDALONE`: the module runs on its own, with its tab bar. */
-export const KEP_STANDALONE = env.VITE_KEP_STANDALONE === '1' || env.VITE_KEP_STANDALONE === 'true';
+export const KEP_STANDALONE =
+  env.VITE_KEP_STANDALONE === '1' || env.VITE_KEP_STANDALONE === 'true' || standaloneSession();
 
 /** Opens the case design, which starts behind the login gate. */
 async function startDesign(context: BuildContext): Promise<void> {

@@ -9,30 +9,13 @@ import type { CashierSide } from '../../do_vurizire/goodsOrderConfirm/util/cashi
 import { GoodsOrderPayDialog } from '../../do_vurizire/goodsOrderConfirm/view/goods_order_pay_dialog';
 import { payCountdownText } from '../../do_vurizire/utils/pay_countdown';
 import { Application } from '../base/application';
-import { KEPPageLifecycle } from '../base/lifecycle/kep_page_lifecycle';
-import { Routes } from '../base/routes';
 import { KEPLifeCycleEvent, KEPZUEventBus } from '../eventbus/kep_event_bus';
 import { ZuEventBus } from '../eventbus/zu_event_bus';
 import { KEPRequests } from '../network/net_work';
 import { NetworkHomeService } from '../network/constant';
+import { KepOrderLinks } from './custom_order_jumps';
 
-/** The custom-order pages this module's checkout hands over to (built with the order list). */
-export const KepOrderLinks = {
-  /** The order detail; with `clearStack` it becomes the only page above the module home. */
-  detail(context: BuildContext | undefined, orderId: number, { clearStack = false } = {}) {
-    if (clearStack)
-      return KEPPageLifecycle.get().pushAndClearStack(
-        Routes.goodsDetailPage,
-        { orderId },
-        { rootPageName: Routes.homepage },
-      );
-    return Routes.push(context, Routes.goodsDetailPage, { params: { orderId } });
-  },
-  /** The order list at tab `index` (0: "全部"). */
-  list(context: BuildContext | undefined, index = 0) {
-    return Routes.push(context, Routes.goodsOrderList, { params: { index } });
-  },
-};
+export { KepOrderLinks };
 
 /**
  * The module's side of the cashier: its shopping server and request functions, its own resume

@@ -11,6 +11,10 @@ import { homeRoutes } from '../home/home_routes';
 import { homeCustomRoutes } from '../home/home_custom_routes';
 import { kepWebRules } from './web_rules';
 import { orderRoutes } from '../order/order_routes';
+import { mineRoutes } from '../mine/mine_routes';
+import { customOrderRoutes } from '../order/custom_order_routes';
+import { fansRoutes } from '../fans/fans_routes';
+import { settingsRoutes } from '../mine/settings_routes';
 
 export { kepWebRules };
 
@@ -64,7 +68,16 @@ export function configureRoutes(router: PathRouter): void {
     Routes.homepage,
     handler(() => <RootContainer />),
   );
-  for (const [path, h] of [...withdrawRoutes(), ...vornRoutes(), ...couponRoutes(), ...orderRoutes()]) {
+  for (const [path, h] of [
+    ...withdrawRoutes(),
+    ...vornRoutes(),
+    ...couponRoutes(),
+    ...orderRoutes(),
+    ...mineRoutes(),
+    ...customOrderRoutes(),
+    ...fansRoutes(),
+    ...settingsRoutes(),
+  ]) {
     router.define(path, h);
   }
 }

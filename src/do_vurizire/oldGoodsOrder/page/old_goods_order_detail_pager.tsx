@@ -10,13 +10,13 @@ import {
   LogisticsStrip,
   OrderGoodsLine,
   OrderInfoRow,
+  OrderNumberRow,
   OrderReceiverCard,
 } from '../../order/widget/order_detail_parts';
 import { ClickType, OrderButtonRow } from '../../order/widget/order_buttons';
 import { OrderTitleBar } from '../../order/widget/order_title_bar';
 import { SecondGoodsDetailPage } from '../../routers/page_links';
 import { Routes } from '../../routers/routes';
-import { ClipboardUtil } from '../../utils/clipboard_util';
 import { doubleText, trimmedDoubleText } from '../../utils/double_text';
 import { StringUtil } from '../../utils/string_util';
 import type { SecondGoodsOrderDetailModel } from '../model/second_goods_order_detail_model';
@@ -146,15 +146,7 @@ function Sections({ provider, context }: { provider: OldGoodsOrderDetailProvider
       </section>
       <div style={{ height: 10 }} />
       <section className="go-card" aria-label="订单信息">
-        <OrderInfoRow label="订单编号">
-          {text(order.orderNum)}
-          <button
-            type="button"
-            className="go-copy"
-            aria-label="复制订单编号"
-            onClick={() => void ClipboardUtil.copy(order.orderNum ?? '')}
-          />
-        </OrderInfoRow>
+        <OrderNumberRow orderNum={order.orderNum} />
         <OrderInfoRow label="下单时间">{text(order.createTime)}</OrderInfoRow>
         {!StringUtil.isEmpty(order.payTime) && order.payTime !== '-' ? (
           <OrderInfoRow label="付款时间">{order.payTime}</OrderInfoRow>

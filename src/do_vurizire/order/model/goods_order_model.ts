@@ -101,8 +101,9 @@ export class GoodsOrderModel {
   transferCode?: string;
   readonly statusTexts = GOODS_ORDER_STATUS_TEXTS;
 
-  static fromJson(json: JsonMap): GoodsOrderModel {
-    return Object.assign(new GoodsOrderModel(), {
+  /** `into`: the row to fill (a subclass's). */
+  static fromJson(json: JsonMap, into: GoodsOrderModel = new GoodsOrderModel()): GoodsOrderModel {
+    return Object.assign(into, {
       address: asString(json.address),
       adjustType: asInt(json.adjustType),
       afterSaleCloseOverTime: asInt(json.afterSaleCloseOverTime),
@@ -335,10 +336,11 @@ export class GoodsOrderDetailModel {
   transferFavorablePrice?: number;
   transferCode?: string;
 
-  static fromJson(json: JsonMap): GoodsOrderDetailModel {
+  /** `into`: the record to fill (a subclass's). */
+  static fromJson(json: JsonMap, into: GoodsOrderDetailModel = new GoodsOrderDetailModel()): GoodsOrderDetailModel {
     const list = Array.isArray(json.list) ? json.list.map((e) => asMap(e)) : undefined;
     const recycle = asMap(json.renewalRecycle, undefined);
-    return Object.assign(new GoodsOrderDetailModel(), {
+    return Object.assign(into, {
       orderId: asInt(json.orderId),
       orderNum: asString(json.orderNum),
       payOrderNum: asString(json.payOrderNum),

@@ -3,7 +3,6 @@ import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, useNotifier, usePageNotifier } from '../../base/provide_single_build';
-import { asMap } from '../../network/json_reader';
 import { AssembleView } from '../../oldGoods/widget/assemble_view';
 import { ProductionDetailPage } from '../../routers/page_links';
 import { Routes } from '../../routers/routes';
@@ -19,8 +18,10 @@ import { OrderPublicExchage } from '../widget/order_public_exchage';
 import {
   DetailPlaceholder,
   LogisticsStrip,
+  logisticsStrip,
   OrderGoodsLine,
   OrderInfoRow,
+  OrderNumberRow,
   OrderReceiverCard,
 } from '../widget/order_detail_parts';
 import { OrderTitleBar } from '../widget/order_title_bar';
@@ -28,7 +29,7 @@ import '../order.css';
 
 const PAY_TYPES: Record<number, string> = { 1: '支付宝', 2: '微信', 3: '银联' };
 
-export { maskPhone } from '../widget/order_detail_parts';
+export { logisticsStrip, maskPhone } from '../widget/order_detail_parts';
 
 /** The one text "一键复制" puts on the clipboard. */
 export function transferCopyText(t: TransferInfoJson): string {
@@ -39,26 +40,6 @@ export function transferCopyText(t: TransferInfoJson): string {
     `联行号：${t.cnaps ?? ''}（非必填）`,
     `汇款识别码：${t.transferCode ?? ''}`,
   ].join('\n');
-}
-
-/** What the logistics strip shows, or nothing without traces. */
-export function logisticsStrip(order: GoodsOrderDetailModel): { title: string; time: string } | undefined {
-  if (![4, 5, 8].includes(order.status ?? 0)) return undefined;
-  const express = asMap(order.orderExpress);
-  if (express.traces === undefined || express.traces === null) return undefined;
-  let last: Record<string, unknown> = {};
-  try {
-    last = asMap(JSON.parse(String(express.lastTrace)));
-  } catch {
-    last = {};
-  }
-  const signed = String(express.expectedStatus ?? '').startsWith('3');
-  const station = typeof last.station === 'string' ? last.station : '';
-  const time = typeof last.time === 'string' ? last.time : '';
-  return {
-    title: signed ? '您的订单已签收，感谢您对伯岩通的信任，欢迎再次光临！' : station,
-    time: `更新时间：${time}`,
-  };
 }
 
 const money = (n: number | undefined) => doubleText(n ?? 0);
@@ -196,15 +177,7 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
         </section>
         <div style={{ height: 10 }} />
         <section className="go-card" aria-label="订单信息">
-          <OrderInfoRow label="订单编号">
-            {order.orderNum ?? ''}
-            <button
-              type="button"
-              className="go-copy"
-              aria-label="复制订单编号"
-              onClick={() => void ClipboardUtil.copy(order.orderNum ?? '')}
-            />
-          </OrderInfoRow>
+          <OrderNumberRow orderNum={order.orderNum} />
           <OrderInfoRow label="下单时间">{order.createTime ?? ''}</OrderInfoRow>
           {!StringUtil.isEmpty(order.payTime) ? <OrderInfoRow label="付款时间">{order.payTime}</OrderInfoRow> : null}
           {s === 6 || s === 7 ? <OrderInfoRow label="取消时间">{order.dealTime ?? ''}</OrderInfoRow> : null}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { CommitAfterSaleOrderPage } from '../../afterSaleOrder/page/commit_after_sale_order_jump';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
@@ -14,7 +15,8 @@ import { ShoppingCommonAlertWidget } from '../../shoppingCart/widgets/shopping_c
 import { SPToast } from '../../utils/sp_toast';
 import { StringUtil } from '../../utils/string_util';
 import { SPAlertTipsDialogWidget } from '../../widgets/alert_widget/sp_alert';
-import { GoodsOrderNetwork } from '../goods_order_network';
+import { GoodsOrderNetwork, type GoodsOrderRequests } from '../goods_order_network';
+import type { EventBus } from '../../utils/event_bus';
 import { openGoodsOrderCashier, openGoodsTransferPage } from '../goods_order_links';
 import type { OrderExpressModel, TransferInfoJson } from '../model/goods_order_model';
 import { ClickType } from '../widget/order_buttons';
@@ -35,9 +37,25 @@ export const LOCAL_CANCEL_REASONS: readonly string[] = [
 
 export const SOLD_OUT_TEXT = '订单中的商品都卖光啦，看看其他商品吧';
 
+/**
+ * Where the order actions go: the server's requests, the bus whose order pages hear the new
+ * status, and the confirmation dialog. The mall's is the default; the module has its own.
+ */
+export interface GoodsOrderSide {
+  network: Pick<GoodsOrderRequests, 'cancel' | 'sureOrder' | 'delete'>;
+  bus: EventBus;
+  ask: (context: BuildContext, title: string) => Promise<boolean>;
+}
+
+export const MALL_ORDER_SIDE: GoodsOrderSide = {
+  network: GoodsOrderNetwork,
+  bus: ZuEventBus,
+  ask: (context, title) => OrderStatusAlterDialog.ask(context, title),
+};
+
 /** Announces a goods order's new status to every open order page. */
-export function fireGoodsOrderStatus(orderId: number, status: number): void {
-  ZuEventBus.fire(new UpdateGoodsOrderEvent(orderId, status, OrderEventKind.goods));
+export function fireGoodsOrderStatus(orderId: number, status: number, bus: EventBus = ZuEventBus): void {
+  bus.fire(new UpdateGoodsOrderEvent(orderId, status, OrderEventKind.goods));
 }
 
 /** Runs a request under the modal loading indicator; a failure toasts the server's message. */
@@ -82,29 +100,42 @@ export function askAlert(context: BuildContext, content: string): Promise<boolea
 }
 
 /** Cancels on the server; true when it accepted. `note` is the reason, when one was asked for. */
-export async function cancelOnServer(context: BuildContext, orderId: number, note?: string): Promise<boolean> {
-  return (await withIndicator(context, () => GoodsOrderNetwork.cancel(orderId, note))).code === 0;
+export async function cancelOnServer(
+  context: BuildContext,
+  orderId: number,
+  note?: string,
+  side: GoodsOrderSide = MALL_ORDER_SIDE,
+): Promise<boolean> {
+  return (await withIndicator(context, () => side.network.cancel(orderId, note))).code === 0;
 }
 
 /** Confirms receipt on the server after "确认收货吗？"; fires status 5 on success. */
 export async function confirmReceipt(
   context: BuildContext,
   orderId: number,
-  { asBody = false, ask }: { asBody?: boolean; ask: (title: string) => Promise<boolean> },
+  {
+    asBody = false,
+    ask,
+    side = MALL_ORDER_SIDE,
+  }: { asBody?: boolean; ask: (title: string) => Promise<boolean>; side?: GoodsOrderSide },
 ): Promise<boolean> {
   if (!(await ask('确认收货吗？'))) return false;
-  const reply = await withIndicator(context, () => GoodsOrderNetwork.sureOrder(orderId, asBody));
+  const reply = await withIndicator(context, () => side.network.sureOrder(orderId, asBody));
   if (reply.code !== 0) return false;
-  fireGoodsOrderStatus(orderId, 5);
+  fireGoodsOrderStatus(orderId, 5, side.bus);
   return true;
 }
 
 /** Deletes after "确认删除订单？"; fires -1 and toasts on success. */
-export async function deleteGoodsOrder(context: BuildContext, orderId: number): Promise<boolean> {
-  if (!(await OrderStatusAlterDialog.ask(context, '确认删除订单？'))) return false;
-  const reply = await withIndicator(context, () => GoodsOrderNetwork.delete(orderId));
+export async function deleteGoodsOrder(
+  context: BuildContext,
+  orderId: number,
+  side: GoodsOrderSide = MALL_ORDER_SIDE,
+): Promise<boolean> {
+  if (!(await side.ask(context, '确认删除订单？'))) return false;
+  const reply = await withIndicator(context, () => side.network.delete(orderId));
   if (reply.code !== 0) return false;
-  fireGoodsOrderStatus(orderId, -1);
+  fireGoodsOrderStatus(orderId, -1, side.bus);
   SPToast.showToast('删除订单成功');
   return true;
 }
@@ -150,11 +181,17 @@ export function soldOutAlert(context: BuildContext): void {
   ShoppingCommonAlertWidget.showWithText(context, SOLD_OUT_TEXT);
 }
 
-/** Opens the logistics sheet over the express data. */
-export function showLogisticsSheet(context: BuildContext, express: OrderExpressModel): void {
+/** Opens the logistics sheet over the express data; `view` in place of the mall's. */
+export function showLogisticsSheet(context: BuildContext, express: OrderExpressModel, view?: ReactNode): void {
   SPDialog.showNormalDialog(
     context,
-    <OrderMailDetailWidget traces={express.traces} expressNum={express.expressNum} expressName={express.expressName} />,
+    view ?? (
+      <OrderMailDetailWidget
+        traces={express.traces}
+        expressNum={express.expressNum}
+        expressName={express.expressName}
+      />
+    ),
     { alignment: 'bottomCenter', canceledOnTouchOutside: true },
   );
 }
@@ -192,7 +229,10 @@ export async function inquireTracedMail(
   context: BuildContext,
   orderId: number,
   request: ExpressRequest,
-  { anyRecord = false }: { anyRecord?: boolean } = {},
+  {
+    anyRecord = false,
+    sheet = showLogisticsSheet,
+  }: { anyRecord?: boolean; sheet?: (context: BuildContext, express: OrderExpressModel) => void } = {},
 ): Promise<void> {
   const reply = await withIndicator(context, () => request(orderId), { toastFailure: false });
   if (reply.code !== 0) {
@@ -204,7 +244,7 @@ export async function inquireTracedMail(
     SPToast.showToast('暂无物流信息');
     return;
   }
-  showLogisticsSheet(context, express);
+  sheet(context, express);
 }
 
 /** Pay: the bank-transfer page for a transfer order, else the cashier. */

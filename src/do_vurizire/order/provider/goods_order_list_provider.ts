@@ -1,14 +1,13 @@
 import type { BuildContext } from '../../base/navigator/build_context';
-import { OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
+import { OrderEventKind, UpdateGoodsOrderEvent } from '../../eventbus/zu_event_bus';
 import { asInt, asMap, asModelList, type JsonMap } from '../../network/json_reader';
 import type { ResponseModel } from '../../network/response/response_model';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import type { EventSubscription } from '../../utils/event_bus';
 import { SPToast } from '../../utils/sp_toast';
-import { GoodsOrderNetwork } from '../goods_order_network';
+import { GoodsOrderNetwork, type GoodsOrderRequests } from '../goods_order_network';
 import { GoodsOrderModel } from '../model/goods_order_model';
-import { OrderStatusAlterDialog } from '../widget/order_status_alter_dialog';
 import {
   askCancelReason,
   buyAgain,
@@ -16,16 +15,33 @@ import {
   confirmReceipt,
   deleteGoodsOrder,
   fireGoodsOrderStatus,
+  type GoodsOrderSide,
+  MALL_ORDER_SIDE,
   soldOutAlert,
 } from './goods_order_actions';
 
 /** A page of order rows: "records", and paging ends when "current" reaches "pages". */
-export function readOrderPage(data: unknown): { rows: GoodsOrderModel[]; noMore: boolean } {
+export function readOrderPage<R = GoodsOrderModel>(
+  data: unknown,
+  readRow: (json: JsonMap) => R = GoodsOrderModel.fromJson as never,
+): { rows: R[]; noMore: boolean } {
   const map = asMap(data);
   const current = asInt(map.current, 0);
   const pages = asInt(map.pages, 0);
-  return { rows: asModelList(map.records, GoodsOrderModel.fromJson), noMore: current >= pages };
+  return { rows: asModelList(map.records, readRow), noMore: current >= pages };
 }
+
+/** The order list's server and its row model, besides the actions' side. */
+export interface GoodsOrderListSide<R extends GoodsOrderModel> extends GoodsOrderSide {
+  network: GoodsOrderSide['network'] & Pick<GoodsOrderRequests, 'listPage'>;
+  readRow: (json: JsonMap) => R;
+}
+
+const MALL_LIST_SIDE: GoodsOrderListSide<GoodsOrderModel> = {
+  ...MALL_ORDER_SIDE,
+  network: GoodsOrderNetwork,
+  readRow: GoodsOrderModel.fromJson,
+};
 
 /** What an order event changes on a row. */
 export interface EventRow {
@@ -90,16 +106,19 @@ export async function loadOrderPage<R = GoodsOrderModel>(
   });
 }
 
-/** One tab of the goods-order list. */
-export class GoodsOrderListProvider extends RefreshLoadProvide {
-  orderList: GoodsOrderModel[] = [];
+/** One tab of the goods-order list (the mall's by default, or the module's side). */
+export class GoodsOrderListProvider<R extends GoodsOrderModel = GoodsOrderModel> extends RefreshLoadProvide {
+  orderList: R[] = [];
   page = 1;
   noMore = false;
   private readonly subscription: EventSubscription;
 
-  constructor(readonly orderType: number) {
+  constructor(
+    readonly orderType: number,
+    protected readonly side: GoodsOrderListSide<R> = MALL_LIST_SIDE as never,
+  ) {
     super();
-    this.subscription = ZuEventBus.on(UpdateGoodsOrderEvent, (e) => this.onOrderEvent(e));
+    this.subscription = side.bus.on(UpdateGoodsOrderEvent, (e) => this.onOrderEvent(e));
   }
 
   private onOrderEvent(event: UpdateGoodsOrderEvent): void {
@@ -109,29 +128,37 @@ export class GoodsOrderListProvider extends RefreshLoadProvide {
     }
   }
 
-  async getOrderList(isRefresh: boolean, keyWord: string): Promise<void> {
+  /** Page 1, or the next page; `keyWord`, when given, filters the orders. */
+  async getOrderList(isRefresh: boolean, keyWord?: string): Promise<void> {
     const page = isRefresh ? 1 : this.page + 1;
     this.page = page;
-    const request = GoodsOrderNetwork.listPage(this.orderType, page, keyWord);
-    await loadOrderPage(this, request, this.orderList, !isRefresh, (rows, noMore) => {
-      this.orderList = rows;
-      this.noMore = noMore;
-    });
+    const request = this.side.network.listPage(this.orderType, page, keyWord);
+    await loadOrderPage(
+      this,
+      request,
+      this.orderList,
+      !isRefresh,
+      (rows, noMore) => {
+        this.orderList = rows;
+        this.noMore = noMore;
+      },
+      (data) => readOrderPage(data, this.side.readRow),
+    );
   }
 
   async cancelOrder(context: BuildContext, orderId: number): Promise<void> {
     const note = await askCancelReason(context);
-    if (note === undefined || !(await cancelOnServer(context, orderId, note))) return;
-    fireGoodsOrderStatus(orderId, 6);
+    if (note === undefined || !(await cancelOnServer(context, orderId, note, this.side))) return;
+    fireGoodsOrderStatus(orderId, 6, this.side.bus);
     SPToast.showToast('订单取消成功');
   }
 
   async confirmOrder(context: BuildContext, orderId: number): Promise<void> {
-    await confirmReceipt(context, orderId, { ask: (t) => OrderStatusAlterDialog.ask(context, t) });
+    await confirmReceipt(context, orderId, { ask: (t) => this.side.ask(context, t), side: this.side });
   }
 
   async deleteOrder(context: BuildContext, orderId: number): Promise<void> {
-    await deleteGoodsOrder(context, orderId);
+    await deleteGoodsOrder(context, orderId, this.side);
   }
 
   async addOrderToShoppingCart(context: BuildContext, orderId: number): Promise<void> {

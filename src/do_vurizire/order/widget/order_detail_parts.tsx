@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { SpNetImage } from '../../image/sp_net_image';
+import { asMap, asString } from '../../network/json_reader';
+import { ClipboardUtil } from '../../utils/clipboard_util';
+import { StringUtil } from '../../utils/string_util';
 import { LoadPlaceholderView } from '../../widgets/load_status_widget';
 import '../order.css';
 
@@ -11,6 +14,33 @@ export function maskPhone(tel: string | undefined): string {
   return `${tel.slice(0, 3)}****${tel.slice(7, 11)}`;
 }
 
+/**
+ * What the logistics strip shows, or nothing without traces (with `needsLastTrace`, nor
+ * without a latest trace).
+ */
+export function logisticsStrip(
+  order: { status?: number; orderExpress?: unknown },
+  { needsLastTrace = false }: { needsLastTrace?: boolean } = {},
+): { title: string; time: string } | undefined {
+  if (![4, 5, 8].includes(order.status ?? 0)) return undefined;
+  const express = asMap(order.orderExpress);
+  if (express.traces === undefined || express.traces === null) return undefined;
+  if (needsLastTrace && StringUtil.isEmpty(asString(express.lastTrace))) return undefined;
+  let last: Record<string, unknown> = {};
+  try {
+    last = asMap(JSON.parse(String(express.lastTrace)));
+  } catch {
+    last = {};
+  }
+  const signed = String(express.expectedStatus ?? '').startsWith('3');
+  const station = typeof last.station === 'string' ? last.station : '';
+  const time = typeof last.time === 'string' ? last.time : '';
+  return {
+    title: signed ? '您的订单已签收，感谢您对伯岩通的信任，欢迎再次光临！' : station,
+    time: `更新时间：${time}`,
+  };
+}
+
 /** A label at the left and its value. */
 export function OrderInfoRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -18,6 +48,22 @@ export function OrderInfoRow({ label, children }: { label: string; children: Rea
       <span className="go-info-label">{label}</span>
       <span className="go-info-value">{children}</span>
     </div>
+  );
+}
+
+/** "订单编号" with its copy button. */
+export function OrderNumberRow({ orderNum }: { orderNum: string | undefined }) {
+  const text = StringUtil.getString(orderNum) ?? '';
+  return (
+    <OrderInfoRow label="订单编号">
+      {text}
+      <button
+        type="button"
+        className="go-copy"
+        aria-label="复制订单编号"
+        onClick={() => void ClipboardUtil.copy(text)}
+      />
+    </OrderInfoRow>
   );
 }
 

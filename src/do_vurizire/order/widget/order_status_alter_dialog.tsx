@@ -4,8 +4,16 @@ import { closeOwnLayer } from '../../service/dialog_layer';
 import { SPDialog } from '../../service/sp_dialog_service';
 import '../order.css';
 
-/** The centred confirmation "取消" / "确认"; only its buttons close it. */
-export function OrderStatusAlterDialog({ title, confirm }: { title: string; confirm?: () => void }) {
+/** The centred confirmation "取消" / "确认" (or `confirmText`); only its buttons close it. */
+export function OrderStatusAlterDialog({
+  title,
+  confirm,
+  confirmText = '确认',
+}: {
+  title: string;
+  confirm?: () => void;
+  confirmText?: string;
+}) {
   const context = useBuildContext();
   return (
     <div className="go-alter" role="alertdialog" aria-label={title}>
@@ -23,20 +31,32 @@ export function OrderStatusAlterDialog({ title, confirm }: { title: string; conf
             confirm?.();
           }}
         >
-          确认
+          {confirmText}
         </button>
       </div>
     </div>
   );
 }
 
-OrderStatusAlterDialog.show = (context: BuildContext | undefined, confirm: (() => void) | undefined, title: string) =>
-  SPDialog.showCenterChild(context, <OrderStatusAlterDialog title={title} confirm={confirm} />);
+OrderStatusAlterDialog.show = (
+  context: BuildContext | undefined,
+  confirm: (() => void) | undefined,
+  title: string,
+  confirmText?: string,
+) =>
+  SPDialog.showCenterChild(
+    context,
+    <OrderStatusAlterDialog title={title} confirm={confirm} confirmText={confirmText} />,
+  );
 
-/** Resolves true when "确认" was chosen. */
-OrderStatusAlterDialog.ask = (context: BuildContext | undefined, title: string): Promise<boolean> =>
+/** Resolves true when the confirm button was chosen. */
+OrderStatusAlterDialog.ask = (
+  context: BuildContext | undefined,
+  title: string,
+  confirmText?: string,
+): Promise<boolean> =>
   new Promise((resolve) => {
-    const entry = OrderStatusAlterDialog.show(context, () => resolve(true), title);
+    const entry = OrderStatusAlterDialog.show(context, () => resolve(true), title, confirmText);
     if (!entry) resolve(false);
     else void entry.result.then(() => setTimeout(() => resolve(false), 0));
   });

@@ -17,7 +17,7 @@ import { MineImages } from './widgets/mine_images';
 import { MyHeadPage } from './widgets/my_head_page';
 import './widgets/mine_widgets.css';
 
-function TopBar({ data }: { data: MyPageData }) {
+function TopBar({ data, message }: { data: MyPageData; message: MessageCenterPageProvide }) {
   const context = useBuildContext();
   return (
     <div className="mine-top-bar">
@@ -25,7 +25,7 @@ function TopBar({ data }: { data: MyPageData }) {
         <MineImages.messageCenter />
         <span className="mine-top-bubble">
           <ProvideSingleBuild
-            notifier={data.message}
+            notifier={message}
             builder={(m) => <MessageBubbleWidget count={m.countModel?.unReadCount ?? 0} />}
           />
         </span>
@@ -73,7 +73,7 @@ export function MyPage() {
     <div className="yq-page mine-page">
       <div className="mine-scroll">
         <div style={{ height: 'var(--yq-safe-top)' }} />
-        <TopBar data={data} />
+        <TopBar data={data} message={message} />
         <ProvideSingleBuild
           notifier={user}
           builder={(m) => (

@@ -87,7 +87,7 @@ describe('the mine tab refresh', () => {
     expect([u.nickName, u.userType, u.showCompanyTab, u.storeName]).toEqual(['深圳华强数码', 2, 2, '华强北二手机行']);
     expect([u.pendPay + u.pendShip + u.pendReceive + u.afterSaleing, u.oldOrderNum, u.totalCount]).toEqual([3, 3, 15]);
     expect([u.wallet.balance, u.vipData?.levelIndex()]).toEqual([0, 4]);
-    expect(data.message.countModel?.unReadCount).toBe(6);
+    expect(data.message?.countModel?.unReadCount).toBe(6);
     expect(heard).toHaveBeenCalled();
     const stored = await UserInfo.get().getUserModel();
     expect(stored).toBe(u);

@@ -6,23 +6,40 @@ import { ZuLog } from '../../utils/zu_log';
 import type { UserModel } from './model/user_model';
 import { UserInfo } from './service/user_info';
 
+/** The loaders a member's refresh runs, in order, after the stored record is copied. */
+export type RefreshSteps = (user: UserModel, context: BuildContext | undefined) => [string, () => Promise<void>][];
+
+const mallSteps: RefreshSteps = (user, context) => [
+  ['getUserInfo', () => user.getUserInfo()],
+  ['getOrderCount', () => user.getOrderCount()],
+  ['getGoodsOrderCount', () => user.getGoodsOrderCount()],
+  ['getStoreInfo', () => user.getStoreInfo(context)],
+  ['getSafeUserInfo', () => user.getSafeUserInfo()],
+  ['getFinancial', () => user.getFinancial()],
+  ['getOldOrderNum', () => user.getOldOrderNum()],
+  ['getRedpacket', () => user.getRedpacket()],
+  ['getVipData', () => user.getVipData()],
+];
+
 /**
- * The mine tab's data: its own user record and unread counts, filled by one refresh on every
- * `UserRefreshEvent`. The tab never loads by itself.
+ * A mine tab's data: its own user record (and, in the mall, the unread counts), filled by one
+ * refresh on every `UserRefreshEvent` of the record's side. The tab never loads by itself.
  */
 export class MyPageData {
   context: BuildContext | undefined;
 
   constructor(
     readonly user: UserModel,
-    readonly message: MessageCenterPageProvide,
+    readonly message?: MessageCenterPageProvide,
+    private readonly steps: RefreshSteps = mallSteps,
   ) {}
 
   /** Subscribes to the events the tab reacts to; the result cancels them. */
   listen(): () => void {
+    const message = this.message;
     const subscriptions = [
-      ZuEventBus.on(UserRefreshEvent, () => void this.getData()),
-      ZuEventBus.on(MessageCenterReadAllNofiy, () => void this.message.loadMessageCount()),
+      this.user.side.bus.on(UserRefreshEvent, () => void this.getData()),
+      ...(message ? [ZuEventBus.on(MessageCenterReadAllNofiy, () => void message.loadMessageCount())] : []),
     ];
     return () => {
       for (const s of subscriptions) s.cancel();
@@ -61,23 +78,12 @@ export class MyPageData {
     const user = this.user;
     await user.getLocalUserData();
     if (StringUtil.isEmpty(user.json)) {
-      await this.message.loadMessageCount();
+      await this.message?.loadMessageCount();
       return;
     }
     // The login the copied record belongs to: a log-out while it was copied ends this run.
     const session = user.session;
-    const steps: [string, () => Promise<void>][] = [
-      ['getUserInfo', () => user.getUserInfo()],
-      ['getOrderCount', () => user.getOrderCount()],
-      ['getGoodsOrderCount', () => user.getGoodsOrderCount()],
-      ['getStoreInfo', () => user.getStoreInfo(this.context)],
-      ['getSafeUserInfo', () => user.getSafeUserInfo()],
-      ['getFinancial', () => user.getFinancial()],
-      ['getOldOrderNum', () => user.getOldOrderNum()],
-      ['getRedpacket', () => user.getRedpacket()],
-      ['getVipData', () => user.getVipData()],
-    ];
-    for (const [name, step] of steps) {
+    for (const [name, step] of this.steps(user, this.context)) {
       if (session !== UserInfo.get().session) return;
       try {
         await step();
@@ -87,6 +93,6 @@ export class MyPageData {
     }
     if (session !== UserInfo.get().session) return;
     user.notifyListeners();
-    await this.message.loadMessageCount();
+    await this.message?.loadMessageCount();
   }
 }

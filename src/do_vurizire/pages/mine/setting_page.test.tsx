@@ -12,28 +12,7 @@ import { SPToast } from '../../utils/sp_toast';
 import { UserModel } from './model/user_model';
 import { SettingModel } from './model/setting_model';
 import { UserInfo } from './service/user_info';
-
-/** Cache Storage with entries of given sizes; `failDelete` names caches that cannot be deleted. */
-function fakeCaches(contents: Record<string, number[]>, failDelete: string[] = []) {
-  const store = new Map(Object.entries(contents));
-  const cacheOf = (name: string) => ({
-    keys: async () => (store.get(name) ?? []).map((_, i) => new Request(`https://img.test/${name}/${i}`)),
-    match: async (r: Request) => {
-      const size = (store.get(name) ?? [])[Number(r.url.split('/').pop())];
-      return new Response(new Uint8Array(size));
-    },
-  });
-  const caches = {
-    keys: async () => [...store.keys()],
-    open: async (name: string) => cacheOf(name),
-    delete: async (name: string) => {
-      if (failDelete.includes(name)) throw new Error('quota');
-      return store.delete(name);
-    },
-  };
-  vi.stubGlobal('caches', caches);
-  return store;
-}
+import { fakeCaches } from '../../../test/fake_caches';
 
 beforeAll(configRoutes);
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ComponentType, type ReactNode, useEffect } from 'react';
 import { SPAppBar } from '../../base/app_bar/sp_app_bar';
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
@@ -23,7 +23,26 @@ const TITLES: Record<SettingItem, string> = {
   [SettingItem.exitLogin]: '退出登录',
 };
 
-function click(context: BuildContext, model: SettingModel, item: SettingItem): void {
+/** A row, a separator ('line') or a grey gap of that height. */
+export type SettingSlot = SettingItem | 'line' | number;
+
+/**
+ * What one side's settings page shows and opens: the mall's, or the custom-case module's with
+ * fewer rows, its own bar, openers and lifecycle observer.
+ */
+export interface SettingSide {
+  AppBar: ComponentType<{ title: ReactNode; backgroundColor?: number }>;
+  aboutTitle: string;
+  /** The slots top to bottom; the logout button follows them. */
+  layout: (model: SettingModel) => SettingSlot[];
+  /** The taps of the rows that open pages (the cache and logout rows act the same on every side). */
+  open: (context: BuildContext, model: SettingModel, item: SettingItem) => void;
+  logout: { fontSize: number; color: number };
+  /** The observer whose resumes of the page read everything anew. */
+  lifecycle: () => PageLifecycle;
+}
+
+function mallOpen(context: BuildContext, model: SettingModel, item: SettingItem): void {
   switch (item) {
     case SettingItem.personInfo:
       void (model.isLogin ? MineJump.userInfo(context) : MineJump.login(context));
@@ -37,16 +56,39 @@ function click(context: BuildContext, model: SettingModel, item: SettingItem): v
     case SettingItem.notifyPhone:
       void PermissionUtils.openNotifyPermission().then(() => model.checkNotifyPermission());
       return;
-    case SettingItem.clearCache:
-      void model.clearCache(context);
-      return;
     case SettingItem.about:
       MineJump.about(context);
       return;
-    case SettingItem.exitLogin:
-      void model.exitLogin(context);
-      return;
   }
+}
+
+export const mallSettingSide: SettingSide = {
+  AppBar: SPAppBar,
+  aboutTitle: TITLES[SettingItem.about],
+  layout: (model) => [
+    8,
+    SettingItem.personInfo,
+    'line',
+    SettingItem.accountSafe,
+    12,
+    ...(model.userType <= 1 ? [SettingItem.upLeve] : []),
+    'line',
+    SettingItem.notifyPhone,
+    'line',
+    SettingItem.clearCache,
+    'line',
+    SettingItem.about,
+    12,
+  ],
+  open: mallOpen,
+  logout: { fontSize: 16, color: 0xffff4300 },
+  lifecycle: () => PageLifecycle.get(),
+};
+
+function click(context: BuildContext, side: SettingSide, model: SettingModel, item: SettingItem): void {
+  if (item === SettingItem.clearCache) void model.clearCache(context);
+  else if (item === SettingItem.exitLogin) void model.exitLogin(context);
+  else side.open(context, model, item);
 }
 
 function itemDesc(item: SettingItem, model: SettingModel): string | undefined {
@@ -56,12 +98,13 @@ function itemDesc(item: SettingItem, model: SettingModel): string | undefined {
   return undefined;
 }
 
-function Row({ item, model }: { item: SettingItem; model: SettingModel }) {
+function Row({ item, model, side }: { item: SettingItem; model: SettingModel; side: SettingSide }) {
   const context = useBuildContext();
   const desc = itemDesc(item, model);
+  const title = item === SettingItem.about ? side.aboutTitle : TITLES[item];
   return (
-    <SPInkWell className="setting-row" onTap={() => click(context, model, item)} ariaLabel={TITLES[item]}>
-      <SPText title={TITLES[item]} fontSize={16} color={0xff333333} />
+    <SPInkWell className="setting-row" onTap={() => click(context, side, model, item)} ariaLabel={title}>
+      <SPText title={title} fontSize={16} color={0xff333333} />
       <span className="setting-row-desc">
         {desc ? <SPText title={desc} fontSize={15} color={0xff999999} maxLines={1} /> : null}
       </span>
@@ -75,36 +118,25 @@ function Row({ item, model }: { item: SettingItem; model: SettingModel }) {
 const Gap = ({ h }: { h: number }) => <div className="setting-gap" style={{ height: `calc(var(--u) * ${h})` }} />;
 const Separator = () => <div className="setting-separator" />;
 
-function Body({ model }: { model: SettingModel }) {
+function slotView(slot: SettingSlot, i: number, model: SettingModel, side: SettingSide): ReactNode {
+  if (slot === 'line') return <Separator key={i} />;
+  if (typeof slot === 'number') return <Gap key={i} h={slot} />;
+  return <Row key={i} item={slot} model={model} side={side} />;
+}
+
+function Body({ model, side }: { model: SettingModel; side: SettingSide }) {
   const context = useBuildContext();
-  const rows: ReactNode[] = [
-    <Gap key="g0" h={8} />,
-    <Row key="p" item={SettingItem.personInfo} model={model} />,
-    <Separator key="s0" />,
-    <Row key="a" item={SettingItem.accountSafe} model={model} />,
-    <Gap key="g1" h={12} />,
-  ];
-  if (model.userType <= 1) rows.push(<Row key="u" item={SettingItem.upLeve} model={model} />);
-  rows.push(
-    <Separator key="s1" />,
-    <Row key="n" item={SettingItem.notifyPhone} model={model} />,
-    <Separator key="s2" />,
-    <Row key="c" item={SettingItem.clearCache} model={model} />,
-    <Separator key="s3" />,
-    <Row key="ab" item={SettingItem.about} model={model} />,
-    <Gap key="g2" h={12} />,
-  );
   return (
     <div className="setting-body">
       <div className="setting-column">
-        {rows}
+        {side.layout(model).map((slot, i) => slotView(slot, i, model, side))}
         {model.isLogin ? (
           <SPInkWell
             className="setting-logout"
-            onTap={() => click(context, model, SettingItem.exitLogin)}
+            onTap={() => click(context, side, model, SettingItem.exitLogin)}
             ariaLabel={TITLES[SettingItem.exitLogin]}
           >
-            <SPText title="退出登录" fontSize={16} color={0xffff4300} />
+            <SPText title="退出登录" fontSize={side.logout.fontSize} color={side.logout.color} />
           </SPInkWell>
         ) : null}
       </div>
@@ -112,22 +144,22 @@ function Body({ model }: { model: SettingModel }) {
   );
 }
 
-/** The settings: account entries, notifications, cache, version and logout. */
+/** The settings: account entries, notifications, cache, version and logout; `side` the module's. */
 export const SettingPage = Object.assign(
-  function SettingPage() {
+  function SettingPage({ side = mallSettingSide }: { side?: SettingSide }) {
     const model = usePageNotifier(() => new SettingModel());
     useEffect(() => {
       void model.getSettingInfo();
-      // Back from any page above, or from the system settings: everything is read anew.
+      // Back from any page above (a login included), or from the system settings: everything is read anew.
       const listener: PageListener = { onResume: () => void model.getSettingInfo(), onPause: () => {} };
-      const lifecycle = PageLifecycle.get();
+      const lifecycle = side.lifecycle();
       lifecycle.registerMultiListen(Routes.setting, listener);
       return () => lifecycle.unRegister(listener);
-    }, [model]);
+    }, [model, side]);
     return (
       <div className="yq-page">
-        <SPAppBar title="设置" backgroundColor={0xfff0f0f2} />
-        <ProvideSingleBuild notifier={model} builder={(m) => <Body model={m} />} />
+        <side.AppBar title="设置" backgroundColor={0xfff0f0f2} />
+        <ProvideSingleBuild notifier={model} builder={(m) => <Body model={m} side={side} />} />
       </div>
     );
   },

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { SPAppBar } from '../../base/app_bar/sp_app_bar';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, usePageNotifier } from '../../base/provide_single_build';
-import { UserInfoChangeEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
+import { UserInfoChangeEvent } from '../../eventbus/zu_event_bus';
 import { SpNetImage } from '../../image/sp_net_image';
 import { ImgMineAvatar } from '../../images/account_images';
 import { Routes } from '../../routers/routes';
@@ -10,7 +10,7 @@ import { ClickUtil } from '../../utils/click_util';
 import { SPText } from '../../widgets/sp_text';
 import { birthdayText } from './model/user_info_model';
 import { UserModel } from './model/user_model';
-import { AlterNikeNameDialog } from './widgets/alter_nikename_dialog';
+import { AlterNikeNameDialog, type NickNameDialogStyle } from './widgets/alter_nikename_dialog';
 import { MineImages } from './widgets/mine_images';
 import './user_info_page.css';
 
@@ -33,7 +33,13 @@ const TITLES: Record<UserInfoItem, string> = {
 
 const ITEMS = Object.values(UserInfoItem);
 
-function desc(item: UserInfoItem, model: UserModel) {
+/** What differs between the sides' profile pages. */
+interface ProfileLook {
+  avatarPlaceholder: ReactNode;
+  nickName?: NickNameDialogStyle;
+}
+
+function desc(item: UserInfoItem, model: UserModel, look: ProfileLook) {
   const text = (t: string | undefined) => <SPText title={t ?? ''} fontSize={15} color={0xff999999} maxLines={1} />;
   switch (item) {
     case UserInfoItem.avatar:
@@ -43,7 +49,7 @@ function desc(item: UserInfoItem, model: UserModel) {
           width={48}
           height={48}
           className="user-info-avatar"
-          placeholder={<ImgMineAvatar />}
+          placeholder={look.avatarPlaceholder}
           alt="头像"
         />
       );
@@ -58,13 +64,13 @@ function desc(item: UserInfoItem, model: UserModel) {
   }
 }
 
-function click(item: UserInfoItem, model: UserModel, context: BuildContext): void {
+function click(item: UserInfoItem, model: UserModel, context: BuildContext, look: ProfileLook): void {
   switch (item) {
     case UserInfoItem.avatar:
       void model.changeHeadIcon(context);
       break;
     case UserInfoItem.nickName:
-      AlterNikeNameDialog.show(context, model.nickName);
+      AlterNikeNameDialog.show(context, model.nickName, model, look.nickName);
       break;
     case UserInfoItem.sex:
       void model.updateGender(context);
@@ -78,7 +84,7 @@ function click(item: UserInfoItem, model: UserModel, context: BuildContext): voi
   }
 }
 
-function Rows({ model }: { model: UserModel }) {
+function Rows({ model, look }: { model: UserModel; look: ProfileLook }) {
   const context = useBuildContext();
   return (
     <div className="user-info-rows">
@@ -89,11 +95,11 @@ function Rows({ model }: { model: UserModel }) {
             <div className="user-info-row" style={{ height: item === UserInfoItem.avatar ? 64 : 52 }} data-item={item}>
               <SPText title={TITLES[item]} fontSize={15} color={0xff333333} />
               <span className="user-info-desc">
-                {desc(item, model)}
+                {desc(item, model, look)}
                 <MineImages.rightArrow />
               </span>
             </div>,
-            { click: () => click(item, model, context) },
+            { click: () => click(item, model, context, look) },
           )}
         </div>
       ))}
@@ -101,22 +107,40 @@ function Rows({ model }: { model: UserModel }) {
   );
 }
 
-/** "个人信息": avatar, nickname, gender, birthday and region of the logged-in user. */
-export function UserInfoPage() {
-  const model = usePageNotifier(() => new UserModel());
+/**
+ * "个人信息" of a side: its own record of the logged-in user (`create`), the side's title bar and
+ * look; the changes go to that record's side.
+ */
+export function UserInfoView({
+  create,
+  appBar,
+  ...look
+}: { create: () => UserModel; appBar: ReactNode } & ProfileLook) {
+  const model = usePageNotifier(create);
   useEffect(() => {
     void model.getLocalUserData();
     // The nickname dialog saves the stored record; the rows follow it.
-    const sub = ZuEventBus.on(UserInfoChangeEvent, () => void model.getLocalUserData());
+    const sub = model.side.bus.on(UserInfoChangeEvent, () => void model.getLocalUserData());
     return () => sub.cancel();
   }, [model]);
   return (
     <div className="yq-page">
-      <SPAppBar title={<SPText title="个人信息" fontSize={18} />} backgroundColor={0xfff0f0f2} />
+      {appBar}
       <div className="user-info-scroll">
-        <ProvideSingleBuild notifier={model} builder={(m) => <Rows model={m} />} />
+        <ProvideSingleBuild notifier={model} builder={(m) => <Rows model={m} look={look} />} />
       </div>
     </div>
+  );
+}
+
+/** "个人信息": avatar, nickname, gender, birthday and region of the logged-in user. */
+export function UserInfoPage() {
+  return (
+    <UserInfoView
+      create={() => new UserModel()}
+      appBar={<SPAppBar title={<SPText title="个人信息" fontSize={18} />} backgroundColor={0xfff0f0f2} />}
+      avatarPlaceholder={<ImgMineAvatar />}
+    />
   );
 }
 

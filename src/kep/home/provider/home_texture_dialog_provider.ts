@@ -1,3 +1,4 @@
+import type { ResponseModel } from '../../../do_vurizire/network/response/response_model';
 import { SPDialog } from '../../../do_vurizire/service/sp_dialog_service';
 import { SPEntityFactory } from '../../../do_vurizire/network/sp_entity_factory';
 import { RefreshLoadProvide } from '../../../do_vurizire/refreshload/refresh_load_provide';
@@ -27,25 +28,34 @@ export function groupByTexture<T extends { textureName?: string }>(list: readonl
   return groups;
 }
 
-/** The material sheet: the chosen material and colour, and the way to the editor. */
-export class HomeTextureDialogProvider extends RefreshLoadProvide {
-  textureList: Map<string, HomeTextureModel[]> | undefined;
+interface TextureEntry {
+  textureName?: string;
+  textureColor?: string;
+}
+
+/**
+ * The entries of a material-and-colour choice grouped by material, and the chosen one. The list
+ * loads at once; a failed load closes the dialog and says why.
+ */
+export abstract class TextureChoiceProvider<T extends TextureEntry> extends RefreshLoadProvide {
+  textureList: Map<string, T[]> | undefined;
   textureKeyList: string[] = [];
   textureIndex = 0;
   colorIndex = 0;
-  private submitting = false;
 
-  /** `close` closes the sheet itself. */
+  /** `close` closes the dialog itself. */
   constructor(
     readonly id: number,
-    private readonly close: () => void,
+    protected readonly close: () => void,
   ) {
     super();
     void this.homelistLoad();
   }
 
+  protected abstract getTexture(id: number): Promise<ResponseModel<T[]>>;
+
   async homelistLoad(): Promise<void> {
-    const reply = await HomeTextureNetwork.getTexture(this.id);
+    const reply = await this.getTexture(this.id);
     if (this.disposed) return;
     if (reply.code !== 0) {
       this.close();
@@ -61,22 +71,31 @@ export class HomeTextureDialogProvider extends RefreshLoadProvide {
     this.close();
   }
 
-  get colors(): HomeTextureModel[] {
+  get colors(): T[] {
     return this.textureList?.get(this.textureKeyList[this.textureIndex] ?? '') ?? [];
   }
 
-  get selected(): HomeTextureModel | undefined {
+  get selected(): T | undefined {
     return this.colors[this.colorIndex];
+  }
+
+  chooseColor(index: number): void {
+    this.colorIndex = index;
+    this.notifyListeners();
+  }
+}
+
+/** The material sheet: the chosen material and colour, and the way to the editor. */
+export class HomeTextureDialogProvider extends TextureChoiceProvider<HomeTextureModel> {
+  private submitting = false;
+
+  protected getTexture(goodsId: number) {
+    return HomeTextureNetwork.getTexture(goodsId);
   }
 
   chooseTexture(index: number): void {
     this.textureIndex = index;
     this.colorIndex = 0;
-    this.notifyListeners();
-  }
-
-  chooseColor(index: number): void {
-    this.colorIndex = index;
     this.notifyListeners();
   }
 

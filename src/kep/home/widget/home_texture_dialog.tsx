@@ -6,7 +6,7 @@ import { doubleText } from '../../../do_vurizire/utils/double_text';
 import { LoadStatusLoading } from '../../../do_vurizire/widgets/load_status_widget';
 import { Application } from '../../base/application';
 import { UserInfo } from '../../mine/service/user_info';
-import { HomeTextureDialogProvider } from '../provider/home_texture_dialog_provider';
+import { HomeTextureDialogProvider, type TextureChoiceProvider } from '../provider/home_texture_dialog_provider';
 import './home_texture_dialog.css';
 
 function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
@@ -14,6 +14,66 @@ function Chip({ label, selected, onTap }: { label: string; selected: boolean; on
     <button type="button" className="kep-chip" aria-pressed={selected} onClick={onTap}>
       {label}
     </button>
+  );
+}
+
+/** The title row with the close button. */
+export function TextureHeader({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <header className="kep-texture-header">
+      <h2>{title}</h2>
+      <button type="button" className="kep-texture-close" aria-label="关闭" onClick={onClose} />
+    </header>
+  );
+}
+
+/** The chosen entry's picture beside its title, introduction and price ("-" for what is missing). */
+export function TextureEntryView({
+  photo,
+  title,
+  introduction,
+  price,
+  struck = false,
+}: {
+  photo: string | undefined;
+  title: string | undefined;
+  introduction: string | undefined;
+  price: number | undefined;
+  /** The regular price of a coupon's case, struck through. */
+  struck?: boolean;
+}) {
+  const figure = price === undefined ? '-' : doubleText(price);
+  return (
+    <div className="kep-texture-entry">
+      <SpNetImage url={photo} width={88} height={104} fit="contain" />
+      <div className="kep-texture-entry-text">
+        <strong>{title ?? '-'}</strong>
+        <p>{introduction ?? '-'}</p>
+        <span className="kep-texture-price">￥{struck ? <s>{figure}</s> : <b>{figure}</b>}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The colours of the chosen material; every chip of the chosen colour's name is drawn as chosen. */
+export function ColorChips<T extends { textureColor?: string; textureName?: string }>({
+  provider,
+}: {
+  provider: TextureChoiceProvider<T>;
+}) {
+  const chosen = provider.selected?.textureColor;
+  return (
+    <div className="kep-chips" role="group" aria-label="颜色">
+      {provider.colors.map((c, i) => (
+        <Chip
+          // biome-ignore lint/suspicious/noArrayIndexKey: two entries may share a colour
+          key={i}
+          label={c.textureColor ?? ''}
+          selected={c.textureColor === chosen}
+          onTap={() => provider.chooseColor(i)}
+        />
+      ))}
+    </div>
   );
 }
 
@@ -29,21 +89,14 @@ function HomeTextureDialogView({ provider, pictureId }: { provider: HomeTextureD
   const entry = provider.selected;
   return (
     <section className="kep-texture-sheet" aria-label="选择材质">
-      <header className="kep-texture-header">
-        <h2>选择材质</h2>
-        <button type="button" className="kep-texture-close" aria-label="关闭" onClick={() => provider.closeSheet()} />
-      </header>
+      <TextureHeader title="选择材质" onClose={() => provider.closeSheet()} />
       <div className="kep-texture-body">
-        <div className="kep-texture-entry">
-          <SpNetImage url={entry?.texturePhoto} width={88} height={104} fit="contain" />
-          <div className="kep-texture-entry-text">
-            <strong>{entry?.title ?? '-'}</strong>
-            <p>{entry?.introduction ?? '-'}</p>
-            <span className="kep-texture-price">
-              ￥<b>{entry?.price === undefined ? '-' : doubleText(entry.price)}</b>
-            </span>
-          </div>
-        </div>
+        <TextureEntryView
+          photo={entry?.texturePhoto}
+          title={entry?.title}
+          introduction={entry?.introduction}
+          price={entry?.price}
+        />
         <h3>材质</h3>
         <div className="kep-chips" role="group" aria-label="材质">
           {provider.textureKeyList.map((name, i) => (
@@ -56,17 +109,7 @@ function HomeTextureDialogView({ provider, pictureId }: { provider: HomeTextureD
           ))}
         </div>
         <h3>颜色</h3>
-        <div className="kep-chips" role="group" aria-label="颜色">
-          {provider.colors.map((c, i) => (
-            <Chip
-              // biome-ignore lint/suspicious/noArrayIndexKey: two entries may share a colour
-              key={i}
-              label={c.textureColor ?? ''}
-              selected={c.textureColor === entry?.textureColor}
-              onTap={() => provider.chooseColor(i)}
-            />
-          ))}
-        </div>
+        <ColorChips provider={provider} />
         <div className="kep-texture-band" />
         <h3>材质介绍</h3>
         {entry?.details.map((url, i) => (

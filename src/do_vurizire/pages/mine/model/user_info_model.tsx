@@ -16,7 +16,7 @@ import { LoadingHUD } from '../../../widgets/shopping_hud';
 import { UserInfo } from '../service/user_info';
 import { DatePickerType, DatePickerWidget } from '../widgets/birth_day_picker_widget';
 import { cropSquare } from '../widgets/image_cropper';
-import { UserModel } from './user_model';
+import { Gender, UserModel } from './user_model';
 
 /** The stored birthday yyyyMMdd as a local date; none for 0 or digits that are no date. */
 export function parseBirthday(birthday: number | undefined): Date | undefined {
@@ -55,7 +55,7 @@ async function sendChange(
     SPToast.showToast(reply.message || '更新失败');
     return;
   }
-  SPToast.showToast(success);
+  void model.side.feedback.saved(context, success);
   apply();
   await UserInfo.get().saveUserInfo(model);
   model.notifyListeners();
@@ -76,8 +76,8 @@ export async function updateArea(model: UserModel, context: BuildContext): Promi
   await sendChange(
     model,
     context,
-    () => UserModel.updateUserCity(cityId),
-    '修改成功',
+    () => model.changes.updateUserCity(cityId),
+    model.side.feedback.areaSaved,
     () => {
       ZuLog.d(`area city:${city} province:${province}`);
       model.city = cityId;
@@ -109,7 +109,7 @@ export async function updateBirthday(model: UserModel, context: BuildContext): P
   await sendChange(
     model,
     context,
-    () => UserModel.uploadUserBirthday(text),
+    () => model.changes.uploadUserBirthday(text),
     '更新成功',
     () => {
       model.birthday = Number(text);
@@ -137,14 +137,14 @@ export async function updateGender(model: UserModel, context: BuildContext): Pro
   const i = await chooseFromSheet(context, ['男', '女']);
   if (i === undefined) return;
   const loading = SPDialog.showLoading(context, { text: '正在更新中...' });
-  const reply = await UserModel.uploadUserGender(i + 1);
+  const reply = await model.changes.uploadUserGender(Gender.ofIndex(i));
   loading?.close();
   if (reply.code !== 0) {
-    SPDialog.showFailed(context, '更新失败');
+    model.side.feedback.genderFailed(context);
     return;
   }
   SPDialog.showSuccess(context, '更新成功');
-  model.sex = i + 1;
+  model.sex = Gender.ofIndex(i);
   void UserInfo.get().saveUserInfo(model);
   model.notifyListeners();
 }
@@ -225,7 +225,7 @@ async function uploadAvatar(model: UserModel, context: BuildContext, source: Ima
   }
   const progress = new UploadProgress();
   const hud = SPDialog.showCenterChild(context, <UploadHud progress={progress} />);
-  const reply = await UserModel.uploadUserIcon(base64, (sent, total) => progress.set(sent, total));
+  const reply = await model.changes.uploadUserIcon(base64, (sent, total) => progress.set(sent, total));
   hud?.close();
   progress.dispose();
   if (reply.code !== 0) {

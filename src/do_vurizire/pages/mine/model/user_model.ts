@@ -8,8 +8,9 @@ import { doubleText } from '../../../utils/double_text';
 import {
   getAndConvertResponseModel,
   getAndConvertResponseModelZt,
-  postAndConvertResponseModel,
+  MallRequests,
   putAndConvertResponseModel,
+  type RequestFunctions,
 } from '../../../network/network_provider';
 import { formDataFrom } from '../../../network/network';
 import { ResponseModel } from '../../../network/response/response_model';
@@ -18,7 +19,10 @@ import { LocalDataService } from '../../../sharedpreference/local_service';
 import { LoadFile } from '../../../utils/load_file';
 import { SPToast } from '../../../utils/sp_toast';
 import { StringUtil } from '../../../utils/string_util';
-import { NetWorkProvider } from '../provider/net_work_provider';
+import { type LoginNetWork, NetWorkProvider } from '../provider/net_work_provider';
+import { ZuEventBus } from '../../../eventbus/zu_event_bus';
+import type { EventBus } from '../../../utils/event_bus';
+import { SPDialog } from '../../../service/sp_dialog_service';
 import { UserInfo } from '../service/user_info';
 import type { VipLevel } from '../vip/vip_level';
 import { VipNetwork } from '../vip/vip_network';
@@ -74,6 +78,100 @@ export const Gender = {
   },
 };
 
+/** How a side's profile changes report back to the user. */
+export interface ProfileFeedback {
+  /** A change was saved: the mall toasts it, the module shows its success indicator (done when it is gone). */
+  saved(context: BuildContext, text: string): Promise<unknown> | undefined;
+  areaSaved: string;
+  nickNameSaved: string;
+  /** The gender was refused. */
+  genderFailed(context: BuildContext): void;
+}
+
+/**
+ * One side's user record (the mall's, the custom-case module's): its servers and request
+ * functions, what its order totals count, and how its profile changes report.
+ */
+export interface UserModelSide {
+  requests: RequestFunctions;
+  /** The profile read of the login user centre. */
+  profile: Pick<LoginNetWork, 'getUserInfo'>;
+  /** The login user centre, where the profile changes go. */
+  loginCentre: () => string;
+  userService: () => string;
+  /** The server of the custom-goods order totals. */
+  orderTotals: () => string;
+  redPacket: () => string;
+  /** The after-sale total "afterSale" counts into `afterSaleing`. */
+  countsAfterSale: boolean;
+  /** The bus that hears a stored-profile change (`UserInfoChangeEvent`). */
+  bus: EventBus;
+  feedback: ProfileFeedback;
+}
+
+export const MallUserSide: UserModelSide = {
+  requests: MallRequests,
+  profile: NetWorkProvider,
+  loginCentre: () => NetworkHomeService.baseZtUserUrl(),
+  userService: () => NetworkHomeService.baseUserUrl(),
+  orderTotals: () => NetworkHomeService.baseShoppingUrl(),
+  redPacket: () => NetworkHomeService.baseDiyUrl(),
+  countsAfterSale: false,
+  bus: ZuEventBus,
+  feedback: {
+    saved: (_context, text) => {
+      void SPToast.showToast(text);
+    },
+    areaSaved: '修改成功',
+    nickNameSaved: '修改成功',
+    genderFailed: (context) => SPDialog.showFailed(context, '更新失败'),
+  },
+};
+
+/** A form of one profile field with the stored user's credential "json", to `side`'s login user centre. */
+async function updateProfile(
+  side: UserModelSide,
+  path: string,
+  form: (json: string | undefined) => Record<string, unknown>,
+  onSendProgress?: (sent: number, total: number) => void,
+): Promise<ResponseModel> {
+  const stored = await UserInfo.get().getUserModel();
+  return (
+    (await side.requests.postAndConvertResponseModel(`${side.loginCentre()}${path}`, formDataFrom(form(stored?.json)), {
+      onSendProgress,
+    })) ?? ResponseModel.empty()
+  );
+}
+
+/** The profile changes of `side`: each sends one field and yields the reply; none saves. */
+export function profileChanges(side: UserModelSide) {
+  return {
+    updateUserCity: (cityId: number) =>
+      updateProfile(side, '/pcmyv2_updateCity.action', (json) => ({ 'memberData.city': cityId, json })),
+    /** `text`: the date as yyyyMMdd. */
+    uploadUserBirthday: (text: string) =>
+      updateProfile(side, '/pcmyv2_updateBirthday.action', (json) => ({ 'memberData.birthday': text, json })),
+    /** 1 male, 2 female. */
+    uploadUserGender: (sex: number) =>
+      updateProfile(side, '/pcmyv2_updateSex.action', (json) => ({ 'memberData.sex': sex, json })),
+    /** A JPEG as Base64. */
+    uploadUserIcon: (base64: string, onSendProgress?: (sent: number, total: number) => void) =>
+      updateProfile(
+        side,
+        '/pcmyv2_updateHeadFace.action',
+        (json) => ({ json, 'memberData.headFace': `data:image/jpeg;base64,${base64}` }),
+        onSendProgress,
+      ),
+    /** Sends a new nickname for the stored user; the caller acts on the reply. */
+    updateUserInfo: (nickName: string) =>
+      updateProfile(side, '/pcmyv2_updateNickName.action', (json) => ({ 'memberData.nickName': nickName, json })),
+  };
+}
+
+export type ProfileChanges = ReturnType<typeof profileChanges>;
+
+export const MallProfileChanges = profileChanges(MallUserSide);
+
 /**
  * The login record, and the notifier pages fill with it. The mall and the custom-case module
  * read and write this one record; each side's keys are read where present and default where not. A user is logged in while a stored
@@ -128,6 +226,14 @@ export class UserModel extends ChangeNotifier {
   vipData: VipLevel | undefined;
   /** The login this record belongs to (see `UserInfo`); unset for a record no login has stored yet. */
   session: number | undefined;
+
+  constructor(
+    /** Where this record loads from and how its changes report; the mall's unless a side is given. */
+    readonly side: UserModelSide = MallUserSide,
+    readonly changes: ProfileChanges = MallProfileChanges,
+  ) {
+    super();
+  }
 
   /** The stored record; a missing member leaves its field unset. */
   static fromJson(json: JsonMap): UserModel {
@@ -230,7 +336,7 @@ export class UserModel extends ChangeNotifier {
     this.phone = user.phone;
   }
 
-  private save(): Promise<boolean> {
+  protected save(): Promise<boolean> {
     return UserInfo.get().saveUserInfo(this);
   }
 
@@ -238,7 +344,7 @@ export class UserModel extends ChangeNotifier {
    * Whether the user logged out since a loader took `started`: its reply belongs to an ended
    * login and must not land in this record, which now shows a guest or the next user.
    */
-  private ended(started: number | undefined): boolean {
+  protected ended(started: number | undefined): boolean {
     return started !== undefined && (started !== this.session || started !== UserInfo.get().session);
   }
 
@@ -370,7 +476,7 @@ export class UserModel extends ChangeNotifier {
   /** The profile from the user centre; the phone stays the one this record holds. */
   async getUserInfo(): Promise<void> {
     const started = this.session;
-    const reply = await NetWorkProvider.getUserInfo(this.json);
+    const reply = await this.side.profile.getUserInfo(this.json);
     if (this.ended(started)) return;
     if (reply.code !== 0) return toastFailure(reply);
     // A reply that holds no profile changes nothing; its message says "成功".
@@ -418,11 +524,11 @@ export class UserModel extends ChangeNotifier {
     void this.save();
   }
 
-  /** Mall order counts by state. */
+  /** Order counts by state. */
   async getGoodsOrderCount(): Promise<void> {
     const started = this.session;
     const reply =
-      (await getAndConvertResponseModel(`${NetworkHomeService.baseShoppingUrl()}/order/getOrderTotal`, {
+      (await this.side.requests.getAndConvertResponseModel(`${this.side.orderTotals()}/order/getOrderTotal`, {
         queryParameters: {},
       })) ?? ResponseModel.empty();
     if (this.ended(started) || reply.code !== 0) return;
@@ -431,6 +537,7 @@ export class UserModel extends ChangeNotifier {
     for (const k of ['pendPay', 'pendReceive', 'pendShip', 'afterSaleing'] as const) {
       if (!StringUtil.isEmpty(d[k])) this[k] = asInt(d[k], this[k]);
     }
+    if (this.side.countsAfterSale && !StringUtil.isEmpty(d.afterSale)) this.afterSaleing += asInt(d.afterSale, 0);
     this.notifyListeners();
   }
 
@@ -465,11 +572,12 @@ export class UserModel extends ChangeNotifier {
    * The merchant fields, then the review notice: "审核通过" while the review has passed, "审核失败"
    * at most once a day until the user chooses not to be reminded again.
    */
-  async getStoreInfo(context: BuildContext | undefined): Promise<void> {
+  async getStoreInfo(context: BuildContext | undefined, { reviewNotice = true } = {}): Promise<void> {
     const started = this.session;
     const reply =
-      (await getAndConvertResponseModel(`${NetworkHomeService.baseUserUrl()}/v2/user/info`, { queryParameters: {} })) ??
-      ResponseModel.empty();
+      (await this.side.requests.getAndConvertResponseModel(`${this.side.userService()}/v2/user/info`, {
+        queryParameters: {},
+      })) ?? ResponseModel.empty();
     if (this.ended(started) || reply.code !== 0) return;
     const d = asMap(reply.model);
     // Without a record the user type and the inside flag (the price tier) stay as stored.
@@ -486,7 +594,7 @@ export class UserModel extends ChangeNotifier {
     this.invitationCode = asString(d.invitationCode);
     await this.save();
     this.notifyListeners();
-    if (!(await UserInfo.get().isLogin()) || this.ended(started)) return;
+    if (!reviewNotice || !(await UserInfo.get().isLogin()) || this.ended(started)) return;
     const userId = String((await UserInfo.get().getUserModel())?.userId ?? null);
     const { today: todayKey, reject: rejectKey } = storeNoticeKeys(userId);
     const today = await flag(todayKey);
@@ -509,7 +617,7 @@ export class UserModel extends ChangeNotifier {
   async getRedpacket(): Promise<void> {
     const started = this.session;
     const reply =
-      (await getAndConvertResponseModel(`${NetworkHomeService.baseDiyUrl()}/redpacket/limits`, {
+      (await this.side.requests.getAndConvertResponseModel(`${this.side.redPacket()}/redpacket/limits`, {
         queryParameters: {},
       })) ?? ResponseModel.empty();
     if (this.ended(started) || reply.code !== 0) return;
@@ -577,55 +685,5 @@ export class UserModel extends ChangeNotifier {
   /** Cancels the account; it reads the stored record, not this one. */
   unRegister(context: BuildContext): Promise<void> {
     return import('./account_safe_model').then((m) => m.unRegister(context));
-  }
-
-  /** A form of one profile field with the stored user's credential "json", to the login user centre. */
-  private static async updateProfile(
-    path: string,
-    form: (json: string | undefined) => Record<string, unknown>,
-    onSendProgress?: (sent: number, total: number) => void,
-  ): Promise<ResponseModel> {
-    const stored = await UserInfo.get().getUserModel();
-    return (
-      (await postAndConvertResponseModel(
-        `${NetworkHomeService.baseZtUserUrl()}${path}`,
-        formDataFrom(form(stored?.json)),
-        { onSendProgress },
-      )) ?? ResponseModel.empty()
-    );
-  }
-
-  static updateUserCity(cityId: number): Promise<ResponseModel> {
-    return UserModel.updateProfile('/pcmyv2_updateCity.action', (json) => ({ 'memberData.city': cityId, json }));
-  }
-
-  /** `text`: the date as yyyyMMdd. */
-  static uploadUserBirthday(text: string): Promise<ResponseModel> {
-    return UserModel.updateProfile('/pcmyv2_updateBirthday.action', (json) => ({ 'memberData.birthday': text, json }));
-  }
-
-  /** 1 male, 2 female. */
-  static uploadUserGender(sex: number): Promise<ResponseModel> {
-    return UserModel.updateProfile('/pcmyv2_updateSex.action', (json) => ({ 'memberData.sex': sex, json }));
-  }
-
-  /** A JPEG as Base64. */
-  static uploadUserIcon(
-    base64: string,
-    onSendProgress?: (sent: number, total: number) => void,
-  ): Promise<ResponseModel> {
-    return UserModel.updateProfile(
-      '/pcmyv2_updateHeadFace.action',
-      (json) => ({ json, 'memberData.headFace': `data:image/jpeg;base64,${base64}` }),
-      onSendProgress,
-    );
-  }
-
-  /** Sends a new nickname for the stored user; the caller acts on the reply. */
-  static updateUserInfo(nickName: string): Promise<ResponseModel> {
-    return UserModel.updateProfile('/pcmyv2_updateNickName.action', (json) => ({
-      'memberData.nickName': nickName,
-      json,
-    }));
   }
 }

@@ -15,7 +15,7 @@ interface PicProps {
   style?: CSSProperties;
 }
 
-function Pic({ name, w, h, box, children, style }: PicProps) {
+export function Pic({ name, w, h, box, children, style }: PicProps) {
   const [bw, bh] = box ?? [w, h];
   return (
     <svg

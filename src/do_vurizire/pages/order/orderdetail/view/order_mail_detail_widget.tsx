@@ -24,20 +24,29 @@ export function OrderMailTimeline({ lines }: { lines: { text?: string; time?: st
   );
 }
 
-/** The logistics sheet of one shipment: courier, waybill number to copy, and the trace. */
+/**
+ * The logistics sheet of one shipment: courier, waybill number to copy, and the trace. With
+ * `courierLabel` the number always shows after that fixed label; `className` restyles the sheet.
+ */
 export function OrderMailDetailWidget({
   traces,
   expressNum,
   expressName,
+  courierLabel,
+  className,
 }: {
   traces: OrderMailModel[];
   expressNum?: string;
   expressName?: string;
+  courierLabel?: string;
+  className?: string;
 }) {
   const context = useBuildContext();
   const both = !StringUtil.isEmpty(expressName) && !StringUtil.isEmpty(expressNum);
+  const numberLine =
+    courierLabel !== undefined ? `${courierLabel}${expressNum ?? ''}` : `${expressName} : ${expressNum}`;
   return (
-    <section className="mail-detail" aria-label="物流信息">
+    <section className={`mail-detail${className ? ` ${className}` : ''}`} aria-label="物流信息">
       <div className="mail-title">
         <span>物流信息</span>
         <button type="button" className="mail-close" aria-label="关闭" onClick={() => closeOwnLayer(context)}>
@@ -45,9 +54,9 @@ export function OrderMailDetailWidget({
         </button>
       </div>
       <div className="mail-express">
-        {both ? (
+        {both || courierLabel !== undefined ? (
           <>
-            <span>{`${expressName} : ${expressNum}`}</span>
+            <span>{numberLine}</span>
             <button type="button" className="mail-copy" onClick={() => void ClipboardUtil.copy(expressNum ?? '')}>
               复制
             </button>
