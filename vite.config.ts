@@ -74,7 +74,19 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           // The app's own chunk in one piece, not split along what lazy pages share with it.
-          codeSplitting: { groups: [{ name: 'app', test: preloadApp.inApp, includeDependenciesRecursively: false }] },
+          // React DOM apart: the app chunk and the libraries it loads (antd-mobile's renderer) both
+          // import it, and inside the app chunk that made an import loop between the two.
+          codeSplitting: {
+            groups: [
+              {
+                name: 'react-dom',
+                test: /node_modules\/(react-dom|scheduler)\//,
+                includeDependenciesRecursively: false,
+                priority: 2,
+              },
+              { name: 'app', test: preloadApp.inApp, includeDependenciesRecursively: false, priority: 1 },
+            ],
+          },
         },
       },
     },

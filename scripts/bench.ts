@@ -18,8 +18,14 @@ interface Measure {
   run: (page: Page) => Promise<Record<string, number>>;
 }
 
-/** Bounds of the list figures at 4x CPU slowdown: a page appended within one frame of scripting, rows and elements bounded. */
-const LIST_BOUNDS: Record<string, number> = { renderMedian: 16, rowsKept: 200, elements: 5000 };
+/**
+ * Bounds of the list figures at 4x CPU slowdown: a page appended within one frame of scripting,
+ * rows and elements bounded, and scrolling's longest frame (a chunk of cards drawn as it comes
+ * near) today's figure with a margin.
+ */
+const LIST_BOUNDS: Record<string, number> = { renderMedian: 16, rowsKept: 200, elements: 5000, longestFrame: 250 };
+/** Scrolls through the list, each its own figures; the median run is reported. */
+const SCROLL_RUNS = 3;
 
 const measures: Measure[] = [
   {
@@ -27,8 +33,13 @@ const measures: Measure[] = [
     run: (page) => page.evaluate(() => window.bench.appendPage()),
   },
   {
-    name: 'scroll 2,000 goods cards with load-ahead',
-    run: (page) => page.evaluate(() => window.bench.scrollWithLoadAhead()),
+    name: 'scroll 2,000 goods cards with load-ahead, median of 3',
+    run: async (page) => {
+      const runs: Record<string, number>[] = [];
+      for (let i = 0; i < SCROLL_RUNS; i++) runs.push(await page.evaluate(() => window.bench.scrollWithLoadAhead()));
+      const longest = median(runs.map((r) => r.longestFrame));
+      return runs.find((r) => r.longestFrame === longest) ?? runs[0];
+    },
   },
 ];
 

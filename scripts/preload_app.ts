@@ -10,9 +10,9 @@ export function preloadAppPlugin(appModule = '/src/app_main.tsx'): Plugin & { in
   return {
     name: 'yq-preload-app',
     apply: 'build',
-    // Libraries only by name: a package's index reaches all its parts, which lazy pages may use alone.
-    inApp: (id) =>
-      app.has(id) && (!id.includes('/node_modules/') || /node_modules\/(react|react-dom|scheduler)\//.test(id)),
+    // Libraries only by name: a package's index reaches all its parts, which lazy pages may use alone
+    // (React DOM has a chunk of its own: see vite.config.ts).
+    inApp: (id) => app.has(id) && (!id.includes('/node_modules/') || /node_modules\/(react|scheduler)\//.test(id)),
     buildEnd() {
       const reach = (from: string, into: Set<string>) => {
         const todo = [from];

@@ -1,7 +1,7 @@
 import type { BuildContext } from './base/navigator/build_context';
 import { ChannelOriginal } from './channel/channel_original';
 import { ImageCache } from './image/image_cache';
-import { configEnvironment } from './first_screen';
+import { afterHomeFirstScreen, configEnvironment } from './first_screen';
 import { Routes } from './routers/routes';
 import { PathRouter } from './base/router/path_router';
 import { RouteCore } from './base/router/route_core';
@@ -68,6 +68,10 @@ export class Application {
     await CheckUtil.isGuide();
     registerUserSession();
     Application.configRouter();
+    // The route rows follow the home's first screen (a push before it fetches them itself).
+    void afterHomeFirstScreen()
+      .then(() => Application.router?.ready())
+      .catch((e) => ZuLog.e('route table failed to load', e));
     // The screen adapter first: the device facts read the safe area from it.
     UIUtil.init();
     // The small-iPhone flag sizes the image cache, so the device facts come first.

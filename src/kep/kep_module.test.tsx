@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application as MallApplication } from '../do_vurizire/application';
+import { configRoutes } from '../test/route_table';
 import { PageLifecycle } from '../do_vurizire/base/lifecycle/page_lifecycle';
 import type { PageListener } from '../do_vurizire/base/lifecycle/page_lifecycle_listener';
 import { Navigator } from '../do_vurizire/base/navigator/navigator';
@@ -16,8 +16,8 @@ let nav: Navigator;
 const ctx = () => ({ navigator: nav });
 const names = () => nav.routes.map((r) => `${r.side ?? '-'} ${r.name?.split('?')[0]}`);
 
-beforeAll(() => {
-  MallApplication.configRouter();
+beforeAll(async () => {
+  await configRoutes();
   KEPHomePage.init(undefined, 'test-dev');
 });
 beforeEach(() => {

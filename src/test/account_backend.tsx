@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeAll, beforeEach } from 'vitest';
 import { buildAreaTable } from '../../scripts/area_table';
-import { Application } from '../do_vurizire/application';
 import { PageLifecycle } from '../do_vurizire/base/lifecycle/page_lifecycle';
 import { Navigator } from '../do_vurizire/base/navigator/navigator';
 import { NavigatorView } from '../do_vurizire/base/navigator/navigator_view';
@@ -10,6 +9,7 @@ import { UserModel } from '../do_vurizire/pages/mine/model/user_model';
 import { UserInfo } from '../do_vurizire/pages/mine/service/user_info';
 import type { DevState } from '../../devserver/state';
 import { mountDevBackend } from './dev_backend';
+import { configRoutes } from './route_table';
 
 const table = buildAreaTable();
 
@@ -19,7 +19,7 @@ let inFlight = 0;
 /** The development backend behind MSW, with the region table served as the build serves it. */
 export function mountAccountBackend() {
   const backend = mountDevBackend();
-  beforeAll(() => Application.configRouter());
+  beforeAll(configRoutes);
   beforeEach(() => {
     inFlight = 0;
     backend.server.use(http.get('*/files/area.json', () => HttpResponse.json(table)));

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { act } from 'react';
-import { vi } from 'vitest';
+import { beforeAll, vi } from 'vitest';
 import { Application } from '../do_vurizire/application';
 import { PageLifecycle } from '../do_vurizire/base/lifecycle/page_lifecycle';
 import type { BuildContext } from '../do_vurizire/base/navigator/build_context';
@@ -8,9 +8,13 @@ import { Navigator } from '../do_vurizire/base/navigator/navigator';
 import { NavigatorView } from '../do_vurizire/base/navigator/navigator_view';
 import { LoginStatusEvent, UserRefreshEvent, ZuEventBus } from '../do_vurizire/eventbus/zu_event_bus';
 import { SPToast } from '../do_vurizire/utils/sp_toast';
+import { configRoutes } from './route_table';
 
 /** Lets queued events, timers of 0 and resolved requests run. */
 export const settle = (ms = 30) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+// A push in these tests opens its page in the next moment, as in the app once the rows are in.
+beforeAll(configRoutes);
 
 /**
  * A navigator with the index route, observed by the page lifecycle and taken as the app's

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configRoutes } from '../../test/route_table';
 import { HostBridge, HostError } from '../../platform/host_bridge';
 import { FakeHost, installFakeHost } from '../../test/fake_host';
 import { Application } from '../application';
@@ -16,8 +17,8 @@ const EVENTS = 'cn.byt.yq/event';
 const host = new FakeHost('ios', { authorization: true, finishOAuthPage: null });
 const names = () => appNavigator.routes.map((r) => r.name?.split('?')[0]);
 
-beforeAll(() => {
-  Application.configRouter();
+beforeAll(async () => {
+  await configRoutes();
   Application.sContext = { navigator: appNavigator };
   appNavigator.addObserver(PageLifecycle.get());
   appNavigator.push({ name: Routes.root, element: null });

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Application } from '../application';
 import { RouteCore } from '../base/router/route_core';
-import { markHomeFirstScreen } from '../first_screen';
+import { afterHomeFirstScreen, markHomeFirstScreen } from '../first_screen';
 import { type BuildContext, useBuildContext } from '../base/navigator/build_context';
 import { Constant } from '../network/constant';
 import { PrivateAgreementDialog } from '../pages/mine/widgets/private_agreement_dialog';
@@ -273,18 +273,22 @@ export function ShoppingHomePage() {
     void PrivateAgreementDialog.showIfNeeded(context);
   }, [context]);
 
-  // Switches the custom-case module on, once, after the first paint: its code is not on the first screen's road.
+  // Switches the custom-case module on, once, after the home's first screen: its code (and the
+  // route table it brings) is not on the first screen's road, nor on its link while that loads.
   useEffect(() => {
-    const timer = setTimeout(() => {
-      const ready = import('../../kep/home/kep_home_page').then(({ KEPHomePage }) =>
-        KEPHomePage.init(context, Constant.envRaw),
-      );
-      RouteCore.othersPending = ready;
-      void ready.finally(() => {
-        if (RouteCore.othersPending === ready) RouteCore.othersPending = undefined;
-      });
-    }, 0);
-    return () => clearTimeout(timer);
+    let live = true;
+    const ready = afterHomeFirstScreen().then(async () => {
+      if (!live) return;
+      const { KEPHomePage } = await import('../../kep/home/kep_home_page');
+      KEPHomePage.init(context, Constant.envRaw);
+    });
+    RouteCore.othersPending = ready;
+    void ready.finally(() => {
+      if (RouteCore.othersPending === ready) RouteCore.othersPending = undefined;
+    });
+    return () => {
+      live = false;
+    };
   }, [context]);
 
   const retry = () => withLoading(context, 1000, () => provider.refresh());

@@ -49,12 +49,13 @@ describe('ImageCache', () => {
     const fetch = vi.fn(async () => picture(100));
     vi.stubGlobal('fetch', fetch);
     const { ImageCache } = await import('./image_cache');
-    const [a, b] = await Promise.all([
-      ImageCache.load('https://img.test/a.jpg'),
-      ImageCache.load('https://img.test/a.jpg'),
-    ]);
+    const loads = Promise.all([ImageCache.load('https://img.test/a.jpg'), ImageCache.load('https://img.test/a.jpg')]);
+    expect(ImageCache.loadedNow('https://img.test/a.jpg')).toBeUndefined();
+    const [a, b] = await loads;
     expect(a?.size).toBe(100);
     expect(b).toBe(a);
+    // Once in, the same bytes are there at once.
+    expect(ImageCache.loadedNow('https://img.test/a.jpg')).toBe(a);
     await ImageCache.store('https://img.test/a.jpg');
     await vi.waitFor(() => expect(entries.get('https://img.test/a.jpg')?.headers.get('x-yq-size')).toBe('100'));
     expect(fetch).toHaveBeenCalledTimes(1);

@@ -17,6 +17,8 @@ let queue: Promise<void> = Promise.resolve();
 /** Pictures loaded this run (their bytes, which the browser holds anyway), newest last. */
 const loaded = new Map<string, Promise<Blob | null>>();
 const LOADED_LIMIT = 300;
+/** The pictures of `loaded` whose download is in. */
+const arrived = new WeakMap<Promise<Blob | null>, Blob>();
 
 let opened: Promise<Cache> | undefined;
 /** Copies are written once this settles: writing costs the main thread, which the first screen needs. */
@@ -139,9 +141,17 @@ export const ImageCache = {
     while (loaded.size > LOADED_LIMIT) loaded.delete(loaded.keys().next().value as string);
     // A failure is not remembered: the next mount tries again.
     void work.then((blob) => {
-      if (!blob && loaded.get(href) === work) loaded.delete(href);
+      if (blob) arrived.set(work, blob);
+      else if (loaded.get(href) === work) loaded.delete(href);
     });
     return work;
+  },
+
+  /** The picture, when a load of it this run is already in: a view can show it in its first drawing. */
+  loadedNow(url: string): Blob | undefined {
+    if (!cacheable(url)) return undefined;
+    const work = loaded.get(new URL(url, location.href).href);
+    return work && arrived.get(work);
   },
 
   /** The kept copy of a picture, if there is one. */

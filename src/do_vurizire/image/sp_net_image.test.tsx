@@ -30,6 +30,16 @@ describe('SpNetImage', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:one');
   });
 
+  it('draws a picture whose download is already in with the first drawing, without another load', () => {
+    vi.stubGlobal('caches', {});
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:now', revokeObjectURL: () => {} }));
+    vi.spyOn(ImageCache, 'loadedNow').mockReturnValue(new Blob(['x'], { type: 'image/jpeg' }));
+    const load = vi.spyOn(ImageCache, 'load');
+    const view = render(<SpNetImage url="https://img.example.test/banner/1.jpg" eager />);
+    expect(view.container.querySelector('img')?.getAttribute('src')).toBe('blob:now');
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('lets the browser load a picture the cache cannot fetch, and keeps the placeholder when that fails', async () => {
     vi.stubGlobal('caches', {});
     vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:x', revokeObjectURL: () => {} }));

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { watchNearScreen } from '../utils/near_screen';
 import { ImageCache } from './image_cache';
 import './sp_net_image.css';
@@ -63,19 +63,24 @@ export function SpNetImage({
   const eagerNow = useRef(eager);
   eagerNow.current = eager;
 
-  useEffect(() => {
+  // Before the page is painted: a picture whose download is already in (the first screen's,
+  // fetched while the code arrived) is drawn in the same paint as the rest, not a frame later.
+  useLayoutEffect(() => {
     setState('loading');
     setSrc(viaCache ? null : (url ?? null));
     const el = box.current;
     if (!viaCache || !url || !el) return;
     let live = true;
     let shown: string | null = null;
-    const start = () =>
-      void ImageCache.load(url).then((blob) => {
-        if (!live) return;
-        shown = blob ? URL.createObjectURL(blob) : null;
-        setSrc(shown ?? url);
-      });
+    const show = (blob: Blob | null) => {
+      shown = blob ? URL.createObjectURL(blob) : null;
+      setSrc(shown ?? url);
+    };
+    const start = () => {
+      const now = ImageCache.loadedNow(url);
+      if (now) show(now);
+      else void ImageCache.load(url).then((blob) => live && show(blob));
+    };
     let stop = () => {};
     if (eagerNow.current) start();
     else stop = whenNear(el, start);

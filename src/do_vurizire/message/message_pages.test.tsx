@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configRoutes } from '../../test/route_table';
 import { mountDevBackend } from '../../test/dev_backend';
-import { Application } from '../application';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 import { Navigator } from '../base/navigator/navigator';
 import { NavigatorView } from '../base/navigator/navigator_view';
@@ -14,7 +14,7 @@ import { MessageCenterModelMsgList } from './model/message_center_model';
 import { MessageBubbleWidget } from './widgets/message_bubble_widget';
 
 mountDevBackend();
-beforeAll(() => Application.configRouter());
+beforeAll(configRoutes);
 
 let nav: Navigator;
 beforeEach(() => {

@@ -13,6 +13,15 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 let events: string[];
 let sub: { cancel(): void };
 
+// The tabs' pages load lazily, on their own time: the file ends once their code is in.
+afterAll(() =>
+  Promise.all([
+    import('./mine/my_page'),
+    import('../shoppingCart/shopping_cart_page'),
+    import('../shopping_categeory/shopping_categeory_page'),
+  ]),
+);
+
 beforeEach(() => {
   events = [];
   // Only the index page's own events; the tab pages fire theirs as they load.

@@ -60,4 +60,16 @@ describe('SliverList', () => {
     move(() => false);
     expect(view.getByText('row 80')).toBeTruthy();
   });
+
+  it('a drawn chunk that leaves keeps the height it was drawn at', async () => {
+    const move = fakeObserver();
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(730);
+    const { SliverList } = await import('./sliver_list');
+    const items = Array.from({ length: 60 }, (_, i) => i);
+    const view = render(<SliverList items={items} itemKey={(i) => i} renderItem={(i) => <span>{i}</span>} />);
+    move((chunk) => chunk === 2);
+    const far = view.container.querySelectorAll<HTMLElement>('.sp-sliver-chunk-far');
+    expect([...far].map((c) => c.style.height)).toEqual(['730px', '730px']);
+  });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { watchNearScreen } from '../utils/near_screen';
 import './sliver_list.css';
 
@@ -25,14 +25,15 @@ function ChunkView<T>({ items, start, itemKey, render, style, initiallyNear, est
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const stop = watchNearScreen(el, KEEP_AHEAD, setNear);
+    const stop = watchNearScreen(el, KEEP_AHEAD, (isNear) => {
+      // Measured as the rows go, not after each drawing: a read there would force a layout
+      // in the middle of every commit. A list not on screen (a hidden tab) measures 0.
+      if (!isNear && el.offsetHeight > 0) height.current = el.offsetHeight;
+      setNear(isNear);
+    });
     if (!stop) setNear(true);
     return stop ?? undefined;
   }, []);
-  useLayoutEffect(() => {
-    // A list not on screen (a hidden tab) measures 0: that is no height to keep.
-    if (near && box.current && box.current.offsetHeight > 0) height.current = box.current.offsetHeight;
-  });
   if (!near) {
     return (
       <div ref={box} className="sp-sliver-chunk sp-sliver-chunk-far" style={{ height: height.current ?? estimate }} />

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Application } from '../application';
+import { configRoutes } from '../../test/route_table';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 import { Navigator } from '../base/navigator/navigator';
 import { NavigatorView } from '../base/navigator/navigator_view';
@@ -10,7 +10,7 @@ import { Routes } from './routes';
 let nav: Navigator;
 const ctx = () => ({ navigator: nav });
 
-beforeAll(() => Application.configRouter());
+beforeAll(configRoutes);
 beforeEach(() => {
   nav = new Navigator();
   nav.addObserver(PageLifecycle.get());

@@ -1,5 +1,6 @@
 import { fireEvent, render, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { configRoutes } from '../../test/route_table';
 import { settle, watchToasts } from '../../test/account_fixture';
 import { mountDevBackend } from '../../test/dev_backend';
 import { Application } from '../application';
@@ -23,8 +24,9 @@ async function asMerchant() {
 }
 
 /** The cart tab at the root of a navigator, as the index page holds it. */
+beforeAll(configRoutes);
+
 function rootCart() {
-  Application.configRouter();
   const nav = new Navigator();
   nav.addObserver(PageLifecycle.get());
   nav.push({ name: '/', element: <ShoppingCartPage isRoot /> });

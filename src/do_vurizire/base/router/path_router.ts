@@ -21,9 +21,35 @@ export class Handler {
 export class PathRouter {
   private routes = new Map<string, Handler>();
   notFoundHandler: Handler | null = null;
+  private later: (() => Promise<void>) | undefined;
+  private loading: Promise<void> | undefined;
 
   /** `side` names the router's pages on the stack. */
   constructor(readonly side = 'mall') {}
+
+  /**
+   * Rows whose code arrives on demand: `load` defines them, and runs once, on the first `ready()`
+   * (a failed load runs again on the next).
+   */
+  defineLater(load: () => Promise<void>): void {
+    this.later = load;
+  }
+
+  /** Undefined once every row is defined; else the load of the rest, started now if it was not yet. */
+  ready(): Promise<void> | undefined {
+    const load = this.later;
+    if (!load) return undefined;
+    this.loading ??= load().then(
+      () => {
+        this.later = undefined;
+      },
+      (e: unknown) => {
+        this.loading = undefined;
+        throw e;
+      },
+    );
+    return this.loading;
+  }
 
   define(path: string, handler: Handler): void {
     this.routes.set(path, handler);

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../navigator/build_context';
-import type { PathRouter } from './path_router';
+import { Handler, PathRouter } from './path_router';
 import { RouterUtil } from './router_util';
 
 function fakeRouter(paths: string[]) {
   const navigateTo = vi.fn(async () => undefined);
-  const router = { has: (p: string) => paths.includes(p), navigateTo } as unknown as PathRouter;
+  const router = { has: (p: string) => paths.includes(p), ready: () => undefined, navigateTo } as unknown as PathRouter;
   return { router, navigateTo };
 }
 
@@ -41,5 +41,42 @@ describe('RouterUtil with another side still loading', () => {
       expect.stringMatching(/^\/index\?/),
       expect.stringMatching(/^\/nowhere\?/),
     ]);
+  });
+});
+
+describe('RouterUtil over rows that arrive later', () => {
+  function lateRouter(load: () => Promise<void>) {
+    const router = new PathRouter();
+    router.defineLater(async () => {
+      await load();
+      router.define('/a', new Handler(() => null));
+    });
+    const opened: string[] = [];
+    const push = (route: { name: string }) => {
+      opened.push(route.name.split('?')[0]);
+      return { result: Promise.resolve(undefined) };
+    };
+    const context = { navigator: { push } } as unknown as BuildContext;
+    return { router, util: new RouterUtil(() => router), opened, context };
+  }
+
+  it('holds pushes until the rows are in, loading them once', async () => {
+    const load = vi.fn(async () => {});
+    const { router, util, opened, context } = lateRouter(load);
+    const both = Promise.all([util.process(context, '/a', {}), util.process(context, '/a', {})]);
+    expect(opened).toEqual([]);
+    await both;
+    expect(opened).toEqual(['/a', '/a']);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(router.ready()).toBeUndefined();
+  });
+
+  it('a failed load fails its push and the next push loads again', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    const { util, opened, context } = lateRouter(load);
+    await expect(util.process(context, '/a', {})).rejects.toThrow('offline');
+    await util.process(context, '/a', {});
+    expect(opened).toEqual(['/a']);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

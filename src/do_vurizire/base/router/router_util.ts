@@ -33,6 +33,9 @@ export class RouterUtil {
     if (!context) return Promise.resolve(undefined);
     const own = this.router();
     if (!own) return Promise.reject(new Error('the route table is not built yet'));
+    // The table's rows may still be on their way: the push waits for them.
+    const rows = own.ready();
+    if (rows) return rows.then(() => this.process<T>(context, path, params, transition));
     const other = own.has(path) ? undefined : this.others().find((r) => r.has(path));
     const pending = this.othersPending();
     // A host's route request can come before the other side's router is there: wait for it once.

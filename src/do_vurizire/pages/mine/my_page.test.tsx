@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configRoutes } from '../../../test/route_table';
 import { mountDevBackend } from '../../../test/dev_backend';
 import { Application } from '../../application';
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
@@ -16,7 +17,7 @@ import { countText } from './widgets/all_function_order';
 import { makePhone } from './widgets/my_head_page';
 
 const backend = mountDevBackend();
-beforeAll(() => Application.configRouter());
+beforeAll(configRoutes);
 
 let nav: Navigator;
 beforeEach(() => {

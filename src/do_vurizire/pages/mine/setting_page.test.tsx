@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../application';
+import { configRoutes } from '../../../test/route_table';
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import { Navigator } from '../../base/navigator/navigator';
 import { NavigatorView } from '../../base/navigator/navigator_view';
@@ -14,7 +14,7 @@ import { SettingModel } from './model/setting_model';
 import { UserInfo } from './service/user_info';
 import { fakeCaches } from '../../../test/fake_caches';
 
-beforeAll(() => Application.configRouter());
+beforeAll(configRoutes);
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

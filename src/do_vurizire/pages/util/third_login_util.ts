@@ -1,6 +1,5 @@
 import { WeChatSdk } from '../../../platform/wechat_sdk';
 import { ThirdResponseEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
-import { GoodsPayUtil } from '../../goodsOrderConfirm/util/goods_pay_util';
 
 /** The WeChat side of login: the authorisation request and the relay of the SDK's responses. */
 export class ThirdLoginUtil {
@@ -15,6 +14,9 @@ export class ThirdLoginUtil {
 
   /** Asks WeChat for an authorisation; the answer comes back as a `ThirdResponseEvent`. */
   static wxAuth(): void {
-    GoodsPayUtil.changeAppId(() => void WeChatSdk.sendAuth('snsapi_userinfo', 'state'));
+    // The payment helper (and the cashier behind it) loads here, not with the start-up relay.
+    void import('../../goodsOrderConfirm/util/goods_pay_util').then(({ GoodsPayUtil }) =>
+      GoodsPayUtil.changeAppId(() => void WeChatSdk.sendAuth('snsapi_userinfo', 'state')),
+    );
   }
 }
