@@ -62,7 +62,7 @@ function removeBoughtLines(state: DevState, userId: string, cartIds: number[]): 
 
 /** Spends what the order used: the coupon, the gift card's balance, the points. */
 function spend(state: DevState, userId: string, s: Settlement): void {
-  if (s.coupon) s.coupon.used = true;
+  if (s.coupon) s.coupon.status = 1;
   if (s.giftCard) s.giftCard.balance = Number((s.giftCard.balance - s.giftCardPrice.toNumber()).toFixed(2));
   const user = state.users.find((u) => String(u.userId) === userId);
   if (user && s.vornAmount.gt(0))
