@@ -3,6 +3,7 @@ import { type Env, onHost } from './app';
 import { timeText } from './goods_orders_state';
 import { guard, sessionOf } from './guard';
 import { bodyOf, fail, idOf, listQuery, ok, orderPage } from './order_replies';
+import { tradeInPurchaseOf } from './recycle_orders_state';
 import {
   addSecondOrder,
   closeExpiredSecond,
@@ -37,6 +38,15 @@ function ownOrder(c: Context<Env>, id: unknown): DevSecondOrder | Response {
   return orders(c).find((o) => o.orderId === orderId && o.userId === userId) ?? fail(c, 404, '订单不存在');
 }
 
+/** The stores POST /order/info/:id asks in turn: the user's own orders, then a trade-in's purchase. */
+const ORDER_INFO_LOOKUPS: ((c: Context<Env>, userId: number, id: number) => object | undefined)[] = [
+  (c, userId, id) => {
+    const o = orders(c).find((x) => x.orderId === id && x.userId === userId);
+    return o && secondOrderDetailJson(o, Date.now());
+  },
+  (c, userId, id) => tradeInPurchaseOf(c.get('state').recycleOrders, userId, id),
+];
+
 const changed = (c: Context<Env>) => fail(c, 409, '订单状态已变化，请刷新后重试');
 
 onHost('recycle', (app) => {
@@ -55,6 +65,20 @@ onHost('recycle', (app) => {
     const o = ownOrder(c, c.req.param('id'));
     if (o instanceof Response) return o;
     return ok(c, secondOrderDetailJson(o, Date.now()));
+  });
+
+  // The after-sale application and checkout read an order with POST; a trade-in order's detail
+  // reads the second-hand purchase it names on the same path.
+  app.post('/order/info/:id', guard('shopMember'), (c) => {
+    const id = idOf(c.req.param('id'));
+    const userId = Number(sessionOf(c).userId);
+    if (id !== undefined) {
+      for (const lookup of ORDER_INFO_LOOKUPS) {
+        const found = lookup(c, userId, id);
+        if (found) return ok(c, found);
+      }
+    }
+    return fail(c, 404, '订单不存在');
   });
 
   app.post('/order/cancelOrder', guard('shopMember'), async (c) => {
