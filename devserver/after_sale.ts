@@ -17,7 +17,7 @@ import { guard, sessionOf } from './guard';
 import { buildOrder, type DevGoodsOrder, nextGoodsOrderId, timeText } from './goods_orders_state';
 import { HOSTS } from './hosts';
 import { idempotent } from './idempotency';
-import { type DevSecondOrder, secondOrderDetailJson } from './second_orders_state';
+import type { DevSecondOrder } from './second_orders_state';
 
 // After-sale on both hosts: applications, the case list and detail, cancel and return courier;
 // the dictionary lists of reasons and couriers; a development step that moves a case on.
@@ -346,14 +346,6 @@ onHost('shopping', (app) => {
 
 onHost('recycle', (app) => {
   register(app, 'second');
-  // The after-sale application loads its second-hand order with POST {}; the order pages use GET.
-  // Another id goes on to the trade-in orders' purchase lookup on the same path.
-  app.post('/order/info/:id', guard('shopMember'), (c, next) => {
-    const userId = Number(sessionOf(c).userId);
-    const orderId = idOf(c.req.param('id'));
-    const o = c.get('state').secondOrders.find((x) => x.orderId === orderId && x.userId === userId);
-    return o ? ok(c, secondOrderDetailJson(o, Date.now())) : next();
-  });
 });
 
 // Development only: gives a seeded user a new-goods case in the state asked for (0 to 8) on an

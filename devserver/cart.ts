@@ -4,6 +4,7 @@ import type { Env } from './app';
 import { onHost } from './app';
 import { bubble, estimate, isMerchantUser, priceLines, unitPrice } from './cart_pricing';
 import { type DevCartLine, seededCart } from './cart_state';
+import { usableWithOffers } from './coupon_state';
 import { promotionsOf, skuOf } from './goods_detail_data';
 import { BAD_SIGN, guard, SIGN_VALUE, sessionOf } from './guard';
 import { idempotent } from './idempotency';
@@ -183,12 +184,7 @@ onHost('shopping', (app) => {
     const userId = sessionOf(c).userId;
     const lines = priceLines(goods, isMerchantUser(userOf(state, userId)));
     if (!lines) return badInput(c);
-    const { coupons } = state;
-    const held = coupons.held.flatMap((h) => {
-      const offer = h.userId === userId && h.status === 0 ? coupons.offers.find((o) => o.no === h.no) : undefined;
-      return offer && offer.kind === 'goods' ? [{ offer, held: h }] : [];
-    });
-    return ok(c, estimate(lines, held));
+    return ok(c, estimate(lines, usableWithOffers(state.coupons, userId, 'goods')));
   });
 
   app.post('/goodsCar/bubble', memberOrNotLoggedIn(), async (c) => {

@@ -27,31 +27,34 @@ function backend(userId = '10001', phone = '13800000001') {
 }
 
 const phone1004 = { goodsId: 1004, cartId: 0, num: 1 };
+/** A flagship phone at 7499, which the customer's seeded phone coupons serve. */
+const phone1016 = { goodsId: 1016, cartId: 0, num: 1 };
 
 describe('settlement', () => {
   it('prices a customer order in decimal: best promotion and coupon picked, remote freight with a notice', async () => {
     const { call } = backend();
-    const base = { details: [phone1004], couponId: 0, promotionId: 0, giftCardIds: 0, vornAmount: 0, payWay: 0 };
-    const near = (await call('POST', '/api/shop/order/settlementOrder', { ...base, addrId: 901 })).data as Record<
-      string,
-      unknown
-    >;
-    // 7999 with 满5000减300 (not combinable: no coupon may join it).
+    const base = { details: [phone1016], couponId: 0, promotionId: 0, giftCardIds: 0, vornAmount: 0, payWay: 0 };
+    const settle = async (extra: Record<string, unknown>) =>
+      (await call('POST', '/api/shop/order/settlementOrder', { ...base, ...extra })).data as Record<string, unknown>;
+    const near = await settle({ addrId: 901 });
+    // 7499 with 满5000减300 (not combinable: no coupon may join it).
     expect(near).toMatchObject({
-      totalPrice: 7999,
+      totalPrice: 7499,
       expressPrice: 0,
       promotionId: 3,
       promotionPrice: 300,
       couponPrice: 0,
     });
-    expect(near.realPrice).toBe(7699);
+    expect(near.realPrice).toBe(7199);
     expect(near.districtTip).toBeUndefined();
-    const far = (await call('POST', '/api/shop/order/settlementOrder', { ...base, addrId: 902, promotionId: -1 }))
-      .data as Record<string, unknown>;
-    // No promotion: the 9.5-fold coupon (−399.95) is the best; remote freight +6.
-    expect(far).toMatchObject({ expressPrice: 6, couponId: 302, couponPrice: 399.95, promotionId: -1 });
-    expect(far.realPrice).toBe(7605.05);
+    const far = await settle({ addrId: 902, promotionId: -1 });
+    // No promotion: the held 满5000减300 coupon is the best; remote freight +6.
+    expect(far).toMatchObject({ expressPrice: 6, couponId: 60001, couponPrice: 300, promotionId: -1 });
+    expect(far.realPrice).toBe(7205);
     expect((far.districtTip as { text: string }).text).toContain('新疆');
+    // The 9.8-fold one chosen: −149.98.
+    const chosen = await settle({ addrId: 902, promotionId: -1, couponId: 60002 });
+    expect(chosen).toMatchObject({ couponId: 60002, couponPrice: 149.98, realPrice: 7355.02 });
   });
 
   it('reports goods that can no longer be bought, and refuses bad bodies with an envelope', async () => {
@@ -128,5 +131,77 @@ describe('order creation and payment', () => {
     expect(await pay(orderString)).toEqual({ resultStatus: '9000', memo: '' });
     expect(await pay(orderString)).toMatchObject({ resultStatus: '4000' });
     expect((await info()).payTime).not.toBe('');
+  });
+});
+
+describe('coupons at checkout', () => {
+  type Row = { no: string; couponId: string; settlementNoUseReason: string };
+  const rows = (data: unknown) =>
+    ((data as { coupons: Row[] }).coupons ?? []).map((r) => [r.no, r.settlementNoUseReason]);
+
+  it.each([
+    // An accessory: the held phone coupons serve none of it.
+    [
+      'shop',
+      1046,
+      [
+        ['CP2026004', '仅限新机使用'],
+        ['CP2026005', '仅限新机使用'],
+        ['CP2026006', '仅限新机使用'],
+      ],
+    ],
+    // A flagship at 3999: one threshold is not reached.
+    [
+      'shop',
+      1010,
+      [
+        ['CP2026004', '订单金额未满5000元'],
+        ['CP2026005', ''],
+        ['CP2026006', ''],
+      ],
+    ],
+    // A second-hand phone at 1599 is offered the second-hand coupons only.
+    [
+      'recycle',
+      5007,
+      [
+        ['CP2026101', '订单金额未满2000元'],
+        ['CP2026102', ''],
+        ['CP2026103', ''],
+      ],
+    ],
+  ])('on the %s host, goods %i are offered the usable coupons of their kind', async (host, goodsId, expected) => {
+    const { call } = backend();
+    const r = await call('POST', `/api/${host}/order/settlementOrder`, {
+      details: [{ goodsId, cartId: 0, num: 1 }],
+      promotionId: -1,
+    });
+    expect(rows(r.data)).toEqual(expected);
+  });
+
+  it('a claimed coupon is offered, spent by the order and then counts as used', async () => {
+    const { call } = backend();
+    expect((await call('POST', '/api/shop/coupon', { couponNo: 'CP2026001' })).code).toBe(0);
+    const choice = { details: [{ goodsId: 1010, cartId: 0, num: 1 }], promotionId: -1, addrId: 901 };
+    const s = (await call('POST', '/api/shop/order/settlementOrder', choice)).data as Record<string, unknown>;
+    const claimed = (s.coupons as Row[]).find((r) => r.no === 'CP2026001');
+    // The best of the held ones: 200 off 3999; the client sends back the row's id.
+    expect(claimed?.settlementNoUseReason).toBe('');
+    expect(s).toMatchObject({ couponId: Number(claimed?.couponId), couponPrice: 200, realPrice: 3799 });
+    const order = await call('POST', '/api/shop/order/add', {
+      ...choice,
+      couponId: s.couponId,
+      totalPrice: s.totalPrice,
+      realPrice: s.realPrice,
+    });
+    expect(order.code).toBe(0);
+    const used = (await call('GET', '/api/shop/coupon/user?pageSiz=99&userRecordStatus=4')).data as {
+      records: { no: string }[];
+    };
+    expect(used.records.map((r) => r.no)).toContain('CP2026001');
+    expect((await call('GET', '/api/shop/coupon/canUseCount')).data).toBe(3);
+    const again = (await call('POST', '/api/shop/order/settlementOrder', choice)).data;
+    expect(rows(again).map(([no]) => no)).not.toContain('CP2026001');
+    expect(again).toMatchObject({ couponPrice: 79.98 });
   });
 });

@@ -6,7 +6,7 @@ import { CUSTOMER_SERVICE, type DevGoodsOrder, type DevRenewalRecycle } from './
 import { guard, sessionOf } from './guard';
 import type { HostPrefix } from './hosts';
 import { idempotent } from './idempotency';
-import { checkoutSecondOrder, type DevSecondOrder, secondOrderDetailJson } from './second_orders_state';
+import { checkoutSecondOrder, type DevSecondOrder } from './second_orders_state';
 import type { DevKepOrder, DevRecharge } from './kep_checkout_state';
 import type { DevState } from './state';
 export { fail, ok } from './envelope';
@@ -62,7 +62,7 @@ function removeBoughtLines(state: DevState, userId: string, cartIds: number[]): 
 
 /** Spends what the order used: the coupon, the gift card's balance, the points. */
 function spend(state: DevState, userId: string, s: Settlement): void {
-  if (s.coupon) s.coupon.used = true;
+  if (s.coupon) s.coupon.status = 1;
   if (s.giftCard) s.giftCard.balance = Number((s.giftCard.balance - s.giftCardPrice.toNumber()).toFixed(2));
   const user = state.users.find((u) => String(u.userId) === userId);
   if (user && s.vornAmount.gt(0))
@@ -80,11 +80,6 @@ function goodsOrderJson(o: DevGoodsOrder) {
   closeIfLate(o);
   const { userId: _u, payDeadline, ...wire } = o;
   return { ...wire, overTime: o.status === 2 ? Math.max(0, payDeadline - Date.now()) : 0 };
-}
-
-export function secondOrderJson(o: DevSecondOrder) {
-  closeIfLate(o);
-  return secondOrderDetailJson(o, Date.now());
 }
 
 type AnyOrder = DevGoodsOrder | DevSecondOrder;
@@ -163,16 +158,6 @@ function checkoutEndpoints(app: Hono<Env>, host: HostPrefix): void {
     if (r.error) return r.error;
     return ok(c, r.settlement.data);
   });
-
-  // The goods orders answer theirs in goods_orders.ts; a second-hand order not created here may
-  // be the sample purchase a trade-in order names (recycle_orders.ts).
-  if (!isNew) {
-    app.post('/order/info/:id', guard('shopMember'), async (c, next) => {
-      const order = findOrder(c, host, c.req.param('id'));
-      if (!order) return next();
-      return ok(c, secondOrderJson(order as DevSecondOrder));
-    });
-  }
 
   app.get('/pay/info/toPrePayment', guard('shopMember'), (c) => {
     const order = findOrder(c, host, c.req.query('orderId'));

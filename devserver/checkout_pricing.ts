@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
-import type { DevCoupon, DevGiftCard } from './checkout_state';
-import { seedCoupons, seedGiftCards } from './checkout_state';
+import type { DevGiftCard } from './checkout_state';
+import { seedGiftCards } from './checkout_state';
+import { type HeldCoupon, heldJson, offerApplies, usableWithOffers } from './coupon_state';
 import { HOSTS } from './hosts';
 import { PROMOTIONS, seedGoods, seedOldGoods } from './mall_data';
 import { isSecondGoodsHeld } from './second_orders_state';
@@ -83,15 +84,6 @@ const VORN_SHARE = 0.2;
 const NOT_COMBINABLE = { id: 3, name: '手机限时满5000减300', threshold: 5000, off: 300, typeId: 1 };
 const PROMOTION_OFF: Record<number, number> = { 1: 200, 2: 100 };
 
-export function couponsOf(state: DevState, userId: string): DevCoupon[] {
-  let list = state.checkout.coupons.get(userId);
-  if (!list) {
-    list = seedCoupons(Number(userId) * 10);
-    state.checkout.coupons.set(userId, list);
-  }
-  return list;
-}
-
 export function giftCardsOf(state: DevState, userId: string): DevGiftCard[] {
   let list = state.checkout.giftCards.get(userId);
   if (!list) {
@@ -170,7 +162,7 @@ export interface Settlement {
   favorablePrice: Decimal;
   transferFavorablePrice: Decimal;
   payWay: number;
-  coupon?: DevCoupon;
+  coupon?: HeldCoupon;
   giftCard?: DevGiftCard;
   giftCardPrice: Decimal;
 }
@@ -220,44 +212,39 @@ export function settle(state: DevState, user: DevUser, isNew: boolean, input: Se
   const promotionPrice = new Decimal(promotion?.off ?? 0);
   let rest = total.minus(promotionPrice);
 
-  // Coupons: each with the reason it cannot serve this order, or "".
-  const scope = isNew ? 'new' : 'second';
-  const couponOff = (c: DevCoupon) =>
-    c.type === 2
-      ? round2(rest.times(new Decimal(10).minus(c.limitSmall)).div(10))
-      : new Decimal(c.type === 3 ? c.randomAmount : c.limitSmall);
+  // Coupons: the user's usable ones of this kind, each with the reason it cannot serve this
+  // order, or "". A coupon limited to some goods counts only those.
+  const kind = isNew ? 'goods' : 'second';
   const blockedByPromotion = promotion?.isPlusCoupons === 1;
-  const reasonOf = (c: DevCoupon) =>
-    c.scope !== scope
-      ? isNew
-        ? '仅限二手商品使用'
-        : '仅限新品使用'
-      : rest.lt(c.orderLimitMoney)
-        ? `订单金额未满${c.orderLimitMoney}元`
-        : blockedByPromotion
-          ? `不可与促销[${promotion?.name}]同享`
-          : '';
-  const held = couponsOf(state, userId).filter((c) => !c.used);
-  let coupon: DevCoupon | undefined;
-  if (input.couponId > 0) coupon = held.find((c) => c.couponId === input.couponId && reasonOf(c) === '');
-  else if (input.couponId === 0 && !withGiftCard)
-    coupon = held.filter((c) => reasonOf(c) === '').sort((a, b) => couponOff(b).cmp(couponOff(a)))[0];
-  const couponPrice = coupon ? Decimal.min(couponOff(coupon), rest) : new Decimal(0);
-  const couponRows = held.map((c) => ({
-    userRecordId: c.userRecordId,
-    userRecordStatus: 0,
-    itTimeToUse: true,
-    settlementNoUseReason: reasonOf(c),
-    no: c.no,
-    name: c.name,
-    type: c.type,
-    orderLimitMoney: c.orderLimitMoney,
-    discountsAmount: couponOff(c).toNumber(),
-    limitSmall: c.limitSmall,
-    useBeginTime: c.useBeginTime,
-    useEndTime: c.useEndTime,
-    useDesc: c.useDesc,
-    couponId: String(c.couponId),
+  const priced = usableWithOffers(state.coupons, userId, kind).map(({ offer, held }) => {
+    const inside = lines.filter((l) => offerApplies(offer, kind, l.goodsId));
+    const base = Decimal.min(
+      inside.reduce((s, l) => s.plus(new Decimal(l.price).times(l.num)), new Decimal(0)),
+      rest,
+    );
+    const off =
+      offer.type === 2
+        ? round2(base.times(new Decimal(10).minus(offer.limitSmall)).div(10))
+        : new Decimal(offer.type === 3 ? held.discountsAmount : offer.limitSmall);
+    const reason =
+      inside.length === 0
+        ? offer.applicableCopywriting
+        : base.lt(offer.orderLimitMoney)
+          ? `订单金额未满${offer.orderLimitMoney}元`
+          : blockedByPromotion
+            ? `不可与促销[${promotion?.name}]同享`
+            : '';
+    return { offer, held, off, reason };
+  });
+  const usable = priced.filter((c) => c.reason === '');
+  let coupon: (typeof priced)[number] | undefined;
+  if (input.couponId > 0) coupon = usable.find((c) => c.held.userRecordId === input.couponId);
+  else if (input.couponId === 0 && !withGiftCard) coupon = usable.sort((a, b) => b.off.cmp(a.off))[0];
+  const couponPrice = coupon ? Decimal.min(coupon.off, rest) : new Decimal(0);
+  const couponRows = priced.map(({ offer, held, off, reason }) => ({
+    ...heldJson(held, offer, 0),
+    settlementNoUseReason: reason,
+    discountsAmount: off.toNumber(),
   }));
   rest = rest.minus(couponPrice);
 
@@ -314,7 +301,7 @@ export function settle(state: DevState, user: DevUser, isNew: boolean, input: Se
     expressPrice: express.toNumber(),
     favorablePrice: favorable.toNumber(),
     couponPrice: couponPrice.toNumber(),
-    couponId: coupon ? coupon.couponId : -1,
+    couponId: coupon ? coupon.held.userRecordId : -1,
     coupons: couponRows,
     promotionId: promotion ? promotion.id : -1,
     promotionPrice: promotionPrice.toNumber(),
@@ -365,7 +352,7 @@ export function settle(state: DevState, user: DevUser, isNew: boolean, input: Se
     favorablePrice: favorable,
     transferFavorablePrice: transfer,
     payWay,
-    coupon,
+    coupon: coupon?.held,
     giftCard,
     giftCardPrice,
   };

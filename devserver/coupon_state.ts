@@ -356,6 +356,14 @@ export function usableCoupons(state: CouponDevState, userId: string | undefined,
   );
 }
 
+/** The user's usable coupons of a kind with their offers. */
+export function usableWithOffers(state: CouponDevState, userId: string | undefined, kind: CouponOffer['kind']) {
+  return usableCoupons(state, userId, kind).flatMap((held) => {
+    const offer = state.offers.find((o) => o.no === held.no);
+    return offer ? [{ offer, held }] : [];
+  });
+}
+
 /** Gives the user one coupon of the offer, a random one at its drawn amount. */
 export function giveCoupon(state: CouponDevState, userId: string, offer: CouponOffer): void {
   const userRecordId = state.nextRecordId++;

@@ -2,7 +2,17 @@ import type { Context } from 'hono';
 import { type Env, onHost } from './app';
 import { addCartLine } from './cart';
 import { guard, sessionOf } from './guard';
-import { bodyOf, fail, idOf, listQuery, ok, orderPage } from './order_replies';
+import {
+  bodyOf,
+  confirmReceipt,
+  devOrderSpec,
+  fail,
+  idOf,
+  type OrderBook,
+  ok,
+  orderEndpoints,
+  ownOrderOf,
+} from './order_replies';
 import {
   buildOrder,
   closeExpired,
@@ -25,38 +35,30 @@ import { seedGoods } from './mall_data';
 const GOODS = seedGoods();
 const RECOMMEND_PAGE = 10;
 
-/** orderType → the statuses it lists; 0 all. */
-const TYPE_STATUSES: Record<number, number[]> = { 1: [2], 2: [3], 3: [4], 4: [5] };
-
-function orders(c: Context<Env>): DevGoodsOrder[] {
-  const state = c.get('state');
-  closeExpired(state.goodsOrders, Date.now());
-  return state.goodsOrders;
-}
-
-/** The caller's own order with that id; another user's order does not exist for them. */
-function ownOrder(c: Context<Env>, id: unknown): DevGoodsOrder | Response {
-  const orderId = idOf(id);
-  if (orderId === undefined) return fail(c, 400, '订单号有误');
-  const userId = Number(sessionOf(c).userId);
-  const order = orders(c).find((o) => o.orderId === orderId && o.userId === userId);
-  return order ?? fail(c, 404, '订单不存在');
-}
-
 function touch(o: DevGoodsOrder, now: number): string {
   o.updateTime = timeText(now);
   return o.updateTime;
 }
 
-function confirmReceipt(c: Context<Env>, id: unknown) {
-  const o = ownOrder(c, id);
-  if (o instanceof Response) return o;
-  if (o.status !== 4) return fail(c, 409, '订单状态已变化，请刷新后重试');
-  o.status = 5;
-  o.postSale = true;
-  o.dealTime = touch(o, Date.now());
-  return ok(c);
-}
+const BOOK: OrderBook<DevGoodsOrder> = {
+  orders(c) {
+    const state = c.get('state');
+    closeExpired(state.goodsOrders, Date.now());
+    return state.goodsOrders;
+  },
+  typeStatuses: { 1: [2], 2: [3], 3: [4], 4: [5] },
+  goodsNames: (o) => o.list.flatMap((g) => g.list.map((l) => l.goodsName)),
+  rowJson: orderRowJson,
+  stampClosed(o, now) {
+    o.dealTime = touch(o, now);
+  },
+  stampReceived(o, now) {
+    o.postSale = true;
+    o.dealTime = touch(o, now);
+  },
+};
+
+const ownOrder = (c: Context<Env>, id: unknown) => ownOrderOf(c, BOOK, id);
 
 const PRIZES = [
   { id: 301, name: '10元无门槛券', imgUrl: `${HOSTS.shopping}/img/icon/0.svg`, amount: 10 },
@@ -73,21 +75,7 @@ const ACTIVITY_ID = 5101;
 const hasLottery = (o: DevGoodsOrder) => [3, 4, 5].includes(o.status);
 
 onHost('shopping', (app) => {
-  app.get('/order/list/page', guard('shopMember'), (c) => {
-    const q = listQuery(c, TYPE_STATUSES);
-    if (q instanceof Response) return q;
-    const userId = Number(sessionOf(c).userId);
-    const now = Date.now();
-    const matched = orders(c)
-      .filter((o) => o.userId === userId && (!q.statuses || q.statuses.includes(o.status)))
-      .filter(
-        (o) =>
-          q.name === '' ||
-          o.orderNum.includes(q.name) ||
-          o.list.some((g) => g.list.some((l) => l.goodsName.includes(q.name))),
-      );
-    return orderPage(c, matched, q, (o) => orderRowJson(o, now));
-  });
+  orderEndpoints(app, BOOK);
 
   app.post('/order/info/:id', guard('shopMember'), (c) => {
     const o = ownOrder(c, c.req.param('id'));
@@ -95,20 +83,9 @@ onHost('shopping', (app) => {
     return ok(c, orderDetailJson(o, Date.now()));
   });
 
-  app.post('/order/cancelOrder', guard('shopMember'), async (c) => {
-    const body = await bodyOf(c);
-    const o = ownOrder(c, body.orderId);
-    if (o instanceof Response) return o;
-    if (o.status !== 2 && o.status !== 3) return fail(c, 409, '订单状态已变化，请刷新后重试');
-    o.status = 6;
-    o.payDeadline = 0;
-    o.dealTime = touch(o, Date.now());
-    return ok(c);
-  });
-
   // The list confirms with a query, the search results with a body.
-  app.get('/order/sureOrder', guard('shopMember'), (c) => confirmReceipt(c, c.req.query('orderId')));
-  app.post('/order/sureOrder', guard('shopMember'), async (c) => confirmReceipt(c, (await bodyOf(c)).orderId));
+  app.get('/order/sureOrder', guard('shopMember'), (c) => confirmReceipt(c, BOOK, c.req.query('orderId')));
+  app.post('/order/sureOrder', guard('shopMember'), async (c) => confirmReceipt(c, BOOK, (await bodyOf(c)).orderId));
 
   app.post('/order/delete', guard('shopMember'), async (c) => {
     const o = ownOrder(c, (await bodyOf(c)).orderId);
@@ -152,7 +129,7 @@ onHost('shopping', (app) => {
 
   app.get('/order/getOrderTotal', guard('shopMember'), (c) => {
     const userId = Number(sessionOf(c).userId);
-    const mine = orders(c).filter((o) => o.userId === userId);
+    const mine = BOOK.orders(c).filter((o) => o.userId === userId);
     const count = (s: number) => mine.filter((o) => o.status === s).length;
     return ok(c, { pendPay: count(2), pendShip: count(3), pendReceive: count(4), afterSaleing: count(8) });
   });
@@ -238,23 +215,18 @@ onHost('shopping', (app) => {
   // Development only: gives a seeded user a new order in the state asked for (2 to 9), for tests
   // that change orders without touching the sample ones.
   app.post('/dev/orders/create', async (c) => {
-    const body = await bodyOf(c);
+    const spec = devOrderSpec(c, await bodyOf(c), 1046, () => true);
+    if (spec instanceof Response) return spec;
     const state = c.get('state');
-    const user = state.users.find((u) => u.phone === body.phone);
-    const status = idOf(body.status);
-    if (!user) return fail(c, 404, '没有这个用户');
-    if (status === undefined || status < 2 || status > 9) return fail(c, 400, '订单状态有误');
-    const goodsIds = Array.isArray(body.goodsIds) ? body.goodsIds.map(idOf) : [1046];
-    if (goodsIds.length === 0 || goodsIds.some((g) => g === undefined)) return fail(c, 400, '商品有误');
     const order = buildOrder(
       {
-        userId: user.userId,
+        userId: spec.user.userId,
         orderId: nextGoodsOrderId(state.goodsOrders),
-        status,
+        status: spec.status,
         agoMs: 0,
-        leftMs: idOf(body.leftMs) ?? 30 * 60 * 1000,
-        postSale: body.postSale === true,
-        lines: (goodsIds as number[]).map((goodsId) => ({ goodsId })),
+        leftMs: spec.leftMs,
+        postSale: spec.postSale,
+        lines: spec.goods.map((goodsId) => ({ goodsId })),
       },
       Date.now(),
     );

@@ -3,15 +3,7 @@ import type { Env } from './app';
 import { onHost } from './app';
 import { guard, sessionOf } from './guard';
 import { recyclePicture } from './recycle_data';
-import {
-  type DevRecycleOrder,
-  inspect,
-  mineOf,
-  orderJson,
-  SAMPLE_SECOND_HAND_PURCHASE,
-  seedCustomer,
-  timeText,
-} from './recycle_orders_state';
+import { type DevRecycleOrder, inspect, mineOf, orderJson, seedCustomer, timeText } from './recycle_orders_state';
 import { fail, ok } from './envelope';
 
 // The trade-in orders: lists by tab, detail, confirm or refuse, cancel, shipping, reports.
@@ -316,15 +308,6 @@ onHost('recycle', (app) => {
       { cname: '屏幕显示', cid: 13320000, opts: [line('显示正常', '显示正常', 0, [recyclePicture(105)])] },
       { cname: '其他功能', cid: 13520000, opts: [line('正常', '正常')] },
     ]);
-  });
-
-  // The second-hand purchase a trade-in belongs to, for the detail's new-phone block.
-  app.post('/order/info/:id', guard('shopMember'), (c) => {
-    const id = Number(c.req.param('id'));
-    const owned = mine(c).some((o) => o.saleOrderId === id && o.renewalSource !== 1);
-    return owned && id === SAMPLE_SECOND_HAND_PURCHASE.id
-      ? ok(c, SAMPLE_SECOND_HAND_PURCHASE)
-      : fail(c, '订单不存在', 404);
   });
 
   // Development only: moves an order a state on.

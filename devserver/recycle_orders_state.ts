@@ -262,3 +262,9 @@ export const SAMPLE_SECOND_HAND_PURCHASE = {
     },
   ],
 };
+
+/** The second-hand purchase `id` when one of the user's trade-in orders names it. */
+export function tradeInPurchaseOf(store: RecycleOrdersState, userId: number, id: number) {
+  const owned = mineOf(store, userId).some((o) => o.saleOrderId === id && o.renewalSource !== 1);
+  return owned && id === SAMPLE_SECOND_HAND_PURCHASE.id ? SAMPLE_SECOND_HAND_PURCHASE : undefined;
+}

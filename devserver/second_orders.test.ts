@@ -54,6 +54,17 @@ describe('the development second-hand orders', () => {
     expect(byName.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['an own order', 'customer', '770025', { orderId: 770025 }],
+    ['the purchase an own trade-in names', 'customer', '660001', { orderNo: 'SH660001' }],
+    ["another user's order", 'merchant', '770025', undefined],
+    ['a purchase no own trade-in names', 'merchant', '660001', undefined],
+    ['no order id', 'customer', 'abc', undefined],
+  ] as const)('POST /order/info answers %s', async (_, who, id, data) => {
+    const reply = await setup()[who]('POST', `/order/info/${id}`, {});
+    expect(reply).toMatchObject(data ? { code: 0, data } : { code: 404 });
+  });
+
   it('cancels, confirms and closes by time on the server; others may not touch the order', async () => {
     const { state, customer, merchant } = setup();
     expect(await merchant('GET', '/order/info/770025')).toMatchObject({ code: 404 });

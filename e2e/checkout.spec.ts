@@ -36,10 +36,10 @@ test('a new user adds an address at checkout, submits and pays in the cashier', 
   await expect(page.getByRole('button', { name: '收货地址' })).toHaveText(/添加收货地址/);
   await addAddressAtCheckout(page, '陈晓', '13912345678', '长安街1号');
   await expect(page.getByRole('button', { name: '收货地址' })).toContainText('139****5678');
-  // The new customer's welcome coupon is taken off by the server: 129 − 10.
-  await expect(price(page, '优惠券')).toContainText('-¥10.0');
-  await expect(page.locator('.checkout-bottom')).toContainText('¥119.0');
-  await submitAndPay(page, '119.0');
+  // A new customer holds no coupon yet.
+  await expect(price(page, '优惠券')).toContainText('无可用');
+  await expect(page.locator('.checkout-bottom')).toContainText('¥129.0');
+  await submitAndPay(page, '129.0');
 });
 
 /** Opens checkout for `params` and waits for its settled total. */
@@ -52,19 +52,20 @@ const total = (page: Page) => page.locator('.checkout-bottom-total');
 
 test('a customer changes the coupon and the server prices the order again', async ({ page, request }) => {
   const host = await start(page, request, USERS.customer);
-  await checkout(page, host, { totalModel: goods([1046, 1]) });
+  // A phone at 3999: the server takes the best coupon held, 9.8-fold (−79.98).
+  await checkout(page, host, { totalModel: goods([1010, 1]) });
   await expect(page.getByRole('button', { name: '收货地址' })).toContainText('138****0001');
-  await expect(total(page)).toContainText('¥119.0');
+  await expect(total(page)).toContainText('¥3919.02');
 
   await page.getByRole('button', { name: '优惠券' }).click();
   const sheet = page.getByRole('region', { name: '优惠券' });
   await expect(sheet.getByRole('tab', { name: '可用优惠券(2)' })).toHaveAttribute('aria-selected', 'true');
-  await sheet.getByRole('checkbox', { name: '配件随机立减' }).click();
-  await expect(sheet).toContainText('使用优惠券1张，共抵扣¥6.5');
+  await sheet.getByRole('checkbox', { name: '手机随机立减' }).click();
+  await expect(sheet).toContainText('使用优惠券1张，共抵扣¥36.0');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toBeHidden();
-  await expect(price(page, '优惠券')).toContainText('-¥6.5');
-  await expect(total(page)).toContainText('¥122.5');
+  await expect(price(page, '优惠券')).toContainText('-¥36.0');
+  await expect(total(page)).toContainText('¥3963.0');
 });
 
 /** A new customer with one address in the book. */

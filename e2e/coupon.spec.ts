@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { freshUser } from './support/account';
+import { submitAndPay } from './support/checkout';
+import { installHost } from './support/host';
 import { loginAs, USERS } from './support/session';
 
 /** The layers on screen (pages below the top stay in the document, hidden). */
@@ -40,6 +42,31 @@ test('a new user claims in the coupon centre, then uses the coupon on its goods'
   // The cart answers with its selection (none), and the server tells what the coupon still lacks.
   await expect(shown(page).getByText('已选0件，共0.00元')).toBeVisible();
   await expect(shown(page).getByText('再买￥3000.0可享受优惠')).toBeVisible();
+});
+
+test('a claimed coupon is taken off at checkout and shows used once paid', async ({ page, request }) => {
+  const phone = await freshUser(request);
+  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
+  await loginAs(page, request, phone);
+  const host = await installHost(page, 'ios', {}, { devPayments: true });
+  await openMyCoupons(page);
+  await shown(page).getByRole('button', { name: '去领券', exact: true }).click();
+  await card(page, 'CP2026001').getByRole('button', { name: '立即领取' }).click();
+  await expect(toast(page, '领取成功')).toBeVisible();
+  // While a toast shows the next one ("支付成功") is dropped: let this one go first.
+  await expect(toast(page, '领取成功')).toBeHidden();
+
+  // A phone at 3999: the claimed 满3000减200 is the one coupon held.
+  const goods = { totalNum: 1, list: [{ groupId: 1, list: [{ id: 0, goodsId: 1010, num: 1 }] }] };
+  await host.sendEvent({ router: '/goodsOrderConfirmPage', params: { totalModel: JSON.stringify(goods) } });
+  await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '优惠券' })).toContainText('-¥200.0');
+  await submitAndPay(page, '3799.0');
+
+  await openMyCoupons(page);
+  await expect(tab(page, '商品(0)')).toBeVisible();
+  await shown(page).getByRole('button', { name: '优惠券使用记录' }).click();
+  await expect(card(page, 'CP2026001').getByText('已使用')).toBeVisible();
 });
 
 // The cart answers the page's change event with its selected lines.

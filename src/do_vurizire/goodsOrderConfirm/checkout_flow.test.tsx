@@ -47,10 +47,10 @@ const settlements = () => bodies.filter((b) => b.path.endsWith('/order/settlemen
 
 describe('settling a checkout', () => {
   it('sends every choice unset first, then what the server applied ("" gift card as -1)', async () => {
-    const p = newGoods(1046);
+    const p = newGoods(1010);
     await p.requestOrderDetail();
     expect(settlements()[0]).toEqual({
-      details: [{ goodsId: 1046, cartId: 0, num: 1 }],
+      details: [{ goodsId: 1010, cartId: 0, num: 1 }],
       couponId: 0,
       promotionId: 0,
       giftCardIds: 0,
@@ -60,7 +60,8 @@ describe('settling a checkout', () => {
     await p.requestAddressData();
     await p.requestOrderDetail();
     expect(settlements()[1]).toMatchObject({
-      couponId: 300,
+      // The held 9.8-fold coupon's record.
+      couponId: 60002,
       promotionId: -1,
       giftCardIds: -1,
       districtId: 440305,
