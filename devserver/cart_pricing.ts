@@ -102,7 +102,10 @@ export function localDateTime(at: Date): string {
 const lack = (threshold: number, lines: PricedLine[]) =>
   threshold > 0 ? Decimal.max(0, new Decimal(threshold).minus(sum(lines))).toNumber() : 0;
 
-/** The promotions and coupons of one goods item, measured against the checked goods. */
+/**
+ * The promotions and coupons of one goods item, measured against the checked goods; `heldNos`
+ * are the offers of the coupons the user holds usable.
+ */
 export function bubble(goodsId: number, checked: PricedLine[], offers: CouponOffer[], heldNos: Set<string>, now: Date) {
   const promotionList = promotionsOf(goodsId).flatMap((p) => {
     const rule = PROMOTION_RULES[p.id];
@@ -124,7 +127,8 @@ export function bubble(goodsId: number, checked: PricedLine[], offers: CouponOff
     ];
   });
   const couponList = offers
-    .filter((o) => offerApplies(o, 'goods', goodsId))
+    // A code-only offer cannot be claimed: only its holder sees it.
+    .filter((o) => offerApplies(o, 'goods', goodsId) && (!o.byCodeOnly || heldNos.has(o.no)))
     .map((o) => {
       const inside = checked.filter((l) => offerApplies(o, 'goods', l.goodsId));
       return {
