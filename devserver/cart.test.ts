@@ -116,6 +116,37 @@ describe('the new-goods cart backend', () => {
     expect(checked.couponList.find((c) => c.no === 'CP2026003')?.lackMoney).toBe(40.2);
     expect((await call('shop', '/goodsCar/bubble', { method: 'POST', body: { goodsId: 'a' } })).code).toBe(400);
   });
+
+  it('a line and the goods detail show a code-only coupon to its holder only, and a spent coupon as claimable', async () => {
+    const { call } = backend('10002', '13800000002');
+    const bubble = async (goodsId: number) =>
+      (
+        (await call('shop', '/goodsCar/bubble', { method: 'POST', body: { goodsId, checkFlag: 0 } })).data as {
+          couponList: { no: string; getStatus: number }[];
+        }
+      ).couponList.map((c) => [c.no, c.getStatus]);
+    const detail = async (goodsId: number) => {
+      const d = (await call('shop', `/coupon/goods?goodsId=${goodsId}`)).data as Record<string, { no: string }[]>;
+      return [d.isGet.map((c) => c.no), d.noGet.map((c) => c.no)];
+    };
+    expect((await bubble(1010)).map(([no]) => no)).not.toContain('CP2026EX1');
+    expect((await detail(1010)).flat()).not.toContain('CP2026EX1');
+    expect((await call('shop', '/couponExchange', { method: 'POST', body: { exchangeNo: 'YSJ2024' } })).code).toBe(0);
+    expect(await bubble(1010)).toContainEqual(['CP2026EX1', 1]);
+    expect((await detail(1010))[0]).toEqual(['CP2026EX1']);
+    // The customer spent 新人随机立减 and let the accessory discount expire: both can be claimed again.
+    const customer = backend('10001', '13800000001');
+    const lines = await customer.call('shop', '/goodsCar/bubble', {
+      method: 'POST',
+      body: { goodsId: 1047, checkFlag: 0 },
+    });
+    expect((lines.data as { couponList: unknown[] }).couponList).toMatchObject([
+      { no: 'CP2026002', getStatus: 0 },
+      { no: 'CP2026003', getStatus: 0 },
+    ]);
+    const claim = await customer.call('shop', '/coupon', { method: 'POST', body: { couponNo: 'CP2026002' } });
+    expect(claim.code).toBe(0);
+  });
 });
 
 describe('the phone cart backend', () => {

@@ -4,7 +4,7 @@ import type { Env } from './app';
 import { onHost } from './app';
 import { bubble, estimate, isMerchantUser, priceLines, unitPrice } from './cart_pricing';
 import { type DevCartLine, seededCart } from './cart_state';
-import { usableWithOffers } from './coupon_state';
+import { usableCoupons, usableWithOffers } from './coupon_state';
 import { promotionsOf, skuOf } from './goods_detail_data';
 import { BAD_SIGN, guard, SIGN_VALUE, sessionOf } from './guard';
 import { idempotent } from './idempotency';
@@ -198,7 +198,8 @@ onHost('shopping', (app) => {
     const userId = sessionOf(c).userId;
     const checked = body.checkFlag === 1 ? priceLines(body.checkGoodsInfos, isMerchantUser(userOf(state, userId))) : [];
     if (!checked) return badInput(c);
-    const heldNos = new Set(state.coupons.held.filter((h) => h.userId === userId).map((h) => h.no));
+    // A spent or expired coupon can be claimed again, so only the usable ones count as held.
+    const heldNos = new Set(usableCoupons(state.coupons, userId, 'goods').map((h) => h.no));
     return ok(c, bubble(body.goodsId as number, checked, state.coupons.offers, heldNos, new Date()));
   });
 

@@ -1,7 +1,7 @@
 // The server side of the cart's estimate and of a line's promotions and coupons. Amounts are
 // computed in decimal from the shop's own prices; the prices a client sends are not trusted.
 import Decimal from 'decimal.js';
-import { type CouponOffer, type HeldCoupon, offerApplies } from './coupon_state';
+import { type CouponOffer, type HeldCoupon, hasBegun, offerApplies } from './coupon_state';
 import { type DevSku, promotionsOf, skuOf } from './goods_detail_data';
 import type { DevUser } from './users';
 
@@ -70,7 +70,7 @@ function couponDiscount(offer: CouponOffer, held: HeldCoupon, lines: PricedLine[
 
 const money = (d: Decimal) => d.toDecimalPlaces(2).toNumber();
 
-/** The estimate: every promotion that is reached, then the best coupon the user holds. */
+/** The estimate: every promotion that is reached, then the best coupon the user can spend now. */
 export function estimate(lines: PricedLine[], coupons: { offer: CouponOffer; held: HeldCoupon }[]) {
   const goodsSum = sum(lines);
   let promotion = new Decimal(0);
@@ -80,6 +80,7 @@ export function estimate(lines: PricedLine[], coupons: { offer: CouponOffer; hel
   }
   promotion = Decimal.min(promotion, goodsSum);
   const coupon = coupons.reduce((best, { offer, held }) => {
+    if (!hasBegun(offer, held)) return best;
     const inside = lines.filter((l) => offerApplies(offer, 'goods', l.goodsId));
     return Decimal.max(best, couponDiscount(offer, held, inside));
   }, new Decimal(0));
@@ -102,7 +103,10 @@ export function localDateTime(at: Date): string {
 const lack = (threshold: number, lines: PricedLine[]) =>
   threshold > 0 ? Decimal.max(0, new Decimal(threshold).minus(sum(lines))).toNumber() : 0;
 
-/** The promotions and coupons of one goods item, measured against the checked goods. */
+/**
+ * The promotions and coupons of one goods item, measured against the checked goods; `heldNos`
+ * are the offers of the coupons the user holds usable.
+ */
 export function bubble(goodsId: number, checked: PricedLine[], offers: CouponOffer[], heldNos: Set<string>, now: Date) {
   const promotionList = promotionsOf(goodsId).flatMap((p) => {
     const rule = PROMOTION_RULES[p.id];
@@ -124,7 +128,8 @@ export function bubble(goodsId: number, checked: PricedLine[], offers: CouponOff
     ];
   });
   const couponList = offers
-    .filter((o) => offerApplies(o, 'goods', goodsId))
+    // A code-only offer cannot be claimed: only its holder sees it.
+    .filter((o) => offerApplies(o, 'goods', goodsId) && (!o.byCodeOnly || heldNos.has(o.no)))
     .map((o) => {
       const inside = checked.filter((l) => offerApplies(o, 'goods', l.goodsId));
       return {

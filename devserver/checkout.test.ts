@@ -179,6 +179,19 @@ describe('coupons at checkout', () => {
     expect(rows(r.data)).toEqual(expected);
   });
 
+  it('a coupon whose validity has not begun is listed as not yet usable, never chosen nor estimated', async () => {
+    const { call } = backend('10003', '13800000003');
+    const choice = { details: [{ goodsId: 1010, cartId: 0, num: 1 }], promotionId: -1 };
+    const best = (await call('POST', '/api/shop/order/settlementOrder', choice)).data as { coupons: Row[] };
+    expect(rows(best)).toEqual([['CP2026005', '未到使用时间']]);
+    expect(best).toMatchObject({ couponId: -1, couponPrice: 0 });
+    const couponId = Number(best.coupons[0].couponId);
+    const chosen = (await call('POST', '/api/shop/order/settlementOrder', { ...choice, couponId })).data;
+    expect(chosen).toMatchObject({ couponId: -1, couponPrice: 0 });
+    const estimate = await call('POST', '/api/shop/goodsCar/estimate', { goods: [{ goodsId: 1010, num: 1 }] });
+    expect(estimate.data).toMatchObject({ discountsPrice: 0 });
+  });
+
   it('a claimed coupon is offered, spent by the order and then counts as used', async () => {
     const { call } = backend();
     expect((await call('POST', '/api/shop/coupon', { couponNo: 'CP2026001' })).code).toBe(0);

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { DevGiftCard } from './checkout_state';
 import { seedGiftCards } from './checkout_state';
-import { type HeldCoupon, heldJson, offerApplies, usableWithOffers } from './coupon_state';
+import { type HeldCoupon, hasBegun, heldJson, offerApplies, usableWithOffers } from './coupon_state';
 import { HOSTS } from './hosts';
 import { PROMOTIONS, seedGoods, seedOldGoods } from './mall_data';
 import { isSecondGoodsHeld } from './second_orders_state';
@@ -226,8 +226,9 @@ export function settle(state: DevState, user: DevUser, isNew: boolean, input: Se
       offer.type === 2
         ? round2(base.times(new Decimal(10).minus(offer.limitSmall)).div(10))
         : new Decimal(offer.type === 3 ? held.discountsAmount : offer.limitSmall);
-    const reason =
-      inside.length === 0
+    const reason = !hasBegun(offer, held)
+      ? '未到使用时间'
+      : inside.length === 0
         ? offer.applicableCopywriting
         : base.lt(offer.orderLimitMoney)
           ? `订单金额未满${offer.orderLimitMoney}元`

@@ -56,6 +56,7 @@ export const EXCHANGE_CODE = 'YSJ2024';
 const EXCHANGE_OFFER = 'CP2026EX1';
 /** The seeded customer's coupons. */
 const CUSTOMER = '10001';
+const INSIDE_BUYER = '10003';
 
 const isPhone = (goodsId: number) => goodsId >= 1001 && goodsId <= 1045;
 const isAccessory = (goodsId: number) => goodsId >= 1046 && goodsId <= 1060;
@@ -304,7 +305,8 @@ export function createCouponState(): CouponDevState {
     }),
   ];
   // The customer holds usable coupons of every kind and type (one ends tomorrow), and used and
-  // expired ones; the first goods offer stays claimable for everyone.
+  // expired ones; the first goods offer stays claimable for everyone. The inside buyer holds a
+  // phone coupon that becomes usable next week.
   const seeds: [string, number, number, Partial<HeldCoupon>?][] = [
     ['CP2026004', 0, 300, { useEndTime: dayAt(1, '23:59:59') }],
     ['CP2026005', 0, 9.8],
@@ -319,6 +321,12 @@ export function createCouponState(): CouponDevState {
     ['RC2026004', 1, 30],
     ['CP2026003', 2, 9.5, { useBeginTime: '2026-01-01 00:00:00', useEndTime: dayAt(-3, '23:59:59') }],
     ['CP2026104', 2, 50, { useBeginTime: '2026-01-01 00:00:00', useEndTime: dayAt(-10, '23:59:59') }],
+    [
+      'CP2026005',
+      0,
+      9.8,
+      { userId: INSIDE_BUYER, useBeginTime: dayAt(7, '00:00:00'), useEndTime: dayAt(60, '23:59:59') },
+    ],
   ];
   const held = seeds.map(([no, status, discountsAmount, extra], i) => ({
     userRecordId: 60001 + i,
@@ -341,12 +349,19 @@ export function claimableOffers(state: CouponDevState, kind: CouponOffer['kind']
   return state.offers.filter((o) => o.kind === kind && !o.byCodeOnly);
 }
 
+const timeOf = (text: string) => new Date(text.replace(' ', 'T')).getTime();
+
 /** A held coupon's state: 0 usable, 1 used, 2 expired (also once its validity has passed). */
 export function heldStatus(state: CouponDevState, h: HeldCoupon, now = Date.now()): number {
   if (h.status !== 0) return h.status;
   const o = state.offers.find((x) => x.no === h.no);
   const end = h.useEndTime ?? o?.useEndTime;
-  return end !== undefined && new Date(end.replace(' ', 'T')).getTime() < now ? 2 : 0;
+  return end !== undefined && timeOf(end) < now ? 2 : 0;
+}
+
+/** An unused coupon is held before its validity begins, but cannot be spent until then. */
+export function hasBegun(offer: CouponOffer, h: HeldCoupon, now = Date.now()): boolean {
+  return !(timeOf(h.useBeginTime ?? offer.useBeginTime) > now);
 }
 
 /** The user's usable coupons of a kind. */
@@ -434,7 +449,7 @@ export function heldJson(h: HeldCoupon, o: CouponOffer, status = h.status) {
     userRecordId: String(h.userRecordId),
     userRecordStatus: status === 0 ? 1 : status === 1 ? 4 : -1,
     userRecordGetTime: h.getTime,
-    itTimeToUse: status === 0,
+    itTimeToUse: status === 0 && hasBegun(o, h),
     applicableCopywriting: o.applicableCopywriting,
     settlementNoUseReason: null,
     no: o.no,

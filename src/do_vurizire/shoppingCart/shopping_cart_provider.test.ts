@@ -232,8 +232,8 @@ describe("a line's promotions and coupons", () => {
         { brandId: 7, goodsId: 1047, num: 2, price: 25.4, typeId: 2 },
       ],
     });
-    // The seeded customer already holds both of this line's coupons.
-    expect(p.model?.couponList?.map((c) => c.getStatus)).toEqual([1, 1]);
+    // The seeded customer spent one of this line's coupons and let the other expire: both are claimable.
+    expect(p.model?.couponList?.map((c) => c.getStatus)).toEqual([0, 0]);
   });
 
   it('a claim tells the outcome and reloads with the stored arguments, leaving the cart alone', async () => {
