@@ -1,6 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { mountDevBackend } from '../test/dev_backend';
 import { sendFirstScreen } from './first_screen';
+import { ImageCache } from './image/image_cache';
 import { takeHomeFirstLoad } from './homenew/provider/shopping_home_page_provider';
 import { UserModel } from './pages/mine/model/user_model';
 import { UserInfo } from './pages/mine/service/user_info';
@@ -18,12 +19,15 @@ it("sends the home's first load with the stored user's credential, then the pict
   sendFirstScreen();
   const load = await takeHomeFirstLoad();
   await load?.replies.own;
-  await vi.waitFor(() => expect(sent).toHaveLength(12));
+  await vi.waitFor(() => expect(sent).toHaveLength(11));
   const requests = sent.filter((s) => !s.includes('/img/'));
   expect(requests).toHaveLength(7);
   expect(requests.every((s) => s.endsWith(' yq-early'))).toBe(true);
   expect(requests[0]).toMatch(/^\/api\/shop\/goods\/recommend\/list /);
-  // The top advert first, then the first goods; a picture carries no credential.
-  expect(sent.slice(7)[0]).toBe('/api/shop/img/banner/1.jpg null');
-  expect(sent.slice(7).filter((s) => s.includes('/img/goods/'))).toHaveLength(4);
+  // The first goods into the picture cache, without a credential; the top advert is the
+  // browser's own download, which the picture cache leaves alone.
+  expect(sent.slice(7).every((s) => /\/img\/goods\/.* null$/.test(s))).toBe(true);
+  const top = document.head.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"]');
+  expect(new URL(top?.href ?? '').pathname).toBe('/api/shop/img/banner/1.jpg');
+  expect(ImageCache.loadedByBrowser(top?.href ?? '')).toBe(true);
 });

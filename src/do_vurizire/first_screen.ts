@@ -15,8 +15,8 @@ export function configEnvironment(): void {
 /**
  * Runs while the rest of the app's code is still arriving: the home's first load leaves now,
  * through the ordinary request road (its headers need the device facts first), and the
- * pictures of the first screen (the last visit's, then those the replies name) are fetched
- * into the picture cache.
+ * pictures of the first screen (the last visit's, then those the replies name) are fetched:
+ * the top advert by the browser itself, the goods into the picture cache.
  */
 export function sendFirstScreen(): void {
   configEnvironment();
@@ -29,8 +29,9 @@ export function sendFirstScreen(): void {
   const load = sendHomeFirstLoad(device);
   ImageCache.warm();
   ImageCache.holdWrites(afterHomeFirstScreen().then(() => new Promise((r) => setTimeout(r, 500))));
-  const fetchPictures = (urls: string[]) => {
-    for (const url of urls) void ImageCache.load(url);
+  const fetchPictures = ({ top, cards }: ReturnType<typeof firstPictures>) => {
+    if (top) ImageCache.preloadByBrowser(top);
+    for (const url of cards) void ImageCache.load(url);
   };
   void device.then(() => fetchPictures(HomeSnapshot.firstPictures()));
   // A first visit learns them from the replies, long before the home is drawn.

@@ -1,4 +1,3 @@
-import { Subject } from 'rxjs';
 import { EventChannel } from '../../platform/host_bridge';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 import { AppRoutes } from '../base/router/app_routes';
@@ -6,6 +5,7 @@ import { RouteCore } from '../base/router/route_core';
 import { UserSession } from '../network/user_session';
 import { maskDeep } from '../utils/secret_mask';
 import { SPDeviceUtil } from '../utils/sp_device_util';
+import { Subject } from '../utils/subject';
 import { ZuLog } from '../utils/zu_log';
 import { Channel } from './channel';
 import { ChannelOriginal } from './channel_original';

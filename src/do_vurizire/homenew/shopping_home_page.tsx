@@ -48,6 +48,8 @@ import './shopping_home_page.css';
 
 const ACCENT = 0xffff4300;
 const ICONS_PER_PAGE = 8;
+/** The goods cards the first screen can show; the rest are drawn after its first paint. */
+const FIRST_CARDS = 4;
 
 /** The icon grid split into pages of eight. */
 export function iconPages<T>(entries: readonly T[]): T[][] {
@@ -192,7 +194,7 @@ function HomeContent({ provider, userModel }: { provider: ShoppingHomePageProvid
         <SecondHandCard provider={provider} userModel={userModel} />
       </div>
       {provider.bannerList.length > 0 ? <HomeLevel2Banner activityList={provider.bannerList} /> : null}
-      <ShoppingHomeNewListWidget goodsList={provider.goodsList} userModel={userModel} />
+      <ShoppingHomeNewListWidget goodsList={provider.goodsList} userModel={userModel} firstDrawn={FIRST_CARDS} />
       <button
         type="button"
         className="home-all-goods"

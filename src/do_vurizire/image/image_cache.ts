@@ -20,6 +20,9 @@ const LOADED_LIMIT = 300;
 /** The pictures of `loaded` whose download is in. */
 const arrived = new WeakMap<Promise<Blob | null>, Blob>();
 
+/** Pictures the browser downloads itself (the first screen's largest): the cache fetches none of them. */
+const byBrowser = new Set<string>();
+
 let opened: Promise<Cache> | undefined;
 /** Copies are written once this settles: writing costs the main thread, which the first screen needs. */
 let writesHeld: Promise<unknown> = Promise.resolve();
@@ -145,6 +148,32 @@ export const ImageCache = {
       else if (loaded.get(href) === work) loaded.delete(href);
     });
     return work;
+  },
+
+  /**
+   * Starts the download of the first screen's largest picture through the browser itself, so
+   * its <img> is drawn from that response (linked to its address, decoded off the main thread)
+   * and the cache never fetches it a second time.
+   */
+  preloadByBrowser(url: string): void {
+    if (!cacheable(url) || typeof document === 'undefined') return;
+    const href = new URL(url, location.href).href;
+    if (byBrowser.has(href)) return;
+    byBrowser.add(href);
+    const link = document.createElement('link');
+    for (const [name, value] of [
+      ['rel', 'preload'],
+      ['as', 'image'],
+      ['fetchpriority', 'high'],
+      ['href', href],
+    ])
+      link.setAttribute(name, value);
+    document.head.append(link);
+  },
+
+  /** Whether the browser downloads this picture itself (see `preloadByBrowser`). */
+  loadedByBrowser(url: string): boolean {
+    return cacheable(url) && byBrowser.has(new URL(url, location.href).href);
   },
 
   /** The picture, when a load of it this run is already in: a view can show it in its first drawing. */

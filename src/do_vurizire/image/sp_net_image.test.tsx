@@ -40,6 +40,22 @@ describe('SpNetImage', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  it("draws the browser's own download of the first screen's largest picture from its address, without the cache", () => {
+    vi.stubGlobal('caches', {});
+    const url = 'https://img.example.test/banner/top.jpg';
+    ImageCache.preloadByBrowser(url);
+    const load = vi.spyOn(ImageCache, 'load');
+    const view = render(<SpNetImage url={url} eager />);
+    const img = view.container.querySelector('img');
+    expect(img?.getAttribute('src')).toBe(url);
+    expect(img?.getAttribute('fetchpriority')).toBe('high');
+    expect(img?.style.opacity).toBe('1');
+    expect(document.head.querySelectorAll(`link[rel="preload"][href="${url}"]`)).toHaveLength(1);
+    ImageCache.preloadByBrowser(url);
+    expect(document.head.querySelectorAll(`link[rel="preload"][href="${url}"]`)).toHaveLength(1);
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('lets the browser load a picture the cache cannot fetch, and keeps the placeholder when that fails', async () => {
     vi.stubGlobal('caches', {});
     vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:x', revokeObjectURL: () => {} }));

@@ -26,7 +26,8 @@ const viaPictureCache = () => typeof caches !== 'undefined' && typeof URL.create
 /**
  * A picture from the network: the placeholder while it loads, when it fails and when there is
  * no address. A kept picture is downloaded once, into the picture cache, and shown from that
- * download (or from the kept copy when the network cannot give it). The <img> names the
+ * download (or from the kept copy when the network cannot give it); the first screen's largest
+ * picture is left to the browser, from its own address. The <img> names the
  * picture's address in `data-src` (its `src` may be the download's own bytes).
  */
 export function SpNetImage({
@@ -58,7 +59,8 @@ export function SpNetImage({
   // What the <img> shows: the download's own bytes, or the address itself for the browser to load.
   const [src, setSrc] = useState<string | null>(null);
   const box = useRef<HTMLSpanElement>(null);
-  const viaCache = keep && !!url && viaPictureCache();
+  // The first screen's largest picture is the browser's own download (see ImageCache.preloadByBrowser).
+  const viaCache = keep && !!url && viaPictureCache() && !ImageCache.loadedByBrowser(url);
   // Read when a load starts: a picture that stops being the first one shown is not loaded again.
   const eagerNow = useRef(eager);
   eagerNow.current = eager;

@@ -1,5 +1,5 @@
-import { ReplaySubject, type Subscription } from 'rxjs';
 import { ChangeNotifier } from '../base/change_notifier';
+import { Subject } from '../utils/subject';
 
 export enum SPNetworkStatus {
   wifi = 'wifi',
@@ -91,7 +91,7 @@ export class SPNetworkService extends ChangeNotifier {
   /** Mobile until the platform first reports, so early requests go out at once. */
   status: SPNetworkStatus = SPNetworkStatus.mobile;
   private connectivitySubscription: (() => void) | null = null;
-  private readonly statusSubject = new ReplaySubject<SPNetworkStatus>(1);
+  private readonly statusSubject = new Subject<SPNetworkStatus>(true);
   private lastResult: ConnectionKind = undefined;
 
   constructor(private readonly connectivity: ConnectivitySource) {
@@ -125,7 +125,7 @@ export class SPNetworkService extends ChangeNotifier {
 
   /** The latest status at once when there is one, then every change. */
   listen(callback: (status: SPNetworkStatus) => void): StatusSubscription {
-    const sub: Subscription = this.statusSubject.subscribe(callback);
+    const sub = this.statusSubject.subscribe(callback);
     return { cancel: () => sub.unsubscribe() };
   }
 

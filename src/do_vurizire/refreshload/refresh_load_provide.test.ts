@@ -1,8 +1,8 @@
-import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SPEventChannel } from '../channel/sp_event_channel';
 import { ZUScrollController } from '../controller/zu_scroll_controller';
 import { SPNetworkStatus } from '../provide/sp_network_provide';
+import { Subject } from '../utils/subject';
 import { fakeNetwork, scrollBox, scrollTo } from '../../test/list_fixtures';
 import { PreLoader } from './pre_loader';
 import { RefreshLoadProvide } from './refresh_load_provide';

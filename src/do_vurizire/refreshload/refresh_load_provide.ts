@@ -1,9 +1,9 @@
-import type { Subscription } from 'rxjs';
 import { ChangeNotifier } from '../base/change_notifier';
 import { SPEventChannel } from '../channel/sp_event_channel';
 import type { ZUScrollController } from '../controller/zu_scroll_controller';
 import { SPNetworkService, SPNetworkStatus } from '../provide/sp_network_provide';
 import { type LoadMoreListener, PreLoader } from './pre_loader';
+import type { SubjectSubscription } from '../utils/subject';
 import { RefreshController } from './refresh_controller';
 import { SPLoadDataPageStatus } from './sp_load_data_page_status';
 
@@ -32,7 +32,7 @@ export class RefreshLoadProvide extends ChangeNotifier {
   private _hideRefresh = true;
   private _hideLoadMore = true;
   private networkSubscription: { cancel(): void } | undefined;
-  private eventSubscription: Subscription | undefined;
+  private eventSubscription: SubjectSubscription | undefined;
 
   get hideRefresh(): boolean {
     return this._hideRefresh;

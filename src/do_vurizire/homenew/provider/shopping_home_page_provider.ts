@@ -151,11 +151,14 @@ export function takeSettledHomeFirstLoad(holdMs: number): { replies: HomeReplies
   return taken;
 }
 
-/** The pictures the home's first screen shows largest: the top advert, then the first goods. */
-export function firstPictures(banner: HomeReplies['banner'], goods: HomeReplies['goods']): string[] {
-  const top = banner.code === 0 ? banner.model?.list17[0]?.imgUrl : undefined;
+/** The pictures the home's first screen shows largest: the top advert, and the first goods. */
+export function firstPictures(
+  banner: HomeReplies['banner'],
+  goods: HomeReplies['goods'],
+): { top?: string; cards: string[] } {
+  const top = (banner.code === 0 ? banner.model?.list17[0]?.imgUrl : undefined) || undefined;
   const cards = goods.code === 0 ? (goods.model ?? []).slice(0, 4).map((g) => g.icon) : [];
-  return [top, ...cards].filter((u): u is string => !!u);
+  return { top, cards: cards.filter((u): u is string => !!u) };
 }
 
 const SNAPSHOT_KEY = 'home_last_visit';
@@ -198,9 +201,9 @@ export const HomeSnapshot = {
   },
 
   /** The pictures the last visit's first screen showed. */
-  firstPictures(): string[] {
+  firstPictures(): ReturnType<typeof firstPictures> {
     const last = HomeSnapshot.read();
-    return last ? firstPictures(last.banner, last.goods) : [];
+    return last ? firstPictures(last.banner, last.goods) : { cards: [] };
   },
 };
 

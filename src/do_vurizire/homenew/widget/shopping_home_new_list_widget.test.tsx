@@ -132,4 +132,21 @@ describe('goods card', () => {
     const longer = waterfallColumns([...heights, 70], (h) => h);
     expect(longer[0].slice(0, 2)).toEqual(left);
   });
+
+  it('with a first drawing of four, the rest follow after its paint and the first cards stay as they were', async () => {
+    const list = Array.from({ length: 10 }, (_, i) => ShoppingGoodsList.fromJson({ id: i + 1, name: `商品${i + 1}` }));
+    const nav = new Navigator();
+    act(() => {
+      nav.push({
+        name: '/',
+        element: <ShoppingHomeNewListWidget goodsList={list} userModel={undefined} firstDrawn={4} />,
+      });
+    });
+    render(<NavigatorView navigator={nav} />);
+    const cards = () => [...document.querySelectorAll('.sp-goods-card')];
+    const first = cards();
+    expect(first.map((c) => c.getAttribute('aria-label')).sort()).toEqual(['商品1', '商品2', '商品3', '商品4']);
+    await vi.waitFor(() => expect(cards()).toHaveLength(10));
+    expect(first.every((c) => c.isConnected)).toBe(true);
+  });
 });

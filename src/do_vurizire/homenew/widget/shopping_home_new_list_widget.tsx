@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Application } from '../../application';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { CouponShoppingListAddShoppingCartEventBus } from '../../coupon/coupon_events';
@@ -221,15 +221,34 @@ export function ShoppingHomeNewListWidget({
   userModel,
   showAddCart = false,
   exactPrices = false,
+  firstDrawn,
 }: {
   goodsList: readonly ShoppingGoodsList[];
   userModel: UserModel | undefined;
   showAddCart?: boolean;
   exactPrices?: boolean;
+  /** Only this many cards in the first drawing (those on the first screen); the rest after its paint. */
+  firstDrawn?: number;
 }) {
   const merchant = isCardMerchant(userModel);
-  const columns = waterfallColumns(goodsList, (g) => estimateHeight(g, merchant));
-  if (goodsList.length === 0) return null;
+  const [held, setHeld] = useState(firstDrawn !== undefined);
+  const hasGoods = goodsList.length > 0;
+  useEffect(() => {
+    if (!held || !hasGoods) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setHeld(false), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [held, hasGoods]);
+  // The waterfall places each card by those before it, so the first cards keep their places.
+  const columns = waterfallColumns(held ? goodsList.slice(0, firstDrawn) : goodsList, (g) =>
+    estimateHeight(g, merchant),
+  );
+  if (!hasGoods) return null;
   return (
     <div className="sp-goods-waterfall" style={{ padding: `0 ${u(12)}`, gap: u(11) }}>
       {columns.map((items, c) => (
