@@ -1,7 +1,6 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { useResumeLoad } from '../../base/lifecycle/use_resume_load';
 import { CommitAfterSecondSaleOrderPage } from '../../afterSaleOrder/page/commit_after_sale_order_jump';
-import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
-import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, useNotifier, usePageNotifier } from '../../base/provide_single_build';
 import { AssembleView } from '../../oldGoods/widget/assemble_view';
@@ -215,13 +214,11 @@ function Body({
 /** One second-hand order: its state with the pay countdown, its sections and its actions. */
 export function OldGoodsOrderDetailPager({ orderId, needPay }: { orderId: number; needPay: number | undefined }) {
   const provider = usePageNotifier(() => new OldGoodsOrderDetailProvider());
-  useEffect(() => {
-    void provider.getOrderDetail(orderId);
-    // Back from the cashier or the after-sale form: read the order again.
-    const listener: PageListener = { onResume: () => void provider.getOrderDetail(orderId), onPause: () => {} };
-    PageLifecycle.get().register(Routes.oldGoodsOrderDetailPager, listener);
-    return () => PageLifecycle.get().unRegister(listener);
-  }, [provider, orderId]);
+  // Back from the cashier or the after-sale form: read the order again.
+  useResumeLoad(
+    Routes.oldGoodsOrderDetailPager,
+    useCallback(() => void provider.getOrderDetail(orderId), [provider, orderId]),
+  );
   return (
     <div className="yq-page go-page go-detail" data-status-bar="dark">
       <OrderTitleBar title="订单详情" />

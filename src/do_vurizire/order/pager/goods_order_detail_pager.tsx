@@ -1,6 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
-import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
+import { type ReactNode, useCallback } from 'react';
+import { useResumeLoad } from '../../base/lifecycle/use_resume_load';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, useNotifier, usePageNotifier } from '../../base/provide_single_build';
 import { AssembleView } from '../../oldGoods/widget/assemble_view';
@@ -237,13 +236,11 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
 /** One goods order: status, logistics, receiver, goods, amounts, order data and its actions. */
 export function GoodsOrderDetailPager({ orderId }: { orderId: number }) {
   const provider = usePageNotifier(() => new GoodsOrderDetailProvider());
-  useEffect(() => {
-    void provider.getOrderDetail(orderId);
-    // Back from the cashier, the after-sale form or the app's background: read the order again.
-    const listener: PageListener = { onResume: () => void provider.getOrderDetail(orderId), onPause: () => {} };
-    PageLifecycle.get().register(Routes.goodsOrderDetailPager, listener);
-    return () => PageLifecycle.get().unRegister(listener);
-  }, [provider, orderId]);
+  // Back from the cashier, the after-sale form or the app's background: read the order again.
+  useResumeLoad(
+    Routes.goodsOrderDetailPager,
+    useCallback(() => void provider.getOrderDetail(orderId), [provider, orderId]),
+  );
   return (
     <div className="yq-page go-page go-detail" data-status-bar="dark">
       <OrderTitleBar title="订单详情" />

@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
-import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
+import { useCallback } from 'react';
+import { useResumeLoad } from '../../base/lifecycle/use_resume_load';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, usePageNotifier } from '../../base/provide_single_build';
 import { Routes } from '../../routers/routes';
@@ -97,12 +96,10 @@ export function OrderSearchFrame<P extends SearchOrderProvider>({
   onSearch: (context: BuildContext, p: P, text: string) => void;
   onClear: (context: BuildContext, p: P) => void;
 }) {
-  useEffect(() => {
-    void provider.getHistoryData();
-    const listener: PageListener = { onResume: () => void provider.getHistoryData(), onPause: () => {} };
-    PageLifecycle.get().register(path, listener);
-    return () => PageLifecycle.get().unRegister(listener);
-  }, [provider, path]);
+  useResumeLoad(
+    path,
+    useCallback(() => void provider.getHistoryData(), [provider]),
+  );
   return (
     <div className="yq-page go-search-page" data-status-bar="dark">
       <ProvideSingleBuild

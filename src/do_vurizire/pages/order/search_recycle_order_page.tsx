@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
-import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
+import { useCallback, useEffect, useState } from 'react';
+import { useResumeLoad } from '../../base/lifecycle/use_resume_load';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { useNotifier, usePageNotifier } from '../../base/provide_single_build';
 import { Routes } from '../../routers/routes';
@@ -22,15 +21,11 @@ export function SearchRecycleOrderPage() {
   const provider = usePageNotifier(() => new SearchRecycleOrderProvider());
   useNotifier(provider);
   const [controller] = useState(() => new TextEditingController());
-  useEffect(() => {
-    void provider.getHistoryData();
-    const listener: PageListener = { onResume: () => void provider.getHistoryData(), onPause: () => {} };
-    PageLifecycle.get().register(Routes.searchRecycleOrderPage, listener);
-    return () => {
-      PageLifecycle.get().unRegister(listener);
-      controller.dispose();
-    };
-  }, [provider, controller]);
+  useResumeLoad(
+    Routes.searchRecycleOrderPage,
+    useCallback(() => void provider.getHistoryData(), [provider]),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
   const open = (text: string) => {
     if (StringUtil.isEmpty(text)) return;
     void SearchRecycleOrderResultPageJump.jump(context, text);
