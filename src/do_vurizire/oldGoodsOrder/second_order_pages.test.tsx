@@ -1,46 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../test/account_backend';
+import { describe, expect, it } from 'vitest';
+import { mountOrderPages } from '../../test/order_pages';
 import { Routes } from '../routers/routes';
 import { LocalDataService } from '../sharedpreference/local_service';
-import { SPToast } from '../utils/sp_toast';
 
-const backend = mountAccountBackend();
-let toasts: string[];
-let sent: string[];
-
-beforeEach(async () => {
-  toasts = [];
-  sent = [];
-  vi.spyOn(SPToast, 'showToast').mockImplementation(async (t) => void toasts.push(String(t)));
-  backend.server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    sent.push(`${request.method} ${url.pathname}${url.search}`);
-  });
-  await loginDevUser(backend.state);
-});
-afterEach(() => {
-  backend.server.events.removeAllListeners();
-  vi.restoreAllMocks();
-});
-
-async function open(path: string, params?: Record<string, unknown>) {
-  const app = renderNavigator();
-  act(() => {
-    void Routes.push(app.ctx(), path, { params });
-  });
-  await waitFor(() => expect(top().getAllByRole('button', { name: '返回' }).length).toBeGreaterThan(0), {
-    timeout: 3000,
-  });
-  await settle(60);
-  return app;
-}
-
-const top = () => {
-  const layers = document.querySelectorAll<HTMLElement>('[data-route]');
-  return within(layers[layers.length - 1]);
-};
+const { backend, toasts, sent, top, open } = mountOrderPages();
 const order = (orderId: number) => {
   const o = backend.state.secondOrders.find((x) => x.orderId === orderId);
   if (!o) throw new Error(`no order ${orderId}`);

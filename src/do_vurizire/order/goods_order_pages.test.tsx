@@ -1,50 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../test/account_backend';
+import { describe, expect, it } from 'vitest';
+import { settle } from '../../test/account_backend';
+import { mountOrderPages } from '../../test/order_pages';
 import { LocalDataService } from '../sharedpreference/local_service';
 import { Routes } from '../routers/routes';
-import { SPToast } from '../utils/sp_toast';
 import { LocalHistoryBean } from '../utils/local_history_bean';
 import { GoodsOrderListProvider } from './provider/goods_order_list_provider';
 
-const backend = mountAccountBackend();
-let toasts: string[];
-let sent: string[];
-
-beforeEach(async () => {
-  toasts = [];
-  sent = [];
-  vi.spyOn(SPToast, 'showToast').mockImplementation(async (t) => void toasts.push(String(t)));
-  backend.server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    sent.push(`${request.method} ${url.pathname}${url.search}`);
-  });
-  await loginDevUser(backend.state);
-});
-afterEach(() => {
-  backend.server.events.removeAllListeners();
-  vi.restoreAllMocks();
-});
-
-async function open(path: string, params?: Record<string, unknown>) {
-  const app = renderNavigator();
-  act(() => {
-    void Routes.push(app.ctx(), path, { params });
-  });
-  // Every order page has its back button once its code is here.
-  await waitFor(() => expect(top().getAllByRole('button', { name: '返回' }).length).toBeGreaterThan(0), {
-    timeout: 3000,
-  });
-  await settle(60);
-  return app;
-}
-
-/** The top page (covered pages stay in the document, hidden). */
-const top = () => {
-  const layers = document.querySelectorAll<HTMLElement>('[data-route]');
-  return within(layers[layers.length - 1]);
-};
+const { backend, toasts, sent, top, open } = mountOrderPages();
 const card = (orderNum: RegExp | string) => top().findByRole('article', { name: orderNum }, { timeout: 3000 });
 const orderNumOf = (orderId: number) => backend.state.goodsOrders.find((o) => o.orderId === orderId)?.orderNum ?? '';
 const reply = (path: string, body: Record<string, unknown>, method: 'get' | 'post' = 'get') =>
