@@ -1,5 +1,6 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { compression } from './compression';
 import { type HostPrefix, HOSTS } from './hosts';
 import { type DevState, createState } from './state';
 
@@ -39,6 +40,7 @@ const jsonBodyCheck: MiddlewareHandler<Env> = async (c, next) => {
 /** The development backend: one prefix per host, state held in memory. */
 export function createDevApp(state: DevState = createState()): Hono<Env> {
   const app = new Hono<Env>();
+  app.use('*', compression());
   app.use('*', async (c, next) => {
     c.set('state', state);
     await next();

@@ -1,7 +1,6 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
-import { compress } from 'hono/compress';
 import { contentSecurityPolicy } from '../scripts/csp';
 import { createDevApp } from './app';
 import { seedAddresses } from './seed_addresses';
@@ -29,8 +28,6 @@ export function startDevServer(options: { port: number; host?: string; staticDir
   if (options.staticDir) {
     const root = resolve(options.staticDir);
     const policy = contentSecurityPolicy(process.env, { header: true });
-    // Served like a production host would serve the built files: compressed.
-    app.use('*', compress());
     app.get('*', async (c) => {
       const rel = normalize(decodeURIComponent(new URL(c.req.url).pathname)).replace(/^([/\\])+/, '');
       // An unknown backend path is a 404, not the app's page.

@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Application } from './do_vurizire/application';
 import './do_vurizire/routers/mall_lifecycle';
 import './kep/base/lifecycle/kep_lifecycle_setup';
+import { homeFirstLoadInOr } from './do_vurizire/homenew/provider/shopping_home_page_provider';
 import { MyApp } from './do_vurizire/my_app';
 import './styles/global.css';
 
@@ -18,8 +19,11 @@ unstableSetRender((node, container) => {
   };
 });
 
+/** How long the first drawing waits for the home's first load already on its way. */
+const FIRST_LOAD_WAIT_MS = 300;
+
 async function main(): Promise<void> {
-  await Application.config();
+  await Promise.all([Application.config(), homeFirstLoadInOr(FIRST_LOAD_WAIT_MS)]);
   const root = document.getElementById('root');
   if (!root) throw new Error('#root is missing');
   createRoot(root).render(<MyApp />);

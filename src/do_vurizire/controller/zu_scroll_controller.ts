@@ -26,7 +26,9 @@ export class ZUScrollController {
     this.detach();
     if (!element) return;
     this.element = element;
-    if (this.savedOffset && element.scrollTop === 0) element.scrollTop = this.savedOffset;
+    // A sub-pixel start offset cannot move a new list, and reading scrollTop here forces a layout
+    // in the middle of the commit.
+    if (this.savedOffset >= 1 && element.scrollTop === 0) element.scrollTop = this.savedOffset;
     element.addEventListener('scroll', this.onScroll, { passive: true });
   };
 

@@ -223,7 +223,8 @@ export function ShoppingHomePage() {
 
   // Before the first paint, so the first load is on its way while the loading view is drawn.
   useLayoutEffect(() => {
-    let lastOffset = controller.offset;
+    // A new list starts at the top (reading the offset now would force a layout before the paint).
+    let lastOffset = 0;
     const onScroll = () => {
       const offset = controller.offset;
       const towardTop = offset < lastOffset;

@@ -61,4 +61,25 @@ describe('SPToast', () => {
     show('再来一次');
     expect(shown()).toEqual(['再来一次']);
   });
+
+  it('sits above the on-screen keyboard, reading the viewport only while a toast is up', () => {
+    const viewport = Object.assign(new EventTarget(), { offsetTop: 0 });
+    let reads = 0;
+    Object.defineProperty(viewport, 'height', {
+      get: () => {
+        reads++;
+        return window.innerHeight - 300;
+      },
+    });
+    vi.stubGlobal('visualViewport', viewport);
+    try {
+      render(<ToastOverlay />);
+      expect(reads).toBe(0);
+      show('库存不足');
+      const overlays = document.querySelectorAll<HTMLElement>('.sp-toast-overlay');
+      expect([...overlays].map((o) => o.style.bottom)).toContain('calc(var(--yq-safe-bottom) + 300px)');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

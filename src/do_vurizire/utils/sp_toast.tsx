@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { css } from './color_ext';
 import { u } from './ui_util';
 import './sp_toast.css';
@@ -114,11 +114,13 @@ export class SPToast {
 }
 
 /** Height the on-screen keyboard takes from the bottom of the layout viewport. */
-export function useKeyboardInset(): number {
+export function useKeyboardInset(active = true): number {
   const [inset, setInset] = useState(0);
-  useEffect(() => {
+  // Before the paint, so a toast shown over the keyboard does not first flash beneath it.
+  useLayoutEffect(() => {
     const vv = globalThis.visualViewport;
-    if (!vv) return;
+    // Reading the viewport forces a layout: only while someone shows above the keyboard.
+    if (!vv || !active) return;
     const update = () => setInset(Math.max(0, globalThis.innerHeight - vv.height - vv.offsetTop));
     vv.addEventListener('resize', update);
     vv.addEventListener('scroll', update);
@@ -127,14 +129,14 @@ export function useKeyboardInset(): number {
       vv.removeEventListener('resize', update);
       vv.removeEventListener('scroll', update);
     };
-  }, []);
+  }, [active]);
   return inset;
 }
 
 /** Mounted once by the app frame, above the navigator; lets touches through around the toast. */
 export function ToastOverlay() {
   const toasts = useSyncExternalStore(overlay.subscribe, overlay.get, overlay.get);
-  const keyboard = useKeyboardInset();
+  const keyboard = useKeyboardInset(toasts.length > 0);
   if (toasts.length === 0) return null;
   return (
     <div className="sp-toast-overlay" style={{ bottom: `calc(var(--yq-safe-bottom) + ${keyboard}px)` }}>

@@ -6,6 +6,7 @@ import { SPNetworkStatus } from '../../provide/sp_network_provide';
 import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import {
   HomeSnapshot,
+  homeFirstLoadInOr,
   sendHomeFirstLoad,
   ShoppingHomePageProvider,
   takeHomeFirstLoad,
@@ -159,6 +160,32 @@ describe('ShoppingHomePageProvider', () => {
     await until(() => sent === 14);
     backend.server.events.removeAllListeners();
     expect(sent).toBe(14);
+  });
+
+  it('the first drawing waits for the first load on its way, at most its limit; not without one', async () => {
+    fakeNetwork();
+    const at = async (wait: Promise<void>) => {
+      const t0 = Date.now();
+      await wait;
+      return Date.now() - t0;
+    };
+    expect(await at(homeFirstLoadInOr(1000))).toBeLessThan(20);
+    backend.server.use(http.get('*/api/shop/client/hp/advert', () => new Promise<never>(() => {})));
+    sendHomeFirstLoad(Promise.resolve());
+    expect(await at(homeFirstLoadInOr(150))).toBeGreaterThanOrEqual(145);
+    takeHomeFirstLoad();
+    backend.server.resetHandlers();
+    sendHomeFirstLoad(Promise.resolve());
+    const waited = await at(homeFirstLoadInOr(2000));
+    expect(waited).toBeLessThan(1000);
+    // All in: the page built now draws the home with its content.
+    await new Promise((r) => setTimeout(r, Math.max(0, 400 - waited)));
+    expect(make().pageStatus).toBe(SPLoadDataPageStatus.loadSuccess);
+    provider?.dispose();
+    // A stored last visit is drawn at once: nothing to wait for.
+    sendHomeFirstLoad(Promise.resolve());
+    expect(await at(homeFirstLoadInOr(1000))).toBeLessThan(20);
+    takeHomeFirstLoad();
   });
 
   it('a later visit draws the last visit at once, then refreshes it; a damaged copy is ignored', async () => {

@@ -112,6 +112,8 @@ type FirstLoad = { replies: PendingHomeReplies; sentAt: number };
 let firstLoad: Promise<FirstLoad> | null = null;
 /** The first load once every reply is in. */
 let settled: { replies: HomeReplies; sentAt: number } | null = null;
+/** Hear when the first load's replies are all in. */
+const onSettled = new Set<() => void>();
 
 /**
  * Sends the home's first load once `ready` settles (the request headers need the device
@@ -124,8 +126,9 @@ export function sendHomeFirstLoad(ready: Promise<unknown>): Promise<FirstLoad> {
     const p = load.replies;
     void Promise.all([p.goods, p.nav, p.shade, p.recycle, p.old, p.banner, p.own]).then(
       ([goods, nav, shade, recycle, old, banner, own]) => {
-        if (firstLoad === mine)
-          settled = { replies: { goods, nav, shade, recycle, old, banner, own, texts: p.texts }, sentAt: load.sentAt };
+        if (firstLoad !== mine) return;
+        settled = { replies: { goods, nav, shade, recycle, old, banner, own, texts: p.texts }, sentAt: load.sentAt };
+        for (const heard of [...onSettled]) heard();
       },
     );
     return load;
@@ -133,6 +136,25 @@ export function sendHomeFirstLoad(ready: Promise<unknown>): Promise<FirstLoad> {
   const mine = ready.then(send, send);
   firstLoad = mine;
   return mine;
+}
+
+/**
+ * Settles once the first load sent ahead has all its replies in, or `limitMs` on: the app's
+ * first drawing waits for it, so a first visit draws the home once with its content rather than
+ * as a loading view that gives way at once. Without a load on its way, or with the last visit
+ * stored (which the home draws at once), it settles now.
+ */
+export function homeFirstLoadInOr(limitMs: number): Promise<void> {
+  if (!firstLoad || settled || HomeSnapshot.read()) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      onSettled.delete(done);
+      resolve();
+    };
+    const timer = setTimeout(done, limitMs);
+    onSettled.add(done);
+  });
 }
 
 /** The first load sent ahead (or on its way), once. */
