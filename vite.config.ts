@@ -13,6 +13,14 @@ const RELEASE_SETTINGS = [
   'VITE_SIGN_VALUE',
 ];
 
+/**
+ * The parts of antd-mobile the app frame uses from the start (its locale provider and the
+ * renderer of its imperative views) and their helpers: in the app's chunk rather than in five
+ * files of a few hundred bytes each, each a round trip of its own on a slow link.
+ */
+const FIRST_SCREEN_LIBRARY_PARTS =
+  /node_modules\/(tslib\/|@babel\/runtime\/helpers\/|rc-util\/lib\/(warning|React\/render)\.js|antd-mobile\/es\/(global\/|locales\/zh-CN\.js|utils\/(can-use-dom|unstable-render|render)\.js|components\/config-provider\/))/;
+
 /** The custom-case module's servers. */
 const MODULE_HOSTS = [
   'VITE_DIY_BASE_URL',
@@ -84,7 +92,12 @@ export default defineConfig(({ mode }) => {
                 includeDependenciesRecursively: false,
                 priority: 2,
               },
-              { name: 'app', test: preloadApp.inApp, includeDependenciesRecursively: false, priority: 1 },
+              {
+                name: 'app',
+                test: (id) => preloadApp.inApp(id) || FIRST_SCREEN_LIBRARY_PARTS.test(id),
+                includeDependenciesRecursively: false,
+                priority: 1,
+              },
             ],
           },
         },

@@ -107,11 +107,16 @@ const HOME_RUNS = Number(process.env.BENCH_RUNS) || 5;
  * The bounds a run must keep (median of the runs, each visit kind): today's figures with a
  * margin, so a change that makes the first screen slower fails. The goal is 1.5 s.
  */
-const LCP_BOUND_MS = 3000;
+const LCP_BOUND_MS = 2200;
 /** Pictures downloaded twice, and requests of the first screen sent twice. */
 const REPEATS_BOUND = 0;
 
-type Visit = 'first visit' | 'consent stored';
+/**
+ * A first visit; a visit with consent and the last visit stored but nothing in the browser's
+ * cache (as a lab audit loads); and a later visit as a returning user makes it, the code and
+ * pictures in the browser's cache.
+ */
+type Visit = 'first visit' | 'consent stored' | 'later visit';
 
 /** The consent as the privacy dialog stores it (a tagged integer preference). */
 const CONSENT = { key: 'private_agreement', value: JSON.stringify({ t: 'i', v: 1 }) };
@@ -123,7 +128,7 @@ async function homeOnce(
 ): Promise<Record<string, number>> {
   const context = await browser.newContext(PHONE);
   try {
-    if (visit === 'consent stored') {
+    if (visit !== 'first visit') {
       // An earlier visit that consented: its stored data and kept pictures are there.
       await context.addInitScript(({ key, value }) => localStorage.setItem(key, value), CONSENT);
       const earlier = await context.newPage();
@@ -159,7 +164,7 @@ async function homeOnce(
     }, !!process.env.BENCH_TRACE);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: visit !== 'later visit' });
     await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
@@ -237,7 +242,11 @@ async function measureHome(browser: import('@playwright/test').Browser): Promise
     await p.waitForSelector('.sp-goods-card');
     await p.waitForTimeout(1500);
     await warm.close();
-    const runs: Record<Visit, Record<string, number>[]> = { 'first visit': [], 'consent stored': [] };
+    const runs: Record<Visit, Record<string, number>[]> = {
+      'first visit': [],
+      'consent stored': [],
+      'later visit': [],
+    };
     // Interleaved, so a busy moment of the machine falls on both kinds alike.
     for (let i = 0; i < HOME_RUNS; i++) {
       for (const visit of Object.keys(runs) as Visit[]) runs[visit].push(await homeOnce(browser, url, visit));

@@ -1,4 +1,5 @@
-import { unstableSetRender } from 'antd-mobile';
+// Deep imports: the package's index would bring a chunk of its own onto the first screen.
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 import { Application } from './do_vurizire/application';
 import './do_vurizire/routers/mall_lifecycle';
@@ -6,6 +7,8 @@ import './kep/base/lifecycle/kep_lifecycle_setup';
 import { homeFirstLoadInOr } from './do_vurizire/homenew/provider/shopping_home_page_provider';
 import { MyApp } from './do_vurizire/my_app';
 import './styles/global.css';
+// After the app's styles, as when it came with the package's index: its theme values stand.
+import 'antd-mobile/es/global';
 
 // antd-mobile's imperative APIs render through React 19's root API.
 unstableSetRender((node, container) => {

@@ -1,4 +1,4 @@
-import { ConfigProvider } from 'antd-mobile';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
 import { KEPPageLifecycle } from '../kep/base/lifecycle/kep_page_lifecycle';
