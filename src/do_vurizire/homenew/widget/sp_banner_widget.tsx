@@ -84,11 +84,14 @@ export function SPBannerWidget({
   const n = itemCount;
   const loops = n > 1;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list starts at its first item
-  useEffect(() => {
+  // A list of another length starts at its first item, in the same drawing (from an effect, the
+  // first drawing would be followed by two more before the paint).
+  const [drawnCount, setDrawnCount] = useState(n);
+  if (drawnCount !== n) {
+    setDrawnCount(n);
     setAnimate(false);
     setSlide(1);
-  }, [n]);
+  }
 
   useEffect(() => {
     if (!autoplay || !loops || drag !== 0) return;
