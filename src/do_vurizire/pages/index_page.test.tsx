@@ -140,7 +140,11 @@ describe('IndexPage', () => {
         <NavigatorView navigator={nav} />
       </Profiler>,
     );
-    await settle();
+    // Once the tabs are quiet (their first loads drawn).
+    for (let seen = -1; seen !== commits.length; ) {
+      seen = commits.length;
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+    }
     commits.length = 0;
     await act(() => service.initConnectivity());
     expect(commits).toEqual([]);

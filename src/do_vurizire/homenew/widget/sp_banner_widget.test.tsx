@@ -27,13 +27,21 @@ const switcher = (items: readonly string[]) => <RollingSwitcher items={items} re
 const rolling = (el: HTMLElement) => el.querySelector<HTMLElement>('.sp-rolling-track')!.style;
 
 describe('carousels on the first screen', () => {
-  it('are drawn once when they appear, not again before the paint', async () => {
-    for (const node of [banner(3), switcher(['手机壳', '耳机'])]) {
-      const { commits, view } = counted(node);
-      await act(() => new Promise((r) => setTimeout(r, 50)));
-      expect(commits).toEqual(['mount']);
-      view.unmount();
-    }
+  it('a banner draws only the page in view before the paint, the others right after it', async () => {
+    const { commits, view } = counted(banner(3));
+    const pictures = () => view.container.querySelectorAll('.sp-banner-page .sp-net-image').length;
+    expect(view.container.querySelectorAll('.sp-banner-page')).toHaveLength(5);
+    expect(pictures()).toBe(1);
+    expect(view.container.querySelectorAll('.sp-banner-page')[1].querySelector('.sp-net-image')).not.toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(pictures()).toBe(5);
+    expect(commits).toEqual(['mount', 'update']);
+  });
+
+  it('the rolling words are drawn once when they appear, not again before the paint', async () => {
+    const { commits } = counted(switcher(['手机壳', '耳机']));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(commits).toEqual(['mount']);
   });
 
   it('a banner whose list changes length starts again at its first item, without a turn', () => {

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Application, IndexPageThemeStyle } from '../../application';
 import { SpNetImage } from '../../image/sp_net_image';
 import { ImgBannerPlaceholder } from '../../images/ui_images';
+import { useAfterFirstPaint } from '../../utils/after_paint';
 import { css } from '../../utils/color_ext';
 import './sp_banner_widget.css';
 
@@ -118,6 +119,9 @@ export function SPBannerWidget({
     return () => cancelAnimationFrame(frame);
   }, [animate]);
 
+  // Only the page in view is drawn in the first drawing; the others follow right after its paint.
+  const othersDrawn = useAfterFirstPaint(loops);
+
   if (n === 0) return <div className="sp-banner" />;
   const index = loops ? (slide - 1 + n) % n : 0;
   const slides = loops ? [n - 1, ...Array.from({ length: n }, (_, i) => i), 0] : [0];
@@ -167,13 +171,15 @@ export function SPBannerWidget({
               onTap(item);
             }}
           >
-            <SpNetImage
-              url={imageUrlAt(item)}
-              width="100%"
-              height="100%"
-              placeholder={<Placeholder />}
-              eager={eagerFirst && i === position}
-            />
+            {othersDrawn || i === position ? (
+              <SpNetImage
+                url={imageUrlAt(item)}
+                width="100%"
+                height="100%"
+                placeholder={<Placeholder />}
+                eager={eagerFirst && i === position}
+              />
+            ) : null}
           </button>
         ))}
       </div>
