@@ -29,6 +29,7 @@ import {
   jumpToGoodsSearch,
   ShoppingCategeoryAutoSearchType,
 } from '../shopping_categeory/shopping_categeory_search_jump';
+import { afterNextPaint } from '../utils/after_paint';
 import { AppConfig } from '../utils/app_config';
 import { wholeText } from '../utils/number_text';
 import { SPDeviceUtil } from '../utils/sp_device_util';
@@ -268,13 +269,12 @@ export function ShoppingHomePage() {
   useEffect(() => {
     if (firstDrawn.current || provider.startTime === 0 || provider.loadingData) return;
     firstDrawn.current = true;
-    requestAnimationFrame(() => setTimeout(markHomeFirstScreen, 0));
+    afterNextPaint(markHomeFirstScreen);
   });
 
-  // The first build asks for the consent, before anything is sent with device identifiers.
-  useEffect(() => {
-    void PrivateAgreementDialog.showIfNeeded(context);
-  }, [context]);
+  // The first build asks for the consent, before anything is sent with device identifiers. The
+  // dialog fades in from nothing, so it is not drawn in the first paint, which it would only slow.
+  useEffect(() => afterNextPaint(() => void PrivateAgreementDialog.showIfNeeded(context)), [context]);
 
   // Switches the custom-case module on, once, after the home's first screen: its code (and the
   // route table it brings) is not on the first screen's road, nor on its link while that loads.

@@ -1,4 +1,5 @@
 import { fireEvent, render, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageCache } from './image_cache';
 import { LruCache } from './sp_img_cache_manager';
@@ -45,7 +46,14 @@ describe('SpNetImage', () => {
     const url = 'https://img.example.test/banner/top.jpg';
     ImageCache.preloadByBrowser(url);
     const load = vi.spyOn(ImageCache, 'load');
-    const view = render(<SpNetImage url={url} eager />);
+    const commits: string[] = [];
+    const view = render(
+      <Profiler id="img" onRender={(_, phase) => commits.push(phase)}>
+        <SpNetImage url={url} eager />
+      </Profiler>,
+    );
+    // Drawn with its address in the first drawing: no second one before the paint.
+    expect(commits).toEqual(['mount']);
     const img = view.container.querySelector('img');
     expect(img?.getAttribute('src')).toBe(url);
     expect(img?.getAttribute('fetchpriority')).toBe('high');
@@ -66,6 +74,16 @@ describe('SpNetImage', () => {
     );
     fireEvent.error(view.container.querySelector('img')!);
     await waitFor(() => expect(view.container.querySelector('[data-state="failed"]')).not.toBeNull());
+    expect(view.getByText('占位')).toBeTruthy();
+  });
+
+  it('starts over with a new address: the placeholder until the new picture has loaded', () => {
+    const view = render(<SpNetImage url="/img/a.jpg" keep={false} placeholder={<i>占位</i>} />);
+    fireEvent.load(view.container.querySelector('img')!);
+    expect(view.queryByText('占位')).toBeNull();
+    view.rerender(<SpNetImage url="/img/b.jpg" keep={false} placeholder={<i>占位</i>} />);
+    expect(view.container.querySelector('img')?.getAttribute('src')).toBe('/img/b.jpg');
+    expect(view.container.querySelector('[data-state="loading"]')).not.toBeNull();
     expect(view.getByText('占位')).toBeTruthy();
   });
 });

@@ -55,12 +55,21 @@ export function SpNetImage({
   /** Load at once and early: for a picture the first screen shows large. */
   eager?: boolean;
 }) {
-  const [state, setState] = useState<LoadState>('loading');
-  // What the <img> shows: the download's own bytes, or the address itself for the browser to load.
-  const [src, setSrc] = useState<string | null>(null);
-  const box = useRef<HTMLSpanElement>(null);
   // The first screen's largest picture is the browser's own download (see ImageCache.preloadByBrowser).
   const viaCache = keep && !!url && viaPictureCache() && !ImageCache.loadedByBrowser(url);
+  // What the <img> shows: the download's own bytes, or the address itself for the browser to load.
+  const direct = viaCache ? null : (url ?? null);
+  const [state, setState] = useState<LoadState>('loading');
+  const [src, setSrc] = useState<string | null>(direct);
+  // A new picture starts over in the same drawing: set from an effect, it would cost every
+  // picture a second drawing before the page is painted.
+  const [drawn, setDrawn] = useState({ url, viaCache });
+  if (drawn.url !== url || drawn.viaCache !== viaCache) {
+    setDrawn({ url, viaCache });
+    setState('loading');
+    setSrc(direct);
+  }
+  const box = useRef<HTMLSpanElement>(null);
   // Read when a load starts: a picture that stops being the first one shown is not loaded again.
   const eagerNow = useRef(eager);
   eagerNow.current = eager;
@@ -68,8 +77,6 @@ export function SpNetImage({
   // Before the page is painted: a picture whose download is already in (the first screen's,
   // fetched while the code arrived) is drawn in the same paint as the rest, not a frame later.
   useLayoutEffect(() => {
-    setState('loading');
-    setSrc(viaCache ? null : (url ?? null));
     const el = box.current;
     if (!viaCache || !url || !el) return;
     let live = true;

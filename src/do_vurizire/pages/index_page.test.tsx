@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { act } from 'react';
+import { act, Profiler } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Application } from '../application';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
@@ -7,6 +7,7 @@ import { Navigator } from '../base/navigator/navigator';
 import { NavigatorView } from '../base/navigator/navigator_view';
 import { RouteCore } from '../base/router/route_core';
 import { IndexBadgeIconEvent, IndexPageChangeIndexEvent, ZuEventBus } from '../eventbus/zu_event_bus';
+import { type ConnectionKind, SPNetworkService } from '../provide/sp_network_provide';
 import { IndexPage } from './index_page';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -120,6 +121,36 @@ describe('IndexPage', () => {
     await settle();
     expect(tab('首页').getAttribute('aria-current')).toBe('page');
     expect(events).toEqual(['IndexPageChangeIndexEvent[0]']);
+  });
+
+  it('draws again when the connectivity changes, not when the status it drew is reported', async () => {
+    let report: (kind: ConnectionKind) => void = () => {};
+    const service = SPNetworkService.reset({
+      current: async () => 'mobile',
+      onChange: (l) => {
+        report = l;
+        return () => {};
+      },
+    });
+    const commits: string[] = [];
+    const nav = new Navigator();
+    nav.push({ name: '/', element: <IndexPage /> });
+    render(
+      <Profiler id="index" onRender={(_, phase) => commits.push(phase)}>
+        <NavigatorView navigator={nav} />
+      </Profiler>,
+    );
+    // Once the tabs are quiet (their first loads drawn).
+    for (let seen = -1; seen !== commits.length; ) {
+      seen = commits.length;
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+    }
+    commits.length = 0;
+    await act(() => service.initConnectivity());
+    expect(commits).toEqual([]);
+    act(() => report('none'));
+    expect(commits).toEqual(['update']);
+    SPNetworkService.reset();
   });
 
   it('asks user views to refresh when a page above it closes, not on app resume', async () => {

@@ -29,6 +29,10 @@ export function IndexPage() {
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The connectivity status this drawing knows: hearing it again (replayed, or first reported
+  // while the first drawing is committed) is no reason to draw again.
+  const drawnStatus = useRef(SPNetworkService.status);
+  drawnStatus.current = SPNetworkService.status;
   // The pages are made once and never rebuilt from scratch.
   const [pages] = useState(() => indexTabs.map((t) => <t.Page key={t.label} />));
   // The hidden tabs are drawn once the home's first screen is out, or when first selected.
@@ -44,7 +48,9 @@ export function IndexPage() {
   }, []);
 
   useEffect(() => {
-    const network = SPNetworkService.listen(() => rebuild());
+    const network = SPNetworkService.listen((status) => {
+      if (status !== drawnStatus.current) rebuild();
+    });
     const change = ZuEventBus.on(IndexPageChangeIndexEvent, () => {
       indexRef.current = 0;
       setIndex(0);

@@ -150,10 +150,15 @@ describe('ShoppingHomePageProvider', () => {
     });
     sendHomeFirstLoad(Promise.resolve());
     await new Promise((r) => setTimeout(r, 450));
+    localStorage.removeItem('home_last_visit');
     const p = make();
     expect(p.pageStatus).toBe(SPLoadDataPageStatus.loadSuccess);
     expect([p.goodsList.length, p.navgationList.length, p.shadeWords.length]).toEqual([20, 8, 3]);
     expect(p.homeThisModel?.thisModel?.name).toBe('iPhone 12');
+    // Its copy for the next visit is written once the first screen is painted, not while it is built.
+    expect(HomeSnapshot.read()).toBeNull();
+    await until(() => HomeSnapshot.read() !== null);
+    expect(HomeSnapshot.read()?.goods.model).toHaveLength(20);
     await p.refresh();
     expect(sent).toBe(7);
     await p.refresh();
@@ -182,7 +187,8 @@ describe('ShoppingHomePageProvider', () => {
     await new Promise((r) => setTimeout(r, Math.max(0, 400 - waited)));
     expect(make().pageStatus).toBe(SPLoadDataPageStatus.loadSuccess);
     provider?.dispose();
-    // A stored last visit is drawn at once: nothing to wait for.
+    // A stored last visit (kept once that first screen was painted) is drawn at once: nothing to wait for.
+    await until(() => HomeSnapshot.read() !== null);
     sendHomeFirstLoad(Promise.resolve());
     expect(await at(homeFirstLoadInOr(1000))).toBeLessThan(20);
     takeHomeFirstLoad();

@@ -7,6 +7,7 @@ import { isOnline, RefreshLoadProvide } from '../../refreshload/refresh_load_pro
 import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import { NetworkHomeService } from '../../service/network_home_service';
 import { LocalDataService } from '../../sharedpreference/local_service';
+import { afterNextPaint } from '../../utils/after_paint';
 import { SPDeviceUtil } from '../../utils/sp_device_util';
 import { DeviceInfo } from '../../../platform/device_info';
 import { ShoppingGoodsList } from '../model/shopping_goods_list';
@@ -145,7 +146,8 @@ export function sendHomeFirstLoad(ready: Promise<unknown>): Promise<FirstLoad> {
  * stored (which the home draws at once), it settles now.
  */
 export function homeFirstLoadInOr(limitMs: number): Promise<void> {
-  if (!firstLoad || settled || HomeSnapshot.read()) return Promise.resolve();
+  // Whether a last visit is stored: its replies are decoded when the home draws it.
+  if (!firstLoad || settled || readSnapshot([])) return Promise.resolve();
   return new Promise<void>((resolve) => {
     const done = () => {
       clearTimeout(timer);
@@ -185,6 +187,27 @@ export function firstPictures(
 
 const SNAPSHOT_KEY = 'home_last_visit';
 
+/** The stored replies of the given keys decoded, or null when there are none (or they cannot be read). */
+function readSnapshot<K extends HomeKey>(keys: readonly K[]): { [P in K]: Reply<P> } | null {
+  try {
+    const raw = LocalDataService.getShareSync().getItem(SNAPSHOT_KEY);
+    if (!raw) return null;
+    const texts = JSON.parse(raw) as Partial<Record<HomeKey, unknown>>;
+    const replies: Partial<Record<HomeKey, unknown>> = {};
+    for (const key of keys) {
+      const text = texts[key];
+      const decoder = homeDecoders[key] as Decoder<unknown>;
+      replies[key] =
+        typeof text === 'string'
+          ? ResponseModel.fromJson(JSON.parse(text), decoder, text)
+          : ResponseModel.empty({ decoder });
+    }
+    return replies as { [P in K]: Reply<P> };
+  } catch {
+    return null;
+  }
+}
+
 /** The replies of the last completed home load, kept to draw the next visit at once. */
 export const HomeSnapshot = {
   save(texts: Partial<Record<HomeKey, string>>): void {
@@ -198,33 +221,12 @@ export const HomeSnapshot = {
 
   /** The stored replies decoded, or null when there are none (or they cannot be read). */
   read(): Omit<HomeReplies, 'texts'> | null {
-    try {
-      const raw = LocalDataService.getShareSync().getItem(SNAPSHOT_KEY);
-      if (!raw) return null;
-      const texts = JSON.parse(raw) as Partial<Record<HomeKey, unknown>>;
-      const decode = <K extends HomeKey>(key: K): Reply<K> => {
-        const text = texts[key];
-        const decoder = homeDecoders[key] as Decoder<unknown>;
-        if (typeof text !== 'string') return ResponseModel.empty({ decoder }) as Reply<K>;
-        return ResponseModel.fromJson(JSON.parse(text), decoder, text) as Reply<K>;
-      };
-      return {
-        goods: decode('goods'),
-        nav: decode('nav'),
-        shade: decode('shade'),
-        recycle: decode('recycle'),
-        old: decode('old'),
-        banner: decode('banner'),
-        own: decode('own'),
-      };
-    } catch {
-      return null;
-    }
+    return readSnapshot(['goods', 'nav', 'shade', 'recycle', 'old', 'banner', 'own']);
   },
 
-  /** The pictures the last visit's first screen showed. */
+  /** The pictures the last visit's first screen showed (only their replies are decoded). */
   firstPictures(): ReturnType<typeof firstPictures> {
-    const last = HomeSnapshot.read();
+    const last = readSnapshot(['banner', 'goods']);
     return last ? firstPictures(last.banner, last.goods) : { cards: [] };
   },
 };
@@ -306,7 +308,8 @@ export class ShoppingHomePageProvider extends RefreshLoadProvide {
       this.takeGoods(goods, page);
       this.takeOwn(await pending.own);
       await this._waitRefreshTime();
-      this.completeLoad(page, pending.texts);
+      this.completeLoad(page);
+      if (page <= 1) HomeSnapshot.save(pending.texts);
     } finally {
       this.loadingData = false;
     }
@@ -329,7 +332,9 @@ export class ShoppingHomePageProvider extends RefreshLoadProvide {
     if (!this.goodsFailed(r.goods, this.pageStatus)) {
       this.takeGoods(r.goods, 1);
       this.takeOwn(r.own);
-      this.completeLoad(1, r.texts);
+      this.completeLoad(1);
+      // This runs while the page is built: the copy is written once the first screen is painted.
+      afterNextPaint(() => HomeSnapshot.save(r.texts));
     }
     this.adoptedFirstLoad = true;
     return true;
@@ -354,11 +359,10 @@ export class ShoppingHomePageProvider extends RefreshLoadProvide {
     this.goodsList = page <= 1 ? list : [...this.goodsList, ...list];
   }
 
-  private completeLoad(page: number, texts: HomeReplies['texts']): void {
+  private completeLoad(page: number): void {
     this.page = page;
     this.isFirstLoad = false;
     this.noMore = true;
-    if (page <= 1) HomeSnapshot.save(texts);
     this.updatePageStatus(
       this.goodsList.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess,
       { hideRefresh: false, hideLoadMore: true },

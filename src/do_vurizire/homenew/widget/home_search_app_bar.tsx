@@ -38,11 +38,13 @@ export function RollingSwitcher<T>({
   const [animate, setAnimate] = useState(true);
   const n = items.length;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: new entries start from the first
-  useEffect(() => {
+  // New entries start from the first, in the same drawing (not a second one from an effect).
+  const [drawnItems, setDrawnItems] = useState(items);
+  if (drawnItems !== items) {
+    setDrawnItems(items);
     setAnimate(false);
     setIndex(0);
-  }, [items]);
+  }
 
   useEffect(() => {
     if (n < 2) return;

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Application } from '../../application';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { CouponShoppingListAddShoppingCartEventBus } from '../../coupon/coupon_events';
@@ -13,6 +13,7 @@ import { ShoppingCartSelectIdUtil } from '../../shoppingCart/shopping_cart_selec
 import { toColor } from '../../utils/color_ext';
 import { doubleText } from '../../utils/double_text';
 import { removeTrailingZeros, wholeText } from '../../utils/number_text';
+import { useAfterFirstPaint } from '../../utils/after_paint';
 import { u } from '../../utils/ui_util';
 import { SPText } from '../../widgets/sp_text';
 import { ImgCartBuy, ImgExpectPrice, ImgOwnerMark } from '../images/home_images';
@@ -231,19 +232,9 @@ export function ShoppingHomeNewListWidget({
   firstDrawn?: number;
 }) {
   const merchant = isCardMerchant(userModel);
-  const [held, setHeld] = useState(firstDrawn !== undefined);
   const hasGoods = goodsList.length > 0;
-  useEffect(() => {
-    if (!held || !hasGoods) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setHeld(false), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [held, hasGoods]);
+  const painted = useAfterFirstPaint(hasGoods && firstDrawn !== undefined);
+  const held = firstDrawn !== undefined && !painted;
   // The waterfall places each card by those before it, so the first cards keep their places.
   const columns = waterfallColumns(held ? goodsList.slice(0, firstDrawn) : goodsList, (g) =>
     estimateHeight(g, merchant),

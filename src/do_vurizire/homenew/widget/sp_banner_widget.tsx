@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Application, IndexPageThemeStyle } from '../../application';
 import { SpNetImage } from '../../image/sp_net_image';
 import { ImgBannerPlaceholder } from '../../images/ui_images';
+import { useAfterFirstPaint } from '../../utils/after_paint';
 import { css } from '../../utils/color_ext';
 import './sp_banner_widget.css';
 
@@ -84,11 +85,14 @@ export function SPBannerWidget({
   const n = itemCount;
   const loops = n > 1;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new list starts at its first item
-  useEffect(() => {
+  // A list of another length starts at its first item, in the same drawing (from an effect, the
+  // first drawing would be followed by two more before the paint).
+  const [drawnCount, setDrawnCount] = useState(n);
+  if (drawnCount !== n) {
+    setDrawnCount(n);
     setAnimate(false);
     setSlide(1);
-  }, [n]);
+  }
 
   useEffect(() => {
     if (!autoplay || !loops || drag !== 0) return;
@@ -114,6 +118,9 @@ export function SPBannerWidget({
     const frame = requestAnimationFrame(() => setAnimate(true));
     return () => cancelAnimationFrame(frame);
   }, [animate]);
+
+  // Only the page in view is drawn in the first drawing; the others follow right after its paint.
+  const othersDrawn = useAfterFirstPaint(loops);
 
   if (n === 0) return <div className="sp-banner" />;
   const index = loops ? (slide - 1 + n) % n : 0;
@@ -164,13 +171,15 @@ export function SPBannerWidget({
               onTap(item);
             }}
           >
-            <SpNetImage
-              url={imageUrlAt(item)}
-              width="100%"
-              height="100%"
-              placeholder={<Placeholder />}
-              eager={eagerFirst && i === position}
-            />
+            {othersDrawn || i === position ? (
+              <SpNetImage
+                url={imageUrlAt(item)}
+                width="100%"
+                height="100%"
+                placeholder={<Placeholder />}
+                eager={eagerFirst && i === position}
+              />
+            ) : null}
           </button>
         ))}
       </div>
