@@ -22,11 +22,11 @@ test('the home shows its adverts, the icon grid, both cards and the goods waterf
   page.on('pageerror', (e) => errors.push(e.message));
   // The home's own requests; the category tab, alive from the start, loads beside them.
   const homePaths = [
+    '/api/shop/client/hp/advert',
     '/api/shop/goods/recommend/list',
     '/api/shop/hp/navigationBar',
     '/api/recycle/recycle/home',
     '/api/recycle/goods/list/1',
-    '/api/shop/client/hp/advert',
     '/api/recycle/recycle/model/read',
   ];
   const requests: string[] = [];
@@ -37,7 +37,7 @@ test('the home shows its adverts, the icon grid, both cards and the goods waterf
   await page.goto('/');
   const home = homeTab(page);
   await expect(firstCard(page)).toBeVisible();
-  // One after another, in this order.
+  // In this order: the adverts first, whose picture is the first screen's largest.
   expect(requests.slice(0, 6)).toEqual(homePaths);
   await expect(home.locator('.sp-banner')).toHaveCount(2);
   await expect(home.locator('.sp-banner-dot')).toHaveCount(3);

@@ -23,7 +23,11 @@ it("sends the home's first load with the stored user's credential, then the pict
   const requests = sent.filter((s) => !s.includes('/img/'));
   expect(requests).toHaveLength(7);
   expect(requests.every((s) => s.endsWith(' yq-early'))).toBe(true);
-  expect(requests[0]).toMatch(/^\/api\/shop\/goods\/recommend\/list /);
+  // The adverts first: the first screen's largest picture waits on them.
+  expect(requests.slice(0, 2).map((s) => s.split(' ')[0])).toEqual([
+    '/api/shop/client/hp/advert',
+    '/api/shop/goods/recommend/list',
+  ]);
   // The first goods into the picture cache, without a credential; the top advert is the
   // browser's own download, which the picture cache leaves alone.
   expect(sent.slice(7).every((s) => /\/img\/goods\/.* null$/.test(s))).toBe(true);

@@ -32,7 +32,7 @@ const until = async (check: () => boolean) => {
 };
 
 describe('ShoppingHomePageProvider', () => {
-  it('one load fills every block, asks in the listed order and tells the shade words first', async () => {
+  it('one load fills every block, asks for the adverts first and the rest in the listed order, and tells the shade words first', async () => {
     fakeNetwork();
     const paths: string[] = [];
     backend.server.events.on('request:start', ({ request }) => {
@@ -47,12 +47,12 @@ describe('ShoppingHomePageProvider', () => {
     backend.server.events.removeAllListeners();
     expect(Date.now() - started).toBeGreaterThanOrEqual(375);
     expect(paths).toEqual([
+      'shop/client/hp/advert',
       'shop/goods/recommend/list',
       'shop/hp/navigationBar',
       'shop/client/hp/searchShade',
       'recycle/recycle/home',
       'recycle/goods/list/1',
-      'shop/client/hp/advert',
       'recycle/recycle/model/read',
     ]);
     expect(seen).toEqual(['3 words, 0 goods, loading', '3 words, 20 goods, loadSuccess']);

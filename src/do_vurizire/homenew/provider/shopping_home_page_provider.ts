@@ -89,21 +89,24 @@ export type HomeReplies = { [K in HomeKey]: Reply<K> } & { texts: Partial<Record
 type PendingHomeReplies = { [K in HomeKey]: Promise<Reply<K>> } & { texts: Partial<Record<HomeKey, string>> };
 
 /**
- * Sends one load's requests together, in the listed order; the load applies the replies one
- * after another in that same order, so they land as if the requests had run in turn.
+ * Sends one load's requests together; the load applies the replies one after another in the
+ * listed order, so they land as if the requests had run in turn. The adverts leave first, then
+ * the goods: the first screen's largest pictures wait on them, and on a slow link the last
+ * requests wait for a free connection.
  */
 export function sendHomeRequests(): PendingHomeReplies {
   const texts: Partial<Record<HomeKey, string>> = {};
   const keep: Keep = (key, text) => {
     texts[key] = text;
   };
+  const banner = netWorkProvider.getBanner(keep);
   return {
     goods: netWorkProvider.getHomeShoppingList(keep),
     nav: netWorkProvider.getnavgationBar(keep),
     shade: netWorkProvider.getSearchKeywords(keep),
     recycle: netWorkProvider.getRecycleHome(keep),
     old: netWorkProvider.getRecommendOldShopping(keep),
-    banner: netWorkProvider.getBanner(keep),
+    banner,
     own: netWorkProvider.getThisModel(keep),
     texts,
   };
