@@ -41,7 +41,15 @@ export function preloadAppPlugin(appModule = '/src/app_main.tsx'): Plugin & { in
         const app = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(appModule)));
         if (!app) throw new Error(`no chunk for ${appModule}`);
         const entry = chunks.find((c) => c.isEntry);
-        const skip = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+        // The entry's own imports, all the way down: the build's script tag and preloads name them.
+        const skip = new Set<string>();
+        const own = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || skip.has(fileName)) return;
+          skip.add(fileName);
+          for (const dep of chunk.imports) own(dep);
+        };
+        if (entry) own(entry.fileName);
         const scripts = new Set<string>();
         const styles = new Set<string>();
         const seen = new Set<string>();
