@@ -37,6 +37,10 @@ export function preloadAppPlugin(
       reach(appId, app);
       for (const id of entry) app.delete(id);
       for (const id of entry) if (!entryIds.includes(id)) first.add(id);
+      // React arrives with the app; on the entry it would hold back the first requests.
+      if ([...entry].some((id) => /node_modules\/react\//.test(id))) {
+        this.error('the entry reaches React: load the view that needs it on use, or hand it in');
+      }
     },
     transformIndexHtml: {
       order: 'post',
