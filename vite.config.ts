@@ -86,6 +86,13 @@ export default defineConfig(({ mode }) => {
           // import it, and inside the app chunk that made an import loop between the two.
           codeSplitting: {
             groups: [
+              // What the entry imports, in one chunk rather than split along what lazy pages share of it.
+              {
+                name: 'first_screen',
+                test: (id) => preloadApp.inEntry(id),
+                includeDependenciesRecursively: false,
+                priority: 3,
+              },
               {
                 name: 'react-dom',
                 test: /node_modules\/(react-dom|scheduler)\//,

@@ -4,15 +4,20 @@ import type { Plugin } from 'vite';
  * The entry holds only the first requests' code and imports the app's own chunk when it runs;
  * index.html names that chunk (and its imports and styles) so it downloads from the start.
  */
-export function preloadAppPlugin(appModule = '/src/app_main.tsx'): Plugin & { inApp: (id: string) => boolean } {
+export function preloadAppPlugin(
+  appModule = '/src/app_main.tsx',
+): Plugin & { inApp: (id: string) => boolean; inEntry: (id: string) => boolean } {
   // The modules the app chunk loads statically that the entry does not: one chunk, not many.
   const app = new Set<string>();
+  // The modules the entry's script loads statically.
+  const first = new Set<string>();
   return {
     name: 'yq-preload-app',
     apply: 'build',
     // Libraries only by name: a package's index reaches all its parts, which lazy pages may use alone
     // (React DOM has a chunk of its own: see vite.config.ts).
     inApp: (id) => app.has(id) && (!id.includes('/node_modules/') || /node_modules\/(react|scheduler)\//.test(id)),
+    inEntry: (id) => first.has(id),
     buildEnd() {
       const reach = (from: string, into: Set<string>) => {
         const todo = [from];
@@ -31,6 +36,11 @@ export function preloadAppPlugin(appModule = '/src/app_main.tsx'): Plugin & { in
       for (const id of entryIds) reach(id, entry);
       reach(appId, app);
       for (const id of entry) app.delete(id);
+      for (const id of entry) if (!entryIds.includes(id)) first.add(id);
+      // React arrives with the app; on the entry it would hold back the first requests.
+      if ([...entry].some((id) => /node_modules\/react\//.test(id))) {
+        this.error('the entry reaches React: load the view that needs it on use, or hand it in');
+      }
     },
     transformIndexHtml: {
       order: 'post',
@@ -41,7 +51,15 @@ export function preloadAppPlugin(appModule = '/src/app_main.tsx'): Plugin & { in
         const app = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(appModule)));
         if (!app) throw new Error(`no chunk for ${appModule}`);
         const entry = chunks.find((c) => c.isEntry);
-        const skip = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+        // The entry's own imports, all the way down: the build's script tag and preloads name them.
+        const skip = new Set<string>();
+        const own = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || skip.has(fileName)) return;
+          skip.add(fileName);
+          for (const dep of chunk.imports) own(dep);
+        };
+        if (entry) own(entry.fileName);
         const scripts = new Set<string>();
         const styles = new Set<string>();
         const seen = new Set<string>();

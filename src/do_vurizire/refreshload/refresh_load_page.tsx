@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 import { ProvideSingleBuild, useNotifier } from '../base/provide_single_build';
+import { SPEventChannel } from '../channel/sp_event_channel';
 import type { ZUScrollController } from '../controller/zu_scroll_controller';
 import type { IndicatorSettings } from '../widgets/refresh_header_footer/indicator_settings';
 import { PullRefreshList } from '../widgets/refresh_header_footer/pull_refresh_list';
@@ -90,7 +91,7 @@ function Frame<T extends RefreshLoadProvide>(props: FrameProps<T>) {
     provide.controller = controller;
     provide.listenNetworkStatus((p) => runInit(latest.current, p as T));
     if (controller) {
-      provide.listenEventChannel(() => {
+      provide.listenEventChannel(SPEventChannel.listenEventChannel(), () => {
         const name = latest.current.pageName;
         if (controller.hasClients && (name === undefined || name === style.activePageName())) controller.scrollToTop();
       });

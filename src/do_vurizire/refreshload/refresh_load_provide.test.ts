@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SPEventChannel } from '../channel/sp_event_channel';
 import { ZUScrollController } from '../controller/zu_scroll_controller';
 import { SPNetworkStatus } from '../provide/sp_network_provide';
 import { Subject } from '../utils/subject';
@@ -85,11 +84,10 @@ describe('RefreshLoadProvide subscriptions', () => {
   it('hears only "scrollToTop" from the host and lets go of both streams on dispose', () => {
     const net = fakeNetwork();
     const events = new Subject<string>();
-    vi.spyOn(SPEventChannel, 'listenEventChannel').mockReturnValue(events);
     const p = new RefreshLoadProvide();
     const onTop = vi.fn();
     p.listenNetworkStatus(() => {});
-    p.listenEventChannel(onTop);
+    p.listenEventChannel(events, onTop);
     events.next('routeRequest');
     events.next('scrollToTop');
     expect(onTop).toHaveBeenCalledTimes(1);

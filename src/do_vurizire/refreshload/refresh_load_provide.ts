@@ -1,9 +1,8 @@
 import { ChangeNotifier } from '../base/change_notifier';
-import { SPEventChannel } from '../channel/sp_event_channel';
 import type { ZUScrollController } from '../controller/zu_scroll_controller';
 import { SPNetworkService, SPNetworkStatus } from '../provide/sp_network_provide';
 import { type LoadMoreListener, PreLoader } from './pre_loader';
-import type { SubjectSubscription } from '../utils/subject';
+import type { Subject, SubjectSubscription } from '../utils/subject';
 import { RefreshController } from './refresh_controller';
 import { SPLoadDataPageStatus } from './sp_load_data_page_status';
 
@@ -104,10 +103,9 @@ export class RefreshLoadProvide extends ChangeNotifier {
     this.networkSubscription = SPNetworkService.listen((status) => this.onNetworkChange(callback, status));
   }
 
-  listenEventChannel(callback: (event: string) => void): void {
-    if (this.eventSubscription || this.disposed) return;
-    const stream = SPEventChannel.listenEventChannel();
-    if (!stream) return;
+  /** `stream`: the host's event stream (`SPEventChannel`), given by the page: none off iOS. */
+  listenEventChannel(stream: Subject<string> | null, callback: (event: string) => void): void {
+    if (this.eventSubscription || this.disposed || !stream) return;
     this.eventSubscription = stream.subscribe((event) => {
       if (event === 'scrollToTop') callback(event);
     });

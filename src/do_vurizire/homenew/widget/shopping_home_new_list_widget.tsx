@@ -13,7 +13,7 @@ import { ShoppingCartSelectIdUtil } from '../../shoppingCart/shopping_cart_selec
 import { toColor } from '../../utils/color_ext';
 import { doubleText } from '../../utils/double_text';
 import { removeTrailingZeros, wholeText } from '../../utils/number_text';
-import { useAfterFirstPaint } from '../../utils/after_paint';
+import { useAfterFirstPaint } from '../../utils/use_after_first_paint';
 import { u } from '../../utils/ui_util';
 import { SPText } from '../../widgets/sp_text';
 import { ImgCartBuy, ImgExpectPrice, ImgOwnerMark } from '../images/home_images';

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Application, IndexPageThemeStyle } from '../../application';
 import { SpNetImage } from '../../image/sp_net_image';
 import { ImgBannerPlaceholder } from '../../images/ui_images';
-import { useAfterFirstPaint } from '../../utils/after_paint';
+import { useAfterFirstPaint } from '../../utils/use_after_first_paint';
 import { css } from '../../utils/color_ext';
 import './sp_banner_widget.css';
 

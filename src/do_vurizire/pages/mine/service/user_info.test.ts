@@ -5,6 +5,7 @@ import { WalletModel } from '../../../balance/model/wallet_model';
 import { LoginStatusEvent, UserRefreshEvent, ZuEventBus } from '../../../eventbus/zu_event_bus';
 import { PageLifecycle } from '../../../base/lifecycle/page_lifecycle';
 import { LocalDataService } from '../../../sharedpreference/local_service';
+import { UserSession } from '../../../network/user_session';
 import { Gender, UserModel } from '../model/user_model';
 import { LoginBroadcast } from '../../../eventbus/login_broadcast';
 import { EventBus } from '../../../utils/event_bus';
@@ -114,6 +115,21 @@ describe('user service', () => {
     expect(await LocalDataService.getString('userInfo')).toBe('');
     expect(await UserInfo.get().saveUserInfo(user('fresh'))).toBe(true);
     expect(await UserInfo.get().isLogin()).toBe(true);
+  });
+
+  it("requests carry the stored credentials, the saved record's after a save, none once logged out", async () => {
+    await LocalDataService.save('userInfo', JSON.stringify({ token: 't', json: 'uc-1', yqJson: 'shop-1' }));
+    UserInfo.get().forget();
+    expect(await UserSession.current.credential()).toBe('shop-1');
+    expect(await UserSession.current.credentials()).toEqual(['uc-1', 'shop-1']);
+    await UserInfo.get().saveUserInfo(user('t'));
+    expect(await UserSession.current.credentials()).toEqual(['uc-cred', 'shop-cred']);
+    // A read still on its way when the user logs out brings nothing back.
+    UserInfo.get().forget();
+    const pending = UserSession.current.credential();
+    await UserInfo.get().exitLogin();
+    expect(await pending).toBeUndefined();
+    expect(await UserSession.current.isLogin()).toBe(false);
   });
 
   it("a page's record saved back keeps the stored inside flag", async () => {

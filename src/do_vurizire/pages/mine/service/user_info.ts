@@ -1,37 +1,40 @@
-import { Application } from '../../../application';
-import { PageLifecycle } from '../../../base/lifecycle/page_lifecycle';
 import type { BuildContext } from '../../../base/navigator/build_context';
 import { LoginBroadcast } from '../../../eventbus/login_broadcast';
 import { LoginStatusEvent, ZuEventBus } from '../../../eventbus/zu_event_bus';
-import { asMap, type JsonMap } from '../../../network/json_reader';
+import { asString, type JsonMap } from '../../../network/json_reader';
 import { postAndConvertResponseModel } from '../../../network/network_provider';
 import { UserSession } from '../../../network/user_session';
 import { NetworkHomeService } from '../../../service/network_home_service';
 import { LocalDataService } from '../../../sharedpreference/local_service';
-import { SPToast } from '../../../utils/sp_toast';
 import { StringUtil } from '../../../utils/string_util';
 import { ZuLog } from '../../../utils/zu_log';
-import { LoginJumps } from '../login_jumps';
-import { UserModel } from '../model/user_model';
+import type { UserModel } from '../model/user_model';
 
 const KEY = 'userInfo';
 
 /** Opens the login flow: the carrier one-tap login first, else the login page. */
 export type LoginFlow = (context: BuildContext | undefined) => Promise<void>;
 
+/** What a request needs of the login: its token and credentials. */
+type Credentials = Pick<UserModel, 'token' | 'json' | 'yqJson'>;
+
 /**
  * The user service: the one owner of the stored login record under "userInfo". The cached
- * record is the very instance last saved or loaded.
+ * record is the very instance last saved or loaded. The first screen's requests read only the
+ * stored credentials, so the record's model (and the account code it brings) loads with the app.
  */
 export class UserInfo {
   private static _userUtil: UserInfo | null = null;
   private cached: UserModel | null = null;
+  /** The stored login as read, until the model is built from it. */
+  private record: JsonMap | null = null;
   /**
    * Counts log-outs. A record loaded before a log-out belongs to an ended login: saving it again
    * would log that user back in, so such saves are dropped.
    */
   session = 0;
-  static loginFlow: LoginFlow = (context) => LoginJumps.jump(context);
+  static loginFlow: LoginFlow = (context) =>
+    import('../login_jumps').then(({ LoginJumps }) => LoginJumps.jump(context));
 
   static get(): UserInfo {
     UserInfo._userUtil ??= new UserInfo();
@@ -42,7 +45,11 @@ export class UserInfo {
     ZuEventBus.on(LoginStatusEvent, (e) => {
       if (e.status === 1) {
         // A login made in the custom-case module leaves the module's pages where they are.
-        if (e.side !== 'kep') void PageLifecycle.get().clearStackAllExceptOne();
+        if (e.side !== 'kep') {
+          void import('../../../base/lifecycle/page_lifecycle').then(({ PageLifecycle }) =>
+            PageLifecycle.get().clearStackAllExceptOne(),
+          );
+        }
         ZuLog.d('登陆成功');
         void this.goodsCart();
       } else {
@@ -56,39 +63,56 @@ export class UserInfo {
     if (this.cached) return this.cached;
     // A log-out while the store is read ends the login this read would bring back.
     const session = this.session;
-    let json: unknown;
-    try {
-      const text = await LocalDataService.getString(KEY);
-      if (StringUtil.isEmpty(text)) return undefined;
-      json = JSON.parse(text);
-    } catch (e) {
-      // A damaged record must not break every request that reads it: it counts as logged out.
-      ZuLog.e('the stored login record cannot be read', e);
-      return undefined;
-    }
-    if (json === null || typeof json !== 'object') return undefined;
-    const model = UserModel.fromJson(asMap(json));
-    if (StringUtil.isEmpty(model.token)) return undefined;
+    const record = await this.loginRecord();
+    if (!record) return undefined;
+    const { UserModel } = await import('../model/user_model');
     if (session !== this.session) return undefined;
+    // A save or another read may have come first: the record stays that one instance.
+    if (this.cached) return this.cached;
+    const model = UserModel.fromJson(record);
     model.session = session;
     this.cached = model;
     return model;
   }
 
+  /** The login's token and credentials, from the stored record without building its model. */
+  async storedCredentials(): Promise<Credentials | undefined> {
+    if (this.cached) return this.cached;
+    const session = this.session;
+    const record = await this.loginRecord();
+    if (this.cached) return this.cached;
+    if (!record || session !== this.session) return undefined;
+    return { token: asString(record.token), json: asString(record.json), yqJson: asString(record.yqJson) };
+  }
+
+  /** The stored record of a login (one with a token); a guest's store is read again each time. */
+  private async loginRecord(): Promise<JsonMap | undefined> {
+    if (this.record) return this.record;
+    const session = this.session;
+    const record = await this.storedRecord(true);
+    if (!record || StringUtil.isEmpty(asString(record.token)) || session !== this.session) return undefined;
+    this.record = record;
+    return record;
+  }
+
   /** Drops the cached record, so the next read goes to the store (a store replaced underneath, tests). */
   forget(): void {
     this.cached = null;
+    this.record = null;
   }
 
   async isLogin(): Promise<boolean> {
-    const model = await this.getUserModel();
-    return model !== undefined && !StringUtil.isEmpty(model.token);
+    const login = await this.storedCredentials();
+    return login !== undefined && !StringUtil.isEmpty(login.token);
   }
 
   /** The login gate: false for a guest, and the login flow starts (not awaited). */
   async checkLogin(): Promise<boolean> {
     const login = await this.isLogin();
-    if (!login) void UserInfo.loginFlow(Application.sContext);
+    if (!login) {
+      const { Application } = await import('../../../application');
+      void UserInfo.loginFlow(Application.sContext);
+    }
     return login;
   }
 
@@ -111,22 +135,26 @@ export class UserInfo {
   }
 
   /** The stored record as an object; none when absent or unreadable. */
-  private async storedRecord(): Promise<JsonMap | undefined> {
+  private async storedRecord(logDamage = false): Promise<JsonMap | undefined> {
     try {
       const text = await LocalDataService.getString(KEY);
       if (StringUtil.isEmpty(text)) return undefined;
       const json = JSON.parse(text) as unknown;
       return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as JsonMap) : undefined;
-    } catch {
+    } catch (e) {
+      // A damaged record must not break every request that reads it: it counts as logged out.
+      if (logDamage) ZuLog.e('the stored login record cannot be read', e);
       return undefined;
     }
   }
 
   async exitLogin(): Promise<void> {
     this.cached = null;
+    this.record = null;
     this.session++;
     await LocalDataService.save(KEY, '');
     LoginBroadcast.fire(0);
+    const { SPToast } = await import('../../../utils/sp_toast');
     SPToast.showToast('退出成功');
   }
 
@@ -140,10 +168,10 @@ export class UserInfo {
 export function registerUserSession(): void {
   const info = () => UserInfo.get();
   UserSession.register({
-    credential: async () => (await info().getUserModel())?.yqJson,
+    credential: async () => (await info().storedCredentials())?.yqJson,
     isLogin: () => info().isLogin(),
     credentials: async () => {
-      const user = await info().getUserModel();
+      const user = await info().storedCredentials();
       return user ? [user.json, user.yqJson] : [];
     },
     exitLogin: () => info().exitLogin(),

@@ -1,0 +1,15 @@
+import { useEffect, useState } from 'react';
+import { afterNextPaint } from './after_paint';
+
+/**
+ * False until the drawing in which `ready` first holds has been painted, then true: what the
+ * first screen does not show waits for it, so that paint comes sooner.
+ */
+export function useAfterFirstPaint(ready = true): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted || !ready) return;
+    return afterNextPaint(() => setPainted(true));
+  }, [painted, ready]);
+  return painted;
+}
