@@ -14,7 +14,7 @@ import { chromiumPath } from './chromium_path';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS) || 5;
 /** Today's score with a margin, so a slower first screen fails; the goal is 95. */
-const SCORE_BOUND = 75;
+const SCORE_BOUND = 88;
 const METRICS = [
   ['first-contentful-paint', 'first contentful paint (ms)'],
   ['largest-contentful-paint', 'largest paint (ms)'],
