@@ -92,6 +92,9 @@ export class UserInfo {
     const record = await this.storedRecord(true);
     if (!record || StringUtil.isEmpty(asString(record.token)) || session !== this.session) return undefined;
     this.record = record;
+    // The home reads the user's model as it is first drawn: its code starts loading now, beside
+    // the app's, rather than after it.
+    void import('../model/user_model');
     return record;
   }
 
