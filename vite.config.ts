@@ -89,7 +89,7 @@ export default defineConfig(({ mode }) => {
               // What the entry imports, in one chunk rather than split along what lazy pages share of it.
               {
                 name: 'first_screen',
-                test: (id) => preloadApp.inEntry(id),
+                test: preloadApp.inEntry,
                 includeDependenciesRecursively: false,
                 priority: 3,
               },

@@ -149,7 +149,7 @@ export function sendHomeFirstLoad(ready: Promise<unknown>): Promise<FirstLoad> {
  * stored (which the home draws at once), it settles now.
  */
 export function homeFirstLoadInOr(limitMs: number): Promise<void> {
-  // Whether a last visit is stored: its replies are decoded when the home draws it.
+  // Whether a readable last visit is stored (decoding none of its replies: the home does that).
   if (!firstLoad || settled || readSnapshot([])) return Promise.resolve();
   return new Promise<void>((resolve) => {
     const done = () => {
@@ -190,12 +190,18 @@ export function firstPictures(
 
 const SNAPSHOT_KEY = 'home_last_visit';
 
+/** The stored copy's text and its parse: start-up reads it three times (pictures, wait, drawing). */
+let parsedSnapshot: { raw: string; texts: Partial<Record<HomeKey, unknown>> } | null = null;
+
 /** The stored replies of the given keys decoded, or null when there are none (or they cannot be read). */
 function readSnapshot<K extends HomeKey>(keys: readonly K[]): { [P in K]: Reply<P> } | null {
   try {
     const raw = LocalDataService.getShareSync().getItem(SNAPSHOT_KEY);
     if (!raw) return null;
-    const texts = JSON.parse(raw) as Partial<Record<HomeKey, unknown>>;
+    if (parsedSnapshot?.raw !== raw) {
+      parsedSnapshot = { raw, texts: JSON.parse(raw) as Partial<Record<HomeKey, unknown>> };
+    }
+    const texts = parsedSnapshot.texts;
     const replies: Partial<Record<HomeKey, unknown>> = {};
     for (const key of keys) {
       const text = texts[key];
