@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { mountDevBackend } from '../test/dev_backend';
-import { sendFirstScreen } from './first_screen';
+import { markAppCode, sendFirstScreen } from './first_screen';
 import { ImageCache } from './image/image_cache';
 import { takeHomeFirstLoad } from './homenew/provider/shopping_home_page_provider';
 import { UserModel } from './pages/mine/model/user_model';
@@ -19,6 +19,11 @@ it("sends the home's first load with the stored user's credential, then the pict
   sendFirstScreen();
   const load = await takeHomeFirstLoad();
   await load?.replies.own;
+  await vi.waitFor(() => expect(sent).toHaveLength(7));
+  // The goods' pictures wait for the app's code: on a slow link they would hold it back.
+  await new Promise((r) => setTimeout(r, 50));
+  expect(sent).toHaveLength(7);
+  markAppCode();
   await vi.waitFor(() => expect(sent).toHaveLength(11));
   const requests = sent.filter((s) => !s.includes('/img/'));
   expect(requests).toHaveLength(7);

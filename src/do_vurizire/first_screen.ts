@@ -31,11 +31,24 @@ export function sendFirstScreen(): void {
   ImageCache.holdWrites(afterHomeFirstScreen().then(() => new Promise((r) => setTimeout(r, 500))));
   const fetchPictures = ({ top, cards }: ReturnType<typeof firstPictures>) => {
     if (top) ImageCache.preloadByBrowser(top);
-    for (const url of cards) void ImageCache.load(url);
+    // The cards' pictures would share the link with the app's code, which the top advert waits on.
+    void appCode.then(() => {
+      for (const url of cards) void ImageCache.load(url);
+    });
   };
   void device.then(() => fetchPictures(HomeSnapshot.firstPictures()));
   // A first visit learns them from the replies, long before the home is drawn.
   void load.then(async ({ replies }) => fetchPictures(firstPictures(await replies.banner, await replies.goods)));
+}
+
+let codeIn: () => void = () => {};
+const appCode = new Promise<void>((resolve) => {
+  codeIn = resolve;
+});
+
+/** The app's code has arrived (or failed to): the link is free for the first screen's other pictures. */
+export function markAppCode(): void {
+  codeIn();
 }
 
 let drawn: () => void = () => {};
