@@ -30,6 +30,7 @@ import {
   ShoppingCategeoryAutoSearchType,
 } from '../shopping_categeory/shopping_categeory_search_jump';
 import { afterNextPaint } from '../utils/after_paint';
+import { useAfterFirstPaint } from '../utils/use_after_first_paint';
 import { AppConfig } from '../utils/app_config';
 import { wholeText } from '../utils/number_text';
 import { SPDeviceUtil } from '../utils/sp_device_util';
@@ -184,11 +185,48 @@ function SecondHandCard({ provider, userModel }: { provider: ShoppingHomePagePro
   );
 }
 
-function HomeContent({ provider, userModel }: { provider: ShoppingHomePageProvider; userModel?: UserModel }) {
-  const context = useBuildContext();
+/** How far the home's first screen is: nothing drawn, its content drawn (in two drawings), out. */
+type FirstScreen = { current: 'waiting' | 'content' | 'out' };
+
+function HomeContent({
+  provider,
+  userModel,
+  firstScreen,
+  onFirstScreen,
+}: {
+  provider: ShoppingHomePageProvider;
+  userModel?: UserModel;
+  firstScreen: FirstScreen;
+  onFirstScreen: () => void;
+}) {
+  // The top adverts paint first, the rest of the first screen right after: one drawing of it all
+  // would hold the largest picture back by as long again.
+  const rest = useAfterFirstPaint();
+  useLayoutEffect(() => {
+    if (firstScreen.current === 'waiting') firstScreen.current = 'content';
+  }, [firstScreen]);
   return (
     <div className="home-content">
       {provider.activityList.length > 0 ? <HomeLevel2Banner activityList={provider.activityList} eager /> : null}
+      {rest ? <HomeContentRest provider={provider} userModel={userModel} onDrawn={onFirstScreen} /> : null}
+    </div>
+  );
+}
+
+function HomeContentRest({
+  provider,
+  userModel,
+  onDrawn,
+}: {
+  provider: ShoppingHomePageProvider;
+  userModel?: UserModel;
+  onDrawn: () => void;
+}) {
+  const context = useBuildContext();
+  // Before the paint, so the call comes right after it.
+  useLayoutEffect(() => afterNextPaint(onDrawn), [onDrawn]);
+  return (
+    <>
       <IconGrid entries={provider.navgationList} context={context} />
       <div className="home-module-entry">
         <TradeInCard provider={provider} />
@@ -209,7 +247,7 @@ function HomeContent({ provider, userModel }: { provider: ShoppingHomePageProvid
         </span>
       </button>
       <div style={{ height: 'calc(44px + var(--yq-safe-bottom) + 56px)' }} />
-    </div>
+    </>
   );
 }
 
@@ -264,17 +302,30 @@ export function ShoppingHomePage() {
     };
   }, [provider, messageProvide, controller]);
 
-  // Once the first load has been drawn (and painted), the other tabs may draw.
+  // Once the first load has been drawn and painted, the other tabs may draw: its content tells
+  // when its second drawing is out; an empty or failed first load, once painted.
   const firstDrawn = useRef(false);
+  const [firstScreen] = useState<FirstScreen>(() => ({ current: 'waiting' }));
+  const [firstScreenOut] = useState(() => () => {
+    if (firstScreen.current === 'out') return;
+    firstScreen.current = 'out';
+    markHomeFirstScreen();
+  });
   useEffect(() => {
     if (firstDrawn.current || provider.startTime === 0 || provider.loadingData) return;
     firstDrawn.current = true;
-    afterNextPaint(markHomeFirstScreen);
+    if (firstScreen.current === 'waiting') afterNextPaint(firstScreenOut);
   });
 
   // The first build asks for the consent, before anything is sent with device identifiers. The
-  // dialog fades in from nothing, so it is not drawn in the first paint, which it would only slow.
-  useEffect(() => afterNextPaint(() => void PrivateAgreementDialog.showIfNeeded(context)), [context]);
+  // dialog fades in from nothing, so it waits for the home's first screen, which it would only slow.
+  useEffect(() => {
+    let live = true;
+    void afterHomeFirstScreen().then(() => live && void PrivateAgreementDialog.showIfNeeded(context));
+    return () => {
+      live = false;
+    };
+  }, [context]);
 
   // Switches the custom-case module on, once, after the home's first screen: its code (and the
   // route table it brings) is not on the first screen's road, nor on its link while that loads.
@@ -321,7 +372,9 @@ export function ShoppingHomePage() {
             </div>
           }
           noNetwork={<LoadStatusNoNetwork onTap={() => void retry()} />}
-          builder={(p) => <HomeContent provider={p} userModel={userModel} />}
+          builder={(p) => (
+            <HomeContent provider={p} userModel={userModel} firstScreen={firstScreen} onFirstScreen={firstScreenOut} />
+          )}
         />
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { afterNextPaint } from './after_paint';
 
 /**
@@ -7,7 +7,8 @@ import { afterNextPaint } from './after_paint';
  */
 export function useAfterFirstPaint(ready = true): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
+  // Asked for before the paint (an effect runs after it, and would wait for the paint after).
+  useLayoutEffect(() => {
     if (painted || !ready) return;
     return afterNextPaint(() => setPainted(true));
   }, [painted, ready]);
