@@ -59,10 +59,9 @@ export const SPDeviceUtil = {
   /** Records the safe-area padding and the device facts; failures keep the earlier values. */
   async config(deviceInfo?: () => Promise<{ systemVersion?: string; machine?: string }>): Promise<void> {
     const share = SPDeviceUtil.share;
-    try {
+    // Before the screen adapter is set (the entry's early call) the earlier padding stays.
+    if (UIUtil.initialised) {
       share.padding = { ...zero, top: UIUtil.adapter.topInset, bottom: UIUtil.adapter.bottomInset };
-    } catch {
-      // Adapter not set yet: keep the earlier padding.
     }
     if (!SPDeviceUtil.isIOS()) {
       share.isiPhone5 = false;

@@ -41,6 +41,10 @@ export const UIUtil = {
       bottomInset: readInset('--yq-safe-bottom'),
     };
   },
+  /** Whether `init` has run: the entry's device facts come before it. */
+  get initialised(): boolean {
+    return adapter !== null;
+  },
   get adapter(): Adapter {
     if (!adapter) throw new Error('UIUtil.init has not run');
     return adapter;
