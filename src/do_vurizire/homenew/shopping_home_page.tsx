@@ -17,6 +17,7 @@ import {
   ZuEventBus,
 } from '../eventbus/zu_event_bus';
 import { RecycleHomePageDataChangedEvent } from '../home/model/home_recycle_models';
+import { ImageCache } from '../image/image_cache';
 import { SpNetImage } from '../image/sp_net_image';
 import { MessageType } from '../message/model/message_center_model';
 import { MessageCenterPageProvide } from '../message/provide/message_center_page_provide';
@@ -185,6 +186,33 @@ function SecondHandCard({ provider, userModel }: { provider: ShoppingHomePagePro
   );
 }
 
+/** How long the rest of the home's first screen waits for the top advert's picture. */
+const TOP_PICTURE_WAIT_MS = 300;
+
+/**
+ * False while the browser's own download of the top advert's picture is on its way, for at most
+ * `TOP_PICTURE_WAIT_MS`; true at once for a picture already in, failed or not downloaded so.
+ */
+function useTopPictureIn(url: string | undefined): boolean {
+  const [pictureIn, setPictureIn] = useState(() => {
+    const download = url ? ImageCache.browserDownload(url) : undefined;
+    return !download || download.ended;
+  });
+  useEffect(() => {
+    if (pictureIn) return;
+    let live = true;
+    const done = () => live && setPictureIn(true);
+    const download = url ? ImageCache.browserDownload(url) : undefined;
+    void (download?.end ?? Promise.resolve()).then(done);
+    const timer = setTimeout(done, TOP_PICTURE_WAIT_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [pictureIn, url]);
+  return pictureIn;
+}
+
 /** How far the home's first screen is: nothing drawn, its content drawn (in two drawings), out. */
 type FirstScreen = { current: 'waiting' | 'content' | 'out' };
 
@@ -200,8 +228,10 @@ function HomeContent({
   onFirstScreen: () => void;
 }) {
   // The top adverts paint first, the rest of the first screen right after: one drawing of it all
-  // would hold the largest picture back by as long again.
-  const rest = useAfterFirstPaint();
+  // would hold the largest picture back by as long again. A top picture still on its way is waited
+  // for a moment: drawing the rest meanwhile would hold back the frame that paints it.
+  const topIn = useTopPictureIn(provider.activityList[0]?.imgUrl);
+  const rest = useAfterFirstPaint(topIn);
   useLayoutEffect(() => {
     if (firstScreen.current === 'waiting') firstScreen.current = 'content';
   }, [firstScreen]);

@@ -20,8 +20,12 @@ const LOADED_LIMIT = 300;
 /** The pictures of `loaded` whose download is in. */
 const arrived = new WeakMap<Promise<Blob | null>, Blob>();
 
-/** Pictures the browser downloads itself (the first screen's largest): the cache fetches none of them. */
-const byBrowser = new Set<string>();
+/**
+ * Pictures the browser downloads itself (the first screen's largest): the cache fetches none of
+ * them. Each settles once its download has ended (in or failed).
+ */
+const byBrowser = new Map<string, Promise<void>>();
+const byBrowserEnded = new Set<string>();
 
 let opened: Promise<Cache> | undefined;
 /** Copies are written once this settles: writing costs the main thread, which the first screen needs. */
@@ -159,8 +163,14 @@ export const ImageCache = {
     if (!cacheable(url) || typeof document === 'undefined') return;
     const href = new URL(url, location.href).href;
     if (byBrowser.has(href)) return;
-    byBrowser.add(href);
     const link = document.createElement('link');
+    const ended = new Promise<void>((resolve) => {
+      link.onload = link.onerror = () => {
+        byBrowserEnded.add(href);
+        resolve();
+      };
+    });
+    byBrowser.set(href, ended);
     for (const [name, value] of [
       ['rel', 'preload'],
       ['as', 'image'],
@@ -169,6 +179,17 @@ export const ImageCache = {
     ])
       link.setAttribute(name, value);
     document.head.append(link);
+  },
+
+  /**
+   * The browser's own download of this picture (see `preloadByBrowser`): whether it has ended (in
+   * or failed) and a promise of its end; undefined for a picture it does not download.
+   */
+  browserDownload(url: string): { ended: boolean; end: Promise<void> } | undefined {
+    if (!cacheable(url) || typeof location === 'undefined') return undefined;
+    const href = new URL(url, location.href).href;
+    const end = byBrowser.get(href);
+    return end && { ended: byBrowserEnded.has(href), end };
   },
 
   /** Whether the browser downloads this picture itself (see `preloadByBrowser`). */
