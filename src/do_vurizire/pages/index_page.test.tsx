@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { act, Profiler } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Application } from '../application';
@@ -68,11 +68,8 @@ describe('IndexPage', () => {
     fireEvent.click(tab('购物车'));
     expect(tabPage('购物车').childElementCount).toBe(1);
     expect(tabPage('我的').childElementCount).toBe(0);
-    await act(async () => {
-      markHomeFirstScreen();
-      await new Promise((r) => setTimeout(r, 0));
-    });
-    expect(tabPage('我的').childElementCount).toBe(1);
+    act(() => markHomeFirstScreen());
+    await waitFor(() => expect(tabPage('我的').childElementCount).toBe(1));
   });
 
   it('fires the change event, then the tab event; the cart tab fires only the change', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { Application } from '../application';
 import { afterHomeFirstScreen } from '../first_screen';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
@@ -41,7 +41,8 @@ export function IndexPage() {
   drawnTabs.current.add(index);
   useEffect(() => {
     let live = true;
-    void afterHomeFirstScreen().then(() => live && setAllDrawn(true));
+    // In slices the browser can answer input between: the hidden tabs are a large drawing.
+    void afterHomeFirstScreen().then(() => live && startTransition(() => setAllDrawn(true)));
     return () => {
       live = false;
     };
