@@ -40,3 +40,18 @@ it("sends the home's first load with the stored user's credential, then the pict
   expect(new URL(top?.href ?? '').pathname).toBe('/api/shop/img/banner/1.jpg');
   expect(ImageCache.loadedByBrowser(top?.href ?? '')).toBe(true);
 });
+
+it("lets each caller waiting for the home's first screen go in a task of its own", async () => {
+  const { afterHomeFirstScreen, markHomeFirstScreen } = await import('./first_screen');
+  const order: string[] = [];
+  const waiter = (name: string) =>
+    afterHomeFirstScreen().then(() => {
+      order.push(name);
+      queueMicrotask(() => order.push(`${name}'s microtask`));
+    });
+  const both = Promise.all([waiter('tabs'), waiter('module')]);
+  markHomeFirstScreen();
+  await both;
+  await new Promise((r) => setTimeout(r, 0));
+  expect(order).toEqual(['tabs', "tabs's microtask", 'module', "module's microtask"]);
+});

@@ -63,8 +63,11 @@ export function markHomeFirstScreen(): void {
 
 /**
  * Settles once the home's first screen is out (or after `limitMs`, should it never come):
- * the hidden tabs wait for it, so they do not compete with the home.
+ * the hidden tabs wait for it, so they do not compete with the home. Each caller is let go in a
+ * task of its own: together in one, their work would keep the page from answering input.
  */
 export function afterHomeFirstScreen(limitMs = 3000): Promise<void> {
-  return Promise.race([homeDrawn, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
+  return Promise.race([homeDrawn, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]).then(
+    () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
+  );
 }
