@@ -72,6 +72,8 @@ describe('lazily loaded pages', () => {
       nav.push({ name: `/Detail?id=${id}`, element: <Page id={id} /> });
     });
     expect(await screen.findByText('加载失败，点击重试')).toBeTruthy();
+    // The failed view's effects (its connectivity listener) run after it shows.
+    await act(async () => {});
     return load;
   }
 

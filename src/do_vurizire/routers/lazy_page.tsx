@@ -88,16 +88,21 @@ export function lazyPage<P extends object, K extends string>(
     useEffect(() => {
       if (Loaded || failed) return;
       let live = true;
-      fetchPage().then(
-        // At once, effects included: the page is live (its subscriptions made) once it shows.
-        () => live && flushSync(() => arrived((n) => n + 1)),
-        (e: unknown) => {
-          ZuLog.e('page failed', e);
-          if (live) setFailed(true);
-        },
+      // In a task of its own: asking for a page's code adds a preload link per file it needs, and
+      // pages drawn together (the hidden tabs) would otherwise ask in one long task.
+      const timer = setTimeout(() =>
+        fetchPage().then(
+          // At once, effects included: the page is live (its subscriptions made) once it shows.
+          () => live && flushSync(() => arrived((n) => n + 1)),
+          (e: unknown) => {
+            ZuLog.e('page failed', e);
+            if (live) setFailed(true);
+          },
+        ),
       );
       return () => {
         live = false;
+        clearTimeout(timer);
       };
     }, [failed]);
     if (failed) return <PageFailed retry={retry} />;
