@@ -1,16 +1,18 @@
-import { useLayoutEffect, useState } from 'react';
+import { startTransition, useLayoutEffect, useState } from 'react';
 import { afterNextPaint } from './after_paint';
 
 /**
  * False until the drawing in which `ready` first holds has been painted, then true: what the
- * first screen does not show waits for it, so that paint comes sooner.
+ * first screen does not show waits for it, so that paint comes sooner. What waits is drawn as a
+ * transition, in slices the page can answer input between; `inView` draws it at once instead,
+ * for what is on the screen.
  */
-export function useAfterFirstPaint(ready = true): boolean {
+export function useAfterFirstPaint(ready = true, { inView = false }: { inView?: boolean } = {}): boolean {
   const [painted, setPainted] = useState(false);
   // Asked for before the paint (an effect runs after it, and would wait for the paint after).
   useLayoutEffect(() => {
     if (painted || !ready) return;
-    return afterNextPaint(() => setPainted(true));
-  }, [painted, ready]);
+    return afterNextPaint(() => (inView ? setPainted(true) : startTransition(() => setPainted(true))));
+  }, [painted, ready, inView]);
   return painted;
 }
