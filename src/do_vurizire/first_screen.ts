@@ -41,25 +41,23 @@ export function sendFirstScreen(): void {
   void load.then(async ({ replies }) => fetchPictures(firstPictures(await replies.banner, await replies.goods)));
 }
 
-let codeIn: () => void = () => {};
-const appCode = new Promise<void>((resolve) => {
-  codeIn = resolve;
-});
+/** A promise and what settles it, from outside. */
+function signal(): { promise: Promise<void>; settle: () => void } {
+  let settle: () => void = () => {};
+  const promise = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  return { promise, settle };
+}
+
+const { promise: appCode, settle: appCodeIn } = signal();
+const { promise: homeDrawn, settle: homeDrawnNow } = signal();
 
 /** The app's code has arrived (or failed to): the link is free for the first screen's other pictures. */
-export function markAppCode(): void {
-  codeIn();
-}
-
-let drawn: () => void = () => {};
-const homeDrawn = new Promise<void>((resolve) => {
-  drawn = resolve;
-});
+export const markAppCode = appCodeIn;
 
 /** The home has painted its first screen and sent its first requests. */
-export function markHomeFirstScreen(): void {
-  drawn();
-}
+export const markHomeFirstScreen = homeDrawnNow;
 
 /**
  * Settles once the home's first screen is out (or after `limitMs`, should it never come):

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Application } from '../application';
 import { RouteCore } from '../base/router/route_core';
 import { afterHomeFirstScreen, markHomeFirstScreen } from '../first_screen';
@@ -214,7 +214,7 @@ function useTopPictureIn(url: string | undefined): boolean {
 }
 
 /** How far the home's first screen is: nothing drawn, its content drawn (in two drawings), out. */
-type FirstScreen = { current: 'waiting' | 'content' | 'out' };
+type FirstScreen = RefObject<'waiting' | 'content' | 'out'>;
 
 function HomeContent({
   provider,
@@ -335,12 +335,12 @@ export function ShoppingHomePage() {
   // Once the first load has been drawn and painted, the other tabs may draw: its content tells
   // when its second drawing is out; an empty or failed first load, once painted.
   const firstDrawn = useRef(false);
-  const [firstScreen] = useState<FirstScreen>(() => ({ current: 'waiting' }));
-  const [firstScreenOut] = useState(() => () => {
+  const firstScreen: FirstScreen = useRef('waiting');
+  const firstScreenOut = useCallback(() => {
     if (firstScreen.current === 'out') return;
     firstScreen.current = 'out';
     markHomeFirstScreen();
-  });
+  }, []);
   useEffect(() => {
     if (firstDrawn.current || provider.startTime === 0 || provider.loadingData) return;
     firstDrawn.current = true;

@@ -22,10 +22,9 @@ const arrived = new WeakMap<Promise<Blob | null>, Blob>();
 
 /**
  * Pictures the browser downloads itself (the first screen's largest): the cache fetches none of
- * them. Each settles once its download has ended (in or failed).
+ * them. Each with whether its download has ended (in or failed), and a promise of that end.
  */
-const byBrowser = new Map<string, Promise<void>>();
-const byBrowserEnded = new Set<string>();
+const byBrowser = new Map<string, { ended: boolean; end: Promise<void> }>();
 
 let opened: Promise<Cache> | undefined;
 /** Copies are written once this settles: writing costs the main thread, which the first screen needs. */
@@ -164,13 +163,16 @@ export const ImageCache = {
     const href = new URL(url, location.href).href;
     if (byBrowser.has(href)) return;
     const link = document.createElement('link');
-    const ended = new Promise<void>((resolve) => {
-      link.onload = link.onerror = () => {
-        byBrowserEnded.add(href);
-        resolve();
-      };
-    });
-    byBrowser.set(href, ended);
+    const download = {
+      ended: false,
+      end: new Promise<void>((resolve) => {
+        link.onload = link.onerror = () => {
+          download.ended = true;
+          resolve();
+        };
+      }),
+    };
+    byBrowser.set(href, download);
     for (const [name, value] of [
       ['rel', 'preload'],
       ['as', 'image'],
@@ -187,9 +189,7 @@ export const ImageCache = {
    */
   browserDownload(url: string): { ended: boolean; end: Promise<void> } | undefined {
     if (!cacheable(url) || typeof location === 'undefined') return undefined;
-    const href = new URL(url, location.href).href;
-    const end = byBrowser.get(href);
-    return end && { ended: byBrowserEnded.has(href), end };
+    return byBrowser.get(new URL(url, location.href).href);
   },
 
   /** Whether the browser downloads this picture itself (see `preloadByBrowser`). */
