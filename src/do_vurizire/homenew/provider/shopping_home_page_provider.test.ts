@@ -167,7 +167,7 @@ describe('ShoppingHomePageProvider', () => {
     expect(sent).toBe(14);
   });
 
-  it('the first drawing waits for the first load on its way, at most its limit; not without one', async () => {
+  it('the first drawing waits for the first load on its way and its hold, at most its limit; not without one', async () => {
     fakeNetwork();
     const at = async (wait: Promise<void>) => {
       const t0 = Date.now();
@@ -181,10 +181,10 @@ describe('ShoppingHomePageProvider', () => {
     takeHomeFirstLoad();
     backend.server.resetHandlers();
     sendHomeFirstLoad(Promise.resolve());
+    // All in and held its 380 ms: the page built now draws the home with its content.
     const waited = await at(homeFirstLoadInOr(2000));
+    expect(waited).toBeGreaterThanOrEqual(375);
     expect(waited).toBeLessThan(1000);
-    // All in: the page built now draws the home with its content.
-    await new Promise((r) => setTimeout(r, Math.max(0, 400 - waited)));
     expect(make().pageStatus).toBe(SPLoadDataPageStatus.loadSuccess);
     provider?.dispose();
     // A stored last visit (kept once that first screen was painted) is drawn at once: nothing to wait for.

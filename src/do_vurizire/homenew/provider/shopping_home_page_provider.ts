@@ -143,22 +143,33 @@ export function sendHomeFirstLoad(ready: Promise<unknown>): Promise<FirstLoad> {
 }
 
 /**
- * Settles once the first load sent ahead has all its replies in, or `limitMs` on: the app's
- * first drawing waits for it, so a first visit draws the home once with its content rather than
- * as a loading view that gives way at once. Without a load on its way, or with the last visit
- * stored (which the home draws at once), it settles now.
+ * Settles once the first load sent ahead can be drawn (all its replies in and its hold passed),
+ * or `limitMs` on: the app's first drawing waits for it, so a first visit draws the home once
+ * with its content rather than as a loading view that gives way at once. Without a load on its
+ * way, or with the last visit stored (which the home draws at once), it settles now.
  */
 export function homeFirstLoadInOr(limitMs: number): Promise<void> {
   // Whether a readable last visit is stored (decoding none of its replies: the home does that).
-  if (!firstLoad || settled || readSnapshot([])) return Promise.resolve();
+  if (!firstLoad || readSnapshot([])) return Promise.resolve();
   return new Promise<void>((resolve) => {
+    let holdTimer: ReturnType<typeof setTimeout> | undefined;
     const done = () => {
       clearTimeout(timer);
-      onSettled.delete(done);
+      clearTimeout(holdTimer);
+      onSettled.delete(allIn);
       resolve();
     };
+    const allIn = () => {
+      onSettled.delete(allIn);
+      const rest = settled ? MIN_FIRST_LOAD_MS - (Date.now() - settled.sentAt) : 0;
+      // A millisecond over: timers run on another clock than Date.now(), and the page built a
+      // hair early would draw the loading view.
+      if (rest > 0) holdTimer = setTimeout(done, rest + 1);
+      else done();
+    };
     const timer = setTimeout(done, limitMs);
-    onSettled.add(done);
+    if (settled) allIn();
+    else onSettled.add(allIn);
   });
 }
 
