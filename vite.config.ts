@@ -14,12 +14,15 @@ const RELEASE_SETTINGS = [
 ];
 
 /**
- * The parts of antd-mobile the app frame uses from the start (its locale provider and the
- * renderer of its imperative views) and their helpers: in the app's chunk rather than in five
- * files of a few hundred bytes each, each a round trip of its own on a slow link.
+ * The parts of antd-mobile the app frame uses from the start (its locale provider) and their
+ * helpers: in the app's chunk rather than in files of a few hundred bytes each, each a round
+ * trip of its own on a slow link.
  */
 const FIRST_SCREEN_LIBRARY_PARTS =
-  /node_modules\/(tslib\/|@babel\/runtime\/helpers\/|rc-util\/lib\/(warning|React\/render)\.js|antd-mobile\/es\/(global\/|locales\/zh-CN\.js|utils\/(can-use-dom|unstable-render|render)\.js|components\/config-provider\/))/;
+  /node_modules\/(tslib\/|@babel\/runtime\/helpers\/|rc-util\/lib\/warning\.js|antd-mobile\/es\/(global\/|locales\/zh-CN\.js|utils\/can-use-dom\.js|components\/config-provider\/))/;
+/** React DOM, and what imports nothing else: the renderer of antd-mobile's imperative views. */
+const REACT_DOM_PARTS =
+  /node_modules\/(react-dom|scheduler)\/|node_modules\/antd-mobile\/es\/utils\/(unstable-render|render)\.js|\/src\/do_vurizire\/widgets\/antd_render\.ts/;
 
 /** The custom-case module's servers. */
 const MODULE_HOSTS = [
@@ -67,7 +70,7 @@ function cspMeta(env: Record<string, string>): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
-  const preloadApp = preloadAppPlugin();
+  const preloadApp = preloadAppPlugin('/src/app_main.tsx', ['react-dom']);
   return {
     plugins: [
       react(),
@@ -76,14 +79,18 @@ export default defineConfig(({ mode }) => {
       preloadApp,
       ...(mode === 'release' ? [releaseSettings(env)] : []),
     ],
+    resolve: {
+      // antd-mobile's imperative views render through the app's React 19 renderer.
+      alias: [{ find: /^rc-util\/lib\/React\/render$/, replacement: '/src/do_vurizire/widgets/antd_render.ts' }],
+    },
     build: {
       target: 'es2022',
       sourcemap: false,
       rolldownOptions: {
         output: {
           // The app's own chunk in one piece, not split along what lazy pages share with it.
-          // React DOM apart: the app chunk and the libraries it loads (antd-mobile's renderer) both
-          // import it, and inside the app chunk that made an import loop between the two.
+          // React DOM apart, and not imported by the app's chunk: that chunk arrives first and
+          // runs while React DOM, the largest file, is still on its way.
           codeSplitting: {
             groups: [
               // What the entry imports, in one chunk rather than split along what lazy pages share of it.
@@ -95,7 +102,7 @@ export default defineConfig(({ mode }) => {
               },
               {
                 name: 'react-dom',
-                test: /node_modules\/(react-dom|scheduler)\//,
+                test: REACT_DOM_PARTS,
                 includeDependenciesRecursively: false,
                 priority: 2,
               },

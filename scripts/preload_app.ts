@@ -2,10 +2,12 @@ import type { Plugin } from 'vite';
 
 /**
  * The entry holds only the first requests' code and imports the app's own chunk when it runs;
- * index.html names that chunk (and its imports and styles) so it downloads from the start.
+ * index.html names that chunk (and its imports and styles) so it downloads from the start, and
+ * the chunks the app imports on start (`startChunks`, by name) alike.
  */
 export function preloadAppPlugin(
   appModule = '/src/app_main.tsx',
+  startChunks: string[] = [],
 ): Plugin & { inApp: (id: string) => boolean; inEntry: (id: string) => boolean } {
   // The modules the app chunk loads statically that the entry does not: one chunk, not many.
   const app = new Set<string>();
@@ -73,6 +75,7 @@ export function preloadAppPlugin(
           for (const dep of chunk.imports) visit(dep);
         };
         visit(app.fileName);
+        for (const chunk of chunks) if (startChunks.includes(chunk.name)) visit(chunk.fileName);
         return [
           ...[...styles].map((href) => ({
             tag: 'link',

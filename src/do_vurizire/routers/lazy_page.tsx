@@ -1,5 +1,4 @@
 import { Component, type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { SPAppBar } from '../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../base/navigator/build_context';
 import { SPNetworkService } from '../provide/sp_network_provide';
@@ -91,9 +90,10 @@ export function lazyPage<P extends object, K extends string>(
       // In a task of its own: asking for a page's code adds a preload link per file it needs, and
       // pages drawn together (the hidden tabs) would otherwise ask in one long task.
       const timer = setTimeout(() =>
-        fetchPage().then(
+        // React DOM by import: the app's chunk runs before it has arrived (it has by now).
+        Promise.all([fetchPage(), import('react-dom')]).then(
           // At once, effects included: the page is live (its subscriptions made) once it shows.
-          () => live && flushSync(() => arrived((n) => n + 1)),
+          ([, { flushSync }]) => live && flushSync(() => arrived((n) => n + 1)),
           (e: unknown) => {
             ZuLog.e('page failed', e);
             if (live) setFailed(true);
