@@ -4,7 +4,6 @@ import { RouteCore } from '../base/router/route_core';
 import { afterHomeFirstScreen, markHomeFirstScreen } from '../first_screen';
 import { type BuildContext, useBuildContext } from '../base/navigator/build_context';
 import { Constant } from '../network/constant';
-import { PrivateAgreementDialog } from '../pages/mine/widgets/private_agreement_dialog';
 import { useNotifier, usePageNotifier } from '../base/provide_single_build';
 import { ZUScrollController } from '../controller/zu_scroll_controller';
 import {
@@ -351,7 +350,12 @@ export function ShoppingHomePage() {
   // dialog fades in from nothing, so it waits for the home's first screen, which it would only slow.
   useEffect(() => {
     let live = true;
-    void afterHomeFirstScreen().then(() => live && void PrivateAgreementDialog.showIfNeeded(context));
+    void afterHomeFirstScreen().then(async () => {
+      if (!live) return;
+      // Its code is not on the first screen's road: the dialog opens after it.
+      const { PrivateAgreementDialog } = await import('../pages/mine/widgets/private_agreement_dialog');
+      if (live) void PrivateAgreementDialog.showIfNeeded(context);
+    });
     return () => {
       live = false;
     };
