@@ -102,7 +102,8 @@ const SLOW_LINK = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
-const HOME_RUNS = Number(process.env.BENCH_RUNS) || 5;
+// Seven: on a shared machine, whose speed varies from run to run, five medians moved by 0.1 s.
+const HOME_RUNS = Number(process.env.BENCH_RUNS) || 7;
 /**
  * The bounds a run must keep (median of the runs, each visit kind): today's figures with a
  * margin, so a change that makes the first screen slower fails. The goal is 1.5 s.
