@@ -108,7 +108,7 @@ const HOME_RUNS = Number(process.env.BENCH_RUNS) || 7;
  * The bounds a run must keep (median of the runs, each visit kind): today's figures with a
  * margin, so a change that makes the first screen slower fails. The goal is 1.5 s.
  */
-const LCP_BOUND_MS = 2200;
+const LCP_BOUND_MS = 1800;
 /** Pictures downloaded twice, and requests of the first screen sent twice. */
 const REPEATS_BOUND = 0;
 
