@@ -20,7 +20,7 @@ const RELEASE_SETTINGS = [
  */
 const FIRST_SCREEN_LIBRARY_PARTS =
   /node_modules\/(tslib\/|@babel\/runtime\/helpers\/|rc-util\/lib\/warning\.js|antd-mobile\/es\/(global\/|locales\/zh-CN\.js|utils\/can-use-dom\.js|components\/config-provider\/))/;
-/** React DOM, and what imports nothing else: the renderer of antd-mobile's imperative views. */
+/** React DOM, and what needs nothing but it: antd-mobile's renderer of its imperative views (the app's). */
 const REACT_DOM_PARTS =
   /node_modules\/(react-dom|scheduler)\/|node_modules\/antd-mobile\/es\/utils\/(unstable-render|render)\.js|\/src\/do_vurizire\/widgets\/antd_render\.ts/;
 

@@ -75,7 +75,14 @@ export function preloadAppPlugin(
           for (const dep of chunk.imports) visit(dep);
         };
         visit(app.fileName);
-        for (const chunk of chunks) if (startChunks.includes(chunk.name)) visit(chunk.fileName);
+        for (const chunk of chunks) {
+          if (!startChunks.includes(chunk.name)) continue;
+          // Imported by the app's chunk, it would hold that chunk's start back until it is in.
+          if (app.imports.includes(chunk.fileName)) {
+            throw new Error(`the app's chunk imports ${chunk.name}: import it where it is used, by import()`);
+          }
+          visit(chunk.fileName);
+        }
         return [
           ...[...styles].map((href) => ({
             tag: 'link',
