@@ -20,9 +20,11 @@ const RELEASE_SETTINGS = [
  */
 const FIRST_SCREEN_LIBRARY_PARTS =
   /node_modules\/(tslib\/|@babel\/runtime\/helpers\/|rc-util\/lib\/warning\.js|antd-mobile\/es\/(global\/|locales\/zh-CN\.js|utils\/can-use-dom\.js|components\/config-provider\/))/;
+/** The app's renderer of antd-mobile's imperative views, in place of the library's. */
+const ANTD_RENDER = '/src/do_vurizire/widgets/antd_render.ts';
 /** React DOM, and what needs nothing but it: antd-mobile's renderer of its imperative views (the app's). */
 const REACT_DOM_PARTS =
-  /node_modules\/(react-dom|scheduler)\/|node_modules\/antd-mobile\/es\/utils\/(unstable-render|render)\.js|\/src\/do_vurizire\/widgets\/antd_render\.ts/;
+  /node_modules\/(react-dom|scheduler)\/|node_modules\/antd-mobile\/es\/utils\/(unstable-render|render)\.js/;
 
 /** The custom-case module's servers. */
 const MODULE_HOSTS = [
@@ -81,7 +83,7 @@ export default defineConfig(({ mode }) => {
     ],
     resolve: {
       // antd-mobile's imperative views render through the app's React 19 renderer.
-      alias: [{ find: /^rc-util\/lib\/React\/render$/, replacement: '/src/do_vurizire/widgets/antd_render.ts' }],
+      alias: [{ find: /^rc-util\/lib\/React\/render$/, replacement: ANTD_RENDER }],
     },
     build: {
       target: 'es2022',
@@ -102,7 +104,7 @@ export default defineConfig(({ mode }) => {
               },
               {
                 name: 'react-dom',
-                test: REACT_DOM_PARTS,
+                test: (id) => REACT_DOM_PARTS.test(id) || id.endsWith(ANTD_RENDER),
                 includeDependenciesRecursively: false,
                 priority: 2,
               },

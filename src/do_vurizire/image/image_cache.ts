@@ -194,7 +194,7 @@ export const ImageCache = {
 
   /** Whether the browser downloads this picture itself (see `preloadByBrowser`). */
   loadedByBrowser(url: string): boolean {
-    return cacheable(url) && byBrowser.has(new URL(url, location.href).href);
+    return ImageCache.browserDownload(url) !== undefined;
   },
 
   /** The picture, when a load of it this run is already in: a view can show it in its first drawing. */
