@@ -1,8 +1,9 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { areaTablePlugin } from './scripts/area_table';
-import { preloadAppPlugin } from './scripts/preload_app';
-import { contentSecurityPolicy } from './scripts/csp';
+import { areaTablePlugin } from './scripts/area_table.ts';
+import { preloadAppPlugin } from './scripts/preload_app.ts';
+import { contentSecurityPolicy } from './scripts/csp.ts';
 
 /** What a release build must be given: without them it would ship the development defaults. */
 const RELEASE_SETTINGS = [
@@ -20,8 +21,12 @@ const RELEASE_SETTINGS = [
  */
 const FIRST_SCREEN_LIBRARY_PARTS =
   /node_modules\/(tslib\/|@babel\/runtime\/helpers\/|rc-util\/lib\/warning\.js|antd-mobile\/es\/(global\/|locales\/zh-CN\.js|utils\/can-use-dom\.js|components\/config-provider\/))/;
-/** The app's renderer of antd-mobile's imperative views, in place of the library's. */
-const ANTD_RENDER = '/src/do_vurizire/widgets/antd_render.ts';
+/**
+ * The app's renderer of antd-mobile's imperative views, in place of the library's: a file path,
+ * which the development server's dependency scan resolves as the build does (a root-relative one
+ * it reads from inside node_modules).
+ */
+const ANTD_RENDER = fileURLToPath(new URL('./src/do_vurizire/widgets/antd_render.ts', import.meta.url));
 /** React DOM, and what needs nothing but it: antd-mobile's renderer of its imperative views (the app's). */
 const REACT_DOM_PARTS =
   /node_modules\/(react-dom|scheduler)\/|node_modules\/antd-mobile\/es\/utils\/(unstable-render|render)\.js/;

@@ -7,7 +7,7 @@ const appPort = Number(process.env.PORT ?? 5173);
 
 startDevServer({ port: apiPort });
 const vite = await createServer({
-  server: { port: appPort, host: '127.0.0.1', proxy: { '/api': `http://127.0.0.1:${apiPort}` } },
+  server: { port: appPort, strictPort: true, host: '127.0.0.1', proxy: { '/api': `http://127.0.0.1:${apiPort}` } },
 });
 await vite.listen();
 console.log(`\n  云杉集 is running at http://127.0.0.1:${appPort}/  (open it in a phone-sized window)\n`);

@@ -42,10 +42,10 @@ describe('the iOS event channel', () => {
     expect(host.listeners.get(EVENTS)).toHaveLength(1);
   });
 
-  it('pushes a route request with its params, after an error-level record', async () => {
-    vi.spyOn(ZuLog, 'e').mockImplementation(() => {});
+  it('pushes a route request with its params, after a debug-level record', async () => {
+    vi.spyOn(ZuLog, 'd').mockImplementation(() => {});
     host.emit(EVENTS, { router: '/nosuchpath', params: { id: '7', needLogin: '0' } });
-    expect(ZuLog.e).toHaveBeenCalledWith(expect.stringMatching(/^listenEventChannel \{"router":"\/nosuchpath"/));
+    expect(ZuLog.d).toHaveBeenCalledWith(expect.stringMatching(/^listenEventChannel \{"router":"\/nosuchpath"/));
     await vi.waitFor(() => expect(appNavigator.top?.name ?? '').toMatch(/^\/nosuchpath\?id=7&needLogin=0&pageName=/));
   });
 

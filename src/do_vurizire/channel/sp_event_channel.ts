@@ -46,7 +46,7 @@ function routeParams(raw: unknown): Record<string, unknown> {
 }
 
 async function execMap(map: Record<string, unknown>): Promise<void> {
-  ZuLog.e(`listenEventChannel ${JSON.stringify(maskDeep(map))}`);
+  ZuLog.d(`listenEventChannel ${JSON.stringify(maskDeep(map))}`);
   const router = map.router;
   const params = routeParams(map.params);
   if (typeof router !== 'string') return;
