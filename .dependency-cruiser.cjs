@@ -3,6 +3,10 @@
 const CORE =
   '^src/(platform/|kep/(base|eventbus|sharedpreference|utils|network|provider|service|channel|widgets|refreshload|controller)/|do_vurizire/(base|eventbus|sharedpreference|utils|network|provide|channel|image|widgets|service|refreshload|controller|images)/)';
 
+/** The shell: the entry, start-up, the app frame, the route table and the index page. Features never import it. */
+const SHELL =
+  '^src/(main|app_main)\\.tsx?$|^src/do_vurizire/(application|my_app|root_container|startup_tasks|first_screen)\\.tsx?$|^src/do_vurizire/routers/(router_handler|mall_lifecycle)\\.tsx?$|^src/do_vurizire/pages/index_page\\.tsx?$';
+
 module.exports = {
   forbidden: [
     {
@@ -22,6 +26,14 @@ module.exports = {
       severity: 'error',
       from: { path: CORE },
       to: { circular: true },
+    },
+    {
+      name: 'features-import-no-shell',
+      comment:
+        'A feature imports the core and other features\' public entries, never the shell (application.ts, the root files, the route table, the index page): what it needs of the running app comes from the core (RouteCore, AppState).',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [CORE, SHELL, '\\.test\\.tsx?$', '^src/test/'] },
+      to: { path: SHELL },
     },
     {
       name: 'app-imports-no-devserver',

@@ -5,7 +5,7 @@ import { expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-it('the layer check fails on a core file that imports a feature or the backend, naming the rule', () => {
+it('the layer check fails on a core file that imports a feature or the backend, and on a feature that imports the shell, naming the rule', () => {
   // The fixture tree has the app's layout: a core file (base/) reaching up, and one import within the core.
   const run = spawnSync(
     process.execPath,
@@ -30,7 +30,10 @@ it('the layer check fails on a core file that imports a feature or the backend, 
         /core-imports-no-feature: src\/do_vurizire\/base\/reaches_up\.ts → src\/do_vurizire\/goodsDetail/,
       ),
       expect.stringMatching(/app-imports-no-devserver: src\/do_vurizire\/base\/reaches_up\.ts → devserver\/hosts\.ts/),
+      expect.stringMatching(
+        /features-import-no-shell: src\/do_vurizire\/cart\/cart_page\.ts → src\/do_vurizire\/application\.ts/,
+      ),
     ]),
   );
-  expect(errors).toHaveLength(2);
+  expect(errors).toHaveLength(3);
 }, 30_000);

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge, type HostTransport } from '../platform/host_bridge';
 import { HostFiles } from '../platform/host_files';
-import { Application, IndexPageThemeStyle, THEME_KEYS } from './application';
+import { Application } from './application';
+import { AppState, IndexPageThemeStyle, THEME_KEYS } from './service/app_state';
 import { LocalDataService } from './sharedpreference/local_service';
 
 async function storeTheme(lengths: (number | null)[], display?: number) {
@@ -19,15 +20,15 @@ async function storeTheme(lengths: (number | null)[], display?: number) {
 
 afterEach(() => {
   HostFiles.use(null);
-  Application.theme = IndexPageThemeStyle.classic;
-  Application.themeExist = false;
-  Application.themeDisplay = 0;
+  AppState.theme = IndexPageThemeStyle.classic;
+  AppState.themeExist = false;
+  AppState.themeDisplay = 0;
 });
 
 describe('downloaded theme', () => {
   it('nothing stored: classic, no theme, switch 0', async () => {
     await Application._loadTheme();
-    expect([Application.theme, Application.themeExist, Application.themeDisplay]).toEqual(['classic', false, 0]);
+    expect([AppState.theme, AppState.themeExist, AppState.themeDisplay]).toEqual(['classic', false, 0]);
     expect(await Application.getHomePageThemeVersion()).toBe('1');
   });
 
@@ -40,14 +41,14 @@ describe('downloaded theme', () => {
   ] as const)('files %j with switch %i give %s', async (lengths, display, theme, exist) => {
     await storeTheme([...lengths], display);
     await Application._loadTheme();
-    expect(Application.theme).toBe(theme);
-    expect(Application.themeExist).toBe(exist);
+    expect(AppState.theme).toBe(theme);
+    expect(AppState.themeExist).toBe(exist);
   });
 
   it('a broken store leaves the classic look and still completes', async () => {
     await LocalDataService.save('home_backgroud', 5);
     await expect(Application._loadTheme()).resolves.toBeUndefined();
-    expect(Application.theme).toBe('classic');
+    expect(AppState.theme).toBe('classic');
   });
 });
 
@@ -72,7 +73,7 @@ describe('start-up with a host that never answers', () => {
       });
       await vi.advanceTimersByTimeAsync(3000);
       expect(done).toBe(true);
-      expect(Application.theme).toBe('classic');
+      expect(AppState.theme).toBe('classic');
     } finally {
       vi.useRealTimers();
       HostBridge.use(null);

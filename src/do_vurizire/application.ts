@@ -2,7 +2,6 @@ import type { BuildContext } from './base/navigator/build_context';
 import { ChannelOriginal } from './channel/channel_original';
 import { ImageCache } from './image/image_cache';
 import { afterHomeFirstScreen, configEnvironment } from './first_screen';
-import { Routes } from './routers/routes';
 import { PathRouter } from './base/router/path_router';
 import { RouteCore } from './base/router/route_core';
 import { LocalDataService } from './sharedpreference/local_service';
@@ -15,31 +14,20 @@ import { DeviceInfo } from '../platform/device_info';
 import { HostFiles } from '../platform/host_files';
 import { hostBound } from '../platform/host_bound';
 import { startupTasks } from './startup_tasks';
+import { AppState, IndexPageThemeStyle, THEME_KEYS } from './service/app_state';
 import { registerUserSession } from './pages/mine/service/user_info';
-
-export enum IndexPageThemeStyle {
-  classic = 'classic',
-  custom = 'custom',
-}
 
 const MiB = 1024 * 1024;
 
-/** Theme keys in the order the theme load reads them. */
-export const THEME_KEYS = [
-  'home_backgroud',
-  'bottom_bar_1',
-  'bottom_bar_2',
-  'bottom_bar_3',
-  'bottom_bar_4',
-  'bottom_bar_1_h',
-  'bottom_bar_2_h',
-  'bottom_bar_3_h',
-  'bottom_bar_4_h',
-  'bottom_bar_1_p',
-] as const;
-export type ThemeKey = (typeof THEME_KEYS)[number];
+/** The route table's module, once loaded: a router built later gets its rows at once. */
+let table: typeof import('./routers/router_handler') | undefined;
 
-/** Process-wide state read across the app. */
+function defineRows(router: PathRouter, rows: typeof import('./routers/router_handler')): void {
+  router.notFoundHandler = rows.emptyPageHandler;
+  for (const [path, handler] of rows.routeTable()) router.define(path, handler);
+}
+
+/** The start-up sequence and what only the shell touches; what features share is in `AppState` and `RouteCore`. */
 export class Application {
   /** The route table; the core's navigation reads it from `RouteCore`. */
   static get router(): PathRouter | undefined {
@@ -55,13 +43,6 @@ export class Application {
   static set sContext(context: BuildContext | undefined) {
     RouteCore.context = context;
   }
-  static shoppingCartCount = 0;
-  static phoneCartCount = 0;
-  static theme: IndexPageThemeStyle = IndexPageThemeStyle.classic;
-  static themeExist = false;
-  static themeDisplay = 0;
-  static themePaths: Partial<Record<ThemeKey, string>> = {};
-
   /** The start-up sequence; the app frame is shown once it has finished. */
   static async config(): Promise<void> {
     configEnvironment();
@@ -97,7 +78,14 @@ export class Application {
 
   static configRouter(): void {
     const router = new PathRouter();
-    Routes.configureRoutes(router);
+    // The rows come with their own chunk, fetched after the home's first screen or by the first
+    // push (which waits for it): the features' handlers stay out of the code the first screen loads.
+    if (table) defineRows(router, table);
+    else
+      router.defineLater(async () => {
+        table = await import('./routers/router_handler');
+        defineRows(router, table);
+      });
     Application.router = router;
   }
 
@@ -115,11 +103,11 @@ export class Application {
   static async _loadTheme(): Promise<void> {
     try {
       for (const key of THEME_KEYS) {
-        Application.themePaths[key] = (await LocalDataService.getString(key)) ?? '';
+        AppState.themePaths[key] = (await LocalDataService.getString(key)) ?? '';
       }
       let all = true;
       for (const key of THEME_KEYS) {
-        const path = Application.themePaths[key] ?? '';
+        const path = AppState.themePaths[key] ?? '';
         const length = path === '' ? null : await hostBound(HostFiles.get().length(path), null);
         if (length === null || length <= 0) {
           // One missing file decides it; a silent host is not asked again.
@@ -127,9 +115,9 @@ export class Application {
           break;
         }
       }
-      Application.themeExist = all;
-      Application.themeDisplay = (await LocalDataService.getInt('backgroud_display_save')) ?? 0;
-      if (Application.themeExist && Application.themeDisplay === 1) Application.theme = IndexPageThemeStyle.custom;
+      AppState.themeExist = all;
+      AppState.themeDisplay = (await LocalDataService.getInt('backgroud_display_save')) ?? 0;
+      if (AppState.themeExist && AppState.themeDisplay === 1) AppState.theme = IndexPageThemeStyle.custom;
     } catch {
       // A broken theme leaves the classic look.
     }

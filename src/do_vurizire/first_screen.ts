@@ -5,6 +5,9 @@ import { registerUserSession } from './pages/mine/service/user_info';
 import { Constant, Environment } from './network/constant';
 import { hostBound } from '../platform/host_bound';
 import { SPDeviceUtil } from './utils/sp_device_util';
+import { afterHomeFirstScreen, appCode } from './utils/first_screen_signals';
+
+export { afterHomeFirstScreen, markAppCode, markHomeFirstScreen } from './utils/first_screen_signals';
 
 /** The release environment: the server hosts every request goes to. */
 export function configEnvironment(): void {
@@ -39,33 +42,4 @@ export function sendFirstScreen(): void {
   void device.then(() => fetchPictures(HomeSnapshot.firstPictures()));
   // A first visit learns them from the replies, long before the home is drawn.
   void load.then(async ({ replies }) => fetchPictures(firstPictures(await replies.banner, await replies.goods)));
-}
-
-/** A promise and what settles it, from outside. */
-function signal(): { promise: Promise<void>; settle: () => void } {
-  let settle: () => void = () => {};
-  const promise = new Promise<void>((resolve) => {
-    settle = resolve;
-  });
-  return { promise, settle };
-}
-
-const { promise: appCode, settle: appCodeIn } = signal();
-const { promise: homeDrawn, settle: homeDrawnNow } = signal();
-
-/** The app's code has arrived (or failed to): the link is free for the first screen's other pictures. */
-export const markAppCode = appCodeIn;
-
-/** The home has painted its first screen and sent its first requests. */
-export const markHomeFirstScreen = homeDrawnNow;
-
-/**
- * Settles once the home's first screen is out (or after `limitMs`, should it never come):
- * the hidden tabs wait for it, so they do not compete with the home. Each caller is let go in a
- * task of its own: together in one, their work would keep the page from answering input.
- */
-export function afterHomeFirstScreen(limitMs = 3000): Promise<void> {
-  return Promise.race([homeDrawn, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]).then(
-    () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
-  );
 }

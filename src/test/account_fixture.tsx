@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { act } from 'react';
 import { beforeAll, vi } from 'vitest';
 import { Application } from '../do_vurizire/application';
+import { RouteCore } from '../do_vurizire/base/router/route_core';
 import { PageLifecycle } from '../do_vurizire/base/lifecycle/page_lifecycle';
 import type { BuildContext } from '../do_vurizire/base/navigator/build_context';
 import { Navigator } from '../do_vurizire/base/navigator/navigator';
@@ -26,7 +27,7 @@ export function appStack() {
   nav.addObserver(PageLifecycle.get());
   nav.push({ name: '/', element: <div>index</div> });
   const context: BuildContext = { navigator: nav };
-  Application.sContext = context;
+  RouteCore.context = context;
   return {
     nav,
     context,

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configRoutes } from '../../test/route_table';
 import { HostBridge, HostError } from '../../platform/host_bridge';
 import { FakeHost, installFakeHost } from '../../test/fake_host';
-import { Application } from '../application';
+import { RouteCore } from '../base/router/route_core';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 import { appNavigator } from '../base/navigator/app_navigator';
 import { Routes } from '../routers/routes';
@@ -19,7 +19,7 @@ const names = () => appNavigator.routes.map((r) => r.name?.split('?')[0]);
 
 beforeAll(async () => {
   await configRoutes();
-  Application.sContext = { navigator: appNavigator };
+  RouteCore.context = { navigator: appNavigator };
   appNavigator.addObserver(PageLifecycle.get());
   appNavigator.push({ name: Routes.root, element: null });
 });
@@ -69,8 +69,8 @@ describe('the iOS event channel', () => {
 
   it('"3" goes back to the root; "0" to "2" and a router that is not text do nothing', () => {
     vi.spyOn(ZuLog, 'e').mockImplementation(() => {});
-    void Routes.push(Application.sContext, '/a');
-    void Routes.push(Application.sContext, '/b');
+    void Routes.push(RouteCore.context, '/a');
+    void Routes.push(RouteCore.context, '/b');
     for (const router of ['0', '1', '2', 5]) host.emit(EVENTS, { router });
     expect(names()).toEqual(['/', '/a', '/b']);
     host.emit(EVENTS, { router: '3' });
@@ -92,7 +92,7 @@ describe('the iOS event channel', () => {
   });
 
   it('dismissDialog leaves a page alone when no dialog is open', () => {
-    void Routes.push(Application.sContext, Routes.aboutPage);
+    void Routes.push(RouteCore.context, Routes.aboutPage);
     host.emit(EVENTS, 'dismissDialog');
     expect(names()).toEqual(['/', '/AboutPage']);
   });

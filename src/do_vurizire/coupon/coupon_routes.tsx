@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Application } from '../application';
+import { RouteCore } from '../base/router/route_core';
 import { useBuildContext } from '../base/navigator/build_context';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { lazyPage } from '../routers/lazy_page';
-import { handler } from '../routers/router_handler';
+import { handler } from '../routers/handler';
 import { Routes } from '../routers/routes';
 import type { Handler } from '../routers/util/path_router';
 import { RouteParam } from '../routers/util/route_params';
@@ -45,7 +45,7 @@ function MemberOnly({ children }: { children: ReactNode }) {
         if (login) setMember(true);
         else {
           context.route?.close();
-          void UserInfo.loginFlow(Application.sContext);
+          void UserInfo.loginFlow(RouteCore.context);
         }
       });
     return () => {

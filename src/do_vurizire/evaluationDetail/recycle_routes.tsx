@@ -1,6 +1,6 @@
 import { ErrorInfoPage } from '../routers/fallback_pages';
 import { lazyPage } from '../routers/lazy_page';
-import { handler } from '../routers/router_handler';
+import { handler } from '../routers/handler';
 import { Routes } from '../routers/routes';
 import type { Handler } from '../routers/util/path_router';
 import { RouteParam } from '../routers/util/route_params';

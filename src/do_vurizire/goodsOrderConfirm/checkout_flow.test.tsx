@@ -4,7 +4,7 @@ import { AppLifecycle } from '../../platform/app_lifecycle';
 import { seedAddresses } from '../../../devserver/seed_addresses';
 import { BrowserHost } from '../../platform/host_bridge';
 import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../test/account_backend';
-import { Application } from '../application';
+import { RouteCore } from '../base/router/route_core';
 import { ShoppingCommonAlertWidget } from '../shoppingCart/widgets/shopping_common_alert_widget';
 import { ShoppingCartTotalModel } from '../shoppingCart/model/shopping_cart_total_model';
 import { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_model';
@@ -29,7 +29,7 @@ beforeEach(async () => {
   });
   await loginDevUser(backend.state);
   const { ctx } = renderNavigator();
-  Application.sContext = ctx();
+  RouteCore.context = ctx();
 });
 afterEach(() => backend.server.events.removeAllListeners());
 
@@ -194,7 +194,7 @@ describe('paying', () => {
     const toast = vi.spyOn(SPToast, 'showToast');
     const paid = vi.fn();
     const notPaid = vi.fn();
-    const context = Application.sContext;
+    const context = RouteCore.context;
     await GoodsPayUtil.handlePaySuccess(orderId, true, context, paid, notPaid);
     expect(notPaid).toHaveBeenCalledOnce();
 

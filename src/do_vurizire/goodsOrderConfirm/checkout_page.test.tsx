@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedAddresses } from '../../../devserver/seed_addresses';
 import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../test/account_backend';
-import { Application } from '../application';
+import { RouteCore } from '../base/router/route_core';
 import { useBuildContext } from '../base/navigator/build_context';
 import { Routes } from '../routers/routes';
 import { SPToast } from '../utils/sp_toast';
@@ -23,7 +23,7 @@ beforeEach(async () => {
   toasts = vi.spyOn(SPToast, 'showToast');
   await loginDevUser(backend.state);
   app = renderNavigator();
-  Application.sContext = app.ctx();
+  RouteCore.context = app.ctx();
 });
 afterEach(() => {
   TradeInSheets.pickUpTime = undefined;

@@ -1,4 +1,4 @@
-import { Application } from '../application';
+import { RouteCore } from '../base/router/route_core';
 import type { BuildContext } from '../base/navigator/build_context';
 import { ZuEventBus } from '../eventbus/zu_event_bus';
 import type { RenewalRecycle } from '../oldGoods/model/settlement_order_model';
@@ -43,7 +43,7 @@ export const GoodsOrderConfirmEntry = {
     phoneCartTotalModel?: PhoneCartTotalModel;
     renewalRecycle?: RenewalRecycle;
   }): Promise<void> {
-    const context = Application.sContext;
+    const context = RouteCore.context;
     const loading = SPDialog.showLoading(context);
     if (!(await UserInfo.get().checkLogin())) {
       loading?.close();

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AddressModel } from '../address/model/address_model';
-import { Application } from '../application';
+import { RouteCore } from '../base/router/route_core';
 import { SelectedReceiverAddressPage } from '../address/page/selected_receiver_address_page';
 import { SPAppBar } from '../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../base/navigator/build_context';
@@ -138,7 +138,7 @@ export function GoodsOrderConfirmPage(props: GoodsOrderConfirmPageProps) {
         GoodsOrderConfirmEntry.handleErrorAlert(
           props.totalModel ?? props.phoneCartTotalModel,
           invalid,
-          Application.sContext,
+          RouteCore.context,
         );
         context.route?.close();
       });

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { AddressModel } from '../address/model/address_model';
 import { RenewalRecycle } from '../oldGoods/model/settlement_order_model';
-import { handler } from '../routers/router_handler';
+import { handler } from '../routers/handler';
 import { lazyPage } from '../routers/lazy_page';
 import type { Handler } from '../routers/util/path_router';
 import { RouteParam } from '../routers/util/route_params';

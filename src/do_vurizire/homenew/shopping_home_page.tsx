@@ -1,7 +1,6 @@
 import { type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Application } from '../application';
 import { RouteCore } from '../base/router/route_core';
-import { afterHomeFirstScreen, markHomeFirstScreen } from '../first_screen';
+import { afterHomeFirstScreen, markHomeFirstScreen } from '../utils/first_screen_signals';
 import { type BuildContext, useBuildContext } from '../base/navigator/build_context';
 import { Constant } from '../network/constant';
 import { useNotifier, usePageNotifier } from '../base/provide_single_build';
@@ -267,7 +266,7 @@ function HomeContentRest({
         type="button"
         className="home-all-goods"
         onClick={() =>
-          void jumpToGoodsSearch(Application.sContext, ShoppingCategeoryAutoSearchType.categeory, { title: '禾木商城' })
+          void jumpToGoodsSearch(RouteCore.context, ShoppingCategeoryAutoSearchType.categeory, { title: '禾木商城' })
         }
       >
         <span className="home-all-goods-pill">

@@ -1,4 +1,4 @@
-import { handler } from '../routers/router_handler';
+import { handler } from '../routers/handler';
 import { lazyPage } from '../routers/lazy_page';
 import { Routes } from '../routers/routes';
 import type { Handler } from '../routers/util/path_router';

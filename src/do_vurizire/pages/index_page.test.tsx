@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { act, Profiler } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Application } from '../application';
+import { AppState } from '../service/app_state';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 import { Navigator } from '../base/navigator/navigator';
 import { NavigatorView } from '../base/navigator/navigator_view';
@@ -40,8 +40,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   sub.cancel();
-  Application.shoppingCartCount = 0;
-  Application.phoneCartCount = 0;
+  AppState.shoppingCartCount = 0;
+  AppState.phoneCartCount = 0;
 });
 // The home tab switches the custom-case module on in the background: its code must finish loading
 // before the test environment goes.
@@ -100,8 +100,8 @@ describe('IndexPage', () => {
     [5, 0, '5', 34],
   ])('cart counts %i + %i show %s', async (cart, phone, label, width) => {
     renderIndex();
-    Application.shoppingCartCount = cart;
-    Application.phoneCartCount = phone;
+    AppState.shoppingCartCount = cart;
+    AppState.phoneCartCount = phone;
     ZuEventBus.fire(new IndexBadgeIconEvent());
     await settle();
     const box = tab('购物车').querySelector('.yq-badge-icon') as HTMLElement;

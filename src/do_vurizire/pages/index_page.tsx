@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useReducer, useRef, useState } from 'react';
-import { Application } from '../application';
+import { AppState } from '../service/app_state';
 import { afterHomeFirstScreen } from '../first_screen';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 import type { PageListener } from '../base/lifecycle/page_lifecycle_listener';
@@ -81,7 +81,7 @@ export function IndexPage() {
     if (extra) ZuEventBus.fire(extra());
   };
 
-  const count = Application.shoppingCartCount + Application.phoneCartCount;
+  const count = AppState.shoppingCartCount + AppState.phoneCartCount;
 
   return (
     <div className="yq-index">

@@ -1,4 +1,4 @@
-import { Application } from '../application';
+import { RouteCore } from '../base/router/route_core';
 import { Routes } from './routes';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 
@@ -21,6 +21,6 @@ PageLifecycle.configure({
     Routes.searchRecycleOrderPage,
     Routes.searchRecycleOrderResultPage,
   ],
-  globalContext: () => Application.sContext,
+  globalContext: () => RouteCore.context,
   push: (context, path, params) => Routes.push(context, path, { params }),
 });

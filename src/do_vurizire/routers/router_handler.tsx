@@ -1,12 +1,11 @@
-import type { ReactNode } from 'react';
-import type { BuildContext } from '../base/navigator/build_context';
-import { ZuLog } from '../utils/zu_log';
-import { EmptyPage, ErrorInfoPage } from './fallback_pages';
+import { EmptyPage } from './fallback_pages';
 import { MessageType } from '../message/model/message_center_model';
-import { Handler } from './util/path_router';
+import type { Handler } from './util/path_router';
 import { RouteParam } from './util/route_params';
 import type { QueryMap } from './util/route_query';
 import { lazyPage } from './lazy_page';
+import { handler } from './handler';
+import { addAddressPageHandler, selectedReceiverAddressHandler } from '../address/address_routes';
 import { merchantRoutes } from '../merchant/merchant_routes';
 import { goodsDetailRoutes } from '../productionDetail/goods_detail_routes';
 import { goodsOrderRoutes } from '../order/goods_order_routes';
@@ -42,27 +41,6 @@ function messageTypeParam(params: QueryMap): MessageType {
   const n = RouteParam.intStrict(params, 'type');
   if (n === undefined) return MessageType.trade;
   return n === 0 ? MessageType.system : n === 1 ? MessageType.trade : MessageType.activity;
-}
-
-const GUARD_MESSAGE = '参数为空 orderListPageHandler';
-const PARAM_ERROR_MESSAGE = '页面参数有误';
-
-type HandlerBody = (params: QueryMap, context: BuildContext) => ReactNode;
-
-/**
- * A route handler. A parameter that cannot be read (a strict number that is not one, JSON that
- * does not decode) gives the error page instead of a broken page.
- */
-export function handler(body: HandlerBody, options: { guarded?: boolean } = {}): Handler {
-  return new Handler((context, params) => {
-    if (options.guarded && params === undefined) return <ErrorInfoPage message={GUARD_MESSAGE} />;
-    try {
-      return body(params ?? {}, context);
-    } catch (e) {
-      ZuLog.e('route parameters could not be read', e);
-      return <ErrorInfoPage message={PARAM_ERROR_MESSAGE} />;
-    }
-  });
 }
 
 export const emptyPageHandler = handler(() => <EmptyPage />);
@@ -114,11 +92,6 @@ export const shoppingCategeorySearchPageHandler = handler((params) => (
 ));
 
 // Account pages.
-const SelectedReceiverAddressPage = lazyPage(
-  () => import('../address/page/selected_receiver_address_page'),
-  'SelectedReceiverAddressPage',
-);
-const AddAddressPage = lazyPage(() => import('../address/page/add_address_page'), 'AddAddressPage');
 const AccountSafePage = lazyPage(() => import('../pages/mine/account_and_safe'), 'AccountSafePage');
 const UserInfoPage = lazyPage<object, 'UserInfoPage'>(() => import('../pages/mine/user_info_page'), 'UserInfoPage');
 const EditNickNamePage = lazyPage<{ nick: string | undefined }, 'EditNickNameRoutePage'>(
@@ -126,16 +99,6 @@ const EditNickNamePage = lazyPage<{ nick: string | undefined }, 'EditNickNameRou
   'EditNickNameRoutePage',
 );
 
-/** The address list; `selectedParam` names the choose-mode flag ("isSelected", the module's "selectedModel"). */
-export const selectedReceiverAddressHandlerFor = (selectedParam: string) =>
-  handler((params) => (
-    <SelectedReceiverAddressPage
-      isSelected={RouteParam.flag(params, selectedParam) ?? false}
-      addressId={RouteParam.intStrict(params, 'addressId') ?? 0}
-    />
-  ));
-export const selectedReceiverAddressHandler = selectedReceiverAddressHandlerFor('isSelected');
-export const addAddressPageHandler = handler((params) => <AddAddressPage data={RouteParam.text(params, 'data')} />);
 export const accountSafePageHandler = handler(() => <AccountSafePage />);
 export const userInfoPageHandler = handler(() => <UserInfoPage />);
 export const editNickPageHandler = handler((params) => <EditNickNamePage nick={RouteParam.text(params, 'nick')} />, {

@@ -1,15 +1,6 @@
-import { Application } from '../application';
+import { RouteCore } from '../base/router/route_core';
 import type { BuildContext } from '../base/navigator/build_context';
 import { AppRoutes } from '../base/router/app_routes';
-import type { PathRouter } from '../base/router/path_router';
-
-/** The route table's module, once loaded: a router built later gets its rows at once. */
-let table: typeof import('./router_handler') | undefined;
-
-function defineRows(router: PathRouter, rows: typeof import('./router_handler')): void {
-  router.notFoundHandler = rows.emptyPageHandler;
-  for (const [path, handler] of rows.routeTable()) router.define(path, handler);
-}
 
 /** Route paths of the mall; the moves between them (`push`, `pop`, …) come from the core's `AppRoutes`. */
 export class Routes extends AppRoutes {
@@ -89,23 +80,8 @@ export class Routes extends AppRoutes {
   static readonly validateReport = '/ValidationReportPage';
   static readonly secondPaySuccessPage = '/secondPaySuccessPage';
   static readonly transferPage = '/transferPage';
-
-  /**
-   * The rows come with their own chunk, fetched after the home's first screen or by the first
-   * push (which waits for it): the features' handlers stay out of the code the first screen loads.
-   */
-  static configureRoutes(router: PathRouter): void {
-    if (table) {
-      defineRows(router, table);
-      return;
-    }
-    router.defineLater(async () => {
-      table = await import('./router_handler');
-      defineRows(router, table);
-    });
-  }
 }
 
 export function globalContext(): BuildContext | undefined {
-  return Application.sContext;
+  return RouteCore.context;
 }

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { mountDevBackend } from '../../test/dev_backend';
-import { Application } from '../application';
+import { AppState } from '../service/app_state';
 import { IndexBadgeIconEvent, ZuEventBus } from '../eventbus/zu_event_bus';
 import { UserModel } from '../pages/mine/model/user_model';
 import { UserInfo } from '../pages/mine/service/user_info';
@@ -85,7 +85,7 @@ describe('the cart notifier', () => {
     await p.getAllShoppingCarData();
     expect(p.totalModel?.list?.map((g) => g.list?.map((l) => l.goodsId))).toEqual([[1002], [1032, 1005]]);
     expect(p.count).toBe(3);
-    expect(Application.shoppingCartCount).toBe(3);
+    expect(AppState.shoppingCartCount).toBe(3);
     expect(p.selectIds).toEqual([1002]);
     await vi.waitFor(() => expect(badge).toHaveBeenCalled());
     await expect.poll(() => ShoppingCartSelectIdUtil.getAllSelectIds()).toEqual([1002]);
@@ -94,7 +94,7 @@ describe('the cart notifier', () => {
     await p.getAllShoppingCarData();
     expect(p.isEmpty).toBe(true);
     expect(p.lineList).toEqual([]);
-    expect(Application.shoppingCartCount).toBe(3);
+    expect(AppState.shoppingCartCount).toBe(3);
     sub.cancel();
   });
 

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { configRoutes } from '../../test/route_table';
 import { settle, watchToasts } from '../../test/account_fixture';
 import { mountDevBackend } from '../../test/dev_backend';
-import { Application } from '../application';
+import { RouteCore } from '../base/router/route_core';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 import type { BuildContext } from '../base/navigator/build_context';
 import { Navigator } from '../base/navigator/navigator';
@@ -31,7 +31,7 @@ function rootCart() {
   nav.addObserver(PageLifecycle.get());
   nav.push({ name: '/', element: <ShoppingCartPage isRoot /> });
   const context: BuildContext = { navigator: nav };
-  Application.sContext = context;
+  RouteCore.context = context;
   render(<NavigatorView navigator={nav} />);
   return { nav, context };
 }

@@ -1,7 +1,7 @@
 import { CouponType } from '../coupon/model/coupon_list_model';
 import Decimal from 'decimal.js';
 import { useEffect, useRef, useState } from 'react';
-import { Application } from '../application';
+import { AppState } from '../service/app_state';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 import type { PageListener } from '../base/lifecycle/page_lifecycle_listener';
 import { useBuildContext } from '../base/navigator/build_context';
@@ -282,7 +282,7 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
       <div className="cart-tabs" role="tablist" aria-label="购物车分类">
         {(['商品', '二手'] as const).map((label, i) => {
           const selected = (i === 0) === goodsTab;
-          const count = i === 0 ? Application.shoppingCartCount : Application.phoneCartCount;
+          const count = i === 0 ? AppState.shoppingCartCount : AppState.phoneCartCount;
           return (
             <button
               key={label}

@@ -1,7 +1,7 @@
 import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { mountDevBackend } from '../../test/dev_backend';
-import { Application } from '../application';
+import { AppState } from '../service/app_state';
 import { ZuEventBus } from '../eventbus/zu_event_bus';
 import { UserModel } from '../pages/mine/model/user_model';
 import { UserInfo } from '../pages/mine/service/user_info';
@@ -121,7 +121,7 @@ describe('cart changes', () => {
     await vi.waitFor(() => expect(p.count).toBe(5));
     await p.clearShoppingCartData();
     await vi.waitFor(() => expect(p.lineList.every((l) => !l.isInvalid)).toBe(true));
-    expect(Application.shoppingCartCount).toBe(3);
+    expect(AppState.shoppingCartCount).toBe(3);
     backend.server.use(http.delete('*/api/shop/goodsCar', () => HttpResponse.json({ code: 500 })));
     await p.deleteShoppingCartDataWith(['1']);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['删除成功', '失效商品已清理', '删除失败']);
@@ -149,11 +149,11 @@ describe('cart changes', () => {
     backend.state.userCarts.set('10001', [{ id: 1, goodsId: 1002, groupId: 2002, num: 1 }]);
     await p.getAllShoppingCarData();
     await phones.requestMainData(p);
-    expect([Application.shoppingCartCount, Application.phoneCartCount]).toEqual([1, 3]);
+    expect([AppState.shoppingCartCount, AppState.phoneCartCount]).toEqual([1, 3]);
     await UserInfo.get().exitLogin();
     await p.getAllShoppingCarData();
     await phones.requestMainData(p);
-    expect([Application.shoppingCartCount, Application.phoneCartCount]).toEqual([0, 0]);
+    expect([AppState.shoppingCartCount, AppState.phoneCartCount]).toEqual([0, 0]);
     expect(phones.isEmpty).toBe(true);
   });
 });
@@ -167,7 +167,7 @@ describe('the phone cart', () => {
     phones.isPersonal = false;
     const sent = bodiesTo('/goodsCar/estimate');
     await phones.requestMainData(p);
-    expect(Application.phoneCartCount).toBe(3);
+    expect(AppState.phoneCartCount).toBe(3);
     expect(p.isPhoneEmpty).toBe(false);
     const [first, , , gone] = phones.totalModel?.list ?? [];
     await PhoneCartSelectIdUtil.addOrRemoveSelectId([first, gone], true);

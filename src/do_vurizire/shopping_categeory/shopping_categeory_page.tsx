@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Application } from '../application';
+import { RouteCore } from '../base/router/route_core';
 import { useNotifier, usePageNotifier } from '../base/provide_single_build';
 import { ZUScrollController } from '../controller/zu_scroll_controller';
 import { MessageCenterReadAllNofiy, ShoppingCategeoryEvent, ZuEventBus } from '../eventbus/zu_event_bus';
@@ -17,7 +17,7 @@ import './shopping_categeory_page.css';
 
 /** The category tab's link router: the app-link router with the tab's own rules. */
 export function actionWithitem(item: ShoppingCategeoryTypeSublistThirdTypes): void {
-  routeLink(item, Application.sContext, CATEGORY_RULES);
+  routeLink(item, RouteCore.context, CATEGORY_RULES);
 }
 
 /** The category tab: first-level categories on the left, the chosen one's sub-categories on the right. */

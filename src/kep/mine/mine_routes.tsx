@@ -1,5 +1,5 @@
 import { lazyPage } from '../../do_vurizire/routers/lazy_page';
-import { handler } from '../../do_vurizire/routers/router_handler';
+import { handler } from '../../do_vurizire/routers/handler';
 import type { Handler } from '../../do_vurizire/routers/util/path_router';
 import { Routes } from '../base/routes';
 

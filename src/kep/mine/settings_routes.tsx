@@ -1,6 +1,6 @@
 import type { Handler } from '../../do_vurizire/base/router/path_router';
 import { lazyPage } from '../../do_vurizire/routers/lazy_page';
-import { handler } from '../../do_vurizire/routers/router_handler';
+import { handler } from '../../do_vurizire/routers/handler';
 import { Routes } from '../base/routes';
 
 const SettingPage = lazyPage<object, 'SettingPage'>(() => import('./setting_page'), 'SettingPage');

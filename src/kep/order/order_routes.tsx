@@ -1,10 +1,7 @@
 import { AddressBookScope } from '../../do_vurizire/address/address_book';
 import { Handler as RouteHandler } from '../../do_vurizire/base/router/path_router';
-import {
-  addAddressPageHandler,
-  handler,
-  selectedReceiverAddressHandlerFor,
-} from '../../do_vurizire/routers/router_handler';
+import { addAddressPageHandler, selectedReceiverAddressHandlerFor } from '../../do_vurizire/address/address_routes';
+import { handler } from '../../do_vurizire/routers/handler';
 import { lazyPage } from '../../do_vurizire/routers/lazy_page';
 import type { Handler } from '../../do_vurizire/routers/util/path_router';
 import { RouteParam } from '../../do_vurizire/routers/util/route_params';

@@ -1,7 +1,7 @@
 import type { PathRouter } from '../../do_vurizire/base/router/path_router';
 import type { SPHtmlPageProps } from '../../do_vurizire/htmlPage/sp_html_page';
 import { lazyPage } from '../../do_vurizire/routers/lazy_page';
-import { handler } from '../../do_vurizire/routers/router_handler';
+import { handler } from '../../do_vurizire/routers/handler';
 import { RouteParam } from '../../do_vurizire/routers/util/route_params';
 import { Routes } from '../base/routes';
 import { couponRoutes } from '../coupon/coupon_routes';

@@ -1,7 +1,7 @@
 import { WalletModel } from '../../do_vurizire/balance/model/wallet_model';
 import type { Handler } from '../../do_vurizire/base/router/path_router';
 import { lazyPage } from '../../do_vurizire/routers/lazy_page';
-import { handler } from '../../do_vurizire/routers/router_handler';
+import { handler } from '../../do_vurizire/routers/handler';
 import { RouteParam } from '../../do_vurizire/routers/util/route_params';
 import { Routes } from '../base/routes';
 

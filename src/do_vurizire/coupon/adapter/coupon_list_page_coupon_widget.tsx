@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Application } from '../../application';
+import { RouteCore } from '../../base/router/route_core';
 import { Routes } from '../../routers/routes';
 import { SPDialog } from '../../service/sp_dialog_service';
 import { css } from '../../utils/color_ext';
@@ -91,7 +91,7 @@ function stampOf(
 }
 
 function DesDialog({ text }: { text: string }) {
-  const close = () => Routes.dismissDialog(Application.sContext);
+  const close = () => Routes.dismissDialog(RouteCore.context);
   return (
     <div className="coupon-des">
       <button type="button" className="coupon-des-close" aria-label="关闭" onClick={close}>
@@ -200,5 +200,5 @@ export function CouponListPageCouponWidget({
 
 CouponListPageCouponWidget.getCouponUsedTime = getCouponUsedTime;
 CouponListPageCouponWidget.showDesDialog = (text: string) => {
-  SPDialog.showCenterChild(Application.sContext, <DesDialog text={text} />);
+  SPDialog.showCenterChild(RouteCore.context, <DesDialog text={text} />);
 };

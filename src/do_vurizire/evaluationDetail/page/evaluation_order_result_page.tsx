@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Application } from '../../application';
+import { RouteCore } from '../../base/router/route_core';
 import { SPAppBar } from '../../base/app_bar/sp_app_bar';
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import { useBuildContext } from '../../base/navigator/build_context';
@@ -72,8 +72,7 @@ function Line({ label, value }: { label: string; value: string | undefined }) {
 
 export function EvaluationOrderResultPayWidget({ model }: { model: NewEvalutionDeviceResultModel }) {
   const hasAccount = !!model.payname;
-  const open = () =>
-    AddAccountInfoDialog.show(Application.sContext, model.payacc, undefined, { orderNumber: model.okey });
+  const open = () => AddAccountInfoDialog.show(RouteCore.context, model.payacc, undefined, { orderNumber: model.okey });
   return (
     <section className="ev-card ev-pay" aria-label="收款信息">
       <div className="ev-pay-title">

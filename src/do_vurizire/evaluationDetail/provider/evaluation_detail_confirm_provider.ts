@@ -1,4 +1,4 @@
-import { Application } from '../../application';
+import { RouteCore } from '../../base/router/route_core';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { ZuEventBus } from '../../eventbus/zu_event_bus';
 import { AddressNetwork } from '../../address/provider/address_network';
@@ -218,7 +218,7 @@ export class EvuluationDetailConfirmPgaeProvide extends ChangeNotifier {
       return;
     }
     const body = orderBody(this.model, this.batchIphoneText, this.batchIpadText, this.expressTime, address);
-    const loading = SPDialog.showLoading(Application.sContext);
+    const loading = SPDialog.showLoading(RouteCore.context);
     const reply = await netWorkProvider
       .saveEvaluationEvalOrder(body, this.saveAction.keyFor(body))
       .finally(() => loading?.close());

@@ -1,4 +1,4 @@
-import { Application } from '../../application';
+import { RouteCore } from '../../base/router/route_core';
 import { waitFirstLoad } from './first_load_wait';
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import type { BuildContext } from '../../base/navigator/build_context';
@@ -217,7 +217,7 @@ export class EvuluationDetailPgaeProvide extends RefreshLoadProvide {
   ): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
-    const loading = SPDialog.showLoading(Application.sContext ?? context);
+    const loading = SPDialog.showLoading(RouteCore.context ?? context);
     const reply = await netWorkProvider.submitEvaluationDetail(this.modelId, this.optionIds()).finally(() => {
       loading?.close();
       this.submitting = false;
@@ -232,6 +232,6 @@ export class EvuluationDetailPgaeProvide extends RefreshLoadProvide {
       void PageLifecycle.get().clearStackByPageName(Routes.evaluationDevicePage);
       return;
     }
-    void EvaluationDetailConfirmPage.jump(Application.sContext ?? context, reply.model, this.model);
+    void EvaluationDetailConfirmPage.jump(RouteCore.context ?? context, reply.model, this.model);
   }
 }

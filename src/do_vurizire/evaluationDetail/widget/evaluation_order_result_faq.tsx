@@ -1,4 +1,4 @@
-import { Application } from '../../application';
+import { RouteCore } from '../../base/router/route_core';
 import { useNotifier } from '../../base/provide_single_build';
 import { Routes } from '../../routers/routes';
 import { SPInkWell } from '../../widgets/sp_ink_well';
@@ -18,7 +18,7 @@ export function EvaluationOrderResultFAQListView({ provider }: { provider: Evalu
         <span className="ev-faq-title">回收流程和指南</span>
         <SPInkWell
           className="ev-faq-all"
-          onTap={() => void Routes.push(Application.sContext, Routes.questionAndAnswerPage)}
+          onTap={() => void Routes.push(RouteCore.context, Routes.questionAndAnswerPage)}
         >
           全部问题 <ImgArrowRight />
         </SPInkWell>

@@ -1,6 +1,6 @@
 import type { AddressModel } from '../../address/model/address_model';
 import { AddressNetwork } from '../../address/provider/address_network';
-import { Application } from '../../application';
+import { RouteCore } from '../../base/router/route_core';
 import { ChangeNotifier } from '../../base/change_notifier';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { IdempotentAction } from '../../network/idempotency';
@@ -166,7 +166,7 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
    */
   async addNewOrder(
     callback: (order: unknown, nothingToPay: boolean) => void,
-    context: BuildContext | undefined = Application.sContext,
+    context: BuildContext | undefined = RouteCore.context,
   ): Promise<void> {
     if (this.creating) return;
     // Back on the page after leaving the cashier (the back key): the same order, not a second one.
@@ -190,7 +190,7 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
           : await GoodsOrderConfirmNetwork.addNewOrder(this.isNewGoods, body, key);
       if (reply.code === PRICE_CHANGED) {
         this.createAction.done();
-        ShoppingCommonAlertWidget.showWithText(Application.sContext, '商品价格已调整，请再次确认订单信息！');
+        ShoppingCommonAlertWidget.showWithText(RouteCore.context, '商品价格已调整，请再次确认订单信息！');
         void this.requestOrderDetail();
         return;
       }

@@ -1,4 +1,4 @@
-import { Application } from '../../application';
+import { RouteCore } from '../../base/router/route_core';
 import { ResponseModel } from '../../network/response/response_model';
 import { type Decoder, SPEntityFactory } from '../../network/sp_entity_factory';
 import { SPDialog } from '../../service/sp_dialog_service';
@@ -73,7 +73,7 @@ export class GoodsPayNetworkService {
     orderId: number,
     onInfo?: (info: OrderPayInfoModel) => void,
   ): Promise<void> {
-    const loading = SPDialog.showLoading(Application.sContext);
+    const loading = SPDialog.showLoading(RouteCore.context);
     const reply = await GoodsPayNetwork.getPrePayUrl(side, { orderId });
     loading?.close();
     if (reply.code === 0 && reply.model) onInfo?.(reply.model);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../application';
+import { RouteCore } from '../../base/router/route_core';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { Navigator } from '../../base/navigator/navigator';
 import { UserInfo } from '../../pages/mine/service/user_info';
@@ -16,7 +16,7 @@ const context: BuildContext = { navigator: new Navigator() };
 
 beforeEach(() => {
   pushed = [];
-  Application.sContext = context;
+  RouteCore.context = context;
   vi.spyOn(Routes, 'push').mockImplementation(async (_c, path, options) => {
     pushed.push([path, options?.params as Record<string, unknown> | undefined]);
     return undefined;

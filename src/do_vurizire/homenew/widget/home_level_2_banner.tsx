@@ -1,4 +1,4 @@
-import { Application } from '../../application';
+import { RouteCore } from '../../base/router/route_core';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import {
   CouponShoppingListPage,
@@ -63,7 +63,7 @@ export interface LinkItem {
 /** An in-app link "app://host?…": opens the page the host names. */
 export function followAppLink(uri: URL, context: BuildContext | undefined, rules: LinkRules = HOME_RULES): void {
   const q = (name: string) => uri.searchParams.get(name);
-  const global = Application.sContext;
+  const global = RouteCore.context;
   const search = jumpToGoodsSearch;
   const { categeory, keyword } = ShoppingCategeoryAutoSearchType;
   switch (uri.hostname) {
@@ -113,7 +113,7 @@ export function followAppLink(uri: URL, context: BuildContext | undefined, rules
 /** Opens a web address in the app's web page; other texts open nothing. */
 export function openWebLink(url: string | undefined): void {
   if (!url || !isWebAddress(url)) return;
-  void Routes.push(Application.sContext, Routes.openwebview, { params: { url } });
+  void Routes.push(RouteCore.context, Routes.openwebview, { params: { url } });
 }
 
 /**
@@ -122,7 +122,7 @@ export function openWebLink(url: string | undefined): void {
  */
 export function routeLink(item: LinkItem, context: BuildContext | undefined, rules: LinkRules = HOME_RULES): void {
   const url = item.url;
-  const global = Application.sContext;
+  const global = RouteCore.context;
   switch (item.type) {
     case 1: {
       const id = intOf(url);

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Application } from '../../application';
+import { RouteCore } from '../../base/router/route_core';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { CouponShoppingListAddShoppingCartEventBus } from '../../coupon/coupon_events';
 import { ZuEventBus } from '../../eventbus/zu_event_bus';
@@ -95,7 +95,7 @@ export const ShoppingGoodsCard = memo(function ShoppingGoodsCard({
   const open = () => {
     if (goods.id === undefined) return;
     if (secondHand) void SecondGoodsDetailPage.jump(context, goods.id);
-    else void ProductionDetailPage.jump(Application.sContext ?? context, goods.id);
+    else void ProductionDetailPage.jump(RouteCore.context ?? context, goods.id);
   };
   const label = typeof goods.labelText === 'string' && goods.labelText !== '' ? goods.labelText : undefined;
   const variant = variantLine(goods);

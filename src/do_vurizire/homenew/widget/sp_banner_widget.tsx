@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Application, IndexPageThemeStyle } from '../../application';
+import { AppState, IndexPageThemeStyle } from '../../service/app_state';
 import { SpNetImage } from '../../image/sp_net_image';
 import { ImgBannerPlaceholder } from '../../images/ui_images';
 import { useAfterFirstPaint } from '../../utils/use_after_first_paint';
@@ -44,7 +44,7 @@ export const SPDotSwiperPaginationBuilder = {
 };
 
 function dotColors(): { activeColor: number; color: number } {
-  return Application.theme === IndexPageThemeStyle.custom
+  return AppState.theme === IndexPageThemeStyle.custom
     ? { activeColor: 0xffe21700, color: 0x99ffffff }
     : { activeColor: 0xffffffff, color: 0x80ffffff };
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Application } from '../../application';
+import { AppState } from '../../service/app_state';
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
 import { useBuildContext } from '../../base/navigator/build_context';
@@ -304,7 +304,7 @@ function BottomBar({
       >
         购物车
         <span className="sgd-badge">
-          <ShoppingCartEdgeNumWidget count={Application.phoneCartCount} />
+          <ShoppingCartEdgeNumWidget count={AppState.phoneCartCount} />
         </span>
       </button>
       <div className="sgd-buttons">

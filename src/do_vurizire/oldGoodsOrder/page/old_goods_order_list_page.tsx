@@ -2,7 +2,7 @@ import { AfterSaleOrderPage } from '../../afterSaleOrder/page/after_sale_order_p
 import { CommitAfterSecondSaleOrderPage } from '../../afterSaleOrder/page/commit_after_sale_order_jump';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { usePageNotifier } from '../../base/provide_single_build';
-import { Application } from '../../application';
+import { RouteCore } from '../../base/router/route_core';
 import { ClickType } from '../../order/widget/order_buttons';
 import { GoodsEmptyWidget } from '../../order/widget/goods_empty_widget';
 import { GoodsOrderRow } from '../../order/widget/goods_order_row';
@@ -22,7 +22,7 @@ const ORDER_TABS: { title: string; orderType: number }[] = [
   { title: '已完成', orderType: 4 },
 ];
 
-const openSecondMall = () => void SecondHandMallHomePage.jump(Application.sContext);
+const openSecondMall = () => void SecondHandMallHomePage.jump(RouteCore.context);
 
 function tap(context: BuildContext, p: OldGoodsOrderListProvider, order: SecondGoodsOrderModel, type: ClickType) {
   const id = order.orderId ?? 0;

@@ -1,7 +1,7 @@
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { usePageNotifier } from '../../base/provide_single_build';
 import { AfterSaleOrderPage } from '../../afterSaleOrder/page/after_sale_order_page';
-import { Application } from '../../application';
+import { RouteCore } from '../../base/router/route_core';
 import {
   jumpToGoodsSearch,
   ShoppingCategeoryAutoSearchType,
@@ -27,7 +27,7 @@ const TABS: { title: string; orderType?: number }[] = [
 ];
 
 function openGoodsSearch(): void {
-  void jumpToGoodsSearch(Application.sContext, ShoppingCategeoryAutoSearchType.categeory, { title: '禾木商城' });
+  void jumpToGoodsSearch(RouteCore.context, ShoppingCategeoryAutoSearchType.categeory, { title: '禾木商城' });
 }
 
 function actionsOf(context: BuildContext, provider: GoodsOrderListProvider, order: GoodsOrderModel) {

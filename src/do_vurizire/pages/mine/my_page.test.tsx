@@ -3,7 +3,7 @@ import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configRoutes } from '../../../test/route_table';
 import { mountDevBackend } from '../../../test/dev_backend';
-import { Application } from '../../application';
+import { RouteCore } from '../../base/router/route_core';
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import { Navigator } from '../../base/navigator/navigator';
 import { NavigatorView } from '../../base/navigator/navigator_view';
@@ -40,7 +40,7 @@ function renderTab() {
   nav.addObserver(PageLifecycle.get());
   nav.push({ name: '/', element: <MyPage /> });
   render(<NavigatorView navigator={nav} />);
-  Application.sContext = { navigator: nav };
+  RouteCore.context = { navigator: nav };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

@@ -1,5 +1,5 @@
 import { lazyPage } from '../../routers/lazy_page';
-import { handler } from '../../routers/router_handler';
+import { handler } from '../../routers/handler';
 import { Routes } from '../../routers/routes';
 import type { Handler } from '../../routers/util/path_router';
 import { RouteParam } from '../../routers/util/route_params';

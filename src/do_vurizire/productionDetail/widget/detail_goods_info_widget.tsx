@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import DOMPurify from 'dompurify';
 import { useState } from 'react';
-import { Application } from '../../application';
+import { RouteCore } from '../../base/router/route_core';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { GoodsPayUtil, type WeiXinShareModel } from '../../goodsOrderConfirm/util/goods_pay_util';
 import { PhotoPreView } from '../../image/photo_preview';
@@ -67,7 +67,7 @@ export const priceText = (v: number | undefined) => (v === undefined ? '' : doub
 
 async function share(goods: GoodDetailModel): Promise<void> {
   if (!(await UserInfo.get().checkLogin())) return;
-  ShareDialog.show(Application.sContext, (type) => {
+  ShareDialog.show(RouteCore.context, (type) => {
     if (type !== ShareType.wechat) return;
     const record: WeiXinShareModel = {
       url: `/pages/goodsDetail/index?id=${goods.id ?? ''}&share=1`,

@@ -1,4 +1,4 @@
-import { Application } from '../../application';
+import { AppState } from '../../service/app_state';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { IndexBadgeIconEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { isMerchant } from '../../homenew/model/price_tier';
@@ -99,7 +99,7 @@ export class ShoppingCartProvider extends ChangeNotifier {
     this.count = (this.totalModel?.list ?? []).reduce((n, g) => n + (g.list?.length ?? 0), 0);
     this.isEmpty = this.count === 0;
     if (this.isEmpty) this.endEdit();
-    Application.shoppingCartCount = this.count;
+    AppState.shoppingCartCount = this.count;
     ZuEventBus.fire(new IndexBadgeIconEvent());
   }
 

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { Application } from '../../application';
+import { RouteCore } from '../../base/router/route_core';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { IndexPageChangeIndexEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { ImgSelect } from '../../homenew/images/home_images';
@@ -103,7 +103,7 @@ export function CartBarPrice({
         <button
           type="button"
           className="cart-bar-discount"
-          onClick={() => estimate && ShoppingCartDiscountPriceWidget.showWithModel(Application.sContext, estimate)}
+          onClick={() => estimate && ShoppingCartDiscountPriceWidget.showWithModel(RouteCore.context, estimate)}
         >
           <ImgDiscountDetail />
           已优惠：¥{doubleText(discount)}

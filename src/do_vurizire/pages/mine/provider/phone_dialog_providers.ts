@@ -1,4 +1,4 @@
-import { Application } from '../../../application';
+import { RouteCore } from '../../../base/router/route_core';
 import { ChangeNotifier } from '../../../base/change_notifier';
 import { PageLifecycle } from '../../../base/lifecycle/page_lifecycle';
 import type { BuildContext } from '../../../base/navigator/build_context';
@@ -34,7 +34,7 @@ async function storedJson(): Promise<string | undefined> {
 
 /** A follow-up opened once a dialog has closed lives on the page stack, not on the closed dialog. */
 export function stackContext(context: BuildContext | undefined): BuildContext | undefined {
-  return context ? { navigator: context.navigator } : Application.sContext;
+  return context ? { navigator: context.navigator } : RouteCore.context;
 }
 
 /** The state of a phone dialog with an SMS-code button. */

@@ -1,3 +1,4 @@
+import { RouteCore } from '../../../base/router/route_core';
 import type { BuildContext } from '../../../base/navigator/build_context';
 import { LoginBroadcast } from '../../../eventbus/login_broadcast';
 import { LoginStatusEvent, ZuEventBus } from '../../../eventbus/zu_event_bus';
@@ -113,8 +114,7 @@ export class UserInfo {
   async checkLogin(): Promise<boolean> {
     const login = await this.isLogin();
     if (!login) {
-      const { Application } = await import('../../../application');
-      void UserInfo.loginFlow(Application.sContext);
+      void UserInfo.loginFlow(RouteCore.context);
     }
     return login;
   }

@@ -1,5 +1,5 @@
 import { useMemo, useReducer } from 'react';
-import { Application } from '../../../application';
+import { RouteCore } from '../../../base/router/route_core';
 import { type BuildContext, useBuildContext } from '../../../base/navigator/build_context';
 import { usePageNotifier, useNotifier } from '../../../base/provide_single_build';
 import { SpNetImage } from '../../../image/sp_net_image';
@@ -47,7 +47,7 @@ export function AddAccountView({ pageModel, dialogModel }: { pageModel: LoginMod
       action="确定"
       onAction={() => {
         close();
-        void model.loginByPhoneAndPwd(Application.sContext, {
+        void model.loginByPhoneAndPwd(RouteCore.context, {
           validationCode: model.verifyCodeController.text,
           phone: pageModel.phone,
           pwd: pageModel.captcha,

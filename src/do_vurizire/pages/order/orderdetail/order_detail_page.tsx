@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Application } from '../../../application';
+import { RouteCore } from '../../../base/router/route_core';
 import { SPAppBar, SPPopWidget } from '../../../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../../../base/navigator/build_context';
 import { useNotifier, usePageNotifier } from '../../../base/provide_single_build';
@@ -55,7 +55,7 @@ export function OrderDetailPage({ orderInfo, fromType }: { orderInfo: string; fr
     if (!loaded || fromType !== 2) return;
     const timer = setTimeout(() => {
       const d = provider.detail;
-      AddAccountInfoDialog.show(Application.sContext, d.payacc, d.payname, { orderNumber: d.okey ?? '' });
+      AddAccountInfoDialog.show(RouteCore.context, d.payacc, d.payname, { orderNumber: d.okey ?? '' });
     }, PAYOUT_SHEET_DELAY_MS);
     return () => clearTimeout(timer);
   }, [loaded, fromType, provider]);

@@ -1,4 +1,4 @@
-import { Application } from '../../../application';
+import { AppState } from '../../../service/app_state';
 import { ChangeNotifier } from '../../../base/change_notifier';
 import { IndexBadgeIconEvent, ZuEventBus } from '../../../eventbus/zu_event_bus';
 import { UserInfo } from '../../../pages/mine/service/user_info';
@@ -31,7 +31,7 @@ export class PhoneCartProvider extends ChangeNotifier {
   }
 
   private setCount(count: number): void {
-    Application.phoneCartCount = count;
+    AppState.phoneCartCount = count;
     ZuEventBus.fire(new IndexBadgeIconEvent());
   }
 
