@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { freshUser } from './support/account';
 import { installHost } from './support/host';
 import { loginAs, USERS } from './support/session';
+import { touchDrag } from './support/touch';
 
 const shown = (page: Page) => page.locator('.nav-layer:not([aria-hidden="true"])');
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
@@ -159,4 +160,55 @@ test('with 60 lines a tick shows within 100 ms at 4× CPU slowdown and sends one
   await expect(bar(page)).toContainText('¥6299.0');
   expect(estimates).toHaveLength(1);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
+
+test('a finger: a sideways drag on a line opens its "删除", a scroll with drift keeps the tab', async ({
+  page,
+  request,
+}) => {
+  const phone = await freshUser(request);
+  await request.post('/api/shop/dev/cart/fill', { data: { phone } });
+  await loginAs(page, request, phone);
+  await page.goto('/');
+  await tabBar(page).getByRole('button', { name: '购物车' }).click();
+  const goodsTab = cart(page).getByRole('tab', { name: /商品/ });
+  await expect(cart(page).getByRole('article')).toHaveCount(60);
+
+  // Mostly down, with some drift to the left: the list scrolls, the tab stays.
+  const list = cart(page).getByRole('tabpanel', { name: '商品' }).locator('.cart-list');
+  const lb = await list.boundingBox();
+  if (!lb) throw new Error('no list');
+  await touchDrag(page, { x: lb.x + 300, y: lb.y + 450 }, { x: lb.x + 220, y: lb.y + 150 });
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
+  await expect(goodsTab).toHaveAttribute('aria-selected', 'true');
+  // The fling settles (a scroll closes an open line).
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await list.evaluate((el) => el.scrollTop);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+
+  // A long sideways drag on a line opens it and leaves the tab alone.
+  const rows = cart(page).getByRole('tabpanel', { name: '商品' }).locator('.cart-slidable');
+  const index = await rows.evaluateAll((els) =>
+    els.findIndex((el) => {
+      const r = el.getBoundingClientRect();
+      return r.top > 200 && r.bottom < 560;
+    }),
+  );
+  const row = rows.nth(index);
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no line');
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + box.width - 30, y }, { x: box.x + box.width - 160, y: y + 6 });
+  await expect(goodsTab).toHaveAttribute('aria-selected', 'true');
+  const remove = row.getByRole('button', { name: '删除' });
+  await expect(remove).toHaveAttribute('aria-hidden', 'false');
+  await remove.tap();
+  await expect(toast(page, '删除成功')).toBeVisible();
+  await expect(cart(page).getByRole('article')).toHaveCount(59);
 });

@@ -43,6 +43,20 @@ const CART_TAB = 2;
 const FREE_SHIPPING_AMOUNT = 199;
 const SWIPE = 60;
 
+type TouchPoint = { x: number; y: number; onLine: boolean };
+
+/**
+ * The tab a finger's swipe across the page turns to: a mostly sideways swipe of 60 px or more
+ * that did not start on a line (a line's sideways drag is its own, to show "删除").
+ */
+export function swipedTab(start: TouchPoint | undefined, end: { x: number; y: number } | undefined): 0 | 1 | undefined {
+  if (!start || !end || start.onLine) return undefined;
+  const dx = end.x - start.x;
+  const dy = end.y - start.y;
+  if (Math.abs(dx) < SWIPE || Math.abs(dx) < 2 * Math.abs(dy)) return undefined;
+  return dx < 0 ? 1 : 0;
+}
+
 /** Before an estimate: 199 less the server totals of the selected valid lines, in decimal. */
 export function getMailPriceView(lines: ShoppingCartModel[], selectIds: number[]): number {
   const selected = lines.filter((l) => !l.isInvalid && l.goodsId !== undefined && selectIds.includes(l.goodsId));
@@ -254,7 +268,7 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
     }
   };
 
-  const touch = useRef<number | undefined>(undefined);
+  const touch = useRef<TouchPoint | undefined>(undefined);
   const gap = freeShippingGap(provider);
   const currentEmpty = goodsTab ? provider.isEmpty : provider.isPhoneEmpty;
 
@@ -303,14 +317,20 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
       <div
         className="cart-body"
         onTouchStart={(e) => {
-          touch.current = e.touches[0]?.clientX;
+          const t = e.touches[0];
+          touch.current =
+            t && e.touches.length === 1
+              ? { x: t.clientX, y: t.clientY, onLine: (e.target as Element).closest('.cart-slidable') !== null }
+              : undefined;
         }}
         onTouchEnd={(e) => {
-          const start = touch.current;
-          const end = e.changedTouches[0]?.clientX;
+          const t = e.changedTouches[0];
+          const tab = swipedTab(touch.current, t && { x: t.clientX, y: t.clientY });
           touch.current = undefined;
-          if (start === undefined || end === undefined || Math.abs(end - start) < SWIPE) return;
-          changeTab(end < start ? 1 : 0);
+          if (tab !== undefined) changeTab(tab);
+        }}
+        onTouchCancel={() => {
+          touch.current = undefined;
         }}
       >
         <div className="cart-pane" role="tabpanel" aria-label="商品" hidden={!goodsTab}>

@@ -4,7 +4,7 @@ import { ShopCartPriceModel, ShoppingCartModel } from './model/shopping_cart_mod
 import { ShoppingCartTotalModel } from './model/shopping_cart_total_model';
 import { PhoneCartTotalModel } from './phoneCart/model/phone_cart_model';
 import { ShoppingCartProvider } from './provider/shopping_cart_provider';
-import { freeShippingGap } from './shopping_cart_page';
+import { freeShippingGap, swipedTab } from './shopping_cart_page';
 import { ShoppingCartUtil } from './util/shopping_cart_util';
 import { countdownText, parseShopTime } from './widgets/shopping_activity_dialog';
 import { cartBarAmounts, settleTitle } from './widgets/shopping_cart_bottom_widget';
@@ -179,5 +179,18 @@ describe('the totals handed to checkout', () => {
     const spec = JSON.stringify([{ name: 'a', value: '12GB' }, { name: 'b', value: '' }, { value: '256GB' }]);
     expect(ShoppingCartUtil.getParameterShowTextWith(spec)).toBe('12GB 256GB');
     expect(ShoppingCartUtil.getParameterShowTextWith('')).toBe('');
+  });
+});
+
+describe('a swipe across the cart', () => {
+  const from = (onLine = false) => ({ x: 200, y: 400, onLine });
+  it.each([
+    ['left, flat', from(), { x: 120, y: 410 }, 1],
+    ['right, flat', from(), { x: 290, y: 390 }, 0],
+    ['too short', from(), { x: 150, y: 400 }, undefined],
+    ['a scroll with drift', from(), { x: 120, y: 250 }, undefined],
+    ['a line opening its "删除"', from(true), { x: 60, y: 400 }, undefined],
+  ])('%s', (_, start, end, tab) => {
+    expect(swipedTab(start, end)).toBe(tab);
   });
 });

@@ -36,7 +36,7 @@ export function SlidableRow({
   const [open, setOpen] = useState(false);
   const [drag, setDrag] = useState<number | undefined>(undefined);
   const start = useRef<{ x: number; y: number; moved: boolean } | undefined>(undefined);
-  // The click that ends a drag is not a tap on the content.
+  // The click that ends a mouse drag is not a tap on the content (a finger's drag sends none).
   const dragged = useRef(false);
   const closeRef = useRef(() => setOpen(false));
   useEffect(() => {
@@ -56,6 +56,7 @@ export function SlidableRow({
     <div
       className={`cart-slidable${className ? ` ${className}` : ''}`}
       onPointerDown={(e) => {
+        dragged.current = false;
         start.current = { x: e.clientX, y: e.clientY, moved: false };
       }}
       onPointerMove={(e) => {
