@@ -114,9 +114,25 @@ test('the customer reads the record by its chips and opens a second-hand coupon 
 test('a wrong code keeps the dialog and its text; "YSJ2024" adds a goods coupon', async ({ page, request }) => {
   await loginAs(page, request, await freshUser(request));
   await openMyCoupons(page);
-  await shown(page).getByRole('button', { name: '券码兑换' }).click();
+  const entry = shown(page).getByRole('button', { name: '券码兑换' });
+  // While the dialog slides in and its field takes the focus, the page beneath stays put.
+  await entry.evaluate((el) => {
+    const w = window as unknown as { moved: number };
+    const top = el.getBoundingClientRect().top;
+    w.moved = 0;
+    const started = performance.now();
+    const watch = () => {
+      w.moved = Math.max(w.moved, Math.abs(el.getBoundingClientRect().top - top));
+      if (performance.now() - started < 1500) requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  await entry.click();
   const dialog = page.getByRole('dialog', { name: '兑换券码' });
   const field = dialog.getByPlaceholder('请输入您的券码');
+  await expect(field).toBeFocused();
+  await page.waitForTimeout(1600);
+  expect(await page.evaluate(() => (window as unknown as { moved: number }).moved)).toBe(0);
   await field.fill('YSJ2025');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '券码不存在')).toBeVisible();

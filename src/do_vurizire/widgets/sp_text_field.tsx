@@ -117,7 +117,8 @@ export function SPTextField(props: SPTextFieldProps) {
   const input = useRef<HTMLInputElement | null>(null);
   const autofocus = props.autofocus === true;
   useEffect(() => {
-    if (autofocus) input.current?.focus();
+    // The field may still be sliding in: focusing it must not scroll the pages beneath.
+    if (autofocus) input.current?.focus({ preventScroll: true });
   }, [autofocus]);
   // React mirrors a controlled input's text into its value attribute; a password keeps it out
   // of the DOM's attributes.

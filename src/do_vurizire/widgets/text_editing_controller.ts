@@ -46,7 +46,7 @@ export class FocusNode extends ChangeNotifier {
   }
 
   requestFocus(): void {
-    this.element?.focus();
+    this.element?.focus({ preventScroll: true });
   }
 
   unfocus(): void {

@@ -108,7 +108,7 @@ export function DetailGoodsCountWidget({
     const input = inputRef.current;
     if (!input) return;
     input.value = util.textController.text;
-    input.focus();
+    input.focus({ preventScroll: true });
     input.setSelectionRange(input.value.length, input.value.length);
   }, [focused]);
 

@@ -21,7 +21,7 @@ export class SPFocusNode {
   };
 
   requestFocus(): void {
-    this.element?.focus();
+    this.element?.focus({ preventScroll: true });
   }
 
   unfocus(): void {
