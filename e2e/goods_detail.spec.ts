@@ -114,3 +114,26 @@ test('a merchant sees the wholesale price; an invalid goods shows "商品已失�
   await expect(shown(page).getByText('为你推荐')).toBeVisible();
   await expect(shown(page).locator('.sp-goods-card').first()).toBeVisible();
 });
+
+test('on iOS the SKU sheet takes a typed count with the keyboard bar\'s "完成"', async ({ page, request }) => {
+  const host = await installHost(page, 'ios');
+  await loginAs(page, request, await freshUser(request));
+  await page.goto('/');
+  await host.sendEvent({ router: '/productionDetailPage', params: { goodsId: '1046' } });
+  await bar(page).getByRole('button', { name: '加入购物车' }).click();
+  const sku = sheet(page, '选择规格');
+  await sku.getByRole('button', { name: '数量' }).tap();
+  const field = sku.getByRole('textbox', { name: '数量' });
+  await expect(field).toBeFocused();
+  await field.press('Backspace');
+  await page.keyboard.type('9');
+  await page.getByRole('button', { name: '完成', exact: true }).tap();
+  await expect(sku.getByRole('button', { name: '数量' })).toHaveText('9');
+
+  // "取消" drops what was typed.
+  await sku.getByRole('button', { name: '数量' }).tap();
+  await field.press('Backspace');
+  await page.keyboard.type('3');
+  await page.getByRole('button', { name: '取消', exact: true }).tap();
+  await expect(sku.getByRole('button', { name: '数量' })).toHaveText('9');
+});

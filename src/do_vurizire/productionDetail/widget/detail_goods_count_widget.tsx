@@ -208,10 +208,14 @@ export function useCountKeyboard(): number {
   return inset;
 }
 
-/** The bar over the keyboard: "取消" drops the typed count, "完成" takes it. */
+/**
+ * The bar over the keyboard: "取消" drops the typed count, "完成" takes it. Its taps belong to the
+ * typing: a sheet's "tap elsewhere ends the typing" must not see them (it would drop the count
+ * before "完成" takes it).
+ */
 export function InputDoneView() {
   return (
-    <div className="input-done">
+    <div className="input-done" onClick={(e) => e.stopPropagation()}>
       <button
         type="button"
         className="input-done-cancel"

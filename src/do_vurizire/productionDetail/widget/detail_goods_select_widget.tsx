@@ -296,7 +296,7 @@ export function DetailGoodsSelectWidget({ isC, provider, onClose, selectType }: 
           onTap={onButton}
         />
       </div>
-      {typing && inset > 0 && SPDeviceUtil.isIOS() ? (
+      {typing && SPDeviceUtil.isIOS() ? (
         <div className="input-done-holder" style={{ bottom: inset }}>
           <InputDoneView />
         </div>
