@@ -23,6 +23,10 @@ test('the module home: tabs, grids, coupons, a case to the design editor', async
   // The upgrade notice comes once, after the first load; its text is the server's HTML.
   const notice = page.getByRole('dialog', { name: '定制功能升级啦' });
   await expect(notice.getByText('液态硅胶')).toBeVisible();
+  // As wide as the screen less 28 on each side; its title on one line.
+  expect((await notice.boundingBox())?.width).toBe(375 - 56);
+  expect((await notice.getByRole('heading', { name: '定制功能升级啦' }).boundingBox())?.height).toBeLessThan(30);
+  await expect(notice.getByRole('button', { name: '了解一下' })).toBeVisible();
   await notice.getByRole('button', { name: '关闭' }).click();
   await expect(notice).toHaveCount(0);
 
