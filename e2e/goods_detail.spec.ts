@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { freshUser } from './support/account';
 import { installHost } from './support/host';
 import { consentGiven, loginAs, USERS } from './support/session';
@@ -136,4 +136,52 @@ test('on iOS the SKU sheet takes a typed count with the keyboard bar\'s "完成"
   await page.keyboard.type('3');
   await page.getByRole('button', { name: '取消', exact: true }).tap();
   await expect(sku.getByRole('button', { name: '数量' })).toHaveText('9');
+});
+
+test("the goods HTML stays in its block: a web link opens the app's web page, others lead nowhere", async ({
+  page,
+}) => {
+  await consentGiven(page);
+  const host = await installHost(page, 'ios');
+  await page.route(/\/api\/shop\/goods\/1046(\?|$)/, async (route) => {
+    const reply = await route.fetch();
+    const json = await reply.json();
+    json.data.introduction =
+      '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:#fff">请重新登录</div>' +
+      // Below the block's first screen, which its own fixed element may cover.
+      '<p style="margin-top:900px"><a href="/api/web/privacy.html" target="_top">站内</a> <a href="#x">锚点</a></p>' +
+      `<p><a href="${new URL('/api/web/user_protocol.html', page.url()).href}" target="_blank">用户协议</a></p>`;
+    await route.fulfill({ response: reply, json });
+  });
+  await page.goto('/');
+  await host.sendEvent({ router: '/productionDetailPage', params: { goodsId: '1046' } });
+  const detail = shown(page);
+  // The block's fixed element covers neither the title bar nor the bottom bar.
+  await detail.getByRole('button', { name: '返回' }).first().waitFor();
+  await expect(bar(page).getByRole('button', { name: '加入购物车' })).toBeVisible();
+  await detail.getByText('请重新登录').scrollIntoViewIfNeeded();
+  const centre = async (button: Locator) => {
+    const b = await button.boundingBox();
+    if (!b) throw new Error('no button');
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  };
+  const points = [
+    await centre(detail.getByRole('button', { name: '返回' }).first()),
+    await centre(bar(page).getByRole('button', { name: '加入购物车' })),
+  ];
+  const covered = await page.evaluate(
+    (ps) => ps.map((p) => document.elementFromPoint(p.x, p.y)?.textContent === '请重新登录'),
+    points,
+  );
+  expect(covered).toEqual([false, false]);
+
+  await detail.getByRole('link', { name: '站内' }).tap();
+  await detail.getByRole('link', { name: '锚点' }).tap();
+  await expect(detail.getByRole('heading', { name: /绿联/ })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+
+  await detail.getByRole('link', { name: '用户协议' }).tap();
+  await expect(page.frameLocator('iframe.sp-html-frame').getByText('一、账号注册与使用')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await expect(shown(page).getByRole('heading', { name: /绿联/ })).toBeVisible();
 });

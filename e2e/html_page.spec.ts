@@ -65,3 +65,41 @@ test('a page that does not load offers a retry; a "share" message without WeChat
   );
   await expect(page.getByText('未安装微信')).toBeVisible();
 });
+
+test("a page's script navigations go through the page's rule: WeChat pay says so, an in-app link opens", async ({
+  page,
+}) => {
+  await consentGiven(page);
+  const host = await installHost(page, 'ios');
+  await page.goto('/');
+  await host.sendEvent({ router: '/openwebview', params: { url: '/api/web/privacy.html' } });
+  await expect(frame(page).getByText('一、我们如何收集和使用您的个人信息')).toBeVisible();
+  const web = () => {
+    const f = page.frames().find((x) => x.url().includes('/api/web/privacy.html'));
+    if (!f) throw new Error('no web page');
+    return f;
+  };
+
+  await web().evaluate(() => {
+    location.href = 'https://wx.tenpay.com/cgi-bin/mmpayweb-bin/checkmweb?prepay_id=1';
+  });
+  await expect(page.getByText('未安装微信')).toBeVisible();
+  await expect(frame(page).getByText('一、我们如何收集和使用您的个人信息')).toBeVisible();
+
+  // A page opened by script opens in the page too, under the same rule.
+  await web().evaluate(() => {
+    window.open('/api/web/user_protocol.html', '_blank');
+  });
+  await expect(frame(page).getByText('一、账号注册与使用')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(frame(page).getByText('一、我们如何收集和使用您的个人信息')).toBeVisible();
+
+  await web().evaluate(() => {
+    location.href = 'yunshanji://homepage';
+  });
+  await expect(
+    page
+      .locator('.nav-layer[data-route="/homepage"]:not([aria-hidden="true"])')
+      .getByRole('button', { name: '我要定制' }),
+  ).toBeVisible();
+});

@@ -16,6 +16,7 @@ import {
   appLinkRoute,
   canLaunch,
   httpOrigin,
+  isAppLink,
   isPaymentLink,
   mallWebRules,
   navigationFor,
@@ -59,6 +60,14 @@ export function launchOutside(address: string): void {
   a.target = '_blank';
   a.rel = 'noopener noreferrer';
   a.click();
+}
+
+/** What the frame's Navigation API tells of a navigation (not in every engine: WebKit's is recent). */
+interface FrameNavigateEvent extends Event {
+  readonly destination: { readonly url: string };
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly hashChange: boolean;
+  readonly formData: FormData | null;
 }
 
 const insetsCss = (p?: Insets) => `${p?.top ?? 0}px ${p?.right ?? 0}px ${p?.bottom ?? 0}px ${p?.left ?? 0}px`;
@@ -109,6 +118,8 @@ export function SPHtmlPage({
     firstSpinner: true,
     /** Addresses the frame went through inside this page, the current one last. */
     visited: [] as string[],
+    /** The address this page itself is moving the frame to (not a navigation of the page's). */
+    moving: undefined as string | undefined,
   }).current;
 
   useEffect(() => {
@@ -137,15 +148,19 @@ export function SPHtmlPage({
   };
 
   const canGoBack = () => s.visited.length > 1;
+  // In-page moves replace the frame's entry, so the browser's history holds app routes only.
+  const move = (to: string) => {
+    s.moving = to;
+    frame.current?.contentWindow?.location.replace(to);
+  };
   const goBack = () => {
     s.visited.pop();
     const previous = s.visited[s.visited.length - 1];
-    if (previous !== undefined) frame.current?.contentWindow?.location.replace(previous);
+    if (previous !== undefined) move(previous);
   };
-  // In-page moves replace the frame's entry, so the browser's history holds app routes only.
   const goTo = (next: string) => {
     s.visited.push(next);
-    frame.current?.contentWindow?.location.replace(next);
+    move(next);
   };
 
   const refreshTitle = () => {
@@ -204,7 +219,7 @@ export function SPHtmlPage({
       }
       if (rules.mapAppPrefixes.some((p) => link.startsWith(p))) {
         await Channel.map(link);
-      } else if (link.startsWith(rules.appLinkPrefix)) {
+      } else if (isAppLink(link, rules)) {
         const route = fromMaker() ? appLinkRoute(link, rules) : undefined;
         if (route !== undefined) await routes.pushByUri(context, route);
         else ZuLog.d(`in-app link refused ${link.split('?')[0]}`);
@@ -253,19 +268,25 @@ export function SPHtmlPage({
     }
   };
 
-  // Cross-origin maker pages post { channel: "yqApp", message } to the app; the sender is checked.
+  // Maker pages of another origin post { channel: "yqApp", message } for the channel and
+  // { channel: "yqLink", url } for a link they cannot hand over otherwise; the sender is checked.
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (event.source === null || event.source !== frame.current?.contentWindow) return;
       if (!rules.makerOrigins.includes(event.origin)) return;
-      const data = event.data as { channel?: unknown; message?: unknown } | null;
+      const data = event.data as { channel?: unknown; message?: unknown; url?: unknown } | null;
       if (appChannel && data?.channel === 'yqApp' && typeof data.message === 'string') onChannelMessage(data.message);
+      if (data?.channel === 'yqLink' && typeof data.url === 'string' && data.url !== '') {
+        const link = data.url;
+        if (navigate(link)) goTo(new URL(link, s.visited[s.visited.length - 1] ?? address).href);
+      }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   });
 
   const onFrameLoad = () => {
+    s.moving = undefined;
     const win = frame.current?.contentWindow;
     const here = frameAddress();
     if (here === 'about:blank') return;
@@ -300,6 +321,30 @@ export function SPHtmlPage({
         postMessage: (text: string) => onChannelMessage(String(text)),
       };
     }
+    // Every navigation of the frame, by link, form or script, goes through the rule. Where the
+    // engine tells of none, links at least do (below).
+    const frameNavigation = (win as unknown as { navigation?: EventTarget }).navigation;
+    frameNavigation?.addEventListener('navigate', (event) => {
+      const e = event as FrameNavigateEvent;
+      const to = e.destination.url;
+      if (s.moving !== undefined && to === s.moving) {
+        s.moving = undefined;
+        return;
+      }
+      if (e.hashChange || e.navigationType === 'reload' || e.navigationType === 'traverse' || !e.cancelable) return;
+      const allowed = navigate(to);
+      // A form sent by post goes as it is; any other allowed move replaces the frame's entry.
+      if (allowed && e.formData !== null) return;
+      e.preventDefault();
+      if (allowed) goTo(to);
+    });
+    // A page opened by script opens in this page, under the same rule.
+    win.open = ((target?: string | URL) => {
+      if (target === undefined || String(target) === '') return null;
+      const to = new URL(String(target), here).href;
+      if (navigate(to)) goTo(to);
+      return null;
+    }) as typeof win.open;
     doc.addEventListener(
       'click',
       (event) => {

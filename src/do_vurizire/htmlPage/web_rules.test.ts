@@ -27,8 +27,10 @@ describe('the web page rules', () => {
     );
     expect(appLinkRoute('yunshanji:/goodsOrderConfirmPage?totalModel=1', rules)).toBeUndefined();
     expect(appLinkRoute('other:/PromotionGoodsPage', rules)).toBeUndefined();
+    expect(appLinkRoute('YunShanJi:/PromotionGoodsPage', rules)).toBe('/PromotionGoodsPage');
+    // Only the module's links go back by a digit.
+    expect(appLinkRoute('yunshanji:/7', rules)).toBeUndefined();
   });
-
   it('launches http(s) and the short list of schemes only', () => {
     expect(
       ['tel:1', 'https://a.b/', 'alipays://platformapi/x', 'javascript:alert(1)', 'file:///etc/passwd'].map((a) =>

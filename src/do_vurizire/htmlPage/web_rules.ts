@@ -40,6 +40,8 @@ export interface WebRules {
   appLinkPrefix: string;
   /** The only routes an in-app link may open. */
   appLinkRoutes: string[];
+  /** A link to a slash and one digit goes back to the first route (the module's links). */
+  appLinkBackToFirst?: boolean;
   /** Schemes other than http(s) that may be launched outside the app. */
   launchSchemes: string[];
 }
@@ -99,11 +101,16 @@ export function navigationFor(address: string, rules: WebRules): Navigation {
 export const isPaymentLink = (address: string) =>
   address.startsWith('weixin://') || address.startsWith('alipay') || address.includes('alipays://platformapi');
 
+/** An in-app page link: the prefix, its scheme and host in any case. */
+export const isAppLink = (address: string, rules: WebRules) =>
+  address.slice(0, rules.appLinkPrefix.length).toLowerCase() === rules.appLinkPrefix.toLowerCase();
+
 /** The route an in-app link names, when it is one the links may open; models never travel. */
 export function appLinkRoute(address: string, rules: WebRules): string | undefined {
-  if (!address.startsWith(rules.appLinkPrefix)) return undefined;
+  if (!isAppLink(address, rules)) return undefined;
   const uri = address.slice(rules.appLinkPrefix.length).replace(/^\/\//, '/');
   const path = uri.split('?')[0];
+  if (rules.appLinkBackToFirst && /^\/\d$/.test(path)) return path;
   if (!rules.appLinkRoutes.includes(path)) return undefined;
   const query = uri.slice(path.length + 1);
   const params = new URLSearchParams(query);

@@ -46,10 +46,10 @@ describe('parameter texts', () => {
 describe('the HTML detail', () => {
   it('keeps http(s) links and pictures and drops script, handlers and other schemes', () => {
     const html = sanitizeDetailHtml(
-      '<p onclick="x()">好<script>alert(1)</script></p><a href="javascript:alert(1)">a</a><a href="https://x.cn/p">b</a>' +
+      '<p onclick="x()">好<script>alert(1)</script></p><a href="javascript:alert(1)">a</a><a href="https://x.cn/p" target="_top">b</a>' +
         '<img src="data:image/png;base64,AAAA"><img src="/api/shop/img/detail/1-intro.svg"><img src="https://x.cn/1.png">',
     );
-    expect(html).not.toMatch(/script|onclick|javascript|data:/);
+    expect(html).not.toMatch(/script|onclick|javascript|data:|target/);
     expect(html).toContain('href="https://x.cn/p"');
     expect(html).toContain('src="/api/shop/img/detail/1-intro.svg"');
     expect(html).toContain('src="https://x.cn/1.png"');

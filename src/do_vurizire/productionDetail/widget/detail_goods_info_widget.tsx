@@ -9,6 +9,7 @@ import { SpNetImage } from '../../image/sp_net_image';
 import { ImgBannerPlaceholder } from '../../images/ui_images';
 import { UserInfo } from '../../pages/mine/service/user_info';
 import { PromotionGoodsPage, SecondPromotionGoodsPage } from '../../routers/page_links';
+import { Routes } from '../../routers/routes';
 import { closeOwnLayer } from '../../service/dialog_layer';
 import { fromBottom, SPDialog } from '../../service/sp_dialog_service';
 import { ShareDialog, ShareType } from '../../share/share_dialog';
@@ -318,6 +319,8 @@ function detailPurifier(): ReturnType<typeof DOMPurify> {
       if ((data.attrName === 'src' || data.attrName === 'href') && !SAFE_URI.test(data.attrValue.trim())) {
         data.keepAttr = false;
       }
+      // A link opens where the app says, never a window or frame of its own choosing.
+      if (data.attrName === 'target') data.keepAttr = false;
     });
   }
   return purifier;
@@ -330,7 +333,18 @@ export function sanitizeDetailHtml(html: string | undefined): string {
   });
 }
 
-/** "商品详情": the goods' HTML, sanitised; a tap on a picture opens it in the viewer. */
+/**
+ * The web page a tap in server HTML opens: its link's address when written as an absolute http(s)
+ * one, undefined for any other link (relative, fragment), null when the tap is on no link.
+ */
+export function webLinkOf(target: Element): string | undefined | null {
+  const anchor = target.closest('a');
+  if (!anchor) return null;
+  const href = anchor.getAttribute('href')?.trim() ?? '';
+  return /^https?:\/\//i.test(href) ? href : undefined;
+}
+
+/** "商品详情": the goods' HTML, sanitised; a tap on a link opens it in the app's web page, on a picture in the viewer. */
 export function DetailGoodsIntroduceWidget({
   introduction,
   publicNote,
@@ -339,8 +353,15 @@ export function DetailGoodsIntroduceWidget({
   publicNote: string | undefined;
 }) {
   const context = useBuildContext();
-  const openPicture = (e: React.MouseEvent) => {
+  const onTap = (e: React.MouseEvent) => {
     const target = e.target as HTMLElement;
+    const link = webLinkOf(target);
+    if (link !== null) {
+      // Never followed by the app's own document: a web page opens in the app's web page.
+      e.preventDefault();
+      if (link !== undefined) void Routes.push(context, Routes.htmlPage, { params: { url: link } });
+      return;
+    }
     if (target instanceof HTMLImageElement && target.src) PhotoPreView.show(context, [target.src]);
   };
   return (
@@ -348,7 +369,7 @@ export function DetailGoodsIntroduceWidget({
       <div className="detail-introduce-head">
         <SPText title="商品详情" fontSize={14} color={0xff333333} fontWeight={500} />
       </div>
-      <div className="detail-html" onClick={openPicture}>
+      <div className="detail-html" onClick={onTap}>
         {/* biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above, http(s) addresses only */}
         <div dangerouslySetInnerHTML={{ __html: sanitizeDetailHtml(introduction) }} />
         {/* biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above, http(s) addresses only */}
