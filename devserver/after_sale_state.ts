@@ -182,7 +182,8 @@ export function buildCase(
     realPrice: order.realPrice,
     refundPrice: refunds ? Math.min(value, order.maxRefundPrice) : 0,
     imgs,
-    imgs2: spec.refuse ? [`${HOSTS.shopping}/img/goods/${taken[0]?.line.goodsId ?? 1046}.svg`] : [],
+    // The desk's proof of a refusal: the goods' own picture.
+    imgs2: spec.refuse && taken[0] ? [taken[0].line.icon] : [],
     status: spec.status,
     createdAt: now - spec.agoMs,
     returnDeadline: spec.status === 1 ? now + (spec.returnLeftMs ?? RETURN_WINDOW_MS) : 0,

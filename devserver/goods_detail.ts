@@ -146,29 +146,12 @@ function couponEndpoints(app: Parameters<Parameters<typeof onHost>[1]>[0], kind:
   });
 }
 
-function detailSvg(colour: string, label: string, wide: boolean): string {
-  const escaped = label.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-  const h = wide ? 360 : 240;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="${h}" viewBox="0 0 240 ${h}"><rect width="240" height="${h}" fill="#ffffff"/><rect x="30" y="30" width="180" height="${h - 90}" rx="16" fill="${colour}" opacity="0.85"/><text x="120" y="${h - 24}" font-size="16" text-anchor="middle" fill="#333">${escaped}</text></svg>`;
-}
-
 const SERVICE_CONTACTS = [
   { type: 1, value: '400 820 6688', key: '9:00~21:00' },
   { type: 2, value: '', key: '9:00~21:00' },
 ];
 
 onHost('shopping', (app) => {
-  app.get('/img/detail/:name', (c) => {
-    const m = /^(\d+)-(side|intro)\.svg$/.exec(c.req.param('name'));
-    const g = m ? GOODS.find((x) => x.id === Number(m[1])) : undefined;
-    if (!m || !g) return c.notFound();
-    const svg = detailSvg(g.colour, m[2] === 'intro' ? `${g.shortName} 产品亮点` : g.shortName, m[2] === 'intro');
-    return c.body(svg, 200, {
-      'content-type': 'image/svg+xml',
-      'cache-control': 'public, max-age=31536000, immutable',
-    });
-  });
-
   app.get('/goods/promotion/:id', guard('signed'), (c) => {
     const id = c.req.param('id');
     if (!/^\d+$/.test(id) || !skuOf(Number(id))) return c.json({ code: 404, message: '商品不存在' });
