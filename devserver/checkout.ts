@@ -323,7 +323,12 @@ function checkoutEndpoints(app: Hono<Env>, host: HostPrefix): void {
   if (isNew) {
     app.post('/order/add', guard('shopMember'), idempotent(), create(false));
     app.post('/order/create', guard('shopMember'), idempotent(), create(true));
-    app.get('/pay/info/updatePayStatus', guard('shopMember'), (c) => ok(c, {}));
+    // The cashier tells the shop it was left, for an order of either kind of goods.
+    app.get('/pay/info/updatePayStatus', guard('shopMember'), (c) => {
+      const id = c.req.query('orderId');
+      const known = findOrder(c, 'shopping', id) ?? findOrder(c, 'recycle', id);
+      return known && c.req.query('status') === '0' ? ok(c, {}) : fail(c, '订单不存在', 404);
+    });
   } else {
     app.post('/order/create', guard('shopMember'), idempotent(), create(false));
   }
