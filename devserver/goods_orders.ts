@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { type Env, onHost } from './app';
 import { addCartLine } from './cart';
+import { giveBackSpent } from './checkout';
 import { guard, sessionOf } from './guard';
 import {
   bodyOf,
@@ -43,9 +44,10 @@ function touch(o: DevGoodsOrder, now: number): string {
 const BOOK: OrderBook<DevGoodsOrder> = {
   orders(c) {
     const state = c.get('state');
-    closeExpired(state.goodsOrders, Date.now());
+    closeExpired(state.goodsOrders, Date.now(), (o) => giveBackSpent(state, 'shopping', o.orderId));
     return state.goodsOrders;
   },
+  host: 'shopping',
   typeStatuses: { 1: [2], 2: [3], 3: [4], 4: [5] },
   goodsNames: (o) => o.list.flatMap((g) => g.list.map((l) => l.goodsName)),
   rowJson: orderRowJson,

@@ -480,13 +480,18 @@ export function nextGoodsOrderId(orders: DevGoodsOrder[]): number {
   return orders.reduce((max, o) => Math.max(max, o.orderId), 880000) + 1;
 }
 
-/** Unpaid orders whose pay time is over are closed (status 7). */
-export function closeExpired(orders: DevGoodsOrder[], now: number): void {
+/** Unpaid orders whose pay time is over are closed (status 7); `onClosed` hears of each. */
+export function closeExpired(
+  orders: DevGoodsOrder[],
+  now: number,
+  onClosed: (o: DevGoodsOrder) => void = () => {},
+): void {
   for (const o of orders) {
     if (o.status === 2 && o.payDeadline <= now) {
       o.status = 7;
       o.dealTime = timeText(o.payDeadline);
       o.updateTime = o.dealTime;
+      onClosed(o);
     }
   }
 }

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { type Env, onHost } from './app';
 import { timeText } from './goods_orders_state';
+import { giveBackSpent } from './checkout';
 import { guard, sessionOf } from './guard';
 import {
   bodyOf,
@@ -34,9 +35,10 @@ const CANCEL_REASONS = ['我不想买了', '信息填写错误，重新下单', 
 const BOOK: OrderBook<DevSecondOrder> = {
   orders(c) {
     const state = c.get('state');
-    closeExpiredSecond(state.secondOrders, Date.now());
+    closeExpiredSecond(state.secondOrders, Date.now(), (o) => giveBackSpent(state, 'recycle', o.orderId));
     return state.secondOrders;
   },
+  host: 'recycle',
   typeStatuses: { 1: [2], 2: [3], 4: [5] },
   goodsNames: (o) => o.list.map((l) => l.goodsName),
   rowJson: secondOrderRowJson,

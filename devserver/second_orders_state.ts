@@ -314,12 +314,17 @@ export function addSecondOrder(orders: DevSecondOrder[], spec: Omit<SecondOrderS
   return order;
 }
 
-/** Unpaid orders whose pay time is over are closed (status 7). */
-export function closeExpiredSecond(orders: DevSecondOrder[], now: number): void {
+/** Unpaid orders whose pay time is over are closed (status 7); `onClosed` hears of each. */
+export function closeExpiredSecond(
+  orders: DevSecondOrder[],
+  now: number,
+  onClosed: (o: DevSecondOrder) => void = () => {},
+): void {
   for (const o of orders) {
     if (o.status === 2 && o.payDeadline <= now) {
       o.status = 7;
       o.updateTime = timeText(o.payDeadline);
+      onClosed(o);
     }
   }
 }
