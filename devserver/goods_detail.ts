@@ -12,6 +12,7 @@ import {
   usableCoupons,
 } from './coupon_state';
 import { type DevSku, goodsParamOf, promotionsOf, skuGroup, skuOf } from './goods_detail_data';
+import { pricesFor } from './price_tier';
 import { guard, sessionOf } from './guard';
 import { HOSTS } from './hosts';
 import { idempotent } from './idempotency';
@@ -163,10 +164,13 @@ onHost('shopping', (app) => {
     if (!/^\d+$/.test(p) || Number(p) < 1) return c.json({ code: 400, message: '页码有误' });
     const page = Number(p);
     const list = GOODS.filter((g) => skuOf(g.id)?.status === 1);
-    return ok(c, {
-      goodsList: list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(goodsJson),
-      isLastPage: page * PAGE_SIZE >= list.length,
-    });
+    return ok(
+      c,
+      pricesFor(c, {
+        goodsList: list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(goodsJson),
+        isLastPage: page * PAGE_SIZE >= list.length,
+      }),
+    );
   });
 
   // Registered after the fixed paths above, which it would otherwise shadow.
@@ -176,7 +180,7 @@ onHost('shopping', (app) => {
     if (!sku) return c.json({ code: 404, message: '商品不存在' });
     const state = c.get('state');
     const userId = memberOf(c);
-    return ok(c, { ...detailJson(state, sku, userId), goodsSkuMap: skuMapOf(state, sku, userId) });
+    return ok(c, pricesFor(c, { ...detailJson(state, sku, userId), goodsSkuMap: skuMapOf(state, sku, userId) }));
   });
 
   couponEndpoints(app, 'goods');

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { type Env, onHost } from './app';
 import { addCartLine } from './cart';
 import { giveBackSpent } from './checkout';
+import { pricesFor } from './price_tier';
 import { guard, sessionOf } from './guard';
 import {
   bodyOf,
@@ -180,7 +181,7 @@ onHost('shopping', (app) => {
     if (page === undefined) return fail(c, 400, '页码有误');
     const all = GOODS.filter((g) => g.id % 2 === 0);
     const goodsList = all.slice((page - 1) * RECOMMEND_PAGE, page * RECOMMEND_PAGE).map(goodsJson);
-    return ok(c, { goodsList, isLastPage: page * RECOMMEND_PAGE >= all.length });
+    return ok(c, pricesFor(c, { goodsList, isLastPage: page * RECOMMEND_PAGE >= all.length }));
   });
 
   // Development only: moves an order one step on, as payment, the warehouse and the buyer would:

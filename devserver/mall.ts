@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { Env } from './app';
 import { onHost } from './app';
+import { pricesFor } from './price_tier';
 import { guard, sessionOf } from './guard';
 import { jpegOf, pictureWidth } from './raster';
 import { SOLD_OUT_GOODS } from './goods_orders_state';
@@ -300,9 +301,12 @@ onHost('shopping', (app) => {
   app.get('/goods/recommend/list', guard('signed'), (c) =>
     ok(
       c,
-      GOODS.filter((g) => g.id % 3 !== 2)
-        .slice(0, 20)
-        .map(goodsJson),
+      pricesFor(
+        c,
+        GOODS.filter((g) => g.id % 3 !== 2)
+          .slice(0, 20)
+          .map(goodsJson),
+      ),
     ),
   );
   app.get('/hp/navigationBar', guard('signed'), (c) =>
@@ -375,7 +379,7 @@ onHost('shopping', (app) => {
       c.req.query('sort'),
       c.req.query('sortType'),
     );
-    return ok(c, pageOf(list, page).map(goodsJson));
+    return ok(c, pricesFor(c, pageOf(list, page).map(goodsJson)));
   });
 
   promotionEndpoints(app, 1, GOODS, goodsJson);
@@ -397,7 +401,7 @@ onHost('shopping', (app) => {
 
   app.get('/goods/collection/list', guard('shopMember'), (c) => {
     const list = favouritesOf(c.get('state'), sessionOf(c).userId);
-    return ok(c, { collectionList: list.map(favouriteJson), isLastPage: true });
+    return ok(c, pricesFor(c, { collectionList: list.map(favouriteJson), isLastPage: true }));
   });
   app.delete('/goods/collection', guard('shopMember'), async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { ids?: unknown };
@@ -475,7 +479,7 @@ function promotionEndpoints<T extends Sortable & { promotionIds: number[] }>(
       c.req.query('sort'),
       c.req.query('sortType'),
     );
-    return ok(c, pageOf(list, page).map(toJson));
+    return ok(c, pricesFor(c, pageOf(list, page).map(toJson)));
   });
 }
 

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { Env } from './app';
 import { onHost } from './app';
+import { pricesFor } from './price_tier';
 import { guard } from './guard';
 import { HOSTS } from './hosts';
 import { ok, oldGoodsJson, picture } from './mall';
@@ -173,10 +174,13 @@ onHost('recycle', (app) => {
     const sorted = [...matching].sort(sort);
     if (c.req.query('sortType') === 'desc' && c.req.query('sort') === 'price') sorted.reverse();
     const items = sorted.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-    return ok(c, {
-      goodsList: items.map((g) => ({ ...listJson(g), status: oldGoodsStatus(state, g) })),
-      isLastPage: page * PAGE_SIZE >= sorted.length,
-    });
+    return ok(
+      c,
+      pricesFor(c, {
+        goodsList: items.map((g) => ({ ...listJson(g), status: oldGoodsStatus(state, g) })),
+        isLastPage: page * PAGE_SIZE >= sorted.length,
+      }),
+    );
   });
 
   app.get('/goods/promotion/:id', guard('signed'), (c) => {
@@ -192,11 +196,11 @@ onHost('recycle', (app) => {
   app.get('/goods/:id', guard('signed'), (c) => {
     const raw = c.req.param('id');
     const g = goodsById(raw);
-    if (g) return ok(c, detailJson(c.get('state'), g));
+    if (g) return ok(c, pricesFor(c, detailJson(c.get('state'), g)));
     // A phone a sample order sold: its twin's detail, sold.
     const twin = /^\d+$/.test(raw) ? soldPieceModel(Number(raw)) : undefined;
     if (!twin) return c.json({ code: 404, message: '商品不存在' });
-    return ok(c, { ...detailJson(c.get('state'), twin), id: Number(raw), status: 2 });
+    return ok(c, pricesFor(c, { ...detailJson(c.get('state'), twin), id: Number(raw), status: 2 }));
   });
 
   app.get('/img/service/:name', (c) => {
