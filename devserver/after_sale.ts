@@ -18,6 +18,7 @@ import { guard, sessionOf } from './guard';
 import { buildOrder, type DevGoodsOrder, nextGoodsOrderId, timeText } from './goods_orders_state';
 import { HOSTS } from './hosts';
 import { idempotent } from './idempotency';
+import { signedAddress, unsigned } from './signed_address';
 import type { DevSecondOrder } from './second_orders_state';
 
 // After-sale on both hosts: applications, the case list and detail, cancel and return courier;
@@ -176,10 +177,12 @@ async function apply(c: Context<Env>, side: AfterSaleSide) {
   const mine = (u: unknown) => {
     const prefix = `${HOSTS.shopping}/upload/`;
     if (typeof u !== 'string' || !u.startsWith(prefix)) return false;
-    const name = u.slice(prefix.length);
+    const name = unsigned(u).slice(prefix.length);
     return state.uploads.some((x) => x.name === name && x.userId === userId);
   };
   if (!imgs || imgs.length > MAX_PICTURES || !imgs.every(mine)) return fail(c, 400, '凭证图片有误');
+  // Kept as bare addresses: each reply to the owner signs them afresh.
+  const proofs = (imgs as string[]).map(unsigned);
   const details = parseList(body.orderDetails ?? '[]');
   if (!details) return fail(c, 400, '售后商品有误');
   const all = cases(c);
@@ -219,7 +222,7 @@ async function apply(c: Context<Env>, side: AfterSaleSide) {
     refundWay: 0,
     realPrice: order.realPrice,
     refundPrice: refunds && Number.isFinite(price) ? round2(Math.max(price, 0)) : 0,
-    imgs: imgs as string[],
+    imgs: proofs,
     imgs2: [],
     status: 0,
     createdAt: now,
@@ -264,7 +267,8 @@ function register(app: Hono<Env>, side: AfterSaleSide) {
   const info = (c: Context<Env>) => {
     const k = ownCase(c, side, c.req.param('id'));
     if (k instanceof Response) return k;
-    return ok(c, caseDetailJson(k, Date.now()));
+    const own = (u: string) => (u.startsWith(`${HOSTS.shopping}/upload/`) ? signedAddress(u, k.userId) : u);
+    return ok(c, { ...caseDetailJson(k, Date.now()), imgs: JSON.stringify(k.imgs.map(own)) });
   };
   // New goods ask with POST {}, second-hand goods with GET.
   app.post('/orderRefund/info/:id', guard('shopMember'), info);
