@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { Env } from './app';
 import { onHost } from './app';
+import { pictureType } from './uploads';
 import { guard, sessionOf } from './guard';
 import { idempotent } from './idempotency';
 import { HOSTS } from './hosts';
@@ -157,6 +158,7 @@ function storeAvatar(c: Context<Env>, dataUrl: string): string | undefined {
   const name = `avatar-${Date.now()}-${state.uploads.length + 1}.jpg`;
   const copy = new Uint8Array(bytes.length);
   copy.set(bytes);
+  if (pictureType(copy.buffer) !== 'image/jpeg') return undefined;
   state.uploads.push({ name, type: 'image/jpeg', bytes: copy.buffer, userId: sessionOf(c).userId });
   return `${HOSTS.shopping}/upload/${name}`;
 }

@@ -142,6 +142,36 @@ describe('the development after-sale', () => {
     expect(await step({ refundId: 5501, refuse: true })).toBeUndefined();
   });
 
+  it('refunds an order at most what was paid: each refund shrinks what is left', async () => {
+    const { customer, app, state } = setup();
+    const order = state.goodsOrders.find((o) => o.orderId === 880031);
+    const paid = order?.maxRefundPrice ?? 0;
+    const refundOnly = (refundPrice: number) =>
+      customer('POST', '/orderRefund/add', application({ refundPrice, orderDetails: '[]' }));
+    const advance = (refundId: number) =>
+      app.request('/api/shop/dev/afterSale/advance', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ refundId }),
+      });
+    expect((await refundOnly(paid + 1)).message).toBe(`退款金额不能超过¥${paid}`);
+    const first = (await refundOnly(paid - 10)).data.refundId;
+    await advance(first);
+    await advance(first);
+    const after = (await customer('POST', '/order/info/880031', {})).data;
+    expect([after.status, after.refundPrice, after.maxRefundPrice]).toEqual([5, paid - 10, 10]);
+    expect((await refundOnly(10.01)).message).toBe('退款金额不能超过¥10');
+    const last = (await refundOnly(10)).data.refundId;
+    await advance(last);
+    await advance(last);
+    expect(await refundOnly(1)).toMatchObject({ code: 409, message: '该订单已无可退金额' });
+    // A seeded case that was refunded already took its amount from its order.
+    const refunded = state.afterSales.cases.find((k) => k.refundId === 5504);
+    const its = state.goodsOrders.find((o) => o.orderId === refunded?.orderId);
+    expect(its?.refundPrice).toBe(refunded?.refundPrice);
+    expect(its?.maxRefundPrice).toBe(Math.round(((its?.realPrice ?? 0) - (its?.refundPrice ?? 0)) * 100) / 100);
+  });
+
   it('keeps the sides apart: second-hand cases and applications live on the trade-in host', async () => {
     const { customer, second, state } = setup();
     expect((await second('GET', '/orderRefund/info/5509')).code).toBe(404);

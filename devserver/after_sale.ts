@@ -11,12 +11,14 @@ import {
   goodsCaseOrder,
   type DevAfterSaleLine,
   RETURN_WINDOW_MS,
+  bookRefund,
 } from './after_sale_state';
 import { type Env, onHost } from './app';
 import { guard, sessionOf } from './guard';
 import { buildOrder, type DevGoodsOrder, nextGoodsOrderId, timeText } from './goods_orders_state';
 import { HOSTS } from './hosts';
 import { idempotent } from './idempotency';
+import { signedAddress, unsigned } from './signed_address';
 import type { DevSecondOrder } from './second_orders_state';
 
 // After-sale on both hosts: applications, the case list and detail, cancel and return courier;
@@ -40,6 +42,8 @@ async function bodyOf(c: Context<Env>): Promise<Record<string, unknown>> {
   const body = await c.req.json().catch(() => ({}));
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 }
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** What after-sale needs of an order, whichever side it is on. */
 interface OrderHandle {
@@ -77,7 +81,7 @@ function secondHandle(o: DevSecondOrder): OrderHandle {
   return {
     status: o.status,
     postSale: o.postSale,
-    maxRefundPrice: o.realPrice,
+    maxRefundPrice: round2(Math.max(0, o.realPrice - o.refundPrice)),
     realPrice: o.realPrice,
     customerConfig: [],
     lines: o.list as unknown as DevAfterSaleLine['line'][],
@@ -154,8 +158,6 @@ function parseList(text: unknown): unknown[] | undefined {
   }
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
 /** Checks and stores an application; the order goes into after-sale (8). */
 async function apply(c: Context<Env>, side: AfterSaleSide) {
   const body = await bodyOf(c);
@@ -175,10 +177,12 @@ async function apply(c: Context<Env>, side: AfterSaleSide) {
   const mine = (u: unknown) => {
     const prefix = `${HOSTS.shopping}/upload/`;
     if (typeof u !== 'string' || !u.startsWith(prefix)) return false;
-    const name = u.slice(prefix.length);
+    const name = unsigned(u).slice(prefix.length);
     return state.uploads.some((x) => x.name === name && x.userId === userId);
   };
   if (!imgs || imgs.length > MAX_PICTURES || !imgs.every(mine)) return fail(c, 400, '凭证图片有误');
+  // Kept as bare addresses: each reply to the owner signs them afresh.
+  const proofs = (imgs as string[]).map(unsigned);
   const details = parseList(body.orderDetails ?? '[]');
   if (!details) return fail(c, 400, '售后商品有误');
   const all = cases(c);
@@ -195,8 +199,14 @@ async function apply(c: Context<Env>, side: AfterSaleSide) {
   const refunds = type === 1 || type === 4;
   const price = typeof body.refundPrice === 'number' ? body.refundPrice : NaN;
   if (refunds && side === 'goods' && !(Number.isFinite(price) && price > 0)) return fail(c, 400, '请输入退款金额');
-  if (refunds && Number.isFinite(price) && price > order.maxRefundPrice) {
-    return fail(c, 400, `退款金额不能超过¥${order.maxRefundPrice}`);
+  // What is left to refund: the order's own bound less what its open cases already claim.
+  const claimed = all
+    .filter((k) => k.side === side && k.orderId === orderId && [0, 1, 3, 4, 5].includes(k.status))
+    .reduce((sum, k) => sum + k.refundPrice, 0);
+  const refundable = round2(Math.max(0, order.maxRefundPrice - claimed));
+  if (refunds && refundable <= 0) return fail(c, 409, '该订单已无可退金额');
+  if (refunds && Number.isFinite(price) && price > refundable) {
+    return fail(c, 400, `退款金额不能超过¥${refundable}`);
   }
   const now = Date.now();
   const refundId = state.afterSales.nextRefundId++;
@@ -212,7 +222,7 @@ async function apply(c: Context<Env>, side: AfterSaleSide) {
     refundWay: 0,
     realPrice: order.realPrice,
     refundPrice: refunds && Number.isFinite(price) ? round2(Math.max(price, 0)) : 0,
-    imgs: imgs as string[],
+    imgs: proofs,
     imgs2: [],
     status: 0,
     createdAt: now,
@@ -257,7 +267,8 @@ function register(app: Hono<Env>, side: AfterSaleSide) {
   const info = (c: Context<Env>) => {
     const k = ownCase(c, side, c.req.param('id'));
     if (k instanceof Response) return k;
-    return ok(c, caseDetailJson(k, Date.now()));
+    const own = (u: string) => (u.startsWith(`${HOSTS.shopping}/upload/`) ? signedAddress(u, k.userId) : u);
+    return ok(c, { ...caseDetailJson(k, Date.now()), imgs: JSON.stringify(k.imgs.map(own)) });
   };
   // New goods ask with POST {}, second-hand goods with GET.
   app.post('/orderRefund/info/:id', guard('shopMember'), info);
@@ -334,6 +345,7 @@ onHost('shopping', (app) => {
     } else if (k.status === 3) k.status = 4;
     else if (k.status === 4 || k.status === 5) {
       k.status = 6;
+      bookRefund(k, state.goodsOrders, state.secondOrders);
       for (const l of k.lines) {
         const line = orderOfCase(state, k)?.lines.find((x) => x.id === l.line.id);
         if (line) line.returnNum = (line.returnNum as number) + l.afterSaleNum;

@@ -182,7 +182,8 @@ export function buildCase(
     realPrice: order.realPrice,
     refundPrice: refunds ? Math.min(value, order.maxRefundPrice) : 0,
     imgs,
-    imgs2: spec.refuse ? [`${HOSTS.shopping}/img/goods/${taken[0]?.line.goodsId ?? 1046}.svg`] : [],
+    // The desk's proof of a refusal: the goods' own picture.
+    imgs2: spec.refuse && taken[0] ? [taken[0].line.icon] : [],
     status: spec.status,
     createdAt: now - spec.agoMs,
     returnDeadline: spec.status === 1 ? now + (spec.returnLeftMs ?? RETURN_WINDOW_MS) : 0,
@@ -268,7 +269,18 @@ export function createAfterSaleState(
   secondOrders: DevSecondOrder[],
   now: number,
 ): AfterSaleDevState {
-  return { cases: [...customerCases(goodsOrders, now), ...secondCases(secondOrders, now)], nextRefundId: 5801 };
+  const cases = [...customerCases(goodsOrders, now), ...secondCases(secondOrders, now)];
+  for (const k of cases) if (k.status === 6) bookRefund(k, goodsOrders, secondOrders);
+  return { cases, nextRefundId: 5801 };
+}
+
+/** A case that succeeded paid its refund out of its order: the order's refunds grow, what is left shrinks. */
+export function bookRefund(k: DevAfterSale, goodsOrders: DevGoodsOrder[], secondOrders: DevSecondOrder[]): void {
+  if (k.refundPrice <= 0) return;
+  const o = (k.side === 'goods' ? goodsOrders : secondOrders).find((x) => x.orderId === k.orderId);
+  if (!o) return;
+  o.refundPrice = round2(o.refundPrice + k.refundPrice);
+  if ('maxRefundPrice' in o) o.maxRefundPrice = round2(Math.max(0, o.maxRefundPrice - k.refundPrice));
 }
 
 /** A case whose return time ran out reads as timed out (2). */

@@ -10,6 +10,7 @@ import { BAD_SIGN, guard, SIGN_VALUE, sessionOf } from './guard';
 import { idempotent } from './idempotency';
 import { ok, picture } from './mall';
 import { seedGoods } from './mall_data';
+import { pricesFor } from './price_tier';
 import type { DevState } from './state';
 
 // The new-goods cart: each user's lines on the server.
@@ -104,10 +105,13 @@ export function cartLineJson(line: DevCartLine, merchant = false) {
 function cartReply(c: Context<Env>, lines: DevCartLine[]) {
   const merchant = isMerchantUser(userOf(c.get('state'), sessionOf(c).userId));
   const json = (l: DevCartLine) => cartLineJson(l, merchant);
-  return ok(c, {
-    totalNum: lines.length,
-    list: lines.length === 0 ? [] : [{ groupName: '云杉集自营', groupId: 1, list: lines.map(json) }],
-  });
+  return ok(
+    c,
+    pricesFor(c, {
+      totalNum: lines.length,
+      list: lines.length === 0 ? [] : [{ groupName: '云杉集自营', groupId: 1, list: lines.map(json) }],
+    }),
+  );
 }
 
 const badInput = (c: Context<Env>) => c.json({ code: 400, message: '参数有误' });

@@ -192,6 +192,36 @@ describe('coupons at checkout', () => {
     expect(estimate.data).toMatchObject({ discountsPrice: 0 });
   });
 
+  it.each([
+    ['a cancel', 6],
+    ['its timer', 7],
+  ])('an unpaid order closed by %s gives back its coupon, gift card balance and points', async (closer, status) => {
+    const { call, state } = backend();
+    const base = { details: [phone1016], promotionId: -1, addrId: 901, couponId: 60002, vornAmount: 30 };
+    await call('POST', '/api/shop/order/settlementOrder', base);
+    const card = state.checkout.giftCards.get('10001')?.[0];
+    const choice = { ...base, giftCardIds: card?.giftCardId };
+    const s = (await call('POST', '/api/shop/order/settlementOrder', choice)).data as Record<string, number>;
+    const held = () => ({
+      coupon: state.coupons.held.find((h) => h.userRecordId === 60002)?.status,
+      vorn: state.checkout.vorn.get('10001') ?? 100,
+      card: card?.balance,
+    });
+    const before = held();
+    const body = { ...choice, totalPrice: s.totalPrice, realPrice: s.realPrice };
+    const id = (await call('POST', '/api/shop/order/add', body)).data as unknown as number;
+    const spent = held();
+    expect([spent.coupon, spent.vorn, spent.card]).toEqual([1, before.vorn - 30, 0]);
+    if (closer === 'a cancel')
+      expect((await call('POST', '/api/shop/order/cancelOrder', { orderId: id })).code).toBe(0);
+    else {
+      const order = state.goodsOrders.find((o) => o.orderId === id);
+      if (order) order.payDeadline = Date.now() - 1;
+    }
+    expect(((await call('POST', `/api/shop/order/info/${id}`, {})).data as { status: number }).status).toBe(status);
+    expect(held()).toEqual(before);
+  });
+
   it('a claimed coupon is offered, spent by the order and then counts as used', async () => {
     const { call } = backend();
     expect((await call('POST', '/api/shop/coupon', { couponNo: 'CP2026001' })).code).toBe(0);

@@ -41,12 +41,32 @@ export async function bodyOf(c: Context<Env>): Promise<Record<string, unknown>> 
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
-/** An unpaid order whose time ran out is closed (status 7). */
-function closeIfLate(order: { status: number; payDeadline: number; updateTime: string }): void {
+/** An unpaid order whose time ran out is closed (status 7), and what it took goes back. */
+function closeIfLate(
+  state: DevState,
+  host: HostPrefix | undefined,
+  order: { status: number; payDeadline: number; updateTime: string },
+): void {
   if (order.status === 2 && Date.now() > order.payDeadline) {
     order.status = 7;
     order.updateTime = timeText(Date.now());
+    if (host && 'orderId' in order) giveBackSpent(state, host, order.orderId as number);
   }
+}
+
+const spentKey = (host: HostPrefix, orderId: number) => `${host}:${orderId}`;
+
+/** An order closed unpaid or cancelled: its coupon, gift card balance and points go back to the buyer. */
+export function giveBackSpent(state: DevState, host: HostPrefix, orderId: number): void {
+  const key = spentKey(host, orderId);
+  const s = state.checkout.spent.get(key);
+  if (!s) return;
+  state.checkout.spent.delete(key);
+  if (s.coupon?.status === 1) s.coupon.status = 0;
+  if (s.giftCard) s.giftCard.balance = Number((s.giftCard.balance + s.giftCardPrice).toFixed(2));
+  const user = state.users.find((u) => String(u.userId) === s.userId);
+  if (user && s.vornAmount > 0)
+    state.checkout.vorn.set(s.userId, Number((vornOf(state, user) + s.vornAmount).toFixed(2)));
 }
 
 /** The cart lines an order bought leave the cart. */
@@ -60,8 +80,15 @@ function removeBoughtLines(state: DevState, userId: string, cartIds: number[]): 
   );
 }
 
-/** Spends what the order used: the coupon, the gift card's balance, the points. */
-function spend(state: DevState, userId: string, s: Settlement): void {
+/** Spends what the order used: the coupon, the gift card's balance, the points; kept until it is paid or closed. */
+function spend(state: DevState, host: HostPrefix, orderId: number, userId: string, s: Settlement): void {
+  state.checkout.spent.set(spentKey(host, orderId), {
+    userId,
+    coupon: s.coupon,
+    giftCard: s.giftCard,
+    giftCardPrice: s.giftCardPrice.toNumber(),
+    vornAmount: s.vornAmount.toNumber(),
+  });
   if (s.coupon) s.coupon.status = 1;
   if (s.giftCard) s.giftCard.balance = Number((s.giftCard.balance - s.giftCardPrice.toNumber()).toFixed(2));
   const user = state.users.find((u) => String(u.userId) === userId);
@@ -76,8 +103,8 @@ const TRANSFER_PAYEE = {
   cnaps: '308584000013',
 };
 
-function goodsOrderJson(o: DevGoodsOrder) {
-  closeIfLate(o);
+function goodsOrderJson(state: DevState, o: DevGoodsOrder) {
+  closeIfLate(state, 'shopping', o);
   const { userId: _u, payDeadline, ...wire } = o;
   return { ...wire, overTime: o.status === 2 ? Math.max(0, payDeadline - Date.now()) : 0 };
 }
@@ -85,6 +112,12 @@ function goodsOrderJson(o: DevGoodsOrder) {
 type AnyOrder = DevGoodsOrder | DevSecondOrder;
 /** What the stand-in gateway pays: an order of either host, or a custom-case order. */
 type GatewayOrder = AnyOrder | DevKepOrder | DevRecharge;
+
+/** The mall host of a gateway order; none for the custom-case module's. */
+function hostOfOrder(state: DevState, o: GatewayOrder): HostPrefix | undefined {
+  if (state.goodsOrders.includes(o as DevGoodsOrder)) return 'shopping';
+  return state.secondOrders.includes(o as DevSecondOrder) ? 'recycle' : undefined;
+}
 
 function ordersOf(state: DevState, host: HostPrefix): AnyOrder[] {
   return host === 'shopping' ? state.goodsOrders : state.secondOrders;
@@ -162,7 +195,7 @@ function checkoutEndpoints(app: Hono<Env>, host: HostPrefix): void {
   app.get('/pay/info/toPrePayment', guard('shopMember'), (c) => {
     const order = findOrder(c, host, c.req.query('orderId'));
     if (!order) return fail(c, '订单不存在', 404);
-    closeIfLate(order);
+    closeIfLate(c.get('state'), host, order);
     if (order.status !== 2) return fail(c, order.status === 7 ? '订单已超时关闭' : '订单无需支付');
     return ok(c, {
       toPayTime: Math.max(0, order.payDeadline - Date.now()),
@@ -179,7 +212,7 @@ function checkoutEndpoints(app: Hono<Env>, host: HostPrefix): void {
   app.get('/pay/info/getPayUrl', guard('shopMember'), (c) => {
     const order = findOrder(c, host, c.req.query('orderId'));
     if (!order) return fail(c, '订单不存在', 404);
-    closeIfLate(order);
+    closeIfLate(c.get('state'), host, order);
     if (order.status !== 2) return fail(c, '订单无需支付');
     const payType = c.req.query('payType');
     if (payType === '1') return ok(c, { body: orderString(c.get('state'), host, order) });
@@ -243,7 +276,7 @@ function checkoutEndpoints(app: Hono<Env>, host: HostPrefix): void {
       renewalFlag: recycle ? 1 : 0,
       payTime: paid ? timeText(now) : '',
     };
-    spend(state, userId, s);
+    spend(state, host, orderId, userId, s);
     removeBoughtLines(
       state,
       userId,
@@ -323,7 +356,12 @@ function checkoutEndpoints(app: Hono<Env>, host: HostPrefix): void {
   if (isNew) {
     app.post('/order/add', guard('shopMember'), idempotent(), create(false));
     app.post('/order/create', guard('shopMember'), idempotent(), create(true));
-    app.get('/pay/info/updatePayStatus', guard('shopMember'), (c) => ok(c, {}));
+    // The cashier tells the shop it was left, for an order of either kind of goods.
+    app.get('/pay/info/updatePayStatus', guard('shopMember'), (c) => {
+      const id = c.req.query('orderId');
+      const known = findOrder(c, 'shopping', id) ?? findOrder(c, 'recycle', id);
+      return known && c.req.query('status') === '0' ? ok(c, {}) : fail(c, '订单不存在', 404);
+    });
   } else {
     app.post('/order/create', guard('shopMember'), idempotent(), create(false));
   }
@@ -338,7 +376,8 @@ onHost('shopping', (app, host) => {
     const { orderString: text } = (await bodyOf(c)) as { orderString?: unknown };
     const order = typeof text === 'string' ? orderOfString(c.get('state'), text) : undefined;
     if (!order) return c.json({ resultStatus: '4000', memo: '订单信息有误。' });
-    closeIfLate(order);
+    const state = c.get('state');
+    closeIfLate(state, hostOfOrder(state, order), order);
     if (order.status !== 2) return c.json({ resultStatus: '4000', memo: '订单已支付或已关闭。' });
     markPaid(order, 1);
     return c.json({ resultStatus: '9000', memo: '' });
@@ -348,10 +387,10 @@ onHost('shopping', (app, host) => {
   app.post('/dev/order/:id/transfer-received', (c) => {
     const order = c.get('state').goodsOrders.find((o) => o.orderId === Number(c.req.param('id')));
     if (order?.payWay !== 1) return fail(c, '没有这个对公转账订单', 404);
-    closeIfLate(order);
+    closeIfLate(c.get('state'), 'shopping', order);
     if (order.status !== 2) return fail(c, '订单不是待付款状态');
     markPaid(order, 0);
-    return ok(c, goodsOrderJson(order));
+    return ok(c, goodsOrderJson(c.get('state'), order));
   });
 
   // Development step: a goods item's price or stock changes ({} puts it back).

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { HeldCoupon } from './coupon_state';
 
 export interface DevGiftCard {
   giftCardId: number;
@@ -16,11 +17,22 @@ export interface GoodsOverride {
   status?: number;
 }
 
+/** What an order took of its buyer's when it was placed: given back when it closes unpaid. */
+export interface SpentOnOrder {
+  userId: string;
+  coupon?: HeldCoupon;
+  giftCard?: DevGiftCard;
+  giftCardPrice: number;
+  vornAmount: number;
+}
+
 export interface CheckoutState {
   /** Gift cards and points by user id, seeded on first use. */
   giftCards: Map<string, DevGiftCard[]>;
   vorn: Map<string, number>;
   goodsOverrides: Map<number, GoodsOverride>;
+  /** By "host:orderId", while the order may still close unpaid. */
+  spent: Map<string, SpentOnOrder>;
   nextOrderId: number;
   nextLineId: number;
   /** Signs the stand-in gateway's order strings; a fresh one per backend. */
@@ -32,6 +44,7 @@ export function createCheckoutState(): CheckoutState {
     giftCards: new Map(),
     vorn: new Map(),
     goodsOverrides: new Map(),
+    spent: new Map(),
     nextOrderId: 700001,
     nextLineId: 1,
     gatewaySecret: randomBytes(32),

@@ -1,43 +1,98 @@
+// @vitest-environment node
+// Node's own File and FormData: jsdom's do not reach the app's body parser whole.
 import { describe, expect, it } from 'vitest';
 import { createDevApp, MAX_BODY } from './app';
 import './modules';
 import { SIGN_VALUE } from './guard';
+import { signedAddress } from './signed_address';
 import { createState } from './state';
 
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
+
 describe('the development upload store', () => {
-  const upload = async (name: string, type: string) => {
+  const backend = () => {
     const state = createState();
     const app = createDevApp(state);
-    const s = state.sessions.issue({ userId: '10001', phone: '13800000001' });
+    const member = (userId: number) => ({
+      'X-NONDEC-SIGN': SIGN_VALUE,
+      json: state.sessions.issue({ userId: String(userId), phone: '' }).yqJson,
+    });
+    return { state, app, member };
+  };
+  const post = async (app: ReturnType<typeof createDevApp>, path: string, form: FormData, headers: object) =>
+    // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field
+    (await (await app.request(path, { method: 'POST', body: form, headers: headers as HeadersInit })).json()) as any;
+  const refund = (bytes: Uint8Array<ArrayBuffer> | string, name: string, type: string) => {
     const form = new FormData();
     form.append('type', 'refund');
-    form.append('file', new File(['<script>alert(1)</script>'], name, { type }));
-    const up = await app.request('/api/shop/common/upload/file', {
-      method: 'POST',
-      body: form,
-      headers: { 'X-NONDEC-SIGN': SIGN_VALUE, json: s.yqJson },
-    });
-    return { app, state, reply: (await up.json()) as { code: number; message: string; data: string } };
+    form.append('file', new File([bytes], name, { type }));
+    return form;
   };
 
-  it('keeps a picture and serves it as one', async () => {
-    const { app, reply } = await upload('a.jpg', 'image/jpeg');
-    expect(reply.code).toBe(0);
-    const res = await app.request(reply.data);
-    expect(res.headers.get('content-type')).toBe('image/jpeg');
-    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  it.each([
+    ['HTML', 'a.html', 'text/html'],
+    ['SVG', 'a.svg', 'image/svg+xml'],
+    ['HTML named a PNG', 'a.png', 'image/png'],
+  ])('refuses %s: the bytes decide, not the declared type', async (_, name, type) => {
+    const { app, state, member } = backend();
+    const reply = await post(
+      app,
+      '/api/shop/common/upload/file',
+      refund('<script>alert(1)</script>', name, type),
+      member(10001),
+    );
+    expect(reply).toMatchObject({ code: 400, message: '只能上传图片' });
+    expect(state.uploads).toHaveLength(0);
   });
 
-  it.each([
-    ['a.html', 'text/html'],
-    ['a.svg', 'image/svg+xml'],
-  ])('refuses %s (%s), and serves anything not a picture only as a download', async (name, type) => {
-    const { app, state, reply } = await upload(name, type);
-    expect(reply).toMatchObject({ code: 400, message: '只能上传图片' });
-    state.uploads.push({ name: 'old.html', type, bytes: new ArrayBuffer(1), userId: '10001' });
-    const res = await app.request('/api/shop/upload/old.html');
+  it('serves anything stored that is not a picture only as a download', async () => {
+    const { app, state } = backend();
+    state.uploads.push({ name: 'old.html', type: 'text/html', bytes: new ArrayBuffer(1), userId: '10001' });
+    const res = await app.request(signedAddress('/api/shop/upload/old.html', 10001));
     expect(res.headers.get('content-type')).toBe('application/octet-stream');
     expect(res.headers.get('content-disposition')).toBe('attachment');
+  });
+
+  /** The address of a private picture of user 10001 (proof, application photo, seeded licence of 10002). */
+  const PRIVATE: [string, (b: ReturnType<typeof backend>) => Promise<[string, number]>][] = [
+    [
+      'an after-sale proof',
+      async ({ app, member }) => [
+        (await post(app, '/api/shop/common/upload/file', refund(JPEG, 'a.jpg', 'image/jpeg'), member(10001))).data,
+        10001,
+      ],
+    ],
+    [
+      'a merchant application photo',
+      async ({ app, member }) => {
+        const form = new FormData();
+        form.append('file', new File([JPEG], 'p.jpg', { type: 'image/jpeg' }));
+        return [(await post(app, '/api/user/v2/company/file', form, member(10001))).data.url, 10001];
+      },
+    ],
+    [
+      "a seeded merchant's licence",
+      async ({ app, member }) => {
+        const reply = await (await app.request('/api/user/v2/company', { headers: member(10002) })).json();
+        return [reply.data.businessImgTempOriginal, 10002];
+      },
+    ],
+  ];
+
+  it.each(PRIVATE)('serves %s only at the address signed for its owner', async (_, make) => {
+    const b = backend();
+    const [address, owner] = await make(b);
+    const bare = address.replace(/\?.*$/, '');
+    const status = async (a: string) => (await b.app.request(a)).status;
+    expect(await status(address)).toBe(200);
+    expect(
+      await Promise.all([
+        status(bare),
+        status(signedAddress(bare, 10003)),
+        status(signedAddress(bare, owner, Date.now() - 2 * 60 * 60 * 1000)),
+        status(address.slice(0, -1) + (address.endsWith('0') ? '1' : '0')),
+      ]),
+    ).toEqual([404, 404, 404, 404]);
   });
 });
 

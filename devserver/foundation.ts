@@ -2,18 +2,18 @@ import { onHost } from './app';
 import { invitationCodeFor } from './kep_state';
 import { guard, sessionOf } from './guard';
 import { HOSTS } from './hosts';
+import { signedAddress, signedFor } from './signed_address';
+import { isFile, pictureType } from './uploads';
 
 // App configuration, device activation and upload; plus test aids for credentials.
 
 /** App versions for which the server hides the WeChat login (iOS) and the trade-in entry. */
-/** A file part; not `instanceof File`, since test environments bring their own File. */
-function isFile(v: unknown): v is File {
-  return typeof v === 'object' && v !== null && typeof (v as File).arrayBuffer === 'function';
-}
-
 const APP_CONFIG = { iosVersion: '0.9.0,0.9.1', showRecycleVersion: '0.9.0' };
 
 const SERVED_PICTURES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
+
+/** A profile picture is seen by others; every other upload (an after-sale proof) by its owner only. */
+const isPublicUpload = (name: string) => name.startsWith('avatar-');
 
 onHost('shopping', (app) => {
   // Other keys belong to the features that read them: their handlers come after this one.
@@ -28,19 +28,22 @@ onHost('shopping', (app) => {
     if (form?.type !== 'refund' || !isFile(file) || file.size === 0) {
       return c.json({ code: 400, message: '请选择要上传的图片' });
     }
-    if (!SERVED_PICTURES.has(file.type)) return c.json({ code: 400, message: '只能上传图片' });
-    const state = c.get('state');
-    const name = `${Date.now()}-${state.uploads.length + 1}-${file.name.replace(/[^\w.-]/g, '_')}`;
     const bytes = await file.arrayBuffer();
-    state.uploads.push({ name, type: file.type || 'application/octet-stream', bytes, userId: sessionOf(c).userId });
-    return c.json({ code: 0, message: '上传成功', data: `${HOSTS.shopping}/upload/${name}` });
+    // The bytes decide, not the declared type: HTML sent as image/png is no picture.
+    const type = pictureType(bytes);
+    if (!type) return c.json({ code: 400, message: '只能上传图片' });
+    const state = c.get('state');
+    const userId = sessionOf(c).userId;
+    const name = `${Date.now()}-${state.uploads.length + 1}-${file.name.replace(/[^\w.-]/g, '_')}`;
+    state.uploads.push({ name, type, bytes, userId });
+    return c.json({ code: 0, message: '上传成功', data: signedAddress(`${HOSTS.shopping}/upload/${name}`, userId) });
   });
 
-  // Uploads are served as the pictures they claim to be; anything else (HTML, SVG) only as a
-  // download, so an upload cannot run script on this origin.
+  // Uploads are served as the pictures they are; anything else (HTML, SVG) only as a download,
+  // so an upload cannot run script on this origin. A private one only at its owner's signed address.
   app.get('/upload/:name', (c) => {
     const found = c.get('state').uploads.find((u) => u.name === c.req.param('name'));
-    if (!found) return c.notFound();
+    if (!found || !(isPublicUpload(found.name) || signedFor(c, found.userId))) return c.notFound();
     const picture = SERVED_PICTURES.has(found.type);
     return c.body(found.bytes, 200, {
       'content-type': picture ? found.type : 'application/octet-stream',

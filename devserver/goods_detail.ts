@@ -12,6 +12,7 @@ import {
   usableCoupons,
 } from './coupon_state';
 import { type DevSku, goodsParamOf, promotionsOf, skuGroup, skuOf } from './goods_detail_data';
+import { pricesFor } from './price_tier';
 import { guard, sessionOf } from './guard';
 import { HOSTS } from './hosts';
 import { idempotent } from './idempotency';
@@ -146,29 +147,12 @@ function couponEndpoints(app: Parameters<Parameters<typeof onHost>[1]>[0], kind:
   });
 }
 
-function detailSvg(colour: string, label: string, wide: boolean): string {
-  const escaped = label.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-  const h = wide ? 360 : 240;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="${h}" viewBox="0 0 240 ${h}"><rect width="240" height="${h}" fill="#ffffff"/><rect x="30" y="30" width="180" height="${h - 90}" rx="16" fill="${colour}" opacity="0.85"/><text x="120" y="${h - 24}" font-size="16" text-anchor="middle" fill="#333">${escaped}</text></svg>`;
-}
-
 const SERVICE_CONTACTS = [
   { type: 1, value: '400 820 6688', key: '9:00~21:00' },
   { type: 2, value: '', key: '9:00~21:00' },
 ];
 
 onHost('shopping', (app) => {
-  app.get('/img/detail/:name', (c) => {
-    const m = /^(\d+)-(side|intro)\.svg$/.exec(c.req.param('name'));
-    const g = m ? GOODS.find((x) => x.id === Number(m[1])) : undefined;
-    if (!m || !g) return c.notFound();
-    const svg = detailSvg(g.colour, m[2] === 'intro' ? `${g.shortName} 产品亮点` : g.shortName, m[2] === 'intro');
-    return c.body(svg, 200, {
-      'content-type': 'image/svg+xml',
-      'cache-control': 'public, max-age=31536000, immutable',
-    });
-  });
-
   app.get('/goods/promotion/:id', guard('signed'), (c) => {
     const id = c.req.param('id');
     if (!/^\d+$/.test(id) || !skuOf(Number(id))) return c.json({ code: 404, message: '商品不存在' });
@@ -180,10 +164,13 @@ onHost('shopping', (app) => {
     if (!/^\d+$/.test(p) || Number(p) < 1) return c.json({ code: 400, message: '页码有误' });
     const page = Number(p);
     const list = GOODS.filter((g) => skuOf(g.id)?.status === 1);
-    return ok(c, {
-      goodsList: list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(goodsJson),
-      isLastPage: page * PAGE_SIZE >= list.length,
-    });
+    return ok(
+      c,
+      pricesFor(c, {
+        goodsList: list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(goodsJson),
+        isLastPage: page * PAGE_SIZE >= list.length,
+      }),
+    );
   });
 
   // Registered after the fixed paths above, which it would otherwise shadow.
@@ -193,7 +180,7 @@ onHost('shopping', (app) => {
     if (!sku) return c.json({ code: 404, message: '商品不存在' });
     const state = c.get('state');
     const userId = memberOf(c);
-    return ok(c, { ...detailJson(state, sku, userId), goodsSkuMap: skuMapOf(state, sku, userId) });
+    return ok(c, pricesFor(c, { ...detailJson(state, sku, userId), goodsSkuMap: skuMapOf(state, sku, userId) }));
   });
 
   couponEndpoints(app, 'goods');

@@ -1,6 +1,8 @@
 import type { Context } from 'hono';
 import { type Env, onHost } from './app';
 import { addCartLine } from './cart';
+import { giveBackSpent } from './checkout';
+import { pricesFor } from './price_tier';
 import { guard, sessionOf } from './guard';
 import {
   bodyOf,
@@ -43,9 +45,10 @@ function touch(o: DevGoodsOrder, now: number): string {
 const BOOK: OrderBook<DevGoodsOrder> = {
   orders(c) {
     const state = c.get('state');
-    closeExpired(state.goodsOrders, Date.now());
+    closeExpired(state.goodsOrders, Date.now(), (o) => giveBackSpent(state, 'shopping', o.orderId));
     return state.goodsOrders;
   },
+  host: 'shopping',
   typeStatuses: { 1: [2], 2: [3], 3: [4], 4: [5] },
   goodsNames: (o) => o.list.flatMap((g) => g.list.map((l) => l.goodsName)),
   rowJson: orderRowJson,
@@ -178,7 +181,7 @@ onHost('shopping', (app) => {
     if (page === undefined) return fail(c, 400, '页码有误');
     const all = GOODS.filter((g) => g.id % 2 === 0);
     const goodsList = all.slice((page - 1) * RECOMMEND_PAGE, page * RECOMMEND_PAGE).map(goodsJson);
-    return ok(c, { goodsList, isLastPage: page * RECOMMEND_PAGE >= all.length });
+    return ok(c, pricesFor(c, { goodsList, isLastPage: page * RECOMMEND_PAGE >= all.length }));
   });
 
   // Development only: moves an order one step on, as payment, the warehouse and the buyer would:

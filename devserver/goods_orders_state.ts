@@ -1,5 +1,7 @@
 import { HOSTS } from './hosts';
 import { type SeedGoods, seedGoods } from './mall_data';
+import { recyclePicture } from './recycle_data';
+import { SEEDED_TRADE_INS } from './recycle_orders_state';
 
 // The goods orders of the mall, kept in the form the shopping server sends them. Checkout adds
 // orders here; the order pages read and change them.
@@ -166,7 +168,7 @@ export const RECEIVERS: Record<
 const SHOP_ICON = (goodsId: number) => `${HOSTS.shopping}/img/goods/${goodsId}.svg`;
 
 /** Goods no longer sold: buying them again fails. */
-const SOLD_OUT_GOODS = { id: 990001, name: '华为 P40 Pro 8GB+256GB 零度白（已停产）', price: 4988 };
+export const SOLD_OUT_GOODS = { id: 990001, name: '华为 P40 Pro 8GB+256GB 零度白（已停产）', price: 4988 };
 
 export function isSoldOut(goodsId: number): boolean {
   return !GOODS.some((g) => g.id === goodsId);
@@ -329,15 +331,15 @@ export function buildOrder(spec: OrderSpec, now: number): DevGoodsOrder {
       recycleOrderInfos: [
         {
           evalId: 70001,
-          name: 'Apple iPhone 12 128GB 蓝色',
-          price: 1850,
-          orderNo: `RC${spec.orderId}01`,
-          orderId: 660001,
+          name: 'iPhone 12',
+          price: 1709,
+          orderNo: SEEDED_TRADE_INS.goods.orderNo,
+          orderId: SEEDED_TRADE_INS.goods.orderId,
           eval: '国行、屏幕完好、电池健康 85%',
-          url: `${HOSTS.shopping}/img/old/5002.svg`,
+          url: recyclePicture(105),
         },
       ],
-      totalAmount: 1850,
+      totalAmount: 1709,
       allowanceAmount: 150,
       status: 1,
       renewalRule: JSON.stringify([
@@ -478,13 +480,18 @@ export function nextGoodsOrderId(orders: DevGoodsOrder[]): number {
   return orders.reduce((max, o) => Math.max(max, o.orderId), 880000) + 1;
 }
 
-/** Unpaid orders whose pay time is over are closed (status 7). */
-export function closeExpired(orders: DevGoodsOrder[], now: number): void {
+/** Unpaid orders whose pay time is over are closed (status 7); `onClosed` hears of each. */
+export function closeExpired(
+  orders: DevGoodsOrder[],
+  now: number,
+  onClosed: (o: DevGoodsOrder) => void = () => {},
+): void {
   for (const o of orders) {
     if (o.status === 2 && o.payDeadline <= now) {
       o.status = 7;
       o.dealTime = timeText(o.payDeadline);
       o.updateTime = o.dealTime;
+      onClosed(o);
     }
   }
 }

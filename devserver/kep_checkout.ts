@@ -133,11 +133,21 @@ function settlementJson(p: Priced) {
   };
 }
 
-export function closeIfLate(o: DevKepOrder): void {
+/** An unpaid order whose time ran out closes (7) and gives back what it took, as a cancel does. */
+export function closeIfLate(state: DevState, o: DevKepOrder): void {
   if (o.status === 2 && Date.now() > o.payDeadline) {
     o.status = 7;
     o.updateTime = timeText(Date.now());
+    giveBack(state, o);
   }
+}
+
+/** An unpaid order's coupons and points go back to the buyer. */
+export function giveBack(state: DevState, o: DevKepOrder): void {
+  for (const x of state.kep.coupons) if (x.userId === o.userId && o.couponIds.includes(x.id)) x.status = 0;
+  const user = state.users.find((u) => u.userId === o.userId);
+  if (user && o.vornAmount > 0)
+    state.checkout.vorn.set(String(user.userId), new Decimal(vornOf(state, user)).plus(o.vornAmount).toNumber());
 }
 
 /** The member's order of that id (not a deleted one), closed first when its pay time ran out. */
@@ -145,7 +155,7 @@ export function orderOf(c: Context<Env>, raw: unknown): DevKepOrder | undefined 
   const id = Number(raw);
   const userId = Number(sessionOf(c).userId);
   const order = c.get('state').kep.checkout.orders.find((o) => o.orderId === id && o.userId === userId && !o.deleted);
-  if (order) closeIfLate(order);
+  if (order) closeIfLate(c.get('state'), order);
   return order;
 }
 

@@ -89,33 +89,41 @@ describe('custom-case orders', () => {
     expect((await call('GET', '/order/getOrderTotal')).data).toMatchObject({ pendShip: 1, pendReceive: 2 });
   });
 
-  it('an order the checkout created is in the same store, its detail reads the receiver region, a cancel gives back', async () => {
-    const { call, state } = backend();
-    state.addresses.push(...seedAddresses());
-    const settle = { details: [{ num: 1 }], settlementId: 'D1001', districtId: 440305, vornAmount: 5 };
-    const priced = (await call('POST', '/order/settlementOrder', { ...settle, redPacketTextureIds: '60000' }))
-      .data as Record<string, unknown>;
-    const created = await call('POST', '/order/add', {
-      ...settle,
-      redPacketTextureIds: '60000',
-      totalPrice: priced.totalPrice,
-      realPrice: priced.realPrice,
-      address: '科技园南区深南大道9988号',
-      tel: '13800000001',
-      consignee: '林小满',
-    });
-    const [newest] = (await page(call, 1)).records;
-    expect(newest.orderId).toBe(created.data);
-    expect((await call('POST', `/order/info/${created.data}`)).data).toMatchObject({
-      status: 2,
-      area: '广东省 深圳市 南山区',
-      expressPrice: 8,
-      list: [{ list: [{ goodsName: '定制液态硅胶手机壳', num: 1 }] }],
-    });
-    // A cancel gives the coupon and the points back.
-    const coupon = () => state.kep.coupons.find((x) => x.id === 60_000)?.status;
-    expect([coupon(), state.checkout.vorn.get('10001')]).toEqual([1, 95]);
-    await call('POST', '/order/cancelOrder', { orderId: created.data });
-    expect([coupon(), state.checkout.vorn.get('10001')]).toEqual([0, 100]);
-  });
+  it.each(['a cancel', 'its timer'])(
+    'an order the checkout created is in the same store, its detail reads the receiver region, %s gives back',
+    async (closer) => {
+      const { call, state } = backend();
+      state.addresses.push(...seedAddresses());
+      const settle = { details: [{ num: 1 }], settlementId: 'D1001', districtId: 440305, vornAmount: 5 };
+      const priced = (await call('POST', '/order/settlementOrder', { ...settle, redPacketTextureIds: '60000' }))
+        .data as Record<string, unknown>;
+      const created = await call('POST', '/order/add', {
+        ...settle,
+        redPacketTextureIds: '60000',
+        totalPrice: priced.totalPrice,
+        realPrice: priced.realPrice,
+        address: '科技园南区深南大道9988号',
+        tel: '13800000001',
+        consignee: '林小满',
+      });
+      const [newest] = (await page(call, 1)).records;
+      expect(newest.orderId).toBe(created.data);
+      expect((await call('POST', `/order/info/${created.data}`)).data).toMatchObject({
+        status: 2,
+        area: '广东省 深圳市 南山区',
+        expressPrice: 8,
+        list: [{ list: [{ goodsName: '定制液态硅胶手机壳', num: 1 }] }],
+      });
+      // A cancel gives the coupon and the points back.
+      const coupon = () => state.kep.coupons.find((x) => x.id === 60_000)?.status;
+      expect([coupon(), state.checkout.vorn.get('10001')]).toEqual([1, 95]);
+      const order = state.kep.checkout.orders.find((o) => o.orderId === created.data);
+      if (closer === 'a cancel') await call('POST', '/order/cancelOrder', { orderId: created.data });
+      else if (order) order.payDeadline = Date.now() - 1;
+      expect((await call('POST', `/order/info/${created.data}`)).data).toMatchObject({
+        status: closer === 'a cancel' ? 6 : 7,
+      });
+      expect([coupon(), state.checkout.vorn.get('10001')]).toEqual([0, 100]);
+    },
+  );
 });

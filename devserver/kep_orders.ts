@@ -1,11 +1,9 @@
-import Decimal from 'decimal.js';
 import type { Context } from 'hono';
 import { onHost, type Env } from './app';
-import { bodyOf, memberOf, timeText } from './checkout';
-import { vornOf } from './checkout_pricing';
+import { bodyOf, timeText } from './checkout';
 import { fail, ok } from './envelope';
 import { guard, sessionOf } from './guard';
-import { casePicture, closeIfLate, orderOf } from './kep_checkout';
+import { casePicture, closeIfLate, giveBack, orderOf } from './kep_checkout';
 import { DESIGNS, type DevKepOrder } from './kep_checkout_state';
 import { expressNumOf, sampleKepOrders } from './kep_orders_state';
 import type { DevState } from './state';
@@ -190,7 +188,7 @@ function rowJson(o: DevKepOrder, now: number) {
 function ownOrders(c: Context<Env>): DevKepOrder[] {
   const userId = Number(sessionOf(c).userId);
   const orders = c.get('state').kep.checkout.orders.filter((o) => o.userId === userId && !o.deleted);
-  for (const o of orders) closeIfLate(o);
+  for (const o of orders) closeIfLate(c.get('state'), o);
   return orders;
 }
 
@@ -198,15 +196,6 @@ const whole = (v: string | undefined, fallback: number) => {
   const n = Number(v);
   return v !== undefined && Number.isInteger(n) && n > 0 ? n : fallback;
 };
-
-/** An unpaid order's coupons and points go back to the buyer. */
-function giveBack(c: Context<Env>, o: DevKepOrder): void {
-  const state = c.get('state');
-  for (const x of state.kep.coupons) if (x.userId === o.userId && o.couponIds.includes(x.id)) x.status = 0;
-  const user = memberOf(c);
-  if (user && o.vornAmount > 0)
-    state.checkout.vorn.set(String(user.userId), new Decimal(vornOf(state, user)).plus(o.vornAmount).toNumber());
-}
 
 /** The next status of an order, as the buyer's payment, the factory and the courier move it. */
 function advance(o: DevKepOrder, now: number): string | undefined {
@@ -252,7 +241,7 @@ onHost('kep', (app) => {
     if (order.status !== 2) return fail(c, '订单状态已变化，请刷新后重试');
     order.status = 6;
     order.dealTime = order.updateTime = timeText(Date.now());
-    giveBack(c, order);
+    giveBack(c.get('state'), order);
     return ok(c, {});
   });
 
@@ -296,7 +285,7 @@ onHost('kep', (app) => {
     const id = (await bodyOf(c)).orderId;
     const order = c.get('state').kep.checkout.orders.find((o) => o.orderId === id && !o.deleted);
     if (!order) return fail(c, '订单不存在', 404);
-    closeIfLate(order);
+    closeIfLate(c.get('state'), order);
     const refused = advance(order, Date.now());
     return refused ? fail(c, refused) : ok(c, { orderId: order.orderId, status: order.status });
   });

@@ -1,8 +1,10 @@
 import type { Context, Hono } from 'hono';
 import type { Env } from './app';
 import { onHost } from './app';
+import { pricesFor } from './price_tier';
 import { guard, sessionOf } from './guard';
 import { jpegOf, pictureWidth } from './raster';
+import { SOLD_OUT_GOODS } from './goods_orders_state';
 import { HOSTS } from './hosts';
 import {
   BRANDS,
@@ -21,6 +23,9 @@ import { skuGroupOf } from './goods_detail_data';
 const GOODS = seedGoods();
 const OLD_GOODS = seedOldGoods();
 const PAGE_SIZE = 10;
+/** The origin the request was sent to, as the browser named it (the app's dev proxy keeps the host). */
+const originOf = (c: Context<Env>) =>
+  `${new URL(c.req.url).protocol}//${c.req.header('host') ?? new URL(c.req.url).host}`;
 export const ok = (c: Context<Env>, data: unknown) => c.json({ code: 0, message: '成功', data });
 export const picture = (kind: string, id: number | string) => `${HOSTS.shopping}/img/${kind}/${id}.jpg`;
 /** Hint words by search bar: the mall's and the trade-in's. */
@@ -175,6 +180,12 @@ function bannerSvg(colour: string, title: string, line: string, width = 702): st
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="256" viewBox="0 0 ${width} 256"><rect width="${width}" height="256" fill="${colour}"/><circle cx="${width - 102}" cy="128" r="150" fill="#ffffff" opacity="0.12"/><text x="48" y="118" font-size="48" font-weight="bold" fill="#fff">${escapeXml(title)}</text><text x="48" y="176" font-size="28" fill="#fff" opacity="0.9">${escapeXml(line)}</text></svg>`;
 }
 
+/** A detail picture of a goods item: its side view, or the tall picture of the introduction. */
+function detailSvg(colour: string, label: string, tall: boolean): string {
+  const h = tall ? 360 : 240;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="${h}" viewBox="0 0 240 ${h}"><rect width="240" height="${h}" fill="#ffffff"/><rect x="30" y="30" width="180" height="${h - 90}" rx="16" fill="${colour}" opacity="0.85"/><text x="120" y="${h - 24}" font-size="16" text-anchor="middle" fill="#333">${escapeXml(label)}</text></svg>`;
+}
+
 function iconSvg(colour: string, glyph: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 88 88"><circle cx="44" cy="44" r="42" fill="${colour}"/><text x="44" y="56" font-size="34" text-anchor="middle" fill="#fff">${escapeXml(glyph)}</text></svg>`;
 }
@@ -224,7 +235,8 @@ const ICONS = [
   {
     ntName: '服务中心',
     type: 2,
-    ntUrl: 'https://help.example.com/service',
+    // The help host's page, on the origin the app asked (an icon's web link is a full address).
+    ntUrl: `${HOSTS.help}/index.html#/serviceCenter`,
     glyph: '服',
     colour: '#0ba5ec',
     cornerMarker: '',
@@ -240,6 +252,7 @@ const HOT_WORDS = [
 ];
 
 onHost('shopping', (app) => {
+  // Every picture of the shopping host, the goods details' too: one route, as no other may follow it.
   app.get('/img/:kind/:name', (c) => {
     const kind = c.req.param('kind');
     const name = c.req.param('name');
@@ -248,6 +261,7 @@ onHost('shopping', (app) => {
     if (kind === 'goods') {
       const g = GOODS.find((x) => String(x.id) === id);
       if (g) svg = goodsSvg(g.colour, g.shortName, g.typeId !== 1);
+      else if (id === String(SOLD_OUT_GOODS.id)) svg = goodsSvg('#c8c9cc', '已停产', false);
     } else if (kind === 'old') {
       const g = OLD_GOODS.find((x) => String(x.id) === id);
       if (g) svg = goodsSvg(g.colour, g.modelName, false);
@@ -271,6 +285,11 @@ onHost('shopping', (app) => {
       if (cell) svg = iconSvg('#ff8a3d', cell.name.slice(0, 1));
     } else if (kind === 'head') {
       svg = iconSvg('#c8c9cc', '客');
+    } else if (kind === 'detail') {
+      const m = /^(\d+)-(side|intro)$/.exec(id);
+      const g = m ? GOODS.find((x) => x.id === Number(m[1])) : undefined;
+      if (m && g)
+        svg = detailSvg(g.colour, m[2] === 'intro' ? `${g.shortName} 产品亮点` : g.shortName, m[2] === 'intro');
     }
     if (!svg) return c.notFound();
     const cache = { 'cache-control': 'public, max-age=31536000, immutable' };
@@ -282,9 +301,12 @@ onHost('shopping', (app) => {
   app.get('/goods/recommend/list', guard('signed'), (c) =>
     ok(
       c,
-      GOODS.filter((g) => g.id % 3 !== 2)
-        .slice(0, 20)
-        .map(goodsJson),
+      pricesFor(
+        c,
+        GOODS.filter((g) => g.id % 3 !== 2)
+          .slice(0, 20)
+          .map(goodsJson),
+      ),
     ),
   );
   app.get('/hp/navigationBar', guard('signed'), (c) =>
@@ -294,7 +316,7 @@ onHost('shopping', (app) => {
         ntName: i.ntName,
         ntPicUrl: picture('icon', n),
         cornerMarker: i.cornerMarker ? picture('corner', i.cornerMarker) : '',
-        ntUrl: i.ntUrl,
+        ntUrl: i.ntUrl.startsWith('/') ? `${originOf(c)}${i.ntUrl}` : i.ntUrl,
         loginFlag: 0,
         type: i.type,
       })),
@@ -357,7 +379,7 @@ onHost('shopping', (app) => {
       c.req.query('sort'),
       c.req.query('sortType'),
     );
-    return ok(c, pageOf(list, page).map(goodsJson));
+    return ok(c, pricesFor(c, pageOf(list, page).map(goodsJson)));
   });
 
   promotionEndpoints(app, 1, GOODS, goodsJson);
@@ -379,7 +401,7 @@ onHost('shopping', (app) => {
 
   app.get('/goods/collection/list', guard('shopMember'), (c) => {
     const list = favouritesOf(c.get('state'), sessionOf(c).userId);
-    return ok(c, { collectionList: list.map(favouriteJson), isLastPage: true });
+    return ok(c, pricesFor(c, { collectionList: list.map(favouriteJson), isLastPage: true }));
   });
   app.delete('/goods/collection', guard('shopMember'), async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { ids?: unknown };
@@ -457,7 +479,7 @@ function promotionEndpoints<T extends Sortable & { promotionIds: number[] }>(
       c.req.query('sort'),
       c.req.query('sortType'),
     );
-    return ok(c, pageOf(list, page).map(toJson));
+    return ok(c, pricesFor(c, pageOf(list, page).map(toJson)));
   });
 }
 

@@ -4,7 +4,9 @@ import { guard, sessionOf } from './guard';
 import { HOSTS } from './hosts';
 import { idempotent } from './idempotency';
 import type { DevApplication } from './merchant_state';
-import { seedPhotoSvg } from './merchant_state';
+import { SEED_PHOTO_OWNER, seedPhotoSvg } from './merchant_state';
+import { signedAddress, signedFor } from './signed_address';
+import { isFile, pictureType } from './uploads';
 import { companyFor } from './mine_state';
 import { fail, ok } from './envelope';
 
@@ -15,29 +17,14 @@ const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 
 const userIdOf = (c: Context<Env>) => Number(sessionOf(c).userId);
 
-/** The picture type by its first bytes; none for anything else (HTML, SVG, text). */
-function pictureType(bytes: Uint8Array): string | undefined {
-  const starts = (...b: number[]) => b.every((v, i) => bytes[i] === v);
-  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
-  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
-  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
-  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.slice(8, 12)) === 'WEBP') return 'image/webp';
-  return undefined;
-}
-
-/** Not `instanceof File`: test environments bring their own File. */
-function isFile(v: unknown): v is File {
-  return typeof v === 'object' && v !== null && typeof (v as File).arrayBuffer === 'function';
-}
-
 const pieces = (text: string) => text.split(',').filter((p) => p !== '');
-const shown = (stored: string, thumb: boolean) =>
+const shown = (stored: string, thumb: boolean, owner: number) =>
   pieces(stored)
-    .map((p) => `${HOSTS.user}/${p}${thumb ? '?size=thumb' : ''}`)
+    .map((p) => signedAddress(`${HOSTS.user}/${p}${thumb ? '?size=thumb' : ''}`, owner))
     .join(',');
 
-/** The record as the app reads it: the stored addresses plus thumbnail and full-size addresses. */
-function view(a: DevApplication) {
+/** The record as the app reads it: the stored addresses plus thumbnail and full-size addresses, signed for `owner`. */
+function view(a: DevApplication, owner: number) {
   const photos = {
     companyImgs: a.companyImgs,
     businessImg: a.businessImg,
@@ -46,8 +33,8 @@ function view(a: DevApplication) {
   };
   const temp: Record<string, string> = {};
   for (const [k, v] of Object.entries(photos)) {
-    temp[`${k}Temp`] = shown(v, true);
-    temp[`${k}TempOriginal`] = shown(v, false);
+    temp[`${k}Temp`] = shown(v, true, owner);
+    temp[`${k}TempOriginal`] = shown(v, false, owner);
   }
   return {
     company: '',
@@ -137,7 +124,7 @@ function readApplication(c: Context<Env>, body: Record<string, unknown>): DevApp
 onHost('user', (app) => {
   app.get('/v2/company', guard('shopMember'), (c) => {
     const a = c.get('state').merchant.applications.get(userIdOf(c));
-    return ok(c, a ? view(a) : null);
+    return ok(c, a ? view(a, userIdOf(c)) : null);
   });
 
   app.post('/v2/company/', guard('shopMember'), idempotent(), async (c) => {
@@ -165,22 +152,25 @@ onHost('user', (app) => {
     if (!isFile(file) || file.size === 0) return fail(c, '请选择要上传的图片');
     if (file.size > MAX_PHOTO_BYTES) return fail(c, '图片不能超过5MB');
     const bytes = await file.arrayBuffer();
-    const type = pictureType(new Uint8Array(bytes, 0, Math.min(12, bytes.byteLength)));
+    const type = pictureType(bytes);
     if (!type) return fail(c, '只能上传图片');
     const photos = c.get('state').merchant.photos;
     const storeUrl = `company/${Date.now()}-${photos.size + 1}.${type.slice('image/'.length)}`;
     photos.set(storeUrl, { userId: userIdOf(c), type, bytes });
-    return ok(c, { storeUrl, url: `${HOSTS.user}/${storeUrl}` }, '上传成功');
+    return ok(c, { storeUrl, url: signedAddress(`${HOSTS.user}/${storeUrl}`, userIdOf(c)) }, '上传成功');
   });
 
-  // Pictures only, checked when uploaded; "nosniff" keeps a browser from reading them as anything else.
+  // Pictures only, checked when uploaded; "nosniff" keeps a browser from reading them as anything
+  // else. A licence or an ID card is read only at an address signed for its owner.
   app.get('/company/:name', (c) => {
     const address = `company/${c.req.param('name')}`;
     const seed = seedPhotoSvg(address);
-    if (seed) return c.body(seed, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
     const photo = c.get('state').merchant.photos.get(address);
-    if (!photo) return c.notFound();
-    return c.body(photo.bytes, 200, { 'content-type': photo.type, 'x-content-type-options': 'nosniff' });
+    const owner = seed ? SEED_PHOTO_OWNER : photo?.userId;
+    if (owner === undefined || !signedFor(c, owner)) return c.notFound();
+    const headers = { 'x-content-type-options': 'nosniff', 'cache-control': 'private, max-age=3600' };
+    if (seed) return c.body(seed, 200, { 'content-type': 'image/svg+xml', ...headers });
+    return c.body(photo?.bytes ?? new ArrayBuffer(0), 200, { 'content-type': photo?.type ?? '', ...headers });
   });
 
   // Development only: the reviewer passes or rejects a user's pending application.

@@ -32,7 +32,9 @@ export interface MerchantDevState {
   photos: Map<string, DevPhoto>;
 }
 
-/** Seeded photos: drawn on request, so the sample needs no picture files. */
+/** Seeded photos: drawn on request, so the sample needs no picture files. They are the merchant's. */
+export const SEED_PHOTO_OWNER = 10002;
+
 export const SEED_PHOTOS: Record<string, { label: string; color: string }> = {
   'company/seed-shop-1.svg': { label: '门头', color: '#ff7a45' },
   'company/seed-shop-2.svg': { label: '店内柜台', color: '#36cfc9' },

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { type Env, onHost } from './app';
+import { giveBackSpent } from './checkout';
 import { guard, sessionOf } from './guard';
 import { companyFor, LEVELS, NO_SAMPLE, SAMPLE, seedMessages, wallet } from './mine_state';
 import { closeExpiredSecond, secondOrderCounts } from './second_orders_state';
@@ -35,7 +36,7 @@ function unread(c: Context<Env>, type?: string): number {
 onHost('recycle', (app) => {
   app.get('/order/getOrderTotal', guard('shopMember'), (c) => {
     const state = c.get('state');
-    closeExpiredSecond(state.secondOrders, Date.now());
+    closeExpiredSecond(state.secondOrders, Date.now(), (o) => giveBackSpent(state, 'recycle', o.orderId));
     return ok(c, secondOrderCounts(state.secondOrders, Number(sessionOf(c).userId)));
   });
 });

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { Env } from './app';
 import { guard, sessionOf } from './guard';
+import { giveBackSpent } from './checkout';
 import type { DevUser } from './users';
 
 // The reply envelopes, input readers and endpoints the goods and second-hand orders share.
@@ -75,6 +76,8 @@ export interface OrderBook<T extends BookOrder> {
   /** The goods names a search matches. */
   goodsNames(o: T): string[];
   rowJson(o: T, now: number): unknown;
+  /** The host the orders live on: a cancelled order gives back what it took there. */
+  host: 'shopping' | 'recycle';
   /** Stamps an order closed at `now`. */
   stampClosed(o: T, now: number): void;
   /** Stamps an order received at `now`. */
@@ -124,6 +127,7 @@ export function orderEndpoints<T extends BookOrder>(app: Hono<Env>, book: OrderB
     o.status = 6;
     o.payDeadline = 0;
     book.stampClosed(o, Date.now());
+    giveBackSpent(c.get('state'), book.host, o.orderId);
     return ok(c);
   });
 }

@@ -9,6 +9,7 @@ import { guard, sessionOf } from './guard';
 import { idempotent } from './idempotency';
 import { ok, oldGoodsJson, picture } from './mall';
 import { seedOldGoods } from './mall_data';
+import { pricesFor } from './price_tier';
 import type { DevState } from './state';
 
 // The second-hand phone cart on the trade-in host: one line per phone, no counts.
@@ -77,7 +78,7 @@ onHost('recycle', (app) => {
   app.get('/goodsCar', memberOrNotLoggedIn(), (c) => {
     const lines = phonesOf(c.get('state'), sessionOf(c).userId);
     const merchant = merchantOf(c);
-    return ok(c, { list: lines.map((l) => lineJson(l, merchant)), count: lines.length });
+    return ok(c, pricesFor(c, { list: lines.map((l) => lineJson(l, merchant)), count: lines.length }));
   });
 
   app.post('/goodsCar', memberOrNotLoggedIn(), idempotent(), async (c) => {
@@ -149,14 +150,17 @@ onHost('recycle', (app) => {
     return ok(
       c,
       // Ten phones on sale, other than the one shown.
-      OLD_GOODS.filter((g) => g.id !== Number(id) && g.status === 0)
-        .slice(0, 10)
-        .map((g) => ({
-          ...oldGoodsJson(g),
-          ownFlag: g.id % 2,
-          labelText: g.id === 5001 ? '热卖' : '',
-          theirPrice: g.shopPriceC >= 2000 ? g.shopPriceC - 100 : 0,
-        })),
+      pricesFor(
+        c,
+        OLD_GOODS.filter((g) => g.id !== Number(id) && g.status === 0)
+          .slice(0, 10)
+          .map((g) => ({
+            ...oldGoodsJson(g),
+            ownFlag: g.id % 2,
+            labelText: g.id === 5001 ? '热卖' : '',
+            theirPrice: g.shopPriceC >= 2000 ? g.shopPriceC - 100 : 0,
+          })),
+      ),
     );
   });
 });

@@ -31,7 +31,7 @@ describe('the trade-in order endpoints', () => {
       ((await call(`/recycle/orderList?type=${type}&pageNum=1&pageSize=20`, me)).data as Page).records.map(
         (r) => r.ostat,
       );
-    expect(await states(0)).toHaveLength(9);
+    expect(await states(0)).toHaveLength(10);
     expect(await states(1)).toEqual([11, 11]);
     expect(await states(3)).toEqual([14, 14]);
     expect(await states(5)).toEqual([91, 24, 19]);

@@ -118,6 +118,15 @@ export function inspect(o: DevRecycleOrder): void {
   o.goodIds = String(o.id * 10 + 1);
 }
 
+/**
+ * The customer's trade-ins bought against a sample order, and the purchase each names: the
+ * second-hand order's trade-in block and the goods order's name these orders back.
+ */
+export const SEEDED_TRADE_INS = {
+  second: { orderNo: 'RC20261209700009', orderId: 700009, saleOrderId: 770022 },
+  goods: { orderNo: 'RC20261210700010', orderId: 700010, saleOrderId: 880017 },
+} as const;
+
 interface Seed {
   ostat: number;
   model?: number;
@@ -127,7 +136,8 @@ interface Seed {
   counts?: [number, number];
   pay?: boolean;
   inspected?: boolean;
-  sale?: number;
+  /** The purchase it was traded in against, and whether that is a new-goods order. */
+  sale?: { orderId: number; isNew: boolean };
 }
 
 const CUSTOMER_SEEDS: Seed[] = [
@@ -139,7 +149,18 @@ const CUSTOMER_SEEDS: Seed[] = [
   { ostat: 19, orderWay: 2, counts: [2, 1], inspected: true, pay: true, expno: 'SF1400286548888' },
   { ostat: 24, model: 401, inspected: true },
   { ostat: 91, model: 501 },
-  { ostat: 14, model: 105, sale: 660001, expno: 'SF1400286547777' },
+  {
+    ostat: 14,
+    model: 105,
+    sale: { orderId: SEEDED_TRADE_INS.second.saleOrderId, isNew: false },
+    expno: 'SF1400286547777',
+  },
+  {
+    ostat: 13,
+    model: 105,
+    sale: { orderId: SEEDED_TRADE_INS.goods.saleOrderId, isNew: true },
+    expno: 'SF1400286546666',
+  },
 ];
 
 export function mineOf(store: RecycleOrdersState, userId: number) {
@@ -198,9 +219,9 @@ function addSeed(store: RecycleOrdersState, userId: number, s: Seed, n: number):
     payway: 121,
     evalId: null,
     goodIds: '',
-    saleOrderId: s.sale ?? 0,
-    renewalSource: s.sale ? 2 : 0,
-    renewalNo: s.sale ? `SH${s.sale}` : '',
+    saleOrderId: s.sale?.orderId ?? 0,
+    renewalSource: s.sale ? (s.sale.isNew ? 1 : 2) : 0,
+    renewalNo: s.sale ? String(s.sale.orderId) : '',
     platform: 1,
     otimes: { '11': timeText(placed) },
     updateTime: timeText(placed),
@@ -240,31 +261,4 @@ export function seededRecycleOrders(users: DevUser[]): RecycleOrdersState {
     }
   }
   return store;
-}
-
-/** The second-hand purchase that the sample order 660001 was traded in against. */
-export const SAMPLE_SECOND_HAND_PURCHASE = {
-  id: 660001,
-  orderNo: 'SH660001',
-  status: 4,
-  totalPrice: 3299.0,
-  expressPrice: 0.0,
-  favorablePrice: 200.0,
-  realPrice: 3099.0,
-  list: [
-    {
-      orderId: 660001,
-      goodsId: 5003,
-      goodsName: 'iPhone 14 Pro 256G 暗紫色 95新',
-      icon: recyclePicture(103),
-      price: 3299.0,
-      num: 1,
-    },
-  ],
-};
-
-/** The second-hand purchase `id` when one of the user's trade-in orders names it. */
-export function tradeInPurchaseOf(store: RecycleOrdersState, userId: number, id: number) {
-  const owned = mineOf(store, userId).some((o) => o.saleOrderId === id && o.renewalSource !== 1);
-  return owned && id === SAMPLE_SECOND_HAND_PURCHASE.id ? SAMPLE_SECOND_HAND_PURCHASE : undefined;
 }

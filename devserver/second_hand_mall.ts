@@ -1,10 +1,12 @@
 import type { Context } from 'hono';
 import type { Env } from './app';
 import { onHost } from './app';
+import { pricesFor } from './price_tier';
 import { guard } from './guard';
 import { HOSTS } from './hosts';
 import { ok, oldGoodsJson, picture } from './mall';
 import { type SeedOldGoods, seedOldGoods } from './mall_data';
+import { soldPieceModel } from './second_orders_state';
 import type { DevState } from './state';
 
 // The second-hand mall on the trade-in host: its goods list, the goods detail with the quality
@@ -172,22 +174,33 @@ onHost('recycle', (app) => {
     const sorted = [...matching].sort(sort);
     if (c.req.query('sortType') === 'desc' && c.req.query('sort') === 'price') sorted.reverse();
     const items = sorted.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-    return ok(c, {
-      goodsList: items.map((g) => ({ ...listJson(g), status: oldGoodsStatus(state, g) })),
-      isLastPage: page * PAGE_SIZE >= sorted.length,
-    });
+    return ok(
+      c,
+      pricesFor(c, {
+        goodsList: items.map((g) => ({ ...listJson(g), status: oldGoodsStatus(state, g) })),
+        isLastPage: page * PAGE_SIZE >= sorted.length,
+      }),
+    );
   });
 
   app.get('/goods/promotion/:id', guard('signed'), (c) => {
-    const g = goodsById(c.req.param('id'));
-    if (!g) return c.json({ code: 404, message: '商品不存在' });
+    const raw = c.req.param('id');
+    const g = goodsById(raw);
+    if (!g) {
+      const sold = /^\d+$/.test(raw) && soldPieceModel(Number(raw)) !== undefined;
+      return sold ? ok(c, []) : c.json({ code: 404, message: '商品不存在' });
+    }
     return ok(c, g.promotionIds.length > 0 ? SECOND_PROMOTIONS : []);
   });
 
   app.get('/goods/:id', guard('signed'), (c) => {
-    const g = goodsById(c.req.param('id'));
-    if (!g) return c.json({ code: 404, message: '商品不存在' });
-    return ok(c, detailJson(c.get('state'), g));
+    const raw = c.req.param('id');
+    const g = goodsById(raw);
+    if (g) return ok(c, pricesFor(c, detailJson(c.get('state'), g)));
+    // A phone a sample order sold: its twin's detail, sold.
+    const twin = /^\d+$/.test(raw) ? soldPieceModel(Number(raw)) : undefined;
+    if (!twin) return c.json({ code: 404, message: '商品不存在' });
+    return ok(c, pricesFor(c, { ...detailJson(c.get('state'), twin), id: Number(raw), status: 2 }));
   });
 
   app.get('/img/service/:name', (c) => {

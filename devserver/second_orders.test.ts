@@ -56,9 +56,7 @@ describe('the development second-hand orders', () => {
 
   it.each([
     ['an own order', 'customer', '770025', { orderId: 770025 }],
-    ['the purchase an own trade-in names', 'customer', '660001', { orderNo: 'SH660001' }],
     ["another user's order", 'merchant', '770025', undefined],
-    ['a purchase no own trade-in names', 'merchant', '660001', undefined],
     ['no order id', 'customer', 'abc', undefined],
   ] as const)('POST /order/info answers %s', async (_, who, id, data) => {
     const reply = await setup()[who]('POST', `/order/info/${id}`, {});

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { type Env, onHost } from './app';
 import { timeText } from './goods_orders_state';
+import { giveBackSpent } from './checkout';
 import { guard, sessionOf } from './guard';
 import {
   bodyOf,
@@ -14,7 +15,6 @@ import {
   ownOrderOf,
   stateChanged,
 } from './order_replies';
-import { tradeInPurchaseOf } from './recycle_orders_state';
 import {
   addSecondOrder,
   closeExpiredSecond,
@@ -35,9 +35,10 @@ const CANCEL_REASONS = ['我不想买了', '信息填写错误，重新下单', 
 const BOOK: OrderBook<DevSecondOrder> = {
   orders(c) {
     const state = c.get('state');
-    closeExpiredSecond(state.secondOrders, Date.now());
+    closeExpiredSecond(state.secondOrders, Date.now(), (o) => giveBackSpent(state, 'recycle', o.orderId));
     return state.secondOrders;
   },
+  host: 'recycle',
   typeStatuses: { 1: [2], 2: [3], 4: [5] },
   goodsNames: (o) => o.list.map((l) => l.goodsName),
   rowJson: secondOrderRowJson,
@@ -52,15 +53,6 @@ const BOOK: OrderBook<DevSecondOrder> = {
 
 const ownOrder = (c: Context<Env>, id: unknown) => ownOrderOf(c, BOOK, id);
 
-/** The stores POST /order/info/:id asks in turn: the user's own orders, then a trade-in's purchase. */
-const ORDER_INFO_LOOKUPS: ((c: Context<Env>, userId: number, id: number) => object | undefined)[] = [
-  (c, userId, id) => {
-    const o = BOOK.orders(c).find((x) => x.orderId === id && x.userId === userId);
-    return o && secondOrderDetailJson(o, Date.now());
-  },
-  (c, userId, id) => tradeInPurchaseOf(c.get('state').recycleOrders, userId, id),
-];
-
 onHost('recycle', (app) => {
   orderEndpoints(app, BOOK);
 
@@ -70,18 +62,12 @@ onHost('recycle', (app) => {
     return ok(c, secondOrderDetailJson(o, Date.now()));
   });
 
-  // The after-sale application and checkout read an order with POST; a trade-in order's detail
-  // reads the second-hand purchase it names on the same path.
+  // The after-sale application, checkout and a trade-in order's purchase block read an order with POST.
   app.post('/order/info/:id', guard('shopMember'), (c) => {
     const id = idOf(c.req.param('id'));
     const userId = Number(sessionOf(c).userId);
-    if (id !== undefined) {
-      for (const lookup of ORDER_INFO_LOOKUPS) {
-        const found = lookup(c, userId, id);
-        if (found) return ok(c, found);
-      }
-    }
-    return fail(c, 404, '订单不存在');
+    const o = BOOK.orders(c).find((x) => x.orderId === id && x.userId === userId);
+    return o ? ok(c, secondOrderDetailJson(o, Date.now())) : fail(c, 404, '订单不存在');
   });
 
   app.get('/order/sureOrder', guard('shopMember'), (c) => confirmReceipt(c, BOOK, c.req.query('orderId')));

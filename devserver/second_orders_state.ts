@@ -1,6 +1,8 @@
 import { type DevRenewalRecycle, RECEIVERS, timeText } from './goods_orders_state';
 import { HOSTS } from './hosts';
 import { type SeedOldGoods, seedOldGoods } from './mall_data';
+import { recyclePicture } from './recycle_data';
+import { SEEDED_TRADE_INS } from './recycle_orders_state';
 
 // The second-hand orders, kept in the form the trade-in host sends them. Checkout's second-hand
 // road adds orders here (`addSecondOrder`), the cashier pays them (`paySecondOrder`); the order
@@ -89,9 +91,6 @@ export interface DevSecondOrder {
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-/** The trade-in order of the trade-in orders' seed that the seeded trade-in purchase names. */
-export const SEEDED_TRADE_IN = { orderNo: 'RC20261209700009', orderId: 700009 };
-
 const TRACES: [string, number][] = [
   ['【深圳市】快件交给王师傅，正在派送途中（联系电话：13712345678）', 0],
   ['【深圳南山集散中心】快件已到达', 5 * HOUR],
@@ -139,6 +138,11 @@ export interface SecondOrderSpec {
 
 /** Added to a model's goods id for the piece a sample order sold. */
 const SOLD_PIECE = 100;
+
+/** The phone on sale whose twin a sample order sold as `goodsId`, when it is such a piece. */
+export function soldPieceModel(goodsId: number): SeedOldGoods | undefined {
+  return OLD_GOODS.find((g) => g.id + SOLD_PIECE === goodsId);
+}
 
 function goodsOf(id: number): SeedOldGoods {
   return OLD_GOODS.find((g) => g.id === id) ?? OLD_GOODS[0];
@@ -218,10 +222,10 @@ export function buildSecondOrder(spec: SecondOrderSpec, now: number): DevSecondO
           evalId: 71017,
           name: 'iPhone 12',
           price: 1709,
-          orderNo: SEEDED_TRADE_IN.orderNo,
-          orderId: SEEDED_TRADE_IN.orderId,
+          orderNo: SEEDED_TRADE_INS.second.orderNo,
+          orderId: SEEDED_TRADE_INS.second.orderId,
           eval: '国行、屏幕完好、电池健康 83%、无拆修',
-          url: picture('old', 5002),
+          url: recyclePicture(105),
         },
       ],
       totalAmount: 1709,
@@ -310,12 +314,17 @@ export function addSecondOrder(orders: DevSecondOrder[], spec: Omit<SecondOrderS
   return order;
 }
 
-/** Unpaid orders whose pay time is over are closed (status 7). */
-export function closeExpiredSecond(orders: DevSecondOrder[], now: number): void {
+/** Unpaid orders whose pay time is over are closed (status 7); `onClosed` hears of each. */
+export function closeExpiredSecond(
+  orders: DevSecondOrder[],
+  now: number,
+  onClosed: (o: DevSecondOrder) => void = () => {},
+): void {
   for (const o of orders) {
     if (o.status === 2 && o.payDeadline <= now) {
       o.status = 7;
       o.updateTime = timeText(o.payDeadline);
+      onClosed(o);
     }
   }
 }

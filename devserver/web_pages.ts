@@ -1,7 +1,7 @@
 import { onHost } from './app';
 
-// The maker's web pages the app links to, as small static pages: the two agreements and the
-// service centre. Framed only by the app's own origin.
+// The maker's web pages the app links to, as small static pages: the agreements, the service
+// centre and its online service. Framed only by the app's own origin.
 
 const STYLE =
   'body{margin:0;padding:16px 18px 32px;font:15px/1.75 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#333}' +
@@ -54,6 +54,26 @@ const SERVICE_CENTRE = page(
 <p>服务时间：每天 9:00—21:00</p>`,
 );
 
+const RECYCLE_AGREEMENT = page(
+  '禾木回收协议',
+  `<p class="meta">更新日期：2026年3月1日</p>
+<p>本协议是您与禾木回收之间就出售、以旧换新您的二手设备所订立的协议。您勾选“我已阅读并同意”并提交回收订单，即表示您已阅读并接受本协议。</p>
+<h2>一、设备来源</h2>
+<p>您保证所出售的设备来源合法、归您所有，已退出云服务账号并解除锁定；来源不明或处于丢失模式的设备将被拒收。</p>
+<h2>二、估价与质检</h2>
+<p>页面显示的估价以您所选的设备情况为依据，最终回收价以质检结果为准。质检价低于估价时，您可选择确认出售或免费退回。</p>
+<h2>三、寄件与打款</h2>
+<p>我们提供免费上门取件。您确认报价后，我们将在一个工作日内将回收款打入您填写的收款账户。</p>
+<h2>四、个人数据</h2>
+<p>寄出前请备份并清除设备中的个人数据。设备质检后，我们将对其进行数据清除。</p>`,
+);
+
+const SERVICE_CHAT = page(
+  '在线客服',
+  `<p>您好，这里是云杉集在线客服（开发环境示例页）。</p>
+<p>工作时间每天 9:00—21:00，您也可以拨打客服热线 <a href="tel:4008001234">400-800-1234</a>。</p>`,
+);
+
 const HOME = page('云杉集', '<p>买新机、换旧机、淘好机，就上云杉集。</p>');
 
 export const HEADERS = {
@@ -66,6 +86,9 @@ onHost('web', (app) => {
   app.get('/privacy.html', (c) => c.body(PRIVACY, 200, HEADERS));
   app.get('/user_protocol.html', (c) => c.body(USER_PROTOCOL, 200, HEADERS));
   app.get('/index.html', (c) => c.body(HOME, 200, HEADERS));
+  // The trade-in agreement, as the trade-in pages and the checkout's agreement sheet name it.
+  app.get('/recycle_agreement.html', (c) => c.body(RECYCLE_AGREEMENT, 200, HEADERS));
+  app.get('/retrieve-protocol.html', (c) => c.body(RECYCLE_AGREEMENT, 200, HEADERS));
   // The custom-case module's short links of the same two documents.
   app.get('/s/jiAryiaa', (c) => c.body(USER_PROTOCOL, 200, HEADERS));
   app.get('/s/f2UjYraa', (c) => c.body(PRIVACY, 200, HEADERS));
@@ -73,4 +96,5 @@ onHost('web', (app) => {
 
 onHost('help', (app) => {
   app.get('/index.html', (c) => c.body(SERVICE_CENTRE, 200, HEADERS));
+  app.get('/kefu', (c) => c.body(SERVICE_CHAT, 200, HEADERS));
 });

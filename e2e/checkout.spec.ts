@@ -96,6 +96,30 @@ test('a seeded phone of the second-hand mall is paid through to "下单成功"',
   await expect(page.locator('.checkout-success')).toContainText(`实付:¥${amount}`);
 });
 
+test('leaving the cashier of a second-hand order tells the shop, and opens the second-hand orders', async ({
+  page,
+  request,
+}, info) => {
+  const host = await start(page, request, await customerWithAddress(request));
+  await checkout(page, host, {
+    phoneCartTotalModel: JSON.stringify({ list: [{ id: 0, goodsId: 5010 + info.retry }], count: 1 }),
+  });
+  await page.getByRole('checkbox', { name: '同意二手商城协议' }).click();
+  await page.getByRole('button', { name: '提交订单' }).click();
+  const cashier = page.getByRole('region', { name: '收银台' });
+  await cashier.getByRole('button', { name: '关闭' }).click();
+  const notice = page.waitForResponse((r) => r.url().includes('/pay/info/updatePayStatus'));
+  await page.getByRole('alertdialog', { name: '离开收银台' }).getByRole('button', { name: '确定离开' }).click();
+  const reply = await notice;
+  expect([new URL(reply.url()).pathname, reply.status(), ((await reply.json()) as { code: number }).code]).toEqual([
+    '/api/shop/pay/info/updatePayStatus',
+    200,
+    0,
+  ]);
+  await expect(cashier).toBeHidden();
+  await expect(page.getByRole('heading', { name: '二手订单' })).toBeVisible();
+});
+
 test('a merchant pays by bank transfer: the transfer page shows the payee and copies it', async ({ page, request }) => {
   const host = await start(page, request, USERS.merchant);
   await checkout(page, host, { totalModel: goods([1047, 3]) });

@@ -136,5 +136,8 @@ test('the merchant sees the passed store with its photos, full size in the viewe
   await expect(store(page).getByText('华强北二手机行')).toBeVisible();
   await expect(store(page).getByTestId('store-veil')).toHaveCount(0);
   await store(page).getByRole('button', { name: '查看照片' }).first().click();
-  await expect(page.locator('.sp-photo-preview img')).toHaveAttribute('src', /seed-shop-1\.svg$/);
+  // The owner's own address of the photo, signed for it; it loads.
+  const photo = page.locator('.sp-photo-preview img');
+  await expect(photo).toHaveAttribute('src', /seed-shop-1\.svg\?exp=\d+&sig=/);
+  await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 });

@@ -62,7 +62,7 @@ test('tabs list the orders by state; a cancelled order stays in "全部" only; a
   const selfSent = orders.find((o) => o.ostat === 11 && o.exptype === 2)?.okey ?? '';
   await startLoggedIn(page, request, phone);
   const list = await openList(page);
-  await expect(panel(list, '全部').locator('.ro-card')).toHaveCount(9);
+  await expect(panel(list, '全部').locator('.ro-card')).toHaveCount(10);
   await list.getByRole('tab', { name: '待寄出' }).click();
   await expect(panel(list, '待寄出').locator('.ro-card')).toHaveCount(2);
   await list.getByRole('tab', { name: '全部' }).click();

@@ -26,6 +26,8 @@ export interface CashierSide {
   /** Keys the once-only paid check. */
   key: string;
   base: () => string;
+  /** Where the notice of a left cashier goes, when not to `base` (the mall tells its shop of both kinds). */
+  leaveNoticeBase?: () => string;
   requests: RequestFunctions;
   /** Mall texts of the new-goods cashier (the module's are the same). */
   isNewGoods: boolean;
@@ -47,6 +49,7 @@ function mallSide(isNewGoods: boolean): CashierSide {
   return {
     key: isNewGoods ? 'n' : 's',
     base: () => (isNewGoods ? NetworkHomeService.baseShoppingUrl() : NetworkHomeService.baseLumoUrl()),
+    leaveNoticeBase: () => NetworkHomeService.baseShoppingUrl(),
     requests: MallRequests,
     isNewGoods,
     onResume: (listener) => ZuEventBus.on(LifeCycleEvent, listener),

@@ -53,7 +53,11 @@ export class GoodsPayNetwork {
 export class GoodsPayCancelNetwork {
   /** Tells the shop that the buyer left the cashier; nothing waits for it or reads it. */
   static updateOrderCancelPayStatus(orderId: number, side: Side = true): void {
-    void get(side, '/pay/info/updatePayStatus', { status: 0, orderId }, (d) => d);
+    const { base, leaveNoticeBase = base, requests } = cashierSide(side);
+    void requests.getAndConvertResponseModel(`${leaveNoticeBase()}/pay/info/updatePayStatus`, {
+      queryParameters: { status: 0, orderId },
+      decoder: (d) => d,
+    });
   }
 }
 
