@@ -190,3 +190,47 @@ test('a received second-hand order applies for "维修"; the case shows under th
   await expect(detail(page)).toContainText('维修');
   await expect(detail(page)).toContainText('开机后屏幕闪烁');
 });
+
+test('a second-hand return asks what was paid, not the list price; a refused picture says why', async ({
+  page,
+  request,
+}) => {
+  // 2999.9 with 50 off the order: 2949.9 paid, and the discount is on no line.
+  const phone = await freshUser(request);
+  const reply = await request.post('/api/recycle/dev/second-orders/create', {
+    data: { phone, status: 5, postSale: true, goodsIds: [5001] },
+  });
+  const order = ((await reply.json()) as { data: { orderNum: string } }).data;
+  await loginAs(page, request, phone);
+  await page.goto('/');
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await mine(page).getByRole('button', { name: '二手订单' }).click();
+  const secondList = page.locator('[data-route="/oldGoodsOrderList"]');
+  await secondList
+    .getByRole('tabpanel', { name: '全部' })
+    .getByRole('article', { name: `订单${order.orderNum}` })
+    .getByRole('button', { name: '申请售后' })
+    .click();
+  const second = route(page, '/CommitAfterSaleSecond');
+  await second.getByRole('button', { name: '申请原因' }).click();
+  await page.getByRole('region', { name: '申请原因' }).getByRole('radio', { name: '商品质量问题' }).click();
+  await second.getByRole('button', { name: '售后类型' }).click();
+  await page.getByRole('region', { name: '售后类型' }).getByRole('radio', { name: '退货退款' }).click();
+  await second.getByRole('checkbox').first().click();
+
+  await page.route('**/api/shop/common/upload/file', (r) =>
+    r.fulfill({ json: { code: 400, message: '只能上传图片' } }),
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await second.getByRole('button', { name: '添加图片' }).click();
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG });
+  const refused = second.getByRole('group', { name: '图片上传失败' });
+  await expect(refused).toContainText('只能上传图片');
+  await refused.getByRole('button', { name: '删除图片' }).click();
+
+  await second.getByRole('button', { name: '提交资料' }).click();
+  await toast(page, '提交成功');
+  await secondList.getByRole('tab', { name: '售后' }).click();
+  const row = secondList.getByRole('tabpanel', { name: '售后' }).getByRole('article').first();
+  await expect(row).toContainText('退款：¥2949.9');
+});

@@ -94,6 +94,12 @@ test('a seeded phone of the second-hand mall is paid through to "下单成功"',
   await expect(page.getByRole('heading', { name: '下单成功' })).toBeVisible();
   await expect(page.locator('.checkout-success')).toContainText('支付成功');
   await expect(page.locator('.checkout-success')).toContainText(`实付:¥${amount}`);
+  // Paid through the host's Alipay, and the server holds the pay time.
+  const pays = (await host.sent()).filter((m) => m.type === 'invoke' && m.method === 'payByAlipay');
+  expect(pays).toHaveLength(1);
+  await page.getByRole('button', { name: '查看订单' }).click();
+  const orderInfo = page.getByRole('region', { name: '订单信息' });
+  await expect(orderInfo).toContainText(/付款时间\s*\d{4}-\d\d-\d\d \d\d:\d\d/);
 });
 
 test('leaving the cashier of a second-hand order tells the shop, and opens the second-hand orders', async ({

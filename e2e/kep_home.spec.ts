@@ -80,3 +80,27 @@ test('the free case: the count, the share, a claim to the editor', async ({ page
   await activity.getByRole('button', { name: '免费领取' }).click();
   await expect(layer(page, '/homeCustomPage').frameLocator('iframe').getByText('自由设计')).toBeVisible();
 });
+
+test('a home answered without goods types is the failed view, and its retry loads the home', async ({
+  page,
+  request,
+}) => {
+  let broken = true;
+  await page.route(/\/api\/kep\/index(\?|$)/, (route) =>
+    broken
+      ? route.fulfill({ json: { code: 0, message: '成功', data: { goodsTypes: [], banners: [] } } })
+      : route.fallback(),
+  );
+  await loginAs(page, request, USERS.inside);
+  const host = await installHost(page, 'ios');
+  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
+  await page.goto('/');
+  await moduleLoaded;
+  await host.sendEvent({ router: '/homepage', params: {} });
+  const home = moduleHome(page);
+  await expect(home.getByText('网络异常，请刷新重试')).toBeVisible();
+  await expect(home.getByRole('tablist')).toHaveCount(0);
+  broken = false;
+  await home.getByText('网络异常，请刷新重试').click();
+  await expect(home.getByRole('tablist').getByRole('tab')).toHaveText(['热门推荐', '国潮风', '萌宠', '星空']);
+});

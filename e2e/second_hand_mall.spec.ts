@@ -214,3 +214,60 @@ test('a guest sees retail prices only', async ({ page }) => {
   await expect(cards(page).first()).toBeVisible();
   await expect(top(page).getByText('批发价')).toHaveCount(0);
 });
+
+test('a phone bought with a trade-in: questionnaire, quote, pick-up time and payout account by taps, to a created order', async ({
+  page,
+  request,
+}) => {
+  const phone = await freshUser(request);
+  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
+  await loginAs(page, request, phone);
+  await openHome(page);
+  await openGoods(page, '华为 Mate 50 256GB 昆仑破晓 99新');
+  const detail = top(page);
+  await detail.getByRole('button', { name: '以旧换机' }).click();
+  await detail.getByRole('button', { name: '立即换机' }).click();
+  const sheet = page.getByRole('dialog', { name: '旧机估价' }).first();
+  await sheet.getByRole('button', { name: '选择机型' }).click();
+  const chooser = page.getByRole('dialog', { name: '选择机型' }).last();
+  await chooser.getByRole('button', { name: '华为' }).first().click();
+  await chooser.getByRole('button', { name: '华为 Mate 60 Pro' }).first().click();
+  const q = page.getByRole('dialog', { name: '旧机估价' }).last();
+  await q.getByRole('button', { name: '国行' }).click();
+  await q.getByRole('button', { name: '256G' }).click();
+  await q.getByRole('button', { name: '无法开机' }).click();
+  await q.getByRole('button', { name: '查看报价' }).click();
+  await expect(sheet.getByText('预估回收款总计：')).toBeVisible();
+  await sheet.getByRole('button', { name: /立即换机/ }).click();
+
+  const checkout = top(page);
+  await expect(checkout.getByText('确认订单')).toBeVisible();
+  await expect(checkout.getByRole('region', { name: '旧机' })).toContainText('华为 Mate 60 Pro');
+  await expect(checkout.getByRole('button', { name: '上门时间' })).toContainText('请选择上门时间');
+  await checkout.getByRole('button', { name: '上门时间' }).click();
+  const times = page.getByRole('dialog', { name: '预约取件时间' });
+  await times.getByRole('button', { name: '明天' }).click();
+  await times
+    .getByRole('button', { name: /^\d{2}:\d{2}-\d{2}:\d{2}$/ })
+    .first()
+    .click();
+  await expect(times).toBeHidden();
+  await expect(checkout.getByRole('button', { name: '上门时间' })).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:00-\d{2}:00/);
+
+  await checkout.getByRole('button', { name: '+添加收款信息' }).click();
+  const account = page.getByRole('dialog', { name: '添加收款信息' });
+  await account.getByLabel('支付宝账号').fill('13912345678');
+  await account.getByLabel('真实姓名').fill('林小满');
+  await account.getByRole('button', { name: '确认添加' }).click();
+  await expect(account).toBeHidden();
+  await expect(checkout.locator('.checkout-payout')).toContainText('林小满');
+  await expect(checkout.locator('.checkout-payout')).toContainText('13912345678');
+
+  await checkout.getByRole('checkbox', { name: '同意回收协议' }).click();
+  const created = page.waitForResponse((r) => /\/order\/create$/.test(new URL(r.url()).pathname));
+  await checkout.getByRole('button', { name: '提交订单' }).click();
+  const body = (await (await created).request().postDataJSON()) as { renewalRecycle?: Record<string, unknown> };
+  expect(body.renewalRecycle).toMatchObject({ payname: '林小满', payacc: '13912345678' });
+  expect(String(body.renewalRecycle?.apptime)).toMatch(/\d{2}:00-\d{2}:00$/);
+  await expect(page.getByRole('region', { name: '收银台' })).toBeVisible();
+});

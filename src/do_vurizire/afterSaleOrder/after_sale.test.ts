@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountDevBackend } from '../../test/dev_backend';
 import { FileUpdate } from '../base/file_update';
 import { OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../eventbus/zu_event_bus';
+import { ResponseModel } from '../network/response/response_model';
 import { GoodsOrderDetailModel } from '../order/model/goods_order_model';
 import { UserModel } from '../pages/mine/model/user_model';
 import { UserInfo } from '../pages/mine/service/user_info';
@@ -22,6 +23,7 @@ import {
   maxRefundOf,
   unitRefundPrice,
   uploadedUrl,
+  uploadReply,
 } from './provider/commit_after_sale_provider';
 import { GoodsOrderSalesDetailProvider, overTimeText } from './provider/goods_order_sales_detail_provider';
 import { chosenCounts } from './view/commit_goods_widget';
@@ -83,6 +85,25 @@ describe('the application amount', () => {
     expect([p.orderDetails.length, p.price]).toEqual([1, '0.0']);
     p.chooseType('退货退款');
     expect([p.type, p.price]).toEqual([1, '190.0']);
+  });
+
+  it.each([
+    // Paid ¥2929.9 of ¥2999.9: ¥50 off the order and ¥20 in points, on no line.
+    ['one phone, part paid with points', [2999.9], 2929.9, [0], '2929.9'],
+    ['all five phones', [2999.9, 2199, 2699, 1899.5, 2399], 12146.4, [0, 1, 2, 3, 4], '12146.4'],
+    ['one of five: its share of the pay', [2999.9, 2199, 2699, 1899.5, 2399], 12146.4, [0], '2987.6'],
+    ['lines that add up to the pay', [100, 50], 150, [1], '50.0'],
+  ])('a second-hand return asks no more than was paid: %s', (_, prices, realPrice, chosen, asked) => {
+    const model = GoodsOrderDetailModel.fromJson({
+      orderId: 770018,
+      realPrice,
+      list: prices.map((price, i) => ({ id: i, goodsId: 5001 + i, price, num: 1, favorablePrice: 0 })),
+    });
+    model.selectedGoods = (model.goodsList ?? []).filter((_l, i) => chosen.includes(i));
+    for (const l of model.selectedGoods) Object.assign(l, { isSelected: true, selectedNum: 1 });
+    const p = new CommitAfterSaleProvider(model, true);
+    p.chooseType('退货退款');
+    expect(p.price).toBe(asked);
   });
 
   it.each([
@@ -165,6 +186,13 @@ describe('proof pictures', () => {
       undefined,
       'u',
     ]);
+    // A refusal says why on the tile; its retry starts without the old reason.
+    void p.uploadShopImage(p.imageViews[1]);
+    uploads[4].ok(JSON.stringify({ code: 400, message: '只能上传图片' }));
+    await vi.waitFor(() => expect(p.imageViews[1].reason).toBe('只能上传图片'));
+    void p.uploadShopImage(p.imageViews[1]);
+    expect([p.imageViews[1].state, p.imageViews[1].reason]).toEqual([0, undefined]);
+    expect(uploadReply('{"code":0,"message":"成功","data":null}')).toEqual({});
   });
 
   it('submit refuses in order: type, reason, amount, pictures uploading, pictures failed', async () => {
@@ -196,7 +224,22 @@ describe('proof pictures', () => {
       '图片上传中，请稍候',
       '有图片上传失败，请重新上传或删除',
     ]);
-    expect([maxRefundOf(order({ maxRefundPrice: -3 })), maxRefundOf(order({ maxRefundPrice: null }))]).toEqual([0, 0]);
+    expect([maxRefundOf(order({ maxRefundPrice: -3 })), maxRefundOf(order({ maxRefundPrice: null }))]).toEqual([
+      0,
+      undefined,
+    ]);
+  });
+
+  it('an order without a maximum sets no limit of its own: the server judges the amount', async () => {
+    const p = new CommitAfterSaleProvider(order({ maxRefundPrice: null }));
+    const add = vi.spyOn(AfterSaleNetwork, 'add').mockResolvedValue(ResponseModel.fromJson({ code: 0 }));
+    vi.spyOn(Routes, 'pop').mockResolvedValue(undefined as never);
+    p.chooseType('仅退款');
+    p.setNote('商品质量问题');
+    p.setPrice('9999');
+    await p.commit(undefined);
+    expect(toasts).toEqual(['提交成功']);
+    expect(add.mock.calls[0]?.[1]).toMatchObject({ refundPrice: 9999 });
   });
 });
 

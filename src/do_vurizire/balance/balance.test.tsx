@@ -151,6 +151,19 @@ describe('the earnings pages', () => {
     expect(screen.getByRole('group', { name: '余额' }).textContent).toBe('¥0.0');
   });
 
+  it.each([
+    ['balance "abc"', { balance: 'abc', allEarn: '10' }],
+    ['no balance', { allEarn: '10' }],
+    ['a total "abc"', { balance: '5', todayEarn: 'abc' }],
+    ['no data', null],
+  ])('totals answered with code 0 and %s are a failed load, never "0.0"', async (_, data) => {
+    backend.server.use(http.get('*/wallet/statistical', () => HttpResponse.json({ code: 0, message: '成功', data })));
+    await open(Routes.balancePage);
+    expect(toasts).toEqual(['获取数据失败']);
+    expect(screen.queryByRole('group', { name: '余额' })).toBeNull();
+    expect(screen.getByText(/数据加载失败|加载失败，点击重试/)).toBeTruthy();
+  });
+
   it('"提现" only says "敬请期待"; an invalid order explains itself and "我知道了" closes the tip', async () => {
     const { names } = await open(Routes.balanceCashPage);
     fireEvent.click(screen.getByRole('button', { name: '提现' }));

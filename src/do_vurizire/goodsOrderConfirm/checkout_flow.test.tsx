@@ -215,4 +215,34 @@ describe('paying', () => {
     expect(paid).toHaveBeenCalledOnce();
     expect(toast.mock.calls.filter((c) => c[0] === '支付成功')).toHaveLength(1);
   });
+
+  it('a second-hand order is unpaid while its pay time reads "-": each tap pays again, until the server has it', async () => {
+    const p = new GoodsOrderConfirmProvider();
+    p.isNewGoods = false;
+    p.phoneCartTotalModel = PhoneCartTotalModel.fromJson({ list: [{ id: 0, goodsId: 5004 }] });
+    await p.requestAddressData();
+    await p.requestOrderDetail();
+    let orderId = 0;
+    await p.addNewOrder((id) => {
+      orderId = id as number;
+    });
+    const order = () => backend.state.secondOrders.find((o) => o.orderId === orderId);
+    expect(order()?.payTime).toBe('-');
+    const toast = vi.spyOn(SPToast, 'showToast');
+    const paid = vi.fn();
+    const notPaid = vi.fn();
+    const context = Application.sContext;
+    await GoodsPayUtil.handlePaySuccess(orderId, false, context, paid, notPaid);
+    await GoodsPayUtil.handlePaySuccess(orderId, false, context, paid, notPaid);
+    expect(notPaid).toHaveBeenCalledTimes(2);
+    expect(paid).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalledWith('支付成功');
+
+    await GoodsPayUtil.alipayWithParameter(context, orderId, false);
+    await settle();
+    expect(order()?.payTime).not.toBe('-');
+    await GoodsPayUtil.handlePaySuccess(orderId, false, context, paid, notPaid);
+    expect(paid).toHaveBeenCalledOnce();
+    expect(notPaid).toHaveBeenCalledTimes(2);
+  });
 });

@@ -25,9 +25,7 @@ beforeEach(async () => {
   app = renderNavigator();
   RouteCore.context = app.ctx();
 });
-afterEach(() => {
-  TradeInSheets.pickUpTime = undefined;
-});
+afterEach(() => vi.restoreAllMocks());
 const toasted = () => toasts.mock.calls.map((c) => c[0]);
 
 describe('a purchase with a trade-in', () => {
@@ -50,7 +48,9 @@ describe('a purchase with a trade-in', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
     expect(toasted()).toContain('请选择取旧上门时间');
-    TradeInSheets.pickUpTime = (_c, area, _current, onTime) => onTime(`${area.split(' ')[0]} 明天 10:00-12:00`);
+    vi.spyOn(TradeInSheets, 'pickUpTime').mockImplementation((_c, area, _current, onTime) =>
+      onTime(`${area.split(' ')[0]} 明天 10:00-12:00`),
+    );
     fireEvent.click(screen.getByRole('button', { name: '上门时间' }));
     expect(screen.getByRole('button', { name: '上门时间' }).textContent).toContain('广东省 明天 10:00-12:00');
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));

@@ -164,7 +164,7 @@ export function GoodsOrderConfirmPage(props: GoodsOrderConfirmPageProps) {
       SPToast.showToast('请先选择收货地址');
       return;
     }
-    TradeInSheets.pickUpTime?.(context, address.area ?? '', provider.apptime, (time) => {
+    TradeInSheets.pickUpTime(context, address.area ?? '', provider.apptime, (time) => {
       provider.apptime = time;
       provider.notifyListeners();
     });
@@ -369,15 +369,12 @@ export function GoodsOrderConfirmPage(props: GoodsOrderConfirmPageProps) {
             <GoodsOrderPayMethodView
               payacc={provider.payacc}
               payname={provider.payname}
-              onEdit={
-                TradeInSheets.payoutAccount
-                  ? () =>
-                      TradeInSheets.payoutAccount?.(context, provider.payacc, provider.payname, (payname, payacc) => {
-                        provider.payname = payname;
-                        provider.payacc = payacc;
-                        provider.notifyListeners();
-                      })
-                  : undefined
+              onEdit={() =>
+                TradeInSheets.payoutAccount(context, provider.payacc, provider.payname, (payname, payacc) => {
+                  provider.payname = payname;
+                  provider.payacc = payacc;
+                  provider.notifyListeners();
+                })
               }
             />
           ) : null}

@@ -33,6 +33,14 @@ export function asDouble(value: unknown, fallback?: number): number | undefined 
   return numberOf(value) ?? fallback;
 }
 
+/**
+ * Whether each of `keys` holds a number or a numeric text; with `orAbsent`, a key that is
+ * absent or null passes too (only a value that is there must read).
+ */
+export function readsAsNumbers(json: JsonMap, keys: readonly string[], { orAbsent = false } = {}): boolean {
+  return keys.every((k) => (orAbsent && json[k] == null) || numberOf(json[k]) !== undefined);
+}
+
 /** Text; a number or truth value is written out, anything else gives the fallback. */
 export function asString(value: unknown): string | undefined;
 export function asString(value: unknown, fallback: string): string;

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { NetMethod } from './net_method';
 import { formDataFrom, NetWork, type NetWorkOptions } from './network';
 import { getAndConvertResponseModelZt, postAndConvertResponseModel } from './network_provider';
-import { ResponseModel } from './response/response_model';
+import { ResponseModel, UNREADABLE_MODEL_CODE } from './response/response_model';
 import { SPEntityFactory } from './sp_entity_factory';
 import { ZuLog } from '../utils/zu_log';
 
@@ -80,6 +80,41 @@ describe('the reply envelope', () => {
     const decoder = vi.fn((data: unknown, text?: string) => ({ data, text }));
     const r = await client().requestAndConvertResponseModel(URL, NetMethod.get, undefined, { decoder });
     expect(r?.model).toEqual({ data: { 1: 'a', 2: 'b' }, text: body });
+  });
+
+  it.each([
+    ['data null', { code: 0, message: '成功', data: null }, undefined],
+    ['no data', { code: 0, message: '成功' }, undefined],
+    ['data a list', { code: 0, data: [1] }, undefined],
+    [
+      'an unreadable amount',
+      { code: 0, data: { price: 'abc' } },
+      (j: Record<string, unknown>) => typeof j.price === 'number',
+    ],
+  ])('a success with %s has no model and is a failure', async (_name, body, readable) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    reply(200, JSON.stringify(body));
+    const decoder = SPEntityFactory.model((j) => ({ price: j.price }), readable);
+    const r = await client().requestAndConvertResponseModel(URL, NetMethod.get, undefined, { decoder });
+    expect(r).toMatchObject({ code: UNREADABLE_MODEL_CODE, message: '获取数据失败', model: undefined });
+  });
+
+  it('a model the reply may leave out is no failure; a failure reply keeps its code and an empty model', async () => {
+    reply(200, JSON.stringify({ code: 0, data: null }));
+    const optional = SPEntityFactory.optionalModel((j) => ({ price: j.price }));
+    expect(
+      await client().requestAndConvertResponseModel(URL, NetMethod.get, undefined, { decoder: optional }),
+    ).toMatchObject({
+      code: 0,
+      model: undefined,
+    });
+    reply(200, JSON.stringify({ code: 7, message: '不行', data: null }));
+    const decoder = SPEntityFactory.model((j) => ({ price: j.price ?? 0 }));
+    expect(await client().requestAndConvertResponseModel(URL, NetMethod.get, undefined, { decoder })).toMatchObject({
+      code: 7,
+      message: '不行',
+      model: { price: 0 },
+    });
   });
 
   it('keeps the envelope when the decoder throws', async () => {

@@ -8,6 +8,19 @@ import { asDouble, asInt, asMap, asModelList, type JsonMap } from './json_reader
 export type Decoder<T> = (data: unknown, text?: string) => T;
 
 /**
+ * Thrown by a decoder whose model is not in the reply (no "data" object, or a member the model
+ * cannot do without is unreadable): a success code with it is no success.
+ */
+export class UnreadableModel extends Error {}
+
+/** The empty objects that stand for a success reply's absent or null "data". */
+const absentData = new WeakSet<object>();
+
+function isMap(value: unknown): value is JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
  * Decoders for reply models. Each request names its own; a model type supplies `fromJson`
  * over the lenient readers of json_reader, so a decoder gives a value for any data.
  */
@@ -23,19 +36,40 @@ export const SPEntityFactory = {
   int: ((data: unknown) => asInt(data)) as Decoder<number | undefined>,
   double: ((data: unknown) => asDouble(data)) as Decoder<number | undefined>,
   bool: ((data: unknown) => (typeof data === 'boolean' ? data : undefined)) as Decoder<boolean | undefined>,
-  /** One model, built from the data read as a JSON object. */
-  model<T>(fromJson: (json: JsonMap) => T): Decoder<T> {
-    return (data) => fromJson(asMap(data));
+  /**
+   * One model, built from the data read as a JSON object. A success reply without that object,
+   * or whose object fails `readable` (a member the model cannot do without), has no model.
+   */
+  model<T>(fromJson: (json: JsonMap) => T, readable?: (json: JsonMap) => boolean): Decoder<T> {
+    return (data) => {
+      if (!isMap(data) || absentData.has(data)) throw new UnreadableModel('the reply carries no model');
+      if (readable && !readable(data)) throw new UnreadableModel("the reply's model is unreadable");
+      return fromJson(data);
+    };
+  },
+  /** A model the reply may leave out ("data" null or absent): then undefined, and no failure. */
+  optionalModel<T>(fromJson: (json: JsonMap) => T): Decoder<T | undefined> {
+    return (data) => (isMap(data) && !absentData.has(data) ? fromJson(data) : undefined);
+  },
+  /** The empty object a success reply's absent "data" is decoded from. */
+  absentData(): JsonMap {
+    const data: JsonMap = {};
+    absentData.add(data);
+    return data;
   },
   /** A list of models; a non-list gives an empty list. */
   list<T>(fromJson: (json: JsonMap) => T): Decoder<T[]> {
     return (data) => asModelList(data, fromJson);
   },
-  /** Builds the model; a decoder that fails leaves it missing, which is printed, never thrown. */
+  /**
+   * Builds the model; a decoder that fails leaves it missing, which is printed, never thrown,
+   * except that a model missing from the reply is thrown on for the envelope to judge.
+   */
   generateOBJ<T>(decoder: Decoder<T>, data: unknown, text?: string): T | undefined {
     try {
       return decoder(data, text);
     } catch (e) {
+      if (e instanceof UnreadableModel) throw e;
       console.log(`************ 请注意 ************** 该类型解析失败了 ${String(e)}`);
       return undefined;
     }

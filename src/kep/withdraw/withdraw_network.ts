@@ -1,7 +1,6 @@
 import { WalletModel } from '../../do_vurizire/balance/model/wallet_model';
 import { userCentreGetter } from '../../do_vurizire/balance/network/with_draw_network';
 import { withdrawRecordNetwork } from '../../do_vurizire/balance/provider/withdraw_record_provider';
-import { asMap } from '../../do_vurizire/network/json_reader';
 import { formDataFrom } from '../../do_vurizire/network/network';
 import { ResponseModel } from '../../do_vurizire/network/response/response_model';
 import { SPEntityFactory } from '../../do_vurizire/network/sp_entity_factory';
@@ -20,19 +19,13 @@ async function post(url: string, fields: Record<string, unknown>, idempotencyKey
   );
 }
 
-/** A wallet only when the reply carries its balance: a code 0 without one is no wallet. */
-const walletDecoder = (data: unknown): WalletModel | undefined => {
-  const json = asMap(data);
-  return json && typeof json.balance === 'string' ? WalletModel.fromJson(json) : undefined;
-};
-
 const user = (path: string) => `${NetworkHomeService.baseUserUrl()}${path}`;
 const oldUser = (path: string) => `${NetworkHomeService.baseOldUserUrl()}${path}`;
 const storedJson = async () => (await UserInfo.get().getUserModel())?.json ?? '';
 
 /** The module's wallet: totals, the withdrawal to Alipay, and the ledger of "收支明细". */
 export const WithDrawNetwork = {
-  getWallet: () => get('/wallet/statistical', walletDecoder),
+  getWallet: () => get('/wallet/statistical', WalletModel.decoder),
   /** The amount goes as typed; the key makes a retry of the same withdrawal land once. */
   withdrawToAlipay: (amount: string, idempotencyKey?: string) =>
     post(user('/wallet/ali/withdrawal'), { amount }, idempotencyKey),

@@ -27,6 +27,9 @@ export function amountInput(previous: string, typed: string): string {
   return money.formatEditUpdate({ text: previous, selection: caret }, { text: kept, selection: caret }).text;
 }
 
+/** The amount's hint: the order's maximum when it names one; without one only the server limits it. */
+const hintOf = (max: number | undefined) => (max === undefined ? '可修改' : `可修改，最多¥${doubleText(max)}`);
+
 const RULES: [string, string][] = [
   [
     '关于退货问题',
@@ -144,7 +147,7 @@ function CommitForm({ provider }: { provider: CommitAfterSaleProvider }) {
               />
               <span>元</span>
             </label>
-            <div className="as-hint">{`可修改，最多¥${doubleText(maxRefundOf(order))}`}</div>
+            <div className="as-hint">{hintOf(maxRefundOf(order))}</div>
           </section>
         )}
         <section className="as-block" aria-label="退款描述">

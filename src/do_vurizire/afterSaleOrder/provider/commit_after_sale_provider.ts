@@ -22,6 +22,8 @@ export class UploadModel {
   url?: string;
   state: -1 | 0 | 1 | 2;
   progress = 0;
+  /** Why the server refused the picture, when it said. */
+  reason?: string;
 
   constructor(
     readonly file?: File,
@@ -39,9 +41,40 @@ export function unitRefundPrice(line: GoodsDetail): number {
   return new Decimal(line.price ?? 0).minus(share).toNumber();
 }
 
-/** The most that may be refunded: 0 when the order names none or a negative one. */
-export function maxRefundOf(order: GoodsOrderDetailModel): number {
-  return Math.max(order.maxRefundPrice ?? 0, 0);
+/** The most the order may refund (a negative one as 0); undefined when it names none: the server judges. */
+export function maxRefundOf(order: GoodsOrderDetailModel): number | undefined {
+  return order.maxRefundPrice === undefined ? undefined : Math.max(order.maxRefundPrice, 0);
+}
+
+/** Every line of the order: a second-hand order's flat lines, a goods order's lines in their groups. */
+function orderLines(order: GoodsOrderDetailModel, isSecond: boolean): GoodsDetail[] {
+  return isSecond ? (order.goodsList ?? []) : (order.groupList ?? []).flatMap((g) => g.list ?? []);
+}
+
+/**
+ * The refund of the chosen lines, never more than was paid: an order-wide discount or points
+ * are on no line, so when the lines add up to more than the order's pay, each gives its share
+ * of it; and no more than is left of the pay.
+ */
+export function refundOf(
+  order: GoodsOrderDetailModel,
+  isSecond: boolean,
+  chosen: readonly { num: number; price: number }[],
+): number {
+  let total = chosen.reduce((sum, g) => sum.plus(new Decimal(g.num).times(g.price)), new Decimal(0));
+  const paid = order.realPrice;
+  if (paid !== undefined) {
+    const lines = orderLines(order, isSecond).reduce(
+      (sum, l) => sum.plus(new Decimal(unitRefundPrice(l)).times(l.num ?? 0)),
+      new Decimal(0),
+    );
+    if (lines.greaterThan(paid)) total = total.times(Math.max(paid, 0)).div(lines);
+    total = Decimal.min(total, Math.max(paid - (order.refundPrice ?? 0), 0));
+  }
+  // A goods order's amount can be typed and is checked against its maximum; a second-hand one cannot.
+  const max = maxRefundOf(order);
+  if (isSecond && max !== undefined) total = Decimal.min(total, max);
+  return total.toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber();
 }
 
 /** Pieces of a line that can still be applied for. */
@@ -105,8 +138,7 @@ export class CommitAfterSaleProvider extends ChangeNotifier {
       .filter((l) => l.isSelected)
       .map((l) => ({ id: String(l.id ?? ''), num: l.selectedNum, price: unitRefundPrice(l) }));
     if (this.type === 1 || this.type === 4) {
-      const total = this.orderDetails.reduce((sum, g) => sum + new Decimal(g.num).times(g.price).toNumber(), 0);
-      this.price = doubleText(new Decimal(total).toDecimalPlaces(2).toNumber());
+      this.price = doubleText(refundOf(this.orderModel, this.isSecond, this.orderDetails));
     }
     this.notifyListeners();
   }
@@ -149,20 +181,19 @@ export class CommitAfterSaleProvider extends ChangeNotifier {
   /** Uploads a slot's file; a slot deleted meanwhile takes no result. */
   async uploadShopImage(slot: UploadModel): Promise<void> {
     if (!slot.file) return;
-    const update = (change: Partial<Pick<UploadModel, 'state' | 'progress' | 'url'>>) => {
+    const update = (change: Partial<Pick<UploadModel, 'state' | 'progress' | 'url' | 'reason'>>) => {
       if (!this.imageViews.includes(slot)) return;
       Object.assign(slot, change);
       this.imageViews = [...this.imageViews];
       this.notifyListeners();
     };
-    update({ state: 0, progress: 0 });
-    let url: string | undefined;
+    update({ state: 0, progress: 0, reason: undefined });
     try {
       await FileUpdate.fileUploadMultipart(
         slot.file,
         (body) => {
-          url = uploadedUrl(body);
-          update(url ? { state: 1, progress: 1, url } : { state: 2 });
+          const { url, reason } = uploadReply(body);
+          update(url ? { state: 1, progress: 1, url } : { state: 2, reason });
         },
         (sent, total) => update({ state: 0, progress: total > 0 ? Math.min(sent / total, 1) : 0 }),
       );
@@ -179,7 +210,7 @@ export class CommitAfterSaleProvider extends ChangeNotifier {
       const amount = Number(this.price);
       if (this.price.trim() === '' || !Number.isFinite(amount) || amount <= 0) return '请输入退款金额';
       const max = maxRefundOf(this.orderModel);
-      if (amount > max) return `退款金额不能超过¥${doubleText(max)}`;
+      if (max !== undefined && amount > max) return `退款金额不能超过¥${doubleText(max)}`;
     }
     if (this.imageViews.some((s) => s.state === 0)) return '图片上传中，请稍候';
     if (this.imageViews.some((s) => s.state === 2)) return '有图片上传失败，请重新上传或删除';
@@ -226,12 +257,21 @@ export class CommitAfterSaleProvider extends ChangeNotifier {
   }
 }
 
-/** The address of an upload reply: its "data" when that is a non-empty text. */
-export function uploadedUrl(body: string): string | undefined {
+/**
+ * An upload reply: the address, its "data" when that is a non-empty text; otherwise the
+ * server's message of a refusal (a code other than 0), if it gave one.
+ */
+export function uploadReply(body: string): { url?: string; reason?: string } {
   try {
-    const data = (JSON.parse(body) as { data?: unknown } | null)?.data;
-    return typeof data === 'string' && data !== '' ? data : undefined;
+    const reply = JSON.parse(body) as { code?: unknown; message?: unknown; data?: unknown } | null;
+    const data = reply?.data;
+    if (typeof data === 'string' && data !== '') return { url: data };
+    const message = reply?.message;
+    return reply?.code !== 0 && typeof message === 'string' && message.trim() !== '' ? { reason: message } : {};
   } catch {
-    return undefined;
+    return {};
   }
 }
+
+/** The address of an upload reply, or nothing. */
+export const uploadedUrl = (body: string): string | undefined => uploadReply(body).url;

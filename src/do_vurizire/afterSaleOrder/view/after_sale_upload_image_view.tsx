@@ -40,7 +40,7 @@ export function AfterSaleUploadImageView({ slot, provider }: { slot: UploadModel
         <button type="button" className="as-tile-failed" onClick={() => void provider.uploadShopImage(slot)}>
           <ImgUploadWarning />
           <span>
-            上传失败
+            {slot.reason ?? '上传失败'}
             <br />
             重新上传
           </span>

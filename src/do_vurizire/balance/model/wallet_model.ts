@@ -1,4 +1,5 @@
-import { asBool, asDouble, asString, type JsonMap } from '../../network/json_reader';
+import { asBool, asDouble, asString, type JsonMap, readsAsNumbers } from '../../network/json_reader';
+import { SPEntityFactory } from '../../network/sp_entity_factory';
 import { doubleText } from '../../utils/double_text';
 
 /** The amount keys, in member order; each travels as a decimal text. */
@@ -39,6 +40,15 @@ export class WalletModel {
     w.aliBindFlag = typeof json.aliBindFlag === 'boolean' ? json.aliBindFlag : asBool(json.aliBindFlag);
     return w;
   }
+
+  /**
+   * The totals reply: without a readable balance, or with an amount that is there but no
+   * number, there are no totals (never a balance of 0 made up).
+   */
+  static readonly decoder = SPEntityFactory.model(
+    WalletModel.fromJson,
+    (json) => readsAsNumbers(json, ['balance']) && readsAsNumbers(json, WALLET_AMOUNTS, { orAbsent: true }),
+  );
 
   /** An amount as the app shows it: "0.0" for none, "12.0", "12.5"; never rounded to cents. */
   static amountText(value: number | undefined): string {

@@ -27,8 +27,8 @@ export const getUserCentre = userCentreGetter({
 
 /** The earnings totals and records, on the user centre; page numbers travel in the path. */
 export const WithDrawNetwork = {
-  getWallet: () => getUserCentre('/wallet/statistical', SPEntityFactory.model(WalletModel.fromJson)),
-  getCashWallet: () => getUserCentre('/wallet/cash/statistical', SPEntityFactory.model(WalletModel.fromJson)),
+  getWallet: () => getUserCentre('/wallet/statistical', WalletModel.decoder),
+  getCashWallet: () => getUserCentre('/wallet/cash/statistical', WalletModel.decoder),
   /** One page of order earnings of a status (-1 all), untyped. */
   getWalletList: (page: number, status: number, isCash: boolean) =>
     getUserCentre<JsonMap>(`${isCash ? '/wallet/cash/record/' : '/wallet/record/'}${page}`, SPEntityFactory.map, {

@@ -106,6 +106,25 @@ describe('submitting', () => {
     expect(created[0]).toMatchObject({ ostat: 11, orderWay: 2 });
   });
 
+  it.each([
+    ['no data', null],
+    ['no order key', { okey: '', aprc: 900 }],
+  ])('a submission answered with code 0 but %s fails: no result page', async (_, data) => {
+    await loginDevUser(backend.state);
+    backend.server.use(http.post('*/recycle/saveOrder', () => HttpResponse.json({ code: 0, message: '成功', data })));
+    const seen = watchToasts();
+    provider = new EvuluationDetailConfirmPgaeProvide(undefined);
+    await settle();
+    provider.batchIpadOperate(1);
+    provider.chooseAddress(address);
+    provider.chooseTime('2024-05-06 09:00-11:00');
+    provider.toggleAgreed();
+    await provider.submit();
+    await settle();
+    expect(seen()).toEqual(['获取数据失败']);
+    expect(EvaluationORderResultPage.jump).not.toHaveBeenCalled();
+  });
+
   it('a second tap while one submission runs sends nothing more', async () => {
     await loginDevUser(backend.state);
     let posts = 0;

@@ -6,6 +6,7 @@ import { getOrEmpty } from '../../homenew/provider/shopping_home_page_provider';
 import { IdempotentAction } from '../../network/idempotency';
 import { postAndConvertResponseModel } from '../../network/network_provider';
 import { ResponseModel } from '../../network/response/response_model';
+import { asString } from '../../network/json_reader';
 import { SPEntityFactory } from '../../network/sp_entity_factory';
 import { UserInfo } from '../../pages/mine/service/user_info';
 import { NetworkHomeService } from '../../service/network_home_service';
@@ -30,7 +31,8 @@ export enum EvaluationDetailExpressype {
 export const MAX_BATCH_COUNT = 1000;
 
 const recycle = (path: string) => `${NetworkHomeService.baseLumoUrl()}${path}`;
-const resultDecoder = SPEntityFactory.model(NewEvalutionDeviceResultModel.fromJson);
+/** A submission answered without the new order's key created nothing the app can show. */
+const resultDecoder = SPEntityFactory.model(NewEvalutionDeviceResultModel.fromJson, (json) => !!asString(json.okey));
 
 /** The pick-up time with its first and last pieces only. */
 export function apptimeOf(expressTime: string): string {
@@ -73,7 +75,7 @@ export function orderBody(
 
 export const netWorkProvider = {
   newodr: (orderWay: string) =>
-    getOrEmpty(recycle('/recycle/findNewOdr'), SPEntityFactory.model(EvalutionHistoryAddressModel.fromJson), {
+    getOrEmpty(recycle('/recycle/findNewOdr'), SPEntityFactory.optionalModel(EvalutionHistoryAddressModel.fromJson), {
       orderWay,
     }),
   async saveEvaluationEvalOrder(

@@ -5,6 +5,8 @@ import { ZuEventBus } from '../../eventbus/zu_event_bus';
 import { RecycleHomePageDataChangedEvent } from '../../home/model/home_recycle_models';
 import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import { LocalDataService } from '../../sharedpreference/local_service';
+import { SPToast } from '../../utils/sp_toast';
+import { EvaluationDetailConfirmPage } from '../evaluation_jumps';
 import { EvaluationDetailEvalModel, NewDeviceOptModel } from '../model/new_device_opt_model';
 import {
   EvuluationDetailPgaeProvide,
@@ -147,6 +149,35 @@ describe('loading', () => {
     localStorage.setItem(HISTORY_KEY, '{not json');
     await saveEvaluationHistory(NewDeviceOptModel.fromJson({ modelName: 'x' }));
     expect(await LocalDataService.getStringList(HISTORY_KEY)).toHaveLength(1);
+  });
+});
+
+describe('the quote', () => {
+  it.each([
+    ['price "abc"', { evalId: 1, price: 'abc' }],
+    ['price null', { evalId: 1, price: null }],
+    ['plus price "abc"', { evalId: 1, price: 900, aprc: 'abc' }],
+    ['no data', null],
+  ])('answered with code 0 and %s is a failure: no confirmation opens', async (_, data) => {
+    const p = await loaded('s');
+    const jump = vi.spyOn(EvaluationDetailConfirmPage, 'jump').mockResolvedValue(undefined);
+    const toast = vi.spyOn(SPToast, 'showToast');
+    backend.server.use(http.get('*/recycle/eval', () => HttpResponse.json({ code: 0, message: '成功', data })));
+    await p.submitEval(undefined, 0, 0, vi.fn());
+    expect(jump).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('获取数据失败');
+    jump.mockRestore();
+  });
+
+  it('a numeric text is a price', async () => {
+    const p = await loaded('s');
+    const jump = vi.spyOn(EvaluationDetailConfirmPage, 'jump').mockResolvedValue(undefined);
+    backend.server.use(
+      http.get('*/recycle/eval', () => HttpResponse.json({ code: 0, data: { evalId: 1, price: '1200' } })),
+    );
+    await p.submitEval(undefined, 0, 0, vi.fn());
+    expect(jump.mock.calls[0]?.[1]?.price).toBe(1200);
+    jump.mockRestore();
   });
 });
 

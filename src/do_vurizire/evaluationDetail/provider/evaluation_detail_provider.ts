@@ -6,6 +6,7 @@ import { ZuEventBus } from '../../eventbus/zu_event_bus';
 import { RecycleHomePageDataChangedEvent } from '../../home/model/home_recycle_models';
 import { getOrEmpty } from '../../homenew/provider/shopping_home_page_provider';
 import { ExChangePhone } from '../../oldGoods/model/ex_change_phone';
+import { asDouble } from '../../network/json_reader';
 import { SPEntityFactory } from '../../network/sp_entity_factory';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
@@ -24,11 +25,17 @@ const HISTORY_KEEP = 5;
 
 const recycle = (path: string) => `${NetworkHomeService.baseLumoUrl()}${path}`;
 
+/** A quote is its price: one without a readable price (or with an unreadable plus price) is none. */
+const quoteDecoder = SPEntityFactory.model(
+  EvaluationDetailEvalModel.fromJson,
+  (json) => asDouble(json.price) !== undefined && (json.aprc == null || asDouble(json.aprc) !== undefined),
+);
+
 export const netWorkProvider = {
   getEvaluationDetail: (id: number | undefined) =>
     getOrEmpty(recycle('/recycle/evalQuestion/'), SPEntityFactory.model(NewDeviceOptModel.fromJson), { id }),
   submitEvaluationDetail: (modelId: number | undefined, optionIds: number[]) =>
-    getOrEmpty(recycle('/recycle/eval'), SPEntityFactory.model(EvaluationDetailEvalModel.fromJson), {
+    getOrEmpty(recycle('/recycle/eval'), quoteDecoder, {
       modelId,
       optionIds: optionIds.join(','),
     }),

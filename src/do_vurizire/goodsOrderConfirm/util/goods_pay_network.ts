@@ -2,6 +2,7 @@ import { RouteCore } from '../../base/router/route_core';
 import { ResponseModel } from '../../network/response/response_model';
 import { type Decoder, SPEntityFactory } from '../../network/sp_entity_factory';
 import { SPDialog } from '../../service/sp_dialog_service';
+import { paidTime } from '../../utils/pay_time';
 import { SPToast } from '../../utils/sp_toast';
 import {
   AliPayModel,
@@ -98,10 +99,10 @@ export class GoodsPayNetworkService {
     return undefined;
   }
 
-  /** Paid only when the order read back carries a pay time. */
+  /** Paid only when the order read back carries a pay time ("-" and "" are a time not yet there). */
   static async getPayStatus(side: Side, orderId: number): Promise<PayStatus> {
     const reply = await GoodsPayNetwork.getOrderDetail(side, orderId);
     const order = reply.code === 0 ? reply.model : undefined;
-    return { result: !!order?.payTime, money: order?.realPrice ?? 0 };
+    return { result: paidTime(order?.payTime) !== undefined, money: order?.realPrice ?? 0 };
   }
 }

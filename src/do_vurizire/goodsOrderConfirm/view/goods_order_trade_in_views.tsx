@@ -113,8 +113,8 @@ export function GoodsOrderPayMethodView({
 }: {
   payacc: string;
   payname: string;
-  /** Opens the account sheet; absent while none is at hand. */
-  onEdit?: () => void;
+  /** Opens the account sheet. */
+  onEdit: () => void;
 }) {
   const empty = payname === '';
   return (
@@ -122,18 +122,16 @@ export function GoodsOrderPayMethodView({
       <div className="checkout-payout-head">
         <span className="checkout-renew-title">填写收款信息</span>
         {empty ? <span className="checkout-payout-note">用于接收回收款和换机补贴</span> : null}
-        {!empty && onEdit ? (
+        {!empty ? (
           <button type="button" className="checkout-button-outline" onClick={onEdit}>
             修改
           </button>
         ) : null}
       </div>
       {empty ? (
-        onEdit ? (
-          <button type="button" className="checkout-payout-add" onClick={onEdit}>
-            +添加收款信息
-          </button>
-        ) : null
+        <button type="button" className="checkout-payout-add" onClick={onEdit}>
+          +添加收款信息
+        </button>
       ) : (
         <dl className="checkout-payout-lines">
           <dt>收款方式</dt>

@@ -1,8 +1,11 @@
 import type { JsonMap } from '../json_reader';
-import { type Decoder, SPEntityFactory } from '../sp_entity_factory';
+import { type Decoder, SPEntityFactory, UnreadableModel } from '../sp_entity_factory';
 
 /** A 200 reply that is not an envelope. */
 export class EnvelopeError extends Error {}
+
+/** The local code of a success reply that carries no readable model: a failure. */
+export const UNREADABLE_MODEL_CODE = -10101011;
 
 /** The reply envelope of every request. */
 export class ResponseModel<T = unknown> {
@@ -20,6 +23,8 @@ export class ResponseModel<T = unknown> {
    * "code" and "message" without `alternativeKeys`), the
    * model from "data" (an empty object when absent). A code that is not a whole number makes
    * it no envelope, since nobody could tell success from it; the other members are read leniently.
+   * A success whose model the decoder cannot find (`UnreadableModel`) becomes a failure
+   * (`UNREADABLE_MODEL_CODE`, "获取数据失败"), so that nothing is taken for done on it.
    * `text`, the reply body the JSON came from, is handed on to the decoder.
    */
   static fromJson<T = unknown>(
@@ -36,14 +41,20 @@ export class ResponseModel<T = unknown> {
       throw new EnvelopeError(`reply code ${JSON.stringify(rawCode)} is not a whole number`);
     }
     const rawMessage = alternativeKeys ? (map.message ?? map.msg) : map.message;
-    const data = map.data ?? {};
-    return new ResponseModel<T>(
-      (rawCode ?? undefined) as number | undefined,
-      typeof rawMessage === 'string' ? rawMessage : undefined,
-      SPEntityFactory.generateOBJ(decoder, data, text),
-      typeof map.ok === 'boolean' ? map.ok : undefined,
-      typeof map.businessId === 'string' ? map.businessId : undefined,
-    );
+    const code = (rawCode ?? undefined) as number | undefined;
+    const data = map.data ?? (code === 0 ? SPEntityFactory.absentData() : {});
+    const ok = typeof map.ok === 'boolean' ? map.ok : undefined;
+    const businessId = typeof map.businessId === 'string' ? map.businessId : undefined;
+    let model: T | undefined;
+    try {
+      model = SPEntityFactory.generateOBJ(decoder, data, text);
+    } catch (e) {
+      if (!(e instanceof UnreadableModel)) throw e;
+      console.log(`reply without a readable model: ${e.message}`);
+      if (code === 0) return new ResponseModel<T>(UNREADABLE_MODEL_CODE, '获取数据失败', undefined, false, businessId);
+      model = undefined;
+    }
+    return new ResponseModel<T>(code, typeof rawMessage === 'string' ? rawMessage : undefined, model, ok, businessId);
   }
 
   /** The envelope that stands for a failed request. */

@@ -17,6 +17,7 @@ import { OrderTitleBar } from '../../order/widget/order_title_bar';
 import { SecondGoodsDetailPage } from '../../routers/page_links';
 import { Routes } from '../../routers/routes';
 import { doubleText, trimmedDoubleText } from '../../utils/double_text';
+import { paidTime } from '../../utils/pay_time';
 import { StringUtil } from '../../utils/string_util';
 import type { SecondGoodsOrderDetailModel } from '../model/second_goods_order_detail_model';
 import { secondDetailButtons } from '../model/second_goods_order_model';
@@ -147,9 +148,7 @@ function Sections({ provider, context }: { provider: OldGoodsOrderDetailProvider
       <section className="go-card" aria-label="订单信息">
         <OrderNumberRow orderNum={order.orderNum} />
         <OrderInfoRow label="下单时间">{text(order.createTime)}</OrderInfoRow>
-        {!StringUtil.isEmpty(order.payTime) && order.payTime !== '-' ? (
-          <OrderInfoRow label="付款时间">{order.payTime}</OrderInfoRow>
-        ) : null}
+        {paidTime(order.payTime) ? <OrderInfoRow label="付款时间">{order.payTime}</OrderInfoRow> : null}
         {s === 6 || s === 7 ? <OrderInfoRow label="取消时间">{text(order.updateTime)}</OrderInfoRow> : null}
         {s === 5 ? <OrderInfoRow label="成交时间">{text(order.updateTime)}</OrderInfoRow> : null}
         {PAY_TYPES[order.payType ?? 0] ? (

@@ -7,7 +7,7 @@ import { ProductionDetailPage } from '../../routers/page_links';
 import { Routes } from '../../routers/routes';
 import { ClipboardUtil } from '../../utils/clipboard_util';
 import { doubleText } from '../../utils/double_text';
-import { StringUtil } from '../../utils/string_util';
+import { paidTime } from '../../utils/pay_time';
 import { openGoodsOrderContact } from '../goods_order_links';
 import type { GoodsOrderDetailModel, TransferInfoJson } from '../model/goods_order_model';
 import { inquireOrderMail, orderActions, payGoodsOrder } from '../provider/goods_order_actions';
@@ -178,7 +178,7 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
         <section className="go-card" aria-label="订单信息">
           <OrderNumberRow orderNum={order.orderNum} />
           <OrderInfoRow label="下单时间">{order.createTime ?? ''}</OrderInfoRow>
-          {!StringUtil.isEmpty(order.payTime) ? <OrderInfoRow label="付款时间">{order.payTime}</OrderInfoRow> : null}
+          {paidTime(order.payTime) ? <OrderInfoRow label="付款时间">{order.payTime}</OrderInfoRow> : null}
           {s === 6 || s === 7 ? <OrderInfoRow label="取消时间">{order.dealTime ?? ''}</OrderInfoRow> : null}
           {s === 5 ? <OrderInfoRow label="完成时间">{order.dealTime ?? ''}</OrderInfoRow> : null}
           {order.payWay === 1 ? (

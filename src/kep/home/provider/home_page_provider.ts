@@ -1,6 +1,7 @@
 import type { StatusSubscription } from '../../../do_vurizire/provide/sp_network_provide';
 import { SPNetworkService } from '../../../do_vurizire/provide/sp_network_provide';
 import { isOnline, RefreshLoadProvide, SPLoadDataPageStatus } from '../../refreshload/refresh_load_page';
+import { asInt, asList, asMap } from '../../../do_vurizire/network/json_reader';
 import type { Decoder } from '../../../do_vurizire/network/sp_entity_factory';
 import { SPEntityFactory } from '../../../do_vurizire/network/sp_entity_factory';
 import { ResponseModel } from '../../../do_vurizire/network/response/response_model';
@@ -25,8 +26,13 @@ export async function getShopping<T>(
   );
 }
 
+/** The home is its goods types: a reply without one usable type (an id) leaves nothing to show. */
+const homeDecoder = SPEntityFactory.model(HomeItemModel.fromJson, (json) =>
+  asList(json.goodsTypes).some((t) => asInt(asMap(t).id) !== undefined),
+);
+
 export const HomeNetwork = {
-  getHomeList: () => getShopping('/index', SPEntityFactory.model(HomeItemModel.fromJson)),
+  getHomeList: () => getShopping('/index', homeDecoder),
   getPhoneCoupon: () =>
     getShopping('/redpacket/textureRecord/list', SPEntityFactory.model(HomePhoneCouponItem.fromJson), {}),
   getHomeSubList: (page: number, typeId: number) =>

@@ -9,6 +9,7 @@ import {
   OrderNumberRow,
   OrderReceiverCard,
 } from '../../../do_vurizire/order/widget/order_detail_parts';
+import { paidTime } from '../../../do_vurizire/utils/pay_time';
 import { StringUtil } from '../../../do_vurizire/utils/string_util';
 import { SpNetImage } from '../../../do_vurizire/image/sp_net_image';
 import { SPAppBar } from '../../widgets/sp_app_bar';
@@ -103,7 +104,7 @@ function OrderInfo({ order }: { order: GoodsOrderDetailModel }) {
     <section className="go-card" aria-label="订单信息">
       <OrderNumberRow orderNum={order.orderNum} />
       <OrderInfoRow label="下单时间">{text(order.createTime)}</OrderInfoRow>
-      {!StringUtil.isEmpty(order.payTime) ? <OrderInfoRow label="付款时间">{order.payTime}</OrderInfoRow> : null}
+      {paidTime(order.payTime) ? <OrderInfoRow label="付款时间">{order.payTime}</OrderInfoRow> : null}
       {s === 6 || s === 7 ? <OrderInfoRow label="取消时间">{text(order.dealTime)}</OrderInfoRow> : null}
       {s === 5 ? <OrderInfoRow label="完成时间">{text(order.dealTime)}</OrderInfoRow> : null}
       {PAY_TYPES[order.payType ?? 0] ? (

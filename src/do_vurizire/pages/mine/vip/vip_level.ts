@@ -1,6 +1,6 @@
 import { keysInTextOrder } from '../../../network/json_key_order';
 import { asInt, asMap, type JsonMap } from '../../../network/json_reader';
-import type { Decoder } from '../../../network/sp_entity_factory';
+import { type Decoder, SPEntityFactory } from '../../../network/sp_entity_factory';
 
 const WHOLE = /^\s*[+-]?\d+\s*$/;
 
@@ -39,8 +39,14 @@ export class VipLevel {
   }
 
   /** Reads the reply's "data", taking the thresholds' order from the reply text. */
-  static readonly decoder: Decoder<VipLevel> = (data, text) =>
-    VipLevel.fromJson(asMap(data), text === undefined ? undefined : keysInTextOrder(text, ['data', 'levelStandard']));
+  static readonly decoder: Decoder<VipLevel> = (data, text) => {
+    const order = text === undefined ? undefined : keysInTextOrder(text, ['data', 'levelStandard']);
+    // Without its table a level is no level: the growth would be shown against nothing.
+    return SPEntityFactory.model(
+      (json) => VipLevel.fromJson(json, order),
+      (json) => Object.keys(asMap(json.levelStandard)).some((n) => WHOLE.test(n)),
+    )(data);
+  };
 
   /** "levelStandard" is written as JSON text, its names in the server's order. */
   toJson(): JsonMap {

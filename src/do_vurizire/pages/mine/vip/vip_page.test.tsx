@@ -89,12 +89,21 @@ describe('the member centre', () => {
     expect(screen.getByRole('img', { name: label })).toBeTruthy();
   });
 
-  it('a failed load toasts and leaves growth 0 and no badge', async () => {
-    backend.server.use(http.get('*/v2/user/vipLevel', () => HttpResponse.json({ code: 500, message: '服务繁忙' })));
+  it.each([
+    ['a failure code', { code: 500, message: '服务繁忙' }, '服务繁忙'],
+    [
+      'code 0 without "levelStandard"',
+      { code: 0, message: '成功', data: { vipLevel: 3, growth: 1680 } },
+      '获取数据失败',
+    ],
+    ['code 0 without data', { code: 0, message: '成功', data: null }, '获取数据失败'],
+  ])('a failed load (%s) toasts and leaves growth 0, no badge, every card below', async (_, body, toast) => {
+    backend.server.use(http.get('*/v2/user/vipLevel', () => HttpResponse.json(body)));
     await open('1');
-    expect(toasts).toEqual(['服务繁忙']);
+    expect(toasts).toEqual([toast]);
     expect(screen.getByText('当前成长值：0')).toBeTruthy();
     expect(document.querySelector('.vip-head-badge')).toBeNull();
+    expect(screen.queryAllByText('当前高于该等级')).toHaveLength(0);
   });
 });
 
