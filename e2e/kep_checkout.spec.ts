@@ -193,3 +193,21 @@ test('the confirmation follows its address edited or deleted in the module addre
   await confirm(page).getByRole('button', { name: '提交订单' }).click();
   await expect(toast(page, '请填写收货地址')).toBeVisible();
 });
+
+test('a tap beside the module cashier closes it at once, leaving the confirmation for a new try', async ({
+  page,
+  request,
+}) => {
+  const phone = await freshUser(request);
+  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
+  const host = await start(page, request, phone);
+  await host.sendEvent({ router: '/goodsConfirmPage', params: { settlementId: 'D1001' } });
+  await expect(confirm(page).getByRole('button', { name: '收货地址' })).toContainText('收货人1');
+  await confirm(page).getByRole('button', { name: '提交订单' }).click();
+  const cashier = page.getByRole('region', { name: '收银台' });
+  await expect(cashier).toContainText('支付剩余时间');
+  await page.mouse.click(187, 120);
+  await expect(cashier).toBeHidden();
+  await expect(page.getByRole('alertdialog', { name: '离开收银台' })).toHaveCount(0);
+  await expect(confirm(page).getByRole('button', { name: '提交订单' })).toBeVisible();
+});

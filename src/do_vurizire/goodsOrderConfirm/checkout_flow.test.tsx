@@ -183,6 +183,29 @@ describe('paying', () => {
     }
   });
 
+  it.each([
+    [0, ['已取消']],
+    [-4000, ['已取消']],
+    [Number.NaN, ['已取消']],
+    [1500, ['00分01秒', '00分00秒', '已取消']],
+  ])('a pay time of %s ms reads %j, never an empty time beside a live button', (ms, expected) => {
+    vi.useFakeTimers();
+    try {
+      const p = new GoodsOrderPayProvider();
+      p.startTimer(ms);
+      const read = () => (p.isTimeOut ? '已取消' : p.getShowTimeText());
+      const seen = [read()];
+      while (seen.at(-1) !== '已取消' && seen.length < 5) {
+        vi.advanceTimersByTime(1000);
+        seen.push(read());
+      }
+      expect(seen).toEqual(expected);
+      p.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('pays through the browser stand-in gateway and finishes the order once, after the server says so', async () => {
     const p = newGoods(1046);
     await p.requestAddressData();

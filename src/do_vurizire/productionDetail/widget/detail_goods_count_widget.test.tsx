@@ -26,6 +26,20 @@ describe('the count stepper', () => {
     expect(screen.getByRole('button', { name: '数量' }).textContent).toBe('999');
   });
 
+  it('a count that may not change does nothing on any tap and is drawn dimmed', async () => {
+    const toasts = watchToasts();
+    const changed = vi.fn();
+    render(
+      <DetailGoodsCountWidget onChanged={changed} maxCount={1} minCount={1} count={1} limitType={1} enable={false} />,
+    );
+    for (const name of ['增加', '减少', '数量']) fireEvent.click(screen.getByRole('button', { name }));
+    await settle(250);
+    expect(toasts()).toEqual([]);
+    expect(changed).not.toHaveBeenCalled();
+    expect(screen.queryByRole('textbox', { name: '数量' })).toBeNull();
+    expect(screen.getByRole('button', { name: '数量' }).style.opacity).toBe('0.3');
+  });
+
   it('one field at a time: a second stepper takes the focus 200 ms later; "完成" takes the typed count', async () => {
     const first = vi.fn();
     const second = vi.fn();
