@@ -114,3 +114,20 @@ test('a merchant sees the wholesale price; an invalid goods shows "商品已失�
   await expect(shown(page).getByText('为你推荐')).toBeVisible();
   await expect(shown(page).locator('.sp-goods-card').first()).toBeVisible();
 });
+
+test('a count typed in the SKU sheet and not yet confirmed is the count 立即购买 settles', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, await freshUser(request));
+  await openFirstGoods(page);
+  await shown(page).getByRole('button', { name: /^已选/ }).click();
+  const sku = sheet(page, '选择规格');
+  await sku.getByRole('button', { name: '数量' }).click();
+  const field = sku.getByRole('textbox', { name: '数量' });
+  await field.fill('3');
+  const settled = page.waitForRequest((r) => r.url().includes('/order/settlementOrder'));
+  await sku.getByRole('button', { name: '立即购买' }).click();
+  const body = (await settled).postDataJSON() as { details: { num: number }[] };
+  expect(body.details.map((d) => d.num)).toEqual([3]);
+});

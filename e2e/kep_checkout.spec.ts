@@ -206,6 +206,8 @@ test('a tap beside the module cashier closes it at once, leaving the confirmatio
   await confirm(page).getByRole('button', { name: '提交订单' }).click();
   const cashier = page.getByRole('region', { name: '收银台' });
   await expect(cashier).toContainText('支付剩余时间');
+  // Slid in and at rest.
+  await cashier.getByRole('button', { name: '确定付款' }).click({ trial: true });
   await page.mouse.click(187, 120);
   await expect(cashier).toBeHidden();
   await expect(page.getByRole('alertdialog', { name: '离开收银台' })).toHaveCount(0);

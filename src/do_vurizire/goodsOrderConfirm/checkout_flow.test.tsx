@@ -95,10 +95,15 @@ describe('settling a checkout', () => {
       http.post('*/order/settlementOrder', () => HttpResponse.json({ code: 500, message: '库存服务繁忙' })),
     );
     const failures: string[] = [];
+    const applied = { couponId: p.couponId, vornAmount: p.confirmModel?.vornAmount };
+    // Another coupon and points, then a failed settlement: the choices of the prices on screen come back.
+    p.couponId = 99;
+    if (p.confirmModel) p.confirmModel.vornAmount = 5;
     await p.requestOrderDetail({ resultBlock: (f) => failures.push(f) });
     expect(failures).toEqual(['库存服务繁忙']);
     expect(p.settleFailed).toBe(true);
     expect(p.confirmModel?.totalPrice).toBe(129);
+    expect({ couponId: p.couponId, vornAmount: p.confirmModel?.vornAmount }).toEqual(applied);
   });
 });
 

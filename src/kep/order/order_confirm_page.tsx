@@ -7,6 +7,7 @@ import { type BuildContext, useBuildContext } from '../../do_vurizire/base/navig
 import { usePageNotifier, useNotifier } from '../../do_vurizire/base/provide_single_build';
 import { GoodsOrderMailWidget, PriceLine } from '../../do_vurizire/goodsOrderConfirm/view/goods_order_confirm_views';
 import { SpNetImage } from '../../do_vurizire/image/sp_net_image';
+import { CountTextViewUtil } from '../../do_vurizire/productionDetail/utils/count_text_view_util';
 import { DetailGoodsCountWidget } from '../../do_vurizire/productionDetail/widget/detail_goods_count_widget';
 import { ShoppingCommonAlertWidget } from '../../do_vurizire/shoppingCart/widgets/shopping_common_alert_widget';
 import { doubleText } from '../../do_vurizire/utils/double_text';
@@ -110,7 +111,8 @@ function Body({ provider }: { provider: OrderConfirmProvider }) {
   const context = useBuildContext();
   useNotifier(provider);
   const m = provider.confirmModel;
-  const submit = () =>
+  const submit = () => {
+    CountTextViewUtil.shared.takeTyped();
     void provider.addNewOrder({
       free: () => {
         context.route?.close();
@@ -126,6 +128,7 @@ function Body({ provider }: { provider: OrderConfirmProvider }) {
           paySuccessBlock: () => context.route?.close(),
         }),
     });
+  };
   return (
     <>
       <div className="kep-confirm-list">

@@ -104,6 +104,15 @@ export function DetailGoodsCountWidget({
 
   useEffect(() => {
     if (!focused) return;
+    const take = () => commit.current();
+    util.commitTyped = take;
+    return () => {
+      if (util.commitTyped === take) util.commitTyped = null;
+    };
+  }, [focused]);
+
+  useEffect(() => {
+    if (!focused) return;
     util.setCurrentFocusAndController(String(count.current));
     const input = inputRef.current;
     if (!input) return;
