@@ -185,3 +185,20 @@ test("the goods HTML stays in its block: a web link opens the app's web page, ot
   await page.getByRole('button', { name: '返回' }).last().tap();
   await expect(shown(page).getByRole('heading', { name: /绿联/ })).toBeVisible();
 });
+
+test('a count typed in the SKU sheet and not yet confirmed is the count 立即购买 settles', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, await freshUser(request));
+  await openFirstGoods(page);
+  await shown(page).getByRole('button', { name: /^已选/ }).click();
+  const sku = sheet(page, '选择规格');
+  await sku.getByRole('button', { name: '数量' }).click();
+  const field = sku.getByRole('textbox', { name: '数量' });
+  await field.fill('3');
+  const settled = page.waitForRequest((r) => r.url().includes('/order/settlementOrder'));
+  await sku.getByRole('button', { name: '立即购买' }).click();
+  const body = (await settled).postDataJSON() as { details: { num: number }[] };
+  expect(body.details.map((d) => d.num)).toEqual([3]);
+});

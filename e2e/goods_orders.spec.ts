@@ -125,3 +125,20 @@ test("a paid order's pay-success page draws once", async ({ page, request }) => 
   await start.click({ force: true });
   await expect(page.getByText('该订单已抽过奖了')).toHaveCount(0);
 });
+
+test('an order paid from the unpaid tab leaves it once the list is back on top', async ({ page, request }) => {
+  const order = await newOrder(request, 2);
+  await installHost(page, 'ios', {}, { devPayments: true });
+  await openOrders(page, request, USERS.inside);
+  await list(page).getByRole('tab', { name: '待付款' }).click();
+  const unpaid = row(page, order.orderNum, '待付款');
+  await unpaid.getByRole('button', { name: '去支付' }).click();
+  const cashier = page.getByRole('region', { name: '收银台' });
+  await cashier.getByRole('button', { name: '确定付款' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '支付成功' })).toBeVisible();
+  const success = route(page, '/goodsOrderSuccesDetailPager');
+  await expect(success).toContainText('支付成功');
+  await success.getByRole('button', { name: '返回' }).first().click();
+  await expect(list(page).getByRole('heading', { name: '配件订单' })).toBeVisible();
+  await expect(unpaid).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { freshUser } from './support/account';
 import { toast } from './support/checkout';
 import { installHost } from './support/host';
@@ -7,7 +7,19 @@ import { loginAs } from './support/session';
 // The custom-case checkout, from the design editor's hand-over (a route naming the design) to a
 // paid order: count, coupons, submission, the module's cashier and the stand-in gateway.
 
-const confirm = (page: Page) => page.locator('.nav-layer[data-route="/goodsConfirmPage"]:not([aria-hidden="true"])');
+const layer = (page: Page, route: string) =>
+  page.locator(`.nav-layer[data-route="${route}"]:not([aria-hidden="true"])`);
+const confirm = (page: Page) => layer(page, '/goodsConfirmPage');
+
+/** Starts the app as `phone` with a host, once the mall home has switched the module on. */
+async function start(page: Page, request: APIRequestContext, phone: string) {
+  await loginAs(page, request, phone);
+  const host = await installHost(page, 'ios', {}, { devPayments: true });
+  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
+  await page.goto('/');
+  await moduleLoaded;
+  return host;
+}
 
 test('a design becomes a paid custom-case order', async ({ page, request }) => {
   const phone = await freshUser(request);
@@ -46,10 +58,11 @@ test('a design becomes a paid custom-case order', async ({ page, request }) => {
 
   // A new receiver, added in the module's address book and chosen for the order.
   await page1.getByRole('button', { name: '收货地址' }).click();
-  await expect(page.getByRole('heading', { name: '选择收货地址' })).toBeVisible();
-  await page.getByRole('button', { name: '添加地址' }).click();
+  await expect(page.getByRole('heading', { name: '选择地址' })).toBeVisible();
+  await page.getByRole('button', { name: '+新增地址' }).click();
+  await expect(page.getByRole('heading', { name: '新增收货地址' })).toBeVisible();
   await page.getByLabel('请输入您的姓名').fill('周一鸣');
-  await page.getByLabel('请输入手机号码').fill('13912345678');
+  await page.getByLabel('请输入联系人手机号码').fill('13912345678');
   await page.getByRole('button', { name: '所在地区' }).click();
   const picker = page.getByRole('dialog', { name: '选择地区' });
   await expect(picker.getByText('东城区')).toBeVisible();
@@ -110,4 +123,93 @@ test('buying points pays through the stand-in gateway and shows in the records',
   await expect(records.locator('.kep-vorn-record')).toHaveCount(1);
   await expect(records).toContainText('购买沃恩');
   await expect(records).toContainText('¥50.0');
+});
+
+test('"完成设计" settles first: a failure stays in the editor, a settlement opens the confirmation above the module home', async ({
+  page,
+  request,
+}) => {
+  const phone = await freshUser(request);
+  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
+  const host = await start(page, request, phone);
+  await host.sendEvent({ router: '/homepage', params: {} });
+  await page.getByRole('dialog', { name: '定制功能升级啦' }).getByRole('button', { name: '关闭' }).click();
+  await host.sendEvent({ router: '/homeCustomPage', params: { url: '/api/web/kep-editor/index.html' } });
+  const editor = page.frameLocator('iframe.sp-html-frame');
+
+  let refuse = true;
+  await page.route('**/order/settlementOrder', (route) =>
+    refuse ? route.fulfill({ json: { code: 500, message: '结算服务繁忙', data: null } }) : route.fallback(),
+  );
+  await editor.getByRole('link', { name: '完成设计' }).click();
+  await expect(toast(page, '结算服务繁忙')).toBeVisible();
+  await expect(page.locator('.nav-layer[data-route="/goodsConfirmPage"]')).toHaveCount(0);
+  await expect(layer(page, '/homeCustomPage')).toBeVisible();
+  await expect(toast(page, '结算服务繁忙')).toBeHidden();
+
+  refuse = false;
+  await editor.getByRole('link', { name: '完成设计' }).click();
+  await expect(confirm(page).getByRole('group', { name: '商品总额' })).toContainText('¥ 59.9');
+  await expect(confirm(page).getByRole('button', { name: '收货地址' })).toContainText('收货人1');
+  // The editor is gone: back leads to the module home.
+  await expect(page.locator('.nav-layer[data-route="/homeCustomPage"]')).toHaveCount(0);
+  await confirm(page).getByRole('button', { name: '返回' }).click();
+  await expect(layer(page, '/homepage').getByRole('button', { name: '我要定制' })).toBeVisible();
+});
+
+test('the confirmation follows its address edited or deleted in the module address book', async ({ page, request }) => {
+  const phone = await freshUser(request);
+  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 2 } });
+  const host = await start(page, request, phone);
+  await host.sendEvent({ router: '/goodsConfirmPage', params: { settlementId: 'D1001' } });
+  const card = confirm(page).getByRole('button', { name: '收货地址' });
+  await expect(card).toContainText('收货人1');
+
+  // Renamed in the editor, left without choosing: the confirmation shows the new name.
+  await card.click();
+  const list = layer(page, '/SelectedReceiverAddressPage');
+  await expect(list.getByRole('heading', { name: '选择地址' })).toBeVisible();
+  await list.locator('.address-row').filter({ hasText: '收货人1' }).getByRole('button', { name: '编辑地址' }).click();
+  const edit = layer(page, '/AddAddressPage');
+  await expect(edit.getByRole('heading', { name: '编辑地址' })).toBeVisible();
+  await edit.getByLabel('请输入您的姓名').fill('李四');
+  await edit.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '修改成功')).toBeVisible();
+  await expect(list.locator('.address-row').filter({ hasText: '李四' })).toBeVisible();
+  await list.getByRole('button', { name: '返回' }).click();
+  await expect(card).toContainText('李四');
+  await expect(toast(page, '修改成功')).toBeHidden();
+
+  // Deleted in the editor: no address, and submitting asks for one.
+  await card.click();
+  await list.locator('.address-row').filter({ hasText: '李四' }).getByRole('button', { name: '编辑地址' }).click();
+  await edit.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '删除成功')).toBeVisible();
+  await expect(list.locator('.address-row')).toHaveCount(1);
+  await list.getByRole('button', { name: '返回' }).click();
+  await expect(card).toContainText('添加收货地址');
+  await expect(toast(page, '删除成功')).toBeHidden();
+  await confirm(page).getByRole('button', { name: '提交订单' }).click();
+  await expect(toast(page, '请填写收货地址')).toBeVisible();
+});
+
+test('a tap beside the module cashier closes it at once, leaving the confirmation for a new try', async ({
+  page,
+  request,
+}) => {
+  const phone = await freshUser(request);
+  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
+  const host = await start(page, request, phone);
+  await host.sendEvent({ router: '/goodsConfirmPage', params: { settlementId: 'D1001' } });
+  await expect(confirm(page).getByRole('button', { name: '收货地址' })).toContainText('收货人1');
+  await confirm(page).getByRole('button', { name: '提交订单' }).click();
+  const cashier = page.getByRole('region', { name: '收银台' });
+  await expect(cashier).toContainText('支付剩余时间');
+  // Slid in and at rest.
+  await cashier.getByRole('button', { name: '确定付款' }).click({ trial: true });
+  await page.mouse.click(187, 120);
+  await expect(cashier).toBeHidden();
+  await expect(page.getByRole('alertdialog', { name: '离开收银台' })).toHaveCount(0);
+  await expect(confirm(page).getByRole('button', { name: '提交订单' })).toBeVisible();
 });

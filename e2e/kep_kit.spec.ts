@@ -45,9 +45,19 @@ test('the design editor is titled 凯普 and hands the finished design over to t
   // The web page's own title never replaces the module's.
   await expect(editor.locator('.sp-app-bar-title')).toHaveText('凯普');
   await frame(page).getByRole('link', { name: '完成设计' }).click();
-  // The design goes to its order confirmation (a guest logs in there first).
-  await expect(layer(page, '/goodsConfirmPage').or(layer(page, '/LoginPage'))).toBeVisible();
+  // A guest logs in first; nothing is settled or opened before.
+  await expect(layer(page, '/LoginPage')).toBeVisible();
+  await expect(page.locator('.nav-layer[data-route="/goodsConfirmPage"]')).toHaveCount(0);
   // The editor stays where it was, below.
   await page.goBack();
   await expect(frame(page).getByRole('link', { name: '星空' })).toHaveAttribute('aria-current', 'true');
+});
+
+test('a guest\'s "我的定制券" on the module home asks for a login first', async ({ page }) => {
+  const host = await start(page);
+  await host.sendEvent({ router: '/homepage', params: {} });
+  await page.getByRole('dialog', { name: '定制功能升级啦' }).getByRole('button', { name: '关闭' }).click();
+  await layer(page, '/homepage').getByRole('button', { name: '我的定制券(0)' }).click();
+  await expect(layer(page, '/LoginPage').getByPlaceholder('请输入手机号')).toBeVisible();
+  await expect(page.locator('.nav-layer[data-route="/ReceiveShellPage"]')).toHaveCount(0);
 });

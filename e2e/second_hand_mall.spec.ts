@@ -271,3 +271,27 @@ test('a phone bought with a trade-in: questionnaire, quote, pick-up time and pay
   expect(String(body.renewalRecycle?.apptime)).toMatch(/\d{2}:00-\d{2}:00$/);
   await expect(page.getByRole('region', { name: '收银台' })).toBeVisible();
 });
+
+test('a failed trade-in settlement says so on the sheet and is tried again', async ({ page, request }) => {
+  await loginAs(page, request, USERS.customer);
+  await openHome(page);
+  await openGoods(page, '荣耀 Magic5 256GB 燃橙色 95新');
+  const detail = top(page);
+  await detail.getByRole('button', { name: '以旧换机' }).click();
+  await detail.getByRole('button', { name: '立即换机' }).click();
+  const sheet = page.getByRole('dialog', { name: '旧机估价' }).first();
+  let refuse = true;
+  await page.route('**/order/settlementOrder', (route) =>
+    refuse ? route.fulfill({ json: { code: 500, message: '结算服务繁忙', data: null } }) : route.fallback(),
+  );
+  await sheet.getByRole('button', { name: '选择机型' }).click();
+  await evaluateOldPhone(page);
+  const failed = sheet.getByRole('alert');
+  await expect(failed).toContainText('结算服务繁忙，换机价格未能计算');
+  await expect(sheet.getByText('预估回收款总计：')).toHaveCount(0);
+
+  refuse = false;
+  await failed.getByRole('button', { name: '重新计算' }).click();
+  await expect(sheet.getByText('预估回收款总计：')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});

@@ -3,6 +3,7 @@ import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 import type { RouteFacade } from '../base/router/app_routes';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from '../routers/routes';
+import type { EventBus } from '../utils/event_bus';
 import { AddressNetwork, type AddressBookNetwork } from './provider/address_network';
 
 /**
@@ -16,6 +17,23 @@ export interface AddressBook {
   checkLogin: () => Promise<boolean>;
   /** The list route's choose-mode flag. */
   selectedParam: string;
+  texts: AddressTexts;
+  /** Where saves, deletions and the editor's closing are told (`AddressUpdateEvent`, `RefreshAddress`). */
+  bus?: EventBus;
+}
+
+/** The book's own wording of its two pages. */
+export interface AddressTexts {
+  chooseTitle: string;
+  manageTitle: string;
+  addButton: string;
+  addTitle: string;
+  editTitle: string;
+  namePlaceholder: string;
+  phonePlaceholder: string;
+  regionPlaceholder: string;
+  detailPlaceholder: string;
+  nameMissing: string;
 }
 
 export const MallAddressBook: AddressBook = {
@@ -24,6 +42,18 @@ export const MallAddressBook: AddressBook = {
   lifecycle: () => PageLifecycle.get(),
   checkLogin: () => UserInfo.get().checkLogin(),
   selectedParam: 'isSelected',
+  texts: {
+    chooseTitle: '选择收货地址',
+    manageTitle: '我的地址',
+    addButton: '添加地址',
+    addTitle: '添加地址',
+    editTitle: '修改地址',
+    namePlaceholder: '请输入您的姓名',
+    phonePlaceholder: '请输入手机号码',
+    regionPlaceholder: '请选择地区',
+    detailPlaceholder: '如道路、门牌号、小区、单元室等',
+    nameMissing: '请输入您的名称',
+  },
 };
 
 export const AddressBookScope = createContext<AddressBook>(MallAddressBook);

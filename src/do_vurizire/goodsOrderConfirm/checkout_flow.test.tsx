@@ -95,10 +95,15 @@ describe('settling a checkout', () => {
       http.post('*/order/settlementOrder', () => HttpResponse.json({ code: 500, message: '库存服务繁忙' })),
     );
     const failures: string[] = [];
+    const applied = { couponId: p.couponId, vornAmount: p.confirmModel?.vornAmount };
+    // Another coupon and points, then a failed settlement: the choices of the prices on screen come back.
+    p.couponId = 99;
+    if (p.confirmModel) p.confirmModel.vornAmount = 5;
     await p.requestOrderDetail({ resultBlock: (f) => failures.push(f) });
     expect(failures).toEqual(['库存服务繁忙']);
     expect(p.settleFailed).toBe(true);
     expect(p.confirmModel?.totalPrice).toBe(129);
+    expect({ couponId: p.couponId, vornAmount: p.confirmModel?.vornAmount }).toEqual(applied);
   });
 });
 
@@ -177,6 +182,29 @@ describe('paying', () => {
         seen.push(p.isTimeOut ? '已取消' : p.getShowTimeText());
       }
       expect(seen).toEqual(['00分03秒', '00分02秒', '00分01秒', '00分00秒', '已取消']);
+      p.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [0, ['已取消']],
+    [-4000, ['已取消']],
+    [Number.NaN, ['已取消']],
+    [1500, ['00分01秒', '00分00秒', '已取消']],
+  ])('a pay time of %s ms reads %j, never an empty time beside a live button', (ms, expected) => {
+    vi.useFakeTimers();
+    try {
+      const p = new GoodsOrderPayProvider();
+      p.startTimer(ms);
+      const read = () => (p.isTimeOut ? '已取消' : p.getShowTimeText());
+      const seen = [read()];
+      while (seen.at(-1) !== '已取消' && seen.length < 5) {
+        vi.advanceTimersByTime(1000);
+        seen.push(read());
+      }
+      expect(seen).toEqual(expected);
       p.dispose();
     } finally {
       vi.useRealTimers();

@@ -215,4 +215,24 @@ describe('the trade-in sheet notifier', () => {
     expect(p.totalAmount).toBe(200);
     expect(p.settlement).toBeDefined();
   });
+
+  it('a failed settlement leaves nothing to buy with and says why until a retry prices the list', async () => {
+    await loginDevUser(backend.state);
+    backend.server.use(
+      http.post(
+        '*/api/recycle/order/settlementOrder',
+        () => HttpResponse.json({ code: 500, message: '结算服务繁忙' }),
+        {
+          once: true,
+        },
+      ),
+    );
+    const p = make(5005);
+    p.updateData(phone(1));
+    await settle(60);
+    expect([p.settlement, p.failure]).toEqual([undefined, '结算服务繁忙']);
+    await p.getSettlement();
+    expect(p.failure).toBeUndefined();
+    expect(p.settlement).toBeDefined();
+  });
 });

@@ -226,6 +226,7 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
   };
 
   const settle = () => {
+    CountTextViewUtil.shared.takeTyped();
     const total = ShoppingCartUtil.getNewTotalModelWith(provider.totalModel, provider.selectIds);
     if (!total) SPToast.showToast('请选择商品');
     else void GoodsOrderConfirmPage.jump({ totalModel: total });

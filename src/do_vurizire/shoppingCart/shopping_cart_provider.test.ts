@@ -18,6 +18,7 @@ import {
   ShoppingCartDataDeleteEvent,
 } from './shopping_cart_events';
 import { ShoppingCartSelectIdUtil } from './shopping_cart_select_id_util';
+import { cartBarAmounts } from './widgets/shopping_cart_bottom_widget';
 
 const backend = mountDevBackend();
 
@@ -105,6 +106,33 @@ describe('the cart estimate', () => {
     expect(p.priceModel?.needPay).toBe(2);
     await p.getAllPrice();
     expect(p.priceModel?.needPay).toBe(2);
+  });
+});
+
+describe('the cart bar after a failed estimate', () => {
+  it('sums the ticked lines locally rather than show the estimate of another selection', async () => {
+    await login();
+    const p = new ShoppingCartProvider();
+    await p.getAllShoppingCarData();
+    const lines = p.lineList.filter((l) => !l.isInvalid).slice(0, 3);
+    await ShoppingCartSelectIdUtil.addOrRemoveSelectId(lines, true);
+    await p.getAllPrice();
+    expect(p.priceModel).toBeDefined();
+    backend.server.use(
+      http.post('*/api/shop/goodsCar/estimate', () => HttpResponse.json({ code: 500, message: '繁忙' })),
+    );
+    await ShoppingCartSelectIdUtil.addOrRemoveSelectId(lines.slice(1), false);
+    await p.getAllPrice();
+    const bar = cartBarAmounts(p.lineList, p.selectIds, p.isPersonal, false, p.priceModel);
+    const one = lines[0];
+    expect(bar.pieces).toBe(one.num);
+    expect(bar.total).toBeCloseTo((one.shopPriceB ?? 0) * (one.num ?? 0), 2);
+    // The same selection again: a failure keeps its own estimate.
+    backend.server.resetHandlers();
+    await p.getAllPrice();
+    backend.server.use(http.post('*/api/shop/goodsCar/estimate', () => HttpResponse.error()));
+    await p.getAllPrice();
+    expect(p.priceModel).toBeDefined();
   });
 });
 

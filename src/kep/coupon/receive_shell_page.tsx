@@ -10,6 +10,7 @@ import { SPTabView } from '../../do_vurizire/widgets/sp_tab_view';
 import { Application } from '../base/application';
 import { Routes } from '../base/routes';
 import { UserRefreshEvent, ZuEventBus } from '../eventbus/zu_event_bus';
+import { UserInfo } from '../mine/service/user_info';
 import type { ReceiveShellModel } from './receive_shell_model';
 import { ReceiverShellProvider } from './receiver_shell_provider';
 import { ShellDesignJump } from './shell_design_jump';
@@ -81,7 +82,9 @@ export function ReceiveShellPage() {
   );
 }
 
-ReceiveShellPage.jump = (context: BuildContext | undefined) => {
+/** The coupons are the user's: a guest logs in first (the gate opens the login page). */
+ReceiveShellPage.jump = async (context: BuildContext | undefined): Promise<void> => {
+  if (!(await UserInfo.get().checkLogin())) return;
   Application.sContext = context;
-  return Routes.push(context, Routes.receiveShellPage);
+  await Routes.push(context, Routes.receiveShellPage);
 };

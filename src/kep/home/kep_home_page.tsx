@@ -9,7 +9,6 @@ import { SPDialog } from '../service/sp_dialog_service';
 import { LoadStatusEmpty, LoadStatusLoading, LoadStatusNoNetwork } from '../widgets/load_status_widget';
 import { SPTabView } from '../../do_vurizire/widgets/sp_tab_view';
 import { Application } from '../base/application';
-import { Routes } from '../base/routes';
 import { config, environmentOf } from '../application_config';
 import { UserInfo } from '../mine/service/user_info';
 import type { HomeItemModelGoodsTypes } from './home_item_model';
@@ -139,7 +138,11 @@ function KEPHomePageView() {
             <button
               type="button"
               className="kep-home-coupons"
-              onClick={() => void Routes.push(context, Routes.receiveShellPage)}
+              onClick={() =>
+                void import('../coupon/receive_shell_page').then(({ ReceiveShellPage }) =>
+                  ReceiveShellPage.jump(context),
+                )
+              }
             >
               我的定制券({count})
             </button>

@@ -47,6 +47,7 @@ export const KepCashierSide: CashierSide = {
   countdownText: (ms) => payCountdownText(ms, { clock: true }),
   closeOnTimeOut: false,
   timedOutText: '支付已超时',
+  barrierCloses: true,
 };
 
 /** The module's cashier "收银台" of a custom order. */

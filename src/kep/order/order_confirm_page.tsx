@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { AddressUpdateEvent } from '../../do_vurizire/address/address_events';
 import { AddressModel } from '../../do_vurizire/address/model/address_model';
 import { SelectedReceiverAddressPage } from '../../do_vurizire/address/page/selected_receiver_address_page';
 import { SPAppBar } from '../widgets/sp_app_bar';
@@ -6,22 +7,18 @@ import { type BuildContext, useBuildContext } from '../../do_vurizire/base/navig
 import { usePageNotifier, useNotifier } from '../../do_vurizire/base/provide_single_build';
 import { GoodsOrderMailWidget, PriceLine } from '../../do_vurizire/goodsOrderConfirm/view/goods_order_confirm_views';
 import { SpNetImage } from '../../do_vurizire/image/sp_net_image';
+import { CountTextViewUtil } from '../../do_vurizire/productionDetail/utils/count_text_view_util';
 import { DetailGoodsCountWidget } from '../../do_vurizire/productionDetail/widget/detail_goods_count_widget';
-import { SPDialog } from '../service/sp_dialog_service';
 import { ShoppingCommonAlertWidget } from '../../do_vurizire/shoppingCart/widgets/shopping_common_alert_widget';
 import { doubleText } from '../../do_vurizire/utils/double_text';
-import { SPToast } from '../utils/sp_toast';
-import { Application } from '../base/application';
-import { KEPPageLifecycle } from '../base/lifecycle/kep_page_lifecycle';
-import { Routes } from '../base/routes';
-import { UserInfo } from '../mine/service/user_info';
+import { ZuEventBus } from '../eventbus/zu_event_bus';
 import { DzCouponDialog } from './dz_coupon_dialog';
 import { KepAddressBook } from './kep_address_book';
 import { KepOrderLinks, KepOrderPayDialog } from './kep_cashier';
 import { OrderConfigrmVornDialog } from './order_configrm_vorn_dialog';
 import type { ConfirmItem, OrderConfirmModel } from './order_confirm_model';
+import { OrderConfirmJump } from './order_confirm_jump';
 import { OrderConfirmProvider } from './order_confirm_provider';
-import { KepSettlementHandoff } from './order_handoff';
 import '../../do_vurizire/goodsOrderConfirm/goods_order_confirm.css';
 import './order_confirm_page.css';
 
@@ -114,7 +111,8 @@ function Body({ provider }: { provider: OrderConfirmProvider }) {
   const context = useBuildContext();
   useNotifier(provider);
   const m = provider.confirmModel;
-  const submit = () =>
+  const submit = () => {
+    CountTextViewUtil.shared.takeTyped();
     void provider.addNewOrder({
       free: () => {
         context.route?.close();
@@ -130,6 +128,7 @@ function Body({ provider }: { provider: OrderConfirmProvider }) {
           paySuccessBlock: () => context.route?.close(),
         }),
     });
+  };
   return (
     <>
       <div className="kep-confirm-list">
@@ -191,6 +190,9 @@ export function OrderConfirmPage({
   const provider = usePageNotifier(() => new OrderConfirmProvider(settlementId, addressModel, confirmModel));
   useEffect(() => {
     if (!provider.confirmModel) void provider.requestAllData();
+    // The address in use edited or deleted in the address book meanwhile.
+    const updates = ZuEventBus.on(AddressUpdateEvent, (e) => provider.addressUpdated(e.id, e.model));
+    return () => updates.cancel();
   }, [provider]);
   return (
     <div className="kep-confirm-page">
@@ -200,31 +202,5 @@ export function OrderConfirmPage({
   );
 }
 
-/**
- * The design editor's hand-over: the login gate, the first address and settlement, then the
- * page right above the module home. A failed settlement leaves the user in the editor.
- */
-OrderConfirmPage.jump = async (settlementId: string | undefined): Promise<void> => {
-  const loading = SPDialog.showLoading(Application.sContext);
-  if (!settlementId) {
-    loading?.close();
-    SPToast.showToast('设计信息有误，请重新提交');
-    return;
-  }
-  if (!(await UserInfo.get().checkLogin())) {
-    loading?.close();
-    return;
-  }
-  const road = new OrderConfirmProvider(settlementId);
-  const settled = await road.requestAllData();
-  loading?.close();
-  if (!settled || !road.confirmModel) return;
-  await KEPPageLifecycle.get().pushAndClearStack(
-    Routes.orderConfirmPage,
-    {
-      settlementId,
-      settlement: KepSettlementHandoff.put({ address: road.addressModel, settlement: road.confirmModel }),
-    },
-    { rootPageName: Routes.homepage },
-  );
-};
+/** The design editor's hand-over (the login gate and the first settlement come first). */
+OrderConfirmPage.jump = OrderConfirmJump.jump;

@@ -56,6 +56,8 @@ export class VornPayProvider extends ChangeNotifier {
     this.starting = true;
     try {
       const wechat = this.payMethod === OrderPayMethodType.wechat;
+      // Without WeChat no recharge is started.
+      if (wechat && !(await GoodsPayUtil.weChatReady())) return;
       const key = this.action.keyFor({ amount, wechat, tap: this.taps });
       const loading = SPDialog.showLoading(context);
       const reply = wechat
@@ -72,7 +74,7 @@ export class VornPayProvider extends ChangeNotifier {
       if (changeNo) this.changeNos.push(changeNo);
       if (wechat) {
         const model = reply.model;
-        GoodsPayUtil.changeAppId(() => void GoodsPayUtil.payWithWechatModel(model));
+        await GoodsPayUtil.payWithWechatModel(model);
       } else await GoodsPayUtil.payWithAlipayBody((reply.model as { body?: string }).body);
     } finally {
       this.starting = false;

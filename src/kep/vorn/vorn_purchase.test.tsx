@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../do_vurizire/network/response/response_model';
 import { SPLoadDataPageStatus } from '../../do_vurizire/refreshload/sp_load_data_page_status';
 import { GoodsPayUtil } from '../../do_vurizire/goodsOrderConfirm/util/goods_pay_util';
-import { AliPayModel } from '../../do_vurizire/goodsOrderConfirm/model/order_pay_models';
+import {
+  AliPayModel,
+  OrderPayMethodType,
+  WechatPayModel,
+} from '../../do_vurizire/goodsOrderConfirm/model/order_pay_models';
+import { WeChatSdk } from '../../platform/wechat_sdk';
+import { SPToast } from '../../do_vurizire/utils/sp_toast';
 import { vornAmountOf } from './vorn_page';
 import { VornPayProvider, VornRecordProvider } from './vorn_pay_dialog';
 import { VornPayNetwork } from './vorn_pay_network';
@@ -46,6 +52,29 @@ describe('the points cashier', () => {
     expect(status.mock.calls.map((c) => c[0])).toEqual(['CZ2', 'CZ1']);
     // Reported once.
     expect(await p.check(undefined)).toBeUndefined();
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('WeChat installed %s: %i WeChat recharges started', async (installed, started) => {
+    vi.spyOn(WeChatSdk, 'registerApp').mockResolvedValue(true);
+    vi.spyOn(WeChatSdk, 'isWeChatInstalled').mockResolvedValue(installed);
+    const pay = vi.spyOn(WeChatSdk, 'pay').mockResolvedValue(true);
+    const toast = vi.spyOn(SPToast, 'showToast');
+    const create = vi
+      .spyOn(VornPayNetwork, 'getWechatDetail')
+      .mockResolvedValue(
+        ResponseModel.fromJson({ code: 0, data: { prepayid: 'wx1', changeNo: 'CZ3' } }, (d) =>
+          WechatPayModel.fromJson(d as never),
+        ),
+      );
+    const p = new VornPayProvider();
+    p.setPayMethod(OrderPayMethodType.wechat);
+    await p.pay(50, undefined);
+    await vi.waitFor(() => expect(pay).toHaveBeenCalledTimes(started));
+    expect(create).toHaveBeenCalledTimes(started);
+    if (!installed) expect(toast).toHaveBeenCalledWith('未安装微信');
   });
 
   it('starts one recharge at a time', async () => {

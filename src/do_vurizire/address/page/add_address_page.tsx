@@ -1,4 +1,5 @@
 import { Switch } from 'antd-mobile';
+import { useEffect } from 'react';
 import { showRegionPicker } from '../../../area_picker/area_picker';
 import { SPAppBar, SPPopWidget } from '../../base/app_bar/sp_app_bar';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
@@ -11,6 +12,7 @@ import { keepCaret, SPTextField } from '../../widgets/sp_text_field';
 import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { Routes } from '../../routers/routes';
 import { type AddressBook, MallAddressBook, useAddressBook } from '../address_book';
+import { RefreshAddress } from '../address_events';
 import { AddressModel } from '../model/address_model';
 import { AddAddressProvider, addressCharacterFilter } from '../provider/add_address_provider';
 import '../address.css';
@@ -55,14 +57,22 @@ function Input({
 }
 
 /** The multi-line street input. */
-function DetailInput({ controller, focusNode }: { controller: TextEditingController; focusNode: FocusNode }) {
+function DetailInput({
+  controller,
+  focusNode,
+  placeholder,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  placeholder: string;
+}) {
   useNotifier(controller);
   return (
     <textarea
       ref={(el) => focusNode.attach(el)}
       className="address-form-textarea"
       aria-label="详细地址"
-      placeholder="如道路、门牌号、小区、单元室等"
+      placeholder={placeholder}
       maxLength={120}
       rows={3}
       value={controller.text}
@@ -89,6 +99,7 @@ async function pickRegion(context: BuildContext, provider: AddAddressProvider): 
 
 function Form({ provider }: { provider: AddAddressProvider }) {
   const context = useBuildContext();
+  const { texts } = useAddressBook();
   const a = provider.address;
   return (
     <>
@@ -97,7 +108,7 @@ function Form({ provider }: { provider: AddAddressProvider }) {
           <Input
             controller={provider.nameController}
             focusNode={provider.nameFocusNode}
-            placeholder="请输入您的姓名"
+            placeholder={texts.namePlaceholder}
             maxLength={26}
           />
         </Row>
@@ -105,7 +116,7 @@ function Form({ provider }: { provider: AddAddressProvider }) {
           <Input
             controller={provider.phoneController}
             focusNode={provider.phoneFocusNode}
-            placeholder="请输入手机号码"
+            placeholder={texts.phonePlaceholder}
             maxLength={11}
             keyboardType="phone"
           />
@@ -120,14 +131,18 @@ function Form({ provider }: { provider: AddAddressProvider }) {
           }}
         >
           <Row label={'所在地区     '}>
-            <span className="address-form-region" data-placeholder="请选择地区">
+            <span className="address-form-region" data-placeholder={texts.regionPlaceholder}>
               {provider.regionController.text.slice(0, 26)}
             </span>
             <ImgOrderArrowRight />
           </Row>
         </div>
         <Row label={'详细地址     '} className="address-form-detail">
-          <DetailInput controller={provider.detailController} focusNode={provider.detailFocusNode} />
+          <DetailInput
+            controller={provider.detailController}
+            focusNode={provider.detailFocusNode}
+            placeholder={texts.detailPlaceholder}
+          />
         </Row>
         <Row label="设置默认地址" className="address-form-default">
           <Switch
@@ -166,13 +181,13 @@ function Form({ provider }: { provider: AddAddressProvider }) {
 export function AddAddressPage({ data }: { data: string | undefined }) {
   const context = useBuildContext();
   const book = useAddressBook();
-  const provider = usePageNotifier(
-    () => new AddAddressProvider(AddressModel.fromJson(decodeAddress(data)), book.network),
-  );
+  const provider = usePageNotifier(() => new AddAddressProvider(AddressModel.fromJson(decodeAddress(data)), book));
+  // However the editor closes, the list beneath reloads.
+  useEffect(() => () => book.bus?.fire(new RefreshAddress()), [book]);
   return (
     <div className="address-page">
       <SPAppBar
-        title={provider.address.id === undefined ? '添加地址' : '修改地址'}
+        title={provider.address.id === undefined ? book.texts.addTitle : book.texts.editTitle}
         leading={
           <SPPopWidget
             onTap={() => {

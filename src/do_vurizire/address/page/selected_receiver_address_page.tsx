@@ -7,6 +7,7 @@ import { ImgAddressMark } from '../../images/account_images';
 import { SPInkWell } from '../../widgets/sp_ink_well';
 import { Routes } from '../../routers/routes';
 import { type AddressBook, MallAddressBook, useAddressBook } from '../address_book';
+import { RefreshAddress } from '../address_events';
 import { SelectedReceiverAddressProvider } from '../provider/selected_receiver_address_provider';
 import { AddressListBody } from '../widgets/address_list';
 
@@ -43,18 +44,22 @@ function Body({
 /** The receiver addresses: managed here, or chosen from here for an order (`isSelected`). */
 export function SelectedReceiverAddressPage({ isSelected, addressId }: { isSelected: boolean; addressId: number }) {
   const book = useAddressBook();
-  const provider = usePageNotifier(() => new SelectedReceiverAddressProvider(book.network));
+  const provider = usePageNotifier(() => new SelectedReceiverAddressProvider(book.network, book.bus));
   useEffect(() => {
     void provider.getData();
+    const refresh = book.bus?.on(RefreshAddress, () => void provider.getData());
     // Back on top (after the edit page, for one): the list may have changed.
     const listener: PageListener = { onResume: () => void provider.getData(), onPause: () => {} };
     const lifecycle = book.lifecycle();
     lifecycle.register(Routes.selectedReceiverAddressPage, listener);
-    return () => lifecycle.unRegister(listener);
+    return () => {
+      lifecycle.unRegister(listener);
+      refresh?.cancel();
+    };
   }, [provider, book]);
   return (
     <div className="address-page">
-      <SPAppBar title={isSelected ? '选择收货地址' : '我的地址'} />
+      <SPAppBar title={isSelected ? book.texts.chooseTitle : book.texts.manageTitle} />
       <ProvideSingleBuild
         notifier={provider}
         builder={(p) => <Body provider={p} isSelected={isSelected} addressId={addressId} />}

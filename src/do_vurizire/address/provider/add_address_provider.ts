@@ -4,10 +4,11 @@ import { SPDialog } from '../../service/sp_dialog_service';
 import { SPToast } from '../../utils/sp_toast';
 import { StringUtil } from '../../utils/string_util';
 import { FocusNode, TextEditingController, type TextInputFormatter } from '../../widgets/text_editing_controller';
-import type { AddressModel } from '../model/address_model';
+import { AddressModel } from '../model/address_model';
 import { IdempotentAction } from '../../network/idempotency';
 import { ResponseModel } from '../../network/response/response_model';
-import { type AddressBookNetwork, AddressNetwork } from './address_network';
+import { type AddressBook, MallAddressBook } from '../address_book';
+import { AddressUpdateEvent } from '../address_events';
 import { confirmRemoveAddress } from './remove_address';
 
 /**
@@ -22,8 +23,8 @@ export const addressCharacterFilter: TextInputFormatter = (_old, next) => next.r
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What the commit checks, in order, with the toast of the first that fails. */
-const REQUIRED: [keyof AddressModel, string][] = [
-  ['username', '请输入您的名称'],
+const required = (book: AddressBook): [keyof AddressModel, string][] => [
+  ['username', book.texts.nameMissing],
   ['area', '请选择所在地区'],
   ['tel', '请输入手机号码'],
   ['address', '请输入详细地址'],
@@ -49,7 +50,7 @@ export class AddAddressProvider extends ChangeNotifier {
 
   constructor(
     readonly address: AddressModel,
-    private readonly network: AddressBookNetwork = AddressNetwork,
+    private readonly book: AddressBook = MallAddressBook,
   ) {
     super();
     this.nameController = new TextEditingController(address.username ?? '');
@@ -96,7 +97,7 @@ export class AddAddressProvider extends ChangeNotifier {
       a.area = this.regionController.text;
       a.tel = this.phoneController.text;
       a.address = this.detailController.text;
-      const missing = REQUIRED.find(([field]) => StringUtil.isEmpty(a[field]));
+      const missing = required(this.book).find(([field]) => StringUtil.isEmpty(a[field]));
       if (missing) {
         SPToast.showToast(missing[1]);
         return;
@@ -108,7 +109,7 @@ export class AddAddressProvider extends ChangeNotifier {
       // Before a retry of a save that got no answer, look whether it landed after all: a server
       // that does not honour the key would otherwise store it twice.
       const landed = !a.isStored && this.unanswered && (await this.isInBook(a));
-      const reply = landed ? undefined : await this.network.save(a, key);
+      const reply = landed ? undefined : await this.book.network.save(a, key);
       loading?.close();
       if (reply && reply.code !== 0) {
         this.unanswered = !a.isStored && reply.code === ResponseModel.empty().code;
@@ -117,6 +118,7 @@ export class AddAddressProvider extends ChangeNotifier {
       }
       this.unanswered = false;
       this.saveAction.done();
+      if (a.isStored) this.book.bus?.fire(new AddressUpdateEvent(a.id, AddressModel.fromJson(a.toJson())));
       SPToast.showToast(a.isStored ? '修改成功' : '保存成功');
       context.route?.close();
     } finally {
@@ -125,7 +127,7 @@ export class AddAddressProvider extends ChangeNotifier {
   }
 
   private async isInBook(a: AddressModel): Promise<boolean> {
-    const list = await this.network.getAddressList();
+    const list = await this.book.network.getAddressList();
     if (list.code !== 0) return false;
     return (list.model ?? []).some(
       (b) => b.username === a.username && b.tel === a.tel && b.areaid === a.areaid && b.address === a.address,
@@ -133,7 +135,7 @@ export class AddAddressProvider extends ChangeNotifier {
   }
 
   async removeData(context: BuildContext): Promise<void> {
-    if (await confirmRemoveAddress(context, this.address)) context.route?.close();
+    if (await confirmRemoveAddress(context, this.address, this.book.network, this.book.bus)) context.route?.close();
   }
 
   override dispose(): void {

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { SPDialog } from '../../service/sp_dialog_service';
+import type { EventBus } from '../../utils/event_bus';
 import { SPToast } from '../../utils/sp_toast';
 import type { AddressModel } from '../model/address_model';
 import { type AddressBookNetwork, AddressNetwork } from './address_network';
@@ -18,7 +19,10 @@ export class SelectedReceiverAddressProvider extends ChangeNotifier {
   /** A first reply (of any outcome) has come, so an empty list means no addresses. */
   loaded = false;
 
-  constructor(private readonly network: AddressBookNetwork = AddressNetwork) {
+  constructor(
+    private readonly network: AddressBookNetwork = AddressNetwork,
+    private readonly bus?: EventBus,
+  ) {
     super();
   }
 
@@ -57,6 +61,6 @@ export class SelectedReceiverAddressProvider extends ChangeNotifier {
   }
 
   async removeData(context: BuildContext, address: AddressModel): Promise<void> {
-    if (await confirmRemoveAddress(context, address, this.network)) await this.getData();
+    if (await confirmRemoveAddress(context, address, this.network, this.bus)) await this.getData();
   }
 }

@@ -48,6 +48,7 @@ export function AddressListBody({
         </div>
       )}
       <AddAddressButton
+        title={book.texts.addButton}
         onTap={() => {
           if (provider.isFull) SPToast.showToast(ADDRESS_LIMIT_TEXT);
           else edit(new AddressModel());

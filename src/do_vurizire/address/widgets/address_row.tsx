@@ -56,11 +56,11 @@ export function AddressEmpty() {
 }
 
 /** The button under the list. */
-export function AddAddressButton({ onTap }: { onTap: () => void }) {
+export function AddAddressButton({ title, onTap }: { title: string; onTap: () => void }) {
   return (
     <div className="address-add">
       <SPButton.title
-        title="添加地址"
+        title={title}
         color={0xffff4300}
         disabledColor={0xffff4300}
         minSize={44}

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, usePageNotifier } from '../../base/provide_single_build';
 import { MineImages } from '../../pages/mine/widgets/mine_images';
+import { CountTextViewUtil } from '../../productionDetail/utils/count_text_view_util';
 import type { GoodsOrderDetailModel } from '../../order/model/goods_order_model';
 import { OrderTitleBar } from '../../order/widget/order_title_bar';
 import { ClipboardUtil } from '../../utils/clipboard_util';
@@ -183,7 +184,10 @@ function CommitForm({ provider }: { provider: CommitAfterSaleProvider }) {
           type="button"
           className="as-submit"
           disabled={provider.submitting}
-          onClick={() => void provider.commit(context)}
+          onClick={() => {
+            CountTextViewUtil.shared.takeTyped();
+            void provider.commit(context);
+          }}
         >
           提交资料
         </button>

@@ -27,6 +27,17 @@ export function giftCardIdOf(text: string | undefined, current: number | undefin
   return Number.isNaN(n) ? current : n;
 }
 
+/** The buyer's choices a settlement prices. */
+interface Choices {
+  couponId?: number;
+  promotionId?: number;
+  selectedPromotion?: PromotionInfoModel;
+  giftCardIds?: number;
+  addressModel?: AddressModel;
+  vornAmount?: number;
+  payWay?: number;
+}
+
 /**
  * One checkout: the goods handed in, the buyer's choices (unset sends 0 and lets the server
  * choose, -1 is none), the latest settlement, and its requests. Only the reply of the latest
@@ -55,6 +66,8 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
 
   private seq = 0;
   private pending: Promise<void> | null = null;
+  /** The choices of the settlement on screen: a failed settlement puts them back. */
+  private priced: Choices | null = null;
   private creating = false;
   /** The order this checkout created, with whether it had nothing to pay. */
   private created: { order: unknown; nothingToPay: boolean } | null = null;
@@ -91,7 +104,28 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
     return body;
   }
 
-  /** Settles with the current choices; `resultBlock` gets the failure text. */
+  private choices(): Choices {
+    return {
+      couponId: this.couponId,
+      promotionId: this.promotionId,
+      selectedPromotion: this.selectedPromotion,
+      giftCardIds: this.giftCardIds,
+      addressModel: this.addressModel,
+      vornAmount: this.confirmModel?.vornAmount,
+      payWay: this.confirmModel?.payWay,
+    };
+  }
+
+  private restore(c: Choices): void {
+    const { vornAmount, payWay, ...own } = c;
+    Object.assign(this, own);
+    if (this.confirmModel) Object.assign(this.confirmModel, { vornAmount, payWay });
+  }
+
+  /**
+   * Settles with the current choices; `resultBlock` gets the failure text. A failure puts the
+   * choices back to those of the settlement on screen, so what is shown is what is submitted.
+   */
   requestOrderDetail({ resultBlock }: { resultBlock?: (failure: string) => void } = {}): Promise<void> {
     const seq = ++this.seq;
     const run = (async () => {
@@ -103,6 +137,7 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
       if (reply.code !== 0) {
         failure = reply.message || '结算失败';
         this.settleFailed = true;
+        if (this.priced) this.restore(this.priced);
       } else {
         this.confirmModel = reply.model;
         const m = reply.model;
@@ -114,6 +149,7 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
           this.mustSettle = false;
         }
         this.settleFailed = false;
+        this.priced = this.choices();
       }
       resultBlock?.(failure);
       this.notifyListeners();

@@ -19,14 +19,19 @@ export class GoodsOrderPayProvider extends ChangeNotifier {
     return this.countdown.left;
   }
 
+  /** A time already run out (or unreadable) is timed out from the first drawing. */
   startTimer(ms: number): void {
-    this.countdown.start(ms);
+    this.countdown.start(Number.isFinite(ms) ? ms : 0);
+    if (!(this.countdown.left > 0)) this.isTimeOut = true;
   }
 
   private tick(): void {
     if (this.isTimeOut) this.countdown.stop();
-    else if (this.countdown.left > 0) this.countdown.left -= 1000;
-    else this.isTimeOut = true;
+    else if (this.countdown.left > 0) {
+      this.countdown.left -= 1000;
+      // A part second left: nothing more to count.
+      if (this.countdown.left < 0) this.isTimeOut = true;
+    } else this.isTimeOut = true;
     this.notifyListeners();
   }
 

@@ -40,6 +40,8 @@ export interface CashierSide {
   closeOnTimeOut: boolean;
   /** The leave alert's text once the time ran out. */
   timedOutText: string;
+  /** A tap beside the sheet closes it at once, without the leave alert. */
+  barrierCloses: boolean;
 }
 
 /** The status an order closed for want of payment takes. */
@@ -64,6 +66,7 @@ function mallSide(isNewGoods: boolean): CashierSide {
     countdownText: (ms) => payCountdownText(ms),
     closeOnTimeOut: true,
     timedOutText: '已取消',
+    barrierCloses: false,
   };
 }
 

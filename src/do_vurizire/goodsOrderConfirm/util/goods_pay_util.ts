@@ -8,6 +8,7 @@ import type { EventSubscription } from '../../utils/event_bus';
 import { SPToast } from '../../utils/sp_toast';
 import { type CashierSide, cashierSide, type PaidRoad } from './cashier_side';
 import type { WechatPayModel } from '../model/order_pay_models';
+import { OrderPayments } from './order_payments';
 import { GoodsPayNetworkService } from './goods_pay_network';
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -78,13 +79,19 @@ export class GoodsPayUtil {
    * shows "未安装微信". Returns at once; the registration and the test run on.
    */
   static changeAppId(callback?: () => void): void {
+    void GoodsPayUtil.weChatReady().then((ready) => {
+      if (ready) callback?.();
+    });
+  }
+
+  /** Registers the app with the WeChat SDK; true when WeChat is installed, else "未安装微信". */
+  static async weChatReady(): Promise<boolean> {
     const dev = Constant.env === Environment.dev;
     const appId = dev ? WeChatSettings.devAppId : WeChatSettings.appId;
-    void (async () => {
-      await WeChatSdk.registerApp(appId, dev ? undefined : WeChatSettings.universalLink);
-      if (await WeChatSdk.isWeChatInstalled()) callback?.();
-      else SPToast.showToast('未安装微信');
-    })();
+    await WeChatSdk.registerApp(appId, dev ? undefined : WeChatSettings.universalLink);
+    if (await WeChatSdk.isWeChatInstalled()) return true;
+    SPToast.showToast('未安装微信');
+    return false;
   }
 
   /** Pays through Alipay; always false: the paid check decides. */
@@ -169,6 +176,7 @@ export class GoodsPayUtil {
     }
     if (finished.has(key)) return;
     finished.add(key);
+    OrderPayments.paid();
     SPToast.showToast('支付成功');
     onPaid?.();
     context?.route?.close();

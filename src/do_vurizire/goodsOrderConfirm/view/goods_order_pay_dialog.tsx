@@ -236,7 +236,7 @@ export const GoodsOrderPayDialog = {
           paySuccessBlock={paySuccessBlock}
         />,
         fromBottom,
-        { barrierDismissible: false, transitionDuration: 200 },
+        { barrierDismissible: side.barrierCloses, transitionDuration: 200 },
       );
     });
   },

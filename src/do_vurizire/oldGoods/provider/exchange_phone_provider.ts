@@ -20,6 +20,8 @@ export class OldGoodsDetailProvider extends ChangeNotifier {
   allowanceAmount = 0;
   rules: AmountRule[] = [];
   settlement: SettlementOrderModel | undefined;
+  /** Why the latest settlement failed; undefined while it is out or once it priced the list. */
+  failure: string | undefined;
   /** Counts the settlements sent; only the latest one's reply counts. */
   private sent = 0;
 
@@ -87,11 +89,12 @@ export class OldGoodsDetailProvider extends ChangeNotifier {
     };
   }
 
-  /** A settlement of the list as it is now; a failure keeps the last one and says nothing. */
+  /** A settlement of the list as it is now; a failure is kept in `failure` for the sheet to offer a retry. */
   async getSettlement(): Promise<void> {
     const seq = ++this.sent;
     // A change before an answer makes the earlier settlement useless for buying.
     this.settlement = undefined;
+    this.failure = undefined;
     const base = this.isSecond ? NetworkHomeService.baseUrl() : NetworkHomeService.baseShoppingUrl();
     const reply =
       (await postAndConvertResponseModel(`${base}/order/settlementOrder`, this.settlementBody(), {
@@ -106,7 +109,7 @@ export class OldGoodsDetailProvider extends ChangeNotifier {
         this.allowanceAmount = block.allowanceAmount ?? 0;
         if (block.renewalRule !== undefined) this.rules = block.rules();
       }
-    }
+    } else this.failure = reply.message || '结算失败';
     this.notifyListeners();
   }
 }

@@ -211,6 +211,8 @@ export const AssembleView = {
     allowanceAmount: number,
     rules: AmountRule[],
     deleteItem: (index: number) => void,
+    /** False after a failed settlement: the totals of the phones before are not shown. */
+    showTotals = true,
   ) {
     return (
       <div className="assemble-order-card xc-old-phones">
@@ -231,7 +233,7 @@ export const AssembleView = {
             <div className="assemble-divider" />
           </Fragment>
         ))}
-        {AssembleView.totalWidget(context, 0xfff7f8fa, totalAmount, allowanceAmount, rules)}
+        {showTotals ? AssembleView.totalWidget(context, 0xfff7f8fa, totalAmount, allowanceAmount, rules) : null}
       </div>
     );
   },

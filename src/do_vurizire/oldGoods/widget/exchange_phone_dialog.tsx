@@ -35,7 +35,10 @@ function addOldPhone(context: BuildContext, provider: OldGoodsDetailProvider, ch
 async function buy(provider: OldGoodsDetailProvider, goods: ExChangePhone): Promise<void> {
   if (!(await UserInfo.get().checkLogin())) return;
   const block = provider.settlement?.renewalRecycle;
-  if (!provider.settlement) return;
+  if (!provider.settlement) {
+    SPToast.showToast(provider.failure ? '换机价格未能计算，请重试' : '正在计算换机价格，请稍候');
+    return;
+  }
   if (goods.phone === 1) {
     const total = ShoppingCartTotalModel.from(GoodDetailModel.fromJson({ id: provider.goodsId }), 1);
     await GoodsOrderConfirmPage.jump({ totalModel: total, renewalRecycle: block });
@@ -95,14 +98,25 @@ export function ExChangePhoneView({ goods, isSecond }: { goods: ExChangePhone; i
         />
         <div style={{ height: 20 }} />
         {phones.length > 0 ? (
-          AssembleView.exchangeOldPhone(
-            context,
-            phones,
-            provider.totalAmount,
-            provider.allowanceAmount,
-            provider.rules,
-            (index) => provider.deleteItem(index),
-          )
+          <>
+            {AssembleView.exchangeOldPhone(
+              context,
+              phones,
+              provider.totalAmount,
+              provider.allowanceAmount,
+              provider.rules,
+              (index) => provider.deleteItem(index),
+              provider.failure === undefined,
+            )}
+            {provider.failure === undefined ? null : (
+              <div className="xc-settle-failed" role="alert">
+                <span>{`${provider.failure}，换机价格未能计算`}</span>
+                <button type="button" className="xc-choose" onClick={() => void provider.getSettlement()}>
+                  重新计算
+                </button>
+              </div>
+            )}
+          </>
         ) : (
           <div className="xc-empty" data-image="images/icon_old_phone.png">
             <span className="go-exchange-badge is-old">旧机</span>

@@ -1,4 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
+import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
+import { useBuildContext } from '../../base/navigator/build_context';
+import { OrderPayments } from '../../goodsOrderConfirm/util/order_payments';
 import { RefreshLoadPage } from '../../refreshload/refresh_load_page';
 import type { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import { NoMoreDataFooter } from '../../widgets/refresh_header_footer/refresh_header_footer';
@@ -22,6 +26,7 @@ export function OrderListTab<P extends OrderTabProvider>({
   empty: ReactNode;
   rows: (p: P) => ReactNode;
 }) {
+  useReloadAfterPayment(provider, keyWord);
   return (
     <RefreshLoadPage
       provide={provider}
@@ -38,4 +43,25 @@ export function OrderListTab<P extends OrderTabProvider>({
       )}
     />
   );
+}
+
+/** Back on top after an order was paid meanwhile (in its cashier, its detail): page 1 again. */
+function useReloadAfterPayment(provider: OrderTabProvider, keyWord: string): void {
+  const { route } = useBuildContext();
+  useEffect(() => {
+    const lifecycle = PageLifecycle.get();
+    const name = lifecycle.nameOf(route);
+    if (name === undefined) return;
+    let seen = OrderPayments.count;
+    const listener: PageListener = {
+      onPause: () => {},
+      onResume: () => {
+        if (OrderPayments.count === seen) return;
+        seen = OrderPayments.count;
+        void provider.getOrderList(true, keyWord);
+      },
+    };
+    lifecycle.registerMultiListen(name, listener);
+    return () => lifecycle.unRegister(listener);
+  }, [provider, keyWord, route]);
 }

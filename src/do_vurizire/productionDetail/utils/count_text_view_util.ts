@@ -30,6 +30,13 @@ export class CountTextViewUtil {
   keyboardShown = false;
   nonRootCartOpen = false;
   keyboardInset = 0;
+  /** Takes the focused field's typed count, as "完成" does; set by the field while it has the focus. */
+  commitTyped: (() => void) | null = null;
+
+  /** An action about to read the count: a typed count not yet taken is taken first. */
+  takeTyped(): void {
+    if (this.currentId !== -1) this.commitTyped?.();
+  }
 
   /** Ends the typing; a typed value not yet taken is dropped. */
   removeCurrentFocus({ sendNotification = false }: { sendNotification?: boolean } = {}): void {

@@ -26,6 +26,33 @@ describe('the count stepper', () => {
     expect(screen.getByRole('button', { name: '数量' }).textContent).toBe('999');
   });
 
+  it('a count that may not change does nothing on any tap and is drawn dimmed', async () => {
+    const toasts = watchToasts();
+    const changed = vi.fn();
+    render(
+      <DetailGoodsCountWidget onChanged={changed} maxCount={1} minCount={1} count={1} limitType={1} enable={false} />,
+    );
+    for (const name of ['增加', '减少', '数量']) fireEvent.click(screen.getByRole('button', { name }));
+    await settle(250);
+    expect(toasts()).toEqual([]);
+    expect(changed).not.toHaveBeenCalled();
+    expect(screen.queryByRole('textbox', { name: '数量' })).toBeNull();
+    expect(screen.getByRole('button', { name: '数量' }).style.opacity).toBe('0.3');
+  });
+
+  it('an action takes a typed count first, once; nothing typed changes nothing', async () => {
+    const changed = vi.fn();
+    render(<DetailGoodsCountWidget id={3} onChanged={changed} maxCount={10} minCount={1} count={2} limitType={1} />);
+    CountTextViewUtil.shared.takeTyped();
+    fireEvent.click(screen.getByRole('button', { name: '数量' }));
+    await settle();
+    fireEvent.change(screen.getByRole('textbox', { name: '数量' }), { target: { value: '7' } });
+    act(() => CountTextViewUtil.shared.takeTyped());
+    act(() => CountTextViewUtil.shared.takeTyped());
+    expect(changed.mock.calls).toEqual([[7]]);
+    expect(CountTextViewUtil.shared.currentId).toBe(-1);
+  });
+
   it('one field at a time: a second stepper takes the focus 200 ms later; "完成" takes the typed count', async () => {
     const first = vi.fn();
     const second = vi.fn();

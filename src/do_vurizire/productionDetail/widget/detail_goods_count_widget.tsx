@@ -104,6 +104,15 @@ export function DetailGoodsCountWidget({
 
   useEffect(() => {
     if (!focused) return;
+    const take = () => commit.current();
+    util.commitTyped = take;
+    return () => {
+      if (util.commitTyped === take) util.commitTyped = null;
+    };
+  }, [focused]);
+
+  useEffect(() => {
+    if (!focused) return;
     util.setCurrentFocusAndController(String(count.current));
     const input = inputRef.current;
     if (!input) return;
@@ -113,6 +122,7 @@ export function DetailGoodsCountWidget({
   }, [focused]);
 
   const requestFocus = async () => {
+    if (!enable) return;
     if (util.currentId !== -1) {
       util.removeCurrentFocus();
       await new Promise((r) => setTimeout(r, FOCUS_HANDOVER_MS));
@@ -122,7 +132,9 @@ export function DetailGoodsCountWidget({
     rebuild();
   };
 
+  // A count that may not change: the steps do nothing, not even the bound's toast.
   const plus = () => {
+    if (!enable) return;
     if (count.current >= maxCount) {
       const m = boundMessage(limitType, true, maxCount);
       if (m) SPToast.showToast(m);
@@ -131,6 +143,7 @@ export function DetailGoodsCountWidget({
     change(count.current + 1);
   };
   const minus = () => {
+    if (!enable) return;
     if (minCount >= count.current) {
       const m = boundMessage(limitType, false, minCount);
       if (m) SPToast.showToast(m);
@@ -139,7 +152,12 @@ export function DetailGoodsCountWidget({
     change(count.current - 1);
   };
 
-  const textStyle = { fontFamily: fontFamilyCss(DIGIT_FONT), fontSize: 14, color: '#333' };
+  const textStyle = {
+    fontFamily: fontFamilyCss(DIGIT_FONT),
+    fontSize: 14,
+    color: '#333',
+    opacity: enable ? undefined : 0.3,
+  };
   return (
     <div
       className={isExpendClickArea ? 'goods-count goods-count-large' : 'goods-count'}
@@ -176,6 +194,7 @@ export function DetailGoodsCountWidget({
           type="button"
           className="goods-count-text"
           aria-label="数量"
+          aria-disabled={!enable || undefined}
           style={textStyle}
           onClick={() => void requestFocus()}
         >

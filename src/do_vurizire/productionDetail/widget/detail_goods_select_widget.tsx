@@ -201,6 +201,7 @@ export function DetailGoodsSelectWidget({ isC, provider, onClose, selectType }: 
 
   const close = () => closeOwnLayer(context);
   const onButton = (addToCart: boolean) => {
+    util.takeTyped();
     close();
     const num = count.current;
     if (num === 0) {

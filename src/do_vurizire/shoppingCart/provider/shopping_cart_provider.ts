@@ -32,6 +32,8 @@ export class ShoppingCartProvider extends ChangeNotifier {
   selectIds: number[] = [];
   isPersonal = true;
   priceModel: ShopCartPriceModel | undefined;
+  /** The selection `priceModel` priced. */
+  private priceKey = '';
   isPhoneEmpty = true;
   // Only the latest load and the latest estimate may set what they set: a late older reply
   // would bring back lines or totals that are no longer so.
@@ -130,9 +132,15 @@ export class ShoppingCartProvider extends ChangeNotifier {
         typeId: l.typeId,
       }));
     ZuEventBus.fire(new RefreshApplyGoodsEvent(goods));
+    // An estimate of another selection is never shown beside this one: the bar sums locally.
+    const key = JSON.stringify(goods);
+    if (key !== this.priceKey) this.priceModel = undefined;
     const reply = await ShoppingCartNetwork.getAllPrice(goods);
     if (this.disposed || estimate !== this.estimates) return;
-    if (reply.code === 0 && reply.model) this.priceModel = reply.model;
+    if (reply.code === 0 && reply.model) {
+      this.priceModel = reply.model;
+      this.priceKey = key;
+    }
     this.notifyListeners();
   }
 

@@ -36,12 +36,12 @@ export function paymentHandOver(link: string, editorAddress: string): { id: stri
 export function HomeCustomPage({ url }: { url?: string }) {
   const rules = kepWebRules();
   const address = url && url !== '' ? url : rules.homeUrl;
-  const intercept = (link: string, context: BuildContext) => {
+  const intercept = (link: string) => {
     const handOver = paymentHandOver(link, address);
     if (!handOver) return false;
     ZuLog.d(`toPayment ${handOver.id ?? '(no id)'}`);
     if (handOver.id === null) SPToast.showToast('订单信息缺失，请重新提交设计');
-    else OrderConfirmJump.jump(context, handOver.id);
+    else OrderConfirmJump.jump(handOver.id).catch((e) => ZuLog.e('order confirmation did not open', e));
     return true;
   };
   return (

@@ -19,6 +19,8 @@ export class PhoneCartProvider extends ChangeNotifier {
   totalModel: PhoneCartTotalModel | undefined;
   shoppingCartProvider: ShoppingCartProvider | undefined;
   priceModel: ShopCartPriceModel | undefined;
+  /** The selection `priceModel` priced. */
+  private priceKey = '';
   isEmpty = true;
   selectIds: string[] = [];
   isPersonal = true;
@@ -78,9 +80,15 @@ export class PhoneCartProvider extends ChangeNotifier {
         num: 1,
         modelId: l.modelId,
       }));
+    // An estimate of another selection is never shown beside this one: the bar sums locally.
+    const key = JSON.stringify(goods);
+    if (key !== this.priceKey) this.priceModel = undefined;
     const reply = await PhoneCartNetwork.getAllPrice(goods);
     if (this.disposed || estimate !== this.estimates) return;
-    if (reply.code === 0 && reply.model) this.priceModel = reply.model;
+    if (reply.code === 0 && reply.model) {
+      this.priceModel = reply.model;
+      this.priceKey = key;
+    }
     this.refresh();
   }
 
