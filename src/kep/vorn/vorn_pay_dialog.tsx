@@ -192,7 +192,7 @@ function VornCashier({ amount, page }: { amount: number; page?: BuildContext }) 
         aria-label="关闭"
         onClick={() => SPDialog.showCenterChild(context, <LeaveAlert onLeave={() => context.route?.close()} />)}
       >
-        <ImgClose />
+        <ImgClose name="images/kep_dialog_close.png" />
       </button>
       <h2 className="checkout-sheet-title">收银台</h2>
       <div className="checkout-cashier-amount">
@@ -254,7 +254,7 @@ function RecordSheet() {
   return (
     <section className="checkout-sheet kep-vorn-records" aria-label="购买记录">
       <button type="button" className="checkout-sheet-close" aria-label="关闭" onClick={() => closeOwnLayer(context)}>
-        <ImgClose />
+        <ImgClose name="images/kep_dialog_close.png" />
       </button>
       <h2 className="checkout-sheet-title">购买记录</h2>
       <div className="kep-vorn-records-list">

@@ -1,4 +1,6 @@
 import { type ReactNode, useCallback } from 'react';
+import { ImgCornerBadge } from '../../images/pic';
+import { ImgDiscountDetail } from '../../shoppingCart/images/cart_images';
 import { useResumeLoad } from '../../base/lifecycle/use_resume_load';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, useNotifier, usePageNotifier } from '../../base/provide_single_build';
@@ -128,6 +130,7 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
         <OrderReceiverCard order={order} />
         {order.groupList && order.groupList.length > 0 ? (
           <section className={`go-card go-goods${order.renewalFlag === 1 ? ' is-exchange' : ''}`} aria-label="商品">
+            {order.renewalFlag === 1 ? <ImgCornerBadge className="go-row-exchange" name="icon_exchange.png" /> : null}
             {order.groupList.map((g, i) => {
               const line = g.list?.[0];
               return (
@@ -189,7 +192,9 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
                 className="go-notice-icon"
                 aria-label="转账须知"
                 onClick={() => void OrderPublicExchage.show(context)}
-              />
+              >
+                <ImgDiscountDetail />
+              </button>
             </OrderInfoRow>
           ) : PAY_TYPES[order.payType ?? 0] ? (
             <OrderInfoRow label="支付方式">{PAY_TYPES[order.payType ?? 0]}</OrderInfoRow>
