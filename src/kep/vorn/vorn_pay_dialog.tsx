@@ -1,3 +1,4 @@
+import { ImgKepSuccess } from '../widgets/kep_images';
 import { useEffect } from 'react';
 import { type BuildContext, useBuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { useNotifier, usePageNotifier } from '../../do_vurizire/base/provide_single_build';
@@ -146,7 +147,9 @@ function SuccessAlert({ balance, amount, page }: { balance: string; amount: stri
   const context = useBuildContext();
   return (
     <div className="checkout-alert kep-vorn-success" role="alertdialog" aria-label="购买成功">
-      <div className="kep-vorn-success-mark">✓</div>
+      <div className="kep-vorn-success-mark">
+        <ImgKepSuccess name="kep_vorn_pay_success.png" size={40} />
+      </div>
       <div className="checkout-alert-title">恭喜您，成功购买{amount}个沃恩！</div>
       <div className="checkout-alert-text">
         当前沃恩余额：<span className="checkout-orange">{balance}</span>

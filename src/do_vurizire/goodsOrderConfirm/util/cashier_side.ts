@@ -38,6 +38,8 @@ export interface CashierSide {
   closeOnTimeOut: boolean;
   /** The leave alert's text once the time ran out. */
   timedOutText: string;
+  /** The side's own button colour (the module's yellow); the mall's orange when absent. */
+  buttonLook?: 'yellow';
 }
 
 /** The status an order closed for want of payment takes. */

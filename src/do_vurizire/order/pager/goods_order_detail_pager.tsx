@@ -1,3 +1,4 @@
+import { ImgOrderClock } from '../../afterSaleOrder/widget/after_sale_images';
 import { type ReactNode, useCallback } from 'react';
 import { ImgCornerBadge } from '../../images/pic';
 import { ImgDiscountDetail } from '../../shoppingCart/images/cart_images';
@@ -63,7 +64,7 @@ function StatusHeader({
   const head = (title: string, colour: string, line?: ReactNode, extra?: ReactNode) => (
     <div className="go-detail-head">
       <div className="go-detail-head-title" style={{ color: colour }}>
-        {s === 2 ? <span className="go-clock" /> : null}
+        {s === 2 ? <ImgOrderClock /> : null}
         {title}
       </div>
       {line ? <div className="go-detail-head-line">{line}</div> : null}

@@ -32,8 +32,8 @@ export const MineImages = {
       />
     </Pic>
   ),
-  defaultHead: ({ size = 48 }: Sized) => (
-    <Pic name="mine_png_defaultHead.png" w={size} h={size} box={[48, 48]}>
+  defaultHead: ({ size = 48, name = 'mine_png_defaultHead.png' }: Sized & { name?: string }) => (
+    <Pic name={name} w={size} h={size} box={[48, 48]}>
       <circle cx="24" cy="24" r="24" fill="#f2dcd4" />
       <circle cx="24" cy="19" r="8" fill="#fff" />
       <path d="M10 40c2-8 8-11 14-11s12 3 14 11" fill="#fff" />
