@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBuildContext } from '../do_vurizire/base/navigator/build_context';
+import { TabIconHome, TabIconMine } from '../do_vurizire/images/tab_icons';
 import { SPNetworkService } from '../do_vurizire/provide/sp_network_provide';
 import { UIUtil } from '../do_vurizire/utils/ui_util';
 import { AppLifecycle } from '../platform/app_lifecycle';
@@ -10,6 +11,7 @@ import { UserRefreshEvent, ZuEventBus } from './eventbus/zu_event_bus';
 import { KEPHomePage } from './home/kep_home_page';
 import { HomeTextureDialog } from './home/widget/home_texture_dialog';
 import { MyPage } from './mine/my_page';
+import { ImgKepAdd } from './widgets/kep_images';
 import './root_container.css';
 
 /** App to the foreground: the module's top page resumes; standalone, the module's bus hears it too. */
@@ -23,13 +25,18 @@ function TabCell({
   label,
   selected,
   hidden = false,
+  mine = false,
   onTap,
 }: {
   label: string;
   selected: boolean;
   hidden?: boolean;
+  /** The mine tab's picture; the home's otherwise. */
+  mine?: boolean;
   onTap?: () => void;
 }) {
+  const Icon = mine ? TabIconMine : TabIconHome;
+  const picture = mine ? 'kep_home_my_icon' : 'kep_home_icon';
   return (
     <button
       type="button"
@@ -39,7 +46,9 @@ function TabCell({
       onClick={onTap}
       tabIndex={hidden ? -1 : 0}
     >
-      <span className="kep-tab-icon" style={{ opacity: hidden ? 0 : 1 }} />
+      <span className="kep-tab-icon" style={{ opacity: hidden ? 0 : 1, color: selected ? '#f5c400' : '#666' }}>
+        <Icon selected={selected} name={`images/${picture}${selected || hidden ? '_select' : ''}.png`} />
+      </span>
       <span className="kep-tab-label" style={{ color: selected ? '#000' : '#666' }}>
         {label}
       </span>
@@ -67,13 +76,14 @@ export function MyTabbedPage() {
         aria-label="我要定制"
         onClick={() => void HomeTextureDialog.show(0, 0)}
       >
-        +
+        <ImgKepAdd />
       </button>
       <div className="kep-tab-bar" role="tablist">
         <TabCell label="首页" selected={currentIndex === 0} onTap={() => setCurrentIndex(0)} />
         <TabCell label="我要定制" selected={false} hidden />
         <TabCell
           label="我的"
+          mine
           selected={currentIndex === 2}
           onTap={() => {
             setCurrentIndex(2);

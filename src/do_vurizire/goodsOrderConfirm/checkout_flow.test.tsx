@@ -259,7 +259,7 @@ describe('paying', () => {
     const toast = vi.spyOn(SPToast, 'showToast');
     const paid = vi.fn();
     const notPaid = vi.fn();
-    const context = Application.sContext;
+    const context = RouteCore.context;
     await GoodsPayUtil.handlePaySuccess(orderId, false, context, paid, notPaid);
     await GoodsPayUtil.handlePaySuccess(orderId, false, context, paid, notPaid);
     expect(notPaid).toHaveBeenCalledTimes(2);

@@ -11,7 +11,13 @@ import {
 } from '../evaluationDetail/evaluation_jumps';
 import { EvaluationOrderResultFAQProvider } from '../evaluationDetail/provider/evaluation_order_result_faq_provider';
 import { countdownText } from '../evaluationDetail/widget/countdown_text';
-import { ImgArrowRight, ImgQuestion, ImgTile } from '../evaluationDetail/widget/evaluation_images';
+import {
+  ImgArrowRight,
+  ImgDataWipe,
+  ImgFeature,
+  ImgOldPhoneHomeBottom,
+  ImgQuestion,
+} from '../evaluationDetail/widget/evaluation_images';
 import { EvaluationOrderResultFAQListView } from '../evaluationDetail/widget/evaluation_order_result_faq';
 import { Paragraphs, showInfoDialog } from '../evaluationDetail/widget/info_dialog';
 import { ImgHomeSearch } from '../homenew/images/home_images';
@@ -206,11 +212,11 @@ function HotCarousel({ provider }: { provider: HomeProvide }) {
   );
 }
 
-const PROMISES: [string, string][] = [
-  ['服务周到', '快递免费上门取件'],
-  ['专业验机', '业内资深验机师'],
-  ['回收省心', '拒绝套路 高价秒到账'],
-  ['售后放心', '全程录像 损坏必赔'],
+const PROMISES: [string, string, string][] = [
+  ['服务周到', '快递免费上门取件', 'old_phone_home_package.png'],
+  ['专业验机', '业内资深验机师', 'old_phone_home_professional.png'],
+  ['回收省心', '拒绝套路 高价秒到账', 'old_phone_home_price.png'],
+  ['售后放心', '全程录像 损坏必赔', 'old_phone_home_video.png'],
 ];
 
 /** The trade-in landing page "禾木回收". */
@@ -260,9 +266,9 @@ export function RecycleHomePage() {
         <section className="rh-card" aria-label="为什么选择禾木回收">
           <div className="ev-card-head">为什么选择禾木回收</div>
           <div className="ev-grid2">
-            {PROMISES.map(([title, line]) => (
+            {PROMISES.map(([title, line, picture]) => (
               <div key={title} className="rh-promise">
-                <ImgTile label={title} />
+                <ImgFeature name={picture} />
                 <div>
                   <div>{title}</div>
                   <div className="ev-small-grey">{line}</div>
@@ -276,9 +282,10 @@ export function RecycleHomePage() {
           <p className="ev-small-grey rh-clean">
             禾木回收验机中心，将以国际ACI数据销毁标准对每一个设备进行彻底的数据清除，并全程录像。
           </p>
+          <ImgDataWipe />
         </section>
-        <div className="rh-bottom-picture" data-image="images/OldPhoneHomeBottom.png">
-          禾木回收 · 让旧机更有价值
+        <div className="rh-bottom-picture">
+          <ImgOldPhoneHomeBottom />
         </div>
         <div style={{ height: 'calc(var(--yq-safe-bottom, 0px) + 64px)' }} />
       </div>

@@ -2,6 +2,7 @@ import { SPAppBar, SPPopWidget } from '../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../base/navigator/build_context';
 import { EvaluationDevicePage, EvaluationDeviceType } from '../evaluationDetail/evaluation_jumps';
 import '../evaluationDetail/widget/evaluation.css';
+import { ImgRecycleProcess, ImgRecycleProcessBottom } from './images/recycle_process_images';
 
 /** Tap areas over the process picture, in design units of a 375-wide screen. */
 export const PROCESS_AREAS: {
@@ -37,7 +38,8 @@ export function RecycleProcessPage() {
         leading={<SPPopWidget backgroundColor={0xff236ee7} image="images/detail_back_white.png" />}
       />
       <div className="rp-scroll">
-        <div className="rp-picture" data-image="images/recycle_process_bg.png">
+        <div className="rp-picture">
+          <ImgRecycleProcess />
           {PROCESS_AREAS.map((a) => (
             <button
               key={a.label}
@@ -62,15 +64,15 @@ export function RecycleProcessPage() {
         </div>
         <div style={{ height: u(86) }} />
       </div>
-      <div className="rp-bottom" data-image="images/recycle_process_bottom.png" style={{ height: u(86) }}>
+      <div className="rp-bottom" style={{ height: u(86) }}>
+        <ImgRecycleProcessBottom />
         <button
           type="button"
           className="rp-bottom-area"
           style={{ left: u(27), right: u(27), height: u(54) }}
+          aria-label="立即估价"
           onClick={() => void EvaluationDevicePage.jump(context, EvaluationDeviceType.iphone)}
-        >
-          立即估价
-        </button>
+        />
       </div>
     </div>
   );

@@ -5,14 +5,16 @@ import type { CSSProperties } from 'react';
 interface Pic {
   style?: CSSProperties;
   className?: string;
+  /** The picture's name where a caller shows it under a name of its own (the module's). */
+  name?: string;
 }
 
 const svg = (w: number, h: number) =>
   ({ width: w, height: h, viewBox: `0 0 ${w} ${h}`, 'aria-hidden': true, focusable: false }) as const;
 
-export function ImgNoNetwork({ style, className }: Pic) {
+export function ImgNoNetwork({ style, className, name }: Pic) {
   return (
-    <svg {...svg(160, 120)} style={style} className={className} data-image="images/img_no_network.png">
+    <svg {...svg(160, 120)} style={style} className={className} data-image={name ?? 'images/img_no_network.png'}>
       <ellipse cx="80" cy="108" rx="56" ry="6" fill="#eceef1" />
       <path d="M36 58a62 62 0 0 1 88 0" fill="none" stroke="#d5d9e0" strokeWidth="7" strokeLinecap="round" />
       <path d="M50 72a42 42 0 0 1 60 0" fill="none" stroke="#d5d9e0" strokeWidth="7" strokeLinecap="round" />
@@ -23,9 +25,9 @@ export function ImgNoNetwork({ style, className }: Pic) {
   );
 }
 
-export function ImgOrderEmpty({ style, className }: Pic) {
+export function ImgOrderEmpty({ style, className, name }: Pic) {
   return (
-    <svg {...svg(160, 120)} style={style} className={className} data-image="images/goods_order_empty.png">
+    <svg {...svg(160, 120)} style={style} className={className} data-image={name ?? 'images/goods_order_empty.png'}>
       <ellipse cx="80" cy="108" rx="56" ry="6" fill="#eceef1" />
       <rect x="46" y="18" width="68" height="84" rx="8" fill="#f4f5f7" stroke="#d5d9e0" strokeWidth="3" />
       <path d="M60 42h40M60 58h40M60 74h24" stroke="#d5d9e0" strokeWidth="5" strokeLinecap="round" />
@@ -33,9 +35,9 @@ export function ImgOrderEmpty({ style, className }: Pic) {
   );
 }
 
-export function ImgLoadFailed({ style, className }: Pic) {
+export function ImgLoadFailed({ style, className, name }: Pic) {
   return (
-    <svg {...svg(160, 120)} style={style} className={className} data-image="images/png_none2.png">
+    <svg {...svg(160, 120)} style={style} className={className} data-image={name ?? 'images/png_none2.png'}>
       <ellipse cx="80" cy="108" rx="56" ry="6" fill="#eceef1" />
       <rect x="40" y="24" width="80" height="70" rx="8" fill="#f4f5f7" stroke="#d5d9e0" strokeWidth="3" />
       <path d="M56 78l16-20 12 12 10-10 14 18" fill="none" stroke="#d5d9e0" strokeWidth="4" strokeLinejoin="round" />
@@ -44,44 +46,44 @@ export function ImgLoadFailed({ style, className }: Pic) {
   );
 }
 
-export function ImgHudSuccess({ style }: Pic) {
+export function ImgHudSuccess({ style, name }: Pic) {
   return (
-    <svg {...svg(36, 36)} style={style} data-image="images/set_png_success.png">
+    <svg {...svg(36, 36)} style={style} data-image={name ?? 'images/set_png_success.png'}>
       <circle cx="18" cy="18" r="16" fill="none" stroke="#fff" strokeWidth="2" />
       <path d="M10 18.5l5.5 5.5L26 13" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
     </svg>
   );
 }
 
-export function ImgHudFail({ style }: Pic) {
+export function ImgHudFail({ style, name }: Pic) {
   return (
-    <svg {...svg(36, 36)} style={style} data-image="images/set_png_fail.png">
+    <svg {...svg(36, 36)} style={style} data-image={name ?? 'images/set_png_fail.png'}>
       <circle cx="18" cy="18" r="16" fill="none" stroke="#fff" strokeWidth="2" />
       <path d="M12 12l12 12M24 12L12 24" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
     </svg>
   );
 }
 
-export function ImgClose({ style }: Pic) {
+export function ImgClose({ style, name }: Pic) {
   return (
-    <svg {...svg(24, 24)} style={style} data-image="images/dialog_close.png">
+    <svg {...svg(24, 24)} style={style} data-image={name ?? 'images/dialog_close.png'}>
       <path d="M6 6l12 12M18 6L6 18" stroke="#999" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
 
-export function ImgCancelCircle({ style }: Pic) {
+export function ImgCancelCircle({ style, name }: Pic) {
   return (
-    <svg {...svg(25, 25)} style={style} data-image="images/login_cancel_circle_icon.png">
+    <svg {...svg(25, 25)} style={style} data-image={name ?? 'images/login_cancel_circle_icon.png'}>
       <circle cx="12.5" cy="12.5" r="7.5" fill="#cdcdcd" />
       <path d="M10 10l5 5M15 10l-5 5" stroke="#fff" strokeWidth="1.5" strokeLinecap="round" />
     </svg>
   );
 }
 
-export function ImgWechat({ style }: Pic) {
+export function ImgWechat({ style, name }: Pic) {
   return (
-    <svg {...svg(60, 60)} style={style} data-image="images/icon_wechat.png">
+    <svg {...svg(60, 60)} style={style} data-image={name ?? 'images/icon_wechat.png'}>
       <circle cx="30" cy="30" r="30" fill="#28c445" />
       <ellipse cx="25" cy="26" rx="13" ry="11" fill="#fff" />
       <ellipse cx="36" cy="35" rx="11" ry="9" fill="#fff" stroke="#28c445" strokeWidth="1.5" />
@@ -93,9 +95,9 @@ export function ImgWechat({ style }: Pic) {
   );
 }
 
-export function ImgBannerPlaceholder({ style }: Pic) {
+export function ImgBannerPlaceholder({ style, name }: Pic) {
   return (
-    <svg {...svg(64, 48)} style={style} data-image="images/banner_placeholder_icon.png">
+    <svg {...svg(64, 48)} style={style} data-image={name ?? 'images/banner_placeholder_icon.png'}>
       <rect x="2" y="2" width="60" height="44" rx="4" fill="none" stroke="#8a8a8a" strokeWidth="2" />
       <path d="M10 38l14-16 10 10 8-8 12 14" fill="none" stroke="#8a8a8a" strokeWidth="2" strokeLinejoin="round" />
       <circle cx="20" cy="14" r="4" fill="#8a8a8a" />
@@ -103,18 +105,18 @@ export function ImgBannerPlaceholder({ style }: Pic) {
   );
 }
 
-export function ImgPhone({ style }: Pic) {
+export function ImgPhone({ style, name }: Pic) {
   return (
-    <svg {...svg(18, 18)} style={style} data-image="images/login_phone_num_icon.png">
+    <svg {...svg(18, 18)} style={style} data-image={name ?? 'images/login_phone_num_icon.png'}>
       <rect x="4.5" y="1.5" width="9" height="15" rx="2" fill="none" stroke="#333" strokeWidth="1.4" />
       <path d="M7.5 13.5h3" stroke="#333" strokeWidth="1.4" strokeLinecap="round" />
     </svg>
   );
 }
 
-export function ImgVerifyCode({ style }: Pic) {
+export function ImgVerifyCode({ style, name }: Pic) {
   return (
-    <svg {...svg(18, 18)} style={style} data-image="images/login_vefi_code_icon.png">
+    <svg {...svg(18, 18)} style={style} data-image={name ?? 'images/login_vefi_code_icon.png'}>
       <path d="M9 1.5l6 2.5v4.5c0 3.8-2.6 6.7-6 8-3.4-1.3-6-4.2-6-8V4z" fill="none" stroke="#333" strokeWidth="1.4" />
       <path d="M6.3 9l2 2 3.5-3.8" fill="none" stroke="#333" strokeWidth="1.4" strokeLinecap="round" />
     </svg>

@@ -14,9 +14,14 @@ function GuaranteePicture({ image, title, line }: { image: string; title: string
     <svg className="sh-aftersale-picture" viewBox="0 0 750 420" data-image={image} role="img" aria-label={title}>
       <rect width="750" height="420" fill="#fff7f2" />
       <circle cx="375" cy="140" r="70" fill="#ff4300" />
-      <text x="375" y="158" fontSize="48" textAnchor="middle" fill="#fff">
-        ✓
-      </text>
+      <path
+        d="M345 140l22 22 40-42"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="12"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <text x="375" y="290" fontSize="44" fontWeight="600" textAnchor="middle" fill="#323233">
         {title}
       </text>

@@ -1,3 +1,4 @@
+import { DeleteOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import type { LocalHistoryStore } from '../utils/local_history';
 import type { LocalHistoryBean } from '../utils/local_history_bean';
@@ -25,13 +26,9 @@ export function HistoryChips({
     <section className="history" aria-label="历史搜索">
       <div className="history-head">
         <span>历史搜索</span>
-        <button
-          type="button"
-          className="history-clear"
-          aria-label="清除历史搜索"
-          data-image="images/evaluation_search_history.png"
-          onClick={onClear}
-        />
+        <button type="button" className="history-clear" aria-label="清除历史搜索" onClick={onClear}>
+          <DeleteOutline data-image="images/evaluation_search_history.png" fontSize={18} color="#999" />
+        </button>
       </div>
       <div className="history-chips">
         {history.slice(0, count).map((h, i) =>
@@ -41,9 +38,14 @@ export function HistoryChips({
               type="button"
               className={`history-toggle${expanded ? ' is-up' : ''}`}
               aria-label={expanded ? '收起' : '展开'}
-              data-image={expanded ? 'images/icon_search_up.png' : 'images/icon_search_down.png'}
               onClick={() => setExpanded(!expanded)}
-            />
+            >
+              {expanded ? (
+                <UpOutline data-image="images/icon_search_up.png" fontSize={14} />
+              ) : (
+                <DownOutline data-image="images/icon_search_down.png" fontSize={14} />
+              )}
+            </button>
           ) : (
             <button key={h.id ?? i} type="button" className="history-chip" onClick={() => onTap(h.key ?? '')}>
               {h.key}

@@ -83,7 +83,7 @@ function DzCouponSheet({
           <div className="kep-coupon-bar">
             <button
               type="button"
-              className="checkout-button"
+              className="checkout-button is-yellow"
               onClick={() => {
                 closeOwnLayer(context);
                 onConfirm(selectedList);

@@ -24,6 +24,7 @@ export { KepOrderLinks };
  */
 export const KepCashierSide: CashierSide = {
   key: 'kep',
+  buttonLook: 'yellow',
   base: () => NetworkHomeService.baseShoppingUrl(),
   requests: KEPRequests,
   isNewGoods: true,

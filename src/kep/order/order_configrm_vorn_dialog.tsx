@@ -55,7 +55,7 @@ function VornSheet({
   return (
     <section className="kep-vorn" aria-label="沃恩抵扣">
       <button type="button" className="kep-vorn-close" aria-label="关闭" onClick={() => closeOwnLayer(context)}>
-        <ImgClose />
+        <ImgClose name="images/kep_dialog_close.png" />
       </button>
       <h2 className="kep-vorn-title">沃恩(共{doubleText(userTotalVornAmount)}个)</h2>
       <button

@@ -165,7 +165,7 @@ function Body({ provider }: { provider: OrderConfirmProvider }) {
               ¥{doubleText(m?.realPrice ?? 0)}
             </span>
           </span>
-          <button type="button" className="checkout-button kep-confirm-submit" onClick={submit}>
+          <button type="button" className="checkout-button is-yellow kep-confirm-submit" onClick={submit}>
             提交订单
           </button>
         </div>

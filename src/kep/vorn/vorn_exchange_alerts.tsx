@@ -56,7 +56,7 @@ function SuccessAlert({ icon, carMy }: { icon: string; carMy: string }) {
         </SPInkWell>
       </div>
       <SPInkWell className="kep-vorn-success-close" ariaLabel="关闭" onTap={() => closeOwnLayer(context)}>
-        <ImgClose style={{ width: 32, height: 32 }} />
+        <ImgClose name="images/kep_dialog_close.png" style={{ width: 32, height: 32 }} />
       </SPInkWell>
     </div>
   );
@@ -93,7 +93,7 @@ export function VornExchangeView({ records }: { records: ExchangeBean[] | undefi
       <div className="kep-vorn-records-title">
         <h2>兑换记录</h2>
         <SPInkWell className="kep-vorn-records-close" ariaLabel="关闭" onTap={() => closeOwnLayer(context)}>
-          <ImgClose style={{ width: 24, height: 24 }} />
+          <ImgClose name="images/kep_dialog_close.png" style={{ width: 24, height: 24 }} />
         </SPInkWell>
       </div>
       <p className="kep-vorn-records-hint">{HINT}</p>

@@ -1,3 +1,4 @@
+import { ImgKepSuccess } from '../widgets/kep_images';
 import { useEffect } from 'react';
 import { type BuildContext, useBuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { useNotifier, usePageNotifier } from '../../do_vurizire/base/provide_single_build';
@@ -148,7 +149,9 @@ function SuccessAlert({ balance, amount, page }: { balance: string; amount: stri
   const context = useBuildContext();
   return (
     <div className="checkout-alert kep-vorn-success" role="alertdialog" aria-label="购买成功">
-      <div className="kep-vorn-success-mark">✓</div>
+      <div className="kep-vorn-success-mark">
+        <ImgKepSuccess name="kep_vorn_pay_success.png" size={40} />
+      </div>
       <div className="checkout-alert-title">恭喜您，成功购买{amount}个沃恩！</div>
       <div className="checkout-alert-text">
         当前沃恩余额：<span className="checkout-orange">{balance}</span>
@@ -194,7 +197,7 @@ function VornCashier({ amount, page }: { amount: number; page?: BuildContext }) 
         aria-label="关闭"
         onClick={() => SPDialog.showCenterChild(context, <LeaveAlert onLeave={() => context.route?.close()} />)}
       >
-        <ImgClose />
+        <ImgClose name="images/kep_dialog_close.png" />
       </button>
       <h2 className="checkout-sheet-title">收银台</h2>
       <div className="checkout-cashier-amount">
@@ -256,7 +259,7 @@ function RecordSheet() {
   return (
     <section className="checkout-sheet kep-vorn-records" aria-label="购买记录">
       <button type="button" className="checkout-sheet-close" aria-label="关闭" onClick={() => closeOwnLayer(context)}>
-        <ImgClose />
+        <ImgClose name="images/kep_dialog_close.png" />
       </button>
       <h2 className="checkout-sheet-title">购买记录</h2>
       <div className="kep-vorn-records-list">

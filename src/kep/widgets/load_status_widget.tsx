@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImgNoNetwork, ImgOrderEmpty } from '../../do_vurizire/images/ui_images';
+import { ImgLoadFailed, ImgNoNetwork } from '../../do_vurizire/images/ui_images';
 import {
   type HintStyle,
   LoadStatusEmpty as MallLoadStatusEmpty,
@@ -20,7 +20,7 @@ export function LoadStatusEmpty({ hint = '暂时没有数据哦', image }: { hin
   return (
     <MallLoadStatusEmpty
       hint={hint}
-      image={image ?? <ImgOrderEmpty />}
+      image={image ?? <ImgLoadFailed name="images/kep_png_none2.png" />}
       topFlex={1}
       bottomFlex={2}
       padding={{}}
@@ -34,7 +34,7 @@ export function LoadStatusNoNetwork({ onTap }: { onTap?: () => void }) {
     <MallLoadStatusNoNetwork
       onTap={onTap}
       text="网络异常，请刷新重试"
-      image={<ImgNoNetwork style={{ width: 91, height: 85 }} />}
+      image={<ImgNoNetwork name="images/kep_img_no_network.png" style={{ width: 91, height: 85 }} />}
       button={
         <button
           type="button"

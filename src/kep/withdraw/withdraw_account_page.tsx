@@ -1,3 +1,4 @@
+import { ImgKepEdit } from '../widgets/kep_images';
 import { useEffect } from 'react';
 import type { WalletModel } from '../../do_vurizire/balance/model/wallet_model';
 import { SPAppBar } from '../widgets/sp_app_bar';
@@ -56,7 +57,7 @@ export function WithdrawAccountPage({ wallet }: { wallet: WalletModel }) {
                 ariaLabel={bound ? '修改账户' : '去绑定'}
                 onTap={open}
               >
-                {bound ? '✎' : '去绑定'}
+                {bound ? <ImgKepEdit name="kep_withdraw_account_edit.png" /> : '去绑定'}
               </SPInkWell>
             </div>
           );

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { ImgCopy } from '../../images/pic';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, usePageNotifier } from '../../base/provide_single_build';
 import { MineImages } from '../../pages/mine/widgets/mine_images';
@@ -76,7 +77,9 @@ function InfoRow({
           className="go-copy"
           aria-label={`复制${title}`}
           onClick={() => void ClipboardUtil.copy(value)}
-        />
+        >
+          <ImgCopy name="kep_copy_order.png" />
+        </button>
       ) : null}
       {onTap ? <MineImages.rightArrow /> : null}
     </>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ImgCopy } from '../../images/pic';
 import { useEffect } from 'react';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, usePageNotifier } from '../../base/provide_single_build';
@@ -43,7 +44,9 @@ export function getAfterSalesDetailInfoLineView(
           className="go-copy"
           aria-label={`复制${label}`}
           onClick={() => void ClipboardUtil.copy(content)}
-        />
+        >
+          <ImgCopy name="kep_copy_order.png" />
+        </button>
       ) : null}
     </div>
   );
@@ -166,7 +169,9 @@ function Body({ provider, refundId }: { provider: GoodsOrderSalesDetailProvider;
                   className="go-copy"
                   aria-label="复制快递单号"
                   onClick={() => void ClipboardUtil.copy(m.expressNum ?? '')}
-                />
+                >
+                  <ImgCopy name="kep_copy_order.png" />
+                </button>
               </div>
             </div>
           </section>

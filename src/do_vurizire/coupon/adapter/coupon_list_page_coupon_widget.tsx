@@ -1,3 +1,4 @@
+import { CheckCircleFill } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { RouteCore } from '../../base/router/route_core';
@@ -167,8 +168,8 @@ export function CouponListPageCouponWidget({
               </button>
             ) : null}
             {!record && buttonMode === 1 ? (
-              <span className="coupon-card-tick" data-image="images/kep_icon_selected_address.png">
-                ✓
+              <span className="coupon-card-tick">
+                <CheckCircleFill data-image="images/kep_icon_selected_address.png" fontSize={18} color="#ff4300" />
               </span>
             ) : null}
           </div>

@@ -1,3 +1,4 @@
+import { ClockCircleOutline, LocationOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { SPAppBar } from '../../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../../base/navigator/build_context';
@@ -19,13 +20,24 @@ import {
   EvuluationDetailConfirmPgaeProvide,
 } from '../provider/evaluation_detail_confirm_provider';
 import { countdownText } from '../widget/countdown_text';
-import { ImgArrowRight, ImgDevice, ImgQuestion, ImgTile } from '../widget/evaluation_images';
+import {
+  ImgAgreeBox,
+  ImgArrowRight,
+  ImgDevice,
+  ImgFeature,
+  ImgQuestion,
+  ImgRedPacket,
+  ImgStep,
+} from '../widget/evaluation_images';
 import { FREE_SHIPPING_POINTS, GUARANTEES, TRADE_IN_NOTES } from '../widget/evaluation_texts';
 import { SelectedEvaluationDetailExpressTimeDialog } from '../widget/express_time_dialog';
 import { Paragraphs, showInfoDialog } from '../widget/info_dialog';
 import '../widget/evaluation.css';
 
 type Provider = EvuluationDetailConfirmPgaeProvide;
+
+const GUARANTEE_PICTURES = ['home_7day.png', 'home_verify_money.png', 'home_express_back.png', 'home_privilege.png'];
+const NOTE_PICTURES = ['evulation_data_icon.png', 'evulation_pay_icon.png', 'evulation_repaire_icon.png'];
 
 function QuoteBlock({
   model,
@@ -49,7 +61,7 @@ function QuoteBlock({
         <div className="ev-quote-price">
           ￥<b className="sp-number">{wholeText(model.price ?? 0)}</b>
           <SPInkWell className="ev-quote-help" ariaLabel="价格说明" onTap={() => setBubble((b) => !b)}>
-            <ImgQuestion color="#fff" />
+            <ImgQuestion color="#fff" name="evaluation_problem_icon.png" />
           </SPInkWell>
           {bubble ? <span className="ev-bubble">此价格为预估价，最终价格以验机价格为准。</span> : null}
         </div>
@@ -83,7 +95,8 @@ function QuoteBlock({
       </div>
       {plus ? (
         <div className="ev-countdown" data-image="images/price_red_package.png">
-          🧧 距离加价结束仅剩 {model.residueTime === undefined ? '' : countdownText(model.residueTime - elapsed)}
+          <ImgRedPacket /> 距离加价结束仅剩{' '}
+          {model.residueTime === undefined ? '' : countdownText(model.residueTime - elapsed)}
         </div>
       ) : null}
     </div>
@@ -109,7 +122,7 @@ function Stepper({
       <span>{label}</span>
       <div className="ev-stepper">
         <button type="button" aria-label={`${label}减一`} onClick={() => onStep(-1)}>
-          −
+          <ImgStep plus={false} />
         </button>
         <input
           aria-label={`${label}数量`}
@@ -119,7 +132,7 @@ function Stepper({
           onChange={(e) => onText(e.target.value.replace(/\D/g, ''))}
         />
         <button type="button" aria-label={`${label}加一`} onClick={() => onStep(1)}>
-          +
+          <ImgStep plus />
         </button>
       </div>
     </div>
@@ -150,7 +163,7 @@ function BatchBlock({ provider }: { provider: Provider }) {
       <div className="ev-batch-note">
         回收中心将根据验机结果给出市场真实报价。
         <SPInkWell className="ev-link" onTap={() => showPriceAlert(context, true)}>
-          价格参考 <ImgQuestion color="#2359ff" />
+          价格参考 <ImgQuestion color="#2359ff" name="blue_question.png" />
         </SPInkWell>
       </div>
     </div>
@@ -175,7 +188,7 @@ function PickUpBlock({ provider }: { provider: Provider }) {
             )
           }
         >
-          <ImgQuestion />
+          <ImgQuestion name="home_question.png" />
         </SPInkWell>
       </div>
       <SPInkWell
@@ -193,7 +206,7 @@ function PickUpBlock({ provider }: { provider: Provider }) {
           });
         }}
       >
-        <span className="ev-row-icon">📍</span>
+        <LocationOutline className="ev-row-icon" fontSize={18} color="#2359ff" />
         {address ? (
           <span className="ev-row-main">
             <span>
@@ -221,7 +234,7 @@ function PickUpBlock({ provider }: { provider: Provider }) {
           );
         }}
       >
-        <span className="ev-row-icon">🕘</span>
+        <ClockCircleOutline className="ev-row-icon" fontSize={18} color="#2359ff" />
         {provider.expressTime !== undefined ? (
           <span className="ev-row-main">
             <span>
@@ -260,9 +273,9 @@ function GuaranteeCard() {
         权益保障 <ImgQuestion />
       </div>
       <div className="ev-grid2">
-        {GUARANTEES.map(([title]) => (
+        {GUARANTEES.map(([title], i) => (
           <span key={title} className="ev-grid-item">
-            <ImgTile label={title} size={22} /> {title}
+            <ImgFeature name={GUARANTEE_PICTURES[i]} size={22} /> {title}
           </span>
         ))}
       </div>
@@ -277,9 +290,10 @@ function NotesCard() {
       <div className="ev-red ev-note-line">
         验机过程将全程视频监控，不会有任何违规操作，一切按照您设备的真实情况来验机
       </div>
-      {TRADE_IN_NOTES.map((n) => (
-        <div key={n} className="ev-note-line ev-small-grey">
-          · {n}
+      {TRADE_IN_NOTES.map((n, i) => (
+        <div key={n} className="ev-note-line ev-note-pictured ev-small-grey">
+          <ImgFeature name={NOTE_PICTURES[i]} size={18} />
+          <span>{n}</span>
         </div>
       ))}
     </div>
@@ -345,9 +359,11 @@ export function EvaluationDetailConfirmPage({
             role="checkbox"
             aria-checked={provider.isAgreed}
             aria-label="同意协议"
-            className={`ev-check${provider.isAgreed ? ' ev-check-on' : ''}`}
+            className="ev-check"
             onClick={() => provider.toggleAgreed()}
-          />
+          >
+            <ImgAgreeBox on={provider.isAgreed} />
+          </button>
           我已阅读并同意
           <SPInkWell
             className="ev-blue"

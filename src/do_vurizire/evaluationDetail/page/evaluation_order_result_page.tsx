@@ -1,3 +1,4 @@
+import { CheckCircleFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { RouteCore } from '../../base/router/route_core';
 import { SPAppBar } from '../../base/app_bar/sp_app_bar';
@@ -121,9 +122,7 @@ export function EvaluationORderResultPage({ model }: { model: NewEvalutionDevice
       <SPAppBar title="提交结果" backgroundColor={0xfff0f0f2} />
       <div className="ev-result-scroll">
         <section className="ev-card ev-success">
-          <span className="ev-success-icon" data-image="images/evaluation_order_submit_success.png">
-            ✓
-          </span>
+          <CheckCircleFill className="ev-success-icon" data-image="images/evaluation_order_submit_success.png" />
           <div>
             <div className="ev-card-head">订单提交成功</div>
             {model.exptype === 1 ? (

@@ -3,11 +3,10 @@ import { useNotifier } from '../../base/provide_single_build';
 import { Routes } from '../../routers/routes';
 import { SPInkWell } from '../../widgets/sp_ink_well';
 import type { EvaluationOrderResultFAQProvider } from '../provider/evaluation_order_result_faq_provider';
-import { ImgArrowRight, ImgExpand } from './evaluation_images';
+import { ImgArrowRight, ImgExpand, ImgFaqStep, ImgStepNext } from './evaluation_images';
 import './evaluation.css';
 
 const STEPS = ['在线估价', '免费寄件', '专业验机', '闪电回款'];
-const STEP_ICONS = ['估', '寄', '验', '款'];
 
 /** The block "回收流程和指南": four steps as tabs, their questions, one answer open. */
 export function EvaluationOrderResultFAQListView({ provider }: { provider: EvaluationOrderResultFAQProvider }) {
@@ -27,8 +26,8 @@ export function EvaluationOrderResultFAQListView({ provider }: { provider: Evalu
         {STEPS.map((name, i) => (
           <span key={name} className="ev-faq-step-wrap">
             {i > 0 ? (
-              <span className="ev-faq-next" data-image="images/home_express_next.png">
-                ›
+              <span className="ev-faq-next">
+                <ImgStepNext />
               </span>
             ) : null}
             <button
@@ -38,12 +37,7 @@ export function EvaluationOrderResultFAQListView({ provider }: { provider: Evalu
               className={`ev-faq-step${i === provider.currentIndex ? ' ev-faq-step-on' : ''}`}
               onClick={() => provider.changeIndex(i)}
             >
-              <span
-                className="ev-faq-step-icon"
-                data-image={`assets/f-${i + 1}${i === provider.currentIndex ? 'a' : ''}.svg`}
-              >
-                {STEP_ICONS[i]}
-              </span>
+              <ImgFaqStep index={i} on={i === provider.currentIndex} />
               {name}
             </button>
           </span>

@@ -122,3 +122,38 @@ export function ImgWaitPay({ size = 16 }: { size?: number }) {
     </svg>
   );
 }
+
+/** A gift card's face, stretched to the card: dark for a usable card, grey for one that is not. */
+export function ImgGiftCardBg({ disabled }: { disabled: boolean }) {
+  const id = disabled ? 'gift-card-off' : 'gift-card-on';
+  return (
+    <svg
+      className="checkout-gift-bg"
+      viewBox="0 0 410 170"
+      preserveAspectRatio="none"
+      aria-hidden
+      focusable={false}
+      data-image={disabled ? 'images/goods_gift_card_disable.png' : 'images/goods_gift_card_bg.png'}
+    >
+      <defs>
+        <linearGradient id={id} x1="0" x2="1" y1="0" y2="1">
+          <stop offset="0" stopColor={disabled ? '#b8b9bd' : '#3b3f58'} />
+          <stop offset="1" stopColor={disabled ? '#8e9096' : '#1f2233'} />
+        </linearGradient>
+      </defs>
+      <rect width="410" height="170" rx="8" fill={`url(#${id})`} />
+      <circle cx="360" cy="20" r="80" fill="#fff" opacity="0.05" />
+      <circle cx="390" cy="150" r="50" fill="#fff" opacity="0.05" />
+      <path d="M0 128c80-24 150 18 240-4s130-30 170-10V170H0z" fill="#fff" opacity="0.04" />
+    </svg>
+  );
+}
+
+/** The tick inside the chosen gift card's ring. */
+export function ImgGiftCardSelect() {
+  return (
+    <svg {...svg(20, 20, 'images/goods_gift_card_select.png')}>
+      <path d="M5 10.4l3.3 3.3L15.2 6.8" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}

@@ -42,6 +42,8 @@ export interface CashierSide {
   timedOutText: string;
   /** A tap beside the sheet closes it at once, without the leave alert. */
   barrierCloses: boolean;
+  /** The side's own button colour (the module's yellow); the mall's orange when absent. */
+  buttonLook?: 'yellow';
 }
 
 /** The status an order closed for want of payment takes. */

@@ -6,7 +6,7 @@ import { closeOwnLayer } from '../../service/dialog_layer';
 import { fromBottom, SPDialog } from '../../service/sp_dialog_service';
 import { doubleText } from '../../utils/double_text';
 import { removeTrailingZeros } from '../../utils/number_text';
-import { ImgCheck } from '../images/checkout_images';
+import { ImgCheck, ImgGiftCardBg, ImgGiftCardSelect } from '../images/checkout_images';
 import type { GiftCardModel, GoodsConfirmCoupon, PromotionInfoModel } from '../model/goods_confirm_model';
 import '../goods_order_confirm.css';
 
@@ -250,13 +250,16 @@ function GiftCardSheet({
             onKeyDown={() => {}}
             onClick={tab === 0 ? () => setChosen(g.giftCardId === chosen ? -1 : (g.giftCardId ?? -1)) : undefined}
           >
+            <ImgGiftCardBg disabled={tab === 1} />
             <div className="checkout-gift-name">{g.name}</div>
             <div className="checkout-gift-value">
               <span className="checkout-digits">
                 {doubleText((g.type === 2 ? g.limitSmall : g.discountsAmount) ?? 0)}
               </span>
               {g.type === 2 ? '折' : '¥'} 剩余可用￥{doubleText(g.balance ?? 0)}
-              {tab === 0 ? <span className="checkout-gift-mark">{g.giftCardId === chosen ? '✓' : ''}</span> : null}
+              {tab === 0 ? (
+                <span className="checkout-gift-mark">{g.giftCardId === chosen ? <ImgGiftCardSelect /> : null}</span>
+              ) : null}
             </div>
             <div className="checkout-gift-time">有效期至{g.useEndTime}</div>
             {g.settlementNoUseReason ? <div className="checkout-gift-reason">{g.settlementNoUseReason}</div> : null}

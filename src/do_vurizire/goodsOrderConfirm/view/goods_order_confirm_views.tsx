@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ImgCornerBadge } from '../../images/pic';
 import type { AddressModel } from '../../address/model/address_model';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { SpNetImage } from '../../image/sp_net_image';
@@ -243,7 +244,7 @@ export function GoodsOrderMailWidget({
       aria-label="收货地址"
       onClick={onTap}
     >
-      {isTradeIn ? <span className="checkout-mail-badge">以旧换新</span> : null}
+      {isTradeIn ? <ImgCornerBadge className="checkout-mail-badge" name="renew_mail_logo.png" /> : null}
       <ImgAddressPin />
       <span className="checkout-mail-text">
         {address ? (

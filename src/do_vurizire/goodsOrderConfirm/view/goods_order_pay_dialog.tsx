@@ -63,7 +63,7 @@ function PayCancelAlert({
         </button>
         <button
           type="button"
-          className="checkout-button"
+          className={`checkout-button${side.buttonLook ? ` is-${side.buttonLook}` : ''}`}
           disabled={provider.isTimeOut && !side.closeOnTimeOut}
           onClick={close}
         >
@@ -193,7 +193,11 @@ function CashierSheet({ provider, payInfo, orderId, side, road, cancelPayBlock, 
       {provider.isTimeOut ? null : (
         <>
           <PayMethodRows payMethod={provider.payMethod} onChange={(m) => provider.setPayMethod(m)} />
-          <button type="button" className="checkout-button checkout-cashier-pay" onClick={() => void pay()}>
+          <button
+            type="button"
+            className={`checkout-button checkout-cashier-pay${side.buttonLook ? ` is-${side.buttonLook}` : ''}`}
+            onClick={() => void pay()}
+          >
             确定付款
           </button>
         </>

@@ -5,7 +5,9 @@ import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener'
 import { useBuildContext } from '../../base/navigator/build_context';
 import { useNotifier, usePageNotifier } from '../../base/provide_single_build';
 import { IndexBadgeIconEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
+import { ImgOwnerMark } from '../../homenew/images/home_images';
 import { RollingSwitcher } from '../../homenew/widget/home_search_app_bar';
+import { ImgBottomCart, ImgBottomContact } from '../../productionDetail/images/detail_images';
 import { PhotoPreView } from '../../image/photo_preview';
 import { SpNetImage } from '../../image/sp_net_image';
 import { NetSettings } from '../../network/net_settings';
@@ -24,6 +26,7 @@ import { ShoppingCartEdgeNumWidget } from '../../shoppingCart/widgets/shopping_c
 import { doubleText } from '../../utils/double_text';
 import { removeTrailingZeros } from '../../utils/number_text';
 import { LoadPlaceholderView } from '../../widgets/load_status_widget';
+import { ImgRealShot } from '../images/old_goods_images';
 import { ExChangePhone } from '../model/ex_change_phone';
 import type { MallService, SecondGoodsDetailModel } from '../model/second_goods_detail_model';
 import { goodsIdOf, OldGoodsDetailProvider } from '../provider/old_goods_detail_provider';
@@ -111,7 +114,9 @@ function Photos({ photos }: { photos: string[] }) {
           </button>
         ))}
       </div>
-      <span className="sgd-watermark" data-image="images/sy.png" />
+      <span className="sgd-watermark">
+        <ImgRealShot />
+      </span>
       <span className="sgd-pagination">
         <CustomPagination current={current} total={photos.length} />
       </span>
@@ -190,7 +195,9 @@ function Head({
         </div>
       )}
       <h1 className="sgd-title">
-        {m.ownFlag === 1 ? <span className="sgd-own" data-image="images/icon_owner_mark.png" /> : null}
+        {m.ownFlag === 1 ? (
+          <ImgOwnerMark style={{ display: 'inline-block', marginRight: 4, verticalAlign: -2 }} />
+        ) : null}
         {m.title}
       </h1>
       <button
@@ -286,7 +293,6 @@ function BottomBar({
       <button
         type="button"
         className="sgd-bottom-icon"
-        data-image="images/detail_bottom_contact.png"
         onClick={() =>
           GoodsOrderContactDialog.showLocal(context, [
             new ContactModel(1, NetSettings.serviceHotline, HOURS),
@@ -294,14 +300,15 @@ function BottomBar({
           ])
         }
       >
+        <ImgBottomContact />
         客服
       </button>
       <button
         type="button"
         className="sgd-bottom-icon"
-        data-image="images/detail_bottom_cart.png"
         onClick={() => void ShoppingCartPage.jump(context, { tabIndex: 1 })}
       >
+        <ImgBottomCart />
         购物车
         <span className="sgd-badge">
           <ShoppingCartEdgeNumWidget count={AppState.phoneCartCount} />

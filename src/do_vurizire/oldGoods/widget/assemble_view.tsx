@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { ImgCornerBadge } from '../../images/pic';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { ZuEventBus } from '../../eventbus/zu_event_bus';
 import { SpNetImage } from '../../image/sp_net_image';
@@ -66,12 +67,10 @@ export function ExChangePhoneItem({
   return (
     <div className="go-exchange xc-item" style={{ borderRadius: CORNERS[viewType] ?? '0 0 12px 12px' }}>
       {badgeKind === -1 ? null : (
-        <span
-          className={`go-exchange-badge${badgeKind === 0 ? ' is-old' : ''}`}
-          data-image={badgeKind === 0 ? 'images/icon_old_phone.png' : 'images/icon_beautiful_phone.png'}
-        >
-          {badgeKind === 0 ? '旧机' : '靓机'}
-        </span>
+        <ImgCornerBadge
+          className="go-exchange-badge"
+          name={badgeKind === 0 ? 'icon_old_phone.png' : 'icon_beautiful_phone.png'}
+        />
       )}
       <SpNetImage url={img} width={72} height={72} className="go-exchange-img" />
       <div className="go-exchange-body">

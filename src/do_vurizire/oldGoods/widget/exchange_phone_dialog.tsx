@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ImgCornerBadge } from '../../images/pic';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { useNotifier } from '../../base/provide_single_build';
 import { ZuEventBus } from '../../eventbus/zu_event_bus';
@@ -118,8 +119,8 @@ export function ExChangePhoneView({ goods, isSecond }: { goods: ExChangePhone; i
             )}
           </>
         ) : (
-          <div className="xc-empty" data-image="images/icon_old_phone.png">
-            <span className="go-exchange-badge is-old">旧机</span>
+          <div className="xc-empty">
+            <ImgCornerBadge className="go-exchange-badge" name="icon_old_phone.png" />
             <div>请选择待估价的旧机机型</div>
             <button type="button" className="xc-choose" onClick={() => addOldPhone(context, provider, false)}>
               选择机型

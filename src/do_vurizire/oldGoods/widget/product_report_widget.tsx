@@ -1,3 +1,10 @@
+import {
+  CheckCircleFill,
+  DownOutline,
+  ExclamationCircleFill,
+  QuestionCircleOutline,
+  UpOutline,
+} from 'antd-mobile-icons';
 import { type Ref, useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { PhotoPreView } from '../../image/photo_preview';
@@ -73,8 +80,8 @@ function ItemRows({ items }: { items: Children1[] }) {
           <span>{item.text ?? ''}</span>
           <span className="report-leader" />
           {item.type === 0 ? (
-            <span className="report-pass" data-image="images/icon_pass.png" role="img" aria-label="通过">
-              ✓
+            <span className="report-pass" role="img" aria-label="通过">
+              <CheckCircleFill data-image="images/icon_pass.png" fontSize={14} color="#07c160" />
             </span>
           ) : (
             <span className="report-bad">{item.answer ?? ''}</span>
@@ -196,10 +203,9 @@ export function ProductReportWidget({
                 type="button"
                 className="report-faq"
                 aria-label="成色说明"
-                data-image="images/evaluation_faq.png"
                 onClick={() => SPDialog.showNormalDialog(context, <GradeSheet />, { alignment: 'bottomCenter' })}
               >
-                ?
+                <QuestionCircleOutline data-image="images/evaluation_faq.png" fontSize={16} color="#999" />
               </button>
               <span>{m.colourDescribe ?? ' '}</span>
             </span>
@@ -232,16 +238,25 @@ export function ProductReportWidget({
               <span className="report-group-title">{g.title ?? ''}</span>
               <span className="report-group-counts">
                 {(g.exception ?? 0) >= 1 ? (
-                  <span className="report-no-pass" data-image="images/icon_no_pass.png">{`${g.exception}项`}</span>
+                  <span className="report-no-pass">
+                    <ExclamationCircleFill data-image="images/icon_no_pass.png" fontSize={13} />
+                    {`${g.exception}项`}
+                  </span>
                 ) : null}
                 {(g.normal ?? 0) >= 1 ? (
-                  <span className="report-passed" data-image="images/icon_pass.png">{`${g.normal}项通过`}</span>
+                  <span className="report-passed">
+                    <CheckCircleFill data-image="images/icon_pass.png" fontSize={13} />
+                    {`${g.normal}项通过`}
+                  </span>
                 ) : null}
                 {g.exception === -1 ? null : (
-                  <span
-                    className={`report-arrow${g.isExpand ? ' is-up' : ''}`}
-                    data-image={g.isExpand ? 'images/icon_arrow_up.png' : 'images/icon_arrow_down.png'}
-                  />
+                  <span className="report-arrow">
+                    {g.isExpand ? (
+                      <UpOutline data-image="images/icon_arrow_up.png" fontSize={12} />
+                    ) : (
+                      <DownOutline data-image="images/icon_arrow_down.png" fontSize={12} />
+                    )}
+                  </span>
                 )}
               </span>
             </button>

@@ -1,3 +1,4 @@
+import { ImgOrderClock } from '../../afterSaleOrder/widget/after_sale_images';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useResumeLoad } from '../../base/lifecycle/use_resume_load';
 import { CommitAfterSecondSaleOrderPage } from '../../afterSaleOrder/page/commit_after_sale_order_jump';
@@ -49,7 +50,7 @@ function StatusHeader({
   const head = (colour: string, line?: ReactNode, extra?: ReactNode, title = order.statusText) => (
     <div className="go-detail-head">
       <div className="go-detail-head-title" style={{ color: colour }}>
-        {order.status === 2 ? <span className="go-clock" /> : null}
+        {order.status === 2 ? <ImgOrderClock /> : null}
         {title}
       </div>
       {line ? <div className="go-detail-head-line">{line}</div> : null}

@@ -1,4 +1,7 @@
+import { ImgOrderClock } from '../../afterSaleOrder/widget/after_sale_images';
 import { type ReactNode, useCallback } from 'react';
+import { ImgCornerBadge } from '../../images/pic';
+import { ImgDiscountDetail } from '../../shoppingCart/images/cart_images';
 import { useResumeLoad } from '../../base/lifecycle/use_resume_load';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, useNotifier, usePageNotifier } from '../../base/provide_single_build';
@@ -61,7 +64,7 @@ function StatusHeader({
   const head = (title: string, colour: string, line?: ReactNode, extra?: ReactNode) => (
     <div className="go-detail-head">
       <div className="go-detail-head-title" style={{ color: colour }}>
-        {s === 2 ? <span className="go-clock" /> : null}
+        {s === 2 ? <ImgOrderClock /> : null}
         {title}
       </div>
       {line ? <div className="go-detail-head-line">{line}</div> : null}
@@ -128,6 +131,7 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
         <OrderReceiverCard order={order} />
         {order.groupList && order.groupList.length > 0 ? (
           <section className={`go-card go-goods${order.renewalFlag === 1 ? ' is-exchange' : ''}`} aria-label="商品">
+            {order.renewalFlag === 1 ? <ImgCornerBadge className="go-row-exchange" name="icon_exchange.png" /> : null}
             {order.groupList.map((g, i) => {
               const line = g.list?.[0];
               return (
@@ -189,7 +193,9 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
                 className="go-notice-icon"
                 aria-label="转账须知"
                 onClick={() => void OrderPublicExchage.show(context)}
-              />
+              >
+                <ImgDiscountDetail />
+              </button>
             </OrderInfoRow>
           ) : PAY_TYPES[order.payType ?? 0] ? (
             <OrderInfoRow label="支付方式">{PAY_TYPES[order.payType ?? 0]}</OrderInfoRow>

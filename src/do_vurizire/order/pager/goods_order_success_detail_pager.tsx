@@ -1,3 +1,4 @@
+import { ImgWaitPay } from '../../goodsOrderConfirm/images/checkout_images';
 import { useEffect, useRef, useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, useNotifier, usePageNotifier } from '../../base/provide_single_build';
@@ -42,7 +43,7 @@ export function PaySuccessStatus({
   return (
     <div className="go-success-status">
       <div className="go-success-title">
-        <span className="go-success-icon" />
+        <ImgWaitPay />
         支付成功
       </div>
       <div className="go-success-paid">

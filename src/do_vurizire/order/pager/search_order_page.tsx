@@ -1,3 +1,5 @@
+import { ImgDetailBack } from '../../productionDetail/images/detail_images';
+import { ImgHomeSearch } from '../../homenew/images/home_images';
 import { useCallback } from 'react';
 import { useResumeLoad } from '../../base/lifecycle/use_resume_load';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
@@ -44,9 +46,11 @@ export function OrderSearchView({
   return (
     <>
       <div className="go-search-row">
-        <button type="button" className="go-back" aria-label="返回" onClick={() => void Routes.pop(context)} />
+        <button type="button" className="go-back" aria-label="返回" onClick={() => void Routes.pop(context)}>
+          <ImgDetailBack />
+        </button>
         <div className="go-search-box">
-          <span className="go-search-icon" />
+          <ImgHomeSearch />
           <SPTextField
             controller={provider.textController}
             focusNode={provider.focusNode}

@@ -1,3 +1,5 @@
+import { ImgDetailBack } from '../../productionDetail/images/detail_images';
+import { ImgHomeSearch } from '../../homenew/images/home_images';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
@@ -55,9 +57,11 @@ export function SearchOrderResultFrame<P extends SearchOrderProvider>({
           className="go-back"
           aria-label="返回"
           onClick={() => void PageLifecycle.get().clearSearchStack()}
-        />
+        >
+          <ImgDetailBack />
+        </button>
         <button type="button" className="go-search-box" aria-label="搜索订单" onClick={() => void Routes.pop(context)}>
-          <span className="go-search-icon" />
+          <ImgHomeSearch />
           <span className="go-search-text">{keyword}</span>
         </button>
         <div style={{ width: 10 }} />

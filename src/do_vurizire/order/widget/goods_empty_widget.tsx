@@ -10,9 +10,12 @@ export function GoodsEmptyWidget({
   imagePath,
   isHiddenGoBuy = false,
   click,
+  pictureName,
 }: {
   hint?: string;
   imagePath?: string;
+  /** The drawn picture's name where a caller shows it under its own (the module's). */
+  pictureName?: string;
   isHiddenGoBuy?: boolean;
   click?: () => void;
 }) {
@@ -20,7 +23,7 @@ export function GoodsEmptyWidget({
   return (
     <div className="go-empty">
       <div style={{ flex: 4 }} />
-      {imagePath ? <img src={imagePath} alt="" className="go-empty-image" /> : <ImgOrderEmpty />}
+      {imagePath ? <img src={imagePath} alt="" className="go-empty-image" /> : <ImgOrderEmpty name={pictureName} />}
       <div className="go-empty-hint">{hint}</div>
       {isHiddenGoBuy ? null : (
         <button

@@ -1,4 +1,5 @@
 import { useBuildContext } from '../../base/navigator/build_context';
+import { ImgCornerBadge } from '../../images/pic';
 import { SpNetImage } from '../../image/sp_net_image';
 import { doubleText, trimmedDoubleText } from '../../utils/double_text';
 import { GoodsOrderDetailPager } from '../goods_order_jump';
@@ -97,7 +98,7 @@ export function GoodsOrderRow({
         else if (order.orderId !== undefined) void GoodsOrderDetailPager.jump(context, order.orderId);
       }}
     >
-      {exchange ? <span className="go-row-exchange">以旧换新</span> : null}
+      {exchange ? <ImgCornerBadge className="go-row-exchange" name="icon_exchange.png" /> : null}
       <div className="go-row-title">
         <span className="go-row-num">{`订单编号：${order.orderNum ?? ''}`}</span>
         <span className="go-row-status" style={{ color: look.colours?.[order.status ?? 0] ?? look.otherColour }}>

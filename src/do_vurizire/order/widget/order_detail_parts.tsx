@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ImgCopy } from '../../images/pic';
 import { SpNetImage } from '../../image/sp_net_image';
 import { asMap, asString } from '../../network/json_reader';
 import { ClipboardUtil } from '../../utils/clipboard_util';
@@ -57,12 +58,9 @@ export function OrderNumberRow({ orderNum }: { orderNum: string | undefined }) {
   return (
     <OrderInfoRow label="订单编号">
       {text}
-      <button
-        type="button"
-        className="go-copy"
-        aria-label="复制订单编号"
-        onClick={() => void ClipboardUtil.copy(text)}
-      />
+      <button type="button" className="go-copy" aria-label="复制订单编号" onClick={() => void ClipboardUtil.copy(text)}>
+        <ImgCopy name="kep_copy_order.png" />
+      </button>
     </OrderInfoRow>
   );
 }

@@ -1,4 +1,5 @@
 import { useBuildContext } from '../../base/navigator/build_context';
+import { ImgCornerBadge } from '../../images/pic';
 import { SpNetImage } from '../../image/sp_net_image';
 import { MineJump } from '../../pages/mine/mine_jump';
 import '../order.css';
@@ -29,9 +30,10 @@ export function OrderExChangePhoneItem({
   return (
     <div className="go-exchange" style={{ borderRadius: CORNERS[viewType] ?? '0' }}>
       {badgeKind === -1 ? null : (
-        <span className={`go-exchange-badge${badgeKind === 0 ? ' is-old' : ''}`}>
-          {badgeKind === 0 ? '旧机' : '新机'}
-        </span>
+        <ImgCornerBadge
+          className="go-exchange-badge"
+          name={badgeKind === 0 ? 'icon_old_phone.png' : 'icon_beautiful_phone.png'}
+        />
       )}
       <SpNetImage url={img} width={72} height={72} className="go-exchange-img" />
       <div className="go-exchange-body">

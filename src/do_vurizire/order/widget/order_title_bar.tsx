@@ -1,3 +1,5 @@
+import { ImgDetailBack } from '../../productionDetail/images/detail_images';
+import { ImgHomeSearch } from '../../homenew/images/home_images';
 import { type ReactNode, useState } from 'react';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { Routes } from '../../routers/routes';
@@ -8,7 +10,9 @@ export function OrderTitleBar({ title, action }: { title: string; action?: React
   const context = useBuildContext();
   return (
     <div className="go-bar">
-      <button type="button" className="go-back" aria-label="返回" onClick={() => void Routes.pop(context)} />
+      <button type="button" className="go-back" aria-label="返回" onClick={() => void Routes.pop(context)}>
+        <ImgDetailBack />
+      </button>
       <h1 className="go-bar-title">{title}</h1>
       {action ?? <div style={{ width: 44 }} />}
     </div>
@@ -29,9 +33,11 @@ export function OrderKeywordBar({ keyWord }: { keyWord: string }) {
           await Routes.pop(context);
           await Routes.pop(context);
         }}
-      />
+      >
+        <ImgDetailBack />
+      </button>
       <button type="button" className="go-search-box" aria-label="搜索订单" onClick={() => void Routes.pop(context)}>
-        <span className="go-search-icon" />
+        <ImgHomeSearch />
         <span className="go-search-text">{keyWord}</span>
       </button>
       <div style={{ width: 16 }} />

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { SearchOutline } from 'antd-mobile-icons';
+import { ImgService } from '../../images/pic';
 import { SPAppBar } from '../../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { usePageNotifier } from '../../base/provide_single_build';
@@ -51,10 +53,9 @@ export function OrderListPage({ initialTab }: { initialTab: number }) {
             type="button"
             className="ro-search"
             aria-label="搜索订单"
-            data-image="images/icon_order_search_black.png"
             onClick={() => void Routes.push(context, Routes.searchRecycleOrderPage)}
           >
-            🔍
+            <SearchOutline data-image="images/icon_order_search_black.png" fontSize={20} color="#333" />
           </button>,
         ]}
       />
@@ -89,9 +90,8 @@ export function OrderListPage({ initialTab }: { initialTab: number }) {
         className="ro-contact"
         aria-label="联系客服"
         onClick={() => OrderContactDialog.show(context)}
-        data-image="images/icon_mine_menu_server.png"
       >
-        🎧
+        <ImgService name="icon_mine_menu_server.png" size={26} />
       </button>
     </div>
   );

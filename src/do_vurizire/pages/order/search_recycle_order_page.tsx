@@ -1,3 +1,5 @@
+import { ImgDetailBack } from '../../productionDetail/images/detail_images';
+import { ImgHomeSearch } from '../../homenew/images/home_images';
 import { useCallback, useEffect, useState } from 'react';
 import { useResumeLoad } from '../../base/lifecycle/use_resume_load';
 import { useBuildContext } from '../../base/navigator/build_context';
@@ -33,9 +35,11 @@ export function SearchRecycleOrderPage() {
   return (
     <div className="yq-page go-search-page" data-status-bar="dark">
       <div className="go-search-row">
-        <button type="button" className="go-back" aria-label="返回" onClick={() => void Routes.pop(context)} />
+        <button type="button" className="go-back" aria-label="返回" onClick={() => void Routes.pop(context)}>
+          <ImgDetailBack />
+        </button>
         <div className="go-search-box">
-          <span className="go-search-icon" />
+          <ImgHomeSearch />
           <SPTextField
             controller={controller}
             maxLength={50}

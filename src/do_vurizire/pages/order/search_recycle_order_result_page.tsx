@@ -1,3 +1,5 @@
+import { ImgDetailBack } from '../../productionDetail/images/detail_images';
+import { ImgHomeSearch } from '../../homenew/images/home_images';
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { usePageNotifier } from '../../base/provide_single_build';
@@ -24,9 +26,11 @@ export function SearchRecycleOrderResultPage({ keyword }: { keyword: string }) {
           className="go-back"
           aria-label="返回"
           onClick={() => void PageLifecycle.get().clearSearchStack()}
-        />
+        >
+          <ImgDetailBack />
+        </button>
         <button type="button" className="go-search-box" aria-label="修改搜索" onClick={() => void Routes.pop(context)}>
-          <span className="go-search-icon" />
+          <ImgHomeSearch />
           <span className="go-search-text">{keyword}</span>
         </button>
       </div>

@@ -1,3 +1,4 @@
+import { CheckCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import type { ZUScrollController } from '../../controller/zu_scroll_controller';
@@ -78,9 +79,7 @@ export function SecondHandGuaranteeStrip() {
     >
       {GUARANTEES.map(([text, image]) => (
         <span key={text} className="sh-guarantee">
-          <span className="sh-guarantee-icon" data-image={image}>
-            ✓
-          </span>
+          <CheckCircleFill className="sh-guarantee-icon" data-image={image} />
           {text}
         </span>
       ))}

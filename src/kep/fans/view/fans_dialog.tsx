@@ -95,10 +95,15 @@ export function FansDialogView({
         </ul>
       </div>
       <span className="kep-fans-detail-avatar">
-        <SpNetImage url={fan.userImg} width="100%" height="100%" placeholder={<MineImages.defaultHead size={48} />} />
+        <SpNetImage
+          url={fan.userImg}
+          width="100%"
+          height="100%"
+          placeholder={<MineImages.defaultHead name="kep_mine_png_defaultHead.png" size={48} />}
+        />
       </span>
       <button type="button" className="kep-fans-detail-close" aria-label="关闭" onClick={() => context.route?.close()}>
-        <ImgClose style={{ width: 32, height: 32 }} />
+        <ImgClose name="images/kep_dialog_close.png" style={{ width: 32, height: 32 }} />
       </button>
     </div>
   );

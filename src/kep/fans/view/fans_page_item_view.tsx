@@ -27,7 +27,7 @@ export function FansPageItemView({ model, provider }: { model: FansInviteModel; 
               url={model.userImg}
               width="100%"
               height="100%"
-              placeholder={<MineImages.defaultHead size={32} />}
+              placeholder={<MineImages.defaultHead name="kep_mine_png_defaultHead.png" size={32} />}
             />
           </span>
           <SPInkWell

@@ -3,6 +3,7 @@ import type { BuildContext } from '../../../do_vurizire/base/navigator/build_con
 import { useNotifier, usePageNotifier } from '../../../do_vurizire/base/provide_single_build';
 import { Routes } from '../../base/routes';
 import { HomePageActivityFreeProvider } from '../provider/home_page_activity_free_provider';
+import { ImgFreeCaseBg, ImgFreeCaseClaim, ImgFreeCaseShare } from '../images/free_case_images';
 import './home_page_activity_free.css';
 
 /** "免费定制手机壳": how many free cases are left, a claim that opens the editor, and the share. */
@@ -13,17 +14,19 @@ export function HomePageActivityFree() {
     <div className="yq-page kep-free">
       <SPAppBar title="免费定制手机壳" />
       <div className="kep-free-body">
-        <button type="button" className="kep-free-share" onClick={() => provider.share()}>
-          分享
+        <ImgFreeCaseBg />
+        <button type="button" className="kep-free-share" aria-label="分享" onClick={() => provider.share()}>
+          <ImgFreeCaseShare />
         </button>
         <div className="kep-free-space" />
         <button
           type="button"
           className="kep-free-claim"
+          aria-label="免费领取"
           disabled={quantity === 0}
           onClick={() => void provider.getFreeGift()}
         >
-          免费领取
+          <ImgFreeCaseClaim enabled={quantity !== 0} />
         </button>
         <p className="kep-free-left">
           {'还剩  '}

@@ -83,4 +83,23 @@ export const KepMineImages = {
       <circle cx="14" cy="22.5" r="1" fill={INK} />
     </Pic>
   ),
+  /** The invitation banner while its picture (a setting) is absent or loading: 343 × 64. */
+  inviteBanner: () => (
+    <Pic name="kep_mine_invite_banner.png" w={343} h={64} style={{ width: '100%', height: '100%' }}>
+      <rect width="343" height="64" rx="6" fill={YELLOW} />
+      <circle cx="300" cy="10" r="36" fill="#fff" opacity="0.25" />
+      <circle cx="326" cy="60" r="22" fill="#fff" opacity="0.2" />
+      <g transform="translate(24 14)">
+        <circle cx="12" cy="10" r="7" fill="#fff" />
+        <path d="M0 36c1.5-8 6.5-12 12-12s10.5 4 12 12z" fill="#fff" />
+        <circle cx="30" cy="14" r="5.5" fill="#fff" opacity="0.85" />
+        <path d="M21 36c1.2-6 5-9 9-9s7.8 3 9 9z" fill="#fff" opacity="0.85" />
+      </g>
+      <text x="80" y="39" fontSize="20" fontWeight="700" fill={INK} letterSpacing="1">
+        邀好友 得现金
+      </text>
+      <circle cx="300" cy="32" r="14" fill={INK} />
+      <path d="M296 25.5l6.5 6.5-6.5 6.5" fill="none" stroke={YELLOW} strokeWidth="2.4" strokeLinecap="round" />
+    </Pic>
+  ),
 };

@@ -1,11 +1,11 @@
 import { type BuildContext, useBuildContext } from '../../../do_vurizire/base/navigator/build_context';
 import { useProvided } from '../../../do_vurizire/base/provide_single_build';
 import { SpNetImage } from '../../../do_vurizire/image/sp_net_image';
-import { MineImages } from '../../../do_vurizire/pages/mine/widgets/mine_images';
 import { doubleText } from '../../../do_vurizire/utils/double_text';
 import { SPInkWell } from '../../../do_vurizire/widgets/sp_ink_well';
 import { DIGIT_FONT, SPText } from '../../../do_vurizire/widgets/sp_text';
 import { KepMineJump } from '../mine_jump';
+import { KepMineImages } from './kep_mine_images';
 import { KepMineSettings } from '../mine_settings';
 import { UserModel } from '../model/user_info_model';
 import { UserInfo } from '../service/user_info';
@@ -74,7 +74,7 @@ export function MineBalanceMenu() {
           height="calc(var(--u) * 64)"
           placeholder={
             <span className="kep-mine-invite-placeholder">
-              <MineImages.defaultHead size={64} />
+              <KepMineImages.inviteBanner />
             </span>
           }
         />

@@ -35,7 +35,7 @@ export function MyHeadPage() {
         width="calc(var(--u) * 72)"
         height="calc(var(--u) * 72)"
         className="kep-mine-avatar"
-        placeholder={<MineImages.defaultHead size={72} />}
+        placeholder={<MineImages.defaultHead name="kep_mine_png_defaultHead.png" size={72} />}
       />
       <SPText title={showPersonInfo(model)} fontSize={18} fontWeight={500} maxLines={1} className="kep-mine-name" />
       {model.userType === 2 ? <MineImages.storeTag /> : null}

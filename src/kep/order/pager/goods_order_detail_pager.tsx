@@ -19,19 +19,20 @@ import type { GoodsOrderDetailModel } from '../model/goods_order_detail_model';
 import { GoodsOrderDetailProvider } from '../provider/goods_order_detail_provider';
 import { ClickType, kepOrderButtons, priceText } from '../widget/order_card';
 import { showOrderExpress } from '../widget/order_mail_detail_widget';
+import { ImgKepOrderStatus } from '../../widgets/kep_images';
 import '../custom_order.css';
 
 const PAY_TYPES: Record<number, string> = { 1: '支付宝', 2: '微信', 3: '银联' };
 
 const HEADS: Record<number, { icon?: string; title: string; line?: string }> = {
-  2: { icon: 'wait-pay', title: '待付款' },
-  3: { icon: 'wait-send', title: '待发货' },
-  4: { icon: 'wait-receive', title: '待收货' },
-  5: { icon: 'finished', title: '已完成' },
+  2: { icon: 'kep_icon_wait_pay.png', title: '待付款' },
+  3: { icon: 'kep_order_detail_wait_send.png', title: '待发货' },
+  4: { icon: 'kep_order_detail_wait_receiver.png', title: '待收货' },
+  5: { icon: 'kep_order_detail_finished.png', title: '已完成' },
   8: { title: '售后中', line: '订单售后中' },
-  9: { icon: 'cancel', title: '交易关闭' },
+  9: { icon: 'kep_order_detail_cancel.png', title: '交易关闭' },
 };
-const CANCELLED = { icon: 'cancel', title: '已取消' };
+const CANCELLED = { icon: 'kep_order_detail_cancel.png', title: '已取消' };
 
 /** The status header; an unpaid order's line counts down each second. */
 function StatusHeader({
@@ -47,7 +48,7 @@ function StatusHeader({
   return (
     <header className="kep-detail-head">
       <div className="kep-detail-head-title">
-        {head.icon ? <span className={`kep-head-icon is-${head.icon}`} /> : null}
+        {head.icon ? <ImgKepOrderStatus name={head.icon} /> : null}
         <h2>{head.title}</h2>
       </div>
       {head.line ? <div className="kep-detail-head-line">{head.line}</div> : null}

@@ -1,34 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { u } from '../../../utils/ui_util';
+import { Pic } from '../../../images/pic';
+
+export { Pic };
 
 /** The pictures of the mine tab, its pages and the messages, drawn inline. */
-
-interface PicProps {
-  /** The picture's name in the app's image set. */
-  name: string;
-  /** Drawn size in design units. */
-  w: number;
-  h: number;
-  /** The drawing's own coordinate box; the drawn size by default. */
-  box?: [number, number];
-  children: ReactNode;
-  style?: CSSProperties;
-}
-
-export function Pic({ name, w, h, box, children, style }: PicProps) {
-  const [bw, bh] = box ?? [w, h];
-  return (
-    <svg
-      viewBox={`0 0 ${bw} ${bh}`}
-      aria-hidden="true"
-      focusable="false"
-      data-image={`images/${name}`}
-      style={{ display: 'block', flexShrink: 0, width: u(w), height: u(h), ...style }}
-    >
-      {children}
-    </svg>
-  );
-}
 
 type Sized = { size?: number; style?: CSSProperties };
 
@@ -57,8 +32,8 @@ export const MineImages = {
       />
     </Pic>
   ),
-  defaultHead: ({ size = 48 }: Sized) => (
-    <Pic name="mine_png_defaultHead.png" w={size} h={size} box={[48, 48]}>
+  defaultHead: ({ size = 48, name = 'mine_png_defaultHead.png' }: Sized & { name?: string }) => (
+    <Pic name={name} w={size} h={size} box={[48, 48]}>
       <circle cx="24" cy="24" r="24" fill="#f2dcd4" />
       <circle cx="24" cy="19" r="8" fill="#fff" />
       <path d="M10 40c2-8 8-11 14-11s12 3 14 11" fill="#fff" />

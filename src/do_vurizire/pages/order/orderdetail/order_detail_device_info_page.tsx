@@ -1,3 +1,4 @@
+import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { useEffect } from 'react';
 import { SPAppBar } from '../../../base/app_bar/sp_app_bar';
 import { type BuildContext, useBuildContext } from '../../../base/navigator/build_context';
@@ -119,7 +120,7 @@ function ValueRow({ label, value, mark }: { label: string; value: string; mark: 
     <div className="od-row">
       <span className="od-row-label">{label}</span>
       <span className={`od-row-value${mark ? ' od-red' : ''}`}>{value}</span>
-      {mark ? <span className="od-red">✕</span> : null}
+      {mark ? <CloseOutline className="od-red" /> : null}
     </div>
   );
 }
@@ -148,7 +149,7 @@ function ValidationReportView({ list }: { list: ValidationModel[] }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions
             <div key={i} className="od-row">
               <span className="od-row-value od-hint">{r.value}</span>
-              <span className={r.mark ? 'od-red' : 'vr-ok-mark'}>{r.mark ? '✕' : '✓'}</span>
+              {r.mark ? <CloseOutline className="od-red" /> : <CheckOutline className="vr-ok-mark" />}
             </div>
           ))}
         </div>

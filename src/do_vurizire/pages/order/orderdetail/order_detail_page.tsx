@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { RouteCore } from '../../../base/router/route_core';
+import { ImgService } from '../../../images/pic';
 import { SPAppBar, SPPopWidget } from '../../../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../../../base/navigator/build_context';
 import { useNotifier, usePageNotifier } from '../../../base/provide_single_build';
@@ -90,10 +91,9 @@ export function OrderDetailPage({ orderInfo, fromType }: { orderInfo: string; fr
           type="button"
           className="ro-contact"
           aria-label="联系客服"
-          data-image="images/float_contact.png"
           onClick={() => OrderContactDialog.show(context)}
         >
-          🎧
+          <ImgService name="float_contact.png" size={26} />
         </button>
       ) : (
         <LoadPlaceholderView isFailed={provider.failed} isLoading={!provider.failed} retry={() => provider.retry()} />

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { ImgClickZoom, ImgValidated, ImgValidationMark } from '../widget/order_images';
 import { SPAppBar } from '../../../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../../../base/navigator/build_context';
 import { getOrEmpty } from '../../../homenew/provider/shopping_home_page_provider';
@@ -97,6 +98,9 @@ export function ValidationReportPage({ okey, id }: { okey: string; id: number | 
             </div>
             <div className="od-hint">于{model.updateTime ?? ''}完成验机</div>
           </div>
+          <span className="vr-stamp">
+            <ImgValidated />
+          </span>
         </div>
         <div className="vr-params">
           {params
@@ -139,7 +143,7 @@ export function ValidationReportPage({ okey, id }: { okey: string; id: number | 
             {(s.children ?? []).map((c, j) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: items are positions
               <div key={j} className={`vr-item${c.type === 0 ? ' vr-ok' : ' vr-bad'}`}>
-                <span>{c.type === 0 ? '✓' : '✕'}</span>
+                <ImgValidationMark ok={c.type === 0} />
                 <span className="vr-item-text">
                   {c.text ?? ''}：{c.answer ?? ''}
                 </span>
@@ -150,6 +154,9 @@ export function ValidationReportPage({ okey, id }: { okey: string; id: number | 
                     onClick={() => PhotoPreView.show(context, c.imgList ?? [])}
                   >
                     <SpNetImage url={c.imgList[0]} width={32} height={32} />
+                    <span className="vr-zoom">
+                      <ImgClickZoom />
+                    </span>
                   </button>
                 ) : null}
               </div>

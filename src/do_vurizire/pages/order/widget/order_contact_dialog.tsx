@@ -1,4 +1,6 @@
 import { type BuildContext, useBuildContext } from '../../../base/navigator/build_context';
+import { PhoneFill } from 'antd-mobile-icons';
+import { ImgService } from '../../../images/pic';
 import { ImgClose } from '../../../images/ui_images';
 import { closeOwnLayer } from '../../../service/dialog_layer';
 import { SPDialog } from '../../../service/sp_dialog_service';
@@ -31,16 +33,16 @@ function OrderContactSheet() {
           ariaLabel="在线客服"
           onTap={() => openOnlineService(context, RecycleSettings.chatUrl)}
         >
-          <span className="oc-icon" data-image="images/mine_customer_server.png">
-            💬
+          <span className="oc-icon">
+            <ImgService name="mine_customer_server.png" size={28} color="#2359ff" />
           </span>
           <span className="oc-name">在线客服</span>
           <span className="oc-hours">{SERVICE_HOURS}</span>
         </SPInkWell>
         <div className="oc-divider" />
         <SPInkWell className="oc-tile" ariaLabel="客服电话" onTap={() => dialHotline(RecycleSettings.hotlineDial)}>
-          <span className="oc-icon" data-image="images/mine_contact_phone.png">
-            📞
+          <span className="oc-icon">
+            <PhoneFill data-image="images/mine_contact_phone.png" fontSize={28} color="#2359ff" />
           </span>
           <span className="oc-name">{RecycleSettings.hotlineShown}</span>
           <span className="oc-hours">{SERVICE_HOURS}</span>
@@ -65,7 +67,7 @@ export function KefuButton() {
   const context = useBuildContext();
   return (
     <SPInkWell className="oc-kefu" ariaLabel="客服" onTap={() => OrderContactDialog.show(context)}>
-      <span data-image="images/evaluation_detail_kefu.png">🎧</span>
+      <ImgService name="evaluation_detail_kefu.png" size={20} />
       <span>客服</span>
     </SPInkWell>
   );

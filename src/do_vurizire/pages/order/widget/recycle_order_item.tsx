@@ -1,4 +1,5 @@
 import { useBuildContext } from '../../../base/navigator/build_context';
+import { ImgCornerBadge } from '../../../images/pic';
 import { EvaluationDetailConfirmPage, EvaluationDetailPage } from '../../../evaluationDetail/evaluation_jumps';
 import { SpNetImage } from '../../../image/sp_net_image';
 import { wholeText } from '../../../utils/number_text';
@@ -48,11 +49,7 @@ export function RecycleOrderItem({ record, detail }: { record: OrderListModel; d
 
   return (
     <div className={`ro-card${(record.renewalSource ?? 0) >= 1 ? ' ro-card-exchange' : ''}`}>
-      {(record.renewalSource ?? 0) >= 1 ? (
-        <span className="ro-badge" data-image="images/icon_exchange.png">
-          以旧换新
-        </span>
-      ) : null}
+      {(record.renewalSource ?? 0) >= 1 ? <ImgCornerBadge className="ro-badge" name="icon_exchange.png" /> : null}
       <SPInkWell
         className="ro-body"
         ariaLabel={`订单 ${okey ?? ''}`}

@@ -1,4 +1,6 @@
 import { type BuildContext, useBuildContext } from '../../../../base/navigator/build_context';
+import { ImgCornerBadge } from '../../../../images/pic';
+import { ImgBatchOrder, ImgReportArrow } from '../../widget/order_images';
 import { ImgClose } from '../../../../images/ui_images';
 import { SpNetImage } from '../../../../image/sp_net_image';
 import { closeOwnLayer } from '../../../../service/dialog_layer';
@@ -144,7 +146,8 @@ function ReportLink({ item }: { item: OrderDetailItem }) {
           : void OrderBatchDevicePage.jump(context, item.okey ?? '', reports)
       }
     >
-      {single ? '验机报告' : '验机详情'} ›
+      {single ? '验机报告' : '验机详情'}
+      <ImgReportArrow />
     </SPInkWell>
   );
 }
@@ -236,9 +239,7 @@ export function OrderDetailInfoWidget({ item, confrimTap }: { item: OrderDetailI
   return (
     <section className="od-info" aria-label="设备信息">
       {StringUtil.isEmpty(item.renewalNo) ? null : (
-        <span className="od-old-badge" data-image="images/order_phone_old_logo.png">
-          旧机
-        </span>
+        <ImgCornerBadge className="od-old-badge" name="order_phone_old_logo.png" />
       )}
       <div className="od-info-head">
         设备信息
@@ -247,9 +248,7 @@ export function OrderDetailInfoWidget({ item, confrimTap }: { item: OrderDetailI
       <div className="od-device">
         <span className="od-device-picture">
           {isBatch ? (
-            <span className="od-batch-picture" data-image="images/icon_batch_order.png">
-              批量
-            </span>
+            <ImgBatchOrder />
           ) : (
             <SpNetImage url={check?.umimgsrc ?? item.umimgsrc} width={84} height={84} fit="contain" />
           )}

@@ -1,4 +1,6 @@
 import { useBuildContext } from '../../../../base/navigator/build_context';
+import { ImgCopy, ImgCornerBadge } from '../../../../images/pic';
+import { ImgProgressDone } from '../../widget/order_images';
 import { useNotifier } from '../../../../base/provide_single_build';
 import { SpNetImage } from '../../../../image/sp_net_image';
 import { Routes } from '../../../../routers/routes';
@@ -37,10 +39,7 @@ export function DetailProgressWidget({ provider }: { provider: OrderDetailProvid
           <li key={i} className={`pg-step${done ? ' pg-done' : ''}`} aria-current={current ? 'step' : undefined}>
             <span className="pg-marker-row">
               <span className={`pg-line${i === 0 ? ' pg-hidden' : leftOn ? ' pg-on' : ''}`} />
-              <span
-                className={done ? 'pg-check' : 'pg-dot'}
-                data-image={done ? 'images/recycle_detail_progress_select.png' : undefined}
-              />
+              {done ? <ImgProgressDone /> : <span className="pg-dot" />}
               <span className={`pg-line${i === steps.length - 1 ? ' pg-hidden' : rightOn ? ' pg-on' : ''}`} />
             </span>
             <span className="pg-label">{step.text ?? ''}</span>
@@ -183,7 +182,7 @@ export function OrderDetailMailInfoWidget({ provider }: { provider: OrderDetailP
               aria-label="复制收件地址"
               onClick={() => void ClipboardUtil.copy(receiving)}
             >
-              ⧉
+              <ImgCopy name="order_okey_copy.png" color="#2359ff" />
             </button>
           </Row>
           <Row label="物流信息">
@@ -258,10 +257,9 @@ export function OrderDetailOrderInfoWidget({ provider }: { provider: OrderDetail
           type="button"
           className="od-copy"
           aria-label="复制订单编号"
-          data-image="images/order_okey_copy.png"
           onClick={() => void ClipboardUtil.copy(s(item.okey))}
         >
-          ⧉
+          <ImgCopy name="order_okey_copy.png" color="#2359ff" />
         </button>
       </Row>
       <Row label="下单时间">{s(item.otime11)}</Row>
@@ -287,9 +285,7 @@ export function OrderDetailNewPhoneView({ provider }: { provider: OrderDetailPro
     });
   return (
     <section className="od-card od-new-phone" aria-label="新机信息">
-      <span className="od-new-badge" data-image="images/order_phone_new_logo.png">
-        新机
-      </span>
+      <ImgCornerBadge className="od-new-badge" name="order_phone_new_logo.png" />
       <div className="od-device">
         <SpNetImage url={goods.icon} width={72} height={72} fit="contain" />
         <div className="od-device-text">
