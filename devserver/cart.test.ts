@@ -39,6 +39,18 @@ describe('the new-goods cart backend', () => {
     expect(lines.filter((l) => l.status !== 1).map((l) => l.goodsId)).toEqual([1005]);
   });
 
+  it('fills a cart with the catalogue, or with as many lines as asked, each line its own', async () => {
+    const { call } = backend();
+    const fill = (body: unknown) => call('shop', '/dev/cart/fill', { method: 'POST', body });
+    const all = (await fill({ phone: '13800000002' })).data as { count: number };
+    expect(linesOf(await call('shop', '/goodsCar'))).toHaveLength(all.count);
+    expect((await fill({ phone: '13800000002', lines: 2010 })).data).toEqual({ count: 2010 });
+    const lines = linesOf(await call('shop', '/goodsCar'));
+    expect(new Set(lines.map((l) => l.id)).size).toBe(2010);
+    expect(lines[all.count].goodsId).toBe(lines[0].goodsId);
+    expect((await fill({ phone: '13800000002', lines: 0 })).code).toBe(400);
+  });
+
   it('changes counts within the limits and the stock, deletes by text ids and clears invalid lines', async () => {
     const { state, call } = backend('10001', '13800000001');
     state.userCarts.set('10001', [

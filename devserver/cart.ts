@@ -207,16 +207,26 @@ onHost('shopping', (app) => {
     return ok(c, bubble(body.goodsId as number, checked, state.coupons.offers, heldNos, new Date()));
   });
 
-  // Development only: puts every goods of the catalogue into a user's cart, one line each.
+  // Development only: puts every goods of the catalogue into a user's cart, one line each; with
+  // `lines`, that many lines, the catalogue over and over (a long cart).
   app.post('/dev/cart/fill', async (c) => {
-    const { phone } = (await c.req.json().catch(() => ({}))) as { phone?: string };
+    const { phone, lines: asked } = (await c.req.json().catch(() => ({}))) as { phone?: string; lines?: unknown };
     const state = c.get('state');
     const user = state.users.find((u) => u.phone === phone);
     if (!user) return c.json({ code: 404, message: '没有这个用户' });
-    const lines = seedGoods().flatMap((g) => {
+    if (asked !== undefined && (!Number.isInteger(asked) || (asked as number) < 1 || (asked as number) > 5000)) {
+      return badInput(c);
+    }
+    const goods = seedGoods().flatMap((g) => {
       const sku = skuOf(g.id);
-      return sku ? [{ id: state.nextCartLineId++, goodsId: g.id, groupId: sku.skuGroupId, num: 1 }] : [];
+      return sku ? [{ goodsId: g.id, groupId: sku.skuGroupId }] : [];
     });
+    const count = (asked as number | undefined) ?? goods.length;
+    const lines = Array.from({ length: count }, (_, i) => ({
+      id: state.nextCartLineId++,
+      ...goods[i % goods.length],
+      num: 1,
+    }));
     state.userCarts.set(String(user.userId), lines);
     return ok(c, { count: lines.length });
   });

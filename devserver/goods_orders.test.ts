@@ -129,5 +129,11 @@ describe('the development goods orders', () => {
     const made = await post('/dev/orders/create', { phone: '13800000001', status: 4 });
     expect((await customer('POST', `/order/info/${made.data?.orderId}`)).data.status).toBe(4);
     expect((await post('/dev/orders/create', { phone: '13800000001', status: 12 })).code).toBe(400);
+    // A long list: 2,000 alike, the newest first in the list's pages.
+    const many = await post('/dev/orders/create', { phone: '13800000001', status: 4, count: 2000 });
+    const page = await customer('GET', '/order/list/page?orderType=0&current=1&size=20&name=');
+    expect(page.data.records[0].orderId).toBe(many.data?.orderId);
+    expect(page.data.pages).toBeGreaterThanOrEqual(100);
+    expect((await post('/dev/orders/create', { phone: '13800000001', status: 4, count: 0 })).code).toBe(400);
   });
 });

@@ -215,25 +215,29 @@ onHost('shopping', (app) => {
     return ok(c, { orderId: o.orderId, status: o.status });
   });
 
-  // Development only: gives a seeded user a new order in the state asked for (2 to 9), for tests
-  // that change orders without touching the sample ones.
+  // Development only: gives a seeded user a new order in the state asked for (2 to 9), or `count`
+  // of them, for tests that change orders without touching the sample ones or need a long list.
   app.post('/dev/orders/create', async (c) => {
     const spec = devOrderSpec(c, await bodyOf(c), 1046, () => true);
     if (spec instanceof Response) return spec;
     const state = c.get('state');
-    const order = buildOrder(
-      {
-        userId: spec.user.userId,
-        orderId: nextGoodsOrderId(state.goodsOrders),
-        status: spec.status,
-        agoMs: 0,
-        leftMs: spec.leftMs,
-        postSale: spec.postSale,
-        lines: spec.goods.map((goodsId) => ({ goodsId })),
-      },
-      Date.now(),
-    );
-    state.goodsOrders.push(order);
-    return ok(c, { orderId: order.orderId, orderNum: order.orderNum });
+    let order: ReturnType<typeof buildOrder> | undefined;
+    for (let i = 0; i < spec.count; i++) {
+      order = buildOrder(
+        {
+          userId: spec.user.userId,
+          orderId: nextGoodsOrderId(state.goodsOrders),
+          status: spec.status,
+          agoMs: 0,
+          leftMs: spec.leftMs,
+          postSale: spec.postSale,
+          lines: spec.goods.map((goodsId) => ({ goodsId })),
+        },
+        Date.now(),
+      );
+      state.goodsOrders.push(order);
+    }
+    // The last one made, the newest.
+    return ok(c, { orderId: order?.orderId, orderNum: order?.orderNum, count: spec.count });
   });
 });

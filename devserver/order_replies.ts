@@ -132,24 +132,34 @@ export function orderEndpoints<T extends BookOrder>(app: Hono<Env>, book: OrderB
   });
 }
 
-/** A development order's body: a seeded user, a status of 2 to 9, goods `goodsOk` takes. */
+/** The most orders one development request makes. */
+const MAX_DEV_ORDERS = 5000;
+
+/**
+ * A development order's body: a seeded user, a status of 2 to 9, goods `goodsOk` takes, and how
+ * many such orders (`count`, 1 when absent).
+ */
 export function devOrderSpec(
   c: Context<Env>,
   body: Record<string, unknown>,
   defaultGoods: number,
   goodsOk: (goodsId: number) => boolean,
-): { user: DevUser; status: number; goods: number[]; leftMs: number; postSale: boolean } | Response {
+): { user: DevUser; status: number; goods: number[]; leftMs: number; postSale: boolean; count: number } | Response {
   const user = c.get('state').users.find((u) => u.phone === body.phone);
   const status = idOf(body.status);
   if (!user) return fail(c, 404, '没有这个用户');
   if (status === undefined || status < 2 || status > 9) return fail(c, 400, '订单状态有误');
   const goods = Array.isArray(body.goodsIds) ? body.goodsIds.map(idOf) : [defaultGoods];
   if (goods.length === 0 || goods.some((g) => g === undefined || !goodsOk(g))) return fail(c, 400, '商品有误');
+  // Several alike, for a long list.
+  const count = body.count === undefined ? 1 : idOf(body.count);
+  if (count === undefined || count < 1 || count > MAX_DEV_ORDERS) return fail(c, 400, '订单数有误');
   return {
     user,
     status,
     goods: goods as number[],
     leftMs: idOf(body.leftMs) ?? 30 * 60 * 1000,
     postSale: body.postSale === true,
+    count,
   };
 }

@@ -102,24 +102,28 @@ onHost('recycle', (app) => {
     return ok(c, { orderId: o.orderId, status: o.status });
   });
 
-  // Development only: gives a seeded user a new order in the state asked for (2 to 9), for tests
-  // that change orders without touching the sample ones.
+  // Development only: gives a seeded user a new order in the state asked for (2 to 9), or `count`
+  // of them, for tests that change orders without touching the sample ones or need a long list.
   app.post('/dev/second-orders/create', async (c) => {
     const spec = devOrderSpec(c, await bodyOf(c), 5001, (g) => g >= 5001 && g <= 5006);
     if (spec instanceof Response) return spec;
-    const order = addSecondOrder(
-      c.get('state').secondOrders,
-      {
-        userId: spec.user.userId,
-        status: spec.status,
-        agoMs: 0,
-        goods: spec.goods,
-        leftMs: spec.leftMs,
-        postSale: spec.postSale,
-      },
-      Date.now(),
-    );
-    return ok(c, { orderId: order.orderId, orderNum: order.orderNum });
+    let order: ReturnType<typeof addSecondOrder> | undefined;
+    for (let i = 0; i < spec.count; i++) {
+      order = addSecondOrder(
+        c.get('state').secondOrders,
+        {
+          userId: spec.user.userId,
+          status: spec.status,
+          agoMs: 0,
+          goods: spec.goods,
+          leftMs: spec.leftMs,
+          postSale: spec.postSale,
+        },
+        Date.now(),
+      );
+    }
+    // The last one made, the newest.
+    return ok(c, { orderId: order?.orderId, orderNum: order?.orderNum, count: spec.count });
   });
 });
 

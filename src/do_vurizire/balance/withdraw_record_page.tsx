@@ -2,6 +2,7 @@ import { SPAppBar } from '../base/app_bar/sp_app_bar';
 import type { BuildContext } from '../base/navigator/build_context';
 import { usePageNotifier } from '../base/provide_single_build';
 import { RefreshLoadPage } from '../refreshload/refresh_load_page';
+import { SliverList } from '../refreshload/sliver_list';
 import { Routes } from '../routers/routes';
 import { LoadStatusEmpty } from '../widgets/load_status_widget';
 import { NoMoreDataFooter } from '../widgets/refresh_header_footer/refresh_header_footer';
@@ -12,13 +13,13 @@ import './balance.css';
 
 function Line({ record }: { record: WalletRecordModel }) {
   return (
-    <li className="withdraw-record">
+    <div className="withdraw-record">
       <div className="withdraw-record-text">
         <SPText title={record.title ?? ''} fontSize={14} color={0xff333333} maxLines={1} />
         <SPText title={record.createTime ?? ''} fontSize={12} color={0xff999999} />
       </div>
       <SPText title={record.signedAmount()} fontSize={14} color={0xff333333} />
-    </li>
+    </div>
   );
 }
 
@@ -36,12 +37,15 @@ export function WithdrawRecordPage({ provider, isCash }: { provider: WithdrawRec
         footer={(p) => (p.isLastPage ? NoMoreDataFooter() : undefined)}
         emptyWidget={<LoadStatusEmpty hint="暂无明细" />}
         builder={(p) => (
-          <ul className="withdraw-records">
-            {p.list.map((r, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a record may come again on a later page
-              <Line key={`${r.changeNo}-${i}`} record={r} />
-            ))}
-          </ul>
+          <SliverList
+            asList
+            className="withdraw-records"
+            items={p.list}
+            // A record may come again on a later page.
+            itemKey={(r, i) => `${r.changeNo}-${i}`}
+            estimatedHeight={56}
+            renderItem={(r) => <Line record={r} />}
+          />
         )}
       />
     </div>

@@ -2,6 +2,7 @@ import { SPAppBar } from '../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../base/navigator/build_context';
 import { usePageNotifier } from '../base/provide_single_build';
 import { RefreshLoadPage } from '../refreshload/refresh_load_page';
+import { SliverList } from '../refreshload/sliver_list';
 import { CouponShoppingListPage } from '../routers/page_links';
 import { LoadStatusEmpty } from '../widgets/load_status_widget';
 import { NoMoreDataFooter } from '../widgets/refresh_header_footer/refresh_header_footer';
@@ -26,18 +27,23 @@ export function CouponListCenterPage() {
         emptyWidget={<LoadStatusEmpty image={<ImgCouponListEmpty />} hint="暂无优惠券哦~" />}
         builder={(p) => (
           <div className="coupon-centre-list">
-            {p.list.map((r, i) => (
-              <CouponListCenterPageCouponWidget
-                // biome-ignore lint/suspicious/noArrayIndexKey: coupon numbers may repeat
-                key={`${r.no}-${i}`}
-                record={r}
-                onTap={(no) => {
-                  if (no === undefined) return;
-                  if (r.toBeUsed === true) void CouponShoppingListPage.jump(context, { couponNo: no });
-                  else void p.getCoupon(no);
-                }}
-              />
-            ))}
+            <SliverList
+              items={p.list}
+              // Coupon numbers may repeat.
+              itemKey={(r, i) => `${r.no}-${i}`}
+              estimatedHeight={108}
+              extraData={p.getRevision()}
+              renderItem={(r) => (
+                <CouponListCenterPageCouponWidget
+                  record={r}
+                  onTap={(no) => {
+                    if (no === undefined) return;
+                    if (r.toBeUsed === true) void CouponShoppingListPage.jump(context, { couponNo: no });
+                    else void p.getCoupon(no);
+                  }}
+                />
+              )}
+            />
             <div style={{ height: 'var(--yq-safe-bottom)' }} />
           </div>
         )}

@@ -11,6 +11,7 @@ import { ProductionDetailPage } from '../routers/page_links';
 import { Routes } from '../routers/routes';
 import { ShoppingCartEmptyWidget } from '../shoppingCart/widgets/shopping_cart_empty_widget';
 import { isOnline } from '../refreshload/refresh_load_provide';
+import { SliverList } from '../refreshload/sliver_list';
 import { css } from '../utils/color_ext';
 import { LoadStatusFailed, LoadStatusLoading, LoadStatusNoNetwork } from '../widgets/load_status_widget';
 import { SPToast } from '../utils/sp_toast';
@@ -23,6 +24,9 @@ import './goods_favorites_page.css';
 
 export { GoodsFavoritesEvent };
 
+/** A favourite's row as it is usually drawn, until it has been laid out. */
+const FAVORITE_ROW_HEIGHT = 120;
+
 /** The favourites page "我的收藏": remove one by sliding, several in edit mode, or the invalid ones. */
 export function GoodsFavoritesPage() {
   const context = useBuildContext();
@@ -30,7 +34,7 @@ export function GoodsFavoritesPage() {
   useNotifier(provider);
   const [isCustomer, setCustomer] = useState(true);
   const [isEditMode, setEditMode] = useState(false);
-  const [, redraw] = useState(0);
+  const [tick, redraw] = useState(0);
   const openRow = useRef<SwipeActionRef | null>(null);
 
   const requestMainData = useCallback(async () => {
@@ -102,38 +106,44 @@ export function GoodsFavoritesPage() {
         />
       ) : (
         <div className="favorites-list">
-          {list.map((model) => {
-            const cell = (
-              <GoodsFavoriteCell
-                model={model}
-                isCustomer={isCustomer}
-                isEditMode={isEditMode}
-                isFirst={model.id === list[0]?.id}
-                isLast={model.id === list[list.length - 1]?.id}
-                isSelected={model.id !== undefined && provider.selectIds.includes(model.id)}
-                onSelect={() => {
-                  provider.toggle(model.id);
-                  redraw((n) => n + 1);
-                }}
-                onOpen={() => {
-                  if (model.goodsId !== undefined) void ProductionDetailPage.jump(context, model.goodsId);
-                }}
-              />
-            );
-            if (isEditMode) return <div key={model.id}>{cell}</div>;
-            return (
-              <SwipeRow
-                key={model.id}
-                openRow={openRow}
-                onRemove={() => {
-                  if (model.id !== undefined)
-                    void provider.cancelMultipleCollect(context, [model.id], () => redraw((n) => n + 1));
-                }}
-              >
-                {cell}
-              </SwipeRow>
-            );
-          })}
+          <SliverList
+            items={list}
+            itemKey={(model, i) => model.id ?? `i${i}`}
+            estimatedHeight={FAVORITE_ROW_HEIGHT}
+            // The selection changes in place; the mode and the tier are the page's.
+            extraData={`${isEditMode}|${isCustomer}|${tick}|${provider.getRevision()}`}
+            renderItem={(model) => {
+              const cell = (
+                <GoodsFavoriteCell
+                  model={model}
+                  isCustomer={isCustomer}
+                  isEditMode={isEditMode}
+                  isFirst={model.id === list[0]?.id}
+                  isLast={model.id === list[list.length - 1]?.id}
+                  isSelected={model.id !== undefined && provider.selectIds.includes(model.id)}
+                  onSelect={() => {
+                    provider.toggle(model.id);
+                    redraw((n) => n + 1);
+                  }}
+                  onOpen={() => {
+                    if (model.goodsId !== undefined) void ProductionDetailPage.jump(context, model.goodsId);
+                  }}
+                />
+              );
+              if (isEditMode) return cell;
+              return (
+                <SwipeRow
+                  openRow={openRow}
+                  onRemove={() => {
+                    if (model.id !== undefined)
+                      void provider.cancelMultipleCollect(context, [model.id], () => redraw((n) => n + 1));
+                  }}
+                >
+                  {cell}
+                </SwipeRow>
+              );
+            }}
+          />
           {isEditMode ? <div style={{ height: 'calc(56px + var(--yq-safe-bottom) + 10px)' }} /> : null}
         </div>
       )}

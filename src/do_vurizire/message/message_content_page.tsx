@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { SPAppBar } from '../base/app_bar/sp_app_bar';
 import { type BuildContext, useBuildContext } from '../base/navigator/build_context';
 import type { RouteEntry } from '../base/navigator/navigator';
@@ -11,6 +11,7 @@ import { GoodsOrderDetailPager } from '../order/goods_order_jump';
 import { MineJump } from '../pages/mine/mine_jump';
 import { MineImages } from '../pages/mine/widgets/mine_images';
 import { ProviderRefreshList } from '../refreshload/refresh_load_page';
+import { SliverList } from '../refreshload/sliver_list';
 import { SPDialog } from '../service/sp_dialog_service';
 import { StringUtil } from '../utils/string_util';
 import { u } from '../utils/ui_util';
@@ -191,19 +192,25 @@ function MessageCard({ message }: { message: MessageCenterModelMsgList }) {
 }
 
 function MessageGroups({ list }: { list: readonly MessageCenterModelMsgList[] }) {
+  const groups = useMemo(() => groupBySecond(list), [list]);
   return (
     <div className="message-groups">
-      {groupBySecond(list).map((group) => (
-        <section key={`${group[0].createTime}-${group[0].id}`} className="message-group">
-          <div className="message-time">{messageTimeText(group[0].createTime)}</div>
-          {group
-            .filter((m) => m.type === '00' || m.type === '01' || m.type === '02')
-            .map((m, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across types
-              <MessageCard key={`${m.id}-${i}`} message={m} />
-            ))}
-        </section>
-      ))}
+      <SliverList
+        items={groups}
+        itemKey={(group) => `${group[0].createTime}-${group[0].id}`}
+        estimatedHeight={200}
+        renderItem={(group) => (
+          <section className="message-group">
+            <div className="message-time">{messageTimeText(group[0].createTime)}</div>
+            {group
+              .filter((m) => m.type === '00' || m.type === '01' || m.type === '02')
+              .map((m, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat across types
+                <MessageCard key={`${m.id}-${i}`} message={m} />
+              ))}
+          </section>
+        )}
+      />
       <div style={{ height: 'var(--yq-safe-bottom)' }} />
     </div>
   );

@@ -13,11 +13,12 @@ interface ChunkProps<T> {
   initiallyNear: boolean;
   /** The chunk's height until it has been drawn once. */
   estimate: number;
+  rowRole: 'listitem' | undefined;
 }
 
 /** How far from the screen a chunk keeps its rows as elements. */
 const KEEP_AHEAD = '1600px 0px';
-function ChunkView<T>({ items, start, itemKey, render, style, initiallyNear, estimate }: ChunkProps<T>) {
+function ChunkView<T>({ items, start, itemKey, render, style, initiallyNear, estimate, rowRole }: ChunkProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(initiallyNear);
   // The height last drawn, kept by the empty chunk so the list keeps its length and scroll.
@@ -25,12 +26,20 @@ function ChunkView<T>({ items, start, itemKey, render, style, initiallyNear, est
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const stop = watchNearScreen(el, KEEP_AHEAD, (isNear) => {
-      // Measured as the rows go, not after each drawing: a read there would force a layout
-      // in the middle of every commit. A list not on screen (a hidden tab) measures 0.
-      if (!isNear && el.offsetHeight > 0) height.current = el.offsetHeight;
-      setNear(isNear);
-    });
+    const stop = watchNearScreen(
+      el,
+      KEEP_AHEAD,
+      (isNear) => {
+        // A row being typed in keeps its field (and the keyboard) while the list scrolls on.
+        if (!isNear && el.contains(document.activeElement)) return;
+        // Measured as the rows go, not after each drawing: a read there would force a layout
+        // in the middle of every commit. A list not on screen (a hidden tab) measures 0.
+        if (!isNear && el.offsetHeight > 0) height.current = el.offsetHeight;
+        setNear(isNear);
+      },
+      // Lists scroll in boxes of their own: the reach counts from the box's visible part.
+      { inScrollers: true },
+    );
     if (!stop) setNear(true);
     return stop ?? undefined;
   }, []);
@@ -42,7 +51,7 @@ function ChunkView<T>({ items, start, itemKey, render, style, initiallyNear, est
   return (
     <div ref={box} className="sp-sliver-chunk" style={style}>
       {items.map((item, i) => (
-        <div key={itemKey(item, start + i)} className="sp-sliver-row">
+        <div key={itemKey(item, start + i)} className="sp-sliver-row" role={rowRole}>
           {render(item, start + i)}
         </div>
       ))}
@@ -85,6 +94,7 @@ export function SliverList<T>({
   className,
   style,
   extraData,
+  asList = false,
 }: {
   items: readonly T[];
   itemKey: (item: T, index: number) => string | number;
@@ -98,6 +108,8 @@ export function SliverList<T>({
   style?: CSSProperties;
   /** Anything besides the items that the rows show; a change redraws every chunk. */
   extraData?: unknown;
+  /** Read out as a list, each row an item of it (in place of a list element around the rows). */
+  asList?: boolean;
 }) {
   const chunks: { start: number; items: readonly T[] }[] = [];
   for (let start = 0; start < items.length; start += chunkSize) {
@@ -108,7 +120,11 @@ export function SliverList<T>({
       ? { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap }
       : { display: 'flex', flexDirection: 'column', gap };
   return (
-    <div className={`sp-sliver-list${className ? ` ${className}` : ''}`} style={{ gap, ...style }}>
+    <div
+      className={`sp-sliver-list${className ? ` ${className}` : ''}`}
+      style={{ gap, ...style }}
+      role={asList ? 'list' : undefined}
+    >
       {chunks.map((c) => {
         const rows = Math.ceil(c.items.length / columns);
         const height = rows * estimatedHeight + Math.max(0, rows - 1) * gap;
@@ -122,6 +138,7 @@ export function SliverList<T>({
             extraData={extraData}
             initiallyNear={c.start < chunkSize * 2}
             estimate={height}
+            rowRole={asList ? 'listitem' : undefined}
             style={{ ...layout, containIntrinsicSize: `auto ${height}px` }}
           />
         );

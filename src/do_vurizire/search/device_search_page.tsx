@@ -6,6 +6,7 @@ import { RANK_COLOURS } from '../evaluation/evaluation_device_lists';
 import { EvaluationDetailPage } from '../evaluationDetail/evaluation_jumps';
 import { ImgHistoryDelete, ImgHomeSearch, ImgSearchEmpty, ImgSearchHot } from '../homenew/images/home_images';
 import { ProviderRefreshList } from '../refreshload/refresh_load_page';
+import { SliverList } from '../refreshload/sliver_list';
 import { SPDialog } from '../service/sp_dialog_service';
 import { doubleText } from '../utils/double_text';
 import { wholeText } from '../utils/number_text';
@@ -82,17 +83,22 @@ export function DeviceSearchPage({ defaultKeyword }: { defaultKeyword: string })
             noMoreDataFooter={() => NoMoreDataFooter()}
             emptyWidget={<LoadStatusEmpty image={<ImgSearchEmpty />} hint="搜索不到相关结果" />}
             noNetwork={<LoadStatusNoNetwork onTap={() => void provider.refresh()} />}
-            builder={(p) =>
-              p.searchList.map((m, i) => (
-                <SPInkWell key={m.id ?? i} className="ev-result-row" ariaLabel={m.name} onTap={() => open(m.id)}>
-                  <span>{m.name ?? ''}</span>
-                  <span>
-                    <span className="ev-small-grey">最高可卖</span>
-                    <span className="ev-red">￥{price(m.secondHandPrice)}</span>
-                  </span>
-                </SPInkWell>
-              ))
-            }
+            builder={(p) => (
+              <SliverList
+                items={p.searchList}
+                itemKey={(m, i) => m.id ?? `i${i}`}
+                estimatedHeight={50}
+                renderItem={(m) => (
+                  <SPInkWell className="ev-result-row" ariaLabel={m.name} onTap={() => open(m.id)}>
+                    <span>{m.name ?? ''}</span>
+                    <span>
+                      <span className="ev-small-grey">最高可卖</span>
+                      <span className="ev-red">￥{price(m.secondHandPrice)}</span>
+                    </span>
+                  </SPInkWell>
+                )}
+              />
+            )}
           />
         </div>
       ) : (

@@ -8,10 +8,20 @@ const observers = new Map<
  * Tells `onChange` whether `el` is within `reach` (a root margin) of the screen, each time that
  * changes. An element hidden with its page (no box) is not reported as leaving. Null where this
  * cannot be told (no IntersectionObserver): the caller treats the element as near.
+ *
+ * The reach widens the screen only; an element in a scrolling box is clipped to that box's
+ * visible part first, so it counts as near only once scrolled into it. `inScrollers` widens
+ * each scrolling box by the reach as well (browsers without that option keep the narrower rule).
  */
-export function watchNearScreen(el: Element, reach: string, onChange: (near: boolean) => void): (() => void) | null {
+export function watchNearScreen(
+  el: Element,
+  reach: string,
+  onChange: (near: boolean) => void,
+  { inScrollers = false }: { inScrollers?: boolean } = {},
+): (() => void) | null {
   if (typeof IntersectionObserver === 'undefined') return null;
-  let entry = observers.get(reach);
+  const key = `${reach}${inScrollers ? ' in scrollers' : ''}`;
+  let entry = observers.get(key);
   if (!entry) {
     const watchers = new Map<Element, (near: boolean) => void>();
     const observer = new IntersectionObserver(
@@ -21,10 +31,10 @@ export function watchNearScreen(el: Element, reach: string, onChange: (near: boo
           watchers.get(e.target)?.(e.isIntersecting);
         }
       },
-      { rootMargin: reach },
+      { rootMargin: reach, ...(inScrollers ? { scrollMargin: reach } : {}) } as IntersectionObserverInit,
     );
     entry = { observer, watchers };
-    observers.set(reach, entry);
+    observers.set(key, entry);
   }
   const { observer, watchers } = entry;
   watchers.set(el, onChange);

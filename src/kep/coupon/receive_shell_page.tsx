@@ -3,7 +3,7 @@ import { SPAppBar } from '../widgets/sp_app_bar';
 import type { BuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { usePageNotifier } from '../../do_vurizire/base/provide_single_build';
 import { SpNetImage } from '../../do_vurizire/image/sp_net_image';
-import { RefreshLoadPage, NoMoreDataFooter } from '../refreshload/refresh_load_page';
+import { RefreshLoadPage, NoMoreDataFooter, SliverList } from '../refreshload/refresh_load_page';
 import { doubleText } from '../../do_vurizire/utils/double_text';
 import { SPInkWell } from '../../do_vurizire/widgets/sp_ink_well';
 import { SPTabView } from '../../do_vurizire/widgets/sp_tab_view';
@@ -22,7 +22,7 @@ const STAMPS: Record<number, string> = { 1: '已使用', 2: '已过期' };
 function ShellCard({ record, status }: { record: ReceiveShellModel; status: number }) {
   const stamp = STAMPS[status];
   return (
-    <li className="kep-shell-card">
+    <div className="kep-shell-card">
       <SpNetImage url={record.texturePhoto} width={80} height={80} fit="contain" />
       <div className="kep-shell-text">
         <span className="kep-shell-name">{record.textureName ?? ''}</span>
@@ -38,7 +38,7 @@ function ShellCard({ record, status }: { record: ReceiveShellModel; status: numb
           立即定制
         </SPInkWell>
       )}
-    </li>
+    </div>
   );
 }
 
@@ -54,12 +54,15 @@ export function ReceiverShellChildView({ status }: { status: number }) {
       noMore={(p) => p.isLastPage}
       footer={(p) => (p.isLastPage ? NoMoreDataFooter() : undefined)}
       builder={(p) => (
-        <ul className="kep-shell-list">
-          {p.shellList.map((r, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a record may come again on a later page
-            <ShellCard key={`${r.id}-${i}`} record={r} status={status} />
-          ))}
-        </ul>
+        <SliverList
+          asList
+          className="kep-shell-list"
+          items={p.shellList}
+          // A record may come again on a later page.
+          itemKey={(r, i) => `${r.id}-${i}`}
+          estimatedHeight={100}
+          renderItem={(r) => <ShellCard record={r} status={status} />}
+        />
       )}
     />
   );

@@ -2,7 +2,7 @@ import type { BuildContext } from '../../do_vurizire/base/navigator/build_contex
 import { ProvideSingleBuild, usePageNotifier } from '../../do_vurizire/base/provide_single_build';
 import { DIGIT_FONT, SPText } from '../../do_vurizire/widgets/sp_text';
 import { Routes } from '../base/routes';
-import { NoMoreDataFooter, RefreshLoadPage } from '../refreshload/refresh_load_page';
+import { NoMoreDataFooter, RefreshLoadPage, SliverList } from '../refreshload/refresh_load_page';
 import { LoadStatusEmpty } from '../widgets/load_status_widget';
 import { SPAppBar } from '../widgets/sp_app_bar';
 import { FansImages } from './fans_images';
@@ -72,12 +72,17 @@ export function FansPage({ provider }: { provider: FansRefreshProvider }) {
             footer={(p) => (p.isLastPage ? NoMoreDataFooter() : undefined)}
             emptyData={<LoadStatusEmpty hint="暂无粉丝" />}
             builder={(p) => (
-              <ul className="kep-fans-cards">
-                {p.inviteList.map((fan, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a fan may come again on a later page
-                  <FansPageItemView key={`${fan.id}-${i}`} model={fan} provider={p} />
-                ))}
-              </ul>
+              <SliverList
+                asList
+                className="kep-fans-cards"
+                items={p.inviteList}
+                // A fan may come again on a later page.
+                itemKey={(fan, i) => `${fan.id}-${i}`}
+                estimatedHeight={140}
+                // A remark changes a fan in place.
+                extraData={p.getRevision()}
+                renderItem={(fan) => <FansPageItemView model={fan} provider={p} />}
+              />
             )}
           />
         </div>

@@ -4,7 +4,7 @@ import { useBuildContext } from '../../do_vurizire/base/navigator/build_context'
 import { SPPopWidget } from '../widgets/sp_app_bar';
 import { useNotifier, usePageNotifier } from '../../do_vurizire/base/provide_single_build';
 import { SpNetImage } from '../../do_vurizire/image/sp_net_image';
-import { RefreshLoadPage, NoMoreDataFooter } from '../refreshload/refresh_load_page';
+import { RefreshLoadPage, NoMoreDataFooter, SliverList } from '../refreshload/refresh_load_page';
 import { SPDialog } from '../service/sp_dialog_service';
 import { LoadStatusEmpty, LoadStatusLoading, LoadStatusNoNetwork } from '../widgets/load_status_widget';
 import { SPTabView } from '../../do_vurizire/widgets/sp_tab_view';
@@ -39,6 +39,9 @@ async function startDesign(context: BuildContext): Promise<void> {
   await HomeTextureDialog.show(0, 0);
 }
 
+/** A card of the grid (166 × 243 on a 375-wide screen), until it has been laid out. */
+const KEP_CARD_HEIGHT = 243;
+
 /** One goods type's grid of case pictures, two to a row. */
 function HomeGoodsPage({ typeId }: { typeId: number }) {
   const provider = usePageNotifier(() => new HomePageSubpageProvider(typeId));
@@ -51,21 +54,26 @@ function HomeGoodsPage({ typeId }: { typeId: number }) {
       footer={(p) => (p.noMoreData ? NoMoreDataFooter() : undefined)}
       emptyData={<LoadStatusEmpty hint="暂无商品" />}
       builder={(p) => (
-        <ul className="kep-home-grid">
-          {p.records.map((r, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a goods item may come again on a later page
-            <li key={`${r.id}-${i}`}>
-              <button
-                type="button"
-                className="kep-home-card"
-                aria-label={r.name ?? '定制壳'}
-                onClick={() => void HomeTextureDialog.show(r.id ?? 0, r.pictureId ?? 0)}
-              >
-                <SpNetImage url={r.image} width="100%" height="100%" />
-              </button>
-            </li>
-          ))}
-        </ul>
+        <SliverList
+          asList
+          className="kep-home-grid"
+          items={p.records}
+          // A goods item may come again on a later page.
+          itemKey={(r, i) => `${r.id}-${i}`}
+          columns={2}
+          gap={11}
+          estimatedHeight={KEP_CARD_HEIGHT}
+          renderItem={(r) => (
+            <button
+              type="button"
+              className="kep-home-card"
+              aria-label={r.name ?? '定制壳'}
+              onClick={() => void HomeTextureDialog.show(r.id ?? 0, r.pictureId ?? 0)}
+            >
+              <SpNetImage url={r.image} width="100%" height="100%" />
+            </button>
+          )}
+        />
       )}
     />
   );

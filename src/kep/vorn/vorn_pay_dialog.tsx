@@ -11,6 +11,7 @@ import { ImgClose } from '../../do_vurizire/images/ui_images';
 import { IdempotentAction } from '../../do_vurizire/network/idempotency';
 import {
   RefreshLoadPage,
+  SliverList,
   RefreshLoadProvide,
   SPLoadDataPageStatus,
   NoMoreDataFooter,
@@ -271,18 +272,23 @@ function RecordSheet() {
           noMore={(p) => p.isLastPage}
           footer={(p) => (p.isLastPage ? NoMoreDataFooter() : undefined)}
           builder={(p) => (
-            <ul className="kep-vorn-record-rows">
-              {p.recordList.map((r, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id
-                <li key={i} className="kep-vorn-record">
+            <SliverList
+              asList
+              className="kep-vorn-record-rows"
+              items={p.recordList}
+              // Records carry no id.
+              itemKey={(_, i) => i}
+              estimatedHeight={50}
+              renderItem={(r) => (
+                <div className="kep-vorn-record">
                   <div className="kep-vorn-record-line">
                     <span>{r.title}</span>
                     <span className="checkout-digits">¥{r.amount === undefined ? '' : doubleText(r.amount)}</span>
                   </div>
                   <div className="kep-vorn-record-time">{r.updateTime}</div>
-                </li>
-              ))}
-            </ul>
+                </div>
+              )}
+            />
           )}
         />
       </div>

@@ -2,7 +2,9 @@ import { useBuildContext } from '../../base/navigator/build_context';
 import { usePageNotifier } from '../../base/provide_single_build';
 import { SpNetImage } from '../../image/sp_net_image';
 import { GoodsEmptyWidget } from '../../order/widget/goods_empty_widget';
+import { ORDER_ROW_HEIGHT } from '../../order/widget/order_list_tab';
 import { RefreshLoadPage } from '../../refreshload/refresh_load_page';
+import { SliverList } from '../../refreshload/sliver_list';
 import { NoMoreDataFooter } from '../../widgets/refresh_header_footer/refresh_header_footer';
 import { DIGIT_FONT, fontFamilyCss } from '../../widgets/sp_text';
 import { AFTER_SALE_STATES, type AfterOrderModel, canCancel, plainAmount } from '../model/after_sale_models';
@@ -79,9 +81,13 @@ export function AfterSaleOrderPage({ isSecond, keyWord }: { isSecond: boolean; k
       emptyWidget={<GoodsEmptyWidget />}
       builder={(p) => (
         <div className="go-list as-list">
-          {p.orderList.map((r, i) => (
-            <AfterSaleRow key={r.refundId ?? `i${i}`} row={r} provider={p} />
-          ))}
+          <SliverList
+            items={p.orderList}
+            itemKey={(r, i) => r.refundId ?? `i${i}`}
+            estimatedHeight={ORDER_ROW_HEIGHT}
+            extraData={p.getRevision()}
+            renderItem={(r) => <AfterSaleRow row={r} provider={p} />}
+          />
           <div style={{ height: 20 }} />
         </div>
       )}

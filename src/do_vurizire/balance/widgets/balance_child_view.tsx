@@ -4,6 +4,7 @@ import { ImgSearchEmpty } from '../../homenew/images/home_images';
 import { SpNetImage } from '../../image/sp_net_image';
 import { MineImages } from '../../pages/mine/widgets/mine_images';
 import { RefreshLoadPage } from '../../refreshload/refresh_load_page';
+import { SliverList } from '../../refreshload/sliver_list';
 import { SPDialog } from '../../service/sp_dialog_service';
 import { u } from '../../utils/ui_util';
 import { SPAlertTipsDialogWidget } from '../../widgets/alert_widget/sp_alert';
@@ -52,7 +53,7 @@ function Desc({ record }: { record: WalletRecordModel }) {
 
 function Item({ record }: { record: WalletRecordModel }) {
   return (
-    <li className="balance-record" data-status={record.status}>
+    <div className="balance-record" data-status={record.status}>
       <SpNetImage
         url={record.headPhoto}
         width={u(32)}
@@ -67,7 +68,7 @@ function Item({ record }: { record: WalletRecordModel }) {
       </div>
       <SPText title={`+${WalletModel.amountText(record.amount)}`} fontSize={14} color={0xff333333} />
       {record.status === 2 ? <div className="balance-record-veil" /> : null}
-    </li>
+    </div>
   );
 }
 
@@ -85,13 +86,18 @@ export function BalanceChildView({ status, isCash }: { status: number; isCash: b
       footer={(p) => (p.isLastPage ? NoMoreDataFooter() : undefined)}
       emptyWidget={<LoadStatusEmpty hint="暂无数据" image={<ImgSearchEmpty image="images/icon_goods_empty.png" />} />}
       builder={(p) => (
-        <ul className="balance-records">
-          {p.list.map((r, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a record may come again on a later page
-            <Item key={`${r.changeNo}-${i}`} record={r} />
-          ))}
-          <li style={{ height: 20 }} />
-        </ul>
+        <>
+          <SliverList
+            asList
+            className="balance-records"
+            items={p.list}
+            // A record may come again on a later page.
+            itemKey={(r, i) => `${r.changeNo}-${i}`}
+            estimatedHeight={90}
+            renderItem={(r) => <Item record={r} />}
+          />
+          <div style={{ height: 20, flex: 'none' }} />
+        </>
       )}
     />
   );

@@ -45,20 +45,18 @@ export function OldGoodsOrderListChildView({ orderType, keyWord }: { orderType: 
       provider={provider}
       keyWord={keyWord}
       empty={<GoodsEmptyWidget click={openSecondMall} />}
-      rows={(p) =>
-        p.orderList.map((o) => (
-          <GoodsOrderRow
-            key={o.orderId}
-            order={o}
-            variant="second"
-            buttons={secondListButtons(o.status, o.postSale)}
-            onTap={(type) => tap(context, p, o, type)}
-            onOpen={() => {
-              if (o.orderId !== undefined) void OldGoodsOrderDetailPager.jump(context, o.orderId);
-            }}
-          />
-        ))
-      }
+      orders={(p) => p.orderList}
+      row={(p, o) => (
+        <GoodsOrderRow
+          order={o}
+          variant="second"
+          buttons={secondListButtons(o.status, o.postSale)}
+          onTap={(type) => tap(context, p, o, type)}
+          onOpen={() => {
+            if (o.orderId !== undefined) void OldGoodsOrderDetailPager.jump(context, o.orderId);
+          }}
+        />
+      )}
     />
   );
 }

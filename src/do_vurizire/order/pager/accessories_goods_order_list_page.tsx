@@ -48,17 +48,15 @@ export function GoodsOrderListChildView({ orderType, keyWord }: { orderType: num
       provider={provider}
       keyWord={keyWord}
       empty={<GoodsEmptyWidget click={openGoodsSearch} />}
-      rows={(p) =>
-        p.orderList.map((o) => (
-          <GoodsOrderRow
-            key={o.orderId}
-            order={o}
-            variant="list"
-            buttons={listButtons(o.status, o.postSale)}
-            onTap={(type) => void actionsOf(context, p, o)[type]?.()}
-          />
-        ))
-      }
+      orders={(p) => p.orderList}
+      row={(p, o) => (
+        <GoodsOrderRow
+          order={o}
+          variant="list"
+          buttons={listButtons(o.status, o.postSale)}
+          onTap={(type) => void actionsOf(context, p, o)[type]?.()}
+        />
+      )}
     />
   );
 }

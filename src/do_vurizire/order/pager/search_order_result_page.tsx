@@ -5,6 +5,7 @@ import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { usePageNotifier } from '../../base/provide_single_build';
 import { RefreshLoadPage } from '../../refreshload/refresh_load_page';
+import { SliverList } from '../../refreshload/sliver_list';
 import { Routes } from '../../routers/routes';
 import { LoadStatusEmpty } from '../../widgets/load_status_widget';
 import { NoMoreDataFooter } from '../../widgets/refresh_header_footer/refresh_header_footer';
@@ -13,6 +14,7 @@ import type { GoodsOrderModel } from '../model/goods_order_model';
 import { orderActions } from '../provider/goods_order_actions';
 import { SearchOrderProvider } from '../provider/search_order_provider';
 import { GoodsOrderRow } from '../widget/goods_order_row';
+import { ORDER_ROW_HEIGHT } from '../widget/order_list_tab';
 import { ClickType, searchButtons } from '../widget/order_buttons';
 import '../order.css';
 
@@ -76,7 +78,13 @@ export function SearchOrderResultFrame<P extends SearchOrderProvider>({
           emptyWidget={<LoadStatusEmpty hint="未搜索到相关订单" topFlex={1} bottomFlex={1} />}
           builder={(p) => (
             <div className="go-list">
-              {p.orders.map((o) => row(p, o))}
+              <SliverList
+                items={p.orders}
+                itemKey={(o, i) => o.orderId ?? `i${i}`}
+                estimatedHeight={ORDER_ROW_HEIGHT}
+                extraData={p.getRevision()}
+                renderItem={(o) => row(p, o)}
+              />
               <div style={{ height: 20 }} />
             </div>
           )}

@@ -5,6 +5,7 @@ import { useBuildContext } from '../../base/navigator/build_context';
 import { OrderPayments } from '../../goodsOrderConfirm/util/order_payments';
 import { RefreshLoadPage } from '../../refreshload/refresh_load_page';
 import type { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
+import { SliverList } from '../../refreshload/sliver_list';
 import { NoMoreDataFooter } from '../../widgets/refresh_header_footer/refresh_header_footer';
 import '../order.css';
 
@@ -14,17 +15,25 @@ export interface OrderTabProvider extends RefreshLoadProvide {
   getOrderList(refresh: boolean, keyWord: string): Promise<void>;
 }
 
-/** One order tab: page 1 first and on pull, the next page on load-more, the cards of `rows`. */
-export function OrderListTab<P extends OrderTabProvider>({
+/** An order card as it is usually drawn, until it has been laid out. */
+export const ORDER_ROW_HEIGHT = 230;
+
+/**
+ * One order tab: page 1 first and on pull, the next page on load-more, a card per order of
+ * `orders`; only the cards near the screen are drawn.
+ */
+export function OrderListTab<P extends OrderTabProvider, O extends { orderId?: number }>({
   provider,
   keyWord,
   empty,
-  rows,
+  orders,
+  row,
 }: {
   provider: P;
   keyWord: string;
   empty: ReactNode;
-  rows: (p: P) => ReactNode;
+  orders: (p: P) => readonly O[];
+  row: (p: P, order: O) => ReactNode;
 }) {
   useReloadAfterPayment(provider, keyWord);
   return (
@@ -37,7 +46,14 @@ export function OrderListTab<P extends OrderTabProvider>({
       emptyWidget={empty}
       builder={(p) => (
         <div className="go-list">
-          {rows(p)}
+          <SliverList
+            items={orders(p)}
+            itemKey={(o, i) => o.orderId ?? `i${i}`}
+            estimatedHeight={ORDER_ROW_HEIGHT}
+            // An order event changes a row in place.
+            extraData={p.getRevision()}
+            renderItem={(o) => row(p, o)}
+          />
           <div style={{ height: 20 }} />
         </div>
       )}

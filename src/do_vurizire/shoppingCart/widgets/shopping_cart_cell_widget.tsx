@@ -1,16 +1,22 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { ImgSelect } from '../../homenew/images/home_images';
 import { SpNetImage } from '../../image/sp_net_image';
 import { ImgOwnLogo } from '../../productionDetail/images/detail_images';
 import { clampCount, purchaseLimits } from '../../productionDetail/utils/count_text_view_util';
 import { DetailGoodsCountWidget } from '../../productionDetail/widget/detail_goods_count_widget';
+import { SliverList } from '../../refreshload/sliver_list';
 import { ProductionDetailPage } from '../../routers/page_links';
 import { doubleText } from '../../utils/double_text';
 import { removeTrailingZeros } from '../../utils/number_text';
 import type { ShoppingCartGroupModel, ShoppingCartModel } from '../model/shopping_cart_model';
 import { ShoppingCartProvider } from '../provider/shopping_cart_provider';
 import { type SlidableController, SlidableRow } from './slidable_row';
+
+/** A line's card as it is usually drawn (one row of tags), until it has been laid out. */
+export const CART_LINE_HEIGHT = 122;
+/** Lines drawn together as they come near: few, as a line's card is costly to draw. */
+export const CART_CHUNK = 10;
 
 /** What a line does back on the page. */
 export interface CartLineActions {
@@ -175,7 +181,7 @@ export const ShoppingCartCellWidget = memo(function ShoppingCartCellWidget({
   );
 });
 
-/** One group of lines: a card per line, no header. */
+/** One group of lines: a card per line, no header; only the lines near the screen are drawn. */
 export function ShoppingCartSectionWidget({
   group,
   isPersonal,
@@ -191,20 +197,28 @@ export function ShoppingCartSectionWidget({
   controller: SlidableController;
   actions: CartLineActions;
 }) {
+  const shown = useMemo(() => ({ isPersonal, selectIds, isEditing }), [isPersonal, selectIds, isEditing]);
   if (!group.list) return null;
   return (
     <section className="cart-section">
-      {group.list.map((line, i) => (
-        <ShoppingCartCellWidget
-          key={line.id ?? `i${i}`}
-          line={line}
-          isPersonal={isPersonal}
-          selected={line.goodsId !== undefined && selectIds.includes(line.goodsId)}
-          isEditing={isEditing}
-          controller={controller}
-          actions={actions}
-        />
-      ))}
+      <SliverList
+        items={group.list}
+        itemKey={(line, i) => line.id ?? `i${i}`}
+        estimatedHeight={CART_LINE_HEIGHT}
+        gap={12}
+        chunkSize={CART_CHUNK}
+        extraData={shown}
+        renderItem={(line) => (
+          <ShoppingCartCellWidget
+            line={line}
+            isPersonal={isPersonal}
+            selected={line.goodsId !== undefined && selectIds.includes(line.goodsId)}
+            isEditing={isEditing}
+            controller={controller}
+            actions={actions}
+          />
+        )}
+      />
     </section>
   );
 }

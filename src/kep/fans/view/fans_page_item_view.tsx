@@ -15,7 +15,7 @@ export function FansPageItemView({ model, provider }: { model: FansInviteModel; 
   const context = useBuildContext();
   const reload = () => provider.reloadData();
   return (
-    <li className="kep-fans-card">
+    <div className="kep-fans-card">
       <SPInkWell
         className="kep-fans-card-body"
         ariaLabel={`粉丝 ${model.nickname ?? ''}`}
@@ -58,6 +58,6 @@ export function FansPageItemView({ model, provider }: { model: FansInviteModel; 
           <SPText title="该粉丝为商家用户，不能为你提供贡献收益" fontSize={12} color={0xff333333} />
         </div>
       ) : null}
-    </li>
+    </div>
   );
 }

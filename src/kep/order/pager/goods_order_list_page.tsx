@@ -1,7 +1,8 @@
 import { type BuildContext, useBuildContext } from '../../../do_vurizire/base/navigator/build_context';
 import { usePageNotifier } from '../../../do_vurizire/base/provide_single_build';
+import { ORDER_ROW_HEIGHT } from '../../../do_vurizire/order/widget/order_list_tab';
 import { OrderTabs } from '../../../do_vurizire/order/widget/order_title_bar';
-import { NoMoreDataFooter, RefreshLoadPage } from '../../refreshload/refresh_load_page';
+import { NoMoreDataFooter, RefreshLoadPage, SliverList } from '../../refreshload/refresh_load_page';
 import { SPAppBar } from '../../widgets/sp_app_bar';
 import { GoodsOrderDetailPager } from '../custom_order_jumps';
 import { KepOrderPayDialog } from '../kep_cashier';
@@ -40,16 +41,22 @@ export function GoodsOrderListChildView({ provider }: { provider: GoodsOrderList
       emptyData={<GoodsEmptyWidget />}
       builder={(p) => (
         <div className="kep-order-list">
-          {p.orderList.map((o) => (
-            <OrderCard
-              key={o.orderId}
-              order={o}
-              onTap={(type) => tap(context, p, o, type)}
-              onOpen={() => {
-                if (o.orderId !== undefined) void GoodsOrderDetailPager.jump(context, o.orderId);
-              }}
-            />
-          ))}
+          <SliverList
+            items={p.orderList}
+            itemKey={(o, i) => o.orderId ?? `i${i}`}
+            estimatedHeight={ORDER_ROW_HEIGHT}
+            // An order event changes a row in place.
+            extraData={p.getRevision()}
+            renderItem={(o) => (
+              <OrderCard
+                order={o}
+                onTap={(type) => tap(context, p, o, type)}
+                onOpen={() => {
+                  if (o.orderId !== undefined) void GoodsOrderDetailPager.jump(context, o.orderId);
+                }}
+              />
+            )}
+          />
           <div style={{ height: 20 }} />
         </div>
       )}

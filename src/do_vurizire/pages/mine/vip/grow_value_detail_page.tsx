@@ -2,6 +2,7 @@ import { SPAppBar } from '../../../base/app_bar/sp_app_bar';
 import type { BuildContext } from '../../../base/navigator/build_context';
 import { usePageNotifier } from '../../../base/provide_single_build';
 import { RefreshLoadPage } from '../../../refreshload/refresh_load_page';
+import { SliverList } from '../../../refreshload/sliver_list';
 import { Routes } from '../../../routers/routes';
 import { LoadStatusEmpty } from '../../../widgets/load_status_widget';
 import { NoMoreDataFooter } from '../../../widgets/refresh_header_footer/refresh_header_footer';
@@ -15,7 +16,7 @@ const GOLD = 0xffd39f35;
 function Row({ record }: { record: Records }) {
   const gain = record.changeType === 1;
   return (
-    <li className="grow-row">
+    <div className="grow-row">
       <div className="grow-row-line">
         <div className="grow-row-text">
           <SPText title={record.title ?? ''} fontSize={14} color={0xff333333} maxLines={1} />
@@ -29,7 +30,7 @@ function Row({ record }: { record: Records }) {
         />
       </div>
       <div className="grow-row-rule" />
-    </li>
+    </div>
   );
 }
 
@@ -54,12 +55,15 @@ export function GrowValueDetailPage({ grow }: { grow: number }) {
               <SPText title={String(grow)} fontSize={26} color={GOLD} fontFamily={DIGIT_FONT} />
             </div>
             <div className="grow-rule" />
-            <ul className="grow-list">
-              {p.list.map((r, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a record may come again on a later page
-                <Row key={`${r.id}-${i}`} record={r} />
-              ))}
-            </ul>
+            <SliverList
+              asList
+              className="grow-list"
+              items={p.list}
+              // A record may come again on a later page.
+              itemKey={(r, i) => `${r.id}-${i}`}
+              estimatedHeight={64}
+              renderItem={(r) => <Row record={r} />}
+            />
             <div style={{ height: 20, flex: 'none' }} />
           </>
         )}

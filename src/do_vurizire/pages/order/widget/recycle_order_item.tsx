@@ -15,6 +15,9 @@ const whole = (v: number | undefined) => wholeText(v ?? 0);
 
 type Action = { text: string; run: () => void } | undefined;
 
+/** A trade-in order's card as it is usually drawn, until it has been laid out. */
+export const RECYCLE_ROW_HEIGHT = 190;
+
 /** One trade-in order in a list: time, status, device, prices and the action of its state. */
 export function RecycleOrderItem({ record, detail }: { record: OrderListModel; detail: OrderDetailProvider }) {
   const context = useBuildContext();

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { useBuildContext } from '../../../base/navigator/build_context';
 import { SpNetImage } from '../../../image/sp_net_image';
+import { SliverList } from '../../../refreshload/sliver_list';
 import { RecommendGoodsWidget } from '../../../oldGoods/widget/recommend_goods_widget';
 import { SecondGoodsDetailPage, SecondHandMallHomePage } from '../../../routers/page_links';
 import { SPToast } from '../../../utils/sp_toast';
@@ -8,13 +9,14 @@ import { ImgCartEmpty } from '../../images/cart_images';
 import type { ShoppingCartProvider } from '../../provider/shopping_cart_provider';
 import { ShoppingCartUtil } from '../../util/shopping_cart_util';
 import { CartBarPrice, SelectAllButton } from '../../widgets/shopping_cart_bottom_widget';
-import { CartCellName, CartSelectBox, theirPriceText } from '../../widgets/shopping_cart_cell_widget';
+import { CART_LINE_HEIGHT, CartCellName, CartSelectBox, theirPriceText } from '../../widgets/shopping_cart_cell_widget';
 import { ShoppingCartEmptyWidget } from '../../widgets/shopping_cart_empty_widget';
 import { type SlidableController, SlidableRow } from '../../widgets/slidable_row';
 import type { PhoneCartModel } from '../model/phone_cart_model';
 import type { PhoneCartProvider } from '../provider/phone_cart_provider';
 import { PhoneCartSelectIdUtil } from '../util/phone_cart_select_id_util';
 
+const lineKey = (line: PhoneCartModel, i: number) => line.id ?? `i${i}`;
 const goneText = (line: PhoneCartModel) => (line.status === 1 ? '已失效' : '已售出');
 
 /** One phone: selection, picture, name, tags, price and estimate; invalid phones under a veil. */
@@ -134,6 +136,7 @@ export function PhoneCartPage({
     );
   }
   const lines = phoneProvider.totalModel?.list ?? [];
+  const shown = { selectIds: phoneProvider.selectIds, isPersonal, isEditing: ShoppingCartUtil.isEditing };
   const valid = lines.filter((l) => l.isValid);
   const invalid = lines.filter((l) => !l.isValid);
   const select = (line: PhoneCartModel, selected: boolean) =>
@@ -146,9 +149,8 @@ export function PhoneCartPage({
     void phoneProvider.deleteAlonePhoneCart(String(line.id));
     void phoneProvider.getAllPrice();
   };
-  const cell = (line: PhoneCartModel, i: number) => (
+  const cell = (line: PhoneCartModel) => (
     <PhoneCartCell
-      key={line.id ?? `i${i}`}
       line={line}
       selected={phoneProvider.selectIds.includes(String(line.id))}
       isPersonal={isPersonal}
@@ -164,7 +166,16 @@ export function PhoneCartPage({
       onScroll={() => controller.close()}
       style={{ paddingBottom: `calc(70px + var(--yq-safe-bottom) + ${isRoot ? 56 : 0}px)` }}
     >
-      <section className="cart-section">{valid.map(cell)}</section>
+      <section className="cart-section">
+        <SliverList
+          items={valid}
+          itemKey={lineKey}
+          estimatedHeight={CART_LINE_HEIGHT}
+          gap={12}
+          extraData={shown}
+          renderItem={cell}
+        />
+      </section>
       {invalid.length > 0 ? (
         <section className="cart-invalid-section" aria-label="失效商品">
           <div className="cart-invalid-head">
@@ -173,7 +184,14 @@ export function PhoneCartPage({
               清理失效商品
             </button>
           </div>
-          {invalid.map(cell)}
+          <SliverList
+            items={invalid}
+            itemKey={lineKey}
+            estimatedHeight={CART_LINE_HEIGHT}
+            gap={12}
+            extraData={shown}
+            renderItem={cell}
+          />
         </section>
       ) : null}
     </div>
