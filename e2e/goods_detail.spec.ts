@@ -59,6 +59,19 @@ test('a guest opens the first goods, reads its parameters, logs in from add to c
   );
 });
 
+test('every picture of a detail loads: the gallery and "商品详情"', async ({ page }) => {
+  const failed: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/img/') && r.status() >= 400) failed.push(r.url());
+  });
+  await consentGiven(page);
+  await openFirstGoods(page);
+  const intro = shown(page).locator('.detail-html img');
+  await intro.scrollIntoViewIfNeeded();
+  await expect.poll(() => intro.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(failed).toEqual([]);
+});
+
 test('a SKU of another id reloads the page; a sold-out one says so', async ({ page }) => {
   await consentGiven(page);
   await openFirstGoods(page);

@@ -85,6 +85,11 @@ test('a user evaluates a phone, books the pick-up, submits and saves a payout ac
   await expect(confirm.getByRole('button', { name: '上门时间' })).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:00-\d{2}:00/);
   await confirm.getByRole('button', { name: /^立即下单拿钱/ }).click();
   await expectToast(page, '请先同意《禾木回收协议》');
+  // The agreement opens in the app's web page, and back returns to the order.
+  await confirm.getByText('《禾木回收协议》').click();
+  await expect(page.frameLocator('iframe.sp-html-frame').getByText('一、设备来源')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.locator('iframe.sp-html-frame')).toHaveCount(0);
   await confirm.getByRole('checkbox', { name: '同意协议' }).click();
   await confirm.getByRole('button', { name: /^立即下单拿钱/ }).click();
 

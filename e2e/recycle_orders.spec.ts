@@ -251,3 +251,35 @@ test('inspection: the batch devices, a report, the evaluation answers, and the t
   await tracking.getByRole('button', { name: '更多物流详情' }).click();
   await expect(page.getByRole('region', { name: '物流信息' })).toContainText('派送');
 });
+
+test("the sample orders' trade-ins and the purchases they were traded against open each other", async ({
+  page,
+  request,
+}) => {
+  const missing: string[] = [];
+  page.on('response', async (r) => {
+    if (!r.url().includes('/api/') || r.request().resourceType() === 'document') return;
+    const body = r.status() === 200 ? await r.json().catch(() => ({})) : { code: r.status() };
+    if (r.status() !== 200 || body.code === 404) missing.push(new URL(r.url()).pathname);
+  });
+  await loginAs(page, request, USERS.customer);
+  const host = await installHost(page, 'ios');
+  await page.goto('/');
+  // A goods order's traded-in phone opens its trade-in order.
+  await host.sendEvent({ router: '/GoodsOrderDetailPager', params: { orderId: 880017 } });
+  await top(page, '/GoodsOrderDetailPager').getByRole('button', { name: '查看订单' }).click();
+  const tradeIn = top(page, '/orderDetail');
+  await expect(tradeIn).toContainText('RC20261210700010');
+  await expect(tradeIn.getByRole('region', { name: '新机信息' })).toBeVisible();
+  // A trade-in order's new phone opens the second-hand order it was traded against, whose phone opens sold.
+  await host.sendEvent({ router: '/orderDetail', params: { orderInfo: 'RC20261209700009', fromType: 1 } });
+  await top(page, '/orderDetail').last().getByRole('button', { name: '查看靓机订单' }).click();
+  const second = top(page, '/oldGoodsOrderDetailPager');
+  await expect(second).toContainText(/ES\d{8}00770022/);
+  await expect(second.getByRole('button', { name: '查看订单' })).toBeVisible();
+  await second.getByRole('region', { name: '商品' }).getByText('95新').first().click();
+  const phone = top(page, '/oldGoodsDetailPager');
+  await expect(phone.getByRole('button', { name: '商品已售出' })).toBeVisible();
+  await expect(page.getByText('商品已失效')).toHaveCount(0);
+  expect(missing).toEqual([]);
+});

@@ -184,6 +184,12 @@ test('trading in: five phones and the limit, re-evaluate, delete, close and reop
   const checkout = top(page);
   await expect(checkout.getByText('确认订单')).toBeVisible();
   await expect(checkout.getByRole('region', { name: '旧机' })).toContainText('以旧换机预估补贴');
+  // Its agreement frames the maker's page, not an error.
+  await checkout.getByRole('button', { name: '《禾木回收协议》' }).click();
+  const agreement = page.getByRole('region', { name: '回收协议' });
+  await expect(agreement.frameLocator('iframe').getByText('一、设备来源')).toBeVisible();
+  await agreement.getByRole('button', { name: '关闭' }).click();
+  await expect(agreement).toBeHidden();
 });
 
 test('the merchant sees "批发价"; the trade-in order search keeps its history', async ({ page, request }) => {
