@@ -94,7 +94,16 @@ function body(title: string, content: string[], url?: string): string {
   return JSON.stringify(url === undefined ? { title, content } : { title, content, url });
 }
 
+/** The records each seeded user's messages name: their own case and inspected trade-in. */
+const REFUNDED_CASE_OF: Record<number, number> = { 10001: 5501 };
+const INSPECTED_TRADE_IN_OF: Record<number, { okey: string; name: string; price: string }> = {
+  10001: { okey: 'RC20261205700005', name: 'iPhone 15 Pro Max', price: '5315.00' },
+};
+
 export function seedMessages(userId: number, now: number): DevMessage[] {
+  const inspected = INSPECTED_TRADE_IN_OF[userId];
+  const refunded = REFUNDED_CASE_OF[userId];
+  const shipped = SHIPPED_ORDER_OF[userId];
   const at = (hoursAgo: number) => now - hoursAgo * 60 * 60 * 1000;
   const base = userId * 100;
   const m = (id: number, type: string, createTime: number, data: string, extra: Partial<DevMessage> = {}) => ({
@@ -144,22 +153,34 @@ export function seedMessages(userId: number, now: number): DevMessage[] {
       body(
         '售后申请已通过',
         ['退款将于1-3个工作日原路退回'],
-        'm.yunshanji.com/personalCenter/afterSalesDetail?id=5501',
+        refunded === undefined ? undefined : `m.yunshanji.com/personalCenter/afterSalesDetail?id=${refunded}`,
       ),
     ),
     m(
       6,
       '01',
       at(30),
-      body(
-        '回收订单已质检',
-        ['华为 Mate 60 质检完成', '回收价 ¥2380.00'],
-        'm.yunshanji.com/personalCenter/orderdetails?okey=RC20240615001',
-      ),
+      inspected === undefined
+        ? body('回收订单已质检', ['您的设备质检完成'])
+        : body(
+            '回收订单已质检',
+            [`${inspected.name} 质检完成`, `回收价 ¥${inspected.price}`],
+            `m.yunshanji.com/personalCenter/orderdetails?okey=${inspected.okey}`,
+          ),
     ),
-    m(7, '02', at(5), body('618 配件满减', ['满199减30，全场包邮'], 'm.yunshanji.com/activity/618?id=880012'), {
-      img: '/api/user/msg/banner/618.svg',
-    }),
+    m(
+      7,
+      '02',
+      at(5),
+      body(
+        '618 配件满减',
+        ['满199减30，全场包邮'],
+        `m.yunshanji.com/activity/618${shipped === undefined ? '' : `?id=${shipped}`}`,
+      ),
+      {
+        img: '/api/user/msg/banner/618.svg',
+      },
+    ),
     m(8, '02', at(800), body('', ['国庆以旧换新补贴已结束']), {
       img: '/api/user/msg/banner/trade-in.svg',
       isRead: true,

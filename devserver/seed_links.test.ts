@@ -130,6 +130,33 @@ describe('the sample data', () => {
   });
 });
 
+describe("the seeded users' messages", () => {
+  it.each([10001, 10002, 10003])('of %i lead to their own records', async (userId) => {
+    const { as } = backend();
+    const call = as(userId);
+    const failures: string[] = [];
+    for (const type of ['00', '01', '02']) {
+      const reply = await call('GET', `/api/user/msg/list?type=${type}&pageNum=1&pageSize=50`);
+      for (const m of data(reply).msgList as { data: string }[]) {
+        const url = (JSON.parse(m.data) as { url?: string }).url;
+        if (url === undefined || type === '00') continue;
+        // As the message centre opens them: a case, a trade-in order, else a goods order by id.
+        const link = new URL(`https://${url}`);
+        const id = link.searchParams.get('id');
+        const opened = link.pathname.endsWith('/afterSalesDetail')
+          ? await call('POST', `/api/shop/orderRefund/info/${id}`, {})
+          : link.pathname.endsWith('/orderdetails')
+            ? await call('GET', `/api/recycle/recycle/orderDetails?okey=${link.searchParams.get('okey')}`)
+            : id === null
+              ? undefined
+              : await call('POST', `/api/shop/order/info/${id}`, {});
+        if (opened && opened.code !== 0) failures.push(`${url}: ${opened.message}`);
+      }
+    }
+    expect(failures).toEqual([]);
+  });
+});
+
 describe('the web pages the app opens', () => {
   it('are served, each as a page', async () => {
     const { NetSettings } = await import('../src/do_vurizire/network/net_settings');

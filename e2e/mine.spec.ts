@@ -23,7 +23,7 @@ test('a customer sees the name, the order counts and the points earnings', async
   await expect(m.getByRole('button', { name: '配件订单' })).toContainText('10');
   // Three unpaid, three to ship, two shipped and one in after-sale; one unpaid closes 90 s after the start.
   await expect(m.getByRole('button', { name: '二手订单' })).toContainText(/[89]/);
-  await expect(m.getByRole('button', { name: '回收订单' })).toContainText('6');
+  await expect(m.getByRole('button', { name: '回收订单' })).toContainText('7');
   await expect(m.getByRole('button', { name: '会员等级V2' })).toBeVisible();
   await expect(m.getByRole('button', { name: '我的收益' })).toContainText('128.5');
   await expect(m.getByRole('button', { name: '我的收益' })).toContainText('45.5');
