@@ -69,6 +69,8 @@ async function walk(
   for (const t of data(await call('GET', '/api/kep/index')).goodsTypes)
     await call('GET', `/api/kep/goods/list/${t.id}/1`);
   await call('GET', '/api/kep-user/wallet/jdCard');
+  await call('GET', '/api/kep/order/list/page?orderType=0&current=1&size=50');
+  for (const type of [0, 1]) await call('GET', `/api/kep-user/invite/list/1?condition=1&type=${type}`);
   await call('GET', '/api/kep/redpacket/textureRecord/list');
   for (const type of ['00', '01', '02']) await call('GET', `/api/user/msg/list?type=${type}&pageNum=1&pageSize=50`);
 }
