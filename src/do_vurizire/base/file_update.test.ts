@@ -13,7 +13,12 @@ const backend = mountDevBackend();
 beforeAll(() => {
   NetSettings.shoppingHost = `http://localhost${NetSettings.shoppingHost}`;
 });
-const photo = () => new File([new Uint8Array(64 * 1024).fill(7)], 'DCIM/Camera/IMG_0001.jpg', { type: 'image/jpeg' });
+/** 64 KB that start as a JPEG does: the backend takes pictures by their bytes. */
+const photo = () => {
+  const bytes = new Uint8Array(64 * 1024).fill(7);
+  bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+  return new File([bytes], 'DCIM/Camera/IMG_0001.jpg', { type: 'image/jpeg' });
+};
 
 async function login() {
   const session = backend.state.sessions.issue({ userId: '10086', phone: '13800138000' });

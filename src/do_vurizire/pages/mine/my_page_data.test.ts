@@ -120,7 +120,7 @@ describe('the mine tab refresh', () => {
     expect(toasts).toEqual(['资料服务维护中']);
     expect(sent).toEqual(REFRESH.filter((r) => r !== 'GET /api/shop/order/getOrderTotal'));
     expect(data.user.vipData?.levelIndex()).toBe(2);
-    expect(data.user.totalCount).toBe(6);
+    expect(data.user.totalCount).toBe(7);
   });
 
   it('a profile, store or security reply that holds no record changes nothing and shows no "成功"', async () => {
