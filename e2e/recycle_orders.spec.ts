@@ -140,6 +140,10 @@ test('a deal is confirmed from its row; another, inspected later, is refused and
   await back.getByRole('radio', { name: '其他原因' }).click();
   await back.getByLabel('请描述原因').fill('想留作备用机');
   await expect(back).toContainText('6/50');
+  // The counter shows whole in the sheet's list, above "确认退回", never under it.
+  const counter = await back.getByText('6/50').boundingBox();
+  const body = await back.locator('.back-body').boundingBox();
+  expect((counter?.y ?? 0) + (counter?.height ?? 0)).toBeLessThanOrEqual((body?.y ?? 0) + (body?.height ?? 0));
   await back.getByRole('button', { name: '退回地址' }).click();
   await page.getByRole('dialog', { name: '选择地址' }).getByText('收货人1').click();
   await back.getByRole('button', { name: '确认退回' }).click();
