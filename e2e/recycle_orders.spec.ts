@@ -255,3 +255,24 @@ test('inspection: the batch devices, a report, the evaluation answers, and the t
   await tracking.getByRole('button', { name: '更多物流详情' }).click();
   await expect(page.getByRole('region', { name: '物流信息' })).toContainText('派送');
 });
+
+test('the floating "联系客服" leaves the last row\'s actions free', async ({ page, request }) => {
+  // The merchant's first page: its last row ends the list until the next page loads.
+  await startLoggedIn(page, request, USERS.merchant);
+  const list = await openList(page);
+  const all = panel(list, '全部');
+  await expect(all.locator('.ro-card')).toHaveCount(20);
+  await all.evaluate((el) => {
+    for (const e of el.querySelectorAll<HTMLElement>('*'))
+      if (e.scrollHeight > e.clientHeight + 1) e.scrollTop = e.scrollHeight;
+  });
+  const last = await all.locator('.ro-card').last().boundingBox();
+  const contact = await list.getByRole('button', { name: '联系客服' }).boundingBox();
+  expect((last?.y ?? 0) + (last?.height ?? 0)).toBeLessThanOrEqual(contact?.y ?? 0);
+  // Its bottom right corner, where the row's action sits, takes its own tap.
+  await all
+    .locator('.ro-card')
+    .last()
+    .tap({ position: { x: (last?.width ?? 0) - 12, y: (last?.height ?? 0) - 12 } });
+  await expect(top(page, '/orderDetail')).toBeVisible();
+});
