@@ -29,6 +29,10 @@ test('bind a payout account with the SMS code, withdraw, and see the record and 
   await account.getByRole('button', { name: '去绑定' }).click();
   const dialog = page.getByRole('dialog', { name: '绑定支付宝' });
   await expect(dialog.getByLabel('手机号')).toHaveValue('138****0001');
+  // The code button lies inside the card.
+  const card = await dialog.boundingBox();
+  const code = await dialog.getByRole('button', { name: '获取验证码' }).boundingBox();
+  expect((code?.x ?? 0) + (code?.width ?? 0)).toBeLessThanOrEqual((card?.x ?? 0) + (card?.width ?? 0) - 20);
   await dialog.getByRole('button', { name: '获取验证码' }).click();
   await expect(toast(page, '获取验证码成功')).toBeVisible();
   await expect(dialog.getByRole('button', { name: /^\d+s后重发$/ })).toBeVisible();

@@ -187,3 +187,18 @@ test('device search shows the history of evaluated models, and it can be deleted
   await page.getByRole('button', { name: '确定' }).click();
   await expect(again.getByRole('region', { name: '历史评估' })).toHaveCount(0);
 });
+
+test('the model tabs scroll and "其它 >" stays whole at the right end', async ({ page, request }) => {
+  await startLoggedIn(page, request, await freshUser(request));
+  await openLanding(page);
+  const row = top(page, '/RecycleHomePage').getByRole('region', { name: '机型' });
+  await expect(row.getByRole('tab').first()).toBeVisible();
+  const other = row.getByRole('button', { name: /其它/ });
+  const box = await other.boundingBox();
+  if (!box) throw new Error('no "其它"');
+  expect(box.x + box.width).toBeLessThanOrEqual(375);
+  // One line: the text is not wrapped.
+  expect(box.height).toBeLessThan(30);
+  await other.tap();
+  await expect(top(page, '/evaluationDevicePage').first()).toBeVisible();
+});

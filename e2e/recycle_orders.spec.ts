@@ -140,6 +140,10 @@ test('a deal is confirmed from its row; another, inspected later, is refused and
   await back.getByRole('radio', { name: '其他原因' }).click();
   await back.getByLabel('请描述原因').fill('想留作备用机');
   await expect(back).toContainText('6/50');
+  // The counter shows whole in the sheet's list, above "确认退回", never under it.
+  const counter = await back.getByText('6/50').boundingBox();
+  const body = await back.locator('.back-body').boundingBox();
+  expect((counter?.y ?? 0) + (counter?.height ?? 0)).toBeLessThanOrEqual((body?.y ?? 0) + (body?.height ?? 0));
   await back.getByRole('button', { name: '退回地址' }).click();
   await page.getByRole('dialog', { name: '选择地址' }).getByText('收货人1').click();
   await back.getByRole('button', { name: '确认退回' }).click();
@@ -282,4 +286,25 @@ test("the sample orders' trade-ins and the purchases they were traded against op
   await expect(phone.getByRole('button', { name: '商品已售出' })).toBeVisible();
   await expect(page.getByText('商品已失效')).toHaveCount(0);
   expect(missing).toEqual([]);
+});
+
+test('the floating "联系客服" leaves the last row\'s actions free', async ({ page, request }) => {
+  // The merchant's first page: its last row ends the list until the next page loads.
+  await startLoggedIn(page, request, USERS.merchant);
+  const list = await openList(page);
+  const all = panel(list, '全部');
+  await expect(all.locator('.ro-card')).toHaveCount(20);
+  await all.evaluate((el) => {
+    for (const e of el.querySelectorAll<HTMLElement>('*'))
+      if (e.scrollHeight > e.clientHeight + 1) e.scrollTop = e.scrollHeight;
+  });
+  const last = await all.locator('.ro-card').last().boundingBox();
+  const contact = await list.getByRole('button', { name: '联系客服' }).boundingBox();
+  expect((last?.y ?? 0) + (last?.height ?? 0)).toBeLessThanOrEqual(contact?.y ?? 0);
+  // Its bottom right corner, where the row's action sits, takes its own tap.
+  await all
+    .locator('.ro-card')
+    .last()
+    .tap({ position: { x: (last?.width ?? 0) - 12, y: (last?.height ?? 0) - 12 } });
+  await expect(top(page, '/orderDetail')).toBeVisible();
 });

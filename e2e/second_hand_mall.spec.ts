@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { freshUser } from './support/account';
+import { installHost } from './support/host';
 import { consentGiven, loginAs, USERS } from './support/session';
 
 const top = (page: Page) => page.locator('.nav-layer:not([aria-hidden="true"])').last();
@@ -300,4 +301,27 @@ test('a failed trade-in settlement says so on the sheet and is tried again', asy
   await failed.getByRole('button', { name: '重新计算' }).click();
   await expect(sheet.getByText('预估回收款总计：')).toBeVisible();
   await expect(failed).toHaveCount(0);
+});
+
+test("first thing in a fresh session, a sold phone and a phone's coupon row and sheet come with their styles", async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, USERS.customer);
+  const host = await installHost(page, 'ios');
+  await page.goto('/');
+  await host.sendEvent({ router: '/oldGoodsDetailPager', params: { goodsId: '5041' } });
+  const sold = top(page).locator('.detail-error');
+  await expect(sold.getByText('商品已售出')).toBeVisible();
+  await expect(sold).toHaveCSS('display', 'flex');
+  await expect(sold).toHaveCSS('background-color', 'rgb(240, 240, 242)');
+  await top(page).getByRole('button', { name: '返回' }).first().tap();
+
+  await host.sendEvent({ router: '/oldGoodsDetailPager', params: { goodsId: '5001' } });
+  const row = top(page).locator('.detail-coupon-row');
+  await expect(row).toHaveCSS('display', 'flex');
+  await row.tap();
+  const sheet = page.getByRole('dialog', { name: '本品可用优惠券' });
+  await expect(sheet).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(sheet).toHaveCSS('border-top-left-radius', '12px');
 });

@@ -83,19 +83,21 @@ function ModelTabs({ provider, tick }: { provider: HomeProvide; tick: number }) 
   const aprc = discount?.aprc ?? 0;
   return (
     <section className="rh-card rh-tabs" aria-label="机型">
-      <div className="rh-tab-row" role="tablist">
-        {entries.map((e, i) => (
-          <button
-            key={e.title}
-            type="button"
-            role="tab"
-            aria-selected={e === shown}
-            className={`rh-tab${e === shown ? ' rh-tab-on' : ''}${i === 0 && entries.length === 2 ? ' rh-tab-divided' : ''}`}
-            onClick={() => setIndex(i)}
-          >
-            {e.title}
-          </button>
-        ))}
+      <div className="rh-tab-row">
+        <div className="rh-tab-scroll" role="tablist">
+          {entries.map((e, i) => (
+            <button
+              key={e.title}
+              type="button"
+              role="tab"
+              aria-selected={e === shown}
+              className={`rh-tab${e === shown ? ' rh-tab-on' : ''}${i === 0 && entries.length === 2 ? ' rh-tab-divided' : ''}`}
+              onClick={() => setIndex(i)}
+            >
+              {e.title}
+            </button>
+          ))}
+        </div>
         <SPInkWell
           className="rh-other"
           onTap={() =>

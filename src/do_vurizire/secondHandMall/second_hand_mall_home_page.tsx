@@ -123,6 +123,9 @@ export function SecondHandMallHomePage() {
     };
   }, [provider]);
 
+  const unpaid = provider.unpaidOrders?.records?.[0];
+  // The reminder floats over the list's end: the list leaves it room while it shows.
+  const unpaidShown = unpaid !== undefined && unpaidOrderShown(unpaid, seconds, closeOrderId);
   return (
     <div className="yq-page sh-page" data-status-bar="dark">
       <SPAppBar title="二手商城" />
@@ -141,7 +144,7 @@ export function SecondHandMallHomePage() {
         loading={<ImgHomeLoading style={{ width: '100%' }} />}
         emptyWidget={<LoadStatusEmpty />}
         noNetwork={<LoadStatusNoNetwork onTap={() => void withLoading(context, 1000, () => provider.refresh())} />}
-        bottomSpace="calc(var(--yq-safe-bottom) + 16px)"
+        bottomSpace={`calc(var(--yq-safe-bottom) + ${unpaidShown ? 80 : 16}px)`}
       />
       <UnpaidOrderBar provider={provider} seconds={seconds} />
     </div>

@@ -15,6 +15,7 @@ import { ExChangePhone } from '../model/ex_change_phone';
 import type { AmountRule } from '../model/settlement_order_model';
 import type { RecycleGoodsOrderItemModel } from '../../order/model/goods_order_model';
 import './assemble_view.css';
+import './exchange_phone_dialog.css';
 
 /** An amount as the trade-in shows it: 1200.50 → "1200.5", 1200.0 → "1200". */
 export function trimmedText(value: number): string {

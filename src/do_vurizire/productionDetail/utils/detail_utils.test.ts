@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizeDetailHtml } from '../widget/detail_goods_info_widget';
+import { sanitizeDetailHtml } from './detail_html';
 import { clampCount, purchaseLimits } from './count_text_view_util';
 import { GoodsParameterUtil } from './goods_parameter_util';
 

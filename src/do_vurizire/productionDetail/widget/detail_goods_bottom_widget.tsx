@@ -11,6 +11,7 @@ import { ImgBottomCart, ImgBottomContact, ImgFavorite } from '../images/detail_i
 import { type GoodDetailModel, GoodsStatusType } from '../model/good_detail_model';
 import { ProductionContactProvider } from '../provider/production_contact_provider';
 import type { ProductionDetailProvider } from '../provider/production_detail_provider';
+import '../production_detail.css';
 
 /** Customer service, the cart with its badge, the favourite, and the purchase buttons. */
 export function DetailGoodsBottomWidget({

@@ -10,6 +10,7 @@ import { screenHeight } from '../../utils/screen_metrics';
 import { couponViewOf, type GoodsCouponViewModel } from '../model/detail_coupon_model';
 import type { ProductionDetailCouponProvider } from '../provider/production_detail_coupon_provider';
 import { DetailSheetHead } from './detail_goods_info_widget';
+import '../production_detail.css';
 
 function recordOf(view: GoodsCouponViewModel): CouponListModelRecords {
   const r = new CouponListModelRecords();

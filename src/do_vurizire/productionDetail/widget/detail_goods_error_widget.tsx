@@ -13,6 +13,7 @@ import { SPText } from '../../widgets/sp_text';
 import { ImgDetailBack, ImgGoodsNotUpload } from '../images/detail_images';
 import type { GoodsErrorType } from '../production_detail_network';
 import { ProductionGoodsListProvider } from '../provider/production_goods_list_provider';
+import '../production_detail.css';
 
 /** In place of a goods that cannot be shown: the reason and, for a logged-in user, recommendations. */
 export function DetailGoodsErrorWidget({

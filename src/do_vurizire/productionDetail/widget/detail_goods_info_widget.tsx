@@ -1,5 +1,4 @@
 import { Swiper } from 'antd-mobile';
-import DOMPurify from 'dompurify';
 import { useState } from 'react';
 import { RouteCore } from '../../base/router/route_core';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
@@ -21,7 +20,9 @@ import { ImgArrow, ImgDialogClose, ImgGoodsShare, ImgOwnLogo } from '../images/d
 import type { DetailCouponDataSource } from '../model/detail_coupon_model';
 import type { GoodDetailModel, GoodsPromotionModel } from '../model/good_detail_model';
 import { GoodsParameterUtil } from '../utils/goods_parameter_util';
+import { sanitizeDetailHtml } from '../utils/detail_html';
 import { GoodsSelectUtil } from '../utils/goods_select_util';
+import '../production_detail.css';
 
 const ACCENT = 0xffff4300;
 
@@ -304,33 +305,6 @@ export function DetailGoodsParameterWidget({
       <ImgArrow />
     </button>
   );
-}
-
-/** Only http(s) addresses (and paths on this origin) survive in server HTML. */
-const SAFE_URI = /^(?:https?:|\/(?!\/)|[^:/?#]*(?:[/?#]|$))/i;
-
-let purifier: ReturnType<typeof DOMPurify> | undefined;
-
-/** An instance of its own: its hook also refuses the data: pictures DOMPurify lets through. */
-function detailPurifier(): ReturnType<typeof DOMPurify> {
-  if (!purifier) {
-    purifier = DOMPurify(window);
-    purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-      if ((data.attrName === 'src' || data.attrName === 'href') && !SAFE_URI.test(data.attrValue.trim())) {
-        data.keepAttr = false;
-      }
-      // A link opens where the app says, never a window or frame of its own choosing.
-      if (data.attrName === 'target') data.keepAttr = false;
-    });
-  }
-  return purifier;
-}
-
-export function sanitizeDetailHtml(html: string | undefined): string {
-  return detailPurifier().sanitize(html ?? '', {
-    ALLOWED_URI_REGEXP: SAFE_URI,
-    FORBID_TAGS: ['style', 'form', 'input'],
-  });
 }
 
 /**

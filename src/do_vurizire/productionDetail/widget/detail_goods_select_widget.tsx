@@ -30,6 +30,7 @@ import {
 import { GoodsParameterUtil } from '../utils/goods_parameter_util';
 import { GoodsSelectUtil } from '../utils/goods_select_util';
 import { DetailGoodsCountWidget, InputDoneView, useCountKeyboard } from './detail_goods_count_widget';
+import '../production_detail.css';
 
 const ACCENT = 0xffff4300;
 const CLOSE_DELAY_MS = 200;

@@ -1,6 +1,6 @@
 import type { BuildContext } from '../../../do_vurizire/base/navigator/build_context';
 import { useBuildContext } from '../../../do_vurizire/base/navigator/build_context';
-import { sanitizeDetailHtml } from '../../../do_vurizire/productionDetail/widget/detail_goods_info_widget';
+import { sanitizeDetailHtml } from '../../../do_vurizire/productionDetail/utils/detail_html';
 import { SPDialog } from '../../service/sp_dialog_service';
 import { Routes } from '../../base/routes';
 import type { HomeItemUpgradeModel } from '../home_item_upgrade_model';

@@ -83,7 +83,7 @@ export function OrderDetailPage({ orderInfo, fromType }: { orderInfo: string; fr
           <OrderDetailPayWidget item={item} />
           <OrderDetailMailInfoWidget provider={provider} />
           <OrderDetailOrderInfoWidget provider={provider} />
-          <div style={{ height: 80 }} />
+          <div className="ro-float-room" />
         </div>
       ) : null}
       {loaded ? (

@@ -133,7 +133,11 @@ function BackGoodsView({ okey }: { okey: string }) {
             ))}
           </div>
           {reason === OTHER ? (
-            <label className="back-remark">
+            <label
+              className="back-remark"
+              // Shown at the end of the list: brought into view with its counter, above "确认退回".
+              ref={(el) => el?.scrollIntoView({ block: 'nearest' })}
+            >
               <textarea
                 aria-label="请描述原因"
                 placeholder="请描述原因"
