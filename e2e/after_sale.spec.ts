@@ -38,6 +38,29 @@ async function addPicture(page: Page) {
   await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG });
 }
 
+/**
+ * A received second-hand order of 5001 for a user of its own (the seeded users' lists stay as
+ * they were), opened from "二手订单" at "申请售后".
+ */
+async function applyForSecondHand(page: Page, request: APIRequestContext) {
+  const phone = await freshUser(request);
+  const reply = await request.post('/api/recycle/dev/second-orders/create', {
+    data: { phone, status: 5, postSale: true, goodsIds: [5001] },
+  });
+  const order = ((await reply.json()) as { data: { orderNum: string } }).data;
+  await loginAs(page, request, phone);
+  await page.goto('/');
+  await tabBar(page).getByRole('button', { name: '我的' }).click();
+  await mine(page).getByRole('button', { name: '二手订单' }).click();
+  const secondList = page.locator('[data-route="/oldGoodsOrderList"]');
+  await secondList
+    .getByRole('tabpanel', { name: '全部' })
+    .getByRole('article', { name: `订单${order.orderNum}` })
+    .getByRole('button', { name: '申请售后' })
+    .click();
+  return { secondList, second: route(page, '/CommitAfterSaleSecond') };
+}
+
 // A 1×1 picture.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -151,23 +174,7 @@ test('a received second-hand order applies for "维修"; the case shows under th
   page,
   request,
 }) => {
-  // A user of its own: the second-hand lists of the seeded users stay as they were.
-  const phone = await freshUser(request);
-  const reply = await request.post('/api/recycle/dev/second-orders/create', {
-    data: { phone, status: 5, postSale: true, goodsIds: [5001] },
-  });
-  const order = ((await reply.json()) as { data: { orderNum: string } }).data;
-  await loginAs(page, request, phone);
-  await page.goto('/');
-  await tabBar(page).getByRole('button', { name: '我的' }).click();
-  await mine(page).getByRole('button', { name: '二手订单' }).click();
-  const secondList = page.locator('[data-route="/oldGoodsOrderList"]');
-  await secondList
-    .getByRole('tabpanel', { name: '全部' })
-    .getByRole('article', { name: `订单${order.orderNum}` })
-    .getByRole('button', { name: '申请售后' })
-    .click();
-  const second = route(page, '/CommitAfterSaleSecond');
+  const { secondList, second } = await applyForSecondHand(page, request);
   await expect(second).toContainText('原支付路径返回');
   await expect(second).toContainText('7天无理由');
   await expect(second).toContainText('请在下方选择您要售后的商品');
@@ -196,22 +203,7 @@ test('a second-hand return asks what was paid, not the list price; a refused pic
   request,
 }) => {
   // 2999.9 with 50 off the order: 2949.9 paid, and the discount is on no line.
-  const phone = await freshUser(request);
-  const reply = await request.post('/api/recycle/dev/second-orders/create', {
-    data: { phone, status: 5, postSale: true, goodsIds: [5001] },
-  });
-  const order = ((await reply.json()) as { data: { orderNum: string } }).data;
-  await loginAs(page, request, phone);
-  await page.goto('/');
-  await tabBar(page).getByRole('button', { name: '我的' }).click();
-  await mine(page).getByRole('button', { name: '二手订单' }).click();
-  const secondList = page.locator('[data-route="/oldGoodsOrderList"]');
-  await secondList
-    .getByRole('tabpanel', { name: '全部' })
-    .getByRole('article', { name: `订单${order.orderNum}` })
-    .getByRole('button', { name: '申请售后' })
-    .click();
-  const second = route(page, '/CommitAfterSaleSecond');
+  const { secondList, second } = await applyForSecondHand(page, request);
   await second.getByRole('button', { name: '申请原因' }).click();
   await page.getByRole('region', { name: '申请原因' }).getByRole('radio', { name: '商品质量问题' }).click();
   await second.getByRole('button', { name: '售后类型' }).click();

@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { freshUser, startLoggedIn } from './support/account';
 import { loginAs, USERS } from './support/session';
 import { installHost } from './support/host';
+import { pickTomorrowsFirstWindow } from './support/pick_up';
 
 const top = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
@@ -169,12 +170,7 @@ test('the pick-up is changed, a self-sent express entered and its logistics show
   await change.getByRole('button', { name: '取件地址' }).click();
   await page.getByRole('dialog', { name: '选择地址' }).getByText('收货人1').click();
   await change.getByRole('button', { name: '取件时间' }).click();
-  const times = page.getByRole('dialog', { name: '预约取件时间' });
-  await times.getByRole('button', { name: '明天' }).click();
-  await times
-    .getByRole('button', { name: /^\d{2}:\d{2}-\d{2}:\d{2}$/ })
-    .first()
-    .click();
+  await pickTomorrowsFirstWindow(page);
   await change.getByRole('button', { name: '确认修改' }).click();
   await expectToast(page, '修改寄件信息成功');
   await expect(change).toBeHidden();

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { freshUser } from './support/account';
 import { installHost } from './support/host';
+import { pickTomorrowsFirstWindow } from './support/pick_up';
 import { consentGiven, loginAs, USERS } from './support/session';
 
 const top = (page: Page) => page.locator('.nav-layer:not([aria-hidden="true"])').last();
@@ -22,8 +23,8 @@ async function openGoods(page: Page, name: string): Promise<void> {
   await cards(page).filter({ hasText: name }).first().click();
 }
 
-/** Picks 华为 Mate 60 Pro in the device sheet and answers the shortest questionnaire. */
-async function evaluateOldPhone(page: Page): Promise<void> {
+/** Picks 华为 Mate 60 Pro in the device sheet and answers the shortest questionnaire; gives the questionnaire. */
+async function answerOldPhone(page: Page) {
   const chooser = page.getByRole('dialog', { name: '选择机型' }).last();
   await chooser.getByRole('button', { name: '华为' }).first().click();
   await chooser.getByRole('button', { name: '华为 Mate 60 Pro' }).first().click();
@@ -31,7 +32,12 @@ async function evaluateOldPhone(page: Page): Promise<void> {
   await q.getByRole('button', { name: '国行' }).click();
   await q.getByRole('button', { name: '256G' }).click();
   await q.getByRole('button', { name: '无法开机' }).click();
-  await quote(q);
+  return q;
+}
+
+/** The same, then the quote. */
+async function evaluateOldPhone(page: Page): Promise<void> {
+  await quote(await answerOldPhone(page));
 }
 
 /** Sheet buttons never count as stable while the sheet's layer animates; a tap still reaches them. */
@@ -236,13 +242,7 @@ test('a phone bought with a trade-in: questionnaire, quote, pick-up time and pay
   await detail.getByRole('button', { name: '立即换机' }).click();
   const sheet = page.getByRole('dialog', { name: '旧机估价' }).first();
   await sheet.getByRole('button', { name: '选择机型' }).click();
-  const chooser = page.getByRole('dialog', { name: '选择机型' }).last();
-  await chooser.getByRole('button', { name: '华为' }).first().click();
-  await chooser.getByRole('button', { name: '华为 Mate 60 Pro' }).first().click();
-  const q = page.getByRole('dialog', { name: '旧机估价' }).last();
-  await q.getByRole('button', { name: '国行' }).click();
-  await q.getByRole('button', { name: '256G' }).click();
-  await q.getByRole('button', { name: '无法开机' }).click();
+  const q = await answerOldPhone(page);
   await q.getByRole('button', { name: '查看报价' }).click();
   await expect(sheet.getByText('预估回收款总计：')).toBeVisible();
   await sheet.getByRole('button', { name: /立即换机/ }).click();
@@ -252,13 +252,7 @@ test('a phone bought with a trade-in: questionnaire, quote, pick-up time and pay
   await expect(checkout.getByRole('region', { name: '旧机' })).toContainText('华为 Mate 60 Pro');
   await expect(checkout.getByRole('button', { name: '上门时间' })).toContainText('请选择上门时间');
   await checkout.getByRole('button', { name: '上门时间' }).click();
-  const times = page.getByRole('dialog', { name: '预约取件时间' });
-  await times.getByRole('button', { name: '明天' }).click();
-  await times
-    .getByRole('button', { name: /^\d{2}:\d{2}-\d{2}:\d{2}$/ })
-    .first()
-    .click();
-  await expect(times).toBeHidden();
+  await pickTomorrowsFirstWindow(page);
   await expect(checkout.getByRole('button', { name: '上门时间' })).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:00-\d{2}:00/);
 
   await checkout.getByRole('button', { name: '+添加收款信息' }).click();

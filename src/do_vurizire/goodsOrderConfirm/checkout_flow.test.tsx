@@ -12,6 +12,7 @@ import { RenewalRecycle } from '../oldGoods/model/settlement_order_model';
 import { SPToast } from '../utils/sp_toast';
 import { GoodsOrderConfirmProvider } from './provider/goods_order_confirm_provider';
 import { GoodsOrderPayProvider } from './provider/goods_order_pay_provider';
+import { GoodsPayNetworkService } from './util/goods_pay_network';
 import { GoodsPayUtil } from './util/goods_pay_util';
 
 const backend = mountAccountBackend();
@@ -272,5 +273,57 @@ describe('paying', () => {
     await GoodsPayUtil.handlePaySuccess(orderId, false, context, paid, notPaid);
     expect(paid).toHaveBeenCalledOnce();
     expect(notPaid).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a success reply without its model', () => {
+  const answer = (method: 'get' | 'post', path: string, data: unknown) =>
+    backend.server.use(http[method](`*${path}`, () => HttpResponse.json({ code: 0, message: '成功', data })));
+
+  it('a settlement without a readable amount is a failed settlement: nothing is created from it', async () => {
+    const p = newGoods(1046);
+    await p.requestAddressData();
+    answer('post', '/order/settlementOrder', { totalPrice: 129, realPrice: 'abc' });
+    await p.requestOrderDetail();
+    expect([p.settleFailed, p.confirmModel]).toEqual([true, undefined]);
+    const done = vi.fn();
+    await p.addNewOrder(done);
+    expect(done).not.toHaveBeenCalled();
+    expect(bodies.filter((b) => b.path.endsWith('/order/add'))).toHaveLength(0);
+  });
+
+  it('a new order answered without its id goes nowhere and says so', async () => {
+    const toast = vi.spyOn(SPToast, 'showToast');
+    const p = newGoods(1046);
+    await p.requestAddressData();
+    await p.requestOrderDetail();
+    answer('post', '/order/add', null);
+    const done = vi.fn();
+    await p.addNewOrder(done);
+    expect(done).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('获取数据失败');
+  });
+
+  it('a second-hand order record without its id opens no cashier', async () => {
+    const p = new GoodsOrderConfirmProvider();
+    p.isNewGoods = false;
+    p.phoneCartTotalModel = PhoneCartTotalModel.fromJson({ list: [{ id: 0, goodsId: 5005 }] });
+    await p.requestAddressData();
+    await p.requestOrderDetail();
+    answer('post', '/order/create', { orderNum: 'ES1' });
+    const done = vi.fn();
+    await p.addNewOrder(done);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['pay info without an amount', '/pay/info/toPrePayment', { toPayTime: 1000 }],
+    ['an Alipay order without its string', '/pay/info/getPayUrl', { body: '' }],
+  ])('%s pays nothing', async (_, path, data) => {
+    answer('get', path, data);
+    const onInfo = vi.fn();
+    await GoodsPayNetworkService.getPrePayUrlWith(true, 880031, onInfo);
+    expect(onInfo).not.toHaveBeenCalled();
+    expect(await GoodsPayNetworkService.getAliPayUrl(true, 880031)).toBeUndefined();
   });
 });

@@ -34,6 +34,12 @@ export const SPEntityFactory = {
   /** A list of texts; a non-list (no "data" at all) gives an empty list. */
   stringList: ((data: unknown) => (Array.isArray(data) ? data.map(textForm) : [])) as Decoder<string[]>,
   int: ((data: unknown) => asInt(data)) as Decoder<number | undefined>,
+  /** A whole number the reply must carry (a new record's id): without it the reply has no model. */
+  requiredInt: ((data: unknown) => {
+    const n = asInt(data);
+    if (n === undefined) throw new UnreadableModel('the reply carries no whole number');
+    return n;
+  }) as Decoder<number>,
   double: ((data: unknown) => asDouble(data)) as Decoder<number | undefined>,
   bool: ((data: unknown) => (typeof data === 'boolean' ? data : undefined)) as Decoder<boolean | undefined>,
   /**

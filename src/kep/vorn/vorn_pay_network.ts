@@ -24,11 +24,11 @@ export const changeNoOf = (model: AliPayModel | WechatPayModel | undefined) => m
 /** Points purchases on the module's user centre. */
 export class VornPayNetwork {
   static getAlipayDetail(amount: number, idempotencyKey: string) {
-    return recharge('/bill/ali/app/recharge', amount, SPEntityFactory.model(AliPayModel.fromJson), idempotencyKey);
+    return recharge('/bill/ali/app/recharge', amount, AliPayModel.decoder, idempotencyKey);
   }
 
   static getWechatDetail(amount: number, idempotencyKey: string) {
-    return recharge('/bill/wx/app/recharge', amount, SPEntityFactory.model(WechatPayModel.fromJson), idempotencyKey);
+    return recharge('/bill/wx/app/recharge', amount, WechatPayModel.decoder, idempotencyKey);
   }
 
   /** The recharge's state: "payStatus" 2 is paid; "balance" and "amount" as texts. */

@@ -1,4 +1,5 @@
-import { asDouble, asInt, asString, type JsonMap } from '../../network/json_reader';
+import { asDouble, asInt, asString, type JsonMap, readsAsNumbers } from '../../network/json_reader';
+import { SPEntityFactory } from '../../network/sp_entity_factory';
 
 /** The pre-payment reply: the amount and the time left to pay. */
 export class OrderPayInfoModel {
@@ -11,6 +12,11 @@ export class OrderPayInfoModel {
   aliPayUrl?: string;
   realPrice?: number;
   favorablePrice?: number;
+
+  /** The cashier shows the amount to pay: a reply without a readable one opens no cashier. */
+  static readonly decoder = SPEntityFactory.model(OrderPayInfoModel.fromJson, (json) =>
+    readsAsNumbers(json, ['realPrice']),
+  );
 
   static fromJson(json: JsonMap): OrderPayInfoModel {
     const m = new OrderPayInfoModel();
@@ -31,6 +37,9 @@ export class AliPayModel {
   body?: string;
   /** The number of a points recharge (the module's points purchase). */
   changeNo?: string;
+
+  /** An order string to hand to Alipay, or no model. */
+  static readonly decoder = SPEntityFactory.model(AliPayModel.fromJson, (json) => !!asString(json.body));
 
   static fromJson(json: JsonMap): AliPayModel {
     const m = new AliPayModel();
@@ -67,6 +76,12 @@ export class WechatPayModel {
   timestamp?: string;
   /** The number of a points recharge. */
   changeNo?: string;
+
+  /** A WeChat Pay order names its prepay id and signature, or is none. */
+  static readonly decoder = SPEntityFactory.model(
+    WechatPayModel.fromJson,
+    (json) => !!asString(json.prepayid) && !!asString(json.sign),
+  );
 
   static fromJson(json: JsonMap): WechatPayModel {
     const m = new WechatPayModel();

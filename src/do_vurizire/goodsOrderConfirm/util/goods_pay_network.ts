@@ -31,15 +31,15 @@ async function get<T>(
 /** The pay requests of an existing order, on the server of its side (the mall's by its flag). */
 export class GoodsPayNetwork {
   static getPrePayUrl(side: Side, params: Record<string, unknown>) {
-    return get(side, '/pay/info/toPrePayment', params, SPEntityFactory.model(OrderPayInfoModel.fromJson));
+    return get(side, '/pay/info/toPrePayment', params, OrderPayInfoModel.decoder);
   }
 
   static getAliPayDetailUrl(side: Side, params: Record<string, unknown>) {
-    return get(side, '/pay/info/getPayUrl', params, SPEntityFactory.model(AliPayModel.fromJson));
+    return get(side, '/pay/info/getPayUrl', params, AliPayModel.decoder);
   }
 
   static getWechatPayDetailUrl(side: Side, params: Record<string, unknown>) {
-    return get(side, '/pay/info/getPayUrl', params, SPEntityFactory.model(WechatPayModel.fromJson));
+    return get(side, '/pay/info/getPayUrl', params, WechatPayModel.decoder);
   }
 
   /** The order read back; the paid check reads its pay time. */

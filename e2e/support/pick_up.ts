@@ -1,0 +1,12 @@
+import { expect, type Page } from '@playwright/test';
+
+/** In the open pick-up sheet "预约取件时间": tomorrow's first window (tomorrow always has free ones). */
+export async function pickTomorrowsFirstWindow(page: Page): Promise<void> {
+  const times = page.getByRole('dialog', { name: '预约取件时间' });
+  await times.getByRole('button', { name: '明天' }).click();
+  await times
+    .getByRole('button', { name: /^\d{2}:\d{2}-\d{2}:\d{2}$/ })
+    .first()
+    .click();
+  await expect(times).toBeHidden();
+}
