@@ -69,6 +69,16 @@ test('a cart of 2,010 lines keeps a screen of them; a line far down is ticked an
   await far.getByRole('button', { name: '选择', exact: true }).click();
   await expect(far.getByRole('button', { name: '取消选择' })).toHaveAttribute('aria-pressed', 'true');
 
+  // Covered by the goods detail and uncovered, the cart is where it was.
+  const at0 = await scrollTop(list);
+  await far.locator('.cart-cell-name').click();
+  const detail = page.locator('.nav-layer:not([aria-hidden="true"])');
+  await expect(detail.locator('.detail-price').first()).toBeVisible();
+  await detail.getByRole('button', { name: '返回' }).first().click();
+  await expect(far).toBeInViewport();
+  expect(await scrollTop(list)).toBe(at0);
+  await expect(far.getByRole('button', { name: '取消选择' })).toHaveAttribute('aria-pressed', 'true');
+
   // Slid open to the left, it shows "删除".
   const at = await far.boundingBox();
   if (!at) throw new Error('no line');

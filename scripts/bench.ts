@@ -228,12 +228,24 @@ interface Row {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function measureHome(browser: import('@playwright/test').Browser): Promise<Row[]> {
+/** The production build served by the development backend, until `stop`. */
+async function serveApp(): Promise<{ url: string; stop: () => Promise<void> }> {
   const out = await mkdtemp(join(tmpdir(), 'yq-bench-app-'));
   await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
   const server = startDevServer({ port: 0, staticDir: out });
   await new Promise((ok) => setTimeout(ok, 200));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    stop: async () => {
+      server.close();
+      await rm(out, { recursive: true, force: true });
+    },
+  };
+}
+
+async function measureHome(browser: import('@playwright/test').Browser): Promise<Row[]> {
+  const app = await serveApp();
+  const url = app.url;
   const rows: Row[] = [];
   try {
     // One unmeasured visit draws the development backend's pictures once.
@@ -272,8 +284,7 @@ async function measureHome(browser: import('@playwright/test').Browser): Promise
       row('pictures and first-screen requests sent twice', 'repeatedRequests', REPEATS_BOUND);
     }
   } finally {
-    server.close();
-    await rm(out, { recursive: true, force: true });
+    await app.stop();
   }
   return rows;
 }
@@ -301,11 +312,8 @@ const CART_STEP = 1200;
  * through it and the elements the page keeps meanwhile.
  */
 async function measureCart(browser: import('@playwright/test').Browser): Promise<Row[]> {
-  const out = await mkdtemp(join(tmpdir(), 'yq-bench-cart-'));
-  await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-  const server = startDevServer({ port: 0, staticDir: out });
-  await new Promise((ok) => setTimeout(ok, 200));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const app = await serveApp();
+  const url = app.url;
   const runs: Record<string, number>[] = [];
   try {
     for (let i = 0; i < CART_RUNS; i++) {
@@ -374,8 +382,7 @@ async function measureCart(browser: import('@playwright/test').Browser): Promise
       }
     }
   } finally {
-    server.close();
-    await rm(out, { recursive: true, force: true });
+    await app.stop();
   }
   return Object.keys(runs[0] ?? {}).map((k) => {
     const xs = runs.map((r) => r[k]);
