@@ -129,7 +129,8 @@ test('with 60 lines a tick shows within 100 ms at 4× CPU slowdown and sends one
   await loginAs(page, request, phone);
   await page.goto('/');
   await tabBar(page).getByRole('button', { name: '购物车' }).click();
-  await expect(cart(page).getByRole('article')).toHaveCount(60);
+  // The lines near the screen are drawn, the rest as the list scrolls to them.
+  await expect(cart(page).getByRole('article').first()).toBeVisible();
   await expect(tabBar(page).getByRole('button', { name: '购物车' })).toContainText('60');
 
   const cdp = await page.context().newCDPSession(page);

@@ -228,12 +228,24 @@ interface Row {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function measureHome(browser: import('@playwright/test').Browser): Promise<Row[]> {
+/** The production build served by the development backend, until `stop`. */
+async function serveApp(): Promise<{ url: string; stop: () => Promise<void> }> {
   const out = await mkdtemp(join(tmpdir(), 'yq-bench-app-'));
   await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
   const server = startDevServer({ port: 0, staticDir: out });
   await new Promise((ok) => setTimeout(ok, 200));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    stop: async () => {
+      server.close();
+      await rm(out, { recursive: true, force: true });
+    },
+  };
+}
+
+async function measureHome(browser: import('@playwright/test').Browser): Promise<Row[]> {
+  const app = await serveApp();
+  const url = app.url;
   const rows: Row[] = [];
   try {
     // One unmeasured visit draws the development backend's pictures once.
@@ -272,10 +284,115 @@ async function measureHome(browser: import('@playwright/test').Browser): Promise
       row('pictures and first-screen requests sent twice', 'repeatedRequests', REPEATS_BOUND);
     }
   } finally {
-    server.close();
-    await rm(out, { recursive: true, force: true });
+    await app.stop();
   }
   return rows;
+}
+
+/**
+ * Bounds of the 2,000-line cart at 4× CPU slowdown: today's figures with room for a busy machine,
+ * far below those of a cart that draws every line (11 s to the first line, frames of 3 to 5 s,
+ * 60,000 elements).
+ */
+const CART_BOUNDS: Record<string, number> = {
+  firstLineMs: 1500,
+  longestFrameOpening: 1000,
+  longestFrameScrolling: 1500,
+  elementsKept: 4000,
+};
+const CART_LINES = 2010;
+const CART_RUNS = Number(process.env.BENCH_RUNS) || 3;
+/** A fast fling: about nine lines a frame, a chunk of lines drawn in nearly every frame. */
+const CART_STEP = 1200;
+
+/**
+ * A customer with 2,010 cart lines taps the cart tab of the production build (4× CPU, the
+ * home's first screen and what follows it already in): the time until the first line is
+ * painted, the longest frame until the cart has settled, then the longest frame scrolling
+ * through it and the elements the page keeps meanwhile.
+ */
+async function measureCart(browser: import('@playwright/test').Browser): Promise<Row[]> {
+  const app = await serveApp();
+  const url = app.url;
+  const runs: Record<string, number>[] = [];
+  try {
+    for (let i = 0; i < CART_RUNS; i++) {
+      const context = await browser.newContext(PHONE);
+      try {
+        const api = (path: string, data: unknown) =>
+          context.request.post(new URL(path, url).href, { data }).then((r) => r.json());
+        const { phone } = (await api('/api/login/dev/users', {})).data as { phone: string };
+        await api('/api/shop/dev/cart/fill', { phone, lines: CART_LINES });
+        const record = (await api('/api/login/dev/session/login', { phone })).data;
+        await context.addInitScript((r) => {
+          localStorage.setItem('userInfo', JSON.stringify({ t: 's', v: JSON.stringify(r) }));
+          localStorage.setItem('private_agreement', JSON.stringify({ t: 'i', v: 1 }));
+        }, record);
+        const page = await context.newPage();
+        await page.goto(url);
+        await page.waitForSelector('.sp-goods-card');
+        await page.waitForTimeout(3000);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        // Frame by frame from the tap (named functions are kept out: the page cannot run the
+        // helper that names them).
+        const opening = await page.evaluate(async () => {
+          const tab = [...document.querySelectorAll<HTMLElement>('[aria-label="主导航"] button')].find((b) =>
+            b.textContent?.includes('购物车'),
+          );
+          const start = performance.now();
+          tab?.click();
+          let longest = 0;
+          let last = start;
+          let firstLineMs = 0;
+          for (;;) {
+            await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+            const now = performance.now();
+            longest = Math.max(longest, now - last);
+            last = now;
+            if (!firstLineMs && document.querySelector('.cart-list .cart-cell')) firstLineMs = now - start;
+            // Settled: a moment after the first line, as the rest of the first load comes in.
+            if ((firstLineMs && now - start > firstLineMs + 1500) || now - start > 30_000) break;
+          }
+          return { firstLineMs, longestFrameOpening: longest };
+        });
+        const scrolling = await page.evaluate(async (step) => {
+          const list = document.querySelector('.cart-list') as HTMLElement;
+          let longest = 0;
+          let kept = 0;
+          let frames = 0;
+          let last = performance.now();
+          while (list.scrollTop + list.clientHeight < list.scrollHeight - 1 && frames < 3000) {
+            list.scrollTop += step;
+            await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+            const now = performance.now();
+            longest = Math.max(longest, now - last);
+            last = now;
+            if (frames++ % 20 === 0) kept = Math.max(kept, document.querySelectorAll('*').length);
+          }
+          return {
+            longestFrameScrolling: longest,
+            elementsKept: Math.max(kept, document.querySelectorAll('*').length),
+            linesKept: document.querySelectorAll('.cart-list .cart-cell').length,
+          };
+        }, CART_STEP);
+        runs.push({ ...opening, ...scrolling });
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await app.stop();
+  }
+  return Object.keys(runs[0] ?? {}).map((k) => {
+    const xs = runs.map((r) => r[k]);
+    return {
+      figure: `cart of ${CART_LINES.toLocaleString('en')} lines: ${k}`,
+      median: median(xs),
+      spread: `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`,
+      bound: CART_BOUNDS[k],
+    };
+  });
 }
 
 async function main(): Promise<void> {
@@ -312,6 +429,14 @@ async function main(): Promise<void> {
       }
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === 'cart') {
+      try {
+        rows.push(...(await measureCart(browser)));
+      } catch (e) {
+        failed = true;
+        console.error(`cart: failed: ${(e as Error).message}`);
+      }
+    }
     try {
       rows.push(...(await measureHome(browser)));
     } catch (e) {

@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { useNotifier } from '../base/provide_single_build';
+import { SliverList } from '../refreshload/sliver_list';
 import { wholeText } from '../utils/number_text';
 import { SPInkWell } from '../widgets/sp_ink_well';
 import type { EvuluationDevicePgaeProvide } from './evaluation_device_provide';
@@ -34,6 +35,27 @@ export function DeviceModelRow({
   );
 }
 
+/** Ranked model rows; only those near the screen are drawn. */
+export function DeviceModelRows({
+  models,
+  onModel,
+}: {
+  models: readonly { id?: number; name?: string; secondHandPrice?: number }[];
+  onModel: (id: number | undefined) => void;
+}) {
+  return (
+    <SliverList
+      items={models}
+      itemKey={(m, i) => m.id ?? `i${i}`}
+      estimatedHeight={56}
+      extraData={onModel}
+      renderItem={(m, i) => (
+        <DeviceModelRow rank={i} name={m.name} price={m.secondHandPrice} onTap={() => onModel(m.id)} />
+      )}
+    />
+  );
+}
+
 /** The brand column and the chosen brand's models of one tab. */
 export function BrandModelLists({
   provider,
@@ -65,15 +87,7 @@ export function BrandModelLists({
         {provider.deviceList.length === 0 ? (
           <div className="ev-none">暂无数据</div>
         ) : (
-          provider.deviceList.map((m, i) => (
-            <DeviceModelRow
-              key={m.id ?? i}
-              rank={i}
-              name={m.name}
-              price={m.secondHandPrice}
-              onTap={() => onModel(m.id)}
-            />
-          ))
+          <DeviceModelRows models={provider.deviceList} onModel={onModel} />
         )}
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type BuildContext, useBuildContext } from '../base/navigator/build_context';
 import { useNotifier, usePageNotifier } from '../base/provide_single_build';
-import { DeviceModelRow, DeviceTabViews } from '../evaluation/evaluation_device_lists';
+import { DeviceModelRows, DeviceTabViews } from '../evaluation/evaluation_device_lists';
 import { EvuluationDevicePgaeProvide } from '../evaluation/evaluation_device_provide';
 import { ImgHomeSearch, ImgSearchEmpty } from '../homenew/images/home_images';
 import { closeOwnLayer } from '../service/dialog_layer';
@@ -83,15 +83,7 @@ export function EvaluationDevicePageDialog() {
                 <div>未搜索到相关机型</div>
               </div>
             ) : (
-              phones.searchList.map((m, i) => (
-                <DeviceModelRow
-                  key={m.id ?? i}
-                  rank={i}
-                  name={m.name}
-                  price={m.secondHandPrice}
-                  onTap={() => choose(m.id)}
-                />
-              ))
+              <DeviceModelRows models={phones.searchList} onModel={choose} />
             )}
           </div>
         ) : null}

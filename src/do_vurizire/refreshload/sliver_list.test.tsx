@@ -73,3 +73,73 @@ describe('SliverList', () => {
     expect([...far].map((c) => c.style.height)).toEqual(['730px', '730px']);
   });
 });
+
+describe('SliverList as rows come and go', () => {
+  const setup = async () => {
+    const move = fakeObserver();
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+    const { SliverList } = await import('./sliver_list');
+    const list = (items: { id: number; text: string }[]) => (
+      <SliverList
+        items={items}
+        itemKey={(r) => r.id}
+        renderItem={(r) => <input aria-label={`row ${r.id}`} defaultValue={r.text} />}
+      />
+    );
+    return { move, list };
+  };
+  const rows = (n: number) => Array.from({ length: n }, (_, id) => ({ id, text: `text ${id}` }));
+
+  it('draws a chunk again on the way back, from the items as they are then', async () => {
+    const { move, list } = await setup();
+    let items = rows(100);
+    const view = render(list(items));
+    move((chunk) => chunk === 3);
+    expect(view.queryByLabelText('row 0')).toBeNull();
+    // A changed record while its chunk is far: a new object, as the notifiers give.
+    items = items.map((r) => (r.id === 5 ? { ...r, text: 'changed' } : r));
+    view.rerender(list(items));
+    move((chunk) => chunk === 0);
+    expect(view.container.querySelectorAll('input')).toHaveLength(20);
+    expect((view.getByLabelText('row 5') as HTMLInputElement).value).toBe('changed');
+    expect((view.getByLabelText('row 19') as HTMLInputElement).value).toBe('text 19');
+    expect(view.queryByLabelText('row 60')).toBeNull();
+  });
+
+  it('keeps the chunk of a field being typed in while the list scrolls on', async () => {
+    const { move, list } = await setup();
+    const view = render(list(rows(100)));
+    const field = view.getByLabelText('row 3') as HTMLInputElement;
+    field.focus();
+    move((chunk) => chunk === 4);
+    expect(view.getByLabelText('row 3')).toBe(field);
+    expect(document.activeElement).toBe(field);
+    expect(view.getByLabelText('row 80')).toBeTruthy();
+    // Once the field is left, the chunk goes the next time it is found far.
+    field.blur();
+    move((chunk) => chunk === 4);
+    expect(view.queryByLabelText('row 3')).toBeNull();
+  });
+});
+
+describe('watchNearScreen', () => {
+  it('widens scrolling boxes by the reach only when asked, one observer per kind', async () => {
+    const made: IntersectionObserverInit[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(_: IntersectionObserverCallback, options: IntersectionObserverInit) {
+          made.push(options);
+        }
+        observe() {}
+        unobserve() {}
+      },
+    );
+    const { watchNearScreen } = await import('../utils/near_screen');
+    const el = () => document.createElement('div');
+    watchNearScreen(el(), '600px', () => {});
+    watchNearScreen(el(), '1600px 0px', () => {}, { inScrollers: true });
+    watchNearScreen(el(), '1600px 0px', () => {}, { inScrollers: true });
+    expect(made).toEqual([{ rootMargin: '600px' }, { rootMargin: '1600px 0px', scrollMargin: '1600px 0px' }]);
+  });
+});

@@ -102,6 +102,7 @@ export const ShoppingCartCellWidget = memo(function ShoppingCartCellWidget({
         className={invalid ? 'cart-cell cart-cell-invalid' : 'cart-cell'}
         aria-label={line.goodsName ?? ''}
         data-goods-id={line.goodsId}
+        data-line-id={line.id}
         onClick={open}
       >
         <CartSelectBox
