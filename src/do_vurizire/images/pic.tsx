@@ -1,5 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, createContext, type ReactNode } from 'react';
 import { u } from '../utils/ui_util';
+
+/**
+ * The prefix of the kit pictures' names on the pages of a side with a picture set of its own
+ * (the module's "kep_"): its pages are drawn inside this context, and the kit pictures take it.
+ */
+export const PictureSide = createContext('');
 
 interface PicProps {
   /** The picture's name in the app's image set. */

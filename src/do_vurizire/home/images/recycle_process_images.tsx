@@ -158,7 +158,7 @@ export function ImgRecycleProcessBottom() {
       <rect width="375" height="86" fill={DEEP} />
       <rect x="27" y="0" width="321" height="54" rx="27" fill="#fff" />
       <text x="187.5" y="33" textAnchor="middle" fontSize="18" fontWeight="700" fill={BLUE} letterSpacing="2">
-        立即免费估价
+        立即估价
       </text>
     </svg>
   );
