@@ -33,6 +33,7 @@ function routePaths(): string[] {
 const PARAMS: Record<string, Record<string, string>> = {
   '/productionDetailPage': { goodsId: '1008' },
   '/PromotionGoodsPage': { pid: '1' },
+  '/oldGoodsDetailPager': { goodsId: '5001' },
   '/goodsOrderDetailPager': { orderId: '880019' },
   '/goodsOrderSuccesDetailPager': { orderId: '880017' },
   '/goodsConfirmPage': { settlementId: 'D1001' },

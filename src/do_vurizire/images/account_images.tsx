@@ -1,3 +1,4 @@
+import { useSideImage } from './pic';
 import type { CSSProperties } from 'react';
 
 /** Pictures of the account and address pages, drawn inline so they need no files. */
@@ -81,8 +82,9 @@ export function ImgRecycleAddressMark({ chosen }: { chosen: boolean }) {
 
 /** "images/mine_avator.png": the avatar placeholder. */
 export function ImgMineAvatar({ style }: Pic) {
+  const image = useSideImage('mine_avator.png');
   return (
-    <svg {...svg(48, 48)} style={style} data-image="images/mine_avator.png">
+    <svg {...svg(48, 48)} style={style} data-image={image}>
       <circle cx="24" cy="24" r="24" fill="#e6e8ec" />
       <circle cx="24" cy="19" r="8" fill="#fff" />
       <path d="M9 40c2.5-7 8.3-10.5 15-10.5S36.5 33 39 40a22 22 0 0 1-30 0z" fill="#fff" />

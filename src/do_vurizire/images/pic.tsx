@@ -1,4 +1,4 @@
-import { type CSSProperties, createContext, type ReactNode } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
 import { u } from '../utils/ui_util';
 
 /**
@@ -6,6 +6,11 @@ import { u } from '../utils/ui_util';
  * (the module's "kep_"): its pages are drawn inside this context, and the kit pictures take it.
  */
 export const PictureSide = createContext('');
+
+/** A kit picture's name under the side's prefix ("images/kep_…" on the module's pages). */
+export function useSideImage(own: string): string {
+  return `images/${useContext(PictureSide)}${own}`;
+}
 
 interface PicProps {
   /** The picture's name in the app's image set. */
