@@ -1,3 +1,4 @@
+import { TruckOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { ImgCopy } from '../../images/pic';
 import { SpNetImage } from '../../image/sp_net_image';
@@ -90,7 +91,7 @@ export function DetailPlaceholder({
 export function LogisticsStrip({ title, time, onTap }: { title: string; time: string; onTap: () => void }) {
   return (
     <button type="button" className="go-card go-strip" onClick={onTap}>
-      <span className="go-strip-icon" />
+      <TruckOutline className="go-strip-icon" data-image="images/icon_logistic.png" />
       <span className="go-strip-text">
         <span className="go-strip-title">{title}</span>
         <span className="go-strip-time">{time}</span>
