@@ -1,4 +1,4 @@
-import { CheckCircleFill, DownOutline, UpOutline } from 'antd-mobile-icons';
+import { CheckCircleFill, CloseOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { RouteCore } from '../../base/router/route_core';
@@ -96,7 +96,7 @@ function DesDialog({ text }: { text: string }) {
   return (
     <div className="coupon-des">
       <button type="button" className="coupon-des-close" aria-label="关闭" onClick={close}>
-        ×
+        <CloseOutline />
       </button>
       <SPText title="使用规则" fontSize={16} color={0xff333333} fontWeight={500} textAlign="center" />
       <SPText title={text} fontSize={13} color={0xff666666} maxLines={5} className="coupon-des-text" />

@@ -1,3 +1,4 @@
+import { CloseCircleFill } from 'antd-mobile-icons';
 import { Fragment } from 'react';
 import { ImgCornerBadge } from '../../images/pic';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
@@ -88,10 +89,9 @@ export function ExChangePhoneItem({
           type="button"
           className="xc-item-delete"
           aria-label={`删除${name}`}
-          data-image="images/icon_delete_old_phone.png"
           onClick={() => deleteItem(index ?? -1)}
         >
-          ×
+          <CloseCircleFill data-image="images/icon_delete_old_phone.png" />
         </button>
       ) : null}
     </div>

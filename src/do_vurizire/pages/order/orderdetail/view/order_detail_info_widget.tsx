@@ -1,3 +1,4 @@
+import { RightOutline } from 'antd-mobile-icons';
 import { type BuildContext, useBuildContext } from '../../../../base/navigator/build_context';
 import { ImgCornerBadge } from '../../../../images/pic';
 import { ImgBatchOrder, ImgReportArrow } from '../../widget/order_images';
@@ -262,7 +263,7 @@ export function OrderDetailInfoWidget({ item, confrimTap }: { item: OrderDetailI
             </SPInkWell>
           ) : (
             <SPInkWell className="od-device-link" onTap={() => OrderDetailEvalutionPage.jump(context, item)}>
-              我的评估项 ›
+              我的评估项 <RightOutline data-image="images/detail_blue_right.png" color="#2359ff" />
             </SPInkWell>
           )}
         </div>

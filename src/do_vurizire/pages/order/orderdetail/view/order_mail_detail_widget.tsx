@@ -1,3 +1,4 @@
+import { CloseOutline } from 'antd-mobile-icons';
 import { ImgLogisticsEmpty } from '../../widget/order_images';
 import { useBuildContext } from '../../../../base/navigator/build_context';
 import { closeOwnLayer } from '../../../../service/dialog_layer';
@@ -54,7 +55,7 @@ export function OrderMailDetailWidget({
       <div className="mail-title">
         <span>物流信息</span>
         <button type="button" className="mail-close" aria-label="关闭" onClick={() => closeOwnLayer(context)}>
-          ×
+          <CloseOutline />
         </button>
       </div>
       <div className="mail-express">
