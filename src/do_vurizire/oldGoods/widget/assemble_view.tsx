@@ -1,6 +1,6 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { Fragment } from 'react';
-import { ImgCornerBadge } from '../../images/pic';
+import { ImgCornerBadge } from '../../images/glyphs';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { ZuEventBus } from '../../eventbus/zu_event_bus';
 import { SpNetImage } from '../../image/sp_net_image';

@@ -1,6 +1,7 @@
 import { TruckOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { ImgCopy, useSideImage } from '../../images/pic';
+import { useSideImage } from '../../images/pic';
+import { ImgCopy } from '../../images/glyphs';
 import { SpNetImage } from '../../image/sp_net_image';
 import { asMap, asString } from '../../network/json_reader';
 import { ClipboardUtil } from '../../utils/clipboard_util';

@@ -1,6 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { type BuildContext, useBuildContext } from '../../../../base/navigator/build_context';
-import { ImgCornerBadge } from '../../../../images/pic';
+import { ImgCornerBadge } from '../../../../images/glyphs';
 import { ImgBatchOrder, ImgReportArrow } from '../../widget/order_images';
 import { ImgClose } from '../../../../images/ui_images';
 import { SpNetImage } from '../../../../image/sp_net_image';
