@@ -1,3 +1,4 @@
+import { RightOutline } from 'antd-mobile-icons';
 import { Tabs } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { SPAppBar } from '../base/app_bar/sp_app_bar';
@@ -231,7 +232,7 @@ export function CouponListPage({ title, index, couponType }: { title: string; in
             券码兑换
           </button>
           <button type="button" className="coupon-link" onClick={() => openList(CouponType.couponReceive, '领券中心')}>
-            去领券中心 <span className="coupon-go">›</span>
+            去领券中心 <RightOutline className="coupon-go" data-image="images/icon_coupon_go.png" />
           </button>
         </div>
       ) : null}

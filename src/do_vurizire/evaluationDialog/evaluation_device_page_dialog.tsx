@@ -1,3 +1,4 @@
+import { CloseCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { type BuildContext, useBuildContext } from '../base/navigator/build_context';
 import { useNotifier, usePageNotifier } from '../base/provide_single_build';
@@ -59,7 +60,7 @@ export function EvaluationDevicePageDialog() {
                 setShownFor('');
               }}
             >
-              ×
+              <CloseCircleFill />
             </button>
           ) : null}
         </label>

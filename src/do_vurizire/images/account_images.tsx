@@ -1,3 +1,4 @@
+import { useSideImage } from './pic';
 import type { CSSProperties } from 'react';
 
 /** Pictures of the account and address pages, drawn inline so they need no files. */
@@ -19,14 +20,15 @@ function Chevron({ image, color, style }: Pic & { image: string; color: string }
 }
 
 /** "images/mine_order_arrow_right.png" */
-export function ImgOrderArrowRight({ style }: Pic) {
-  return <Chevron image="images/mine_order_arrow_right.png" color="#999" style={style} />;
+export function ImgOrderArrowRight({ style, name = 'mine_order_arrow_right.png' }: Pic & { name?: string }) {
+  return <Chevron image={`images/${name}`} color="#999" style={style} />;
 }
 
 /** "images/icon_receiver_address.png": the empty address book. */
 export function ImgReceiverAddress({ style, className }: Pic) {
+  const image = useSideImage('icon_receiver_address.png');
   return (
-    <svg {...svg(120, 100)} style={style} className={className} data-image="images/icon_receiver_address.png">
+    <svg {...svg(120, 100)} style={style} className={className} data-image={image}>
       <ellipse cx="60" cy="90" rx="40" ry="5" fill="#eceef1" />
       <path
         d="M60 14c-15 0-26 11-26 25 0 19 26 45 26 45s26-26 26-45c0-14-11-25-26-25z"
@@ -41,8 +43,9 @@ export function ImgReceiverAddress({ style, className }: Pic) {
 
 /** "images/icon_edit_address.png" */
 export function ImgEditAddress({ style }: Pic) {
+  const image = useSideImage('icon_edit_address.png');
   return (
-    <svg {...svg(18, 18)} style={style} data-image="images/icon_edit_address.png">
+    <svg {...svg(18, 18)} style={style} data-image={image}>
       <path d="M3 15h12" stroke="#999" strokeWidth="1.3" strokeLinecap="round" />
       <path d="M4.5 12.2l.6-2.8 6.8-6.8 2.2 2.2-6.8 6.8z" fill="none" stroke="#999" strokeWidth="1.3" />
     </svg>
@@ -66,7 +69,8 @@ function Mark({ image, on }: { image: string; on: boolean }) {
 
 /** The chosen mark of the address page: "images/icon_address_selected.png" / "images/icon_selected_address.png". */
 export function ImgAddressMark({ chosen }: { chosen: boolean }) {
-  return <Mark on={chosen} image={chosen ? 'images/icon_address_selected.png' : 'images/icon_selected_address.png'} />;
+  const image = useSideImage(chosen ? 'icon_address_selected.png' : 'icon_selected_address.png');
+  return <Mark on={chosen} image={image} />;
 }
 
 /** The chosen mark of the address sheet. */
@@ -81,8 +85,9 @@ export function ImgRecycleAddressMark({ chosen }: { chosen: boolean }) {
 
 /** "images/mine_avator.png": the avatar placeholder. */
 export function ImgMineAvatar({ style }: Pic) {
+  const image = useSideImage('mine_avator.png');
   return (
-    <svg {...svg(48, 48)} style={style} data-image="images/mine_avator.png">
+    <svg {...svg(48, 48)} style={style} data-image={image}>
       <circle cx="24" cy="24" r="24" fill="#e6e8ec" />
       <circle cx="24" cy="19" r="8" fill="#fff" />
       <path d="M9 40c2.5-7 8.3-10.5 15-10.5S36.5 33 39 40a22 22 0 0 1-30 0z" fill="#fff" />

@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useContext } from 'react';
+import { PictureSide } from './pic';
 
 /** The kit's pictures, drawn inline so they need no files and scale crisply. */
 
@@ -9,12 +10,19 @@ interface Pic {
   name?: string;
 }
 
+/** The caller's name for the picture, else its own under the side's prefix. */
+function usePictureName(name: string | undefined, own: string): string {
+  const side = useContext(PictureSide);
+  return name ?? `images/${side}${own}`;
+}
+
 const svg = (w: number, h: number) =>
   ({ width: w, height: h, viewBox: `0 0 ${w} ${h}`, 'aria-hidden': true, focusable: false }) as const;
 
 export function ImgNoNetwork({ style, className, name }: Pic) {
+  const image = usePictureName(name, 'img_no_network.png');
   return (
-    <svg {...svg(160, 120)} style={style} className={className} data-image={name ?? 'images/img_no_network.png'}>
+    <svg {...svg(160, 120)} style={style} className={className} data-image={image}>
       <ellipse cx="80" cy="108" rx="56" ry="6" fill="#eceef1" />
       <path d="M36 58a62 62 0 0 1 88 0" fill="none" stroke="#d5d9e0" strokeWidth="7" strokeLinecap="round" />
       <path d="M50 72a42 42 0 0 1 60 0" fill="none" stroke="#d5d9e0" strokeWidth="7" strokeLinecap="round" />
@@ -26,8 +34,9 @@ export function ImgNoNetwork({ style, className, name }: Pic) {
 }
 
 export function ImgOrderEmpty({ style, className, name }: Pic) {
+  const image = usePictureName(name, 'goods_order_empty.png');
   return (
-    <svg {...svg(160, 120)} style={style} className={className} data-image={name ?? 'images/goods_order_empty.png'}>
+    <svg {...svg(160, 120)} style={style} className={className} data-image={image}>
       <ellipse cx="80" cy="108" rx="56" ry="6" fill="#eceef1" />
       <rect x="46" y="18" width="68" height="84" rx="8" fill="#f4f5f7" stroke="#d5d9e0" strokeWidth="3" />
       <path d="M60 42h40M60 58h40M60 74h24" stroke="#d5d9e0" strokeWidth="5" strokeLinecap="round" />
@@ -36,8 +45,9 @@ export function ImgOrderEmpty({ style, className, name }: Pic) {
 }
 
 export function ImgLoadFailed({ style, className, name }: Pic) {
+  const image = usePictureName(name, 'png_none2.png');
   return (
-    <svg {...svg(160, 120)} style={style} className={className} data-image={name ?? 'images/png_none2.png'}>
+    <svg {...svg(160, 120)} style={style} className={className} data-image={image}>
       <ellipse cx="80" cy="108" rx="56" ry="6" fill="#eceef1" />
       <rect x="40" y="24" width="80" height="70" rx="8" fill="#f4f5f7" stroke="#d5d9e0" strokeWidth="3" />
       <path d="M56 78l16-20 12 12 10-10 14 18" fill="none" stroke="#d5d9e0" strokeWidth="4" strokeLinejoin="round" />
@@ -47,8 +57,9 @@ export function ImgLoadFailed({ style, className, name }: Pic) {
 }
 
 export function ImgHudSuccess({ style, name }: Pic) {
+  const image = usePictureName(name, 'set_png_success.png');
   return (
-    <svg {...svg(36, 36)} style={style} data-image={name ?? 'images/set_png_success.png'}>
+    <svg {...svg(36, 36)} style={style} data-image={image}>
       <circle cx="18" cy="18" r="16" fill="none" stroke="#fff" strokeWidth="2" />
       <path d="M10 18.5l5.5 5.5L26 13" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
     </svg>
@@ -56,8 +67,9 @@ export function ImgHudSuccess({ style, name }: Pic) {
 }
 
 export function ImgHudFail({ style, name }: Pic) {
+  const image = usePictureName(name, 'set_png_fail.png');
   return (
-    <svg {...svg(36, 36)} style={style} data-image={name ?? 'images/set_png_fail.png'}>
+    <svg {...svg(36, 36)} style={style} data-image={image}>
       <circle cx="18" cy="18" r="16" fill="none" stroke="#fff" strokeWidth="2" />
       <path d="M12 12l12 12M24 12L12 24" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
     </svg>
@@ -65,16 +77,18 @@ export function ImgHudFail({ style, name }: Pic) {
 }
 
 export function ImgClose({ style, name }: Pic) {
+  const image = usePictureName(name, 'dialog_close.png');
   return (
-    <svg {...svg(24, 24)} style={style} data-image={name ?? 'images/dialog_close.png'}>
+    <svg {...svg(24, 24)} style={style} data-image={image}>
       <path d="M6 6l12 12M18 6L6 18" stroke="#999" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
 
 export function ImgCancelCircle({ style, name }: Pic) {
+  const image = usePictureName(name, 'login_cancel_circle_icon.png');
   return (
-    <svg {...svg(25, 25)} style={style} data-image={name ?? 'images/login_cancel_circle_icon.png'}>
+    <svg {...svg(25, 25)} style={style} data-image={image}>
       <circle cx="12.5" cy="12.5" r="7.5" fill="#cdcdcd" />
       <path d="M10 10l5 5M15 10l-5 5" stroke="#fff" strokeWidth="1.5" strokeLinecap="round" />
     </svg>
@@ -82,8 +96,9 @@ export function ImgCancelCircle({ style, name }: Pic) {
 }
 
 export function ImgWechat({ style, name }: Pic) {
+  const image = name ?? 'images/icon_wechat.png';
   return (
-    <svg {...svg(60, 60)} style={style} data-image={name ?? 'images/icon_wechat.png'}>
+    <svg {...svg(60, 60)} style={style} data-image={image}>
       <circle cx="30" cy="30" r="30" fill="#28c445" />
       <ellipse cx="25" cy="26" rx="13" ry="11" fill="#fff" />
       <ellipse cx="36" cy="35" rx="11" ry="9" fill="#fff" stroke="#28c445" strokeWidth="1.5" />
@@ -96,8 +111,9 @@ export function ImgWechat({ style, name }: Pic) {
 }
 
 export function ImgBannerPlaceholder({ style, name }: Pic) {
+  const image = usePictureName(name, 'banner_placeholder_icon.png');
   return (
-    <svg {...svg(64, 48)} style={style} data-image={name ?? 'images/banner_placeholder_icon.png'}>
+    <svg {...svg(64, 48)} style={style} data-image={image}>
       <rect x="2" y="2" width="60" height="44" rx="4" fill="none" stroke="#8a8a8a" strokeWidth="2" />
       <path d="M10 38l14-16 10 10 8-8 12 14" fill="none" stroke="#8a8a8a" strokeWidth="2" strokeLinejoin="round" />
       <circle cx="20" cy="14" r="4" fill="#8a8a8a" />
@@ -106,8 +122,9 @@ export function ImgBannerPlaceholder({ style, name }: Pic) {
 }
 
 export function ImgPhone({ style, name }: Pic) {
+  const image = usePictureName(name, 'login_phone_num_icon.png');
   return (
-    <svg {...svg(18, 18)} style={style} data-image={name ?? 'images/login_phone_num_icon.png'}>
+    <svg {...svg(18, 18)} style={style} data-image={image}>
       <rect x="4.5" y="1.5" width="9" height="15" rx="2" fill="none" stroke="#333" strokeWidth="1.4" />
       <path d="M7.5 13.5h3" stroke="#333" strokeWidth="1.4" strokeLinecap="round" />
     </svg>
@@ -115,8 +132,9 @@ export function ImgPhone({ style, name }: Pic) {
 }
 
 export function ImgVerifyCode({ style, name }: Pic) {
+  const image = usePictureName(name, 'login_vefi_code_icon.png');
   return (
-    <svg {...svg(18, 18)} style={style} data-image={name ?? 'images/login_vefi_code_icon.png'}>
+    <svg {...svg(18, 18)} style={style} data-image={image}>
       <path d="M9 1.5l6 2.5v4.5c0 3.8-2.6 6.7-6 8-3.4-1.3-6-4.2-6-8V4z" fill="none" stroke="#333" strokeWidth="1.4" />
       <path d="M6.3 9l2 2 3.5-3.8" fill="none" stroke="#333" strokeWidth="1.4" strokeLinecap="round" />
     </svg>

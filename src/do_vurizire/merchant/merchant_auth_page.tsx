@@ -80,7 +80,7 @@ function ChooserRow({ label, text, onTap }: { label: string; text: string; onTap
     <div role="button" tabIndex={0} aria-label={label} className="merchant-chooser" onClick={onTap}>
       <Row label={label}>
         <span className={`merchant-chooser-text${text === '' ? ' is-empty' : ''}`}>{text || '请选择'}</span>
-        <ImgOrderArrowRight />
+        <ImgOrderArrowRight name="merchant_more_icon.png" />
       </Row>
     </div>
   );

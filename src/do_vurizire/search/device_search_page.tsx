@@ -1,3 +1,4 @@
+import { CloseCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { SPPopWidget } from '../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../base/navigator/build_context';
@@ -63,7 +64,7 @@ export function DeviceSearchPage({ defaultKeyword }: { defaultKeyword: string })
           />
           {text ? (
             <button type="button" className="ev-clear" aria-label="清除" onClick={() => setText('')}>
-              ×
+              <CloseCircleFill />
             </button>
           ) : null}
         </label>

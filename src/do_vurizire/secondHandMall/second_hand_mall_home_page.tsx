@@ -1,3 +1,4 @@
+import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { SPAppBar } from '../base/app_bar/sp_app_bar';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
@@ -51,13 +52,12 @@ function UnpaidOrderBar({ provider, seconds }: { provider: SecondHandHomePagePro
         type="button"
         className="sh-unpaid-close"
         aria-label="关闭"
-        data-image="images/second_handle_mall_orderList_indo.png"
         onClick={() => {
           closeOrderId = order.orderId ?? 0;
           setClosed(closeOrderId);
         }}
       >
-        ×
+        <CloseOutline data-image="images/second_handle_mall_orderList_indo.png" />
       </button>
       <SpNetImage url={order.iconList[0] ?? ''} width={48} height={48} className="sh-unpaid-icon" />
       <div className="sh-unpaid-text">

@@ -1,3 +1,4 @@
+import { ImgKepShellStamp } from '../widgets/kep_images';
 import { useEffect } from 'react';
 import { SPAppBar } from '../widgets/sp_app_bar';
 import type { BuildContext } from '../../do_vurizire/base/navigator/build_context';
@@ -32,7 +33,9 @@ function ShellCard({ record, status }: { record: ReceiveShellModel; status: numb
         <span className="kep-shell-expire">{`有效期至：${record.expireTime ?? ''}${record.getExpireMsg()}`}</span>
       </div>
       {stamp ? (
-        <span className={`kep-shell-stamp kep-shell-stamp-${status}`}>{stamp}</span>
+        <span className="kep-shell-stamp" role="img" aria-label={stamp}>
+          <ImgKepShellStamp status={status === 1 ? 1 : 2} />
+        </span>
       ) : (
         <SPInkWell className="kep-shell-design" ariaLabel="立即定制" onTap={() => ShellDesignJump.open(record)}>
           立即定制

@@ -74,7 +74,11 @@ function DzCouponSheet({
                       if (toggleCoupon(selectedList, c, maxCount)) redraw();
                     }}
                   >
-                    <ImgCheck selected={chosen} red size={18} />
+                    <ImgCheck
+                      selected={chosen}
+                      size={18}
+                      names={['kep_order_coupon_select_red.png', 'kep_order_coupon_select.png']}
+                    />
                   </button>
                 </div>
               );

@@ -25,6 +25,7 @@ export { KepOrderLinks };
 export const KepCashierSide: CashierSide = {
   key: 'kep',
   buttonLook: 'yellow',
+  imagePrefix: 'kep_',
   base: () => NetworkHomeService.baseShoppingUrl(),
   requests: KEPRequests,
   isNewGoods: true,

@@ -1,4 +1,5 @@
-import type { PathRouter } from '../../do_vurizire/base/router/path_router';
+import { Handler, type PathRouter } from '../../do_vurizire/base/router/path_router';
+import { PictureSide } from '../../do_vurizire/images/pic';
 import type { SPHtmlPageProps } from '../../do_vurizire/htmlPage/sp_html_page';
 import { lazyPage } from '../../do_vurizire/routers/lazy_page';
 import { handler } from '../../do_vurizire/routers/handler';
@@ -30,8 +31,17 @@ function CustomHomePgae() {
   return <div className="yq-page" />;
 }
 
+/** The module's pages draw the kit's pictures under the module's names. */
+function onModuleSide(h: Handler): Handler {
+  return new Handler(
+    (context, params) => <PictureSide.Provider value="kep_">{h.handlerFunc(context, params)}</PictureSide.Provider>,
+    h.guard,
+  );
+}
+
 /** Registers the module's routes on its router. */
-export function configureRoutes(router: PathRouter): void {
+export function configureRoutes(own: PathRouter): void {
+  const router = { define: (path: string, h: Handler) => own.define(path, onModuleSide(h)) };
   for (const [path, row] of homeRoutes()) router.define(path, row);
   for (const [path, h] of homeCustomRoutes()) router.define(path, h);
   router.define(

@@ -1,3 +1,4 @@
+import { ImgKepRingClose } from '../widgets/kep_images';
 import { type BuildContext, useBuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { SpNetImage } from '../../do_vurizire/image/sp_net_image';
 import { ImgClose } from '../../do_vurizire/images/ui_images';
@@ -56,7 +57,7 @@ function SuccessAlert({ icon, carMy }: { icon: string; carMy: string }) {
         </SPInkWell>
       </div>
       <SPInkWell className="kep-vorn-success-close" ariaLabel="关闭" onTap={() => closeOwnLayer(context)}>
-        <ImgClose name="images/kep_dialog_close.png" style={{ width: 32, height: 32 }} />
+        <ImgKepRingClose />
       </SPInkWell>
     </div>
   );

@@ -1,3 +1,4 @@
+import { ImgKepCornerCheck } from '../widgets/kep_images';
 import { WalletModel } from '../../do_vurizire/balance/model/wallet_model';
 import { SPAppBar } from '../widgets/sp_app_bar';
 import { useBuildContext } from '../../do_vurizire/base/navigator/build_context';
@@ -60,6 +61,11 @@ export function VornExchangePage({ provider }: { provider: VornExchangeProvider 
                     onTap={() => p.selectCard(i)}
                   >
                     <SpNetImage url={card.icon} width="100%" fit="cover" />
+                    {card === chosen ? (
+                      <span className="kep-vorn-tile-check">
+                        <ImgKepCornerCheck />
+                      </span>
+                    ) : null}
                     <span className="kep-vorn-tile-name">{card.cardName ?? ''}</span>
                   </SPInkWell>
                 ))}

@@ -205,7 +205,7 @@ function VornCashier({ amount, page }: { amount: number; page?: BuildContext }) 
         ¥<span className="checkout-digits">{amount}</span>
       </div>
       <div className="checkout-cashier-favorable">（{amount}个沃恩）</div>
-      <PayMethodRows payMethod={provider.payMethod} onChange={(m) => provider.setPayMethod(m)} />
+      <PayMethodRows payMethod={provider.payMethod} onChange={(m) => provider.setPayMethod(m)} imagePrefix="kep_" />
       <button
         type="button"
         className="checkout-button checkout-cashier-pay kep-vorn-gradient"

@@ -108,3 +108,56 @@ export function ImgKepOrderStatus({ name, size = 24 }: { name: string; size?: nu
     </Pic>
   );
 }
+
+/** The free-gift order's badge: "免费" on an orange tag (28 × 16). */
+export function ImgKepFree() {
+  return (
+    <Pic name="kep_icon_free.png" w={28} h={16} box={[28, 16]} style={{ display: 'inline-block', marginLeft: 8 }}>
+      <rect width="28" height="16" rx="3" fill="#ff7a00" />
+      <text x="14" y="11.6" textAnchor="middle" fontSize="10" fill="#fff">
+        免费
+      </text>
+    </Pic>
+  );
+}
+
+/** A used or expired coupon's round stamp (66 × 66, tilted). */
+export function ImgKepShellStamp({ status }: { status: 1 | 2 }) {
+  const used = status === 1;
+  const colour = used ? '#b8b8b8' : '#c9c9c9';
+  return (
+    <Pic
+      name={used ? 'kep_receiver_shell_used.png' : 'kep_receiver_shell_expired.png'}
+      w={66}
+      h={66}
+      box={[66, 66]}
+      style={{ transform: 'rotate(-20deg)' }}
+    >
+      <circle cx="33" cy="33" r="31" fill="none" stroke={colour} strokeWidth="2" />
+      <circle cx="33" cy="33" r="25" fill="none" stroke={colour} strokeWidth="1" strokeDasharray="3 2" />
+      <text x="33" y="38" textAnchor="middle" fontSize="14" fontWeight="700" fill={colour}>
+        {used ? '已使用' : '已过期'}
+      </text>
+    </Pic>
+  );
+}
+
+/** The chosen card's corner tick (18 × 18). */
+export function ImgKepCornerCheck() {
+  return (
+    <Pic name="kep_vorn_exchange_selected.png" w={18} h={18} box={[18, 18]}>
+      <path d="M0 0h12a6 6 0 0 1 6 6v12z" fill="#ff8a00" />
+      <path d="M9 6.2l2.2 2.2 4-4.2" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
+    </Pic>
+  );
+}
+
+/** The close mark under a success box: a white ring with a cross (32 × 32). */
+export function ImgKepRingClose() {
+  return (
+    <Pic name="kep_vorn_exchange_success_close.png" w={32} h={32} box={[32, 32]}>
+      <circle cx="16" cy="16" r="15" fill="none" stroke="#fff" strokeWidth="1.6" />
+      <path d="M11 11l10 10M21 11L11 21" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+    </Pic>
+  );
+}

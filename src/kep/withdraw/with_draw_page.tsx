@@ -34,7 +34,7 @@ function WithdrawInfoWidget({ balanceText }: { balanceText: string }) {
         <SPInkWell ariaLabel="提现明细" onTap={() => void WithdrawRecordPage.jump(context)}>
           <span className="kep-withdraw-link">
             提现明细
-            <ImgArrowRight />
+            <ImgArrowRight name="kep_withdraw_detail_icon.png" />
           </span>
         </SPInkWell>
       </div>
@@ -58,7 +58,7 @@ function WithdrawPayMethodWidget({ provider }: { provider: WithDrawProvider }) {
         <span className="kep-withdraw-account">
           {bound ? (
             <>
-              <ImgAlipay style={{ width: 16, height: 16 }} />
+              <ImgAlipay name="kep_withdraw_alipay_icon.png" style={{ width: 16, height: 16 }} />
               {`${WithdrawStringUtil.getHiddenText(wallet.aliAccount, true)}(${WithdrawStringUtil.getHiddenText(wallet.aliName, false)})`}
             </>
           ) : (
@@ -67,7 +67,7 @@ function WithdrawPayMethodWidget({ provider }: { provider: WithDrawProvider }) {
         </span>
         <span className="kep-withdraw-action">
           {bound ? '修改' : '添加'}
-          <ImgArrowRight />
+          <ImgArrowRight name="kep_icon_mine_arrow.png" />
         </span>
       </SPInkWell>
     </div>

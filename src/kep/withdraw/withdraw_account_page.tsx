@@ -43,9 +43,13 @@ export function WithdrawAccountPage({ wallet }: { wallet: WalletModel }) {
                   p.notifyListeners();
                 }}
               >
-                <ImgCheck selected={p.payType === WithDrawPayType.alipay} size={18} />
+                <ImgCheck
+                  selected={p.payType === WithDrawPayType.alipay}
+                  size={18}
+                  names={['kep_pay_method_selected.png', 'kep_pay_method_select.png']}
+                />
               </SPInkWell>
-              <ImgAlipay style={{ width: 32, height: 32 }} />
+              <ImgAlipay name="kep_withdraw_alipay_icon.png" style={{ width: 32, height: 32 }} />
               <div className="kep-account-text">
                 <span>支付宝</span>
                 <span className="kep-account-sub">

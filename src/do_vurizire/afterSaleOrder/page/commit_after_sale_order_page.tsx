@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { ImgCopy } from '../../images/pic';
+import { ImgCopy } from '../../images/glyphs';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, usePageNotifier } from '../../base/provide_single_build';
 import { MineImages } from '../../pages/mine/widgets/mine_images';

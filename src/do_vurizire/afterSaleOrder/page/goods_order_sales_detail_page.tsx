@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImgCopy } from '../../images/pic';
+import { ImgCopy } from '../../images/glyphs';
 import { useEffect } from 'react';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, usePageNotifier } from '../../base/provide_single_build';

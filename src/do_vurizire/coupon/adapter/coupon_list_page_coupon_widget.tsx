@@ -1,4 +1,4 @@
-import { CheckCircleFill } from 'antd-mobile-icons';
+import { CheckCircleFill, CloseOutline, DownOutline, UpOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { RouteCore } from '../../base/router/route_core';
@@ -96,7 +96,7 @@ function DesDialog({ text }: { text: string }) {
   return (
     <div className="coupon-des">
       <button type="button" className="coupon-des-close" aria-label="关闭" onClick={close}>
-        ×
+        <CloseOutline />
       </button>
       <SPText title="使用规则" fontSize={16} color={0xff333333} fontWeight={500} textAlign="center" />
       <SPText title={text} fontSize={13} color={0xff666666} maxLines={5} className="coupon-des-text" />
@@ -155,7 +155,12 @@ export function CouponListPageCouponWidget({
           <SPText title={time} fontSize={11} color={0xff999999} />
           <div className="coupon-card-foot">
             <button type="button" className="coupon-card-more" onClick={() => setExpanded(!expanded)}>
-              详细信息 <span className={expanded ? 'coupon-arrow coupon-arrow-open' : 'coupon-arrow'}>›</span>
+              详细信息{' '}
+              {expanded ? (
+                <UpOutline className="coupon-arrow" data-image="images/icon_arrow_down_coupon.png" />
+              ) : (
+                <DownOutline className="coupon-arrow" data-image="images/icon_arrow_coupon.png" />
+              )}
             </button>
             {!record && buttonMode === 0 ? (
               <button

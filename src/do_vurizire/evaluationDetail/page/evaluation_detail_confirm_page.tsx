@@ -1,4 +1,4 @@
-import { ClockCircleOutline, LocationOutline } from 'antd-mobile-icons';
+import { ClockCircleOutline, EnvironmentOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { SPAppBar } from '../../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../../base/navigator/build_context';
@@ -206,7 +206,7 @@ function PickUpBlock({ provider }: { provider: Provider }) {
           });
         }}
       >
-        <LocationOutline className="ev-row-icon" fontSize={18} color="#2359ff" />
+        <EnvironmentOutline className="ev-row-icon" fontSize={18} color="#2359ff" />
         {address ? (
           <span className="ev-row-main">
             <span>

@@ -11,9 +11,9 @@ interface Pic {
 const svg = (s: number) =>
   ({ width: s, height: s, viewBox: '0 0 24 24', 'aria-hidden': true, focusable: false }) as const;
 
-export function ImgCheck({ size = 16, color = '#2359ff' }: Pic) {
+export function ImgCheck({ size = 16, color = '#2359ff', name = 'evaluation_select.png' }: Pic & { name?: string }) {
   return (
-    <svg {...svg(size)} data-image="images/evaluation_select.png">
+    <svg {...svg(size)} data-image={`images/${name}`}>
       <path d="M4 12.5l5 5L20 6.5" fill="none" stroke={color} strokeWidth="2.6" strokeLinecap="round" />
     </svg>
   );

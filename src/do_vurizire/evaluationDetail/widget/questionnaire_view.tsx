@@ -102,7 +102,7 @@ export function QuestionnaireView({
                         {option.optionName}
                         {chosen ? (
                           <span className="ev-option-mark">
-                            <ImgCheck size={10} color="#fff" />
+                            <ImgCheck size={10} color="#fff" name="evalution_device_row_checked.png" />
                           </span>
                         ) : null}
                       </button>

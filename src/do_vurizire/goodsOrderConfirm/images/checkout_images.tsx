@@ -18,22 +18,27 @@ export function ImgCheck({
   disabled = false,
   size = 20,
   red = false,
+  names,
 }: {
   selected: boolean;
   disabled?: boolean;
   size?: number;
   /** The cashier's variant of the mark. */
   red?: boolean;
+  /** The chosen and unchosen marks' names where a caller shows them under its own (the module's). */
+  names?: [string, string];
 }) {
-  const image = red
-    ? selected
-      ? 'images/order_coupon_select_red.png'
-      : 'images/order_coupon_select.png'
-    : selected
-      ? 'images/shopping_cart_select_did.png'
-      : disabled
-        ? 'images/shopping_cart_select_disable.png'
-        : 'images/shopping_cart_select.png';
+  const image = names
+    ? `images/${names[selected ? 0 : 1]}`
+    : red
+      ? selected
+        ? 'images/order_coupon_select_red.png'
+        : 'images/order_coupon_select.png'
+      : selected
+        ? 'images/shopping_cart_select_did.png'
+        : disabled
+          ? 'images/shopping_cart_select_disable.png'
+          : 'images/shopping_cart_select.png';
   return (
     <svg {...svg(20, 20, image, size)}>
       {selected ? (
@@ -48,9 +53,11 @@ export function ImgCheck({
   );
 }
 
-export function ImgAlipay({ style }: { style?: CSSProperties }) {
+type Named = { style?: CSSProperties; name?: string };
+
+export function ImgAlipay({ style, name = 'icon_pay_alipay.png' }: Named) {
   return (
-    <svg {...svg(24, 24, 'images/icon_pay_alipay.png')} style={style}>
+    <svg {...svg(24, 24, `images/${name}`)} style={style}>
       <rect width="24" height="24" rx="6" fill="#1677ff" />
       <path
         d="M6 9h12M12 6v6M8 12.5h8c-1 4-4 6-8 6.5M11 14c2 2 5 3.5 8 4"
@@ -63,9 +70,9 @@ export function ImgAlipay({ style }: { style?: CSSProperties }) {
   );
 }
 
-export function ImgWechatPay({ style }: { style?: CSSProperties }) {
+export function ImgWechatPay({ style, name = 'icon_pay_wechat.png' }: Named) {
   return (
-    <svg {...svg(24, 24, 'images/icon_pay_wechat.png')} style={style}>
+    <svg {...svg(24, 24, `images/${name}`)} style={style}>
       <rect width="24" height="24" rx="6" fill="#28c445" />
       <path
         d="M6 12.5l3.5 3.5L18 8"
@@ -79,9 +86,9 @@ export function ImgWechatPay({ style }: { style?: CSSProperties }) {
   );
 }
 
-export function ImgArrowRight({ size = 12 }: { size?: number }) {
+export function ImgArrowRight({ size = 12, name = 'icon_arrow_right.png' }: { size?: number; name?: string }) {
   return (
-    <svg {...svg(12, 12, 'images/icon_arrow_right.png', size)}>
+    <svg {...svg(12, 12, `images/${name}`, size)}>
       <path d="M4 2l4 4-4 4" fill="none" stroke="#999" strokeWidth="1.4" strokeLinecap="round" />
     </svg>
   );

@@ -44,6 +44,8 @@ export interface CashierSide {
   barrierCloses: boolean;
   /** The side's own button colour (the module's yellow); the mall's orange when absent. */
   buttonLook?: 'yellow';
+  /** The prefix of the side's own picture names ("kep_"); the mall's names when absent. */
+  imagePrefix?: string;
 }
 
 /** The status an order closed for want of payment takes. */

@@ -1,3 +1,4 @@
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { type ReactNode, useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
@@ -118,7 +119,12 @@ function CouponCard({
                 setOpen(!open);
               }}
             >
-              详细信息 {open ? '▴' : '▾'}
+              详细信息{' '}
+              {open ? (
+                <UpOutline data-image="images/icon_arrow_down_coupon.png" fontSize={10} />
+              ) : (
+                <DownOutline data-image="images/icon_arrow_coupon.png" fontSize={10} />
+              )}
             </button>
             {disabled ? null : <ImgCheck selected={chosen} size={24} />}
           </div>

@@ -1,5 +1,6 @@
+import { CloseOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { ImgCornerBadge } from '../../images/pic';
+import { ImgCornerBadge } from '../../images/glyphs';
 import type { AddressModel } from '../../address/model/address_model';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { SpNetImage } from '../../image/sp_net_image';
@@ -273,7 +274,7 @@ export function GoodsConfirmNoticeWidget({ text, onClose }: { text: string; onCl
       <ImgNotice image="images/order_confirm_notice.png" />
       <span className="checkout-notice-text">{text}</span>
       <button type="button" className="checkout-notice-close" aria-label="关闭提示" onClick={onClose}>
-        ×
+        <CloseOutline data-image="images/order_confirm_delete.png" fontSize={14} />
       </button>
     </div>
   );

@@ -80,18 +80,21 @@ export const AlertViewPayCancel = {
   },
 };
 
-const METHODS: [OrderPayMethodType, string, ReactNode][] = [
-  [OrderPayMethodType.alipay, '支付宝', <ImgAlipay key="a" />],
-  [OrderPayMethodType.wechat, '微信支付', <ImgWechatPay key="w" />],
+const METHODS: [OrderPayMethodType, string, (prefix: string) => ReactNode][] = [
+  [OrderPayMethodType.alipay, '支付宝', (prefix) => <ImgAlipay name={`${prefix}icon_pay_alipay.png`} />],
+  [OrderPayMethodType.wechat, '微信支付', (prefix) => <ImgWechatPay name={`${prefix}icon_pay_wechat.png`} />],
 ];
 
 /** The cashier's two ways to pay, the chosen one marked. */
 export function PayMethodRows({
   payMethod,
   onChange,
+  imagePrefix = '',
 }: {
   payMethod: OrderPayMethodType;
   onChange: (method: OrderPayMethodType) => void;
+  /** The side's picture names' prefix ("kep_" for the module's). */
+  imagePrefix?: string;
 }) {
   return (
     <div className="checkout-cashier-methods" role="radiogroup" aria-label="支付方式">
@@ -104,9 +107,17 @@ export function PayMethodRows({
           className="checkout-cashier-method"
           onClick={() => onChange(method)}
         >
-          {icon}
+          {icon(imagePrefix)}
           <span>{label}</span>
-          <ImgCheck selected={payMethod === method} red />
+          <ImgCheck
+            selected={payMethod === method}
+            red
+            names={
+              imagePrefix
+                ? [`${imagePrefix}order_coupon_select_red.png`, `${imagePrefix}order_coupon_select.png`]
+                : undefined
+            }
+          />
         </button>
       ))}
     </div>
@@ -192,7 +203,11 @@ function CashierSheet({ provider, payInfo, orderId, side, road, cancelPayBlock, 
       )}
       {provider.isTimeOut ? null : (
         <>
-          <PayMethodRows payMethod={provider.payMethod} onChange={(m) => provider.setPayMethod(m)} />
+          <PayMethodRows
+            payMethod={provider.payMethod}
+            onChange={(m) => provider.setPayMethod(m)}
+            imagePrefix={side.imagePrefix}
+          />
           <button
             type="button"
             className={`checkout-button checkout-cashier-pay${side.buttonLook ? ` is-${side.buttonLook}` : ''}`}

@@ -1,3 +1,4 @@
+import { ClockCircleOutline } from 'antd-mobile-icons';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { ImgClose } from '../../images/ui_images';
 import { NetSettings } from '../../network/net_settings';
@@ -45,9 +46,10 @@ export function GoodsOrderRenewTimeWidget({ time, onTap }: { time: string; onTap
       </div>
       <button type="button" className="checkout-renew-row" aria-label="上门时间" onClick={onTap}>
         <span>
-          上门时间 <span style={{ color: time ? '#ff4300' : '#999' }}>{time || '请选择上门时间'}</span>
+          <ClockCircleOutline data-image="images/evalution_express_time.png" fontSize={16} color="#ff4300" /> 上门时间{' '}
+          <span style={{ color: time ? '#ff4300' : '#999' }}>{time || '请选择上门时间'}</span>
         </span>
-        <ImgArrowRight />
+        <ImgArrowRight name="evalution_express_more.png" />
       </button>
     </div>
   );

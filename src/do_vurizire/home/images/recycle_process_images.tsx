@@ -37,8 +37,14 @@ function Phone({ x, y, tablet }: { x: number; y: number; tablet?: boolean }) {
   );
 }
 
-/** The brands the six tiles open, in the order of the device page's brand list. */
-const BRAND_TILES: [number, number, string][] = [
+/** The centres of the two device pictures (iPhone, iPad). */
+export const DEVICE_CENTRES: [number, number][] = [
+  [116, 366],
+  [259, 366],
+];
+
+/** The brands the six tiles open (centre x, centre y, name), in the order of the device page's brand list. */
+export const BRAND_TILES: [number, number, string][] = [
   [80, 579, '华为'],
   [188, 579, 'vivo'],
   [295, 579, '荣耀'],
@@ -110,12 +116,12 @@ export function ImgRecycleProcess() {
       <text x="187.5" y="314" textAnchor="middle" fontSize="16" fontWeight="700" fill={INK}>
         第一步 · 选择您的设备
       </text>
-      <Phone x={116} y={366} />
-      <text x={116} y={420} textAnchor="middle" fontSize="13" fontWeight="600" fill={BLUE}>
+      <Phone x={DEVICE_CENTRES[0][0]} y={DEVICE_CENTRES[0][1]} />
+      <text x={DEVICE_CENTRES[0][0]} y={420} textAnchor="middle" fontSize="13" fontWeight="600" fill={BLUE}>
         iPhone
       </text>
-      <Phone x={259} y={366} tablet />
-      <text x={259} y={420} textAnchor="middle" fontSize="13" fontWeight="600" fill={BLUE}>
+      <Phone x={DEVICE_CENTRES[1][0]} y={DEVICE_CENTRES[1][1]} tablet />
+      <text x={DEVICE_CENTRES[1][0]} y={420} textAnchor="middle" fontSize="13" fontWeight="600" fill={BLUE}>
         iPad
       </text>
       <text x="187.5" y="448" textAnchor="middle" fontSize="11" fill={GREY}>
@@ -158,7 +164,7 @@ export function ImgRecycleProcessBottom() {
       <rect width="375" height="86" fill={DEEP} />
       <rect x="27" y="0" width="321" height="54" rx="27" fill="#fff" />
       <text x="187.5" y="33" textAnchor="middle" fontSize="18" fontWeight="700" fill={BLUE} letterSpacing="2">
-        立即免费估价
+        立即估价
       </text>
     </svg>
   );

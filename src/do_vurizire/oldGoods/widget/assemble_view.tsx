@@ -1,5 +1,6 @@
+import { CloseCircleFill } from 'antd-mobile-icons';
 import { Fragment } from 'react';
-import { ImgCornerBadge } from '../../images/pic';
+import { ImgCornerBadge } from '../../images/glyphs';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { ZuEventBus } from '../../eventbus/zu_event_bus';
 import { SpNetImage } from '../../image/sp_net_image';
@@ -89,10 +90,9 @@ export function ExChangePhoneItem({
           type="button"
           className="xc-item-delete"
           aria-label={`删除${name}`}
-          data-image="images/icon_delete_old_phone.png"
           onClick={() => deleteItem(index ?? -1)}
         >
-          ×
+          <CloseCircleFill data-image="images/icon_delete_old_phone.png" />
         </button>
       ) : null}
     </div>

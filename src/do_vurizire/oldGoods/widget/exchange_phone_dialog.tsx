@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ImgCornerBadge } from '../../images/pic';
+import { ImgCornerBadge } from '../../images/glyphs';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { useNotifier } from '../../base/provide_single_build';
 import { ZuEventBus } from '../../eventbus/zu_event_bus';

@@ -1,3 +1,4 @@
+import { CloseOutline } from 'antd-mobile-icons';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { closeOwnLayer } from '../../service/dialog_layer';
 import './sheet_head.css';
@@ -8,14 +9,8 @@ export function SheetHead({ title, closeLabel = '关闭' }: { title: string; clo
   return (
     <div className="og-sheet-head">
       {title}
-      <button
-        type="button"
-        className="og-sheet-close"
-        aria-label={closeLabel}
-        data-image="images/order_dialog_close.png"
-        onClick={() => closeOwnLayer(context)}
-      >
-        ×
+      <button type="button" className="og-sheet-close" aria-label={closeLabel} onClick={() => closeOwnLayer(context)}>
+        <CloseOutline data-image="images/order_dialog_close.png" />
       </button>
     </div>
   );

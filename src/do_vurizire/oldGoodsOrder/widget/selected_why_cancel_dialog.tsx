@@ -1,3 +1,4 @@
+import { CloseOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { closeOwnLayer } from '../../service/dialog_layer';
@@ -57,7 +58,7 @@ export function SelectedWhyCancelView({ strList }: { strList?: readonly string[]
       <div className="why-cancel-title">
         <span>取消订单</span>
         <button type="button" className="why-cancel-close" aria-label="关闭" onClick={() => close()}>
-          ×
+          <CloseOutline />
         </button>
       </div>
       <div className="why-cancel-tip">温馨提示：取消后不可恢复，优惠券可退回，有效期内使用</div>

@@ -1,6 +1,6 @@
 import { ImgOrderClock } from '../../afterSaleOrder/widget/after_sale_images';
 import { type ReactNode, useCallback } from 'react';
-import { ImgCornerBadge } from '../../images/pic';
+import { ImgCornerBadge } from '../../images/glyphs';
 import { ImgDiscountDetail } from '../../shoppingCart/images/cart_images';
 import { useResumeLoad } from '../../base/lifecycle/use_resume_load';
 import { useBuildContext } from '../../base/navigator/build_context';

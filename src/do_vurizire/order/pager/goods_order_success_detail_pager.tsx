@@ -1,3 +1,4 @@
+import { ImgLotteryPanel } from '../images/lottery_images';
 import { ImgWaitPay } from '../../goodsOrderConfirm/images/checkout_images';
 import { useEffect, useRef, useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
@@ -129,6 +130,7 @@ function Content({ provider, lottery }: { provider: GoodsOrderSuccessDetailPageP
       {/* The ring needs eight prizes. */}
       {lottery && provider.prizes.length === 8 ? (
         <div className="go-lottery-panel">
+          <ImgLotteryPanel />
           <SimpleLotteryWidget
             controller={lottery.controller}
             onPress={() => void lottery.draw()}

@@ -1,5 +1,7 @@
+import { TruckOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { ImgCopy } from '../../images/pic';
+import { useSideImage } from '../../images/pic';
+import { ImgCopy } from '../../images/glyphs';
 import { SpNetImage } from '../../image/sp_net_image';
 import { asMap, asString } from '../../network/json_reader';
 import { ClipboardUtil } from '../../utils/clipboard_util';
@@ -53,13 +55,20 @@ export function OrderInfoRow({ label, children }: { label: string; children: Rea
 }
 
 /** "订单编号" with its copy button. */
-export function OrderNumberRow({ orderNum }: { orderNum: string | undefined }) {
+export function OrderNumberRow({
+  orderNum,
+  copyImage = 'kep_copy_order.png',
+}: {
+  orderNum: string | undefined;
+  /** The copy picture's name (the module's detail names its own). */
+  copyImage?: string;
+}) {
   const text = StringUtil.getString(orderNum) ?? '';
   return (
     <OrderInfoRow label="订单编号">
       {text}
       <button type="button" className="go-copy" aria-label="复制订单编号" onClick={() => void ClipboardUtil.copy(text)}>
-        <ImgCopy name="kep_copy_order.png" />
+        <ImgCopy name={copyImage} />
       </button>
     </OrderInfoRow>
   );
@@ -88,9 +97,10 @@ export function DetailPlaceholder({
 
 /** The newest courier trace; a tap opens the logistics. */
 export function LogisticsStrip({ title, time, onTap }: { title: string; time: string; onTap: () => void }) {
+  const image = useSideImage('icon_logistic.png');
   return (
     <button type="button" className="go-card go-strip" onClick={onTap}>
-      <span className="go-strip-icon" />
+      <TruckOutline className="go-strip-icon" data-image={image} />
       <span className="go-strip-text">
         <span className="go-strip-title">{title}</span>
         <span className="go-strip-time">{time}</span>

@@ -1,5 +1,5 @@
 import { useBuildContext } from '../../base/navigator/build_context';
-import { ImgCornerBadge } from '../../images/pic';
+import { ImgCornerBadge } from '../../images/glyphs';
 import { SpNetImage } from '../../image/sp_net_image';
 import { MineJump } from '../../pages/mine/mine_jump';
 import '../order.css';

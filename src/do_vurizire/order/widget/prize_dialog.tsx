@@ -1,3 +1,4 @@
+import { ImgPrizeCard, ImgPrizeClose } from '../images/lottery_images';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { SpNetImage } from '../../image/sp_net_image';
 import { CouponShoppingListPage } from '../../routers/page_links';
@@ -12,6 +13,7 @@ function PrizeView({ prize }: { prize: PrizeModel }) {
   return (
     <div className="go-prize" role="alertdialog" aria-label="恭喜中奖">
       <div className="go-prize-card">
+        <ImgPrizeCard />
         <SpNetImage url={prize.imgUrl} width={80} height={80} fit="contain" className="go-prize-img" />
         <div className="go-prize-name">{prize.prizeName ?? ''}</div>
         {couponNo ? (
@@ -25,7 +27,7 @@ function PrizeView({ prize }: { prize: PrizeModel }) {
         ) : null}
       </div>
       <button type="button" className="go-prize-close" aria-label="关闭" onClick={() => closeOwnLayer(context)}>
-        ×
+        <ImgPrizeClose />
       </button>
     </div>
   );

@@ -1,3 +1,4 @@
+import { ImgLotteryButton } from '../images/lottery_images';
 import { useEffect, useRef, useState } from 'react';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { SpNetImage } from '../../image/sp_net_image';
@@ -125,6 +126,7 @@ export function SimpleLotteryWidget({
               aria-disabled={used || undefined}
               onClick={used ? undefined : onPress}
             >
+              <ImgLotteryButton used={used} />
               开始抽奖
             </button>
           );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
-import { ImgService } from '../../images/pic';
+import { ImgService } from '../../images/glyphs';
 import { SPAppBar } from '../../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { usePageNotifier } from '../../base/provide_single_build';

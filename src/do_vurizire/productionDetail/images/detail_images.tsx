@@ -1,3 +1,4 @@
+import { useSideImage } from '../../images/pic';
 import type { CSSProperties } from 'react';
 
 /** The goods detail's pictures, drawn inline. */
@@ -86,7 +87,7 @@ export function ImgFavorite({ size = 24, selected }: Pic & { selected: boolean }
 }
 
 export function ImgStepper({ kind, disabled }: { kind: 'add' | 'reduce'; disabled: boolean }) {
-  const name = `images/shopping_cart_${kind}${disabled ? '_disable' : ''}.png`;
+  const name = useSideImage(`shopping_cart_${kind}${disabled ? '_disable' : ''}.png`);
   const colour = disabled ? '#C8C9CC' : '#333';
   return (
     <svg {...box(20, name)}>

@@ -1,3 +1,4 @@
+import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect } from 'react';
 import { useBuildContext } from '../../../do_vurizire/base/navigator/build_context';
 import { ProvideSingleBuild, usePageNotifier } from '../../../do_vurizire/base/provide_single_build';
@@ -103,7 +104,7 @@ function OrderInfo({ order }: { order: GoodsOrderDetailModel }) {
   const text = (v: string | undefined): string => StringUtil.getString(v) ?? '';
   return (
     <section className="go-card" aria-label="订单信息">
-      <OrderNumberRow orderNum={order.orderNum} />
+      <OrderNumberRow orderNum={order.orderNum} copyImage="kep_icon_copy_order.png" />
       <OrderInfoRow label="下单时间">{text(order.createTime)}</OrderInfoRow>
       {paidTime(order.payTime) ? <OrderInfoRow label="付款时间">{order.payTime}</OrderInfoRow> : null}
       {s === 6 || s === 7 ? <OrderInfoRow label="取消时间">{text(order.dealTime)}</OrderInfoRow> : null}
@@ -180,6 +181,7 @@ function Body({ provider, orderId }: { provider: GoodsOrderDetailProvider; order
       <StatusHeader order={order} provider={provider} onPay={pay} />
       {!StringUtil.isEmpty(order.toast) ? (
         <div className="kep-detail-notice" role="note">
+          <ExclamationCircleOutline data-image="images/kep_order_error.png" className="kep-detail-notice-icon" />
           {order.toast}
         </div>
       ) : null}

@@ -1,3 +1,4 @@
+import { ImgKepFree } from '../../widgets/kep_images';
 import { SpNetImage } from '../../../do_vurizire/image/sp_net_image';
 import { B, ClickType, OrderButtonRow, type OrderButtonSpec } from '../../../do_vurizire/order/widget/order_buttons';
 import { doubleText } from '../../../do_vurizire/utils/double_text';
@@ -41,7 +42,7 @@ export function OrderCard({
     <article className="kep-order-card" aria-label={`订单${order.orderNum ?? ''}`} onClick={onOpen}>
       <div className="kep-order-card-title">
         <span className="kep-order-card-num">{`订单编号：${order.orderNum ?? ''}`}</span>
-        {order.freeGiftFlag === 1 ? <span className="kep-free-badge" role="img" aria-label="免费" /> : null}
+        {order.freeGiftFlag === 1 ? <ImgKepFree /> : null}
         <span className={`kep-order-card-status${status === 2 || status === 3 ? ' is-dark' : ''}`}>
           {order.getOrderStatusStr()}
         </span>

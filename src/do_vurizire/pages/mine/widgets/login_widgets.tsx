@@ -1,4 +1,5 @@
-import { Fragment, type ReactNode, useEffect } from 'react';
+import { PictureSide } from '../../../images/pic';
+import { Fragment, type ReactNode, useContext, useEffect } from 'react';
 import { SPAppBar } from '../../../base/app_bar/sp_app_bar';
 import { type BuildContext, useBuildContext } from '../../../base/navigator/build_context';
 import { ThirdResponseEvent, ZuEventBus } from '../../../eventbus/zu_event_bus';
@@ -20,8 +21,15 @@ export function PwdIcon() {
 }
 
 function CloseIcon() {
+  const side = useContext(PictureSide);
   return (
-    <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true" data-image="images/login_cancel_icon.png">
+    <svg
+      width="18"
+      height="18"
+      viewBox="0 0 18 18"
+      aria-hidden="true"
+      data-image={`images/${side}login_cancel_icon.png`}
+    >
       <path d="M3 3l12 12M15 3L3 15" stroke="#333" strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   );

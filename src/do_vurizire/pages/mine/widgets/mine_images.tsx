@@ -1,11 +1,20 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { Pic } from '../../../images/pic';
+import { type CSSProperties, type ReactNode, useContext } from 'react';
+import { Pic, PictureSide } from '../../../images/pic';
 
 export { Pic };
 
 /** The pictures of the mine tab, its pages and the messages, drawn inline. */
 
 type Sized = { size?: number; style?: CSSProperties };
+
+function RightArrow() {
+  const side = useContext(PictureSide);
+  return (
+    <Pic name={`${side}mine_right_arrow.png`} w={7} h={12}>
+      <path d="M1 1l5 5-5 5" fill="none" stroke="#bbb" strokeWidth="1.4" strokeLinecap="round" />
+    </Pic>
+  );
+}
 
 export const MineImages = {
   messageCenter: ({ size = 24 }: Sized) => (
@@ -105,11 +114,7 @@ export const MineImages = {
       <path d="M4.5 2.5 8 6l-3.5 3.5" fill="none" stroke="#999" strokeWidth="1.3" strokeLinecap="round" />
     </Pic>
   ),
-  rightArrow: () => (
-    <Pic name="mine_right_arrow.png" w={7} h={12}>
-      <path d="M1 1l5 5-5 5" fill="none" stroke="#bbb" strokeWidth="1.4" strokeLinecap="round" />
-    </Pic>
-  ),
+  rightArrow: () => <RightArrow />,
   recycleMain: () => (
     <Pic name="icon_recycle_main.png" w={44} h={44}>
       <circle cx="22" cy="22" r="20" fill="#e8f7ef" />

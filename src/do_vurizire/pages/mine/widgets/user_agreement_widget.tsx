@@ -1,3 +1,4 @@
+import { useSideImage } from '../../../images/pic';
 import { useBuildContext } from '../../../base/navigator/build_context';
 import type { BuildContext } from '../../../base/navigator/build_context';
 import { Channel } from '../../../channel/channel';
@@ -28,14 +29,9 @@ export interface AgreementHolder {
 }
 
 function Tick({ on }: { on: boolean }) {
+  const image = useSideImage(on ? 'evaluation_item_select.png' : 'evaluation_item.png');
   return (
-    <svg
-      width="18"
-      height="18"
-      viewBox="0 0 18 18"
-      aria-hidden="true"
-      data-image={on ? 'images/evaluation_item_select.png' : 'images/evaluation_item.png'}
-    >
+    <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true" data-image={image}>
       <circle
         cx="9"
         cy="9"

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { RouteCore } from '../../../base/router/route_core';
-import { ImgService } from '../../../images/pic';
+import { ImgService } from '../../../images/glyphs';
 import { SPAppBar, SPPopWidget } from '../../../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../../../base/navigator/build_context';
 import { useNotifier, usePageNotifier } from '../../../base/provide_single_build';

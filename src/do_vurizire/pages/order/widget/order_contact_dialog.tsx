@@ -1,6 +1,6 @@
 import { type BuildContext, useBuildContext } from '../../../base/navigator/build_context';
 import { PhoneFill } from 'antd-mobile-icons';
-import { ImgService } from '../../../images/pic';
+import { ImgService } from '../../../images/glyphs';
 import { ImgClose } from '../../../images/ui_images';
 import { closeOwnLayer } from '../../../service/dialog_layer';
 import { SPDialog } from '../../../service/sp_dialog_service';

@@ -82,3 +82,21 @@ export function ImgReportArrow() {
     </Pic>
   );
 }
+
+/** No trace lines yet: a parcel on an empty road (120 × 90). */
+export function ImgLogisticsEmpty({ name }: { name: string }) {
+  return (
+    <Pic name={name} w={120} h={90} box={[120, 90]} style={{ margin: '0 auto 8px' }}>
+      <ellipse cx="60" cy="80" rx="46" ry="5" fill="#eceef1" />
+      <path
+        d="M34 34l26-12 26 12v28L60 74 34 62z"
+        fill="#f4f5f7"
+        stroke="#d5d9e0"
+        strokeWidth="2.5"
+        strokeLinejoin="round"
+      />
+      <path d="M34 34l26 12 26-12M60 46v28" fill="none" stroke="#d5d9e0" strokeWidth="2.5" strokeLinejoin="round" />
+      <path d="M47 28l26 12" stroke="#d5d9e0" strokeWidth="2.5" />
+    </Pic>
+  );
+}

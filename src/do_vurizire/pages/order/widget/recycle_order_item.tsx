@@ -1,5 +1,5 @@
 import { useBuildContext } from '../../../base/navigator/build_context';
-import { ImgCornerBadge } from '../../../images/pic';
+import { ImgCornerBadge } from '../../../images/glyphs';
 import { EvaluationDetailConfirmPage, EvaluationDetailPage } from '../../../evaluationDetail/evaluation_jumps';
 import { SpNetImage } from '../../../image/sp_net_image';
 import { wholeText } from '../../../utils/number_text';

@@ -1,3 +1,4 @@
+import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../../../base/navigator/build_context';
 import { useNotifier, usePageNotifier } from '../../../../base/provide_single_build';
@@ -114,7 +115,7 @@ function BackGoodsView({ okey }: { okey: string }) {
             ) : (
               <span className="back-grey">请选择地址</span>
             )}
-            <span>›</span>
+            <RightOutline color="#999" />
           </SPInkWell>
           <div className="back-label">退回原因:</div>
           <div role="radiogroup" aria-label="退回原因">

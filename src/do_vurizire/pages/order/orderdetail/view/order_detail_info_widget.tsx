@@ -1,5 +1,6 @@
+import { RightOutline } from 'antd-mobile-icons';
 import { type BuildContext, useBuildContext } from '../../../../base/navigator/build_context';
-import { ImgCornerBadge } from '../../../../images/pic';
+import { ImgCornerBadge } from '../../../../images/glyphs';
 import { ImgBatchOrder, ImgReportArrow } from '../../widget/order_images';
 import { ImgClose } from '../../../../images/ui_images';
 import { SpNetImage } from '../../../../image/sp_net_image';
@@ -262,7 +263,7 @@ export function OrderDetailInfoWidget({ item, confrimTap }: { item: OrderDetailI
             </SPInkWell>
           ) : (
             <SPInkWell className="od-device-link" onTap={() => OrderDetailEvalutionPage.jump(context, item)}>
-              我的评估项 ›
+              我的评估项 <RightOutline data-image="images/detail_blue_right.png" color="#2359ff" />
             </SPInkWell>
           )}
         </div>

@@ -1,3 +1,4 @@
+import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../../../base/navigator/build_context';
 import { AddressModel } from '../../../../address/model/address_model';
@@ -119,7 +120,7 @@ function MailSelectView({ order }: { order: OrderDetailItem }) {
               ) : (
                 <span className="back-grey">请填写上门取件地址</span>
               )}
-              <span>›</span>
+              <RightOutline color="#999" />
             </SPInkWell>
             <SPInkWell
               className="back-address"
@@ -137,7 +138,7 @@ function MailSelectView({ order }: { order: OrderDetailItem }) {
                 上门时间{' '}
                 {time ? <span className="od-blue">{time}</span> : <span className="back-grey">请选择上门取件时间</span>}
               </span>
-              <span>›</span>
+              <RightOutline color="#999" />
             </SPInkWell>
           </>
         ) : (

@@ -1,5 +1,5 @@
 import { useBuildContext } from '../../../../base/navigator/build_context';
-import { ImgCopy, ImgCornerBadge } from '../../../../images/pic';
+import { ImgCopy, ImgCornerBadge } from '../../../../images/glyphs';
 import { ImgProgressDone } from '../../widget/order_images';
 import { useNotifier } from '../../../../base/provide_single_build';
 import { SpNetImage } from '../../../../image/sp_net_image';

@@ -1,3 +1,4 @@
+import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../../../base/navigator/build_context';
 import { ZuEventBus } from '../../../../eventbus/zu_event_bus';
@@ -156,7 +157,7 @@ function OrderLogisticsView({ order, isNew }: { order: OrderDetailItem; isNew: b
         >
           <span className="lg-label">物流公司</span>
           <span className={company ? '' : 'back-grey'}>{company?.ename ?? '请选择物流公司'}</span>
-          <span>›</span>
+          <RightOutline color="#999" />
         </SPInkWell>
       </div>
       <button type="button" className="pay-sheet-confirm back-confirm" onClick={() => void commit()}>

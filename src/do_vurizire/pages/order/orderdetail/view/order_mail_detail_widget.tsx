@@ -1,3 +1,5 @@
+import { CloseOutline } from 'antd-mobile-icons';
+import { ImgLogisticsEmpty } from '../../widget/order_images';
 import { useBuildContext } from '../../../../base/navigator/build_context';
 import { closeOwnLayer } from '../../../../service/dialog_layer';
 import { ClipboardUtil } from '../../../../utils/clipboard_util';
@@ -34,12 +36,15 @@ export function OrderMailDetailWidget({
   expressName,
   courierLabel,
   className,
+  emptyImage = 'empty_lockLogistics.png.png',
 }: {
   traces: OrderMailModel[];
   expressNum?: string;
   expressName?: string;
   courierLabel?: string;
   className?: string;
+  /** The picture over "暂无物流信息". */
+  emptyImage?: string;
 }) {
   const context = useBuildContext();
   const both = !StringUtil.isEmpty(expressName) && !StringUtil.isEmpty(expressNum);
@@ -50,7 +55,7 @@ export function OrderMailDetailWidget({
       <div className="mail-title">
         <span>物流信息</span>
         <button type="button" className="mail-close" aria-label="关闭" onClick={() => closeOwnLayer(context)}>
-          ×
+          <CloseOutline />
         </button>
       </div>
       <div className="mail-express">
@@ -67,7 +72,10 @@ export function OrderMailDetailWidget({
         {traces.length > 0 ? (
           <OrderMailTimeline lines={traces.map((t) => ({ text: t.station, time: t.time }))} />
         ) : (
-          <div className="mail-empty">暂无物流信息</div>
+          <div className="mail-empty">
+            <ImgLogisticsEmpty name={emptyImage} />
+            暂无物流信息
+          </div>
         )}
       </div>
     </section>
@@ -86,7 +94,12 @@ export const OrderMailProcessDialog = {
     const traces = [...process].reverse().map((p) => new OrderMailModel(undefined, p.name, undefined, p.date));
     SPDialog.showNormalDialog(
       context,
-      <OrderMailDetailWidget traces={traces} expressName={expressName} expressNum={expressNum} />,
+      <OrderMailDetailWidget
+        traces={traces}
+        expressName={expressName}
+        expressNum={expressNum}
+        emptyImage="empty_lockLogistics.png"
+      />,
       bottomSheet,
     );
   },
