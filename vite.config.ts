@@ -31,6 +31,29 @@ const ANTD_RENDER = fileURLToPath(new URL('./src/do_vurizire/widgets/antd_render
 const REACT_DOM_PARTS =
   /node_modules\/(react-dom|scheduler)\/|node_modules\/antd-mobile\/es\/utils\/(unstable-render|render)\.js/;
 
+/**
+ * The likeliest first taps' pages, loaded in this order in the quiet after the first screen
+ * (`firstTaps` in application.ts): each in one chunk with what it alone needs.
+ */
+const LATER_CHUNKS = [
+  {
+    name: 'goods_detail',
+    roots: [
+      '/src/do_vurizire/routers/router_handler.tsx',
+      '/src/do_vurizire/productionDetail/production_detail_page.tsx',
+    ],
+  },
+  {
+    name: 'tabs',
+    roots: [
+      '/src/do_vurizire/shopping_categeory/shopping_categeory_search_page.tsx',
+      '/src/do_vurizire/shopping_categeory/shopping_categeory_page.tsx',
+      '/src/do_vurizire/shoppingCart/shopping_cart_page.tsx',
+      '/src/do_vurizire/pages/mine/my_page.tsx',
+    ],
+  },
+];
+
 /** The custom-case module's servers. */
 const MODULE_HOSTS = [
   'VITE_DIY_BASE_URL',
@@ -77,7 +100,7 @@ function cspMeta(env: Record<string, string>): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
-  const preloadApp = preloadAppPlugin('/src/app_main.tsx', ['react-dom']);
+  const preloadApp = preloadAppPlugin('/src/app_main.tsx', ['react-dom'], LATER_CHUNKS);
   return {
     plugins: [
       react(),
@@ -119,6 +142,13 @@ export default defineConfig(({ mode }) => {
                 includeDependenciesRecursively: false,
                 priority: 1,
               },
+              // After the first screen: a few large files rather than dozens of small ones.
+              ...LATER_CHUNKS.map(({ name }) => ({
+                name,
+                test: preloadApp.inLater(name),
+                includeDependenciesRecursively: false,
+                priority: 0,
+              })),
             ],
           },
         },

@@ -2,7 +2,7 @@ import { readFile, mkdtemp, rm } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import type { AddressInfo } from 'node:net';
@@ -62,10 +62,27 @@ function listPicture(n: number): Buffer {
   );
 }
 
+/** The reference page's top picture: as wide as a 3x phone's screen. */
+const REFERENCE_PICTURE = jpegOf(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="360"><rect width="750" height="360" fill="#3d7bff"/><circle cx="560" cy="180" r="120" fill="#ff6a00"/><rect x="60" y="120" width="300" height="40" rx="8" fill="#ffffff"/></svg>',
+  750,
+);
+
 function serve(dir: string): Promise<{ server: Server; url: string }> {
   const root = resolve(dir);
   const server = createServer(async (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    if (path === '/reference.html' || path === '/reference.js') {
+      const html = path.endsWith('.html');
+      res
+        .writeHead(200, { 'content-type': html ? TYPES['.html'] : TYPES['.js'], 'cache-control': 'no-store' })
+        .end(html ? REFERENCE_HTML : REFERENCE_JS);
+      return;
+    }
+    if (path === '/img/reference.jpg') {
+      res.writeHead(200, { 'content-type': 'image/jpeg', 'cache-control': 'no-store' }).end(REFERENCE_PICTURE);
+      return;
+    }
     const picture = /^\/img\/(\d+)\.jpg$/.exec(path);
     if (picture) {
       res
@@ -104,13 +121,9 @@ const SLOW_LINK = {
 };
 // Seven: on a shared machine, whose speed varies from run to run, five medians moved by 0.1 s.
 const HOME_RUNS = Number(process.env.BENCH_RUNS) || 7;
-/**
- * The bounds a run must keep (median of the runs, each visit kind): today's figures with a
- * margin, so a change that makes the first screen slower fails. The goal is 1.5 s.
- */
-const LCP_BOUND_MS = 1800;
-/** Pictures downloaded twice, and requests of the first screen sent twice. */
-const REPEATS_BOUND = 0;
+/** A phone's screen (pictures chosen for it), and the one-to-one screen of a desktop's lab. */
+const RATIOS = [3, 1] as const;
+type Ratio = (typeof RATIOS)[number];
 
 /**
  * A first visit; a visit with consent and the last visit stored but nothing in the browser's
@@ -118,16 +131,98 @@ const REPEATS_BOUND = 0;
  * pictures in the browser's cache.
  */
 type Visit = 'first visit' | 'consent stored' | 'later visit';
+const VISITS: Visit[] = ['first visit', 'consent stored', 'later visit'];
+
+/**
+ * The bounds a run must keep, as ratios to the reference page's largest paint measured in the
+ * same rounds (a busy machine slows both alike): today's ratios with a margin, so a change that
+ * makes a figure slower fails while a slow moment of the machine does not. The goals are
+ * absolute: the home's largest paint 1.2 s at ratio 3 on a first visit, the tap into the detail
+ * 0.6 s on a cold cache and 0.4 s on a later visit.
+ */
+const RATIO_BOUNDS: Partial<Record<`${Ratio} ${Visit} ${'lcpMs' | 'tapToPriceMs'}`, number>> = {
+  '3 first visit lcpMs': 1.6,
+  '3 consent stored lcpMs': 1.6,
+  '3 later visit lcpMs': 1.2,
+  '1 first visit lcpMs': 1.6,
+  '1 consent stored lcpMs': 1.6,
+  '1 later visit lcpMs': 1.2,
+  '3 consent stored tapToPriceMs': 1.2,
+  '3 later visit tapToPriceMs': 0.8,
+  '1 consent stored tapToPriceMs': 1.2,
+  '1 later visit tapToPriceMs': 0.8,
+};
+/** Requests of the home sent twice (a picture or an API request): until it is quiet, or until the tap. */
+const REPEATS_BOUND = 0;
+/** The page is quiet once no request has started for this long. */
+const QUIET_MS = 1500;
 
 /** The consent as the privacy dialog stores it (a tagged integer preference). */
 const CONSENT = { key: 'private_agreement', value: JSON.stringify({ t: 'i', v: 1 }) };
 
-async function homeOnce(
-  browser: import('@playwright/test').Browser,
-  url: string,
-  visit: Visit,
-): Promise<Record<string, number>> {
-  const context = await browser.newContext(PHONE);
+const phone = (ratio: Ratio) => ({ ...PHONE, deviceScaleFactor: ratio });
+
+/** Throttles the page as a slow phone on a slow link. */
+async function slowPhone(context: BrowserContext, page: Page, cache: boolean): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache });
+  await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** Records the largest paint and the first goods card's paint, from the page's start. */
+function watchPaints(trace: boolean): void {
+  const w = window as unknown as { __lcp: number; __firstCard: number; __trace: boolean };
+  w.__trace = trace;
+  w.__lcp = 0;
+  w.__firstCard = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      w.__lcp = e.startTime;
+      if (trace) {
+        const l = e as PerformanceEntry & { element?: Element; url?: string; size?: number };
+        console.log(`largest paint ${Math.round(e.startTime)} ${l.element?.className} ${l.size} ${l.url ?? ''}`);
+      }
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('.sp-goods-card')) {
+      requestAnimationFrame(() => {
+        w.__firstCard = performance.now();
+      });
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Waits until no request has started for `QUIET_MS` (at most 15 s). */
+async function quiet(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (ms) => {
+      const entries = performance.getEntriesByType('resource');
+      const last = Math.max(0, ...entries.map((e) => e.startTime));
+      return performance.now() - last > ms;
+    },
+    QUIET_MS,
+    { timeout: 15_000, polling: 250 },
+  );
+}
+
+/** The requests so far, one line each (start, end, path), as the trace prints them. */
+const requestLines = (page: Page, since = 0) =>
+  page.evaluate(
+    (since) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.startTime >= since)
+        .map((e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.replace(location.origin, '')}`)
+        .join('\n'),
+    since,
+  );
+
+async function homeOnce(browser: Browser, url: string, visit: Visit, ratio: Ratio): Promise<Record<string, number>> {
+  const trace = !!process.env.BENCH_TRACE;
+  const context = await browser.newContext(phone(ratio));
   try {
     if (visit !== 'first visit') {
       // An earlier visit that consented: its stored data and kept pictures are there.
@@ -139,35 +234,12 @@ async function homeOnce(
       await earlier.close();
     }
     const page = await context.newPage();
-    if (process.env.BENCH_TRACE) page.on('console', (m) => console.log(m.text()));
-    await page.addInitScript((trace) => {
-      const w = window as unknown as { __lcp: number; __firstCard: number; __trace: boolean };
-      w.__trace = trace;
-      w.__lcp = 0;
-      w.__firstCard = 0;
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) {
-          w.__lcp = e.startTime;
-          if (trace) {
-            const l = e as PerformanceEntry & { element?: Element; url?: string; size?: number };
-            console.log(`largest paint ${Math.round(e.startTime)} ${l.element?.className} ${l.size} ${l.url ?? ''}`);
-          }
-        }
-      }).observe({ type: 'largest-contentful-paint', buffered: true });
-      new MutationObserver((_, observer) => {
-        if (document.querySelector('.sp-goods-card')) {
-          requestAnimationFrame(() => {
-            w.__firstCard = performance.now();
-          });
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    }, !!process.env.BENCH_TRACE);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: visit !== 'later visit' });
-    await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (trace) {
+      console.log(`--- ${visit}, ratio ${ratio}`);
+      page.on('console', (m) => console.log(m.text()));
+    }
+    await page.addInitScript(watchPaints, trace);
+    await slowPhone(context, page, visit === 'later visit');
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __firstCard: number }).__firstCard > 0, null, {
       timeout: 30_000,
@@ -179,51 +251,100 @@ async function homeOnce(
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const scripts = resources.filter((e) => e.name.endsWith('.js'));
       const api = resources.filter((e) => e.name.includes('/api/') && !e.name.includes('/img/'));
-      const pictures = resources.filter((e) => e.name.includes('/img/'));
-      // Sent twice: a picture at any time, a request while the first screen is built.
-      const names = [...pictures, ...api.filter((e) => e.startTime < w.__firstCard)].map((e) => e.name);
-      if ((window as unknown as { __trace?: boolean }).__trace)
-        console.log(
-          resources
-            .map(
-              (e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${e.name.replace(location.origin, '')}`,
-            )
-            .join('\n'),
-        );
       return {
         lcpMs: w.__lcp,
         firstGoodsCardMs: w.__firstCard,
         firstApiRequestMs: Math.min(...api.map((e) => e.startTime)),
         jsTransferKB: scripts.reduce((n, e) => n + e.transferSize, 0) / 1024,
-        requests: resources.length,
-        repeatedRequests: names.length - new Set(names).size,
-        pictures: pictures.length,
       };
     });
-    // A tap on the first card until the goods detail shows its price.
-    const tapToPriceMs = await page.evaluate(
-      () =>
-        new Promise<number>((done) => {
-          const start = performance.now();
-          new MutationObserver((_, observer) => {
-            if (!document.querySelector('.detail-price')) return;
-            observer.disconnect();
-            requestAnimationFrame(() => done(performance.now() - start));
-          }).observe(document, { childList: true, subtree: true });
-          (document.querySelector('.sp-goods-card') as HTMLElement).click();
-        }),
+    const figures: Record<string, number> = { ...home };
+    let tappedAt = Number.POSITIVE_INFINITY;
+    if (visit === 'first visit') {
+      // Nothing tapped: every request the home sends by itself, until it is quiet.
+      await quiet(page);
+    } else {
+      // A tap on the first card 1.5 s after it shows, until the goods detail shows its price.
+      tappedAt = await page.evaluate(() => performance.now());
+      figures.tapToPriceMs = await page.evaluate(
+        () =>
+          new Promise<number>((done) => {
+            const start = performance.now();
+            new MutationObserver((_, observer) => {
+              if (!document.querySelector('.detail-price')) return;
+              observer.disconnect();
+              requestAnimationFrame(() => done(performance.now() - start));
+            }).observe(document, { childList: true, subtree: true });
+            (document.querySelector('.sp-goods-card') as HTMLElement).click();
+          }),
+      );
+      await quiet(page);
+      if (trace) console.log(`tap at ${Math.round(tappedAt)}, price after ${Math.round(figures.tapToPriceMs)} ms`);
+    }
+    if (trace) console.log(await requestLines(page));
+    Object.assign(
+      figures,
+      // The home's own requests: those of the detail are its own page's.
+      await page.evaluate((before) => {
+        const names = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => e.startTime < before)
+          .map((e) => e.name);
+        return { requests: names.length, repeatedRequests: names.length - new Set(names).size };
+      }, tappedAt),
     );
-    return { ...home, tapToPriceMs };
+    return figures;
   } finally {
     await context.close();
   }
 }
+
+/**
+ * The fixed reference: a page of the same shape as the home's start (a script that works for a
+ * while, then a large picture at the top), on the same link and CPU. Its largest paint follows
+ * the machine's speed of the moment, which the app's figures are held against.
+ */
+async function referenceOnce(browser: Browser, url: string, ratio: Ratio): Promise<number> {
+  const context = await browser.newContext(phone(ratio));
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchPaints, false);
+    await slowPhone(context, page, false);
+    await page.goto(`${url}reference.html`);
+    await page.waitForFunction(() => (window as unknown as { __lcp: number }).__lcp > 0, null, { timeout: 30_000 });
+    await page.waitForTimeout(300);
+    return await page.evaluate(() => (window as unknown as { __lcp: number }).__lcp);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The reference page: its script builds and lays out a list, then shows the top picture. */
+const REFERENCE_HTML =
+  '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><script src="reference.js" defer></script></head><body style="margin:0"><div id="root"></div></body></html>';
+const REFERENCE_JS = `${Array.from({ length: 400 }, (_, i) => `function f${i}(n){let s=${i};for(let k=0;k<n;k++)s=(s*31+k)%1000003;return s}`).join('\n')}
+let sum = 0;
+for (let i = 0; i < 400; i++) sum += globalThis['f' + i](4000);
+const root = document.getElementById('root');
+const img = document.createElement('img');
+img.src = 'img/reference.jpg';
+img.style.cssText = 'width:100%;display:block';
+root.append(img);
+for (let i = 0; i < 300; i++) {
+  const row = document.createElement('div');
+  row.textContent = 'row ' + i + ' ' + sum;
+  row.style.cssText = 'padding:8px;border-bottom:1px solid #eee;font-size:14px';
+  root.append(row);
+}
+root.getBoundingClientRect();
+`;
 
 interface Row {
   figure: string;
   median: number;
   spread: string;
   bound?: number;
+  /** The bound is a ratio to the reference's largest paint, which this is. */
+  reference?: number;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -243,45 +364,62 @@ async function serveApp(): Promise<{ url: string; stop: () => Promise<void> }> {
   };
 }
 
-async function measureHome(browser: import('@playwright/test').Browser): Promise<Row[]> {
+async function measureHome(browser: Browser, referenceUrl: string): Promise<Row[]> {
   const app = await serveApp();
   const url = app.url;
   const rows: Row[] = [];
   try {
-    // One unmeasured visit draws the development backend's pictures once.
-    const warm = await browser.newContext(PHONE);
-    const p = await warm.newPage();
-    await p.goto(url);
-    await p.waitForSelector('.sp-goods-card');
-    await p.waitForTimeout(1500);
-    await warm.close();
-    const runs: Record<Visit, Record<string, number>[]> = {
-      'first visit': [],
-      'consent stored': [],
-      'later visit': [],
-    };
-    // Interleaved, so a busy moment of the machine falls on both kinds alike.
-    for (let i = 0; i < HOME_RUNS; i++) {
-      for (const visit of Object.keys(runs) as Visit[]) runs[visit].push(await homeOnce(browser, url, visit));
+    // One unmeasured visit draws the development backend's pictures once, at each ratio.
+    for (const ratio of RATIOS) {
+      const warm = await browser.newContext(phone(ratio));
+      const p = await warm.newPage();
+      await p.goto(url);
+      await p.waitForSelector('.sp-goods-card');
+      await p.waitForTimeout(1500);
+      await warm.close();
     }
-    for (const visit of Object.keys(runs) as Visit[]) {
-      const of = (k: string) => runs[visit].map((r) => r[k]);
-      const row = (figure: string, k: string, bound?: number) => {
-        const xs = of(k);
-        rows.push({
-          figure: `home, ${visit}: ${figure}`,
-          median: median(xs),
-          spread: `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`,
-          bound,
-        });
-      };
-      row('largest paint (ms)', 'lcpMs', LCP_BOUND_MS);
-      row('first goods card (ms)', 'firstGoodsCardMs');
-      row('first API request leaves (ms)', 'firstApiRequestMs');
-      row('tap on the first card until the detail shows its price (ms)', 'tapToPriceMs');
-      row('JavaScript transferred (KB)', 'jsTransferKB');
-      row('requests', 'requests');
-      row('pictures and first-screen requests sent twice', 'repeatedRequests', REPEATS_BOUND);
+    const runs = new Map<string, Record<string, number>[]>();
+    const reference = new Map<Ratio, number[]>(RATIOS.map((r) => [r, []]));
+    // Interleaved, so a busy moment of the machine falls on every kind and the reference alike.
+    for (let i = 0; i < HOME_RUNS; i++) {
+      for (const ratio of RATIOS) {
+        reference.get(ratio)?.push(await referenceOnce(browser, referenceUrl, ratio));
+        for (const visit of VISITS) {
+          const key = `${ratio} ${visit}`;
+          runs.set(key, [...(runs.get(key) ?? []), await homeOnce(browser, url, visit, ratio)]);
+        }
+      }
+    }
+    for (const ratio of RATIOS) {
+      const ref = median(reference.get(ratio) ?? []);
+      const spread = (xs: number[]) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
+      rows.push({
+        figure: `reference page, ratio ${ratio}: largest paint (ms)`,
+        median: ref,
+        spread: spread(reference.get(ratio) ?? []),
+      });
+      for (const visit of VISITS) {
+        const of = (k: string) => (runs.get(`${ratio} ${visit}`) ?? []).map((r) => r[k]).filter((v) => v !== undefined);
+        const row = (figure: string, k: string, bound?: number) => {
+          const xs = of(k);
+          if (xs.length === 0) return;
+          const ratioBound = RATIO_BOUNDS[`${ratio} ${visit} ${k}` as keyof typeof RATIO_BOUNDS];
+          rows.push({
+            figure: `home, ratio ${ratio}, ${visit}: ${figure}`,
+            median: median(xs),
+            spread: spread(xs),
+            bound: ratioBound ?? bound,
+            reference: ratioBound === undefined ? undefined : ref,
+          });
+        };
+        row('largest paint (ms)', 'lcpMs');
+        row('first goods card (ms)', 'firstGoodsCardMs');
+        row('first API request leaves (ms)', 'firstApiRequestMs');
+        row('tap on the first card 1.5 s after it shows, until the detail shows its price (ms)', 'tapToPriceMs');
+        row('JavaScript transferred before the tap (KB)', 'jsTransferKB');
+        row('requests of the home (until quiet, or until the tap)', 'requests');
+        row('requests of the home sent twice', 'repeatedRequests', REPEATS_BOUND);
+      }
     }
   } finally {
     await app.stop();
@@ -311,7 +449,7 @@ const CART_STEP = 1200;
  * painted, the longest frame until the cart has settled, then the longest frame scrolling
  * through it and the elements the page keeps meanwhile.
  */
-async function measureCart(browser: import('@playwright/test').Browser): Promise<Row[]> {
+async function measureCart(browser: Browser): Promise<Row[]> {
   const app = await serveApp();
   const url = app.url;
   const runs: Record<string, number>[] = [];
@@ -437,11 +575,13 @@ async function main(): Promise<void> {
         console.error(`cart: failed: ${(e as Error).message}`);
       }
     }
-    try {
-      rows.push(...(await measureHome(browser)));
-    } catch (e) {
-      failed = true;
-      console.error(`home tab: failed: ${(e as Error).message}`);
+    if (process.env.BENCH_ONLY !== 'cart') {
+      try {
+        rows.push(...(await measureHome(browser, url)));
+      } catch (e) {
+        failed = true;
+        console.error(`home tab: failed: ${(e as Error).message}`);
+      }
     }
   } finally {
     await browser.close();
@@ -449,13 +589,21 @@ async function main(): Promise<void> {
     await rm(out, { recursive: true, force: true });
   }
   const fmt = (v: number) => (Number.isInteger(v) ? String(v) : v.toFixed(1));
-  console.log('\nproduction build, 4x CPU slowdown, 1.6 Mbit/s 150 ms link; medians of the runs\n');
-  console.log(`${'figure'.padEnd(88)} ${'median'.padStart(8)} ${'spread'.padStart(11)} ${'bound'.padStart(7)}`);
+  console.log('\nproduction build, 4x CPU slowdown, 1.6 Mbit/s 150 ms link; medians of the runs');
+  console.log("a bound with × is a ratio to the reference page's largest paint of the same ratio\n");
+  console.log(`${'figure'.padEnd(96)} ${'median'.padStart(8)} ${'spread'.padStart(11)} ${'bound'.padStart(14)}`);
   for (const r of rows) {
-    const miss = r.bound !== undefined && r.median > r.bound;
+    const limit = r.bound === undefined ? undefined : r.bound * (r.reference ?? 1);
+    const miss = limit !== undefined && r.median > limit;
     if (miss) failed = true;
+    const bound =
+      r.bound === undefined
+        ? ''
+        : r.reference === undefined
+          ? fmt(r.bound)
+          : `${r.bound}× = ${(limit ?? 0).toFixed(0)}`;
     console.log(
-      `${r.figure.padEnd(88)} ${fmt(r.median).padStart(8)} ${r.spread.padStart(11)} ${(r.bound === undefined ? '' : fmt(r.bound)).padStart(7)}${miss ? '  MISSED' : ''}`,
+      `${r.figure.padEnd(96)} ${fmt(r.median).padStart(8)} ${r.spread.padStart(11)} ${bound.padStart(14)}${miss ? '  MISSED' : ''}`,
     );
   }
   if (failed) process.exit(1);

@@ -8,11 +8,20 @@ import type { Plugin } from 'vite';
 export function preloadAppPlugin(
   appModule = '/src/app_main.tsx',
   startChunks: string[] = [],
-): Plugin & { inApp: (id: string) => boolean; inEntry: (id: string) => boolean } {
+  laterChunks: { name: string; roots: string[] }[] = [],
+): Plugin & {
+  inApp: (id: string) => boolean;
+  inEntry: (id: string) => boolean;
+  inLater: (name: string) => (id: string) => boolean;
+} {
   // The modules the app chunk loads statically that the entry does not: one chunk, not many.
   const app = new Set<string>();
   // The modules the entry's script loads statically.
   const first = new Set<string>();
+  // The pages loaded after the first screen, each with the app's modules it loads statically that
+  // neither the first screen nor an earlier one of them has: one chunk each rather than dozens of
+  // small ones, each holding a connection. Whole downwards, so no two import each other both ways.
+  const later = new Map<string, Set<string>>(laterChunks.map((c) => [c.name, new Set<string>()]));
   return {
     name: 'yq-preload-app',
     apply: 'build',
@@ -20,6 +29,7 @@ export function preloadAppPlugin(
     // (React DOM has a chunk of its own: see vite.config.ts).
     inApp: (id) => app.has(id) && (!id.includes('/node_modules/') || /node_modules\/(react|scheduler)\//.test(id)),
     inEntry: (id) => first.has(id),
+    inLater: (name) => (id) => later.get(name)?.has(id) === true,
     buildEnd() {
       const reach = (from: string, into: Set<string>) => {
         const todo = [from];
@@ -39,6 +49,18 @@ export function preloadAppPlugin(
       reach(appId, app);
       for (const id of entry) app.delete(id);
       for (const id of entry) if (!entryIds.includes(id)) first.add(id);
+      const taken = new Set([...entry, ...app]);
+      for (const { name, roots } of laterChunks) {
+        const own = later.get(name) as Set<string>;
+        for (const root of roots) {
+          const id = ids.find((i) => i.endsWith(root));
+          if (!id) this.error(`no module ${root} for the chunk ${name}`);
+          reach(id, own);
+        }
+        // Libraries keep their own chunks: a package's index reaches all its parts.
+        for (const id of own) if (taken.has(id) || id.includes('/node_modules/')) own.delete(id);
+        for (const id of own) taken.add(id);
+      }
       // React arrives with the app; on the entry it would hold back the first requests.
       if ([...entry].some((id) => /node_modules\/react\//.test(id))) {
         this.error('the entry reaches React: load the view that needs it on use, or hand it in');

@@ -1,7 +1,7 @@
 import type { BuildContext } from './base/navigator/build_context';
 import { ChannelOriginal } from './channel/channel_original';
 import { ImageCache } from './image/image_cache';
-import { afterHomeFirstScreen, configEnvironment } from './first_screen';
+import { configEnvironment, loadFirstTaps } from './first_screen';
 import { PathRouter } from './base/router/path_router';
 import { RouteCore } from './base/router/route_core';
 import { LocalDataService } from './sharedpreference/local_service';
@@ -9,6 +9,7 @@ import { CheckUtil } from './utils/check_util';
 import { MainUtil } from './utils/main_util';
 import { SPDeviceUtil } from './utils/sp_device_util';
 import { UIUtil } from './utils/ui_util';
+import { Traffic } from './utils/traffic';
 import { ZuLog } from './utils/zu_log';
 import { DeviceInfo } from '../platform/device_info';
 import { HostFiles } from '../platform/host_files';
@@ -18,6 +19,24 @@ import { AppState, IndexPageThemeStyle, THEME_KEYS } from './service/app_state';
 import { registerUserSession } from './pages/mine/service/user_info';
 
 const MiB = 1024 * 1024;
+
+/**
+ * The code of the likeliest first taps, in the order the link gets it: a goods card of the home
+ * (the route rows, the goods detail) first, then the search bar and the tab bar's tabs, each
+ * after a tapped page has what it asked for.
+ */
+async function firstTaps(): Promise<void> {
+  // A page that fails here is fetched again when it opens.
+  const load = (pages: (() => Promise<unknown>)[]) => Promise.all(pages.map((page) => page().catch(() => {})));
+  await Promise.all([Application.router?.ready(), load([() => import('./productionDetail/production_detail_page')])]);
+  await Traffic.app.quiet();
+  await load([
+    () => import('./shopping_categeory/shopping_categeory_search_page'),
+    () => import('./shopping_categeory/shopping_categeory_page'),
+    () => import('./shoppingCart/shopping_cart_page'),
+    () => import('./pages/mine/my_page'),
+  ]);
+}
 
 /** The route table's module, once loaded: a router built later gets its rows at once. */
 let table: typeof import('./routers/router_handler') | undefined;
@@ -49,10 +68,9 @@ export class Application {
     await CheckUtil.isGuide();
     registerUserSession();
     Application.configRouter();
-    // The route rows follow the home's first screen (a push before it fetches them itself).
-    void afterHomeFirstScreen()
-      .then(() => Application.router?.ready())
-      .catch((e) => ZuLog.e('route table failed to load', e));
+    // The route rows and the likeliest first taps' pages follow the home's first screen (a push
+    // before it fetches what it needs itself).
+    void loadFirstTaps(firstTaps).catch((e) => ZuLog.e('route table failed to load', e));
     // The screen adapter first: the device facts read the safe area from it.
     UIUtil.init();
     // The small-iPhone flag sizes the image cache, so the device facts come first.

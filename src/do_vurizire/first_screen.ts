@@ -6,8 +6,15 @@ import { Constant, Environment } from './network/constant';
 import { hostBound } from '../platform/host_bound';
 import { SPDeviceUtil } from './utils/sp_device_util';
 import { afterHomeFirstScreen, appCode } from './utils/first_screen_signals';
+import { Traffic } from './utils/traffic';
 
-export { afterHomeFirstScreen, markAppCode, markHomeFirstScreen } from './utils/first_screen_signals';
+export {
+  afterFirstTaps,
+  afterHomeFirstScreen,
+  loadFirstTaps,
+  markAppCode,
+  markHomeFirstScreen,
+} from './utils/first_screen_signals';
 
 /** The release environment: the server hosts every request goes to. */
 export function configEnvironment(): void {
@@ -30,10 +37,15 @@ export function sendFirstScreen(): void {
     undefined,
   );
   const load = sendHomeFirstLoad(device);
+  // What nobody asked for yet waits for the top advert's picture (see `Traffic`).
+  Traffic.app.holdForTopPicture();
   ImageCache.warm();
   ImageCache.holdWrites(afterHomeFirstScreen().then(() => new Promise((r) => setTimeout(r, 500))));
   const fetchPictures = ({ top, cards }: ReturnType<typeof firstPictures>) => {
-    if (top) ImageCache.preloadByBrowser(top);
+    if (top) {
+      ImageCache.preloadByBrowser(top);
+      void ImageCache.browserDownload(top)?.end.then(() => Traffic.app.topPictureIn());
+    }
     // The cards' pictures would share the link with the app's code, which the top advert waits on.
     void appCode.then(() => {
       for (const url of cards) void ImageCache.load(url);
@@ -41,5 +53,10 @@ export function sendFirstScreen(): void {
   };
   void device.then(() => fetchPictures(HomeSnapshot.firstPictures()));
   // A first visit learns them from the replies, long before the home is drawn.
-  void load.then(async ({ replies }) => fetchPictures(firstPictures(await replies.banner, await replies.goods)));
+  void load.then(async ({ replies }) => {
+    const pictures = firstPictures(await replies.banner, await replies.goods);
+    fetchPictures(pictures);
+    // No top advert: nothing to wait for.
+    if (!pictures.top) Traffic.app.topPictureIn();
+  });
 }

@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RouteCore } from '../base/router/route_core';
-import { afterHomeFirstScreen, markHomeFirstScreen } from '../utils/first_screen_signals';
+import { afterFirstTaps, markHomeFirstScreen } from '../utils/first_screen_signals';
 import { type BuildContext, useBuildContext } from '../base/navigator/build_context';
 import { Constant } from '../network/constant';
 import { useNotifier, usePageNotifier } from '../base/provide_single_build';
@@ -349,7 +349,7 @@ export function ShoppingHomePage() {
   // dialog fades in from nothing, so it waits for the home's first screen, which it would only slow.
   useEffect(() => {
     let live = true;
-    void afterHomeFirstScreen().then(async () => {
+    void afterFirstTaps().then(async () => {
       if (!live) return;
       // Its code is not on the first screen's road: the dialog opens after it.
       const { PrivateAgreementDialog } = await import('../pages/mine/widgets/private_agreement_dialog');
@@ -364,7 +364,7 @@ export function ShoppingHomePage() {
   // route table it brings) is not on the first screen's road, nor on its link while that loads.
   useEffect(() => {
     let live = true;
-    const ready = afterHomeFirstScreen().then(async () => {
+    const ready = afterFirstTaps().then(async () => {
       if (!live) return;
       const { KEPHomePage } = await import('../../kep/home/kep_home_page');
       KEPHomePage.init(context, Constant.envRaw);

@@ -197,6 +197,11 @@ export const ImageCache = {
     return ImageCache.browserDownload(url) !== undefined;
   },
 
+  /** Whether a load of the picture has started this run (the first screen's, by the entry). */
+  loading(url: string): boolean {
+    return cacheable(url) && loaded.has(new URL(url, location.href).href);
+  },
+
   /** The picture, when a load of it this run is already in: a view can show it in its first drawing. */
   loadedNow(url: string): Blob | undefined {
     if (!cacheable(url)) return undefined;

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { watchNearScreen } from '../utils/near_screen';
+import { Traffic } from '../utils/traffic';
 import { ImageCache } from './image_cache';
 import './sp_net_image.css';
 
@@ -85,13 +86,18 @@ export function SpNetImage({
       shown = blob ? URL.createObjectURL(blob) : null;
       setSrc(shown ?? url);
     };
-    const start = () => {
+    const load = () => {
       const now = ImageCache.loadedNow(url);
       if (now) show(now);
       else void ImageCache.load(url).then((blob) => live && show(blob));
     };
+    // A picture not yet on its way waits while the top picture or a tapped page needs the link.
+    const start = () => {
+      if (Traffic.app.open || ImageCache.loading(url)) load();
+      else void Traffic.app.quiet().then(() => live && load());
+    };
     let stop = () => {};
-    if (eagerNow.current) start();
+    if (eagerNow.current) load();
     else stop = whenNear(el, start);
     return () => {
       live = false;

@@ -7,6 +7,7 @@ import { getAndConvertResponseModelZt, postAndConvertResponseModel } from './net
 import { ResponseModel, UNREADABLE_MODEL_CODE } from './response/response_model';
 import { SPEntityFactory } from './sp_entity_factory';
 import { ZuLog } from '../utils/zu_log';
+import { LoginStatusEvent, ZuEventBus } from '../eventbus/zu_event_bus';
 
 const URL = 'http://api.test/x';
 const server = setupServer();
@@ -215,5 +216,62 @@ describe('sending', () => {
   it('the free functions use the mall client', async () => {
     server.use(http.post(URL, async ({ request }) => MswResponse.json({ code: 0, data: await request.json() })));
     expect((await postAndConvertResponseModel(URL, { k: 'v' }))?.model).toEqual({ k: 'v' });
+  });
+});
+
+describe('a GET sent ahead', () => {
+  /** Counts the requests of each query's `n`, answering each with its number. */
+  function counting() {
+    const sent: string[] = [];
+    server.use(
+      http.all(URL, async ({ request }) => {
+        sent.push(`${request.method} ${request.url.replace(/^[^?]*/, '')}`);
+        await delay(30);
+        return MswResponse.json({ code: 0, data: sent.length });
+      }),
+    );
+    return sent;
+  }
+
+  it('answers the identical GET asked while it is on its way, or after it came, once', async () => {
+    const sent = counting();
+    const net = client();
+    net.sendAhead(URL, { goodsId: 1 });
+    net.sendAhead(URL, { goodsId: 1 });
+    const first = await net.requestAndConvertResponseModel(URL, NetMethod.get, { goodsId: 1 });
+    expect(first?.model).toBe(1);
+    expect(sent).toEqual(['GET ?goodsId=1']);
+    // Taken once: the next asks the server.
+    expect((await net.requestAndConvertResponseModel(URL, NetMethod.get, { goodsId: 1 }))?.model).toBe(2);
+  });
+
+  it('is not taken by another query, and is sent afresh once it has come in', async () => {
+    const sent = counting();
+    const net = client();
+    net.sendAhead(URL, { goodsId: 1 });
+    expect((await net.requestAndConvertResponseModel(URL, NetMethod.get, { goodsId: 2 }))?.model).toBe(2);
+    await delay(50);
+    // The page opened again: a new reply, not the one that came before.
+    net.sendAhead(URL, { goodsId: 1 });
+    expect((await net.requestAndConvertResponseModel(URL, NetMethod.get, { goodsId: 1 }))?.model).toBe(3);
+    expect(sent).toHaveLength(3);
+  });
+
+  it('is dropped after 10 s or a login change', async () => {
+    const sent = counting();
+    const net = client();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      net.sendAhead(URL, { goodsId: 1 });
+      vi.advanceTimersByTime(10_000);
+    } finally {
+      vi.useRealTimers();
+    }
+    net.sendAhead(URL, { goodsId: 2 });
+    ZuEventBus.fire(new LoginStatusEvent(0));
+    await net.requestAndConvertResponseModel(URL, NetMethod.get, { goodsId: 1 });
+    await net.requestAndConvertResponseModel(URL, NetMethod.get, { goodsId: 2 });
+    await delay(50);
+    expect(sent).toHaveLength(4);
   });
 });

@@ -1,7 +1,9 @@
 import { LoginBroadcast } from '../eventbus/login_broadcast';
+import { LoginStatusEvent, ZuEventBus } from '../eventbus/zu_event_bus';
 import { SPNetworkService } from '../provide/sp_network_provide';
 import { NetworkHomeService } from '../service/network_home_service';
 import { maskUrl } from '../utils/secret_mask';
+import { Traffic } from '../utils/traffic';
 import { ZuLog } from '../utils/zu_log';
 import { HttpClient } from './http_client';
 import { type HeaderOptions, HeaderInterceptor } from './interceptor/header_interceptor';
@@ -46,6 +48,9 @@ export interface RequestOptions<T> {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** How long a reply sent ahead waits for the page that asks for it. */
+const AHEAD_MS = 10_000;
+
 /** Failure text of a call that ran out of time. */
 class CapTimeout extends Error {
   constructor(ms: number) {
@@ -61,6 +66,8 @@ class CapTimeout extends Error {
 export class NetWork {
   private static mall: NetWork | null = null;
   private client: HttpClient | null = null;
+  /** GETs sent ahead of the page that will ask for them (`sendAhead`), by request. */
+  private readonly ahead = new Map<string, { reply: Promise<HttpResponse<string>>; pending: boolean }>();
   readonly tokenRefresh: TokenRefreshInterceptor;
 
   constructor(readonly options: NetWorkOptions) {
@@ -118,6 +125,48 @@ export class NetWork {
     }
   }
 
+  /** One GET as a request's identity: the address and the query. */
+  private aheadKey(url: string, query: Record<string, unknown> | undefined): string {
+    return JSON.stringify([url, query ?? {}]);
+  }
+
+  private watchingLogin = false;
+
+  /**
+   * Sends a GET now for a page whose code is still on its way (a tapped goods card): that
+   * page's own first identical GET, asked within 10 s, takes this reply instead of sending
+   * again (the page asks while it opens, before the user can change anything). It goes through
+   * the ordinary road (headers, the login's expiry, the log); a login change drops it.
+   */
+  sendAhead(url: string, query?: Record<string, unknown>): void {
+    const key = this.aheadKey(url, query);
+    // One on its way serves; one already in is replaced, as the user opens the page again.
+    if (this.ahead.get(key)?.pending) return;
+    if (!this.watchingLogin) {
+      this.watchingLogin = true;
+      ZuEventBus.on(LoginStatusEvent, () => this.ahead.clear());
+    }
+    const controller = new AbortController();
+    // For a page the user tapped: what nobody asked for gives way until it is in.
+    const entry = { reply: Traffic.app.ask(this.request(url, NetMethod.get, query, controller.signal)), pending: true };
+    void entry.reply.finally(() => {
+      entry.pending = false;
+    });
+    this.ahead.set(key, entry);
+    setTimeout(() => {
+      if (this.ahead.get(key) === entry) this.ahead.delete(key);
+    }, AHEAD_MS);
+  }
+
+  /** The reply sent ahead for this GET, once. */
+  private takeAhead(url: string, method: NetMethod, formData: RequestBody | undefined) {
+    if (method !== NetMethod.get || this.ahead.size === 0 || formData instanceof FormData) return undefined;
+    const key = this.aheadKey(url, formData);
+    const entry = this.ahead.get(key);
+    this.ahead.delete(key);
+    return entry?.reply;
+  }
+
   convertResponseModel<T>(result: HttpResponse<string>, decoder?: Decoder<T>): HttpResponse<ResponseModel<T>> {
     if (result.statusCode !== 200) {
       ZuLog.d(`request_convert : ${result}`);
@@ -156,15 +205,18 @@ export class NetWork {
       timer = setTimeout(() => resolve('cap'), this.options.timeoutMs);
     });
     try {
-      const chain = this.request(
-        url,
-        method,
-        formData,
-        controller.signal,
-        options.onSendProgress,
-        options.idempotencyKey,
-        options.secretReply,
-      ).then((r) => this.convertResponseModel(r, options.decoder));
+      const sent =
+        this.takeAhead(url, method, formData) ??
+        this.request(
+          url,
+          method,
+          formData,
+          controller.signal,
+          options.onSendProgress,
+          options.idempotencyKey,
+          options.secretReply,
+        );
+      const chain = sent.then((r) => this.convertResponseModel(r, options.decoder));
       const result = await Promise.race([chain, cap]);
       if (result === 'cap') {
         controller.abort();

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { AppState } from '../service/app_state';
-import { afterHomeFirstScreen } from '../first_screen';
+import { afterFirstTaps } from '../first_screen';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 import type { PageListener } from '../base/lifecycle/page_lifecycle_listener';
 import {
@@ -41,8 +41,9 @@ export function IndexPage() {
   drawnTabs.current.add(index);
   useEffect(() => {
     let live = true;
-    // In slices the browser can answer input between: the hidden tabs are a large drawing.
-    void afterHomeFirstScreen().then(() => live && startTransition(() => setAllDrawn(true)));
+    // In slices the browser can answer input between: the hidden tabs are a large drawing. Their
+    // code came with the first taps'; their requests and pictures wait for the quiet.
+    void afterFirstTaps().then(() => live && startTransition(() => setAllDrawn(true)));
     return () => {
       live = false;
     };

@@ -7,6 +7,7 @@ import { SPEntityFactory } from '../network/sp_entity_factory';
 import { NetworkHomeService } from '../service/network_home_service';
 import { DetailCouponDataSource } from './model/detail_coupon_model';
 import { GoodDetailModel, GoodsPromotionModel } from './model/good_detail_model';
+import { GoodsDetailGets } from './production_detail_ahead';
 
 const shop = (path: string) => `${NetworkHomeService.baseShoppingUrl()}${path}`;
 const recycle = (path: string) => `${NetworkHomeService.baseUrl()}${path}`;
@@ -16,8 +17,8 @@ const coupons = SPEntityFactory.model(DetailCouponDataSource.fromJson);
 
 /** The goods detail and the promotions of a goods item. */
 export const ProductionDetailNetworkService = {
-  requestDetail: (goodsId: number) => getOrEmpty(shop(`/goods/${id(goodsId)}`), GoodDetailModel.decoder),
-  requestPromotion: (goodsId: number) => getOrEmpty(shop(`/goods/promotion/${id(goodsId)}`), promotions),
+  requestDetail: (goodsId: number) => getOrEmpty(GoodsDetailGets.detail(goodsId), GoodDetailModel.decoder),
+  requestPromotion: (goodsId: number) => getOrEmpty(GoodsDetailGets.promotion(goodsId), promotions),
   requestPromotionForSecond: (goodsId: number) => getOrEmpty(recycle(`/goods/promotion/${id(goodsId)}`), promotions),
 };
 
@@ -27,7 +28,7 @@ async function claim(url: string, couponNo: string, idempotencyKey: string): Pro
 
 /** The coupons of a goods item, claiming one, and the customer-service configuration. */
 export const ProductionDetailCouponNetwork = {
-  getCoupons: (goodsId: number) => getOrEmpty(shop('/coupon/goods'), coupons, { goodsId }),
+  getCoupons: (goodsId: number) => getOrEmpty(GoodsDetailGets.coupons(), coupons, { goodsId }),
   getCouponsOfSecondHand: (goodsId: number) =>
     getOrEmpty(`${NetworkHomeService.baseLumoUrl()}/coupon/goods`, coupons, { goodsId }),
   pullDownCouponWithCouponNo: (couponNo: string, key: string) => claim(shop('/coupon'), couponNo, key),

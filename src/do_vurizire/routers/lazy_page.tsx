@@ -3,6 +3,7 @@ import { SPAppBar } from '../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../base/navigator/build_context';
 import { SPNetworkService } from '../provide/sp_network_provide';
 import { isOnline } from '../refreshload/refresh_load_provide';
+import { Traffic } from '../utils/traffic';
 import { ZuLog } from '../utils/zu_log';
 import { LoadStatusNoNetwork } from '../widgets/load_status_widget';
 
@@ -91,7 +92,8 @@ export function lazyPage<P extends object, K extends string>(
       // pages drawn together (the hidden tabs) would otherwise ask in one long task.
       const timer = setTimeout(() =>
         // React DOM by import: the app's chunk runs before it has arrived (it has by now).
-        Promise.all([fetchPage(), import('react-dom')]).then(
+        // Asked for by the user: what nobody asked for gives way until it is in.
+        Traffic.app.ask(Promise.all([fetchPage(), import('react-dom')])).then(
           // At once, effects included: the page is live (its subscriptions made) once it shows.
           ([, { flushSync }]) => live && flushSync(() => arrived((n) => n + 1)),
           (e: unknown) => {

@@ -22,20 +22,47 @@ function record(): string[] {
 
 describe('ShoppingCategeoryPageProvide', () => {
   it.each([
-    [0, '手机', ['/goods/type', '/client/hp/searchShade', '/goods/childType1', '/goods/childType1']],
-    [1, '手机配件', ['/goods/type', '/client/hp/searchShade', '/goods/childType1', '/goods/childType2']],
+    [0, '手机', ['/goods/type', '/client/hp/searchShade', '/goods/childType1']],
+    [1, '手机配件', ['/goods/type', '/client/hp/searchShade', '/goods/childType2']],
   ])('a load with initIndex %i selects %s, after at least 380 ms', async (initIndex, name, paths) => {
     const seen = record();
     const started = Date.now();
     provide = new ShoppingCategeoryPageProvide(initIndex);
     const p = provide;
-    await until(() => !p.isFirstLoad && p.sublist.length > 0 && seen.length === 4);
+    await until(() => !p.isFirstLoad && p.sublist.length > 0 && seen.length === 3);
     await new Promise((r) => setTimeout(r, 30));
     backend.server.events.removeAllListeners();
     expect(Date.now() - started).toBeGreaterThanOrEqual(375);
     expect(seen).toEqual(paths);
     expect(p.typeList[p.selectIndex].name).toBe(name);
     expect(p.shadeWords).toHaveLength(3);
+  });
+
+  it("takes the home's hint words on its first load (a failed one it asks for itself), and asks again on a refresh", async () => {
+    const { netWorkProvider: home } = await import('../homenew/provider/shopping_home_page_provider');
+    backend.server.use(
+      http.get('*/api/shop/client/hp/searchShade', () => HttpResponse.json({ code: 0, data: ['首页词'] }), {
+        once: true,
+      }),
+    );
+    await home.getSearchKeywords();
+    const seen = record();
+    provide = new ShoppingCategeoryPageProvide(0);
+    const p = provide;
+    await until(() => !p.isFirstLoad);
+    expect(p.shadeWords).toEqual(['首页词']);
+    expect(seen).not.toContain('/client/hp/searchShade');
+    await p.refresh();
+    expect(seen.filter((s) => s === '/client/hp/searchShade')).toHaveLength(1);
+    expect(p.shadeWords).toHaveLength(3);
+    p.dispose();
+    backend.server.use(http.get('*/api/shop/client/hp/searchShade', () => HttpResponse.error(), { once: true }));
+    await home.getSearchKeywords();
+    provide = new ShoppingCategeoryPageProvide(0);
+    const q = provide;
+    await until(() => !q.isFirstLoad);
+    backend.server.events.removeAllListeners();
+    expect(q.shadeWords).toHaveLength(3);
   });
 
   it('an empty category list gives the empty state and asks for no sub-categories', async () => {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../base/change_notifier';
 import { PushEvent, ZuEventBus } from '../eventbus/zu_event_bus';
-import { getOrEmpty } from '../homenew/provider/shopping_home_page_provider';
+import { getOrEmpty, lastHomeShadeWords } from '../homenew/provider/shopping_home_page_provider';
 import { SPEntityFactory } from '../network/sp_entity_factory';
 import { NetworkHomeService } from '../service/network_home_service';
 import { ShoppingCategeoryTypeList, ShoppingCategeoryTypeSublist } from './shopping_categeory_models';
@@ -54,7 +54,9 @@ export class ShoppingCategeoryPageProvide extends ChangeNotifier {
     const load = ++this.loadRequest;
     this.startTime = Date.now();
     const types = await netWorkProvider.getShoppingCategeoryList();
-    const words = await netWorkProvider.getSearchKeywords();
+    // The home asked for the same words moments ago; a pull or a tap on the tab asks again.
+    const shared = this.isFirstLoad ? await lastHomeShadeWords() : undefined;
+    const words = shared?.code === 0 ? shared : await netWorkProvider.getSearchKeywords();
     if (this.disposed || load !== this.loadRequest) return;
     if (words.code === 0) {
       this.shadeWords = words.model ?? [];
@@ -70,14 +72,8 @@ export class ShoppingCategeoryPageProvide extends ChangeNotifier {
     }
     this.loadFailed = false;
     this.typeList = types.model ?? [];
-    const first = ++this.subRequest;
-    const sub =
-      this.typeList.length > 0 ? await netWorkProvider.getShoppingCategeorySubList(this.typeList[0].id) : null;
-    if (first === this.subRequest) {
-      this.sublist = sub?.code === 0 ? (sub.model ?? []) : [];
-      this.subFailed = sub !== null && sub.code !== 0;
-    }
-    void this.brandSelect(Math.min(this.initIndex, Math.max(0, this.typeList.length - 1)));
+    // The chosen category's sub-categories, asked for once.
+    await this.brandSelect(Math.min(this.initIndex, Math.max(0, this.typeList.length - 1)));
     await this._waitRefreshTime();
     this.isFirstLoad = false;
     this.page = page;

@@ -1,4 +1,6 @@
-// The start-up's two signals, which the entry, the shell and the home share.
+// The start-up's signals, which the entry, the shell and the home share.
+
+import { Traffic } from './traffic';
 
 /** A promise and what settles it, from outside. */
 function signal(): { promise: Promise<void>; settle: () => void } {
@@ -30,4 +32,35 @@ export function afterHomeFirstScreen(limitMs = 3000): Promise<void> {
   return Promise.race([homeDrawn, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]).then(
     () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
   );
+}
+
+let firstTaps: Promise<unknown> | undefined;
+
+/**
+ * Loads the likeliest first taps' code (`load`) once the home's first screen is out and its top
+ * picture is in: it leads what follows the first screen, ahead of what no first tap needs.
+ */
+export function loadFirstTaps(load: () => Promise<unknown>): Promise<unknown> {
+  firstTaps = afterHomeFirstScreen()
+    .then(() => Traffic.app.quiet())
+    .then(load);
+  return firstTaps;
+}
+
+/**
+ * Settles once the first taps' code is in (at most `limitMs` after it was asked for) and no
+ * tapped page is loading: the hidden tabs, the custom-case module and the consent dialog wait
+ * for it, so they neither hold the link against the top picture nor against a tap.
+ */
+export function afterFirstTaps(limitMs = 3000): Promise<void> {
+  const taps = firstTaps ?? afterHomeFirstScreen();
+  const cap = () => new Promise<void>((resolve) => setTimeout(resolve, limitMs));
+  const tapsIn = taps.then(
+    () => {},
+    () => {},
+  );
+  return afterHomeFirstScreen()
+    .then(() => Traffic.app.quiet())
+    .then(() => Promise.race([tapsIn, cap()]))
+    .then(() => Traffic.app.quiet());
 }

@@ -2,6 +2,7 @@ import type { BuildContext } from '../navigator/build_context';
 import type { RouteTransition } from '../navigator/navigator';
 import { blurActiveInput } from '../../utils/keyboard';
 import { maskParams } from '../../utils/secret_mask';
+import { Traffic } from '../../utils/traffic';
 import { ZuLog } from '../../utils/zu_log';
 import type { PathRouter } from './path_router';
 import { RouteCore } from './route_core';
@@ -35,7 +36,7 @@ export class RouterUtil {
     if (!own) return Promise.reject(new Error('the route table is not built yet'));
     // The table's rows may still be on their way: the push waits for them.
     const rows = own.ready();
-    if (rows) return rows.then(() => this.process<T>(context, path, params, transition));
+    if (rows) return Traffic.app.ask(rows).then(() => this.process<T>(context, path, params, transition));
     const other = own.has(path) ? undefined : this.others().find((r) => r.has(path));
     const pending = this.othersPending();
     // A host's route request can come before the other side's router is there: wait for it once.

@@ -60,12 +60,22 @@ function keeping<K extends HomeKey>(key: K, keep?: (key: HomeKey, text: string) 
 
 type Keep = (key: HomeKey, text: string) => void;
 
+let lastShade: Promise<Reply<'shade'>> | undefined;
+
+/**
+ * The mall's search hint words as the home last asked for them (on their way or in): the
+ * category tab's first load shows them rather than asking the same again.
+ */
+export const lastHomeShadeWords = (): Promise<Reply<'shade'>> | undefined => lastShade;
+
 /** The home tab's requests. */
 export const netWorkProvider = {
   getHomeShoppingList: (keep?: Keep) => getOrEmpty(shop('/goods/recommend/list'), keeping('goods', keep)),
   getnavgationBar: (keep?: Keep) => getOrEmpty(shop('/hp/navigationBar?platform=2'), keeping('nav', keep)),
-  getSearchKeywords: (keep?: Keep) =>
-    getOrEmpty(shop('/client/hp/searchShade'), keeping('shade', keep), { key: 'yd_pj_search' }),
+  getSearchKeywords: (keep?: Keep) => {
+    lastShade = getOrEmpty(shop('/client/hp/searchShade'), keeping('shade', keep), { key: 'yd_pj_search' });
+    return lastShade;
+  },
   getRecycleHome: (keep?: Keep) => getOrEmpty(recycle('/recycle/home'), keeping('recycle', keep)),
   getRecommendOldShopping: (keep?: Keep) =>
     getOrEmpty(recycle('/goods/list/1'), keeping('old', keep), {

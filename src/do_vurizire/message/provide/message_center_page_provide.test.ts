@@ -66,6 +66,21 @@ describe('unread counts and the badge', () => {
     expect(badge).toEqual(['set 6', 'set 6', 'set undefined']);
   });
 
+  it('a view drawn later takes the counts another view received for this login, not those of the last login', async () => {
+    await login();
+    const home = new MessageCenterPageProvide(MessageType.system);
+    await home.loadMessageCount();
+    const tab = new MessageCenterPageProvide(MessageType.system);
+    await tab.loadMessageCount({ known: true });
+    expect(tab.countModel?.unReadCount).toBe(6);
+    expect(sent).toEqual(['GET /api/user/msg/read']);
+    await UserInfo.get().exitLogin();
+    await login();
+    sent.length = 0;
+    await new MessageCenterPageProvide(MessageType.system).loadMessageCount({ known: true });
+    expect(sent).toEqual(['GET /api/user/msg/read']);
+  });
+
   it('a guest whose count requests fail touches no badge and still notifies', async () => {
     const p = new MessageCenterPageProvide(MessageType.system);
     const heard = vi.fn();

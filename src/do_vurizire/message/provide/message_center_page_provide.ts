@@ -5,6 +5,7 @@ import { getAndConvertResponseModel, requestAndConvertResponseModel } from '../.
 import { ResponseModel } from '../../network/response/response_model';
 import { SPEntityFactory } from '../../network/sp_entity_factory';
 import { UserInfo } from '../../pages/mine/service/user_info';
+import { UserSession } from '../../network/user_session';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import { NetworkHomeService } from '../../service/network_home_service';
@@ -60,12 +61,20 @@ let watchingLogout = false;
 let countRequests = 0;
 /** The turn of the newest request whose total is on the badge, or of the last clearing. */
 let badgeTurn = 0;
+/**
+ * The newest answer of the server, whichever view asked, and the login it belongs to: its
+ * counts, or none (a guest's refusal).
+ */
+let latest: { who: string | undefined; turn: number; model: MessageCenterCountModel | undefined } | undefined;
+const NO_REPLY_CODE = ResponseModel.empty().code;
 
 /** A log-out takes the badge down, so the next user never sees the last user's count. */
 function watchLogoutForBadge(): void {
   if (watchingLogout) return;
   watchingLogout = true;
   ZuEventBus.on(LoginStatusEvent, (e) => {
+    // Counts belong to the login they were asked for.
+    latest = undefined;
     if (e.status === 0) void Channel.clear_badget();
   });
 }
@@ -135,16 +144,37 @@ export class MessageCenterPageProvide extends RefreshLoadProvide {
     );
   }
 
-  /** Reloads the counts and sets the badge to the total; a failed reply keeps the last counts. */
-  async loadMessageCount(): Promise<void> {
+  /**
+   * Reloads the counts and sets the badge to the total; a failed reply keeps the last counts.
+   * `known`: a view drawn after start-up takes the counts another view received for this login,
+   * if any, rather than asking the same again.
+   */
+  async loadMessageCount({ known = false }: { known?: boolean } = {}): Promise<void> {
     const session = UserInfo.get().session;
     const turn = ++countRequests;
+    // Whose counts: the credential the request goes with.
+    const who = await UserSession.current.credential();
+    if (
+      known &&
+      latest !== undefined &&
+      latest.who === who &&
+      latest.turn > this.countTurn &&
+      latest.turn >= badgeTurn
+    ) {
+      this.countTurn = latest.turn;
+      this.countModel = latest.model ?? this.countModel;
+      this.notifyListeners();
+      return;
+    }
     const reply = await netWorkProvider.messageUnread();
     // Counts asked for before a log-out belong to the user who has left; a reply overtaken by a
     // newer one is stale.
     if (session === UserInfo.get().session && turn > this.countTurn) {
       this.countTurn = turn;
       if (reply.code === 0) this.countModel = reply.model;
+      if (reply.code !== NO_REPLY_CODE && turn > (latest?.turn ?? 0)) {
+        latest = { who, turn, model: reply.code === 0 ? reply.model : undefined };
+      }
       if (this.countModel && turn > badgeTurn) {
         badgeTurn = turn;
         await Channel.set_badget(this.countModel.unReadCount);

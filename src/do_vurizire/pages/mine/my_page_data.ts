@@ -73,12 +73,16 @@ export class MyPageData {
 
   private running: Promise<void> | null = null;
   private again = false;
+  /** The tab's first refresh, as it is drawn: the counts the home just received will do. */
+  private drawn = false;
 
   private async refresh(): Promise<void> {
     const user = this.user;
+    const count = { known: !this.drawn };
+    this.drawn = true;
     await user.getLocalUserData();
     if (StringUtil.isEmpty(user.json)) {
-      await this.message?.loadMessageCount();
+      await this.message?.loadMessageCount(count);
       return;
     }
     // The login the copied record belongs to: a log-out while it was copied ends this run.
@@ -93,6 +97,6 @@ export class MyPageData {
     }
     if (session !== UserInfo.get().session) return;
     user.notifyListeners();
-    await this.message?.loadMessageCount();
+    await this.message?.loadMessageCount(count);
   }
 }
