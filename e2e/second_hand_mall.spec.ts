@@ -40,10 +40,8 @@ async function evaluateOldPhone(page: Page): Promise<void> {
   await quote(await answerOldPhone(page));
 }
 
-/** Sheet buttons never count as stable while the sheet's layer animates; a tap still reaches them. */
 async function tap(button: ReturnType<Page['getByRole']>): Promise<void> {
-  await expect(button).toBeVisible();
-  await button.dispatchEvent('click');
+  await button.click();
 }
 
 const quote = (q: ReturnType<Page['getByRole']>) => tap(q.getByRole('button', { name: '查看报价' }));
