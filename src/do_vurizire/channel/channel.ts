@@ -1,4 +1,5 @@
 import { HostError, MethodChannel } from '../../platform/host_bridge';
+import { onItsWay } from '../base/navigator/tap_guard';
 import { blurActiveInput } from '../utils/keyboard';
 import { SPDeviceUtil } from '../utils/sp_device_util';
 
@@ -23,7 +24,14 @@ export class ChannelInvokeKey {
   readonly cancelsTouchesInView = 'cancelsTouchesInView';
 }
 
-const platform = new MethodChannel('cn.byt.yq');
+/** The host's methods; a call started from a tap (a payment handed over) holds that tap's button until the host answers. */
+class HostMethods extends MethodChannel {
+  override invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
+    return onItsWay(super.invokeMethod<T>(method, args));
+  }
+}
+
+const platform = new HostMethods('cn.byt.yq');
 const Keys = ChannelInvokeKey.shared;
 
 /** A reply of the wrong kind is a failure of the call, like any other. */

@@ -1,4 +1,5 @@
 import type { BuildContext } from '../base/navigator/build_context';
+import { onItsWay } from '../base/navigator/tap_guard';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from '../routers/routes';
 import { SPDialog } from '../service/sp_dialog_service';
@@ -22,7 +23,7 @@ export const MyStorePage = {
     if (!(await UserInfo.get().checkLogin())) return;
     const loading = SPDialog.showLoading(context);
     // Loaded on first use: the first screen does not carry the store's code.
-    const model = await import('./company_provider')
+    const model = await onItsWay(import('./company_provider'), { opens: true })
       .then(({ CompanyProvider }) => {
         const provider = new CompanyProvider();
         return provider.getCompanyInfo().finally(() => provider.dispose());

@@ -1,4 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { onItsWay } from '../base/navigator/tap_guard';
 
 // The first screen's HTTP client: the request shape and interceptor chain of axios (whose types
 // the interceptors keep) over fetch, at a fraction of its size. A request that reports upload
@@ -133,14 +134,14 @@ export class HttpClient {
       ...options,
       headers: new RequestHeaders(options.headers),
     } as unknown as Config;
-    if (config.onUploadProgress) return this.viaAxios<T>(config);
+    if (config.onUploadProgress) return onItsWay(this.viaAxios<T>(config));
     let chain: Promise<unknown> = Promise.resolve(config);
     for (const h of [...this.interceptors.request.handlers].reverse())
       chain = chain.then(h.fulfilled as (v: unknown) => unknown, h.rejected);
     chain = chain.then((c) => this.send(c as Config));
     for (const h of this.interceptors.response.handlers)
       chain = chain.then(h.fulfilled as (v: unknown) => unknown, h.rejected);
-    return chain as Promise<AxiosResponse<T>>;
+    return onItsWay(chain as Promise<AxiosResponse<T>>);
   }
 
   private async send(config: Config): Promise<AxiosResponse<string>> {

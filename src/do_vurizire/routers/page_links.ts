@@ -1,4 +1,5 @@
 import type { BuildContext } from '../base/navigator/build_context';
+import { onItsWay } from '../base/navigator/tap_guard';
 import { Routes } from './routes';
 import { sendGoodsDetailAhead } from '../productionDetail/production_detail_ahead';
 import type { ExChangePhone } from '../oldGoods/model/ex_change_phone';
@@ -57,7 +58,9 @@ export const GoodsOrderConfirmPage = {
     phoneCartTotalModel?: PhoneCartTotalModel;
     renewalRecycle?: RenewalRecycle;
   }): Promise<void> {
-    const { GoodsOrderConfirmEntry } = await import('../goodsOrderConfirm/goods_order_confirm_entry');
+    const { GoodsOrderConfirmEntry } = await onItsWay(import('../goodsOrderConfirm/goods_order_confirm_entry'), {
+      opens: true,
+    });
     return GoodsOrderConfirmEntry.jump(args);
   },
 };
@@ -65,7 +68,7 @@ export const GoodsOrderConfirmPage = {
 export const ExChangePhoneDialog = {
   /** The trade-in sheet "旧机估价" of a purchase; its code loads with the first opening. */
   async show(context: BuildContext | undefined, phone: ExChangePhone, options: { isSecond?: boolean } = {}) {
-    const sheet = await import('../oldGoods/widget/exchange_phone_dialog');
+    const sheet = await onItsWay(import('../oldGoods/widget/exchange_phone_dialog'), { opens: true });
     await sheet.ExChangePhoneDialog.show(context, phone, options);
   },
 };
@@ -76,7 +79,7 @@ type EvaluationResult = { data: string } | undefined;
 export const EvaluationDialogs = {
   /** The model choice, then its questionnaire. */
   chooseDevice(context: BuildContext | undefined, onResult: (result: EvaluationResult) => void): void {
-    void import('../evaluationDialog/evaluation_device_page_dialog').then((m) =>
+    void onItsWay(import('../evaluationDialog/evaluation_device_page_dialog'), { opens: true }).then((m) =>
       m.EvaluationDevicePageDialogWrapper.show(context, onResult),
     );
   },
@@ -87,7 +90,7 @@ export const EvaluationDialogs = {
     index: number | null,
     onResult: (result: EvaluationResult) => void,
   ): void {
-    void import('../evaluationDialog/evaluation_detail_page_dialog').then((m) =>
+    void onItsWay(import('../evaluationDialog/evaluation_detail_page_dialog'), { opens: true }).then((m) =>
       m.EvaluationDetailPageDialogWrapper.show(context, modelId, index, onResult),
     );
   },

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { tapArrived } from './tap_guard';
 
 export type RouteKind = 'page' | 'dialog' | 'transparent';
 /** slide: sideways (iOS style); bottom: from the bottom; fade: dialogs; scale: grows from the centre; none: shown as built. */
@@ -122,6 +123,7 @@ export class Navigator {
 
   push<T = unknown>(spec: RouteSpec): RouteEntry<T> {
     const entry = new RouteEntry<T>(this, spec);
+    if (entry.kind === 'page') tapArrived();
     const previous = this.top;
     this.stack = [...this.stack, entry];
     this.changed();

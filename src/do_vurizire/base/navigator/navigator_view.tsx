@@ -3,6 +3,7 @@ import { css } from '../../utils/color_ext';
 import { pageNameOf } from '../router/route_query';
 import { type BuildContext, BuildContextReact } from './build_context';
 import type { Navigator, RouteEntry } from './navigator';
+import { guardTaps } from './tap_guard';
 import './navigator.css';
 
 const EXIT_MS = 300;
@@ -42,6 +43,7 @@ function Layer({
       // The page name only: a route's parameters (credentials among them) stay out of the DOM.
       data-route={pageNameOf(entry.name) ?? ''}
       data-kind={entry.kind}
+      data-exiting={exiting || undefined}
       aria-hidden={hidden || covered || exiting || undefined}
       inert={hidden || covered || exiting || undefined}
       style={style}
@@ -139,18 +141,27 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     });
   }
 
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => (root.current ? guardTaps(root.current) : undefined), []);
+
   return (
-    <div className="nav-root">
-      {layers.map((l) => (
-        <Layer
-          key={l.entry.id}
-          entry={l.entry}
-          hidden={l.hidden}
-          covered={l.covered}
-          exiting={l.exiting}
-          isFirst={l.entry === routes[0] && !l.exiting}
-        />
-      ))}
+    <div className="nav-root" ref={root}>
+      {layers.flatMap((l) => {
+        const layer = (
+          <Layer
+            key={l.entry.id}
+            entry={l.entry}
+            hidden={l.hidden}
+            covered={l.covered}
+            exiting={l.exiting}
+            isFirst={l.entry === routes[0] && !l.exiting}
+          />
+        );
+        // A closing layer still takes the taps that land on it (the second of a double tap on
+        // its button among them): they reach nothing beneath until it is gone.
+        if (!l.exiting || l.entry.transition === 'none') return [layer];
+        return [layer, <div key={`shield-${l.entry.id}`} className="nav-shield" data-testid="nav-shield" />];
+      })}
     </div>
   );
 }

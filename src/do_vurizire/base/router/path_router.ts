@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../navigator/build_context';
 import type { RouteTransition } from '../navigator/navigator';
+import { onItsWay } from '../navigator/tap_guard';
 import { parseRouteUri, type QueryMap } from './route_query';
 
 export type RouteHandlerFunc = (context: BuildContext, params: QueryMap) => ReactNode;
@@ -75,7 +76,7 @@ export class PathRouter {
       return context.navigator.push<T>({ name: uri, side: this.side, kind: 'page', transition, element }).result;
     };
     if (!handler.guard) return open();
-    return handler.guard(context).then((pass) => (pass ? open() : undefined));
+    return onItsWay(handler.guard(context), { opens: true }).then((pass) => (pass ? open() : undefined));
   }
 }
 

@@ -1,5 +1,6 @@
 import type { BuildContext } from '../navigator/build_context';
 import type { RouteTransition } from '../navigator/navigator';
+import { onItsWay } from '../navigator/tap_guard';
 import { blurActiveInput } from '../../utils/keyboard';
 import { maskParams } from '../../utils/secret_mask';
 import { Traffic } from '../../utils/traffic';
@@ -36,12 +37,15 @@ export class RouterUtil {
     if (!own) return Promise.reject(new Error('the route table is not built yet'));
     // The table's rows may still be on their way: the push waits for them.
     const rows = own.ready();
-    if (rows) return Traffic.app.ask(rows).then(() => this.process<T>(context, path, params, transition));
+    if (rows)
+      return onItsWay(Traffic.app.ask(rows), { opens: true }).then(() =>
+        this.process<T>(context, path, params, transition),
+      );
     const other = own.has(path) ? undefined : this.others().find((r) => r.has(path));
     const pending = this.othersPending();
     // A host's route request can come before the other side's router is there: wait for it once.
     if (!own.has(path) && !other && pending) {
-      return pending.then(
+      return onItsWay(pending, { opens: true }).then(
         () => new RouterUtil(this.router, this.others).process<T>(context, path, params, transition),
         () => new RouterUtil(this.router, this.others).process<T>(context, path, params, transition),
       );

@@ -1,4 +1,5 @@
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
+import { onItsWay } from '../../base/navigator/tap_guard';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { Channel } from '../../channel/channel';
 import { asInt, asMap, asString } from '../../network/json_reader';
@@ -41,7 +42,9 @@ export async function askOneTap(context: BuildContext | undefined): Promise<Reco
 
 /** Starts the carrier-token login on a fresh form model (not waited for). */
 export function startQuickLogin(context: BuildContext | undefined, token: string): void {
-  void import('../mine/model/login_model').then(({ LoginModel }) => new LoginModel().quickLogin(context, token));
+  void onItsWay(import('../mine/model/login_model'), { opens: true }).then(({ LoginModel }) =>
+    new LoginModel().quickLogin(context, token),
+  );
 }
 
 /** What a side of the app does with the one-tap outcomes. */

@@ -1,4 +1,5 @@
 import { WeChatSdk } from '../../../platform/wechat_sdk';
+import { onItsWay } from '../../base/navigator/tap_guard';
 import { ThirdResponseEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 
 /** The WeChat side of login: the authorisation request and the relay of the SDK's responses. */
@@ -15,7 +16,7 @@ export class ThirdLoginUtil {
   /** Asks WeChat for an authorisation; the answer comes back as a `ThirdResponseEvent`. */
   static wxAuth(): void {
     // The payment helper (and the cashier behind it) loads here, not with the start-up relay.
-    void import('../../goodsOrderConfirm/util/goods_pay_util').then(({ GoodsPayUtil }) =>
+    void onItsWay(import('../../goodsOrderConfirm/util/goods_pay_util'), { opens: true }).then(({ GoodsPayUtil }) =>
       GoodsPayUtil.changeAppId(() => void WeChatSdk.sendAuth('snsapi_userinfo', 'state')),
     );
   }

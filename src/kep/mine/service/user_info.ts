@@ -1,4 +1,5 @@
 import { UserInfo as AppUserInfo } from '../../../do_vurizire/pages/mine/service/user_info';
+import { onItsWay } from '../../../do_vurizire/base/navigator/tap_guard';
 import type { UserModel } from '../../../do_vurizire/pages/mine/model/user_model';
 import { ZuLog } from '../../../do_vurizire/utils/zu_log';
 import { Application } from '../../base/application';
@@ -45,7 +46,10 @@ export class UserInfo {
   /** The login gate: false for a guest, and the module's login opens (not awaited). */
   async checkLogin(): Promise<boolean> {
     const login = await this.isLogin();
-    if (!login) void import('../login_page').then(({ LoginPage }) => LoginPage.jump(Application.sContext));
+    if (!login)
+      void onItsWay(import('../login_page'), { opens: true }).then(({ LoginPage }) =>
+        LoginPage.jump(Application.sContext),
+      );
     return login;
   }
 

@@ -1,4 +1,5 @@
 import { AreaResult } from '../../../../area_picker/area_result';
+import { onItsWay } from '../../../base/navigator/tap_guard';
 import { WalletModel } from '../../../balance/model/wallet_model';
 import { WithDrawNetwork } from '../../../balance/network/with_draw_network';
 import { ChangeNotifier } from '../../../base/change_notifier';
@@ -599,7 +600,7 @@ export class UserModel extends ChangeNotifier {
     const { today: todayKey, reject: rejectKey } = storeNoticeKeys(userId);
     const today = await flag(todayKey);
     const rejected = await flag(rejectKey);
-    const { StoreAuditDialog } = await import('../widgets/store_audit_dialog');
+    const { StoreAuditDialog } = await onItsWay(import('../widgets/store_audit_dialog'), { opens: true });
     // The notice belongs to the user who was logged in when it was asked for.
     if (this.ended(started)) return;
     if (this.userCompanyStatusForApp === 3) {
@@ -661,29 +662,29 @@ export class UserModel extends ChangeNotifier {
   // Profile changes of the personal-information page. Their flows load with that page.
 
   updateArea(context: BuildContext): Promise<void> {
-    return import('./user_info_model').then((m) => m.updateArea(this, context));
+    return onItsWay(import('./user_info_model'), { opens: true }).then((m) => m.updateArea(this, context));
   }
 
   updateBirthday(context: BuildContext): Promise<void> {
-    return import('./user_info_model').then((m) => m.updateBirthday(this, context));
+    return onItsWay(import('./user_info_model'), { opens: true }).then((m) => m.updateBirthday(this, context));
   }
 
   updateGender(context: BuildContext): Promise<void> {
-    return import('./user_info_model').then((m) => m.updateGender(this, context));
+    return onItsWay(import('./user_info_model'), { opens: true }).then((m) => m.updateGender(this, context));
   }
 
   changeHeadIcon(context: BuildContext): Promise<void> {
-    return import('./user_info_model').then((m) => m.changeHeadIcon(this, context));
+    return onItsWay(import('./user_info_model'), { opens: true }).then((m) => m.changeHeadIcon(this, context));
   }
 
   // Account and security.
 
   cancelBindWx(context: BuildContext): Promise<void> {
-    return import('./account_safe_model').then((m) => m.cancelBindWx(this, context));
+    return onItsWay(import('./account_safe_model'), { opens: true }).then((m) => m.cancelBindWx(this, context));
   }
 
   /** Cancels the account; it reads the stored record, not this one. */
   unRegister(context: BuildContext): Promise<void> {
-    return import('./account_safe_model').then((m) => m.unRegister(context));
+    return onItsWay(import('./account_safe_model'), { opens: true }).then((m) => m.unRegister(context));
   }
 }
