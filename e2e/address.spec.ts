@@ -15,11 +15,13 @@ async function fillAddress(page: Page, name: string, phone: string, detail: stri
   await page.getByRole('button', { name: '所在地区' }).click();
   const picker = page.getByRole('dialog', { name: '选择地区' });
   await expect(picker.getByText('东城区')).toBeVisible();
-  // Province: the next one after Beijing.
+  // Province: the row below Beijing.
   await picker
-    .getByRole('button', { name: /^选择下一项/ })
+    .locator('.adm-picker-view-column')
     .first()
-    .dispatchEvent('click');
+    .locator('.adm-picker-view-column-item')
+    .filter({ hasText: /^天津市$/ })
+    .tap();
   await expect(picker.getByText('和平区')).toBeVisible();
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '所在地区' })).toHaveText(/天津市 天津市 和平区/);

@@ -122,7 +122,10 @@ test("a paid order's pay-success page draws once", async ({ page, request }) => 
   await start.click();
   // The spin takes 4 s, the result follows half a second later.
   await expect(start).toHaveAttribute('aria-disabled', 'true', { timeout: 8000 });
-  await start.click({ force: true });
+  // A finger taps it though it looks disabled (click() would wait for it to be enabled).
+  const box = await start.boundingBox();
+  if (!box) throw new Error('no lottery button');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.getByText('该订单已抽过奖了')).toHaveCount(0);
 });
 

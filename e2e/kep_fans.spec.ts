@@ -46,12 +46,12 @@ test("the fans page: sorts, a merchant fan, a fan's contributions and a remark",
   const editor = page.getByRole('dialog', { name: '修改粉丝备注' });
   const field = editor.getByRole('textbox');
   await field.fill('官方客服');
-  await editor.getByText('确定').dispatchEvent('click');
+  await editor.getByText('确定').click();
   await expect(toast(page, '修改失败')).toBeVisible();
   await expect(field).toHaveValue('官方客服');
   await expect(toast(page, '修改失败')).toBeHidden();
   await field.fill('秦川老客户');
-  await editor.getByText('确定').dispatchEvent('click');
+  await editor.getByText('确定').click();
   await expect(page.getByText('更新成功')).toBeVisible();
   await expect(editor).toHaveCount(0);
   await expect(detail).toContainText('秦川老客户');

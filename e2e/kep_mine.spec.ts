@@ -58,10 +58,10 @@ test("the module's mine tab shows the masked phone and the tiles; a nickname set
   await profile.getByText('昵称').click();
   const dialog = page.getByRole('dialog', { name: '昵称' });
   await dialog.getByLabel('昵称').fill('一');
-  await dialog.getByRole('button', { name: '确定' }).dispatchEvent('click');
+  await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('status').filter({ hasText: '最少输入2个字符' })).toBeVisible();
   await dialog.getByLabel('昵称').fill('凯普小满');
-  await dialog.getByRole('button', { name: '确定' }).dispatchEvent('click');
+  await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('更新成功')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   await expect(profile.getByRole('button', { name: /^昵称/ })).toContainText('凯普小满');

@@ -4,10 +4,13 @@ import { freshUser, openFromMine, SMALL_PNG, startLoggedIn } from './support/acc
 const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
-/** Moves wheel `column` one row up and waits until it shows `label`. */
+/** Taps the row of wheel `column` that reads `label` (the one above the chosen row) and waits until it is chosen. */
 async function wheelStep(picker: Locator, column: number, label: string) {
   const wheel = picker.locator('.adm-picker-view-column').nth(column);
-  await wheel.getByRole('button', { name: /^选择上一项/ }).dispatchEvent('click');
+  await wheel
+    .locator('.adm-picker-view-column-item')
+    .filter({ hasText: new RegExp(`^${label}$`) })
+    .tap();
   await expect(wheel.locator('[data-selected="true"]')).toHaveText(label);
 }
 

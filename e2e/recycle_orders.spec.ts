@@ -3,6 +3,7 @@ import { freshUser, startLoggedIn } from './support/account';
 import { loginAs, USERS } from './support/session';
 import { installHost } from './support/host';
 import { pickTomorrowsFirstWindow } from './support/pick_up';
+import { pullUp } from './support/touch';
 
 const top = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
@@ -28,26 +29,6 @@ async function openList(page: Page) {
   await page.getByRole('region', { name: '我的', exact: true }).getByRole('button', { name: '回收订单' }).click();
   await expect(top(page, '/orderList').getByRole('heading', { name: '回收订单' })).toBeVisible();
   return top(page, '/orderList');
-}
-
-/** Drags the list up past its end, as a finger would, so the next page loads. */
-async function pullUp(scroller: import('@playwright/test').Locator) {
-  await scroller.evaluate(async (el) => {
-    el.scrollTop = el.scrollHeight;
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
-    const send = (type: string, y: number) =>
-      el.dispatchEvent(
-        new TouchEvent(type, {
-          touches: type === 'touchend' ? [] : [touch(y)],
-          changedTouches: [touch(y)],
-          bubbles: true,
-          cancelable: true,
-        }),
-      );
-    send('touchstart', 600);
-    for (let y = 590; y >= 300; y -= 10) send('touchmove', y);
-    send('touchend', 300);
-  });
 }
 
 const panel = (list: ReturnType<typeof top>, name: string) => list.getByRole('tabpanel', { name });
@@ -105,7 +86,7 @@ test('the merchant pages through "全部"', async ({ page, request }) => {
   const list = await openList(page);
   const all = panel(list, '全部');
   await expect(all.locator('.ro-card')).toHaveCount(20);
-  await pullUp(all.locator('.sp-refresh-scroll'));
+  await pullUp(page, all.locator('.sp-refresh-scroll'));
   await expect(all.locator('.ro-card')).toHaveCount(25);
   await expect(all.getByText('没有更多了')).toBeAttached();
 });
