@@ -94,7 +94,46 @@ test('a new user applies, is rejected, and opens the form again filled', async (
   await expect(form(page).getByRole('button', { name: '所在地区' })).toContainText('北京市 北京市 东城区');
   await expect(form(page).locator('.merchant-tile[data-status="uploaded"]')).toHaveCount(4);
   await expect(form(page).locator('.merchant-tile[data-status="uploaded"] img').first()).toBeVisible();
+
+  // The photos' "×" lie under the sheets opened over the form: taps there reach the sheet, and
+  // every photo stays.
+  await form(page).getByRole('button', { name: '经营范围' }).click();
+  const scopes = page.getByRole('dialog', { name: '经营范围' });
+  await tapRemoversUnder(page, scopes);
+  for (const box of await scopes.getByRole('checkbox').all()) {
+    await box.click();
+    await box.click();
+  }
+  await scopes.getByRole('button', { name: '完成' }).click();
+  await form(page).getByRole('button', { name: '所在地区' }).click();
+  const picker = page.getByRole('dialog', { name: '选择地区' });
+  await expect(picker.getByText('东城区')).toBeVisible();
+  await tapRemoversUnder(page, picker);
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(form(page).locator('.merchant-tile[data-status="uploaded"]')).toHaveCount(4);
+  // Each ticked off and on again: the same two.
+  const scope = form(page).getByRole('button', { name: '经营范围' });
+  await expect(scope).toContainText('手机&配件买卖');
+  await expect(scope).toContainText('普通维修');
 });
+
+/** A finger's tap on every photo "×" of the form that lies under `sheet`; at least one does. */
+async function tapRemoversUnder(page: Page, sheet: ReturnType<Page['getByRole']>) {
+  await sheet.getByRole('button').first().click({ trial: true });
+  const area = await sheet.boundingBox();
+  if (!area) throw new Error('no sheet');
+  let under = 0;
+  for (const remover of await form(page).getByRole('button', { name: '删除照片' }).all()) {
+    const box = await remover.boundingBox();
+    if (!box) continue;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (x < area.x || x > area.x + area.width || y < area.y || y > area.y + area.height) continue;
+    under++;
+    await page.touchscreen.tap(x, y);
+  }
+  expect(under).toBeGreaterThan(0);
+}
 
 test('a photo still uploading blocks the submission; a reply without "storeUrl" fails its tile', async ({
   page,
