@@ -1,4 +1,5 @@
 import type { BuildContext } from '../base/navigator/build_context';
+import { onItsWay } from '../base/navigator/tap_guard';
 
 /**
  * The trade-in sheets checkout opens: the courier pick-up time and the payout account. Their
@@ -7,7 +8,7 @@ import type { BuildContext } from '../base/navigator/build_context';
 export const TradeInSheets = {
   /** Opens the pick-up time sheet for the address's area; `onTime` gets "<date> <slot>". */
   pickUpTime(context: BuildContext | undefined, area: string, current: string, onTime: (time: string) => void): void {
-    void import('../evaluationDetail/widget/express_time_dialog').then(
+    void onItsWay(import('../evaluationDetail/widget/express_time_dialog'), { opens: true }).then(
       ({ SelectedEvaluationDetailExpressTimeDialog }) =>
         SelectedEvaluationDetailExpressTimeDialog.show(context, area, current, (r) => onTime(r.data)),
     );
@@ -23,8 +24,8 @@ export const TradeInSheets = {
     payname: string,
     onAccount: (payname: string, payacc: string) => void,
   ): void {
-    void import('../pages/order/widget/add_account_info_dialog').then(({ AddAccountInfoDialog }) =>
-      AddAccountInfoDialog.show(context, payacc, payname, { selectBlock: onAccount }),
+    void onItsWay(import('../pages/order/widget/add_account_info_dialog'), { opens: true }).then(
+      ({ AddAccountInfoDialog }) => AddAccountInfoDialog.show(context, payacc, payname, { selectBlock: onAccount }),
     );
   },
 };

@@ -1,4 +1,5 @@
 import { Application } from '../base/application';
+import { onItsWay } from '../../do_vurizire/base/navigator/tap_guard';
 import { Routes } from '../base/routes';
 import type { ReceiveShellModel } from './receive_shell_model';
 
@@ -8,8 +9,8 @@ import type { ReceiveShellModel } from './receive_shell_model';
  */
 export const ShellDesignJump = {
   chooseColor(id: number | undefined, recordId: number | undefined): void {
-    void import('../home/widget/home_texture_sub_dialog').then(({ HomeTextureSubtextureDialog }) =>
-      HomeTextureSubtextureDialog.show(id ?? 0, recordId ?? 0),
+    void onItsWay(import('../home/widget/home_texture_sub_dialog'), { opens: true }).then(
+      ({ HomeTextureSubtextureDialog }) => HomeTextureSubtextureDialog.show(id ?? 0, recordId ?? 0),
     );
   },
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { onItsWay } from '../../do_vurizire/base/navigator/tap_guard';
 import type { BuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { useBuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { SPPopWidget } from '../widgets/sp_app_bar';
@@ -147,7 +148,7 @@ function KEPHomePageView() {
               type="button"
               className="kep-home-coupons"
               onClick={() =>
-                void import('../coupon/receive_shell_page').then(({ ReceiveShellPage }) =>
+                void onItsWay(import('../coupon/receive_shell_page'), { opens: true }).then(({ ReceiveShellPage }) =>
                   ReceiveShellPage.jump(context),
                 )
               }

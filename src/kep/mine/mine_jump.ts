@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../do_vurizire/base/navigator/build_context';
+import { onItsWay } from '../../do_vurizire/base/navigator/tap_guard';
 import { dialHotline } from '../../do_vurizire/pages/mine/widgets/customer_service';
 import { Routes } from '../base/routes';
 import { UserRefreshEvent, ZuEventBus } from '../eventbus/zu_event_bus';
@@ -19,11 +20,16 @@ function webPage(context: BuildContext | undefined, url: string, title: string):
 export const KepMineJump = {
   /** The profile page; closing it reloads the mine page. */
   userInfo: (context: BuildContext | undefined) => thenRefresh(Routes.push(context, Routes.userInfo)),
-  login: (context: BuildContext | undefined) => import('./login_page').then(({ LoginPage }) => LoginPage.jump(context)),
+  login: (context: BuildContext | undefined) =>
+    onItsWay(import('./login_page'), { opens: true }).then(({ LoginPage }) => LoginPage.jump(context)),
   /** The custom orders on tab `type` (0 all, 1 to pay, 2 to ship, 3 to receive, 4 done). */
   goodsOrderList: (context: BuildContext | undefined, type: number) => GoodsOrderListPage.jump(context, type),
   receiveShell: (context: BuildContext | undefined) =>
-    thenRefresh(import('../coupon/receive_shell_page').then(({ ReceiveShellPage }) => ReceiveShellPage.jump(context))),
+    thenRefresh(
+      onItsWay(import('../coupon/receive_shell_page'), { opens: true }).then(({ ReceiveShellPage }) =>
+        ReceiveShellPage.jump(context),
+      ),
+    ),
   /** The row "收货地址" leads to the fans bound to the user's invitation code. */
   fans: (context: BuildContext | undefined) => Routes.push(context, Routes.fansPage),
   setting: (context: BuildContext | undefined) => Routes.push(context, Routes.setting),

@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../base/navigator/build_context';
+import { onItsWay } from '../../base/navigator/tap_guard';
 import { Routes } from '../../routers/routes';
 
 /**
@@ -23,7 +24,7 @@ export const LoginJumps = {
     try {
       LoginJumps.canAuthLogin = true;
       // The one-tap code is loaded with the first gate that needs it.
-      const { LoginAuthUtils } = await import('../util/login_auth_utils');
+      const { LoginAuthUtils } = await onItsWay(import('../util/login_auth_utils'), { opens: true });
       const handled = await LoginAuthUtils.authLogin(context);
       if (!handled) void LoginJumps.jumpToLoginPage(context);
     } finally {

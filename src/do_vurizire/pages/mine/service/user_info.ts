@@ -1,4 +1,5 @@
 import { RouteCore } from '../../../base/router/route_core';
+import { onItsWay } from '../../../base/navigator/tap_guard';
 import type { BuildContext } from '../../../base/navigator/build_context';
 import { LoginBroadcast } from '../../../eventbus/login_broadcast';
 import { LoginStatusEvent, ZuEventBus } from '../../../eventbus/zu_event_bus';
@@ -35,7 +36,7 @@ export class UserInfo {
    */
   session = 0;
   static loginFlow: LoginFlow = (context) =>
-    import('../login_jumps').then(({ LoginJumps }) => LoginJumps.jump(context));
+    onItsWay(import('../login_jumps'), { opens: true }).then(({ LoginJumps }) => LoginJumps.jump(context));
 
   static get(): UserInfo {
     UserInfo._userUtil ??= new UserInfo();
