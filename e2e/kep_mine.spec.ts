@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { installHost, type SimulatedHost } from './support/host';
+import { openModuleHome } from './support/open';
 import { loginAs } from './support/session';
 
 const layer = (page: Page, route: string) =>
@@ -16,22 +16,12 @@ async function start(page: Page, request: import('@playwright/test').APIRequestC
   return phone;
 }
 
-async function openModule(page: Page): Promise<SimulatedHost> {
-  const host = await installHost(page, 'ios');
-  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
-  await page.goto('/');
-  await moduleLoaded;
-  await host.sendEvent({ router: '/homepage', params: {} });
-  await page.getByRole('dialog', { name: '定制功能升级啦' }).getByRole('button', { name: '关闭' }).click();
-  return host;
-}
-
 test("the module's mine tab shows the masked phone and the tiles; a nickname set on its profile is the mall's", async ({
   page,
   request,
 }) => {
   const phone = await start(page, request);
-  await openModule(page);
+  await openModuleHome(page);
   await layer(page, '/homepage').getByRole('tab', { name: '我的' }).click();
 
   const head = kepMine(page).getByRole('button', { name: '个人信息' });
@@ -78,7 +68,7 @@ test("the module's mine tab shows the masked phone and the tiles; a nickname set
 
 test("the module's settings open its about page and log out of both sides", async ({ page, request }) => {
   await start(page, request);
-  await openModule(page);
+  await openModuleHome(page);
   await layer(page, '/homepage').getByRole('tab', { name: '我的' }).click();
   await kepMine(page).getByRole('button', { name: '设置' }).click();
   const settings = layer(page, '/SettingPage');

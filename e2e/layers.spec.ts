@@ -1,12 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { freshUser, startLoggedIn } from './support/account';
+import { openFirstSecondHandPhone, shown } from './support/open';
 import { loginAs, USERS } from './support/session';
 
 // What is opened over a page lies over all of it: a page's own raised parts (bars, badges,
 // floating buttons) never show through a sheet or dialog, nor take its taps.
 
 const top = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
-const shown = (page: Page) => page.locator('.nav-layer:not([aria-hidden="true"])');
 
 /** A finger's tap at the centre of `target`, whatever lies there now. */
 async function tapAt(page: Page, target: Locator): Promise<void> {
@@ -43,12 +43,8 @@ test('the second-hand detail\'s bars lie under its sheets: the device sheet\'s l
   request,
 }) => {
   await loginAs(page, request, USERS.customer);
-  await page.goto('/');
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-  await page.getByRole('region', { name: '我的', exact: true }).getByRole('button', { name: '二手商城' }).click();
-  await shown(page).locator('.sp-goods-card').first().click();
+  await openFirstSecondHandPhone(page);
   const detail = shown(page);
-  await expect(detail.locator('.sgd-bottom')).toBeVisible();
 
   await detail.getByRole('button', { name: '服务' }).click();
   const services = page.getByRole('dialog', { name: '服务保障' });

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { freshUser } from './support/account';
+import { freshUser, startLoggedIn } from './support/account';
+import { openFirstSecondHandPhone, openModuleHome, shown } from './support/open';
 import { installHost, type SimulatedHost } from './support/host';
 import { consentGiven, loginAs, USERS } from './support/session';
 
@@ -7,7 +8,6 @@ import { consentGiven, loginAs, USERS } from './support/session';
 // whose work is still on its way gets that work once, and a tap that closes a sheet reaches
 // nothing beneath it. The replies are held back a little, as a phone's network holds them.
 
-const shown = (page: Page) => page.locator('.nav-layer:not([aria-hidden="true"])');
 const layer = (page: Page, route: string) => page.locator(`.nav-layer[data-route="${route}"]`);
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
@@ -47,9 +47,7 @@ test('the goods detail: "客服" opens one sheet, "收藏" sends one request, th
   page,
   request,
 }) => {
-  const host = await installHost(page, 'ios');
-  await loginAs(page, request, await freshUser(request));
-  await page.goto('/');
+  const host = await startLoggedIn(page, request, await freshUser(request));
   const bar = await openGoods(page, host, '1002');
   const count = await slowNetwork(page);
 
@@ -79,9 +77,7 @@ test('the goods detail: "客服" opens one sheet, "收藏" sends one request, th
 });
 
 test('"去结算" tapped twice opens one confirmation from one settlement', async ({ page, request }) => {
-  const host = await installHost(page, 'ios');
-  await loginAs(page, request, await freshUser(request));
-  await page.goto('/');
+  const host = await startLoggedIn(page, request, await freshUser(request));
   const bar = await openGoods(page, host, '1046');
   await bar.getByRole('button', { name: '加入购物车' }).click();
   await sheet(page, '选择规格').getByRole('button', { name: '确定' }).click();
@@ -101,10 +97,7 @@ test('"去结算" tapped twice opens one confirmation from one settlement', asyn
 
 test('"立即换机" on a second-hand phone opens one trade-in sheet', async ({ page, request }) => {
   await loginAs(page, request, USERS.customer);
-  await page.goto('/');
-  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-  await page.getByRole('region', { name: '我的', exact: true }).getByRole('button', { name: '二手商城' }).click();
-  await shown(page).locator('.sp-goods-card').first().click();
+  await openFirstSecondHandPhone(page);
   const detail = shown(page);
   await detail.getByRole('button', { name: '以旧换机' }).click();
   await slowNetwork(page);
@@ -120,12 +113,7 @@ test('a guest\'s "我要定制" opens one login page, and none is left over the 
 }) => {
   const phone = await freshUser(request);
   await consentGiven(page);
-  const host = await installHost(page, 'ios');
-  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
-  await page.goto('/');
-  await moduleLoaded;
-  await host.sendEvent({ router: '/homepage', params: {} });
-  await page.getByRole('dialog', { name: '定制功能升级啦' }).getByRole('button', { name: '关闭' }).click();
+  await openModuleHome(page);
   const design = layer(page, '/homepage').getByRole('button', { name: '我要定制' });
   await slowNetwork(page);
   await tapRepeatedly(page, design, { gap: 150 });
