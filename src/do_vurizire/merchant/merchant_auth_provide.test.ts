@@ -183,7 +183,7 @@ describe('the submission', () => {
     expect(await LocalDataService.getBool(keys.reject)).toBe(false);
   });
 
-  it('a refusal shows the message and keeps the form open and filled; a retry sends the same key', async () => {
+  it('a refusal shows the message and keeps the form open and filled; the next try is a new attempt with its own key', async () => {
     const send = vi.spyOn(MerchantNetwork, 'shopSave');
     const p = await complete();
     p.mobileTextEditingController.text = '+8613912345678';
@@ -193,7 +193,7 @@ describe('the submission', () => {
     expect(toasts).toEqual(['手机号码不正确', '手机号码不正确']);
     expect(context.route?.isActive).toBe(true);
     expect(p.nameTextEditingController.text).toBe('王建国');
-    expect(send.mock.calls[0][1]).toBe(send.mock.calls[1][1]);
+    expect(send.mock.calls[0][1]).not.toBe(send.mock.calls[1][1]);
   });
 
   it('leaves the county out when the form has none', async () => {

@@ -338,12 +338,13 @@ export class MerchantAuthPageProvide extends ChangeNotifier {
       if (context.route && !context.route.isActive) return;
       const body = this.body();
       const loading = SPDialog.showLoading(context);
-      const reply = await MerchantNetwork.shopSave(body, this.saveAction.keyFor(body)).finally(() => loading?.close());
+      const reply = await this.saveAction
+        .run(body, (key) => MerchantNetwork.shopSave(body, key))
+        .finally(() => loading?.close());
       if (reply.code !== 0) {
         SPToast.showToast(reply.message);
         return;
       }
-      this.saveAction.done();
       SPToast.showToast('提交成功，请等待审核');
       const userId = String((await UserInfo.get().getUserModel())?.userId ?? null);
       const keys = storeNoticeKeys(userId);

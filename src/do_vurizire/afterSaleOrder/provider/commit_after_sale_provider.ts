@@ -236,15 +236,16 @@ export class CommitAfterSaleProvider extends ChangeNotifier {
     };
     this.submitting = true;
     const loading = SPDialog.showLoading(context);
-    const reply = await AfterSaleNetwork.add(this.isSecond, body, this.action.keyFor(body)).finally(() => {
-      loading?.close();
-      this.submitting = false;
-    });
+    const reply = await this.action
+      .run(body, (key) => AfterSaleNetwork.add(this.isSecond, body, key))
+      .finally(() => {
+        loading?.close();
+        this.submitting = false;
+      });
     if (reply.code !== 0) {
       SPToast.showToast(reply.message);
       return;
     }
-    this.action.done();
     SPToast.showToast('提交成功');
     const kind = this.isSecond ? OrderEventKind.second : OrderEventKind.goods;
     ZuEventBus.fire(new UpdateGoodsOrderEvent(this.orderModel.orderId ?? 0, 8, kind));
