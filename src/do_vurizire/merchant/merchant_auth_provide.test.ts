@@ -221,6 +221,27 @@ describe('the photos', () => {
     expect(p.shopImages[0]).toMatchObject({ status: Status.uploaded, url: 'company/a.png' });
   });
 
+  it.each([
+    ['a document', new File(['%PDF'], 'a.pdf', { type: 'application/pdf' }), '只能上传图片'],
+    [
+      'a 12 MB picture',
+      new File([new Uint8Array(12 * 1024 * 1024)], 'big.jpg', { type: 'image/jpeg' }),
+      '图片不能超过5MB',
+    ],
+  ])('%s is not sent: its tile says why', (_, file, reason) => {
+    const p = new MerchantAuthPageProvide(undefined);
+    p.selectImage(Type.shop, file);
+    expect(uploads).toHaveLength(0);
+    expect(p.shopImages[0]).toMatchObject({ status: Status.error, reason });
+  });
+
+  it("a refused upload shows the server's reason on its tile", async () => {
+    const p = new MerchantAuthPageProvide(undefined);
+    p.selectImage(Type.shop, photo('a.png'));
+    uploads[0].reply('{"code":400,"message":"只能上传图片"}');
+    expect(p.shopImages[0]).toMatchObject({ status: Status.error, reason: '只能上传图片' });
+  });
+
   it('a failed request marks its photo failed', async () => {
     const p = new MerchantAuthPageProvide(undefined);
     p.selectImage(Type.bussiness, photo('a.png'));
