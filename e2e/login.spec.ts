@@ -208,3 +208,18 @@ test('a pushed page with parameters receives them, and the browser back button c
   await expect(heading(page, '密码登录')).toBeHidden();
   await expect(tabBar(page)).toBeVisible();
 });
+
+test('the SMS code and the password typed never sit in the serialised page', async ({ page }) => {
+  await consentGiven(page);
+  await page.goto('/');
+  await openLogin(page);
+  await field(page, '请输入手机号').fill(USERS.customer);
+  await field(page, '验证码').pressSequentially('123456');
+  await expect(field(page, '验证码')).toHaveValue('123456');
+  expect(await page.content()).not.toContain('123456');
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await expect(heading(page, '密码登录')).toBeVisible();
+  await field(page, '请输入密码').pressSequentially('abc12345');
+  await expect(field(page, '请输入密码')).toHaveValue('abc12345');
+  expect(await page.content()).not.toContain('abc12345');
+});

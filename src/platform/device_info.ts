@@ -10,6 +10,8 @@ export interface AndroidDeviceInfo {
   model: string;
   /** The Android release, e.g. "13". */
   release?: string;
+  /** The device's Android id. */
+  androidId?: string;
 }
 
 export interface IosDeviceInfo {
@@ -88,7 +90,12 @@ export const DeviceInfo = {
   },
   async androidInfo(): Promise<AndroidDeviceInfo> {
     const m = await deviceFacts.get();
-    return { brand: textOf(m.brand) ?? '', model: textOf(m.model) ?? '', release: textOf(m.release) };
+    return {
+      brand: textOf(m.brand) ?? '',
+      model: textOf(m.model) ?? '',
+      release: textOf(m.release),
+      androidId: textOf(m.androidId),
+    };
   },
   async iosInfo(): Promise<IosDeviceInfo> {
     const m = await deviceFacts.get();

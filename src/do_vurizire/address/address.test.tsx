@@ -308,6 +308,12 @@ describe('the address form', () => {
     expect(toasted()).toEqual([ADDRESS_LIMIT_TEXT]);
     expect(backend.state.addresses).toHaveLength(20);
     expect((screen.getByLabelText('请输入您的姓名') as HTMLInputElement).value).toBe('王芳');
+    // One deleted elsewhere: the same save again is a new attempt, not the refusal replayed.
+    backend.state.addresses.pop();
+    fireEvent.click(button('保存'));
+    await settle(50);
+    expect(toasted()).toEqual([ADDRESS_LIMIT_TEXT, '保存成功']);
+    expect(backend.state.addresses).toHaveLength(20);
   });
 
   it('leaving the page before the save starts sends nothing, so the list beneath stays true', async () => {

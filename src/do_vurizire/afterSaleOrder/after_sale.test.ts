@@ -149,6 +149,16 @@ describe('proof pictures', () => {
   const file = () => new File(['x'], 'p.png', { type: 'image/png' });
   const states = (p: CommitAfterSaleProvider) => p.imageViews.map((s) => s.state);
 
+  it.each([
+    ['a page', 'text/html', 6, '只能上传图片'],
+    ['a 12 MB picture', 'image/jpeg', 12 * 1024 * 1024, '图片不能超过5MB'],
+  ])('%s is refused before it is sent, with the reason on its tile', (_, type, size, reason) => {
+    const p = new CommitAfterSaleProvider(order());
+    p.addImage(new File([new Uint8Array(size)], 'p', { type }));
+    expect(uploads).toHaveLength(0);
+    expect(p.imageViews[0]).toMatchObject({ state: 2, reason });
+  });
+
   it('five at most with the add tile last; a deleted tile comes back as the add tile', () => {
     const p = new CommitAfterSaleProvider(order());
     for (let i = 0; i < 4; i++) p.addImage(file());

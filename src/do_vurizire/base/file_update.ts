@@ -8,6 +8,41 @@ function baseName(path: string): string {
   return path.split(/[/\\]/).pop() ?? path;
 }
 
+/** The largest picture an upload takes. */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+const PICTURE_NAME = /\.(jpe?g|png|gif|webp|bmp|heic|heif)$/i;
+
+/** Why a picked file is not sent (the server's own texts), or nothing when it may go. */
+export function pictureRefusal(file: File): string | undefined {
+  // Some pickers give no type: the name's extension tells then.
+  const picture = file.type ? file.type.startsWith('image/') : PICTURE_NAME.test(file.name);
+  if (!picture) return '只能上传图片';
+  if (file.size > MAX_PICTURE_BYTES) return '图片不能超过5MB';
+  return undefined;
+}
+
+/** The message of an upload reply that refused (a code other than 0), if it gave one. */
+export function refusalOf(body: string): string | undefined {
+  try {
+    const reply = JSON.parse(body) as { code?: unknown; message?: unknown } | null;
+    const message = reply?.message;
+    return reply?.code !== 0 && typeof message === 'string' && message.trim() !== '' ? message : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** An upload the server answered with a failure status; `reason` is its message, if it gave one. */
+export class UploadFailed extends Error {
+  constructor(
+    readonly status: number,
+    readonly reason: string | undefined,
+  ) {
+    super(`Error uploading file, Status code: ${status}`);
+  }
+}
+
 /** Where an upload goes and the text fields that go with the file. */
 export interface UploadTarget {
   url: string;
@@ -24,7 +59,8 @@ const shopUpload = (): UploadTarget => ({
 export const FileUpdate = {
   /**
    * Resolves once the server has answered 2xx; `onSuccess` then gets the reply text. Fails
-   * with "Error uploading file, Status code: …" for another status, or with the client's error.
+   * with `UploadFailed` ("Error uploading file, Status code: …", and the server's message) for
+   * another status, or with the client's error.
    * Only getting connected has a time limit: a slow upload is not cut off.
    */
   async fileUploadMultipart(
@@ -62,9 +98,8 @@ export const FileUpdate = {
         },
         onDownloadProgress: connected,
       });
-      if (Math.floor(response.status / 100) !== 2)
-        throw new Error(`Error uploading file, Status code: ${response.status}`);
       const text = typeof response.data === 'string' ? response.data : '';
+      if (Math.floor(response.status / 100) !== 2) throw new UploadFailed(response.status, refusalOf(text));
       setTimeout(() => onSuccess(text), 0);
     } finally {
       connected();

@@ -10,7 +10,6 @@ import { CouponPageEvent } from './coupon_events';
 import { WholeCouponListProvide } from './whole_coupon_list_provide';
 import { CouponListModel, type CouponListModelRecords, CouponStatus, CouponType } from './model/coupon_list_model';
 
-const NO_REPLY_CODE = ResponseModel.empty().code;
 const pages = SPEntityFactory.model(CouponListModel.fromJson);
 
 /** Goods coupons live on the shopping host; trade-in and second-hand ones on the trade-in host. */
@@ -40,9 +39,7 @@ const claiming = new IdempotentAction();
 
 /** Claims one coupon; the toast tells how it went. True when it was claimed. */
 export async function claimCoupon(couponNo: string, status: CouponStatus): Promise<boolean> {
-  const reply = await netWorkProvider.getCoupon(couponNo, status, claiming.keyFor({ couponNo, status }));
-  // Only a reply that never came may be a claim that landed: a retry of it keeps the key.
-  if (reply.code !== NO_REPLY_CODE) claiming.done();
+  const reply = await claiming.run({ couponNo, status }, (key) => netWorkProvider.getCoupon(couponNo, status, key));
   if (reply.code !== 0) {
     if (reply.message) SPToast.showToast(reply.message);
     return false;

@@ -109,9 +109,14 @@ function PhotoCell({ photo, onRemove, onRetry }: { photo: MerchantPhoto; onRemov
         </div>
       ) : null}
       {photo.status === MerchantAuthPageImageUploadStatus.error ? (
-        <button type="button" className="merchant-tile-veil" aria-label="上传失败，重新上传" onClick={onRetry}>
+        <button
+          type="button"
+          className="merchant-tile-veil"
+          aria-label={`${photo.reason ?? '上传失败'}，重新上传`}
+          onClick={onRetry}
+        >
           <ImgUploadWarning />
-          <span className="merchant-tile-failed">{'上传失败\n重新上传'}</span>
+          <span className="merchant-tile-failed">{`${photo.reason ?? '上传失败'}\n重新上传`}</span>
         </button>
       ) : null}
       <button type="button" className="merchant-tile-remove" aria-label="删除照片" onClick={onRemove}>

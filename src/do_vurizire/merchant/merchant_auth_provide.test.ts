@@ -183,7 +183,7 @@ describe('the submission', () => {
     expect(await LocalDataService.getBool(keys.reject)).toBe(false);
   });
 
-  it('a refusal shows the message and keeps the form open and filled; a retry sends the same key', async () => {
+  it('a refusal shows the message and keeps the form open and filled; the next try is a new attempt with its own key', async () => {
     const send = vi.spyOn(MerchantNetwork, 'shopSave');
     const p = await complete();
     p.mobileTextEditingController.text = '+8613912345678';
@@ -193,7 +193,7 @@ describe('the submission', () => {
     expect(toasts).toEqual(['手机号码不正确', '手机号码不正确']);
     expect(context.route?.isActive).toBe(true);
     expect(p.nameTextEditingController.text).toBe('王建国');
-    expect(send.mock.calls[0][1]).toBe(send.mock.calls[1][1]);
+    expect(send.mock.calls[0][1]).not.toBe(send.mock.calls[1][1]);
   });
 
   it('leaves the county out when the form has none', async () => {
@@ -219,6 +219,27 @@ describe('the photos', () => {
     expect(uploads[1].file.name).toBe('a.png');
     uploads[1].reply(stored('company/a.png'));
     expect(p.shopImages[0]).toMatchObject({ status: Status.uploaded, url: 'company/a.png' });
+  });
+
+  it.each([
+    ['a document', new File(['%PDF'], 'a.pdf', { type: 'application/pdf' }), '只能上传图片'],
+    [
+      'a 12 MB picture',
+      new File([new Uint8Array(12 * 1024 * 1024)], 'big.jpg', { type: 'image/jpeg' }),
+      '图片不能超过5MB',
+    ],
+  ])('%s is not sent: its tile says why', (_, file, reason) => {
+    const p = new MerchantAuthPageProvide(undefined);
+    p.selectImage(Type.shop, file);
+    expect(uploads).toHaveLength(0);
+    expect(p.shopImages[0]).toMatchObject({ status: Status.error, reason });
+  });
+
+  it("a refused upload shows the server's reason on its tile", async () => {
+    const p = new MerchantAuthPageProvide(undefined);
+    p.selectImage(Type.shop, photo('a.png'));
+    uploads[0].reply('{"code":400,"message":"只能上传图片"}');
+    expect(p.shopImages[0]).toMatchObject({ status: Status.error, reason: '只能上传图片' });
   });
 
   it('a failed request marks its photo failed', async () => {

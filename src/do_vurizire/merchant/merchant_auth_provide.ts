@@ -1,6 +1,7 @@
 import { v1 as uuidv1 } from 'uuid';
 import type { RegionChoice } from '../../area_picker/area_picker';
 import { ChangeNotifier } from '../base/change_notifier';
+import { pictureRefusal, refusalOf, UploadFailed } from '../base/file_update';
 import type { BuildContext } from '../base/navigator/build_context';
 import { IdempotentAction } from '../network/idempotency';
 import { storeNoticeKeys } from '../pages/mine/model/user_model';
@@ -49,6 +50,8 @@ export interface MerchantPhoto {
   status: MerchantAuthPageImageUploadStatus;
   /** 0.0 to 1.0. */
   progress: number;
+  /** Why the upload failed, when that is known (the server's message, or the file's type or size). */
+  reason?: string;
 }
 
 /** Before the loading indicator shows and the application is sent. */
@@ -229,6 +232,18 @@ export class MerchantAuthPageProvide extends ChangeNotifier {
   private upload(photo: MerchantPhoto): void {
     const { key, file } = photo;
     if (!file) return;
+    // Not a picture, or too large: nothing is sent.
+    const refused = pictureRefusal(file);
+    if (refused) {
+      this.update(key, (p) => {
+        p.status = MerchantAuthPageImageUploadStatus.error;
+        p.reason = refused;
+      });
+      return;
+    }
+    this.update(key, (p) => {
+      p.reason = undefined;
+    });
     MerchantNetwork.uploadPhoto(
       file,
       (text) => {
@@ -237,6 +252,7 @@ export class MerchantAuthPageProvide extends ChangeNotifier {
         this.update(key, (p) => {
           p.url = url ?? '';
           p.status = url ? MerchantAuthPageImageUploadStatus.uploaded : MerchantAuthPageImageUploadStatus.error;
+          p.reason = url ? undefined : refusalOf(text);
         });
       },
       (sent, total) =>
@@ -247,6 +263,7 @@ export class MerchantAuthPageProvide extends ChangeNotifier {
       ZuLog.d(`merchant photo upload failed: ${String(e)}`);
       this.update(key, (p) => {
         p.status = MerchantAuthPageImageUploadStatus.error;
+        p.reason = e instanceof UploadFailed ? e.reason : undefined;
       });
     });
   }
@@ -338,12 +355,13 @@ export class MerchantAuthPageProvide extends ChangeNotifier {
       if (context.route && !context.route.isActive) return;
       const body = this.body();
       const loading = SPDialog.showLoading(context);
-      const reply = await MerchantNetwork.shopSave(body, this.saveAction.keyFor(body)).finally(() => loading?.close());
+      const reply = await this.saveAction
+        .run(body, (key) => MerchantNetwork.shopSave(body, key))
+        .finally(() => loading?.close());
       if (reply.code !== 0) {
         SPToast.showToast(reply.message);
         return;
       }
-      this.saveAction.done();
       SPToast.showToast('提交成功，请等待审核');
       const userId = String((await UserInfo.get().getUserModel())?.userId ?? null);
       const keys = storeNoticeKeys(userId);

@@ -1,19 +1,27 @@
 import { v4 as uuidv4 } from 'uuid';
+import { ResponseModel } from './response/response_model';
 
 /** The header a creating write carries, so the server stores its effect once. */
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
+const NO_ANSWER = ResponseModel.empty().code;
+
+/** The request got no answer (a transport failure or the time cap): the write may have landed. */
+export const isUnanswered = (reply: { code?: number } | undefined): boolean =>
+  reply === undefined || reply.code === NO_ANSWER;
+
 /**
  * The key of one creating action (save an address, create an order, submit an application).
- * A retry of the same action with the same content sends the same key, so a write that timed
- * out but landed is not stored twice; changed content, or the next action after a success,
- * gets a new key.
+ * A key belongs to one attempt until that attempt gets an answer, a success or a refusal: only
+ * the retry of an attempt that got none sends it again (the write may have landed), and only
+ * while the content is the same. Every answered attempt's next try is a new attempt, so a
+ * refusal is never replayed to it.
  */
 export class IdempotentAction {
   private key: string | null = null;
   private content = '';
 
-  /** The key for this content: the last one while the content is the same. */
+  /** The key for this content: the last one while the content is the same and unanswered. */
   keyFor(content: unknown): string {
     const text = JSON.stringify(content ?? null);
     if (this.key === null || text !== this.content) {
@@ -23,7 +31,14 @@ export class IdempotentAction {
     return this.key;
   }
 
-  /** The action succeeded: the next one is a new action. */
+  /** Sends one attempt of `content` under its key; the key outlives it only when no answer came. */
+  async run<R extends { code?: number }>(content: unknown, send: (key: string) => Promise<R>): Promise<R> {
+    const reply = await send(this.keyFor(content));
+    if (!isUnanswered(reply)) this.done();
+    return reply;
+  }
+
+  /** The attempt got its answer: the next one is a new attempt. */
   done(): void {
     this.key = null;
     this.content = '';

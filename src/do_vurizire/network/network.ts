@@ -243,7 +243,7 @@ export function formDataFrom(map: Record<string, unknown>): FormData {
 
 /** What a side of the app sets in its client; the rest is the same for every client. */
 export interface ClientSide {
-  headers: Pick<HeaderOptions, 'partnerHost' | 'platformCode' | 'authorization'>;
+  headers: Pick<HeaderOptions, 'partnerHost' | 'platformCode' | 'authorization' | 'androidIdAsDeviceId'>;
   /** The login centre, whose code 1 ends the login, and the other servers, whose -1 does. */
   centre: () => string;
   servers: () => string[];

@@ -120,11 +120,12 @@ export function SPTextField(props: SPTextFieldProps) {
     // The field may still be sliding in: focusing it must not scroll the pages beneath.
     if (autofocus) input.current?.focus({ preventScroll: true });
   }, [autofocus]);
-  // React mirrors a controlled input's text into its value attribute; a password keeps it out
-  // of the DOM's attributes.
+  // React mirrors a controlled input's text into its value attribute: the text is set on the
+  // element instead, so a typed code or password never sits in the DOM's attributes.
   const obscure = props.obscureText === true;
   useLayoutEffect(() => {
-    if (obscure) input.current?.removeAttribute('value');
+    const el = input.current;
+    if (el && el.value !== controller.text) el.value = controller.text;
   });
   const style = props.style ?? {};
   const suffix = props.suffix ?? <DeleteIcon onTap={props.onDelTap} />;
@@ -151,7 +152,6 @@ export function SPTextField(props: SPTextFieldProps) {
           }}
           className="sp-text-field-input"
           aria-label={props.ariaLabel ?? props.placeholder}
-          value={controller.text}
           placeholder={props.placeholder}
           type={obscure ? 'password' : 'text'}
           inputMode={inputModes[props.keyboardType ?? 'text']}
@@ -175,7 +175,10 @@ export function SPTextField(props: SPTextFieldProps) {
             const el = e.target;
             const raw = el.value;
             const next = applyFormatters(props.inputFormatters, controller.text, raw);
-            if (next !== raw) keepCaret(el, raw, next);
+            if (next !== raw) {
+              keepCaret(el, raw, next);
+              el.value = next;
+            }
             controller.text = next;
             props.onChanged?.(next);
           }}

@@ -6,6 +6,7 @@ import { Application } from '../base/application';
 import { UserRefreshEvent, ZuEventBus } from '../eventbus/zu_event_bus';
 import { KEPHomePage } from '../home/kep_home_page';
 import { KepMineJump } from './mine_jump';
+import { sexText } from './user_info_page';
 
 const backend = mountAccountBackend();
 let forms: { path: string; form: [string, string][] }[];
@@ -78,5 +79,16 @@ describe("the module's profile page", () => {
     await settle();
     expect([isClosed(), refreshes.length]).toEqual([true, 1]);
     sub.cancel();
+  });
+});
+
+describe("the module's gender text", () => {
+  it.each([
+    [0, '男'],
+    [1, '男'],
+    [2, '女'],
+    [undefined, '女'],
+  ])('sex %s reads %s', (sex, text) => {
+    expect(sexText(sex)).toBe(text);
   });
 });

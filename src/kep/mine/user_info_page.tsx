@@ -1,4 +1,5 @@
 import { ImgMineAvatar } from '../../do_vurizire/images/account_images';
+import { Gender } from '../../do_vurizire/pages/mine/model/user_model';
 import { UserInfoView } from '../../do_vurizire/pages/mine/user_info_page';
 import type { NickNameDialogStyle } from '../../do_vurizire/pages/mine/widgets/alter_nikename_dialog';
 import { SPText } from '../../do_vurizire/widgets/sp_text';
@@ -12,6 +13,9 @@ const NICK_NAME: NickNameDialogStyle = {
   titleWeight: 500,
 };
 
+/** The module's server records "男" as 0; a gender saved here is in the shared encoding (1 男, 2 女). */
+export const sexText = (sex: number | undefined): string => (sex === 0 || sex === Gender.male ? '男' : '女');
+
 /** The module's "个人信息": the app's profile page on the module's servers, bus and bar. */
 export function UserInfoPage() {
   return (
@@ -22,6 +26,7 @@ export function UserInfoPage() {
       }
       avatarPlaceholder={<ImgMineAvatar />}
       nickName={NICK_NAME}
+      sexText={sexText}
     />
   );
 }

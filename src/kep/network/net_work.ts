@@ -18,7 +18,12 @@ export const NetWork = {
   get(): MallNetWork {
     client ??= new MallNetWork(
       clientOptions({
-        headers: { partnerHost: () => '', platformCode: () => (Application.isModule ? 5 : 10), authorization: false },
+        headers: {
+          partnerHost: () => '',
+          platformCode: () => (Application.isModule ? 5 : 10),
+          authorization: false,
+          androidIdAsDeviceId: true,
+        },
         centre: () => NetworkHomeService.baseOldUserUrl(),
         servers: () => [
           NetworkHomeService.baseShoppingUrl(),

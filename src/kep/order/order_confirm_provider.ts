@@ -181,16 +181,14 @@ export class OrderConfirmProvider extends ChangeNotifier {
       const address = this.addressModel;
       if (!model || !address) return;
       const body = this.submissionBody(model, address);
-      const key = this.submitAction.keyFor(body);
       const isFree = model.realPrice === 0;
-      const reply = isFree
-        ? await OrderConfirmNetwork.addGiftOrder(body, key)
-        : await OrderConfirmNetwork.addNewOrder(body, key);
+      const reply = await this.submitAction.run(body, (key) =>
+        isFree ? OrderConfirmNetwork.addGiftOrder(body, key) : OrderConfirmNetwork.addNewOrder(body, key),
+      );
       if (reply.code !== 0) {
         if (reply.message) SPToast.showToast(reply.message);
         return;
       }
-      this.submitAction.done();
       loading?.close();
       if (isFree) {
         free();

@@ -64,10 +64,9 @@ export class VornExchangeProvider extends ChangeNotifier {
   ): Promise<void> {
     const faceValue = Math.trunc(this.selectedFaceValue);
     const loading = SPDialog.showLoading(context);
-    const reply = await netWorkProvider.exchangeCard(faceValue, this.exchange.keyFor(faceValue));
+    const reply = await this.exchange.run(faceValue, (key) => netWorkProvider.exchangeCard(faceValue, key));
     loading?.close();
     if (reply.code !== 0 || !reply.model) return callback(undefined, reply.message);
-    this.exchange.done();
     callback(reply.model, undefined);
     void this.homelistLoad();
   }

@@ -40,7 +40,6 @@ export class VornPayProvider extends ChangeNotifier {
   private checking = false;
   private finished = false;
   private readonly action = new IdempotentAction();
-  private taps = 0;
 
   get changeNo(): string {
     return this.changeNos[this.changeNos.length - 1] ?? '';
@@ -60,18 +59,15 @@ export class VornPayProvider extends ChangeNotifier {
       const wechat = this.payMethod === OrderPayMethodType.wechat;
       // Without WeChat no recharge is started.
       if (wechat && !(await GoodsPayUtil.weChatReady())) return;
-      const key = this.action.keyFor({ amount, wechat, tap: this.taps });
       const loading = SPDialog.showLoading(context);
-      const reply = wechat
-        ? await VornPayNetwork.getWechatDetail(amount, key)
-        : await VornPayNetwork.getAlipayDetail(amount, key);
+      const reply = await this.action.run({ amount, wechat }, (key) =>
+        wechat ? VornPayNetwork.getWechatDetail(amount, key) : VornPayNetwork.getAlipayDetail(amount, key),
+      );
       loading?.close();
       if (reply.code !== 0 || !reply.model) {
         SPToast.showToast(reply.message || '获取支付信息失败');
         return;
       }
-      this.action.done();
-      this.taps++;
       const changeNo = changeNoOf(reply.model);
       if (changeNo) this.changeNos.push(changeNo);
       if (wechat) {

@@ -62,10 +62,9 @@ export class WithDrawProvider extends ChangeNotifier {
     this.withdrawing = true;
     const loading = SPDialog.showLoading(context);
     try {
-      const reply = await WithDrawNetwork.withdrawToAlipay(amount, this.withdrawal.keyFor(amount));
+      const reply = await this.withdrawal.run(amount, (key) => WithDrawNetwork.withdrawToAlipay(amount, key));
       loading?.close();
       if (reply.code !== 0) return void SPToast.showToast(reply.message || '提现失败');
-      this.withdrawal.done();
       void SPToast.showToast('提现成功');
       await Routes.pop(context);
       ZuEventBus.fire(new UserRefreshEvent());

@@ -89,10 +89,10 @@ export class WithdrawAccountProvider extends ChangeNotifier {
     if (this.committing) return;
     this.committing = true;
     try {
-      const key = this.binding.keyFor([name, account, code, this.phone]);
-      const reply = await WithdrawAccountNetwork.confirmBindAlipay(name, account, code, this.phone, key);
+      const reply = await this.binding.run([name, account, code, this.phone], (key) =>
+        WithdrawAccountNetwork.confirmBindAlipay(name, account, code, this.phone, key),
+      );
       if (reply.code !== 0) return toast(reply.message);
-      this.binding.done();
       toast(isModify ? '修改成功' : '绑定成功');
       ZuEventBus.fire(new SetWithdrawAccountEvent());
       closeOwnLayer(context);

@@ -5,8 +5,7 @@ import { SPToast } from '../../utils/sp_toast';
 import { StringUtil } from '../../utils/string_util';
 import { FocusNode, TextEditingController, type TextInputFormatter } from '../../widgets/text_editing_controller';
 import { AddressModel } from '../model/address_model';
-import { IdempotentAction } from '../../network/idempotency';
-import { ResponseModel } from '../../network/response/response_model';
+import { IdempotentAction, isUnanswered } from '../../network/idempotency';
 import { type AddressBook, MallAddressBook } from '../address_book';
 import { AddressUpdateEvent } from '../address_events';
 import { confirmRemoveAddress } from './remove_address';
@@ -111,13 +110,13 @@ export class AddAddressProvider extends ChangeNotifier {
       const landed = !a.isStored && this.unanswered && (await this.isInBook(a));
       const reply = landed ? undefined : await this.book.network.save(a, key);
       loading?.close();
+      this.unanswered = !a.isStored && reply !== undefined && isUnanswered(reply);
+      // Only a save that got no answer is retried under its key; a refused one is a new attempt next time.
+      if (!this.unanswered) this.saveAction.done();
       if (reply && reply.code !== 0) {
-        this.unanswered = !a.isStored && reply.code === ResponseModel.empty().code;
         SPToast.showToast(reply.message);
         return;
       }
-      this.unanswered = false;
-      this.saveAction.done();
       if (a.isStored) this.book.bus?.fire(new AddressUpdateEvent(a.id, AddressModel.fromJson(a.toJson())));
       SPToast.showToast(a.isStored ? '修改成功' : '保存成功');
       context.route?.close();

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { v1 as uuidv1 } from 'uuid';
 import { ChangeNotifier } from '../../base/change_notifier';
-import { FileUpdate } from '../../base/file_update';
+import { FileUpdate, pictureRefusal, refusalOf, UploadFailed } from '../../base/file_update';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { IdempotentAction } from '../../network/idempotency';
@@ -187,6 +187,12 @@ export class CommitAfterSaleProvider extends ChangeNotifier {
       this.imageViews = [...this.imageViews];
       this.notifyListeners();
     };
+    // Not a picture, or too large: nothing is sent.
+    const refused = pictureRefusal(slot.file);
+    if (refused) {
+      update({ state: 2, reason: refused });
+      return;
+    }
     update({ state: 0, progress: 0, reason: undefined });
     try {
       await FileUpdate.fileUploadMultipart(
@@ -197,8 +203,8 @@ export class CommitAfterSaleProvider extends ChangeNotifier {
         },
         (sent, total) => update({ state: 0, progress: total > 0 ? Math.min(sent / total, 1) : 0 }),
       );
-    } catch {
-      update({ state: 2 });
+    } catch (e) {
+      update({ state: 2, reason: e instanceof UploadFailed ? e.reason : undefined });
     }
   }
 
@@ -236,15 +242,16 @@ export class CommitAfterSaleProvider extends ChangeNotifier {
     };
     this.submitting = true;
     const loading = SPDialog.showLoading(context);
-    const reply = await AfterSaleNetwork.add(this.isSecond, body, this.action.keyFor(body)).finally(() => {
-      loading?.close();
-      this.submitting = false;
-    });
+    const reply = await this.action
+      .run(body, (key) => AfterSaleNetwork.add(this.isSecond, body, key))
+      .finally(() => {
+        loading?.close();
+        this.submitting = false;
+      });
     if (reply.code !== 0) {
       SPToast.showToast(reply.message);
       return;
     }
-    this.action.done();
     SPToast.showToast('提交成功');
     const kind = this.isSecond ? OrderEventKind.second : OrderEventKind.goods;
     ZuEventBus.fire(new UpdateGoodsOrderEvent(this.orderModel.orderId ?? 0, 8, kind));
@@ -263,14 +270,12 @@ export class CommitAfterSaleProvider extends ChangeNotifier {
  */
 export function uploadReply(body: string): { url?: string; reason?: string } {
   try {
-    const reply = JSON.parse(body) as { code?: unknown; message?: unknown; data?: unknown } | null;
-    const data = reply?.data;
+    const data = (JSON.parse(body) as { data?: unknown } | null)?.data;
     if (typeof data === 'string' && data !== '') return { url: data };
-    const message = reply?.message;
-    return reply?.code !== 0 && typeof message === 'string' && message.trim() !== '' ? { reason: message } : {};
   } catch {
     return {};
   }
+  return { reason: refusalOf(body) };
 }
 
 /** The address of an upload reply, or nothing. */

@@ -12,7 +12,6 @@ import { SPTextField } from '../../widgets/sp_text_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { CouponMainPageEvent, CouponPageEvent } from '../coupon_events';
 
-const NO_REPLY_CODE = ResponseModel.empty().code;
 const SUCCESS_HOLD_MS = 1000;
 
 /** Turns a coupon code into a coupon; only the server judges the code. */
@@ -33,8 +32,7 @@ export function ExChangeCouponView() {
     busy.current = true;
     const loading = SPDialog.showLoading(context);
     const code = controller.text;
-    const reply = await exChangeCoupon(code, action.keyFor(code));
-    if (reply.code !== NO_REPLY_CODE) action.done();
+    const reply = await action.run(code, (key) => exChangeCoupon(code, key));
     if (reply.code !== 0) {
       loading?.close();
       busy.current = false;

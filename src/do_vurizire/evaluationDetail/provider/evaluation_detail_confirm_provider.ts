@@ -221,14 +221,13 @@ export class EvuluationDetailConfirmPgaeProvide extends ChangeNotifier {
     }
     const body = orderBody(this.model, this.batchIphoneText, this.batchIpadText, this.expressTime, address);
     const loading = SPDialog.showLoading(RouteCore.context);
-    const reply = await netWorkProvider
-      .saveEvaluationEvalOrder(body, this.saveAction.keyFor(body))
+    const reply = await this.saveAction
+      .run(body, (key) => netWorkProvider.saveEvaluationEvalOrder(body, key))
       .finally(() => loading?.close());
     if (reply.code !== 0 || !reply.model) {
       SPToast.showToast(reply.message || '网络不给力');
       return;
     }
-    this.saveAction.done();
     void EvaluationORderResultPage.jump(reply.model);
   }
 }

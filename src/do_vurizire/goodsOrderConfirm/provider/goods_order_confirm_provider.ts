@@ -219,13 +219,12 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
       const address = this.addressModel;
       if (!address || !model || this.mustSettle) return;
       const body = this.creationBody(model, address);
-      const key = this.createAction.keyFor(body);
-      const reply =
+      const reply = await this.createAction.run(body, (key) =>
         model.payWay === 1
-          ? await GoodsOrderConfirmNetwork.addTransferOrder(body, key)
-          : await GoodsOrderConfirmNetwork.addNewOrder(this.isNewGoods, body, key);
+          ? GoodsOrderConfirmNetwork.addTransferOrder(body, key)
+          : GoodsOrderConfirmNetwork.addNewOrder(this.isNewGoods, body, key),
+      );
       if (reply.code === PRICE_CHANGED) {
-        this.createAction.done();
         ShoppingCommonAlertWidget.showWithText(RouteCore.context, '商品价格已调整，请再次确认订单信息！');
         void this.requestOrderDetail();
         return;
@@ -234,7 +233,6 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
         SPToast.showToast(reply.message);
         return;
       }
-      this.createAction.done();
       // The trade-in sheet starts empty again once its phones are in an order.
       if (this.renewalRecycle) OldGoodsDetailProvider.clearExChangeCache();
       const order = this.isNewGoods ? reply.model : (asMap(reply.model).id ?? '');

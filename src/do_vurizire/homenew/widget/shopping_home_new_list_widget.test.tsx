@@ -119,6 +119,8 @@ describe('goods card', () => {
   it.each([
     [{ network: '5G' }, '5G'],
     [{ colourName: '黑', network: '5G', version: '8+256' }, '黑  |  5G  |  8+256'],
+    [{ colourName: '95新', network: '', version: '国行' }, '95新  |  国行'],
+    [{ colourName: '', network: '' }, ''],
     [{}, ''],
   ])('the variant line of %j is "%s"', (json, line) => {
     expect(variantLine(ShoppingGoodsList.fromJson(json))).toBe(line);

@@ -43,9 +43,11 @@ export function bannerPriceText(goods: ShoppingGoodsList): string {
   return isSecondHand(goods) ? wholeText(v) : removeTrailingZeros(doubleText(v));
 }
 
-/** The colour, network and version present, joined the way the card shows them. */
+/** The colour, network and version present and not empty, joined the way the card shows them. */
 export function variantLine(goods: ShoppingGoodsList): string {
-  return [goods.colourName, goods.network, goods.version].filter((v) => v !== undefined && v !== null).join('  |  ');
+  return [goods.colourName, goods.network, goods.version]
+    .filter((v) => v !== undefined && v !== null && v !== '')
+    .join('  |  ');
 }
 
 function chipOf(info: SaleInfos): { text: string; border: number; color: number } | undefined {

@@ -59,6 +59,19 @@ describe('request headers', () => {
     expect(host.methodsCalled()).not.toContain('guid');
   });
 
+  it.each([
+    ['the mall', false, 'host-guid'],
+    ['the module', true, 'a1b2c3'],
+  ])('on Android %s sends as deviceId and idfa %s', async (_, androidIdAsDeviceId, id) => {
+    await consent();
+    installFakeHost('android', {
+      ...android(),
+      'cn.byt.yq/platform deviceInfo': { brand: 'OPPO', model: 'Find X7', release: '14', androidId: 'a1b2c3' },
+    });
+    const h = await new HeaderInterceptor({ ...NetWork.get().options.headers, androidIdAsDeviceId }).headers();
+    expect([h.deviceId, h.idfa, h.pcUdid]).toEqual([id, id, 'host-guid']);
+  });
+
   it('Android with consent takes the host GUID once and stores it', async () => {
     await consent();
     const host = installFakeHost('android', android());

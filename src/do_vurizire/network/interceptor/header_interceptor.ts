@@ -17,6 +17,8 @@ export interface HeaderOptions {
   authorization?: boolean;
   /** The shop credential of the stored user, if any. */
   credential: () => Promise<string | undefined>;
+  /** On Android "deviceId" and "idfa" carry the device's Android id (the module) rather than the GUID. */
+  androidIdAsDeviceId?: boolean;
 }
 
 type Headers = Record<string, string | undefined>;
@@ -61,24 +63,27 @@ function deviceCode(brand: string): string {
   return b === 'HUAWEI' ? '1' : b === 'XIAOMI' ? '2' : '0';
 }
 
-async function androidHeaders(): Promise<Headers> {
+async function androidHeaders(androidIdAsDeviceId: boolean): Promise<Headers> {
   const info = await hostBound(DeviceInfo.androidInfo(), { brand: '', model: '' });
   const channel = await hostBound(Channel.getChannel(), 'sg');
   let guid: string | undefined;
-  if (await hasConsent()) {
+  const consent = await hasConsent();
+  if (consent) {
     const stored = await storedGuid();
     if (StringUtil.isEmpty(stored)) {
       guid = (await hostBound(Channel.GUID(), null)) ?? undefined;
       if (guid) void LocalDataService.save('guid', guid);
     } else guid = stored;
   }
+  // A device identifier, like the GUID, only after the consent.
+  const androidId = consent ? info.androidId : undefined;
   return {
     system: '1',
     osversion: info.release ?? 'null',
     device: deviceCode(info.brand),
     model: `${info.brand} ${info.model}`,
-    deviceId: guid,
-    idfa: guid,
+    deviceId: androidIdAsDeviceId ? androidId : guid,
+    idfa: androidIdAsDeviceId ? androidId : guid,
     channel: channel ?? 'sg',
     pcUdid: guid,
   };
@@ -129,7 +134,8 @@ export class HeaderInterceptor {
       versionCode: pkg.buildNumber,
       Authorization: signed.Authorization,
     };
-    if (SPDeviceUtil.isAndroid()) return { ...common, ...(await androidHeaders()) };
+    if (SPDeviceUtil.isAndroid())
+      return { ...common, ...(await androidHeaders(this.options.androidIdAsDeviceId === true)) };
     if (SPDeviceUtil.isIOS()) return { ...common, ...(await iosHeaders()) };
     return common;
   }

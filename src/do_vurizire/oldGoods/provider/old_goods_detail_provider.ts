@@ -63,12 +63,11 @@ export class OldGoodsDetailProvider extends ChangeNotifier {
 
   async addGoodsToCart(goodsId: number): Promise<void> {
     if (!(await UserInfo.get().checkLogin())) return;
-    const reply = await PhoneCartNetwork.addToCarWith(String(goodsId), this.adding.keyFor({ goodsId }));
+    const reply = await this.adding.run({ goodsId }, (key) => PhoneCartNetwork.addToCarWith(String(goodsId), key));
     if (reply.code !== 0) {
       SPToast.showToast(reply.message);
       return;
     }
-    this.adding.done();
     SPToast.showToast('添加购物车成功');
     if (typeof reply.model === 'number') PhoneCartSelectIdUtil.addSelectIdWithGoodsId([reply.model]);
     ZuEventBus.fire(new ShoppingCartDataChangeEvent());

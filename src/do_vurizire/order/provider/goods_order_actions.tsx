@@ -160,14 +160,15 @@ export async function buyAgain(
 ): Promise<void> {
   const action = recurKeys.get(orderId) ?? new IdempotentAction();
   recurKeys.set(orderId, action);
-  const reply = await withIndicator(context, () => GoodsOrderNetwork.recurOrder(orderId, action.keyFor(orderId)), {
-    toastFailure: false,
-  });
+  const reply = await withIndicator(
+    context,
+    () => action.run(orderId, (key) => GoodsOrderNetwork.recurOrder(orderId, key)),
+    { toastFailure: false },
+  );
   if (reply.code !== 0) {
     onFailure(reply);
     return;
   }
-  action.done();
   recurKeys.delete(orderId);
   if (select) {
     SPToast.showToast('添加购物车成功');

@@ -9,7 +9,7 @@ import { Routes } from '../../routers/routes';
 import { ClickUtil } from '../../utils/click_util';
 import { SPText } from '../../widgets/sp_text';
 import { birthdayText } from './model/user_info_model';
-import { UserModel } from './model/user_model';
+import { Gender, UserModel } from './model/user_model';
 import { AlterNikeNameDialog, type NickNameDialogStyle } from './widgets/alter_nikename_dialog';
 import { MineImages } from './widgets/mine_images';
 import './user_info_page.css';
@@ -37,6 +37,8 @@ const ITEMS = Object.values(UserInfoItem);
 interface ProfileLook {
   avatarPlaceholder: ReactNode;
   nickName?: NickNameDialogStyle;
+  /** The gender row's text; the mall's: "男" for 1, else "女". */
+  sexText?: (sex: number | undefined) => string;
 }
 
 function desc(item: UserInfoItem, model: UserModel, look: ProfileLook) {
@@ -56,7 +58,7 @@ function desc(item: UserInfoItem, model: UserModel, look: ProfileLook) {
     case UserInfoItem.nickName:
       return text(model.nickName);
     case UserInfoItem.sex:
-      return text(model.sex === 1 ? '男' : '女');
+      return text(look.sexText ? look.sexText(model.sex) : model.sex === Gender.male ? '男' : '女');
     case UserInfoItem.birthday:
       return text(birthdayText(model.birthday));
     case UserInfoItem.city:

@@ -1,11 +1,9 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { IdempotentAction } from '../../network/idempotency';
-import { ResponseModel } from '../../network/response/response_model';
+import type { ResponseModel } from '../../network/response/response_model';
 import { SPToast } from '../../utils/sp_toast';
 import { DetailCouponDataSource } from '../model/detail_coupon_model';
 import { ProductionDetailCouponNetwork } from '../production_detail_network';
-
-const NO_REPLY_CODE = ResponseModel.empty().code;
 
 /** The coupons of the goods on show, and claiming one. */
 export class ProductionDetailCouponProvider extends ChangeNotifier {
@@ -38,14 +36,14 @@ export class ProductionDetailCouponProvider extends ChangeNotifier {
     this.busy = true;
     let reply: ResponseModel;
     try {
-      const key = this.claiming.keyFor({ couponNo, isSecondHand });
-      reply = isSecondHand
-        ? await ProductionDetailCouponNetwork.pullDownCouponWithCouponNoOfSecondHand(couponNo, key)
-        : await ProductionDetailCouponNetwork.pullDownCouponWithCouponNo(couponNo, key);
+      reply = await this.claiming.run({ couponNo, isSecondHand }, (key) =>
+        isSecondHand
+          ? ProductionDetailCouponNetwork.pullDownCouponWithCouponNoOfSecondHand(couponNo, key)
+          : ProductionDetailCouponNetwork.pullDownCouponWithCouponNo(couponNo, key),
+      );
     } finally {
       this.busy = false;
     }
-    if (reply.code !== NO_REPLY_CODE) this.claiming.done();
     SPToast.showToast(reply.code === 0 ? '领取成功，您可在结算时使用' : reply.message || '领取失败');
     if (this.goodsId !== undefined) void this.requestGoodsCoupons(this.goodsId, { secondHand: isSecondHand });
   }

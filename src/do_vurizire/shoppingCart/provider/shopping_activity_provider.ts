@@ -1,13 +1,11 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { IdempotentAction } from '../../network/idempotency';
-import { ResponseModel } from '../../network/response/response_model';
+import type { ResponseModel } from '../../network/response/response_model';
 import { ProductionDetailCouponNetwork } from '../../productionDetail/production_detail_network';
 import { SPToast } from '../../utils/sp_toast';
 import type { ShoppingActivityModel } from '../model/shopping_activity_model';
 import type { ShoppingCartModel } from '../model/shopping_cart_model';
 import { ShoppingActivityNetwork } from '../shopping_cart_network';
-
-const NO_REPLY_CODE = ResponseModel.empty().code;
 
 /** The bubble request's body: the tapped goods, and the selected lines when it is one of them. */
 export function bubbleBody(
@@ -74,14 +72,12 @@ export class ShoppingActivityProvider extends ChangeNotifier {
     this.busy = true;
     let reply: ResponseModel;
     try {
-      reply = await ProductionDetailCouponNetwork.pullDownCouponWithCouponNo(
-        couponNo,
-        this.claiming.keyFor({ couponNo }),
+      reply = await this.claiming.run({ couponNo }, (key) =>
+        ProductionDetailCouponNetwork.pullDownCouponWithCouponNo(couponNo, key),
       );
     } finally {
       this.busy = false;
     }
-    if (reply.code !== NO_REPLY_CODE) this.claiming.done();
     if (reply.code !== 0) {
       SPToast.showToast(reply.message || '领取失败');
       return;

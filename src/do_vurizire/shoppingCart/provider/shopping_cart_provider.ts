@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { IndexBadgeIconEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { isMerchant } from '../../homenew/model/price_tier';
 import { IdempotentAction } from '../../network/idempotency';
-import { ResponseModel } from '../../network/response/response_model';
+import type { ResponseModel } from '../../network/response/response_model';
 import { UserInfo } from '../../pages/mine/service/user_info';
 import { SPToast } from '../../utils/sp_toast';
 import { ShoppingCartGroupModel, type ShoppingCartModel, type ShopCartPriceModel } from '../model/shopping_cart_model';
@@ -19,7 +19,6 @@ import { ShoppingCartSelectIdUtil } from '../shopping_cart_select_id_util';
 import { ShoppingCartUtil } from '../util/shopping_cart_util';
 
 const adding = new IdempotentAction();
-const NO_REPLY_CODE = ResponseModel.empty().code;
 
 /** The new-goods cart: its lines, valid and invalid, the selection kept in step and the badge count. */
 export class ShoppingCartProvider extends ChangeNotifier {
@@ -179,9 +178,7 @@ export class ShoppingCartProvider extends ChangeNotifier {
     num: number,
   ): Promise<void> {
     const body = { goodsId, skuGroupId, num };
-    const reply = await ShoppingCartNetwork.addToCarWith(goodsId, skuGroupId, num, adding.keyFor(body));
-    // Only a reply that never came may be a write that landed: a retry of it keeps the key.
-    if (reply.code !== NO_REPLY_CODE) adding.done();
+    const reply = await adding.run(body, (key) => ShoppingCartNetwork.addToCarWith(goodsId, skuGroupId, num, key));
     if (reply.code === 0) {
       SPToast.showToast('加入购物车成功');
       ZuEventBus.fire(new ShoppingCartDataChangeEvent());

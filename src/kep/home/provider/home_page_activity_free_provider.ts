@@ -45,8 +45,7 @@ export class HomePageActivityFreeProvider extends ChangeNotifier {
     if (this.quantity <= 0 || this.claiming) return;
     this.claiming = true;
     try {
-      const reply = await ActivityFreeNetwork.getFreeGift(this.claim.keyFor('free-case'));
-      if (reply.code === 0) this.claim.done();
+      const reply = await this.claim.run('free-case', (key) => ActivityFreeNetwork.getFreeGift(key));
       if (reply.code !== 0) {
         void SPToast.showToast(reply.message);
         return;

@@ -83,6 +83,8 @@ describe('a reply that says success but lacks what the login needs', () => {
   it.each([
     ['/user/center/checkZtUser', { code: 0, message: '成功', data: { userType: 1 } }],
     ['/pcuserv2_checkSmsValidateCode.action', { code: 0, message: '成功' }],
+    ['/pcuserv2_checkSmsValidateCode.action', { code: null, message: '成功' }],
+    ['/pcmyv2_security.action', { code: null, message: '成功' }],
   ])('%s %j: "登录失败", nothing stored', async (path, reply) => {
     const { context } = appStack();
     const model = form('13800000001', '123456');

@@ -9,9 +9,17 @@ import { SPRegex } from '../../../utils/sp_regex';
 import { SPToast } from '../../../utils/sp_toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
+/**
+ * What a failed step says: the reply's message when the reply itself says it failed (a code
+ * other than 0), else `fallback`; a reply without a code may carry a success text ("成功").
+ */
+export function failureText(reply: ResponseModel<unknown>, fallback: string): string {
+  return typeof reply.code === 'number' && reply.code !== 0 && reply.message ? reply.message : fallback;
+}
+
 /** Shows a refused reply's message, or `fallback` when it brings none. */
 export function toastReply(reply: ResponseModel<unknown>, fallback = '请求失败'): void {
-  SPToast.showToast(reply.message || fallback);
+  SPToast.showToast(failureText(reply, fallback));
 }
 
 export const AGREEMENT_FIRST = '请先同意用户协议和隐私条款';

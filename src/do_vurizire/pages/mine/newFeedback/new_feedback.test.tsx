@@ -69,16 +69,14 @@ describe('the feedback form', () => {
     expect(backend.state.member.feedback).toHaveLength(1);
   });
 
-  it('a failure keeps the form and the page; the retry carries the same key', async () => {
+  it('a failure keeps the form and the page; the retry of a send that got no answer carries the same key', async () => {
     let fail = true;
-    backend.server.use(
-      http.post('*/feedback', () => (fail ? HttpResponse.json({ code: 503, message: '服务繁忙' }) : undefined)),
-    );
+    backend.server.use(http.post('*/feedback', () => (fail ? HttpResponse.error() : undefined)));
     const { names } = await openForm();
     type('反馈内容', '好用');
     type('手机号码', '13800000001');
     send();
-    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
+    await waitFor(() => expect(toasts).toEqual(['网络不给力']));
     await waitFor(() => expect(names()).toEqual(['/', Routes.newFeedbackPage]));
     expect((screen.getByLabelText('反馈内容') as HTMLTextAreaElement).value).toBe('好用');
     fail = false;

@@ -79,7 +79,7 @@ export class NewFeedbackProvider extends ChangeNotifier {
     const hud = SPDialog.showLoading(context, { text: '提交中...' });
     let reply: ResponseModel;
     try {
-      reply = await NewFeedbackNetWorkProvider.uploadFeedback(body, this.sendAction.keyFor(body));
+      reply = await this.sendAction.run(body, (key) => NewFeedbackNetWorkProvider.uploadFeedback(body, key));
     } finally {
       this.sending = false;
       hud?.close();
@@ -88,7 +88,6 @@ export class NewFeedbackProvider extends ChangeNotifier {
       SPToast.showToast(reply.message ?? '网络不给力');
       return;
     }
-    this.sendAction.done();
     SPToast.showToast('反馈成功');
     context.route?.close();
   }

@@ -4,6 +4,7 @@ import { asInt, asList, asMap, asString } from '../../../network/json_reader';
 import type { ResponseModel } from '../../../network/response/response_model';
 import { SPToast } from '../../../utils/sp_toast';
 import type { Login } from '../model/login';
+import { toastReply } from '../model/phone_code_form';
 import { UserModel } from '../model/user_model';
 import { type LoginNetWork, NetWorkProvider } from '../provider/net_work_provider';
 import { UserInfo } from './user_info';
@@ -11,9 +12,9 @@ import { UserInfo } from './user_info';
 /** 1: the user is logged in; -1: a step failed and its message was shown. */
 export type AuthResult = 1 | -1;
 
-/** A failure reads as one: a success code on a reply that lacks what the login needs says "登录失败", not its "成功". */
+/** A failure reads as one: a reply that lacks what the login needs says "登录失败", never its "成功". */
 function fail(reply: ResponseModel<unknown>): AuthResult {
-  SPToast.showToast(reply.code !== 0 && reply.message ? reply.message : '登录失败');
+  toastReply(reply, '登录失败');
   return -1;
 }
 

@@ -1,4 +1,5 @@
-import { asDouble, asInt, asString, type JsonMap } from '../../../network/json_reader';
+import { type FieldTable, readFields, writeFields } from '../../../network/json_fields';
+import type { JsonMap } from '../../../network/json_reader';
 
 /** Texts of the trade-in order states; 12 has none. */
 export const ORDER_STATUS_TEXTS: Record<number, string> = {
@@ -19,49 +20,85 @@ export const ORDER_STATUS_TEXTS: Record<number, string> = {
   91: '已取消',
 };
 
-/** One row of the trade-in order list. */
+/** One row of the trade-in order list; the keys it does not show are carried and written back. */
 export class OrderListModel {
   id: number | undefined;
   renewalSource: number | undefined;
+  uid: number | undefined;
+  userId: number | undefined;
   okey: string | undefined;
   umname: string | undefined;
   umimgsrc: string | undefined;
+  ueval: string | undefined;
   uprc: number | undefined;
   bprc: number | undefined;
   tprc: number | undefined;
   orderTprc: number | undefined;
   aprc: number | undefined;
+  orderAprc: number | undefined;
+  rprc: number | undefined;
+  exptype: number | undefined;
+  expname: string | undefined;
   ostat: number | undefined;
   otime11: string | undefined;
+  otime91: string | undefined;
+  rtnstat: number | undefined;
+  udid: string | undefined;
+  orderType: number | undefined;
   restype: number | undefined;
+  qid: string | undefined;
   orderWay: number | undefined;
+  platform: number | undefined;
   payacc: string | undefined;
   payname: string | undefined;
+  goodIds: string | undefined;
+  cid: number | undefined;
   umid: number | undefined;
 
   static fromJson(json: JsonMap): OrderListModel {
-    const m = new OrderListModel();
-    m.id = asInt(json.id);
-    m.renewalSource = asInt(json.renewalSource);
-    m.okey = asString(json.okey);
-    m.umname = asString(json.umname);
-    m.umimgsrc = asString(json.umimgsrc);
-    m.uprc = asDouble(json.uprc);
-    m.bprc = asDouble(json.bprc);
-    m.tprc = asDouble(json.tprc);
-    m.orderTprc = asDouble(json.orderTprc);
-    m.aprc = asDouble(json.aprc);
-    m.ostat = asInt(json.ostat);
-    m.otime11 = asString(json.otime11);
-    m.restype = asInt(json.restype);
-    m.orderWay = asInt(json.orderWay);
-    m.payacc = asString(json.payacc);
-    m.payname = asString(json.payname);
-    m.umid = asInt(json.umid);
-    return m;
+    return readFields(new OrderListModel(), json, ORDER_LIST_FIELDS);
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, ORDER_LIST_FIELDS);
   }
 
   getOrderStatusStr(): string | undefined {
     return this.ostat === undefined ? undefined : ORDER_STATUS_TEXTS[this.ostat];
   }
 }
+
+const ORDER_LIST_FIELDS: FieldTable<OrderListModel> = [
+  ['id', 'int'],
+  ['renewalSource', 'int'],
+  ['uid', 'int'],
+  ['userId', 'int'],
+  ['okey', 'text'],
+  ['umname', 'text'],
+  ['umimgsrc', 'text'],
+  ['ueval', 'text'],
+  ['uprc', 'double'],
+  ['bprc', 'double'],
+  ['tprc', 'double'],
+  ['orderTprc', 'double'],
+  ['aprc', 'double'],
+  ['orderAprc', 'double'],
+  ['rprc', 'double'],
+  ['exptype', 'int'],
+  ['expname', 'text'],
+  ['ostat', 'int'],
+  ['otime11', 'text'],
+  ['otime91', 'text'],
+  ['rtnstat', 'int'],
+  ['udid', 'text'],
+  ['orderType', 'int'],
+  ['restype', 'int'],
+  ['qid', 'text'],
+  ['orderWay', 'int'],
+  ['platform', 'int'],
+  ['payacc', 'text'],
+  ['payname', 'text'],
+  ['goodIds', 'text'],
+  ['cid', 'int'],
+  ['umid', 'int'],
+];

@@ -1,4 +1,5 @@
-import { asInt, asString, type JsonMap } from '../../../../network/json_reader';
+import { type FieldTable, readFields, writeFields } from '../../../../network/json_fields';
+import type { JsonMap } from '../../../../network/json_reader';
 
 /** One order dynamic of the tracking page. */
 export class ReportDynamic {
@@ -10,12 +11,18 @@ export class ReportDynamic {
   content: string | undefined;
 
   static fromJson(json: JsonMap): ReportDynamic {
-    return Object.assign(new ReportDynamic(), {
-      wtime: asString(json.wtime),
-      title: asString(json.title),
-      type: asInt(json.type),
-      value: asString(json.value),
-      content: asString(json.content),
-    });
+    return readFields(new ReportDynamic(), json, FIELDS);
+  }
+
+  toJson(): JsonMap {
+    return writeFields(this, FIELDS);
   }
 }
+
+const FIELDS: FieldTable<ReportDynamic> = [
+  ['wtime', 'text'],
+  ['title', 'text'],
+  ['type', 'int'],
+  ['value', 'text'],
+  ['content', 'text'],
+];
