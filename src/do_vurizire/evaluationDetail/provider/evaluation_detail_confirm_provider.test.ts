@@ -111,7 +111,13 @@ describe('submitting', () => {
     ['no order key', { okey: '', aprc: 900 }],
   ])('a submission answered with code 0 but %s fails: no result page', async (_, data) => {
     await loginDevUser(backend.state);
-    backend.server.use(http.post('*/recycle/saveOrder', () => HttpResponse.json({ code: 0, message: '成功', data })));
+    const keys: (string | null)[] = [];
+    backend.server.use(
+      http.post('*/recycle/saveOrder', ({ request }) => {
+        keys.push(request.headers.get('Idempotency-Key'));
+        return HttpResponse.json({ code: 0, message: '成功', data });
+      }),
+    );
     const seen = watchToasts();
     provider = new EvuluationDetailConfirmPgaeProvide(undefined);
     await settle();
@@ -123,6 +129,10 @@ describe('submitting', () => {
     await settle();
     expect(seen()).toEqual(['获取数据失败']);
     expect(EvaluationORderResultPage.jump).not.toHaveBeenCalled();
+    // The server may have made the order: the retry carries the same key, so it is made once.
+    await provider.submit();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
   });
 
   it('a second tap while one submission runs sends nothing more', async () => {

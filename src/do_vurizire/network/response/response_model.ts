@@ -4,7 +4,10 @@ import { type Decoder, SPEntityFactory, UnreadableModel } from '../sp_entity_fac
 /** A 200 reply that is not an envelope. */
 export class EnvelopeError extends Error {}
 
-/** The local code of a success reply that carries no readable model: a failure. */
+/**
+ * The local code of a success reply that carries no readable model: a failure. The server may
+ * have acted on the request, so this is no refusal: a creating write keeps its idempotency key.
+ */
 export const UNREADABLE_MODEL_CODE = -10101011;
 
 /** The reply envelope of every request. */
