@@ -51,15 +51,19 @@ test('the level badge opens the member centre; a swipe turns the dial; the growt
   await expect(rows).toHaveCount(20);
   await expect(rows.first()).toContainText('+10');
   // Scrolled to the end, the next pages load: 45 records in all, then the list ends.
-  for (const count of [40, 45]) {
+  const list = grow.locator('.sp-refresh-scroll');
+  for (const _ of [2, 3]) {
+    const height = await list.evaluate((el) => el.scrollHeight);
     // The footer rests a moment after each load before it takes the next pull.
     await expect(async () => {
-      await pullUp(page, grow.locator('.sp-refresh-scroll'));
-      await expect(rows).toHaveCount(count, { timeout: 1500 });
+      await pullUp(page, list);
+      expect(await list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(height);
     }).toPass();
   }
-  await expect(rows.nth(3)).toContainText('-10');
   await expect(grow.getByText('没有更多了')).toBeVisible();
+  // Only the records near the screen are drawn; back at the top, the first ones again.
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect(rows.nth(3)).toContainText('-10');
 });
 
 test('"我的收益": the points balance, the totals, the record tabs and "收支明细"', async ({ page, request }) => {

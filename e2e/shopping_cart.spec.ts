@@ -173,7 +173,7 @@ test('a finger: a sideways drag on a line opens its "删除", a scroll with drif
   await page.goto('/');
   await tabBar(page).getByRole('button', { name: '购物车' }).click();
   const goodsTab = cart(page).getByRole('tab', { name: /商品/ });
-  await expect(cart(page).getByRole('article')).toHaveCount(60);
+  await expect(tabBar(page).getByRole('button', { name: '购物车' })).toContainText('60');
 
   // Mostly down, with some drift to the left: the list scrolls, the tab stays.
   const list = cart(page).getByRole('tabpanel', { name: '商品' }).locator('.cart-list');
@@ -211,5 +211,5 @@ test('a finger: a sideways drag on a line opens its "删除", a scroll with drif
   await expect(remove).toHaveAttribute('aria-hidden', 'false');
   await remove.tap();
   await expect(toast(page, '删除成功')).toBeVisible();
-  await expect(cart(page).getByRole('article')).toHaveCount(59);
+  await expect(tabBar(page).getByRole('button', { name: '购物车' })).toContainText('59');
 });

@@ -123,7 +123,7 @@ describe('SliverList as rows come and go', () => {
 });
 
 describe('watchNearScreen', () => {
-  it('widens scrolling boxes by the reach only when asked, one observer per kind', async () => {
+  it("measures a list's reach from its own scrolling box, one observer per box and reach", async () => {
     const made: IntersectionObserverInit[] = [];
     vi.stubGlobal(
       'IntersectionObserver',
@@ -136,10 +136,15 @@ describe('watchNearScreen', () => {
       },
     );
     const { watchNearScreen } = await import('../utils/near_screen');
-    const el = () => document.createElement('div');
-    watchNearScreen(el(), '600px', () => {});
-    watchNearScreen(el(), '1600px 0px', () => {}, { inScrollers: true });
-    watchNearScreen(el(), '1600px 0px', () => {}, { inScrollers: true });
-    expect(made).toEqual([{ rootMargin: '600px' }, { rootMargin: '1600px 0px', scrollMargin: '1600px 0px' }]);
+    document.body.innerHTML =
+      '<div style="overflow: clip"><div id="box" style="overflow-y: auto"><div><p></p><p></p></div></div></div>';
+    const [a, b] = document.querySelectorAll('p');
+    watchNearScreen(a, '600px', () => {});
+    watchNearScreen(a, '1600px 0px', () => {}, { inScroller: true });
+    watchNearScreen(b, '1600px 0px', () => {}, { inScroller: true });
+    expect(made).toEqual([
+      { root: null, rootMargin: '600px' },
+      { root: document.getElementById('box'), rootMargin: '1600px 0px' },
+    ]);
   });
 });

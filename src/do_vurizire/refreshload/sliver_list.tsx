@@ -38,7 +38,7 @@ function ChunkView<T>({ items, start, itemKey, render, style, initiallyNear, est
         setNear(isNear);
       },
       // Lists scroll in boxes of their own: the reach counts from the box's visible part.
-      { inScrollers: true },
+      { inScroller: true },
     );
     if (!stop) setNear(true);
     return stop ?? undefined;

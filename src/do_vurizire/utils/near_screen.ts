@@ -1,28 +1,26 @@
-/** One observer per reach: many elements watched cost one observer. */
-const observers = new Map<
-  string,
-  { observer: IntersectionObserver; watchers: Map<Element, (near: boolean) => void> }
->();
+interface Watch {
+  observer: IntersectionObserver;
+  watchers: Map<Element, (near: boolean) => void>;
+}
 
-/**
- * Tells `onChange` whether `el` is within `reach` (a root margin) of the screen, each time that
- * changes. An element hidden with its page (no box) is not reported as leaving. Null where this
- * cannot be told (no IntersectionObserver): the caller treats the element as near.
- *
- * The reach widens the screen only; an element in a scrolling box is clipped to that box's
- * visible part first, so it counts as near only once scrolled into it. `inScrollers` widens
- * each scrolling box by the reach as well (browsers without that option keep the narrower rule).
- */
-export function watchNearScreen(
-  el: Element,
-  reach: string,
-  onChange: (near: boolean) => void,
-  { inScrollers = false }: { inScrollers?: boolean } = {},
-): (() => void) | null {
-  if (typeof IntersectionObserver === 'undefined') return null;
-  const key = `${reach}${inScrollers ? ' in scrollers' : ''}`;
-  let entry = observers.get(key);
-  if (!entry) {
+/** One observer per reach (and per scrolling box): many elements watched cost one observer. */
+const onScreen = new Map<string, Watch>();
+const inBoxes = new WeakMap<Element, Map<string, Watch>>();
+
+/** The nearest ancestor that scrolls its content vertically, if any. */
+function scrollerOf(el: Element): Element | null {
+  for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if (y === 'auto' || y === 'scroll') return p;
+  }
+  return null;
+}
+
+function watchFor(root: Element | null, reach: string): Watch {
+  const kept = root ? (inBoxes.get(root) ?? new Map<string, Watch>()) : onScreen;
+  if (root) inBoxes.set(root, kept);
+  let watch = kept.get(reach);
+  if (!watch) {
     const watchers = new Map<Element, (near: boolean) => void>();
     const observer = new IntersectionObserver(
       (entries) => {
@@ -31,12 +29,32 @@ export function watchNearScreen(
           watchers.get(e.target)?.(e.isIntersecting);
         }
       },
-      { rootMargin: reach, ...(inScrollers ? { scrollMargin: reach } : {}) } as IntersectionObserverInit,
+      { root, rootMargin: reach },
     );
-    entry = { observer, watchers };
-    observers.set(key, entry);
+    watch = { observer, watchers };
+    kept.set(reach, watch);
   }
-  const { observer, watchers } = entry;
+  return watch;
+}
+
+/**
+ * Tells `onChange` whether `el` is within `reach` (a root margin) of the screen, each time that
+ * changes. An element hidden with its page (no box) is not reported as leaving. Null where this
+ * cannot be told (no IntersectionObserver): the caller treats the element as near.
+ *
+ * The screen clips what lies in it first, so against the screen the reach counts only outside
+ * every box that clips (a page, its scrolling list). `inScroller` measures the reach from the
+ * element's own scrolling box instead, so a list's rows are near while within reach of its
+ * visible part, wherever the list sits.
+ */
+export function watchNearScreen(
+  el: Element,
+  reach: string,
+  onChange: (near: boolean) => void,
+  { inScroller = false }: { inScroller?: boolean } = {},
+): (() => void) | null {
+  if (typeof IntersectionObserver === 'undefined') return null;
+  const { observer, watchers } = watchFor(inScroller ? scrollerOf(el) : null, reach);
   watchers.set(el, onChange);
   observer.observe(el);
   return () => {
