@@ -173,6 +173,7 @@ test('a finger: a sideways drag on a line opens its "删除", a scroll with drif
   await page.goto('/');
   await tabBar(page).getByRole('button', { name: '购物车' }).click();
   const goodsTab = cart(page).getByRole('tab', { name: /商品/ });
+  await expect(cart(page).getByRole('article').first()).toBeVisible();
   await expect(tabBar(page).getByRole('button', { name: '购物车' })).toContainText('60');
 
   // Mostly down, with some drift to the left: the list scrolls, the tab stays.
@@ -209,6 +210,8 @@ test('a finger: a sideways drag on a line opens its "删除", a scroll with drif
   await expect(goodsTab).toHaveAttribute('aria-selected', 'true');
   const remove = row.getByRole('button', { name: '删除' });
   await expect(remove).toHaveAttribute('aria-hidden', 'false');
+  // The finger lifts and taps again a moment later (a tap at once would only stop the slide).
+  await page.waitForTimeout(400);
   await remove.tap();
   await expect(toast(page, '删除成功')).toBeVisible();
   await expect(tabBar(page).getByRole('button', { name: '购物车' })).toContainText('59');
