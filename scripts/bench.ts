@@ -135,21 +135,23 @@ const VISITS: Visit[] = ['first visit', 'consent stored', 'later visit'];
 
 /**
  * The bounds a run must keep, as ratios to the reference page's largest paint measured in the
- * same rounds (a busy machine slows both alike): today's ratios with a margin, so a change that
- * makes a figure slower fails while a slow moment of the machine does not. The goals are
+ * same rounds (a busy machine slows both alike): today's ratios (the home's largest paint 0.6–1.4
+ * of the reference, the tap 0.2–0.6) with the margin a machine at a load of 90 needs, so a change
+ * that makes a figure much slower fails while a slow moment of the machine does not. The goals are
  * absolute: the home's largest paint 1.2 s at ratio 3 on a first visit, the tap into the detail
  * 0.6 s on a cold cache and 0.4 s on a later visit.
  */
 const RATIO_BOUNDS: Partial<Record<`${Ratio} ${Visit} ${'lcpMs' | 'tapToPriceMs'}`, number>> = {
-  '3 first visit lcpMs': 1.6,
-  '3 consent stored lcpMs': 1.6,
-  '3 later visit lcpMs': 1.2,
-  '1 first visit lcpMs': 1.6,
-  '1 consent stored lcpMs': 1.6,
-  '1 later visit lcpMs': 1.2,
-  '3 consent stored tapToPriceMs': 1.2,
+  '3 first visit lcpMs': 1.8,
+  '3 consent stored lcpMs': 1.8,
+  '3 later visit lcpMs': 1.8,
+  '1 first visit lcpMs': 1.8,
+  '1 consent stored lcpMs': 1.8,
+  '1 later visit lcpMs': 1.8,
+  // The tap was 0.9–1.2 of the reference before its requests left with it and its code came first.
+  '3 consent stored tapToPriceMs': 0.8,
   '3 later visit tapToPriceMs': 0.8,
-  '1 consent stored tapToPriceMs': 1.2,
+  '1 consent stored tapToPriceMs': 0.8,
   '1 later visit tapToPriceMs': 0.8,
 };
 /** Requests of the home sent twice (a picture or an API request): until it is quiet, or until the tap. */
@@ -318,12 +320,18 @@ async function referenceOnce(browser: Browser, url: string, ratio: Ratio): Promi
   }
 }
 
-/** The reference page: its script builds and lays out a list, then shows the top picture. */
-const REFERENCE_HTML =
-  '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><script src="reference.js" defer></script></head><body style="margin:0"><div id="root"></div></body></html>';
+/** The reference page: its script works a while, shows the top picture, builds and lays out a list. */
+const REFERENCE_HTML = `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><script src="reference.js" defer></script></head><body style="margin:0"><div id="root"></div><script type="application/json" id="data">${JSON.stringify(
+  // About as many bytes as the first screen's code: the link's share of the reference.
+  Array.from(
+    { length: 4000 },
+    (_, i) => `${i.toString(36)}-${((i * 2654435761) % 4294967296).toString(36)}-${'x'.repeat(i % 13)}`,
+  ),
+)}</script></body></html>`;
 const REFERENCE_JS = `${Array.from({ length: 400 }, (_, i) => `function f${i}(n){let s=${i};for(let k=0;k<n;k++)s=(s*31+k)%1000003;return s}`).join('\n')}
 let sum = 0;
-for (let i = 0; i < 400; i++) sum += globalThis['f' + i](4000);
+for (let i = 0; i < 400; i++) sum += globalThis['f' + i](1000);
+const data = JSON.parse(document.getElementById('data').textContent);
 const root = document.getElementById('root');
 const img = document.createElement('img');
 img.src = 'img/reference.jpg';
@@ -331,7 +339,7 @@ img.style.cssText = 'width:100%;display:block';
 root.append(img);
 for (let i = 0; i < 300; i++) {
   const row = document.createElement('div');
-  row.textContent = 'row ' + i + ' ' + sum;
+  row.textContent = 'row ' + i + ' ' + sum + ' ' + data[i % data.length];
   row.style.cssText = 'padding:8px;border-bottom:1px solid #eee;font-size:14px';
   root.append(row);
 }
