@@ -51,10 +51,10 @@ describe('OrderDetailProvider', () => {
     await p.requestDetail(okeyOf(13));
     await p.requestDetail(sale?.okey ?? '');
     await new Promise((r) => setTimeout(r, 30));
-    expect(asked.filter((a) => a.includes('/order/info/'))).toEqual(['/api/recycle/order/info/660001']);
+    expect(asked.filter((a) => a.includes('/order/info/'))).toEqual([`/api/recycle/order/info/${sale?.saleOrderId}`]);
     expect([p.purchase?.goods?.goodsName, p.purchase?.realPrice, p.purchaseIsNew]).toEqual([
-      'iPhone 14 Pro 256G 暗紫色 95新',
-      3099,
+      'iPhone 14 Pro 256GB 暗紫色 95新',
+      5249,
       false,
     ]);
   });
