@@ -103,3 +103,13 @@ test("a page's script navigations go through the page's rule: WeChat pay says so
       .getByRole('button', { name: '我要定制' }),
   ).toBeVisible();
 });
+
+test('the home\'s "服务中心" opens the service centre of the help host', async ({ page }) => {
+  await consentGiven(page);
+  await page.goto('/');
+  await page
+    .getByRole('region', { name: '功能入口' })
+    .getByRole('button', { name: /服务中心/ })
+    .click();
+  await expect(frame(page).getByText('常见问题')).toBeVisible();
+});
