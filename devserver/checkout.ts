@@ -45,12 +45,12 @@ export async function bodyOf(c: Context<Env>): Promise<Record<string, unknown>> 
 function closeIfLate(
   state: DevState,
   host: HostPrefix | undefined,
-  order: { status: number; payDeadline: number; updateTime: string },
+  order: { status: number; payDeadline: number; updateTime: string; orderId?: number },
 ): void {
   if (order.status === 2 && Date.now() > order.payDeadline) {
     order.status = 7;
     order.updateTime = timeText(Date.now());
-    if (host && 'orderId' in order) giveBackSpent(state, host, order.orderId as number);
+    if (host && order.orderId !== undefined) giveBackSpent(state, host, order.orderId);
   }
 }
 
