@@ -1,4 +1,4 @@
-import { ImgKepRingClose } from '../widgets/kep_images';
+import { ImgKepListEmpty, ImgKepRingClose } from '../widgets/kep_images';
 import { type BuildContext, useBuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { SpNetImage } from '../../do_vurizire/image/sp_net_image';
 import { ImgClose } from '../../do_vurizire/images/ui_images';
@@ -99,7 +99,10 @@ export function VornExchangeView({ records }: { records: ExchangeBean[] | undefi
       </div>
       <p className="kep-vorn-records-hint">{HINT}</p>
       {!records?.length ? (
-        <p className="kep-vorn-records-empty">暂无记录</p>
+        <div className="kep-vorn-records-empty">
+          <ImgKepListEmpty />
+          暂无记录
+        </div>
       ) : (
         <ul className="kep-vorn-records-list">
           {records.map((r, i) => (
