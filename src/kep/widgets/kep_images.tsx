@@ -152,16 +152,6 @@ export function ImgKepCornerCheck() {
   );
 }
 
-/** The close mark under a success box: a white ring with a cross (32 × 32). */
-export function ImgKepRingClose() {
-  return (
-    <Pic name="kep_vorn_exchange_success_close.png" w={32} h={32} box={[32, 32]}>
-      <circle cx="16" cy="16" r="15" fill="none" stroke="#fff" strokeWidth="1.6" />
-      <path d="M11 11l10 10M21 11L11 21" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
-    </Pic>
-  );
-}
-
 /** An empty list in a sheet: a blank card (120 × 90). */
 export function ImgKepListEmpty() {
   return (

@@ -4,7 +4,7 @@ import { sanitizeDetailHtml } from '../../../do_vurizire/productionDetail/utils/
 import { SPDialog } from '../../service/sp_dialog_service';
 import { Routes } from '../../base/routes';
 import type { HomeItemUpgradeModel } from '../home_item_upgrade_model';
-import { ImgKepRingClose } from '../../widgets/kep_images';
+import { ImgRingClose } from '../../../do_vurizire/images/glyphs';
 import { ImgUpgrade } from '../images/free_case_images';
 import './home_upgrade_dialog.css';
 
@@ -44,7 +44,7 @@ export function HomeUpgradeDialogView({ model, onClose }: { model: HomeItemUpgra
       </span>
       {model.canClose === true && close ? (
         <button type="button" className="kep-upgrade-close" aria-label="关闭" onClick={onClose}>
-          <ImgKepRingClose />
+          <ImgRingClose name="kep_vorn_exchange_success_close.png" />
         </button>
       ) : null}
     </section>
