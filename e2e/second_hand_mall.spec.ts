@@ -132,7 +132,7 @@ test('the detail: tabs, report groups, the grade sheet, the phone cart and buyin
   await expect(report.getByRole('group', { name: '禾木验机' })).toBeVisible();
   const looks = report.getByRole('group', { name: '外观检测' });
   await looks.getByRole('button', { name: /外观检测/ }).click();
-  await expect(looks.getByText('边框背板')).toBeVisible();
+  await expect(looks.getByText('边框背板', { exact: true })).toBeVisible();
   await report.getByRole('button', { name: '成色说明' }).click();
   await expect(page.getByRole('dialog', { name: '成色说明' })).toContainText('99新');
   await page.getByRole('dialog', { name: '成色说明' }).getByRole('button', { name: '关闭' }).click();

@@ -78,3 +78,13 @@ export function ImgCornerBadge({ name, className }: { name: BadgeName; className
     </svg>
   );
 }
+
+/** Close under a dialog on a dark veil: a white ring with a cross (32 × 32). */
+export function ImgRingClose({ name }: { name: string }) {
+  return (
+    <Pic name={name} w={32} h={32} box={[32, 32]}>
+      <circle cx="16" cy="16" r="15" fill="none" stroke="#fff" strokeWidth="1.6" />
+      <path d="M11 11l10 10M21 11L11 21" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+    </Pic>
+  );
+}

@@ -1,3 +1,4 @@
+import { ImgKepListEmpty } from '../widgets/kep_images';
 import { useReducer } from 'react';
 import { type BuildContext, useBuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { ImgCheck } from '../../do_vurizire/goodsOrderConfirm/images/checkout_images';
@@ -45,7 +46,10 @@ function DzCouponSheet({
         已选中{selectedList.length}张，共抵扣<span className="checkout-orange">￥{doubleText(total)}</span>
       </div>
       {couponList.length === 0 ? (
-        <div className="kep-coupon-empty">暂无定制券</div>
+        <div className="kep-coupon-empty">
+          <ImgKepListEmpty />
+          暂无定制券
+        </div>
       ) : (
         <>
           <div className="kep-coupon-list">

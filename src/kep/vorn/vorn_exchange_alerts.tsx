@@ -1,4 +1,5 @@
-import { ImgKepRingClose } from '../widgets/kep_images';
+import { ImgRingClose } from '../../do_vurizire/images/glyphs';
+import { ImgKepListEmpty } from '../widgets/kep_images';
 import { type BuildContext, useBuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { SpNetImage } from '../../do_vurizire/image/sp_net_image';
 import { ImgClose } from '../../do_vurizire/images/ui_images';
@@ -57,7 +58,7 @@ function SuccessAlert({ icon, carMy }: { icon: string; carMy: string }) {
         </SPInkWell>
       </div>
       <SPInkWell className="kep-vorn-success-close" ariaLabel="关闭" onTap={() => closeOwnLayer(context)}>
-        <ImgKepRingClose />
+        <ImgRingClose name="kep_vorn_exchange_success_close.png" />
       </SPInkWell>
     </div>
   );
@@ -99,7 +100,10 @@ export function VornExchangeView({ records }: { records: ExchangeBean[] | undefi
       </div>
       <p className="kep-vorn-records-hint">{HINT}</p>
       {!records?.length ? (
-        <p className="kep-vorn-records-empty">暂无记录</p>
+        <div className="kep-vorn-records-empty">
+          <ImgKepListEmpty />
+          暂无记录
+        </div>
       ) : (
         <ul className="kep-vorn-records-list">
           {records.map((r, i) => (

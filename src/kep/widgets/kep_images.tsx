@@ -152,12 +152,24 @@ export function ImgKepCornerCheck() {
   );
 }
 
-/** The close mark under a success box: a white ring with a cross (32 × 32). */
-export function ImgKepRingClose() {
+/** An empty list in a sheet: a blank card (120 × 90). */
+export function ImgKepListEmpty() {
   return (
-    <Pic name="kep_vorn_exchange_success_close.png" w={32} h={32} box={[32, 32]}>
-      <circle cx="16" cy="16" r="15" fill="none" stroke="#fff" strokeWidth="1.6" />
-      <path d="M11 11l10 10M21 11L11 21" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+    <Pic name="kep_icon_list_empty.png" w={120} h={90} box={[120, 90]} style={{ margin: '0 auto 8px' }}>
+      <ellipse cx="60" cy="82" rx="44" ry="5" fill="#eceef1" />
+      <rect x="30" y="12" width="60" height="62" rx="8" fill="#fffbe0" stroke="#f0dc6a" strokeWidth="2.5" />
+      <path d="M42 32h36M42 46h36M42 60h20" stroke="#f0dc6a" strokeWidth="4" strokeLinecap="round" />
+    </Pic>
+  );
+}
+
+/** A case picture while it loads or when it fails: a phone case outline, filling its box. */
+export function ImgKepGoodsEmpty() {
+  return (
+    <Pic name="kep_order_goods_empty.png" w={57} h={72} box={[57, 72]} style={{ width: '100%', height: '100%' }}>
+      <rect width="57" height="72" rx="2" fill="#f0f0f2" />
+      <rect x="16" y="12" width="25" height="48" rx="6" fill="none" stroke="#d5d9e0" strokeWidth="2" />
+      <rect x="20" y="16" width="8" height="10" rx="2.5" fill="#d5d9e0" />
     </Pic>
   );
 }

@@ -76,20 +76,3 @@ export function ImgPrizeCard() {
     </svg>
   );
 }
-
-/** The close ring under the prize card (32 × 32). */
-export function ImgPrizeClose() {
-  return (
-    <svg
-      width={32}
-      height={32}
-      viewBox="0 0 32 32"
-      aria-hidden="true"
-      focusable="false"
-      data-image="images/icon_close_prize.png"
-    >
-      <circle cx="16" cy="16" r="15" fill="none" stroke="#fff" strokeWidth="1.6" />
-      <path d="M11 11l10 10M21 11L11 21" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}

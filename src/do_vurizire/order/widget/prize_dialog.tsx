@@ -1,4 +1,5 @@
-import { ImgPrizeCard, ImgPrizeClose } from '../images/lottery_images';
+import { ImgRingClose } from '../../images/glyphs';
+import { ImgPrizeCard } from '../images/lottery_images';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { SpNetImage } from '../../image/sp_net_image';
 import { CouponShoppingListPage } from '../../routers/page_links';
@@ -27,7 +28,7 @@ function PrizeView({ prize }: { prize: PrizeModel }) {
         ) : null}
       </div>
       <button type="button" className="go-prize-close" aria-label="关闭" onClick={() => closeOwnLayer(context)}>
-        <ImgPrizeClose />
+        <ImgRingClose name="icon_close_prize.png" />
       </button>
     </div>
   );

@@ -96,3 +96,30 @@ export function ImgFreeCaseClaim({ enabled }: { enabled: boolean }) {
     </Pic>
   );
 }
+
+/** The upgrade notice's heading picture over the card's upper edge (299 × 123). */
+export function ImgUpgrade() {
+  return (
+    <Pic name="kep_home_upgrade_icon.png" w={299} h={123} box={[299, 123]} style={{ maxWidth: '100%', height: 'auto' }}>
+      <defs>
+        <linearGradient id="kep-upgrade" x1="0" x2="1" y1="0" y2="1">
+          <stop offset="0" stopColor="#ffe300" />
+          <stop offset="1" stopColor="#ffb800" />
+        </linearGradient>
+      </defs>
+      <path
+        d="M0 12a12 12 0 0 1 12-12h275a12 12 0 0 1 12 12v71c0 22-18 40-40 40H40c-22 0-40-18-40-40z"
+        fill="url(#kep-upgrade)"
+      />
+      <circle cx="250" cy="24" r="34" fill="#fff" opacity="0.2" />
+      <circle cx="36" cy="100" r="20" fill="#fff" opacity="0.18" />
+      <g transform="translate(150 62) rotate(-30)">
+        <path d="M0-44c14 10 20 28 20 46v18h-40V2c0-18 6-36 20-46z" fill="#fff" />
+        <circle cx="0" cy="-8" r="7" fill="#ffb800" />
+        <path d="M-20 8l-12 16h12zM20 8l12 16H20z" fill="#ff8a00" />
+        <path d="M-9 22h18l-9 18z" fill="#ff5a2c" />
+      </g>
+      <path d="M70 40l4 8 8 4-8 4-4 8-4-8-8-4 8-4zM226 74l3 6 6 3-6 3-3 6-3-6-6-3 6-3z" fill="#fff" />
+    </Pic>
+  );
+}

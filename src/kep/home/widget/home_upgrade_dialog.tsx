@@ -4,6 +4,8 @@ import { sanitizeDetailHtml } from '../../../do_vurizire/productionDetail/utils/
 import { SPDialog } from '../../service/sp_dialog_service';
 import { Routes } from '../../base/routes';
 import type { HomeItemUpgradeModel } from '../home_item_upgrade_model';
+import { ImgRingClose } from '../../../do_vurizire/images/glyphs';
+import { ImgUpgrade } from '../images/free_case_images';
 import './home_upgrade_dialog.css';
 
 /** The server's notice: its text as sanitised HTML, a link button and, when it may, a close icon. */
@@ -37,9 +39,13 @@ export function HomeUpgradeDialogView({ model, onClose }: { model: HomeItemUpgra
           </button>
         ) : null}
       </div>
-      <span className="kep-upgrade-picture" aria-hidden />
+      <span className="kep-upgrade-picture" aria-hidden>
+        <ImgUpgrade />
+      </span>
       {model.canClose === true && close ? (
-        <button type="button" className="kep-upgrade-close" aria-label="关闭" onClick={onClose} />
+        <button type="button" className="kep-upgrade-close" aria-label="关闭" onClick={onClose}>
+          <ImgRingClose name="kep_vorn_exchange_success_close.png" />
+        </button>
       ) : null}
     </section>
   );

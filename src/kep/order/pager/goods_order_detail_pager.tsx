@@ -20,7 +20,7 @@ import type { GoodsOrderDetailModel } from '../model/goods_order_detail_model';
 import { GoodsOrderDetailProvider } from '../provider/goods_order_detail_provider';
 import { ClickType, kepOrderButtons, priceText } from '../widget/order_card';
 import { showOrderExpress } from '../widget/order_mail_detail_widget';
-import { ImgKepOrderStatus } from '../../widgets/kep_images';
+import { ImgKepGoodsEmpty, ImgKepOrderStatus } from '../../widgets/kep_images';
 import '../custom_order.css';
 
 const PAY_TYPES: Record<number, string> = { 1: '支付宝', 2: '微信', 3: '银联' };
@@ -130,7 +130,7 @@ function Goods({ order }: { order: GoodsOrderDetailModel }) {
             url={line.icon}
             fit="contain"
             className="kep-detail-goods-pic"
-            placeholder={<span className="kep-goods-empty" />}
+            placeholder={<ImgKepGoodsEmpty />}
           />
           <div className="kep-detail-goods-text">
             <div className="kep-detail-goods-name">{line.goodsName || ' '}</div>

@@ -1,4 +1,4 @@
-import { ImgKepFree } from '../../widgets/kep_images';
+import { ImgKepFree, ImgKepGoodsEmpty } from '../../widgets/kep_images';
 import { SpNetImage } from '../../../do_vurizire/image/sp_net_image';
 import { B, ClickType, OrderButtonRow, type OrderButtonSpec } from '../../../do_vurizire/order/widget/order_buttons';
 import { doubleText } from '../../../do_vurizire/utils/double_text';
@@ -48,12 +48,7 @@ export function OrderCard({
         </span>
       </div>
       <div className="kep-order-card-goods">
-        <SpNetImage
-          url={order.icon}
-          fit="contain"
-          className="kep-order-card-pic"
-          placeholder={<span className="kep-goods-empty" />}
-        />
+        <SpNetImage url={order.icon} fit="contain" className="kep-order-card-pic" placeholder={<ImgKepGoodsEmpty />} />
         <div className="kep-order-card-text">
           <div className="kep-order-card-name">{order.goodsName ?? ''}</div>
           <div className="kep-order-card-sku">{order.skuProperties ?? ''}</div>
