@@ -1,6 +1,5 @@
 import { ThirdLoginUtil } from './pages/util/third_login_util';
 import { AppConfig } from './utils/app_config';
-import { DeviceUniqueIdUtil } from './utils/device_unique_id_util';
 import { VibrateUtil } from './utils/vibrate_util';
 
 /**
@@ -12,6 +11,8 @@ export function startupTasks(): (() => unknown)[] {
     () => ThirdLoginUtil.init(),
     () => VibrateUtil.init(),
     () => AppConfig.init(),
-    () => DeviceUniqueIdUtil.shared.preUniqueId(),
+    // Its code comes beside the first screen's rather than in it.
+    () =>
+      import('./utils/device_unique_id_util').then(({ DeviceUniqueIdUtil }) => DeviceUniqueIdUtil.shared.preUniqueId()),
   ];
 }

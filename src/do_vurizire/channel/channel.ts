@@ -1,5 +1,5 @@
 import { HostError, MethodChannel } from '../../platform/host_bridge';
-import { onItsWay } from '../base/navigator/tap_guard';
+import { onItsWay } from '../base/navigator/tap_work';
 import { blurActiveInput } from '../utils/keyboard';
 import { SPDeviceUtil } from '../utils/sp_device_util';
 

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../base/navigator/build_context';
-import { onItsWay } from '../base/navigator/tap_guard';
+import { onItsWay } from '../base/navigator/tap_work';
 
 /**
  * The trade-in sheets checkout opens: the courier pick-up time and the payout account. Their

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../base/navigator/build_context';
-import { onItsWay } from '../base/navigator/tap_guard';
+import { onItsWay } from '../base/navigator/tap_work';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from '../routers/routes';
 import { SPDialog } from '../service/sp_dialog_service';

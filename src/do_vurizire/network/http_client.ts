@@ -1,5 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { onItsWay } from '../base/navigator/tap_guard';
+import { onItsWay } from '../base/navigator/tap_work';
 
 // The first screen's HTTP client: the request shape and interceptor chain of axios (whose types
 // the interceptors keep) over fetch, at a fraction of its size. A request that reports upload

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../base/navigator/build_context';
-import { onItsWay } from '../base/navigator/tap_guard';
+import { onItsWay } from '../base/navigator/tap_work';
 import { Routes } from './routes';
 import { sendGoodsDetailAhead } from '../productionDetail/production_detail_ahead';
 import type { ExChangePhone } from '../oldGoods/model/ex_change_phone';

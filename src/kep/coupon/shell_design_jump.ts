@@ -1,5 +1,5 @@
 import { Application } from '../base/application';
-import { onItsWay } from '../../do_vurizire/base/navigator/tap_guard';
+import { onItsWay } from '../../do_vurizire/base/navigator/tap_work';
 import { Routes } from '../base/routes';
 import type { ReceiveShellModel } from './receive_shell_model';
 

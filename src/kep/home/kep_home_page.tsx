@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { onItsWay } from '../../do_vurizire/base/navigator/tap_guard';
+import { onItsWay } from '../../do_vurizire/base/navigator/tap_work';
 import type { BuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { useBuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { SPPopWidget } from '../widgets/sp_app_bar';

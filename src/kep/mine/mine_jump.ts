@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../do_vurizire/base/navigator/build_context';
-import { onItsWay } from '../../do_vurizire/base/navigator/tap_guard';
+import { onItsWay } from '../../do_vurizire/base/navigator/tap_work';
 import { dialHotline } from '../../do_vurizire/pages/mine/widgets/customer_service';
 import { Routes } from '../base/routes';
 import { UserRefreshEvent, ZuEventBus } from '../eventbus/zu_event_bus';

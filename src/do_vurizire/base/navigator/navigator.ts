@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tapArrived } from './tap_guard';
+import { tapArrived } from './tap_work';
 
 export type RouteKind = 'page' | 'dialog' | 'transparent';
 /** slide: sideways (iOS style); bottom: from the bottom; fade: dialogs; scale: grows from the centre; none: shown as built. */

@@ -3,7 +3,6 @@ import { css } from '../../utils/color_ext';
 import { pageNameOf } from '../router/route_query';
 import { type BuildContext, BuildContextReact } from './build_context';
 import type { Navigator, RouteEntry } from './navigator';
-import { guardTaps } from './tap_guard';
 import './navigator.css';
 
 const EXIT_MS = 300;
@@ -142,7 +141,20 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   }
 
   const root = useRef<HTMLDivElement>(null);
-  useEffect(() => (root.current ? guardTaps(root.current) : undefined), []);
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    // The guard's code comes beside the first screen's rather than in it.
+    let stop: (() => void) | undefined;
+    let gone = false;
+    void import('./tap_guard').then(({ guardTaps }) => {
+      if (!gone) stop = guardTaps(el);
+    });
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, []);
 
   return (
     <div className="nav-root" ref={root}>

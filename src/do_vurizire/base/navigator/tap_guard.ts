@@ -9,67 +9,9 @@
  * page it opens ends that (the page's own first loads are not the tap's).
  */
 
-/** How long after a tap (or after the end of work it owns) work started still counts as its own. */
-export const TAP_GRACE_MS = 80;
-/** No work holds a control longer than this (a host that never answers). */
-export const TAP_HOLD_MAX_MS = 60_000;
+import { held, own, resetTaps, type Tap } from './tap_work';
 
-interface Tap {
-  readonly control: Element;
-  /** Work of the tap still on its way: while there is any, the control takes no tap. */
-  pending: number;
-  /** Of which on the road to a page or sheet (its code, its login gate). */
-  opening: number;
-  /** Tapped in a sheet or dialog (not a page: a page's back tap reveals a page to be tapped). */
-  readonly inSheet: boolean;
-}
-
-let owner: Tap | undefined;
-let ownerEnds: ReturnType<typeof setTimeout> | undefined;
-const held = new Set<Tap>();
-
-function own(tap: Tap): void {
-  owner = tap;
-  clearTimeout(ownerEnds);
-  ownerEnds = setTimeout(() => {
-    if (owner === tap) owner = undefined;
-  }, TAP_GRACE_MS);
-}
-
-/**
- * Reports work on its way; the tap that started it holds its control until it settles. `opens`:
- * the work is on the road to a page or a sheet (its code, a login gate), which a tap that closed
- * its own sheet leaves no page beneath to tap meanwhile.
- */
-export function onItsWay<T>(work: Promise<T>, { opens = false }: { opens?: boolean } = {}): Promise<T> {
-  const tap = owner;
-  if (!tap) return work;
-  tap.pending++;
-  if (opens) tap.opening++;
-  held.add(tap);
-  let settled = false;
-  const end = () => {
-    settled = true;
-    tap.pending--;
-    if (opens) tap.opening--;
-    if (tap.pending === 0) held.delete(tap);
-  };
-  const giveUp = setTimeout(end, TAP_HOLD_MAX_MS);
-  const done = () => {
-    if (settled) return;
-    clearTimeout(giveUp);
-    end();
-    // Before the code awaiting the work goes on: what it starts next is the tap's too.
-    own(tap);
-  };
-  work.then(done, done);
-  return work;
-}
-
-/** A page was opened: what runs from now on is that page's, not the tap's. */
-export function tapArrived(): void {
-  owner = undefined;
-}
+export { onItsWay, TAP_GRACE_MS, TAP_HOLD_MAX_MS, tapArrived } from './tap_work';
 
 // Text fields and their labels take every tap: a second tap there places the caret.
 const CONTROL =
@@ -108,8 +50,4 @@ export function guardTaps(root: HTMLElement): () => void {
 }
 
 /** Forgets every tap (tests). */
-export function resetTapGuard(): void {
-  held.clear();
-  owner = undefined;
-  clearTimeout(ownerEnds);
-}
+export const resetTapGuard = resetTaps;

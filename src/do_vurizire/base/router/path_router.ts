@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../navigator/build_context';
 import type { RouteTransition } from '../navigator/navigator';
-import { onItsWay } from '../navigator/tap_guard';
+import { onItsWay } from '../navigator/tap_work';
 import { parseRouteUri, type QueryMap } from './route_query';
 
 export type RouteHandlerFunc = (context: BuildContext, params: QueryMap) => ReactNode;

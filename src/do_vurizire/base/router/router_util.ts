@@ -1,6 +1,6 @@
 import type { BuildContext } from '../navigator/build_context';
 import type { RouteTransition } from '../navigator/navigator';
-import { onItsWay } from '../navigator/tap_guard';
+import { onItsWay } from '../navigator/tap_work';
 import { blurActiveInput } from '../../utils/keyboard';
 import { maskParams } from '../../utils/secret_mask';
 import { Traffic } from '../../utils/traffic';

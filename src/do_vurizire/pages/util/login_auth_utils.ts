@@ -1,5 +1,5 @@
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
-import { onItsWay } from '../../base/navigator/tap_guard';
+import { onItsWay } from '../../base/navigator/tap_work';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { Channel } from '../../channel/channel';
 import { asInt, asMap, asString } from '../../network/json_reader';

@@ -1,5 +1,5 @@
 import { WeChatSdk } from '../../../platform/wechat_sdk';
-import { onItsWay } from '../../base/navigator/tap_guard';
+import { onItsWay } from '../../base/navigator/tap_work';
 import { ThirdResponseEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 
 /** The WeChat side of login: the authorisation request and the relay of the SDK's responses. */

@@ -1,5 +1,5 @@
 import { UserInfo as AppUserInfo } from '../../../do_vurizire/pages/mine/service/user_info';
-import { onItsWay } from '../../../do_vurizire/base/navigator/tap_guard';
+import { onItsWay } from '../../../do_vurizire/base/navigator/tap_work';
 import type { UserModel } from '../../../do_vurizire/pages/mine/model/user_model';
 import { ZuLog } from '../../../do_vurizire/utils/zu_log';
 import { Application } from '../../base/application';

@@ -1,5 +1,5 @@
 import { AreaResult } from '../../../../area_picker/area_result';
-import { onItsWay } from '../../../base/navigator/tap_guard';
+import { onItsWay } from '../../../base/navigator/tap_work';
 import { WalletModel } from '../../../balance/model/wallet_model';
 import { WithDrawNetwork } from '../../../balance/network/with_draw_network';
 import { ChangeNotifier } from '../../../base/change_notifier';

@@ -1,5 +1,5 @@
 import { RouteCore } from '../../../base/router/route_core';
-import { onItsWay } from '../../../base/navigator/tap_guard';
+import { onItsWay } from '../../../base/navigator/tap_work';
 import type { BuildContext } from '../../../base/navigator/build_context';
 import { LoginBroadcast } from '../../../eventbus/login_broadcast';
 import { LoginStatusEvent, ZuEventBus } from '../../../eventbus/zu_event_bus';

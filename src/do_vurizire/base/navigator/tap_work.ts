@@ -1,0 +1,76 @@
+/**
+ * The work a tap starts, which the tap guard (`tap_guard.ts`) holds its control for. The roads
+ * of the core (requests, host calls, route code, login gates) report their work here; this half
+ * is small, as it is on the first requests' road, and the guard itself comes with the app.
+ */
+
+/** How long after a tap (or after the end of work it owns) work started still counts as its own. */
+export const TAP_GRACE_MS = 80;
+/** No work holds a control longer than this (a host that never answers). */
+export const TAP_HOLD_MAX_MS = 60_000;
+
+export interface Tap {
+  readonly control: Element;
+  /** Work of the tap still on its way: while there is any, the control takes no tap. */
+  pending: number;
+  /** Of which on the road to a page or sheet (its code, its login gate). */
+  opening: number;
+  /** Tapped in a sheet or dialog (not a page: a page's back tap reveals a page to be tapped). */
+  readonly inSheet: boolean;
+}
+
+let owner: Tap | undefined;
+let ownerEnds: ReturnType<typeof setTimeout> | undefined;
+/** Taps whose work is still on its way. */
+export const held = new Set<Tap>();
+
+/** The tap now owns what starts (a tap's handler runs, or work it owned has settled). */
+export function own(tap: Tap): void {
+  owner = tap;
+  clearTimeout(ownerEnds);
+  ownerEnds = setTimeout(() => {
+    if (owner === tap) owner = undefined;
+  }, TAP_GRACE_MS);
+}
+
+/**
+ * Reports work on its way; the tap that started it holds its control until it settles. `opens`:
+ * the work is on the road to a page or a sheet (its code, a login gate), which a tap that closed
+ * its own sheet leaves no page beneath to tap meanwhile.
+ */
+export function onItsWay<T>(work: Promise<T>, { opens = false }: { opens?: boolean } = {}): Promise<T> {
+  const tap = owner;
+  if (!tap) return work;
+  tap.pending++;
+  if (opens) tap.opening++;
+  held.add(tap);
+  let settled = false;
+  const end = () => {
+    settled = true;
+    tap.pending--;
+    if (opens) tap.opening--;
+    if (tap.pending === 0) held.delete(tap);
+  };
+  const giveUp = setTimeout(end, TAP_HOLD_MAX_MS);
+  const done = () => {
+    if (settled) return;
+    clearTimeout(giveUp);
+    end();
+    // Before the code awaiting the work goes on: what it starts next is the tap's too.
+    own(tap);
+  };
+  work.then(done, done);
+  return work;
+}
+
+/** A page was opened: what runs from now on is that page's, not the tap's. */
+export function tapArrived(): void {
+  owner = undefined;
+}
+
+/** Forgets every tap (tests). */
+export function resetTaps(): void {
+  held.clear();
+  owner = undefined;
+  clearTimeout(ownerEnds);
+}
