@@ -1,14 +1,17 @@
 import { v4 as uuidv4 } from 'uuid';
-import { ResponseModel } from './response/response_model';
+import { ResponseModel, UNREADABLE_MODEL_CODE } from './response/response_model';
 
 /** The header a creating write carries, so the server stores its effect once. */
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 const NO_ANSWER = ResponseModel.empty().code;
 
-/** The request got no answer (a transport failure or the time cap): the write may have landed. */
+/**
+ * The request got no answer the app can read (a transport failure, the time cap, or a success
+ * without its model): the write may have landed.
+ */
 export const isUnanswered = (reply: { code?: number } | undefined): boolean =>
-  reply === undefined || reply.code === NO_ANSWER;
+  reply === undefined || reply.code === NO_ANSWER || reply.code === UNREADABLE_MODEL_CODE;
 
 /**
  * The key of one creating action (save an address, create an order, submit an application).
