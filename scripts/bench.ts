@@ -476,7 +476,8 @@ async function measureCart(browser: Browser): Promise<Row[]> {
         }, record);
         const page = await context.newPage();
         await page.goto(url);
-        await page.waitForSelector('.sp-goods-card');
+        // The home's cards are there (a card of another tab may come first, hidden).
+        await page.waitForSelector('.sp-goods-card', { state: 'attached' });
         await page.waitForTimeout(3000);
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
