@@ -4,10 +4,10 @@
 // Usage: npm run shots [-- <path filter>]   e.g. npm run shots -- Order
 import { type ChildProcess, execSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { type Browser, chromium, devices, type Page } from '@playwright/test';
 import { chromiumPath } from './chromium_path';
+import { freePort } from './free_port';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const OUT = join(ROOT, 'shots');
@@ -48,18 +48,6 @@ const PARAMS: Record<string, Record<string, string>> = {
 
 /** Routes a screenshot cannot show: they leave the app or only redirect. */
 const SKIP = new Set(['/homepage']);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 async function startBackend(port: number): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/server.ts', '--static', 'dist'], {
