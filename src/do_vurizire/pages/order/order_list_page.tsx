@@ -5,14 +5,13 @@ import { SPAppBar } from '../../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { usePageNotifier } from '../../base/provide_single_build';
 import { RefreshLoadPage } from '../../refreshload/refresh_load_page';
-import { SliverList } from '../../refreshload/sliver_list';
 import { Routes } from '../../routers/routes';
 import { LoadStatusEmpty } from '../../widgets/load_status_widget';
 import { NoMoreDataFooter } from '../../widgets/refresh_header_footer/refresh_header_footer';
 import { ORDER_TABS, OrderListProvider } from './provider/order_list_provider';
 import { OrderDetailProvider } from './orderdetail/provider/order_detail_provider';
 import { OrderContactDialog } from './widget/order_contact_dialog';
-import { RECYCLE_ROW_HEIGHT, RecycleOrderItem } from './widget/recycle_order_item';
+import { RecycleOrderRows } from './widget/recycle_order_item';
 import './widget/order_widgets.css';
 
 function OrderListChildView({ type }: { type: number }) {
@@ -27,19 +26,7 @@ function OrderListChildView({ type }: { type: number }) {
       noMore={(p) => p.noMore}
       footer={(p) => (p.noMore ? NoMoreDataFooter() : undefined)}
       emptyWidget={<LoadStatusEmpty />}
-      builder={(p) => (
-        <div className="ro-list">
-          <SliverList
-            items={p.rows}
-            itemKey={(r, i) => r.okey ?? `i${i}`}
-            estimatedHeight={RECYCLE_ROW_HEIGHT}
-            // An order event changes a row in place.
-            extraData={p.getRevision()}
-            renderItem={(r) => <RecycleOrderItem record={r} detail={detail} />}
-          />
-          <div style={{ height: 20 }} />
-        </div>
-      )}
+      builder={(p) => <RecycleOrderRows list={p} detail={detail} />}
     />
   );
 }

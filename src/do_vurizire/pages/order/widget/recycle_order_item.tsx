@@ -10,6 +10,7 @@ import { OrderDetailPage } from '../orderdetail/order_detail_jumps';
 import type { OrderDetailProvider } from '../orderdetail/provider/order_detail_provider';
 import { showCancelAlert } from '../orderdetail/view/order_detail_info_widget';
 import './order_widgets.css';
+import { SliverList } from '../../../refreshload/sliver_list';
 
 const whole = (v: number | undefined) => wholeText(v ?? 0);
 
@@ -87,6 +88,29 @@ export function RecycleOrderItem({ record, detail }: { record: OrderListModel; d
           </button>
         </div>
       ) : null}
+    </div>
+  );
+}
+
+/** A list's trade-in orders, only the rows near the screen drawn. */
+export function RecycleOrderRows({
+  list,
+  detail,
+}: {
+  list: { rows: OrderListModel[]; getRevision(): number };
+  detail: OrderDetailProvider;
+}) {
+  return (
+    <div className="ro-list">
+      <SliverList
+        items={list.rows}
+        itemKey={(r, i) => r.okey ?? `i${i}`}
+        estimatedHeight={RECYCLE_ROW_HEIGHT}
+        // An order event changes a row in place.
+        extraData={list.getRevision()}
+        renderItem={(r) => <RecycleOrderItem record={r} detail={detail} />}
+      />
+      <div style={{ height: 20 }} />
     </div>
   );
 }
