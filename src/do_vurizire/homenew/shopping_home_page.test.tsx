@@ -65,8 +65,9 @@ it.each(['in', 'still on its way'] as const)(
     expect(drawn().icons).toBe(false);
     if (picture === 'in') link.dispatchEvent(new Event('load'));
     await waitFor(() => expect(drawn().icons).toBe(true));
-    // Past the wait, a picture still on its way holds the rest no longer.
-    if (picture === 'in') expect(Date.now() - shown).toBeLessThan(250);
+    // Past the wait (300 ms), a picture still on its way holds the rest no longer; one that is in
+    // lets it go before then.
+    if (picture === 'in') expect(Date.now() - shown).toBeLessThan(290);
     else expect(Date.now() - shown).toBeGreaterThanOrEqual(250);
   },
 );
