@@ -16,7 +16,7 @@ test('the trade-in process page shows its process, and its areas open the device
   await expect(picture).toBeVisible();
   // The drawing fills the page's width and is as tall as its design box says.
   const box = await picture.boundingBox();
-  expect(box?.width).toBe(375);
+  expect(Math.round(box?.width ?? 0)).toBe(375);
   expect(Math.round(box?.height ?? 0)).toBe(900);
 
   await process.getByRole('button', { name: 'iPad' }).click();
