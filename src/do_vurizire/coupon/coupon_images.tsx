@@ -14,3 +14,39 @@ export function ImgCouponListEmpty() {
     </svg>
   );
 }
+
+const COUPON_FACE: Record<1 | 2 | 3 | 4, [string, string]> = {
+  1: ['#ff7a45', '#ff4300'],
+  2: ['#7dd17f', '#52b955'],
+  3: ['#ffb155', '#ff8000'],
+  4: ['#d4d5d8', '#b4b6ba'],
+};
+
+/**
+ * "images/detail_coupon_bg_N.png": a coupon's value face, stretched behind the value: 1 new goods
+ * (orange-red), 2 trade-in (green), 3 second-hand (orange), 4 a coupon that cannot be used (grey).
+ */
+export function ImgCouponBg({ n, className = 'coupon-face-bg' }: { n: 1 | 2 | 3 | 4; className?: string }) {
+  const [from, to] = COUPON_FACE[n];
+  const id = `coupon-face-${n}`;
+  return (
+    <svg
+      className={className}
+      viewBox="0 0 120 110"
+      preserveAspectRatio="none"
+      aria-hidden="true"
+      focusable="false"
+      data-image={`images/detail_coupon_bg_${n}.png`}
+    >
+      <defs>
+        <linearGradient id={id} x1="0" x2="1" y1="0" y2="1">
+          <stop offset="0" stopColor={from} />
+          <stop offset="1" stopColor={to} />
+        </linearGradient>
+      </defs>
+      <rect width="120" height="110" fill={`url(#${id})`} />
+      <circle cx="104" cy="14" r="30" fill="#fff" opacity="0.08" />
+      <circle cx="12" cy="100" r="22" fill="#fff" opacity="0.06" />
+    </svg>
+  );
+}

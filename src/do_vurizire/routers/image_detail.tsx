@@ -4,7 +4,7 @@ import './image_detail.css';
 
 function SaveIcon() {
   return (
-    <svg width="23" height="22" viewBox="0 0 23 22" aria-hidden="true">
+    <svg width="23" height="22" viewBox="0 0 23 22" aria-hidden="true" data-image="images/image_detail_save.png">
       <rect x="1" y="1" width="21" height="20" rx="4" fill="rgba(0,0,0,0.4)" stroke="#fff" strokeWidth="1.2" />
       <path
         d="M11.5 5v8m-3.5-3.5 3.5 3.5 3.5-3.5M6.5 16h10"

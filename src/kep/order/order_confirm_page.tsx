@@ -90,6 +90,7 @@ function PriceCard({ provider, context }: { provider: OrderConfirmProvider; cont
         value={vorn > 0 ? signed('-', vorn) : balance > 0 ? '请选择' : '无可用'}
         color={vorn > 0 ? RED : TITLE}
         notice={() => ShoppingCommonAlertWidget.showWithText(context, '您可以用沃恩余额1:1抵扣金额')}
+        noticeImage="images/kep_dialog_notice.png"
         onTap={openVorn}
         showDetail
       />

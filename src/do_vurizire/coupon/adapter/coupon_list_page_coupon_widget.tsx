@@ -6,6 +6,7 @@ import { Routes } from '../../routers/routes';
 import { SPDialog } from '../../service/sp_dialog_service';
 import { css } from '../../utils/color_ext';
 import { SPText } from '../../widgets/sp_text';
+import { ImgCouponBg } from '../coupon_images';
 import { type CouponListModelRecords, CouponStatus, CouponType } from '../model/coupon_list_model';
 import './coupon_list_page_coupon_widget.css';
 
@@ -14,10 +15,11 @@ const KIND_COLOUR: Record<CouponStatus, number> = {
   [CouponStatus.recycle]: 0xff52b955,
   [CouponStatus.second]: 0xffff8000,
 };
-const KIND_BG: Record<CouponStatus, string> = {
-  [CouponStatus.goods]: 'linear-gradient(135deg, #ff7a45, #ff4300)',
-  [CouponStatus.recycle]: 'linear-gradient(135deg, #7dd17f, #52b955)',
-  [CouponStatus.second]: 'linear-gradient(135deg, #ffb155, #ff8000)',
+/** The face picture by kind: new goods, trade-in, second-hand. */
+const FACE: Record<CouponStatus, 1 | 2 | 3> = {
+  [CouponStatus.goods]: 1,
+  [CouponStatus.recycle]: 2,
+  [CouponStatus.second]: 3,
 };
 const STAMP_WORD: Record<CouponStatus, string> = {
   [CouponStatus.goods]: 'red',
@@ -138,7 +140,8 @@ export function CouponListPageCouponWidget({
   return (
     <div className="coupon-card" data-coupon={model.no}>
       <div className="coupon-card-body">
-        <div className="coupon-card-left" style={{ background: record ? '#c8c9cc' : KIND_BG[couponStatus] }}>
+        <div className="coupon-card-left">
+          <ImgCouponBg n={record ? 4 : FACE[couponStatus]} />
           <span className="coupon-card-amount">
             <SPText.number title={amount} color={0xffffffff} fontSize={28} />
             {unit ? <span className="coupon-card-unit">{unit}</span> : null}

@@ -1,5 +1,6 @@
 import type { BuildContext } from '../../base/navigator/build_context';
 import { openLayer } from '../../service/dialog_layer';
+import { ImgPullDownBg } from '../images/favorite_images';
 
 const ENTRIES = [
   ['清除失效商品', true],
@@ -16,6 +17,7 @@ export const GoodsFavoritePullDownDialog = {
       element: (
         <div className="favorite-menu-layer" onClick={() => entry.close()}>
           <div className="favorite-menu" role="menu" onClick={(e) => e.stopPropagation()}>
+            <ImgPullDownBg />
             {ENTRIES.map(([label, choice], i) => (
               <button
                 key={label}

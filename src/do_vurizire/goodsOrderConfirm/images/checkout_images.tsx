@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useSideImage } from '../../images/pic';
 
 // Checkout's pictures, drawn inline.
 
@@ -112,7 +113,7 @@ export function ImgNotice({
 
 export function ImgAddressPin() {
   return (
-    <svg {...svg(36, 36, 'images/order_mail_icon.png')}>
+    <svg {...svg(36, 36, useSideImage('order_mail_icon.png'))}>
       <circle cx="18" cy="18" r="18" fill="#fff2ed" />
       <path d="M18 9a6 6 0 0 0-6 6c0 4.5 6 11 6 11s6-6.5 6-11a6 6 0 0 0-6-6z" fill="#ff4300" />
       <circle cx="18" cy="15" r="2.2" fill="#fff" />

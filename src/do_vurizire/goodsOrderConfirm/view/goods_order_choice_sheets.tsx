@@ -8,6 +8,7 @@ import { fromBottom, SPDialog } from '../../service/sp_dialog_service';
 import { doubleText } from '../../utils/double_text';
 import { removeTrailingZeros } from '../../utils/number_text';
 import { ImgCheck, ImgGiftCardBg, ImgGiftCardSelect } from '../images/checkout_images';
+import { ImgCouponBg } from '../../coupon/coupon_images';
 import type { GiftCardModel, GoodsConfirmCoupon, PromotionInfoModel } from '../model/goods_confirm_model';
 import '../goods_order_confirm.css';
 
@@ -98,6 +99,7 @@ function CouponCard({
         onKeyDown={() => {}}
       >
         <div className="checkout-coupon-value">
+          <ImgCouponBg n={disabled ? 4 : isNew ? 1 : 3} className="checkout-gift-bg" />
           <span className="checkout-digits">
             {trimmed(type === 3 ? coupon.discountsAmount : coupon.limitSmall)}
             <small>{type === 1 || type === 3 ? '¥' : '折'}</small>

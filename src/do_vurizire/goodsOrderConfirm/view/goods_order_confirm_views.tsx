@@ -27,6 +27,7 @@ export function PriceLine({
   onTap,
   showDetail = false,
   notice,
+  noticeImage,
   subTitle = '',
 }: {
   label: string;
@@ -36,6 +37,8 @@ export function PriceLine({
   showDetail?: boolean;
   /** Tap of the notice mark. */
   notice?: () => void;
+  /** The notice mark's picture where a page shows it under a name of its own. */
+  noticeImage?: string;
   subTitle?: string;
 }) {
   const body = (
@@ -55,7 +58,7 @@ export function PriceLine({
             }}
             onKeyDown={() => {}}
           >
-            <ImgNotice />
+            <ImgNotice image={noticeImage} />
           </span>
         ) : null}
       </span>

@@ -1,6 +1,7 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { Fragment } from 'react';
 import { ImgCornerBadge } from '../../images/glyphs';
+import { ImgNotice } from '../../goodsOrderConfirm/images/checkout_images';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { ZuEventBus } from '../../eventbus/zu_event_bus';
 import { SpNetImage } from '../../image/sp_net_image';
@@ -172,7 +173,7 @@ function TotalWidget({
       <div className="assemble-total-line">
         {isFinish ? <span className="assemble-orange">已发放</span> : null}
         <button type="button" className="assemble-notice" aria-label="补贴规则" onClick={showRules}>
-          i
+          <ImgNotice image="images/kep_dialog_notice.png" />
         </button>
         <span>{isFinish ? '以旧换机实际补贴：' : '以旧换机预估补贴：'}</span>
         <span className="assemble-orange">{`¥ ${trimmedText(allowanceAmount)}`}</span>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { ImgCornerBadge } from '../../images/glyphs';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { useNotifier } from '../../base/provide_single_build';
@@ -11,6 +11,7 @@ import { PhoneCartTotalModel } from '../../shoppingCart/phoneCart/model/phone_ca
 import { GoodDetailModel } from '../../productionDetail/model/good_detail_model';
 import { ShoppingCartTotalModel } from '../../shoppingCart/model/shopping_cart_total_model';
 import { SPToast } from '../../utils/sp_toast';
+import { ImgExchangeArrow } from '../images/old_goods_images';
 import { ExChangePhone } from '../model/ex_change_phone';
 import { MAX_OLD_PHONES, OldGoodsDetailProvider } from '../provider/exchange_phone_provider';
 import { AssembleView, ExChangePhoneItem, ExChangeRules } from './assemble_view';
@@ -79,10 +80,17 @@ export function ExChangePhoneView({ goods, isSecond }: { goods: ExChangePhone; i
         </div>
         <ol className="xc-steps">
           {STEPS.map((s, i) => (
-            <li key={s} className="xc-step">
-              <span className="xc-step-no">{`0${i + 1}`}</span>
-              <span className="xc-step-text">{s}</span>
-            </li>
+            <Fragment key={s}>
+              {i > 0 ? (
+                <li className="xc-step-arrow" aria-hidden="true">
+                  <ImgExchangeArrow />
+                </li>
+              ) : null}
+              <li className="xc-step">
+                <span className="xc-step-no">{`0${i + 1}`}</span>
+                <span className="xc-step-text">{s}</span>
+              </li>
+            </Fragment>
           ))}
         </ol>
       </div>
