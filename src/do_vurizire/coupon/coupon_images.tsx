@@ -15,11 +15,11 @@ export function ImgCouponListEmpty() {
   );
 }
 
-const COUPON_FACE: Record<1 | 2 | 3 | 4, [string, string]> = {
-  1: ['#ff7a45', '#ff4300'],
-  2: ['#7dd17f', '#52b955'],
-  3: ['#ffb155', '#ff8000'],
-  4: ['#d4d5d8', '#b4b6ba'],
+const COUPON_FACE: Record<1 | 2 | 3 | 4, [string, string, string]> = {
+  1: ['images/detail_coupon_bg_1.png', '#ff7a45', '#ff4300'],
+  2: ['images/detail_coupon_bg_2.png', '#7dd17f', '#52b955'],
+  3: ['images/detail_coupon_bg_3.png', '#ffb155', '#ff8000'],
+  4: ['images/detail_coupon_bg_4.png', '#d4d5d8', '#b4b6ba'],
 };
 
 /**
@@ -27,7 +27,7 @@ const COUPON_FACE: Record<1 | 2 | 3 | 4, [string, string]> = {
  * (orange-red), 2 trade-in (green), 3 second-hand (orange), 4 a coupon that cannot be used (grey).
  */
 export function ImgCouponBg({ n, className = 'coupon-face-bg' }: { n: 1 | 2 | 3 | 4; className?: string }) {
-  const [from, to] = COUPON_FACE[n];
+  const [image, from, to] = COUPON_FACE[n];
   const id = `coupon-face-${n}`;
   return (
     <svg
@@ -36,7 +36,7 @@ export function ImgCouponBg({ n, className = 'coupon-face-bg' }: { n: 1 | 2 | 3 
       preserveAspectRatio="none"
       aria-hidden="true"
       focusable="false"
-      data-image={`images/detail_coupon_bg_${n}.png`}
+      data-image={image}
     >
       <defs>
         <linearGradient id={id} x1="0" x2="1" y1="0" y2="1">

@@ -111,6 +111,7 @@ export function ImgNotice({
   );
 }
 
+/** The address card's pin: "images/order_mail_icon.png", on the module's pages "images/kep_order_mail_icon.png". */
 export function ImgAddressPin() {
   return (
     <svg {...svg(36, 36, useSideImage('order_mail_icon.png'))}>
