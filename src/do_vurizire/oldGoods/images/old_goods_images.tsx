@@ -1,3 +1,5 @@
+import { Pic } from '../../images/pic';
+
 /** The second-hand goods pages' pictures, drawn inline. */
 
 /** The mark over a photo carousel's top-left corner: these are photos of the very phone. */
@@ -25,23 +27,8 @@ export function ImgRealShot() {
 /** "images/icon_exchange_arrow.png": the arrow between two steps of the trade-in process. */
 export function ImgExchangeArrow() {
   return (
-    <svg
-      width={16}
-      height={10}
-      viewBox="0 0 16 10"
-      aria-hidden="true"
-      focusable="false"
-      data-image="images/icon_exchange_arrow.png"
-      style={{ display: 'block' }}
-    >
-      <path
-        d="M1 5h12M10 1.5 13.5 5 10 8.5"
-        fill="none"
-        stroke="#ffb08a"
-        strokeWidth="1.6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <Pic name="icon_exchange_arrow.png" w={16} h={10}>
+      <path d="M1 5h12M10 1.5 13.5 5 10 8.5" fill="none" stroke="#ffb08a" strokeWidth={1.6} strokeLinecap="round" />
+    </Pic>
   );
 }
