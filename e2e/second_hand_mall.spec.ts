@@ -23,6 +23,16 @@ async function openGoods(page: Page, name: string): Promise<void> {
   await cards(page).filter({ hasText: name }).first().click();
 }
 
+/** Opens a phone of the mall and its trade-in sheet; gives the phone's detail page. */
+async function openTradeIn(page: Page, name: string) {
+  await openHome(page);
+  await openGoods(page, name);
+  const detail = top(page);
+  await detail.getByRole('button', { name: '以旧换机' }).click();
+  await detail.getByRole('button', { name: '立即换机' }).click();
+  return detail;
+}
+
 /** Picks 华为 Mate 60 Pro in the device sheet and answers the shortest questionnaire; gives the questionnaire. */
 async function answerOldPhone(page: Page) {
   const chooser = page.getByRole('dialog', { name: '选择机型' }).last();
@@ -150,11 +160,7 @@ test('trading in: five phones and the limit, re-evaluate, delete, close and reop
   request,
 }) => {
   await loginAs(page, request, USERS.customer);
-  await openHome(page);
-  await openGoods(page, '荣耀 Magic5 256GB 燃橙色 95新');
-  const detail = top(page);
-  await detail.getByRole('button', { name: '以旧换机' }).click();
-  await detail.getByRole('button', { name: '立即换机' }).click();
+  const detail = await openTradeIn(page, '荣耀 Magic5 256GB 燃橙色 95新');
   let sheet = page.getByRole('dialog', { name: '旧机估价' }).first();
   await expect(sheet.getByText('请选择待估价的旧机机型')).toBeVisible();
   await sheet.getByRole('button', { name: '选择机型' }).click();
@@ -233,11 +239,7 @@ test('a phone bought with a trade-in: questionnaire, quote, pick-up time and pay
   const phone = await freshUser(request);
   await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
   await loginAs(page, request, phone);
-  await openHome(page);
-  await openGoods(page, '华为 Mate 50 256GB 昆仑破晓 99新');
-  const detail = top(page);
-  await detail.getByRole('button', { name: '以旧换机' }).click();
-  await detail.getByRole('button', { name: '立即换机' }).click();
+  await openTradeIn(page, '华为 Mate 50 256GB 昆仑破晓 99新');
   const sheet = page.getByRole('dialog', { name: '旧机估价' }).first();
   await sheet.getByRole('button', { name: '选择机型' }).click();
   const q = await answerOldPhone(page);
@@ -273,11 +275,7 @@ test('a phone bought with a trade-in: questionnaire, quote, pick-up time and pay
 
 test('a failed trade-in settlement says so on the sheet and is tried again', async ({ page, request }) => {
   await loginAs(page, request, USERS.customer);
-  await openHome(page);
-  await openGoods(page, '荣耀 Magic5 256GB 燃橙色 95新');
-  const detail = top(page);
-  await detail.getByRole('button', { name: '以旧换机' }).click();
-  await detail.getByRole('button', { name: '立即换机' }).click();
+  await openTradeIn(page, '荣耀 Magic5 256GB 燃橙色 95新');
   const sheet = page.getByRole('dialog', { name: '旧机估价' }).first();
   let refuse = true;
   await page.route('**/order/settlementOrder', (route) =>

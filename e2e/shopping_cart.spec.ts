@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { freshUser } from './support/account';
 import { installHost } from './support/host';
 import { loginAs, USERS } from './support/session';
@@ -10,6 +10,15 @@ const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' 
 const cart = (page: Page) => page.getByRole('region', { name: '购物车' });
 const bar = (page: Page) => cart(page).getByRole('toolbar', { name: '结算栏' });
 const line = (page: Page, name: string | RegExp) => cart(page).getByRole('article', { name });
+
+/** A fresh user with every goods item in the cart, on the cart tab. */
+async function openFullCart(page: Page, request: APIRequestContext): Promise<void> {
+  const phone = await freshUser(request);
+  await request.post('/api/shop/dev/cart/fill', { data: { phone } });
+  await loginAs(page, request, phone);
+  await page.goto('/');
+  await tabBar(page).getByRole('button', { name: '购物车' }).click();
+}
 
 test('a new customer fills the cart from the goods detail, changes a count, deletes and settles', async ({
   page,
@@ -124,11 +133,7 @@ test('with 60 lines a tick shows within 100 ms at 4× CPU slowdown and sends one
   page,
   request,
 }) => {
-  const phone = await freshUser(request);
-  await request.post('/api/shop/dev/cart/fill', { data: { phone } });
-  await loginAs(page, request, phone);
-  await page.goto('/');
-  await tabBar(page).getByRole('button', { name: '购物车' }).click();
+  await openFullCart(page, request);
   // The lines near the screen are drawn, the rest as the list scrolls to them.
   await expect(cart(page).getByRole('article').first()).toBeVisible();
   await expect(tabBar(page).getByRole('button', { name: '购物车' })).toContainText('60');
@@ -167,11 +172,7 @@ test('a finger: a sideways drag on a line opens its "删除", a scroll with drif
   page,
   request,
 }) => {
-  const phone = await freshUser(request);
-  await request.post('/api/shop/dev/cart/fill', { data: { phone } });
-  await loginAs(page, request, phone);
-  await page.goto('/');
-  await tabBar(page).getByRole('button', { name: '购物车' }).click();
+  await openFullCart(page, request);
   const goodsTab = cart(page).getByRole('tab', { name: /商品/ });
   await expect(cart(page).getByRole('article').first()).toBeVisible();
   await expect(tabBar(page).getByRole('button', { name: '购物车' })).toContainText('60');

@@ -160,22 +160,23 @@ export function PhoneCartPage({
       onDelete={remove}
     />
   );
+  const list = (items: typeof valid) => (
+    <SliverList
+      items={items}
+      itemKey={lineKey}
+      estimatedHeight={CART_LINE_HEIGHT}
+      gap={12}
+      extraData={shown}
+      renderItem={cell}
+    />
+  );
   return (
     <div
       className="cart-list"
       onScroll={() => controller.close()}
       style={{ paddingBottom: `calc(70px + var(--yq-safe-bottom) + ${isRoot ? 56 : 0}px)` }}
     >
-      <section className="cart-section">
-        <SliverList
-          items={valid}
-          itemKey={lineKey}
-          estimatedHeight={CART_LINE_HEIGHT}
-          gap={12}
-          extraData={shown}
-          renderItem={cell}
-        />
-      </section>
+      <section className="cart-section">{list(valid)}</section>
       {invalid.length > 0 ? (
         <section className="cart-invalid-section" aria-label="失效商品">
           <div className="cart-invalid-head">
@@ -184,14 +185,7 @@ export function PhoneCartPage({
               清理失效商品
             </button>
           </div>
-          <SliverList
-            items={invalid}
-            itemKey={lineKey}
-            estimatedHeight={CART_LINE_HEIGHT}
-            gap={12}
-            extraData={shown}
-            renderItem={cell}
-          />
+          {list(invalid)}
         </section>
       ) : null}
     </div>
