@@ -31,7 +31,8 @@ function routePaths(): string[] {
 
 /** Parameters that open a route on seeded data rather than on its empty or failed state. */
 const PARAMS: Record<string, Record<string, string>> = {
-  '/productionDetailPage': { goodsId: '1008' },
+  '/productionDetailPage': { goodsId: '1004' },
+  '/goodsDetailPage': { orderId: '40001' },
   '/PromotionGoodsPage': { pid: '1' },
   '/oldGoodsDetailPager': { goodsId: '5001' },
   '/goodsOrderDetailPager': { orderId: '880019' },
