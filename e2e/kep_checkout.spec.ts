@@ -68,6 +68,11 @@ test('a design becomes a paid custom-case order', async ({ page, request }) => {
   await expect(picker.getByText('东城区')).toBeVisible();
   await picker.getByRole('button', { name: '确定' }).click();
   await page.getByLabel('详细地址').fill('东直门南大街1号');
+  // The module's default flag is its own switch picture.
+  const asDefault = page.getByRole('switch', { name: '设置默认地址' });
+  await asDefault.click();
+  await expect(asDefault).toHaveAttribute('aria-checked', 'true');
+  await expect(asDefault.locator('[data-image="images/kep_address_selected.png"]')).toBeVisible();
   await page.getByRole('button', { name: '保存' }).click();
   // While a toast shows the next one is dropped: let this one go first.
   await expect(toast(page, '保存成功')).toBeVisible();

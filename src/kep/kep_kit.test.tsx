@@ -88,9 +88,21 @@ describe('the module dialogs', () => {
       entry = SPDialog.showFailed(contexts['/A']);
     });
     expect(screen.getByText('上传失败')).toBeTruthy();
+    expect(document.querySelector('[data-image="images/kep_set_png_fail.png"]')).not.toBeNull();
     open('/B');
     act(() => vi.advanceTimersByTime(1000));
     expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/A', '/B']);
     expect(entry?.isActive).toBe(false);
+  });
+
+  it("the success indicator shows the module's picture", () => {
+    vi.useFakeTimers();
+    const navigator = new Navigator();
+    contexts = {};
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push({ name: '/', kind: 'page', transition: 'none', element: <Page name="/" /> }));
+    act(() => void SPDialog.showSuccess(contexts['/'], '更新成功'));
+    expect(screen.getByText('更新成功')).toBeTruthy();
+    expect(document.querySelector('[data-image="images/kep_set_png_success.png"]')).not.toBeNull();
   });
 });

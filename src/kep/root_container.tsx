@@ -11,7 +11,7 @@ import { UserRefreshEvent, ZuEventBus } from './eventbus/zu_event_bus';
 import { KEPHomePage } from './home/kep_home_page';
 import { HomeTextureDialog } from './home/widget/home_texture_dialog';
 import { MyPage } from './mine/my_page';
-import { ImgKepAdd } from './widgets/kep_images';
+import { ImgKepAdd, KEP_YELLOW } from './widgets/kep_images';
 import './root_container.css';
 
 /** App to the foreground: the module's top page resumes; standalone, the module's bus hears it too. */
@@ -46,7 +46,7 @@ function TabCell({
       onClick={onTap}
       tabIndex={hidden ? -1 : 0}
     >
-      <span className="kep-tab-icon" style={{ opacity: hidden ? 0 : 1, color: selected ? '#f5c400' : '#666' }}>
+      <span className="kep-tab-icon" style={{ opacity: hidden ? 0 : 1, color: selected ? KEP_YELLOW : '#666' }}>
         <Icon selected={selected} name={`images/${picture}${selected || hidden ? '_select' : ''}.png`} />
       </span>
       <span className="kep-tab-label" style={{ color: selected ? '#000' : '#666' }}>

@@ -4,7 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevAddress } from '../../../devserver/account';
 import { createDevApp } from '../../../devserver/app';
 import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../test/account_backend';
+import { KepAddressBook } from '../../kep/order/kep_address_book';
+import { PictureSide } from '../images/pic';
 import { UserInfo } from '../pages/mine/service/user_info';
+import { AddressBookScope, MallAddressBook } from './address_book';
+import { AddAddressPage } from './page/add_address_page';
 import { Routes } from '../routers/routes';
 import { SPToast } from '../utils/sp_toast';
 import { AddressModel } from './model/address_model';
@@ -427,6 +431,33 @@ describe('form parts', () => {
     ['♥★✓', ''],
   ])('the character filter makes %j %j', (typed, kept) => {
     expect(addressCharacterFilter('', typed)).toBe(kept);
+  });
+
+  it.each([
+    ['mall', MallAddressBook, 'rgb(255, 67, 0)', 'images/mine_order_arrow_right.png', null],
+    ['module', KepAddressBook, 'rgb(255, 227, 0)', 'images/kep_icon_mine_arrow.png', 'images/kep_address_'],
+  ])("the %s's editor: its accent, arrow and default flag", (_, book, accent, arrow, picture) => {
+    const { nav } = renderNavigator();
+    act(() => {
+      void nav.push({
+        name: '/AddAddressPage',
+        element: (
+          <PictureSide.Provider value={book === KepAddressBook ? 'kep_' : ''}>
+            <AddressBookScope.Provider value={book}>
+              <AddAddressPage data={JSON.stringify({ isDefault: 0 })} />
+            </AddressBookScope.Provider>
+          </PictureSide.Provider>
+        ),
+      });
+    });
+    expect((screen.getByRole('button', { name: '保存' }) as HTMLElement).style.backgroundColor).toBe(accent);
+    expect(document.querySelector(`[data-image="${arrow}"]`)).not.toBeNull();
+    const toggle = screen.getByRole('switch', { name: '设置默认地址' });
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(toggle);
+    expect(toggle.getAttribute('aria-checked')).toBe('true');
+    const drawn = toggle.querySelector('[data-image]')?.getAttribute('data-image') ?? null;
+    expect(drawn).toBe(picture && `${picture}selected.png`);
   });
 
   it('the default switch toggles back; a region without a district joins the rest', () => {

@@ -18,6 +18,7 @@ export interface AddressBook {
   /** The list route's choose-mode flag. */
   selectedParam: string;
   texts: AddressTexts;
+  look: AddressLook;
   /** Where saves, deletions and the editor's closing are told (`AddressUpdateEvent`, `RefreshAddress`). */
   bus?: EventBus;
 }
@@ -34,6 +35,17 @@ export interface AddressTexts {
   regionPlaceholder: string;
   detailPlaceholder: string;
   nameMissing: string;
+}
+
+/** Where the book's pages look different on each side. */
+export interface AddressLook {
+  /** The add and save buttons' and the "默认" tag's fill, and their text colour. */
+  accent: number;
+  onAccent: number;
+  /** The picture name of the region row's arrow. */
+  regionArrow: string;
+  /** The editor's default flag: the kit's switch, or a picture of one ("…address_selected.png"). */
+  defaultToggle: 'switch' | 'picture';
 }
 
 export const MallAddressBook: AddressBook = {
@@ -53,6 +65,12 @@ export const MallAddressBook: AddressBook = {
     regionPlaceholder: '请选择地区',
     detailPlaceholder: '如道路、门牌号、小区、单元室等',
     nameMissing: '请输入您的名称',
+  },
+  look: {
+    accent: 0xffff4300,
+    onAccent: 0xffffffff,
+    regionArrow: 'mine_order_arrow_right.png',
+    defaultToggle: 'switch',
   },
 };
 

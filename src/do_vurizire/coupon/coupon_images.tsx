@@ -1,3 +1,5 @@
+import { Backdrop, useSweep } from '../images/pic';
+
 /** "images/coupon_list_empty.png": an empty coupon. */
 export function ImgCouponListEmpty() {
   return (
@@ -28,7 +30,7 @@ const COUPON_FACE: Record<1 | 2 | 3 | 4, [string, string, string]> = {
  */
 export function ImgCouponBg({ n, className = 'coupon-face-bg' }: { n: 1 | 2 | 3 | 4; className?: string }) {
   const [image, from, to] = COUPON_FACE[n];
-  const id = `coupon-face-${n}`;
+  const [sweep, fill] = useSweep(from, to, true);
   return (
     <svg
       className={className}
@@ -38,15 +40,29 @@ export function ImgCouponBg({ n, className = 'coupon-face-bg' }: { n: 1 | 2 | 3 
       focusable="false"
       data-image={image}
     >
-      <defs>
-        <linearGradient id={id} x1="0" x2="1" y1="0" y2="1">
-          <stop offset="0" stopColor={from} />
-          <stop offset="1" stopColor={to} />
-        </linearGradient>
-      </defs>
-      <rect width="120" height="110" fill={`url(#${id})`} />
+      {sweep}
+      <rect width="120" height="110" fill={fill} />
       <circle cx="104" cy="14" r="30" fill="#fff" opacity="0.08" />
       <circle cx="12" cy="100" r="22" fill="#fff" opacity="0.06" />
     </svg>
+  );
+}
+
+/**
+ * The coupon centre card's face, stretched over the whole card: "images/detail_coupon_bg_1.png"
+ * a pale orange ticket with its value side parted by a dashed line, "…_bg_2.png" the same in grey
+ * for a coupon that is gone.
+ */
+export function ImgCentreCardFace({ done }: { done: boolean }) {
+  const [from, to, line] = done ? ['#f7f7f7', '#efefef', '#dcdcdc'] : ['#fff3ee', '#ffe4d8', '#ffc1a8'];
+  const [sweep, fill] = useSweep(from, to);
+  return (
+    <Backdrop name={done ? 'detail_coupon_bg_2.png' : 'detail_coupon_bg_1.png'} box={[351, 96]}>
+      {sweep}
+      <rect width="351" height="96" fill={fill} />
+      <path d="M120 8v80" stroke={line} strokeWidth="1" strokeDasharray="4 3" />
+      <circle cx="120" cy="0" r="6" fill="#fff" />
+      <circle cx="120" cy="96" r="6" fill="#fff" />
+    </Backdrop>
   );
 }

@@ -1,6 +1,9 @@
+import { InformationCircleOutline } from 'antd-mobile-icons';
+import { ImgSeal } from '../images/seal';
 import { SPText } from '../widgets/sp_text';
 import { CouponListPageCouponWidget, couponNumber } from './adapter/coupon_list_page_coupon_widget';
 import type { CouponListCenterModelRecords } from './coupon_list_center_model';
+import { ImgCentreCardFace } from './coupon_images';
 
 const TYPE_LABEL: Record<number, string> = { 1: '满减券', 2: '折扣券', 3: '随机券' };
 
@@ -30,11 +33,8 @@ export function CouponListCenterPageCouponWidget({
   const { value, unit } = centreValue(record);
   const done = record.complete === true;
   return (
-    <div
-      className={done ? 'centre-card centre-card-done' : 'centre-card'}
-      data-coupon={record.no}
-      data-image={done ? 'images/detail_coupon_bg_2.png' : 'images/detail_coupon_bg_1.png'}
-    >
+    <div className={done ? 'centre-card centre-card-done' : 'centre-card'} data-coupon={record.no}>
+      <ImgCentreCardFace done={done} />
       <div className="centre-card-value">
         <span className="centre-card-amount" style={{ fontSize: centreValueSize(value) }}>
           {value}
@@ -51,9 +51,7 @@ export function CouponListCenterPageCouponWidget({
           onClick={() => CouponListPageCouponWidget.showDesDialog(record.useDesc ?? '')}
         >
           {`${TYPE_LABEL[record.type ?? 0] ?? '-'} ${record.applicableCopywriting ?? ''}`}
-          <span aria-hidden="true" data-image="images/error-circle.png">
-            ⓘ
-          </span>
+          <InformationCircleOutline data-image="images/error-circle.png" fontSize={12} />
         </button>
         <span className="centre-card-time">
           {CouponListPageCouponWidget.getCouponUsedTime(record.getBeginTime, record.getEndTime)}
@@ -65,13 +63,23 @@ export function CouponListCenterPageCouponWidget({
         </button>
       )}
       {done ? (
-        <span className="centre-card-stamp" style={{ right: 8 }} data-image="images/detail_coupon_logo_2.png">
-          已领完
-        </span>
+        <ImgSeal
+          className="centre-card-stamp"
+          style={{ right: 8 }}
+          name="detail_coupon_logo_2.png"
+          word="已领完"
+          color="#bbb"
+          size={64}
+        />
       ) : record.toBeUsed === true ? (
-        <span className="centre-card-stamp" style={{ right: 40 }} data-image="images/detail_coupon_logo_4.png">
-          已领取
-        </span>
+        <ImgSeal
+          className="centre-card-stamp"
+          style={{ right: 40 }}
+          name="detail_coupon_logo_4.png"
+          word="已领取"
+          color="#ff4300"
+          size={64}
+        />
       ) : null}
     </div>
   );

@@ -94,3 +94,14 @@ export function ImgMineAvatar({ style }: Pic) {
     </svg>
   );
 }
+
+/** The module editor's default flag, a 38 × 20 switch: "images/kep_address_selected.png" / "…_unselected.png". */
+export function ImgDefaultToggle({ on }: { on: boolean }) {
+  const image = useSideImage(on ? 'address_selected.png' : 'address_unselected.png');
+  return (
+    <svg {...svg(38, 20)} data-image={image} style={{ display: 'block' }}>
+      <rect x="0.5" y="0.5" width="37" height="19" rx="9.5" fill={on ? '#ffe300' : '#e5e5e5'} />
+      <circle cx={on ? 28 : 10} cy="10" r="8" fill="#fff" />
+    </svg>
+  );
+}

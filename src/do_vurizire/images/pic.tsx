@@ -1,4 +1,4 @@
-import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext, useId } from 'react';
 import { u } from '../utils/ui_util';
 
 /**
@@ -40,4 +40,40 @@ export function Pic({ name, w, h, box, children, style, className }: PicProps) {
       {children}
     </svg>
   );
+}
+
+/**
+ * A stretchable picture behind its box's content (a badge, a chip, a card face), marked with its
+ * name. The box is `position: relative` with `isolation: isolate`, so the picture stays inside it.
+ */
+export function Backdrop({ name, box, children }: { name: string; box: [number, number]; children: ReactNode }) {
+  return (
+    <svg
+      viewBox={`0 0 ${box[0]} ${box[1]}`}
+      preserveAspectRatio="none"
+      aria-hidden="true"
+      focusable="false"
+      data-image={`images/${name}`}
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', zIndex: -1, display: 'block' }}
+    >
+      {children}
+    </svg>
+  );
+}
+
+/**
+ * A two-colour sweep for a drawing's fill, left to right or corner to corner: its definition
+ * to put in the drawing, and the fill that names it (one id per drawing, so copies never clash).
+ */
+export function useSweep(from: string, to: string, diagonal = false): [ReactNode, string] {
+  const id = useId();
+  const defs = (
+    <defs>
+      <linearGradient id={id} x1="0" y1="0" x2="1" y2={diagonal ? 1 : 0}>
+        <stop offset="0" stopColor={from} />
+        <stop offset="1" stopColor={to} />
+      </linearGradient>
+    </defs>
+  );
+  return [defs, `url(#${id})`];
 }

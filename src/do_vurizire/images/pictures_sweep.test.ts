@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 const SRC = join(process.cwd(), 'src');
 /** The console log's level prefixes are text for a terminal, not pictures. */
 const ALLOWED = new Set(['do_vurizire/utils/zu_log_printer.ts']);
-const STAND_INS = /[\u{1F300}-\u{1FAFF}\u{2600}-\u{27BF}\u{2B00}-\u{2BFF}\u{29C9}]/u;
+const STAND_INS = /[\u{1F300}-\u{1FAFF}\u{2460}-\u{24FF}\u{2600}-\u{27BF}\u{2B00}-\u{2BFF}\u{29C9}]/u;
 /** Glyphs used as icons: alone as an element's text, or as a string that is one of them. */
 const GLYPH_TEXT = /^\s*[×›‹▾▴]\s*$|['"][×›‹▾▴]['"]/;
 

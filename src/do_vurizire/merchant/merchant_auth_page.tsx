@@ -6,10 +6,12 @@ import { type BuildContext, useBuildContext } from '../base/navigator/build_cont
 import { ProvideSingleBuild, usePageNotifier } from '../base/provide_single_build';
 import { SpNetImage } from '../image/sp_net_image';
 import { ImgOrderArrowRight } from '../images/account_images';
+import { ImgCancelCircle } from '../images/ui_images';
 import { closeOwnLayer } from '../service/dialog_layer';
 import { SPDialog } from '../service/sp_dialog_service';
 import { ZuLog } from '../utils/zu_log';
 import { SPButton } from '../widgets/sp_button';
+import { SPInkWell } from '../widgets/sp_ink_well';
 import { SPTextField } from '../widgets/sp_text_field';
 import {
   FilteringTextInputFormatter,
@@ -20,6 +22,7 @@ import type { CompanyModel } from './company_model';
 import {
   ID_BACK,
   ID_FRONT,
+  MerchantAuthPageFileldType,
   MerchantAuthPageImageUploadStatus,
   MerchantAuthPageProvide,
   MerchantAuthPickImageType,
@@ -46,12 +49,16 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 function Input({
   label,
+  provide,
+  field,
   controller,
   focusNode,
   maxLength,
   digits = false,
 }: {
   label: string;
+  provide: MerchantAuthPageProvide;
+  field: MerchantAuthPageFileldType;
   controller: TextEditingController;
   focusNode: FocusNode;
   maxLength: number;
@@ -67,7 +74,12 @@ function Input({
         maxLength={maxLength}
         keyboardType={digits ? 'number' : 'text'}
         inputFormatters={digits ? [FilteringTextInputFormatter.digitsOnly] : undefined}
-        suffixMode="never"
+        suffixMode={provide.isShowDelIcon(field) ? 'editing' : 'never'}
+        suffix={
+          <SPInkWell onTap={() => provide.cleanText(field)} ariaLabel="清除" style={{ display: 'flex', padding: 4 }}>
+            <ImgCancelCircle name="images/evaluation_textfiled_clean.png" />
+          </SPInkWell>
+        }
         height={48}
       />
     </Row>
@@ -283,12 +295,16 @@ function Form({ provide }: { provide: MerchantAuthPageProvide }) {
       <Section title="联系人信息">
         <Input
           label="负责人姓名"
+          provide={p}
+          field={MerchantAuthPageFileldType.name}
           controller={p.nameTextEditingController}
           focusNode={p.nameInputFocusNode}
           maxLength={8}
         />
         <Input
           label="负责人手机号"
+          provide={p}
+          field={MerchantAuthPageFileldType.mobile}
           controller={p.mobileTextEditingController}
           focusNode={p.mobileInputFocusNode}
           maxLength={11}
@@ -298,6 +314,8 @@ function Form({ provide }: { provide: MerchantAuthPageProvide }) {
       <Section title="门店信息">
         <Input
           label="门店名称"
+          provide={p}
+          field={MerchantAuthPageFileldType.shopName}
           controller={p.shopNameTextEditingController}
           focusNode={p.shopNameInputFocusNode}
           maxLength={20}
@@ -320,6 +338,8 @@ function Form({ provide }: { provide: MerchantAuthPageProvide }) {
         />
         <Input
           label="详细地址"
+          provide={p}
+          field={MerchantAuthPageFileldType.shopAddress}
           controller={p.addressTextEditingController}
           focusNode={p.addressInputFocusNode}
           maxLength={50}

@@ -10,11 +10,13 @@ import {
   ID_BACK,
   ID_FRONT,
   isPhone,
+  MerchantAuthPageFileldType as Field,
   MerchantAuthPageImageUploadStatus as Status,
   MerchantAuthPageProvide,
   MerchantAuthPickImageType as Type,
 } from './merchant_auth_provide';
 import { MerchantNetwork } from './merchant_network';
+import type { TextEditingController } from '../widgets/text_editing_controller';
 
 const backend = mountAccountBackend();
 
@@ -101,6 +103,29 @@ it.each([
   [undefined, false],
 ])('isPhone(%j) is %s', (text, yes) => {
   expect(isPhone(text)).toBe(yes);
+});
+
+it.each<[Field, (p: MerchantAuthPageProvide) => TextEditingController]>([
+  [Field.name, (p) => p.nameTextEditingController],
+  [Field.mobile, (p) => p.mobileTextEditingController],
+  [Field.shopName, (p) => p.shopNameTextEditingController],
+  [Field.shopAddress, (p) => p.addressTextEditingController],
+])('cleanText(%s) empties that input alone and tells the page; its clear icon stays hidden', async (field, own) => {
+  const p = await complete();
+  const others = [
+    p.nameTextEditingController,
+    p.mobileTextEditingController,
+    p.shopNameTextEditingController,
+    p.addressTextEditingController,
+  ].filter((c) => c !== own(p));
+  const before = others.map((c) => c.text);
+  const told = vi.fn();
+  p.addListener(told);
+  p.cleanText(field);
+  expect(own(p).text).toBe('');
+  expect(others.map((c) => c.text)).toEqual(before);
+  expect(told).toHaveBeenCalled();
+  expect(p.isShowDelIcon(field)).toBe(false);
 });
 
 describe('the checks before a submission', () => {

@@ -27,6 +27,14 @@ export enum MerchantAuthPickImageType {
   bussiness = 'bussiness',
 }
 
+/** The four typed inputs. */
+export enum MerchantAuthPageFileldType {
+  name = 'name',
+  mobile = 'mobile',
+  shopName = 'shopName',
+  shopAddress = 'shopAddress',
+}
+
 /** Business scope names by form code (the server code less one), as the scope row shows them. */
 const SHOP_TYPE_NAMES = ['普通维修', '高级维修', '手机&配件买卖'] as const;
 
@@ -136,6 +144,29 @@ export class MerchantAuthPageProvide extends ChangeNotifier {
     ];
     this.shopTypeTextEditingController.text = this.getShopTypeString();
     this.areaTextEditingController.text = m.businessArea ?? '';
+  }
+
+  private controllerOf(field: MerchantAuthPageFileldType): TextEditingController {
+    switch (field) {
+      case MerchantAuthPageFileldType.name:
+        return this.nameTextEditingController;
+      case MerchantAuthPageFileldType.mobile:
+        return this.mobileTextEditingController;
+      case MerchantAuthPageFileldType.shopName:
+        return this.shopNameTextEditingController;
+      case MerchantAuthPageFileldType.shopAddress:
+        return this.addressTextEditingController;
+    }
+  }
+
+  cleanText(field: MerchantAuthPageFileldType): void {
+    this.controllerOf(field).text = '';
+    this.notifyListeners();
+  }
+
+  /** The form keeps its clear icons hidden. */
+  isShowDelIcon(_field: MerchantAuthPageFileldType): boolean {
+    return false;
   }
 
   hiddenKeyboard(): void {

@@ -1,3 +1,5 @@
+import { ImgSeal } from '../images/seal';
+
 /** The pictures of the merchant application and the store page, drawn inline. */
 
 const svg = (w: number, h: number, name: string) =>
@@ -72,25 +74,13 @@ export function ImgAuthCheck() {
 /** The round stamp over a record under review or not passed. */
 export function ImgCompanyStamp({ passed }: { passed: false | 'reviewing' }) {
   const reviewing = passed === 'reviewing';
-  const color = reviewing ? '#ff7c24' : '#fe0c05';
   return (
-    <svg
-      {...svg(80, 80, reviewing ? 'icon_company_auditing.png' : 'icon_company_nopass.png')}
-      style={{ width: 80, height: 80 }}
-    >
-      <circle cx="40" cy="40" r="36" fill="none" stroke={color} strokeWidth="3" />
-      <circle cx="40" cy="40" r="30" fill="none" stroke={color} strokeWidth="1" />
-      <text
-        x="40"
-        y="46"
-        fontSize="16"
-        fontWeight="bold"
-        fill={color}
-        textAnchor="middle"
-        transform="rotate(-18 40 40)"
-      >
-        {reviewing ? '审核中' : '未通过'}
-      </text>
-    </svg>
+    <ImgSeal
+      name={reviewing ? 'icon_company_auditing.png' : 'icon_company_nopass.png'}
+      word={reviewing ? '审核中' : '未通过'}
+      color={reviewing ? '#ff7c24' : '#fe0c05'}
+      size={80}
+      tilt={-18}
+    />
   );
 }

@@ -9,7 +9,7 @@ import { Routes } from '../routers/routes';
 import { ShoppingCartProvider } from '../shoppingCart/provider/shopping_cart_provider';
 import { ShoppingCartDataChangeEvent, ShoppingCartDataDeleteEvent } from '../shoppingCart/shopping_cart_events';
 import { LoadPlaceholderView } from '../widgets/load_status_widget';
-import { ImgDetailReturn } from './images/detail_images';
+import { ImgDetailPlaceholder, ImgDetailReturn } from './images/detail_images';
 import { GoodsErrorType } from './production_detail_network';
 import { ProductionDetailCouponProvider } from './provider/production_detail_coupon_provider';
 import { ProductionDetailProvider } from './provider/production_detail_provider';
@@ -99,7 +99,7 @@ export function ProductionDetailPage({ goodsId: initialId }: { goodsId: number |
         {failed ? (
           <LoadPlaceholderView isFailed retry={() => requestMainData()} />
         ) : (
-          <div className="detail-placeholder" data-image="images/goods_detail_bg_image.png" />
+          <ImgDetailPlaceholder className="detail-placeholder" />
         )}
         <TitleBar />
       </div>

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { type BuildContext, useBuildContext } from '../base/navigator/build_context';
 import type { RouteEntry } from '../base/navigator/navigator';
+import { PictureSide } from '../images/pic';
 import { SPDeviceUtil } from '../utils/sp_device_util';
 import { SPActionSheet, type ActionSheetItem } from '../widgets/alert_widget/sp_action_sheet';
 import { iOSOpenCameraAuthorized, iOSOpenGalleryAuthorized } from '../widgets/ios_authorized/ios_authorized';
@@ -151,22 +152,29 @@ export class SPDialog {
     closeLatestLayer(context);
   }
 
-  /** Closes itself after 1 s; its handle's `result` completes then. */
-  static showSuccess(context: BuildContext | undefined, text: string) {
-    return SPDialog.showResult(context, <SuccessHUD title={text} />);
+  /**
+   * Closes itself after 1 s; its handle's `result` completes then. The indicator is drawn
+   * outside the caller's page, so a side with pictures of its own (`side`) names it here.
+   */
+  static showSuccess(context: BuildContext | undefined, text: string, side = '') {
+    return SPDialog.showResult(context, <SuccessHUD title={text} />, side);
   }
 
-  static showFailed(context: BuildContext | undefined, text: string) {
-    return SPDialog.showResult(context, <FailedHUD title={text} />);
+  static showFailed(context: BuildContext | undefined, text: string, side = '') {
+    return SPDialog.showResult(context, <FailedHUD title={text} />, side);
   }
 
-  private static showResult(context: BuildContext | undefined, hud: ReactNode) {
+  private static showResult(context: BuildContext | undefined, hud: ReactNode, side: string) {
     if (!context) return undefined;
     const entry = openLayer<void>(context, {
       barrierColor: BARRIER,
       transition: 'fade',
       transitionDuration: INDICATOR_FADE_MS,
-      element: <Indicator>{hud}</Indicator>,
+      element: (
+        <PictureSide.Provider value={side}>
+          <Indicator>{hud}</Indicator>
+        </PictureSide.Provider>
+      ),
     });
     setTimeout(() => entry.close(), RESULT_HOLD_MS);
     return entry;

@@ -80,7 +80,7 @@ export function ReceiveShellPage() {
       <SPAppBar title="我的定制券" />
       <SPTabView
         count={TABS.length}
-        indicatorColor={0xffffd21e}
+        indicatorColor={0xffffe300}
         title={(i) => TABS[i]}
         page={(i, selected) => (selected ? <ReceiverShellChildView status={i} /> : null)}
       />

@@ -1,3 +1,4 @@
+import { Backdrop, useSweep } from '../../do_vurizire/images/pic';
 import { Pic } from '../../do_vurizire/pages/mine/widgets/mine_images';
 
 /** The fans pages' small pictures, drawn inline. */
@@ -15,6 +16,18 @@ export const FansImages = {
         <g fill={current && type === 0 ? active : idle}>{up}</g>
         <g fill={current && type === 1 ? active : idle}>{down}</g>
       </Pic>
+    );
+  },
+  /** "images/kep_fans_bg_image.png": the header's warm sweep with soft rings, behind the total. */
+  header: function FansHeaderBg() {
+    const [sweep, fill] = useSweep('#ffc21e', '#ff8a00', true);
+    return (
+      <Backdrop name="kep_fans_bg_image.png" box={[375, 164]}>
+        {sweep}
+        <rect width="375" height="164" fill={fill} />
+        <circle cx="340" cy="20" r="80" fill="#fff" opacity="0.1" />
+        <circle cx="30" cy="150" r="56" fill="#fff" opacity="0.08" />
+      </Backdrop>
     );
   },
   edit: ({ name }: { name: 'kep_fans_name_edit.png' | 'kep_icon_edit_address.png' }) => (

@@ -15,7 +15,8 @@ function Header({ pageProvider }: { pageProvider: FansPageProvider }) {
     <ProvideSingleBuild
       notifier={pageProvider}
       builder={(p) => (
-        <section className="kep-fans-header" aria-label="总粉丝数" data-image="images/kep_fans_bg_image.png">
+        <section className="kep-fans-header" aria-label="总粉丝数">
+          <FansImages.header />
           <SPText title="总粉丝数" fontSize={14} color={0xffffffff} />
           <span className="kep-fans-count">
             <SPText title={String(p.count)} fontSize={32} color={0xffffffff} fontFamily={DIGIT_FONT} />

@@ -28,5 +28,6 @@ export const KepAddressBook: AddressBook = {
     detailPlaceholder: '请输入详细地址',
     nameMissing: '请输入收货人名称',
   },
+  look: { accent: 0xffffe300, onAccent: 0xff333333, regionArrow: 'kep_icon_mine_arrow.png', defaultToggle: 'picture' },
   bus: ZuEventBus,
 };

@@ -14,6 +14,7 @@ import { ZuEventBus } from '../eventbus/zu_event_bus';
 import { KEPRequests } from '../network/net_work';
 import { NetworkHomeService } from '../network/constant';
 import { KepOrderLinks } from './custom_order_jumps';
+import { KEP_PICTURES } from '../utils/picture_side';
 
 export { KepOrderLinks };
 
@@ -25,7 +26,7 @@ export { KepOrderLinks };
 export const KepCashierSide: CashierSide = {
   key: 'kep',
   buttonLook: 'yellow',
-  imagePrefix: 'kep_',
+  imagePrefix: KEP_PICTURES,
   base: () => NetworkHomeService.baseShoppingUrl(),
   requests: KEPRequests,
   isNewGoods: true,

@@ -16,6 +16,7 @@ import { mineRoutes } from '../mine/mine_routes';
 import { customOrderRoutes } from '../order/custom_order_routes';
 import { fansRoutes } from '../fans/fans_routes';
 import { settingsRoutes } from '../mine/settings_routes';
+import { KEP_PICTURES } from '../utils/picture_side';
 
 export { kepWebRules };
 
@@ -34,7 +35,9 @@ function CustomHomePgae() {
 /** The module's pages draw the kit's pictures under the module's names. */
 function onModuleSide(h: Handler): Handler {
   return new Handler(
-    (context, params) => <PictureSide.Provider value="kep_">{h.handlerFunc(context, params)}</PictureSide.Provider>,
+    (context, params) => (
+      <PictureSide.Provider value={KEP_PICTURES}>{h.handlerFunc(context, params)}</PictureSide.Provider>
+    ),
     h.guard,
   );
 }

@@ -26,6 +26,7 @@ import { changeNoOf, paidRecharge, VornPayNetwork } from './vorn_pay_network';
 import type { VornRecordModel } from './vorn_record_model';
 import '../../do_vurizire/goodsOrderConfirm/goods_order_confirm.css';
 import './vorn_purchase.css';
+import { KEP_PICTURES } from '../utils/picture_side';
 
 /**
  * One points cashier: the chosen way to pay and every recharge it started. One recharge request
@@ -201,7 +202,11 @@ function VornCashier({ amount, page }: { amount: number; page?: BuildContext }) 
         ¥<span className="checkout-digits">{amount}</span>
       </div>
       <div className="checkout-cashier-favorable">（{amount}个沃恩）</div>
-      <PayMethodRows payMethod={provider.payMethod} onChange={(m) => provider.setPayMethod(m)} imagePrefix="kep_" />
+      <PayMethodRows
+        payMethod={provider.payMethod}
+        onChange={(m) => provider.setPayMethod(m)}
+        imagePrefix={KEP_PICTURES}
+      />
       <button
         type="button"
         className="checkout-button checkout-cashier-pay kep-vorn-gradient"

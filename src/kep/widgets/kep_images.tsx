@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pic } from '../../do_vurizire/images/pic';
+import { ImgSeal } from '../../do_vurizire/images/seal';
 
 /** The module's shared pictures, drawn inline in its yellow and ink. */
 
-export const KEP_YELLOW = '#ffd400';
+export const KEP_YELLOW = '#ffe300';
 export const KEP_INK = '#333';
 
 /** A yellow disc with a dark tick: a purchase or exchange went through. */
@@ -124,21 +125,13 @@ export function ImgKepFree() {
 /** A used or expired coupon's round stamp (66 × 66, tilted). */
 export function ImgKepShellStamp({ status }: { status: 1 | 2 }) {
   const used = status === 1;
-  const colour = used ? '#b8b8b8' : '#c9c9c9';
   return (
-    <Pic
+    <ImgSeal
       name={used ? 'kep_receiver_shell_used.png' : 'kep_receiver_shell_expired.png'}
-      w={66}
-      h={66}
-      box={[66, 66]}
-      style={{ transform: 'rotate(-20deg)' }}
-    >
-      <circle cx="33" cy="33" r="31" fill="none" stroke={colour} strokeWidth="2" />
-      <circle cx="33" cy="33" r="25" fill="none" stroke={colour} strokeWidth="1" strokeDasharray="3 2" />
-      <text x="33" y="38" textAnchor="middle" fontSize="14" fontWeight="700" fill={colour}>
-        {used ? '已使用' : '已过期'}
-      </text>
-    </Pic>
+      word={used ? '已使用' : '已过期'}
+      color={used ? '#b8b8b8' : '#c9c9c9'}
+      size={66}
+    />
   );
 }
 

@@ -4,7 +4,8 @@ import { showRegionPicker } from '../../../area_picker/area_picker';
 import { SPAppBar, SPPopWidget } from '../../base/app_bar/sp_app_bar';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, useNotifier, usePageNotifier } from '../../base/provide_single_build';
-import { ImgOrderArrowRight } from '../../images/account_images';
+import { ImgDefaultToggle, ImgOrderArrowRight } from '../../images/account_images';
+import { css } from '../../utils/color_ext';
 import { blurActiveInput } from '../../utils/keyboard';
 import { StringUtil } from '../../utils/string_util';
 import { SPButton } from '../../widgets/sp_button';
@@ -99,7 +100,7 @@ async function pickRegion(context: BuildContext, provider: AddAddressProvider): 
 
 function Form({ provider }: { provider: AddAddressProvider }) {
   const context = useBuildContext();
-  const { texts } = useAddressBook();
+  const { texts, look } = useAddressBook();
   const a = provider.address;
   return (
     <>
@@ -134,7 +135,7 @@ function Form({ provider }: { provider: AddAddressProvider }) {
             <span className="address-form-region" data-placeholder={texts.regionPlaceholder}>
               {provider.regionController.text.slice(0, 26)}
             </span>
-            <ImgOrderArrowRight />
+            <ImgOrderArrowRight name={look.regionArrow} />
           </Row>
         </div>
         <Row label={'详细地址     '} className="address-form-detail">
@@ -145,12 +146,25 @@ function Form({ provider }: { provider: AddAddressProvider }) {
           />
         </Row>
         <Row label="设置默认地址" className="address-form-default">
-          <Switch
-            checked={a.isDefault === 1}
-            onChange={() => provider.toggleDefault()}
-            aria-label="设置默认地址"
-            style={{ '--checked-color': '#ff4300' } as React.CSSProperties}
-          />
+          {look.defaultToggle === 'picture' ? (
+            <button
+              type="button"
+              role="switch"
+              aria-checked={a.isDefault === 1}
+              aria-label="设置默认地址"
+              className="address-form-toggle"
+              onClick={() => provider.toggleDefault()}
+            >
+              <ImgDefaultToggle on={a.isDefault === 1} />
+            </button>
+          ) : (
+            <Switch
+              checked={a.isDefault === 1}
+              onChange={() => provider.toggleDefault()}
+              aria-label="设置默认地址"
+              style={{ '--checked-color': css(look.accent) } as React.CSSProperties}
+            />
+          )}
         </Row>
       </div>
       <div className="address-form-buttons">
@@ -167,8 +181,9 @@ function Form({ provider }: { provider: AddAddressProvider }) {
         ) : null}
         <SPButton.title
           title="保存"
-          color={0xffff4300}
-          disabledColor={0xffff4300}
+          color={look.accent}
+          disabledColor={look.accent}
+          enableTextColor={look.onAccent}
           borderRadius={22}
           onPressed={() => void provider.commit(context)}
         />

@@ -2,7 +2,9 @@ import { SwipeAction } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { ImgEditAddress, ImgReceiverAddress } from '../../images/account_images';
 import { SPButton } from '../../widgets/sp_button';
+import { css } from '../../utils/color_ext';
 import { SPInkWell } from '../../widgets/sp_ink_well';
+import { useAddressBook } from '../address_book';
 import type { AddressModel } from '../model/address_model';
 import '../address.css';
 
@@ -23,6 +25,7 @@ export function AddressRow({
   onEdit: () => void;
   onDelete: () => void;
 }) {
+  const { look } = useAddressBook();
   return (
     <SwipeAction
       className="address-row-swipe"
@@ -33,7 +36,11 @@ export function AddressRow({
         <div className="address-row-text">
           <div className="address-row-name">{`${address.username ?? ''}  ${address.tel ?? ''}`}</div>
           <div className="address-row-detail">
-            {address.isDefault === 1 ? <span className="address-row-default">默认</span> : null}
+            {address.isDefault === 1 ? (
+              <span className="address-row-default" style={{ background: css(look.accent), color: css(look.onAccent) }}>
+                默认
+              </span>
+            ) : null}
             {`${address.area ?? ''}${address.address ?? ''}`}
           </div>
         </div>
@@ -57,12 +64,14 @@ export function AddressEmpty() {
 
 /** The button under the list. */
 export function AddAddressButton({ title, onTap }: { title: string; onTap: () => void }) {
+  const { look } = useAddressBook();
   return (
     <div className="address-add">
       <SPButton.title
         title={title}
-        color={0xffff4300}
-        disabledColor={0xffff4300}
+        color={look.accent}
+        disabledColor={look.accent}
+        enableTextColor={look.onAccent}
         minSize={44}
         borderRadius={22}
         onPressed={onTap}

@@ -9,6 +9,7 @@ import { SPText } from '../../widgets/sp_text';
 import { ImgCouponBg } from '../coupon_images';
 import { type CouponListModelRecords, CouponStatus, CouponType } from '../model/coupon_list_model';
 import './coupon_list_page_coupon_widget.css';
+import { ImgSeal } from '../../images/seal';
 
 const KIND_COLOUR: Record<CouponStatus, number> = {
   [CouponStatus.goods]: 0xffff4300,
@@ -85,11 +86,11 @@ function stampOf(
   if (type === CouponType.coupon && stampMode === 0) return undefined;
   if (type === CouponType.couponRecord && stampMode === 0) {
     return recordStatus === 0
-      ? { image: 'images/icon_used_gray.png', text: '已使用' }
-      : { image: 'images/icon_expired_gray.png', text: '已过期' };
+      ? { image: 'icon_used_gray.png', text: '已使用' }
+      : { image: 'icon_expired_gray.png', text: '已过期' };
   }
-  if (model.toBeUsed === true) return { image: `images/icon_received_${STAMP_WORD[status]}.png`, text: '已领取' };
-  if (model.complete === true) return { image: `images/icon_none_${STAMP_WORD[status]}.png`, text: '已领完' };
+  if (model.toBeUsed === true) return { image: `icon_received_${STAMP_WORD[status]}.png`, text: '已领取' };
+  if (model.complete === true) return { image: `icon_none_${STAMP_WORD[status]}.png`, text: '已领完' };
   return undefined;
 }
 
@@ -182,13 +183,7 @@ export function CouponListPageCouponWidget({
             ) : null}
           </div>
           {stamp ? (
-            <span
-              className="coupon-card-stamp"
-              data-image={stamp.image}
-              style={{ color: css(colour), borderColor: css(colour) }}
-            >
-              {stamp.text}
-            </span>
+            <ImgSeal className="coupon-card-stamp" name={stamp.image} word={stamp.text} color={css(colour)} size={46} />
           ) : null}
         </div>
       </div>

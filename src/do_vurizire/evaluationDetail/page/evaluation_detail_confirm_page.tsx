@@ -94,7 +94,7 @@ function QuoteBlock({
         ) : null}
       </div>
       {plus ? (
-        <div className="ev-countdown" data-image="images/price_red_package.png">
+        <div className="ev-countdown">
           <ImgRedPacket /> 距离加价结束仅剩{' '}
           {model.residueTime === undefined ? '' : countdownText(model.residueTime - elapsed)}
         </div>

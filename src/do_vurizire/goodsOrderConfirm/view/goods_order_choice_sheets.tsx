@@ -1,4 +1,4 @@
-import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { DownOutline, UpOutline, InformationCircleOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { type ReactNode, useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
@@ -134,7 +134,10 @@ function CouponCard({
       </div>
       {open ? <div className="checkout-coupon-desc">{coupon.useDesc}</div> : null}
       {coupon.settlementNoUseReason && coupon.settlementNoUseReason !== 'null' ? (
-        <div className="checkout-coupon-reason">ⓘ {coupon.settlementNoUseReason}</div>
+        <div className="checkout-coupon-reason">
+          <InformationCircleOutline data-image="images/error-circle.png" fontSize={12} />
+          {coupon.settlementNoUseReason}
+        </div>
       ) : null}
     </div>
   );

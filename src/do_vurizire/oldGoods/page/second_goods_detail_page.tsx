@@ -34,6 +34,7 @@ import { ProductReportWidget } from '../widget/product_report_widget';
 import { SheetHead } from '../widget/sheet_head';
 import { AfterSaleWidget, BuyInstructionsWidget, OftenQuestionWidget } from '../widget/service_info_widgets';
 import '../widget/second_goods_detail.css';
+import { ImgReturnBack } from '../../productionDetail/images/detail_images';
 
 const TABS = ['质检报告', '购买须知', '常见问题', '售后说明'];
 /** A section counts as passed once its bottom edge is this far (of the viewport) from the top. */
@@ -164,10 +165,8 @@ function Head({
           >
             以旧换机
             {m.renewalRule ? (
-              <span
-                className="sgd-mode-badge"
-                data-image={isExChange ? 'images/icon_return_back.png' : 'images/icon_return_back_unlight.png'}
-              >
+              <span className="sgd-mode-badge">
+                <ImgReturnBack on={isExChange} />
                 {m.renewalRule}
               </span>
             ) : null}

@@ -1,3 +1,4 @@
+import { AddCircleOutline } from 'antd-mobile-icons';
 import { Fragment, useEffect, useState } from 'react';
 import { ImgCornerBadge } from '../../images/glyphs';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
@@ -140,6 +141,7 @@ export function ExChangePhoneView({ goods, isSecond }: { goods: ExChangePhone; i
       {phones.length > 0 ? (
         <div className="xc-bar">
           <button type="button" className="xc-add" onClick={() => addOldPhone(context, provider, true)}>
+            <AddCircleOutline data-image="images/icon_add.png" fontSize={16} />
             {`添加旧机（${phones.length}/${MAX_OLD_PHONES}）`}
           </button>
           <button type="button" className="xc-buy" onClick={() => void buy(provider, goods)}>

@@ -19,6 +19,7 @@ import {
   type SecondGoodsDetailModel,
 } from '../model/second_goods_detail_model';
 import { SheetHead } from './sheet_head';
+import { ImgCertificationWatermark, ImgValidationReport } from '../images/old_goods_images';
 
 export const GRADES: [string, string][] = [
   ['99新', '屏幕几乎完美，外壳几乎完美、没有磕碰、无明显使用痕迹。部分可能为全新机型，请以商品介绍页为准;功能正常。'],
@@ -184,7 +185,8 @@ export function ProductReportWidget({
     <section ref={sectionRef} className="report" aria-label="质检报告">
       <h2 className="detail-section-title">质检报告</h2>
       <div className="report-frame">
-        <div className="report-banner" data-image="images/icon_validation_report.png">
+        <div className="report-banner">
+          <ImgValidationReport />
           <div className="report-banner-title">官方验机报告</div>
           <div>禾木验机</div>
         </div>
@@ -195,7 +197,7 @@ export function ProductReportWidget({
             复制
           </button>
         </div>
-        <div className="report-grade" data-image="images/certification_watermark.png">
+        <div className="report-grade">
           <span className="report-grade-value">{m.getColourName()}</span>
           {userType === 2 ? null : (
             <span className="report-grade-explain">
@@ -210,6 +212,7 @@ export function ProductReportWidget({
               <span>{m.colourDescribe ?? ' '}</span>
             </span>
           )}
+          <ImgCertificationWatermark />
         </div>
         <div className="report-params">
           {(

@@ -1,5 +1,5 @@
-import { useSideImage } from '../../images/pic';
 import type { CSSProperties } from 'react';
+import { Backdrop, useSideImage, useSweep } from '../../images/pic';
 
 /** The goods detail's pictures, drawn inline. */
 
@@ -142,6 +142,64 @@ export function ImgServiceOnline() {
     <svg {...box(24, 'images/icon_service_qq.png')}>
       <circle cx="12" cy="12" r="11" fill="#3a6ee8" opacity="0.12" />
       <path d="M6 8a2 2 0 0 1 2-2h8a2 2 0 0 1 2 2v6a2 2 0 0 1-2 2h-5l-3 3v-3a2 2 0 0 1-2-2z" fill="#3a6ee8" />
+    </svg>
+  );
+}
+
+/**
+ * "images/icon_return_back.png" / "…_unlight.png": the bubble over "以旧换机" that carries the
+ * trade-in rule, filled orange while trade-in is chosen and pale otherwise.
+ */
+export function ImgReturnBack({ on }: { on: boolean }) {
+  return (
+    <Backdrop name={on ? 'icon_return_back.png' : 'icon_return_back_unlight.png'} box={[60, 16]}>
+      <path d="M8 0h44a8 8 0 0 1 0 16H2a2 2 0 0 1-2-2V8a8 8 0 0 1 8-8z" fill={on ? '#ff4300' : '#ffe4d9'} />
+    </Backdrop>
+  );
+}
+
+/** "images/goods_coupons.png": a coupon chip's face, a ticket with a notch at each end. */
+export function ImgGoodsCoupons() {
+  const [sweep, fill] = useSweep('#ff7a45', '#ff4300');
+  return (
+    <Backdrop name="goods_coupons.png" box={[60, 18]}>
+      {sweep}
+      <path
+        d="M3 0h54a3 3 0 0 1 3 3v3.5a2.5 2.5 0 0 0 0 5V15a3 3 0 0 1-3 3H3a3 3 0 0 1-3-3v-3.5a2.5 2.5 0 0 0 0-5V3a3 3 0 0 1 3-3z"
+        fill={fill}
+      />
+    </Backdrop>
+  );
+}
+
+/**
+ * "images/goods_detail_bg_image.png": the detail's shape while it loads, covering the page: the
+ * picture square, the price and title band, then the grey cards below.
+ */
+export function ImgDetailPlaceholder({ className }: { className?: string }) {
+  return (
+    <svg
+      className={className}
+      viewBox="0 0 375 812"
+      preserveAspectRatio="xMidYMin slice"
+      aria-hidden="true"
+      focusable="false"
+      data-image="images/goods_detail_bg_image.png"
+    >
+      <rect width="375" height="812" fill="#f0f0f2" />
+      <rect width="375" height="375" fill="#e9eaec" />
+      <rect x="147" y="127" width="81" height="121" rx="14" fill="none" stroke="#dcdde0" strokeWidth="5" />
+      <rect y="375" width="375" height="120" fill="#fff" />
+      <g fill="#eeeff1">
+        <rect x="16" y="395" width="110" height="22" rx="4" />
+        <rect x="16" y="431" width="300" height="14" rx="4" />
+        <rect x="16" y="455" width="220" height="14" rx="4" />
+        <rect x="0" y="507" width="375" height="88" fill="#fff" />
+      </g>
+      <g fill="#eeeff1">
+        <rect x="16" y="525" width="200" height="14" rx="4" />
+        <rect x="16" y="553" width="260" height="14" rx="4" />
+      </g>
     </svg>
   );
 }

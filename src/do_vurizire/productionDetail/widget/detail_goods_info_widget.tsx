@@ -16,7 +16,14 @@ import { doubleText } from '../../utils/double_text';
 import { removeTrailingZeros } from '../../utils/number_text';
 import { bottomInset, screenHeight } from '../../utils/screen_metrics';
 import { SPText } from '../../widgets/sp_text';
-import { ImgArrow, ImgDialogClose, ImgGoodsShare, ImgOwnLogo } from '../images/detail_images';
+import {
+  ImgArrow,
+  ImgDialogClose,
+  ImgGoodsCoupons,
+  ImgGoodsShare,
+  ImgOwnLogo,
+  ImgReturnBack,
+} from '../images/detail_images';
 import type { DetailCouponDataSource } from '../model/detail_coupon_model';
 import type { GoodDetailModel, GoodsPromotionModel } from '../model/good_detail_model';
 import { GoodsParameterUtil } from '../utils/goods_parameter_util';
@@ -113,10 +120,8 @@ export function DetailGoodsInfoWidget({
             onClick={onRenewalTap}
           >
             以旧换机
-            <span
-              className={renewalSelected ? 'detail-renewal-badge detail-renewal-badge-on' : 'detail-renewal-badge'}
-              data-image={renewalSelected ? 'images/icon_return_back.png' : 'images/icon_return_back_unlight.png'}
-            >
+            <span className={renewalSelected ? 'detail-renewal-badge detail-renewal-badge-on' : 'detail-renewal-badge'}>
+              <ImgReturnBack on={renewalSelected} />
               {model.renewalRule ?? ''}
             </span>
           </button>
@@ -251,7 +256,8 @@ export function DetailGoodsActivityWidget({
           <span className="detail-coupon-chips">
             {couponStrings.map((t, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: texts may repeat
-              <span key={i} className="detail-coupon-chip" data-image="images/goods_coupons.png">
+              <span key={i} className="detail-coupon-chip">
+                <ImgGoodsCoupons />
                 {t}
               </span>
             ))}

@@ -1,4 +1,4 @@
-import { Pic } from '../../../do_vurizire/images/pic';
+import { Pic, useSweep } from '../../../do_vurizire/images/pic';
 
 /** The free-case page's pictures, drawn inline. */
 
@@ -99,18 +99,11 @@ export function ImgFreeCaseClaim({ enabled }: { enabled: boolean }) {
 
 /** The upgrade notice's heading picture over the card's upper edge (299 × 123). */
 export function ImgUpgrade() {
+  const [sweep, fill] = useSweep('#ffe300', '#ffb800', true);
   return (
     <Pic name="kep_home_upgrade_icon.png" w={299} h={123} box={[299, 123]} style={{ maxWidth: '100%', height: 'auto' }}>
-      <defs>
-        <linearGradient id="kep-upgrade" x1="0" x2="1" y1="0" y2="1">
-          <stop offset="0" stopColor="#ffe300" />
-          <stop offset="1" stopColor="#ffb800" />
-        </linearGradient>
-      </defs>
-      <path
-        d="M0 12a12 12 0 0 1 12-12h275a12 12 0 0 1 12 12v71c0 22-18 40-40 40H40c-22 0-40-18-40-40z"
-        fill="url(#kep-upgrade)"
-      />
+      {sweep}
+      <path d="M0 12a12 12 0 0 1 12-12h275a12 12 0 0 1 12 12v71c0 22-18 40-40 40H40c-22 0-40-18-40-40z" fill={fill} />
       <circle cx="250" cy="24" r="34" fill="#fff" opacity="0.2" />
       <circle cx="36" cy="100" r="20" fill="#fff" opacity="0.18" />
       <g transform="translate(150 62) rotate(-30)">

@@ -10,6 +10,7 @@ import { SPDialog } from '../../service/sp_dialog_service';
 import { SPToast } from '../../utils/sp_toast';
 import { WithDrawNetwork } from '../../withdraw/withdraw_network';
 import { netWorkProvider } from './login_model';
+import { KEP_PICTURES } from '../../utils/picture_side';
 
 /** The module's side of the one user record: its servers, its bus, its indicators. */
 export const KepUserSide: UserModelSide = {
@@ -26,6 +27,7 @@ export const KepUserSide: UserModelSide = {
     areaSaved: '更新成功',
     nickNameSaved: '更新成功',
     genderFailed: () => void SPToast.showToast('更新失败'),
+    hudSide: KEP_PICTURES,
   },
 };
 

@@ -1,8 +1,8 @@
 import { MineImages, Pic } from '../../../do_vurizire/pages/mine/widgets/mine_images';
+import { KEP_YELLOW as YELLOW } from '../../widgets/kep_images';
 
 /** The module mine page's pictures, drawn inline. */
 
-const YELLOW = '#ffd400';
 const INK = '#333';
 
 function OrderIcon({ name, children }: { name: string; children: React.ReactNode }) {

@@ -143,7 +143,7 @@ export async function updateGender(model: UserModel, context: BuildContext): Pro
     model.side.feedback.genderFailed(context);
     return;
   }
-  SPDialog.showSuccess(context, '更新成功');
+  SPDialog.showSuccess(context, '更新成功', model.side.feedback.hudSide);
   model.sex = Gender.ofIndex(i);
   void UserInfo.get().saveUserInfo(model);
   model.notifyListeners();
@@ -229,11 +229,11 @@ async function uploadAvatar(model: UserModel, context: BuildContext, source: Ima
   hud?.close();
   progress.dispose();
   if (reply.code !== 0) {
-    SPDialog.showFailed(context, '上传失败');
+    SPDialog.showFailed(context, '上传失败', model.side.feedback.hudSide);
     return;
   }
   model.headFace = asString(asMap(asList(reply.model)[0]).headFace);
-  SPDialog.showSuccess(context, '上传成功');
+  SPDialog.showSuccess(context, '上传成功', model.side.feedback.hudSide);
   model.notifyListeners();
   void UserInfo.get().saveUserInfo(model);
 }

@@ -87,6 +87,8 @@ export interface ProfileFeedback {
   nickNameSaved: string;
   /** The gender was refused. */
   genderFailed(context: BuildContext): void;
+  /** The picture set of the success and failure indicators ("kep_" for the module's). */
+  hudSide: string;
 }
 
 /**
@@ -126,6 +128,7 @@ export const MallUserSide: UserModelSide = {
     areaSaved: '修改成功',
     nickNameSaved: '修改成功',
     genderFailed: (context) => SPDialog.showFailed(context, '更新失败'),
+    hudSide: '',
   },
 };
 

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { Backdrop, useSweep } from '../../../images/pic';
 import { css } from '../../../utils/color_ext';
 import { u } from '../../../utils/ui_util';
 import { SPText } from '../../../widgets/sp_text';
@@ -93,17 +93,25 @@ function StateBadge({ threshold = 0, growth, nextThreshold, index }: CardWidgetP
   );
 }
 
+/** "images/icon_vip_bg_level_….png": a level card's face, its colours sweeping corner to corner under two soft arcs. */
+function CardFace({ name, from, to }: { name: string; from: string; to: string }) {
+  const [sweep, fill] = useSweep(from, to, true);
+  return (
+    <Backdrop name={name} box={[326, 188]}>
+      {sweep}
+      <rect width="326" height="188" fill={fill} />
+      <circle cx="300" cy="-10" r="110" fill="#fff" opacity="0.12" />
+      <circle cx="340" cy="40" r="70" fill="#fff" opacity="0.08" />
+    </Backdrop>
+  );
+}
+
 /** One level's card of the member centre's pager. */
 export function CardWidget(props: CardWidgetProps) {
   const [from, to] = BACKGROUNDS[props.index] ?? BACKGROUNDS[0];
   return (
-    <div
-      className="vip-card"
-      data-image={`images/icon_vip_bg_level_${PICTURE_NAMES[props.index] ?? 'zero'}.png`}
-      aria-label={`V${props.index}`}
-      role="group"
-      style={{ background: `linear-gradient(135deg, ${from}, ${to})` } as CSSProperties}
-    >
+    <div className="vip-card" aria-label={`V${props.index}`} role="group">
+      <CardFace name={`icon_vip_bg_level_${PICTURE_NAMES[props.index] ?? 'zero'}.png`} from={from} to={to} />
       <span className="vip-card-mark" style={{ color: css(textColour(props.index)) }}>
         {`V${props.index}`}
       </span>

@@ -14,6 +14,7 @@ import { RoundPainter } from './round_painter';
 import { clampLevel } from './vip_level';
 import { VipProvider } from './vip_provider';
 import './vip_page.css';
+import { ImgVipBackground } from '../widgets/mine_images';
 
 const TURN_MS = 150;
 const TURN_RAD = 0.27;
@@ -75,7 +76,7 @@ function Levels({ provider, level }: { provider: VipProvider; level: number }) {
   const vip = provider.vipLevel;
   return (
     <div className="vip-stage">
-      <div className="vip-stage-bg" data-image="images/icon_bg_vip.png" />
+      <ImgVipBackground className="vip-stage-bg" />
       <RoundPainter
         level={dial.level}
         angle={dial.angle}

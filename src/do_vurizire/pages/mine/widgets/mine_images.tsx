@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useContext } from 'react';
+import { type CSSProperties, type ReactNode, useContext, useId } from 'react';
 import { Pic, PictureSide } from '../../../images/pic';
 
 export { Pic };
@@ -254,3 +254,36 @@ export const MineImages = {
     </Pic>
   ),
 };
+
+/** "images/icon_bg_vip.png": the level stage's night sky, a glow at the top and a few stars, fitted to the width. */
+export function ImgVipBackground({ className }: { className?: string }) {
+  const id = useId();
+  return (
+    <svg
+      className={className}
+      viewBox="0 0 375 260"
+      preserveAspectRatio="xMidYMin slice"
+      aria-hidden="true"
+      focusable="false"
+      data-image="images/icon_bg_vip.png"
+    >
+      <defs>
+        <radialGradient id={id} cx="0.5" cy="0" r="0.9" fx="0.5" fy="0">
+          <stop offset="0" stopColor="#253245" />
+          <stop offset="0.55" stopColor="#141d29" />
+          <stop offset="1" stopColor="#0e151e" />
+        </radialGradient>
+      </defs>
+      <rect width="375" height="260" fill={`url(#${id})`} />
+      <g fill="#fff">
+        <circle cx="42" cy="38" r="1.2" opacity="0.5" />
+        <circle cx="96" cy="18" r="0.8" opacity="0.4" />
+        <circle cx="318" cy="30" r="1.4" opacity="0.5" />
+        <circle cx="350" cy="86" r="0.9" opacity="0.35" />
+        <circle cx="24" cy="112" r="0.9" opacity="0.35" />
+        <circle cx="270" cy="12" r="0.7" opacity="0.4" />
+      </g>
+      <ellipse cx="187.5" cy="250" rx="210" ry="34" fill="#fff" opacity="0.04" />
+    </svg>
+  );
+}

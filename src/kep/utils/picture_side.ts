@@ -1,0 +1,2 @@
+/** The prefix of the module's own picture names ("images/kep_…"). */
+export const KEP_PICTURES = 'kep_';
