@@ -53,6 +53,8 @@ test("the module's mine tab shows the masked phone and the tiles; a nickname set
   await dialog.getByLabel('昵称').fill('凯普小满');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('更新成功')).toBeVisible();
+  // The indicator is drawn over the page, with the module's picture.
+  await expect(page.locator('[data-image="images/kep_set_png_success.png"]')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   await expect(profile.getByRole('button', { name: /^昵称/ })).toContainText('凯普小满');
 
