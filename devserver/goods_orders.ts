@@ -2,7 +2,6 @@ import type { Context } from 'hono';
 import { type Env, onHost } from './app';
 import { addCartLine } from './cart';
 import { giveBackSpent } from './checkout';
-import { pricesFor } from './price_tier';
 import { guard, sessionOf } from './guard';
 import {
   bodyOf,
@@ -28,14 +27,9 @@ import {
 } from './goods_orders_state';
 import { HOSTS } from './hosts';
 import { idempotent } from './idempotency';
-import { goodsJson } from './mall';
-import { seedGoods } from './mall_data';
 
-// The goods orders: list, detail, the buyer's actions, logistics, the pay-success lottery and
-// recommendations; plus development steps that stand in for payment and the warehouse.
-
-const GOODS = seedGoods();
-const RECOMMEND_PAGE = 10;
+// The goods orders: list, detail, the buyer's actions, logistics and the pay-success lottery;
+// plus development steps that stand in for payment and the warehouse.
 
 function touch(o: DevGoodsOrder, now: number): string {
   o.updateTime = timeText(now);
@@ -174,14 +168,6 @@ onHost('shopping', (app) => {
             },
           }),
     });
-  });
-
-  app.get('/goods/recommend/list/:page', guard('signed'), (c) => {
-    const page = idOf(c.req.param('page'));
-    if (page === undefined) return fail(c, 400, '页码有误');
-    const all = GOODS.filter((g) => g.id % 2 === 0);
-    const goodsList = all.slice((page - 1) * RECOMMEND_PAGE, page * RECOMMEND_PAGE).map(goodsJson);
-    return ok(c, pricesFor(c, { goodsList, isLastPage: page * RECOMMEND_PAGE >= all.length }));
   });
 
   // Development only: moves an order one step on, as payment, the warehouse and the buyer would:
