@@ -26,7 +26,7 @@ function routePaths(): string[] {
   const kep = readFileSync(join(ROOT, 'src/kep/base/routes.ts'), 'utf8');
   for (const m of kep.matchAll(/^\s+\w+: '(\/[^']+)',$/gm)) paths.add(m[1]);
   paths.delete('/');
-  return [...paths].filter((p) => !filter || p.toLowerCase().includes(filter.toLowerCase())).sort();
+  return [...paths].sort();
 }
 
 /** Parameters that open a route on seeded data rather than on its empty or failed state. */
@@ -226,7 +226,10 @@ async function main(): Promise<void> {
       body: JSON.stringify({ phone: CUSTOMER }),
     });
     const customer = ((await login.json()) as { data: unknown }).data;
-    const paths = routePaths().filter((p) => !SKIP.has(p));
+    const all = routePaths();
+    // Paths are matched exactly: a misspelt key would silently leave its page on its error state.
+    for (const key of Object.keys(PARAMS)) if (!all.includes(key)) console.log(`PARAMS names no route: ${key}`);
+    const paths = all.filter((p) => !SKIP.has(p) && (!filter || p.toLowerCase().includes(filter.toLowerCase())));
     const jobs = (['guest', 'customer'] as const).flatMap((who) => paths.map((path) => ({ who, path })));
     rmSync(OUT, { recursive: true, force: true });
     for (const who of ['guest', 'customer']) mkdirSync(join(OUT, who), { recursive: true });
