@@ -129,6 +129,12 @@ describe('IndexPage', () => {
         return () => {};
       },
     });
+    // The tab pages' code first: a cold transform would land their first draws after the wait below.
+    await Promise.all([
+      import('./mine/my_page'),
+      import('../shoppingCart/shopping_cart_page'),
+      import('../shopping_categeory/shopping_categeory_page'),
+    ]);
     const commits: string[] = [];
     const nav = new Navigator();
     nav.push({ name: '/', element: <IndexPage /> });
@@ -137,10 +143,12 @@ describe('IndexPage', () => {
         <NavigatorView navigator={nav} />
       </Profiler>,
     );
-    // Once the tabs are quiet (their first loads drawn).
-    for (let seen = -1; seen !== commits.length; ) {
-      seen = commits.length;
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+    // Once the tabs are quiet (their first loads drawn): two windows in a row without a commit,
+    // long enough that a slow machine's late reply is not taken for the connectivity's redraw.
+    for (let quiet = 0; quiet < 2; ) {
+      const seen = commits.length;
+      await act(() => new Promise((r) => setTimeout(r, 200)));
+      quiet = commits.length === seen ? quiet + 1 : 0;
     }
     commits.length = 0;
     await act(() => service.initConnectivity());
