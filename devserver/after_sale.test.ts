@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createDevApp } from './app';
 import './modules';
-import { SIGN_VALUE } from './guard';
 import { createState } from './state';
+import { signedRequest } from './test_request';
 
 function setup() {
   const state = createState();
@@ -10,16 +10,11 @@ function setup() {
   const as = (userId: number, host = 'shop') => {
     const s = state.sessions.issue({ userId: String(userId), phone: '' });
     return async (method: string, path: string, body?: Record<string, unknown> | FormData, key?: string) => {
-      const form = body instanceof FormData;
-      const res = await app.request(`/api/${host}${path}`, {
+      const res = await signedRequest(app, `/api/${host}${path}`, {
         method,
-        headers: {
-          'X-NONDEC-SIGN': SIGN_VALUE,
-          json: s.yqJson,
-          ...(body === undefined || form ? {} : { 'Content-Type': 'application/json' }),
-          ...(key ? { 'Idempotency-Key': key } : {}),
-        },
-        body: body === undefined ? undefined : form ? body : JSON.stringify(body),
+        body,
+        json: s.yqJson,
+        headers: key ? { 'Idempotency-Key': key } : {},
       });
       expect(res.status).toBe(200);
       // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field in the cases

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createDevApp } from './app';
 import './modules';
-import { SIGN_VALUE } from './guard';
 import { createState } from './state';
+import { signedRequest } from './test_request';
 
 function setup() {
   const state = createState();
@@ -10,15 +10,7 @@ function setup() {
   const as = (userId: number) => {
     const s = state.sessions.issue({ userId: String(userId), phone: '' });
     return async (method: string, path: string, body?: unknown) => {
-      const res = await app.request(`/api/shop${path}`, {
-        method,
-        headers: {
-          'X-NONDEC-SIGN': SIGN_VALUE,
-          json: s.yqJson,
-          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-        },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
+      const res = await signedRequest(app, `/api/shop${path}`, { method, body, json: s.yqJson });
       expect(res.status).toBe(200);
       // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field in the cases
       return (await res.json()) as { code: number; message?: string; data?: any };

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createDevApp } from './app';
 import './modules';
-import { SIGN_VALUE } from './guard';
 import { createState } from './state';
+import { signedRequest } from './test_request';
 
 const ADDRESSES = [
   '/api/shop/goods/list/1',
@@ -28,7 +28,7 @@ describe('goods replies', () => {
     const app = createDevApp(state);
     const json = userId === undefined ? undefined : state.sessions.issue({ userId: String(userId), phone: '' }).yqJson;
     for (const address of ADDRESSES) {
-      const res = await app.request(address, { headers: { 'X-NONDEC-SIGN': SIGN_VALUE, ...(json ? { json } : {}) } });
+      const res = await signedRequest(app, address, { json });
       const text = await res.text();
       const reply = JSON.parse(text) as { code: number };
       // Guests may not read a favourites list or a cart; an empty cart names no price.

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createDevApp } from './app';
 import './modules';
-import { SIGN_VALUE } from './guard';
 import { createState } from './state';
+import { signedRequest } from './test_request';
 
 function setup() {
   const state = createState();
@@ -10,16 +10,7 @@ function setup() {
   const as = (userId: number) => {
     const s = state.sessions.issue({ userId: String(userId), phone: '' });
     return async (method: string, path: string, body?: unknown, host = '/api/recycle') => {
-      const form = body instanceof FormData;
-      const res = await app.request(`${host}${path}`, {
-        method,
-        headers: {
-          'X-NONDEC-SIGN': SIGN_VALUE,
-          json: s.yqJson,
-          ...(form ? {} : { 'Content-Type': 'application/json' }),
-        },
-        body: body === undefined ? undefined : form ? body : JSON.stringify(body),
-      });
+      const res = await signedRequest(app, `${host}${path}`, { method, body, json: s.yqJson });
       expect(res.status).toBe(200);
       // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field in the cases
       return (await res.json()) as { code: number; message?: string; data?: any };

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createDevApp } from './app';
 import './modules';
-import { SIGN_VALUE } from './guard';
 import { SOLD_OUT_GOODS } from './goods_orders_state';
 import { seedGoods, seedOldGoods } from './mall_data';
 import { createState } from './state';
+import { signedRequest } from './test_request';
 
 // The sample data a newcomer clicks through: every picture it names is served, and every
 // record it names is there.
@@ -18,15 +18,7 @@ function backend() {
   const as = (userId: number) => {
     const s = state.sessions.issue({ userId: String(userId), phone: '' });
     return async (method: string, path: string, body?: unknown): Promise<Reply> => {
-      const res = await app.request(path, {
-        method,
-        headers: {
-          'X-NONDEC-SIGN': SIGN_VALUE,
-          json: s.yqJson,
-          ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-        },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
+      const res = await signedRequest(app, path, { method, body, json: s.yqJson });
       const text = await res.text();
       seen.push(text);
       return JSON.parse(text) as Reply;

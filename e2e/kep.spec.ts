@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { installHost, type SimulatedHost } from './support/host';
+import type { SimulatedHost } from './support/host';
+import { startWithModule } from './support/open';
 import { freshUser } from './support/account';
 import { consentGiven, loginAs, USERS } from './support/session';
 
@@ -19,15 +20,6 @@ async function stored(page: Page): Promise<Record<string, unknown> | null> {
   });
 }
 
-/** Starts the app and waits until the mall home has switched the module on. */
-async function start(page: Page): Promise<SimulatedHost> {
-  const host = await installHost(page, 'ios');
-  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
-  await page.goto('/');
-  await moduleLoaded;
-  return host;
-}
-
 /** The host asks for the module's root; its home opens over the mall. */
 async function openModuleHome(page: Page, host: SimulatedHost) {
   await host.sendEvent({ router: '/homepage', params: {} });
@@ -39,7 +31,7 @@ async function openModuleHome(page: Page, host: SimulatedHost) {
 test('a module login is the mall login, and a mall logout ends it', async ({ page, request }) => {
   const phone = await freshUser(request);
   await consentGiven(page);
-  const host = await start(page);
+  const host = await startWithModule(page);
   await openModuleHome(page, host);
 
   // A guest's design starts with the module's login (no one-tap in a browser).
@@ -85,7 +77,7 @@ test('a module login is the mall login, and a mall logout ends it', async ({ pag
 
 test('a mall login keeps its wallet and price tier when the module uses the record', async ({ page, request }) => {
   await loginAs(page, request, USERS.inside);
-  const host = await start(page);
+  const host = await startWithModule(page);
   await tabBar(page).getByRole('button', { name: '我的' }).click();
   await expect(mine(page)).toBeVisible();
   // The mine tab has stored the wallets with the record.

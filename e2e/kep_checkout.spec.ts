@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { freshUser } from './support/account';
 import { toast } from './support/checkout';
-import { installHost } from './support/host';
+import { startWithModule } from './support/open';
 import { loginAs } from './support/session';
 
 // The custom-case checkout, from the design editor's hand-over (a route naming the design) to a
@@ -14,22 +14,14 @@ const confirm = (page: Page) => layer(page, '/goodsConfirmPage');
 /** Starts the app as `phone` with a host, once the mall home has switched the module on. */
 async function start(page: Page, request: APIRequestContext, phone: string) {
   await loginAs(page, request, phone);
-  const host = await installHost(page, 'ios', {}, { devPayments: true });
-  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
-  await page.goto('/');
-  await moduleLoaded;
-  return host;
+  return startWithModule(page, { devPayments: true });
 }
 
 test('a design becomes a paid custom-case order', async ({ page, request }) => {
   const phone = await freshUser(request);
   await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
   await request.post('/api/kep/dev/coupons/grant', { data: { phone } });
-  await loginAs(page, request, phone);
-  const host = await installHost(page, 'ios', {}, { devPayments: true });
-  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
-  await page.goto('/');
-  await moduleLoaded;
+  const host = await start(page, request, phone);
 
   // The editor hands the design over: one case of 59.9 with 8.0 shipping, the first coupon applied.
   await host.sendEvent({ router: '/goodsConfirmPage', params: { settlementId: 'D1001' } });
@@ -100,12 +92,7 @@ test('a design becomes a paid custom-case order', async ({ page, request }) => {
 });
 
 test('buying points pays through the stand-in gateway and shows in the records', async ({ page, request }) => {
-  const phone = await freshUser(request);
-  await loginAs(page, request, phone);
-  const host = await installHost(page, 'ios', {}, { devPayments: true });
-  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
-  await page.goto('/');
-  await moduleLoaded;
+  const host = await start(page, request, await freshUser(request));
   await host.sendEvent({ router: '/vornPage', params: {} });
   const buy = page.locator('.nav-layer[data-route="/vornPage"]:not([aria-hidden="true"])');
   await expect(buy.getByRole('heading', { name: '购买沃恩' })).toBeVisible();

@@ -1,23 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { installHost, type SimulatedHost } from './support/host';
+import { startWithModule } from './support/open';
 import { loginAs, USERS } from './support/session';
 
 const layer = (page: Page, route: string) =>
   page.locator(`.nav-layer[data-route^="${route}"]:not([aria-hidden="true"])`);
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
-/** Starts the app and waits until the mall home has switched the module on. */
-async function start(page: Page): Promise<SimulatedHost> {
-  const host = await installHost(page, 'ios');
-  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
-  await page.goto('/');
-  await moduleLoaded;
-  return host;
-}
-
 test("the fans page: sorts, a merchant fan, a fan's contributions and a remark", async ({ page, request }) => {
   await loginAs(page, request, USERS.customer);
-  const host = await start(page);
+  const host = await startWithModule(page);
   await host.sendEvent({ router: '/fansPage', params: {} });
   const fans = layer(page, '/fansPage');
   await expect(fans.getByRole('heading', { name: '我的粉丝' })).toBeVisible();
@@ -61,7 +52,7 @@ test("the fans page: sorts, a merchant fan, a fan's contributions and a remark",
 });
 
 test("the module's about page and its privacy policy", async ({ page }) => {
-  const host = await start(page);
+  const host = await startWithModule(page);
   await host.sendEvent({ router: '/aboutPage', params: {} });
   const about = layer(page, '/aboutPage');
   await expect(about.getByRole('heading', { name: '关于凯普' })).toBeVisible();
@@ -75,7 +66,7 @@ test("the module's about page and its privacy policy", async ({ page }) => {
 
 test("a custom coupon's colour: the dialog's chosen colour opens in the design editor", async ({ page, request }) => {
   await loginAs(page, request, USERS.customer);
-  const host = await start(page);
+  const host = await startWithModule(page);
   await host.sendEvent({ router: '/ReceiveShellPage', params: {} });
   const coupons = layer(page, '/ReceiveShellPage');
   const silicone = coupons.getByRole('listitem').filter({ hasText: '液态硅胶壳' }).first();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { installHost } from './support/host';
+import { startWithModule } from './support/open';
 import { loginAs, USERS } from './support/session';
 
 const layer = (page: Page, route: string) =>
@@ -9,10 +9,7 @@ const moduleHome = (page: Page) => layer(page, '/homepage');
 /** Starts the app logged in and opens the module home as the host would. */
 async function openModuleHome(page: Page, request: Parameters<typeof loginAs>[1]) {
   await loginAs(page, request, USERS.inside);
-  const host = await installHost(page, 'ios');
-  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
-  await page.goto('/');
-  await moduleLoaded;
+  const host = await startWithModule(page);
   await host.sendEvent({ router: '/homepage', params: {} });
   await expect(moduleHome(page).getByRole('button', { name: '我要定制' })).toBeVisible();
 }
@@ -64,11 +61,8 @@ test('the module home: tabs, grids, coupons, a case to the design editor', async
 });
 
 test('the free case: the count, the share, a claim to the editor', async ({ page, request }) => {
-  const host = await installHost(page, 'ios');
   await loginAs(page, request, USERS.inside);
-  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
-  await page.goto('/');
-  await moduleLoaded;
+  const host = await startWithModule(page);
   await host.sendEvent({ router: '/homePageActivityFree', params: {} });
   const activity = layer(page, '/homePageActivityFree');
   await expect(activity.getByText('个免费定制壳')).toHaveText(/还剩\s+[12]个免费定制壳/);
@@ -92,10 +86,7 @@ test('a home answered without goods types is the failed view, and its retry load
       : route.fallback(),
   );
   await loginAs(page, request, USERS.inside);
-  const host = await installHost(page, 'ios');
-  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
-  await page.goto('/');
-  await moduleLoaded;
+  const host = await startWithModule(page);
   await host.sendEvent({ router: '/homepage', params: {} });
   const home = moduleHome(page);
   await expect(home.getByText('网络异常，请刷新重试')).toBeVisible();

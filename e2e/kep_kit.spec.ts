@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { installHost, type SimulatedHost } from './support/host';
+import type { SimulatedHost } from './support/host';
+import { startWithModule } from './support/open';
 import { consentGiven } from './support/session';
 
 const layer = (page: Page, route: string) =>
@@ -9,11 +10,7 @@ const frame = (page: Page) => page.frameLocator('iframe.sp-html-frame');
 /** Starts the app with a host, once the mall home has switched the module on. */
 async function start(page: Page): Promise<SimulatedHost> {
   await consentGiven(page);
-  const host = await installHost(page, 'ios');
-  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
-  await page.goto('/');
-  await moduleLoaded;
-  return host;
+  return startWithModule(page);
 }
 
 test("the module login's user agreement opens with its title, and back returns to the login", async ({ page }) => {

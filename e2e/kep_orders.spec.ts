@@ -1,7 +1,8 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 import { freshUser } from './support/account';
 import { toast } from './support/checkout';
-import { installHost, type SimulatedHost } from './support/host';
+import type { SimulatedHost } from './support/host';
+import { startWithModule } from './support/open';
 import { loginAs } from './support/session';
 
 // The custom-case orders: a paid order under its tab, a cancel from the list, the logistics
@@ -16,11 +17,7 @@ async function customer(page: Page, request: APIRequestContext): Promise<Simulat
   await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
   await request.post('/api/kep/dev/orders/seed', { data: { phone } });
   await loginAs(page, request, phone);
-  const host = await installHost(page, 'ios', {}, { devPayments: true });
-  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
-  await page.goto('/');
-  await moduleLoaded;
-  return host;
+  return startWithModule(page, { devPayments: true });
 }
 
 /** The design editor hands a design over; "提交订单" opens the module's cashier. */

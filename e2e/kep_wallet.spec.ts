@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { installHost } from './support/host';
+import { startWithModule } from './support/open';
 import { loginAs, USERS } from './support/session';
 
 const layer = (page: Page, route: string) =>
@@ -12,10 +12,7 @@ test('bind a payout account with the SMS code, withdraw, and see the record and 
 }) => {
   await request.post('/api/kep-user/dev/wallet/reset', { data: { phone: USERS.customer } });
   await loginAs(page, request, USERS.customer);
-  const host = await installHost(page, 'ios');
-  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
-  await page.goto('/');
-  await moduleLoaded;
+  const host = await startWithModule(page);
 
   // An in-app link opens the withdrawal page.
   await host.sendEvent({ router: '/withdrawPage', params: {} });
@@ -71,10 +68,7 @@ test('exchange points for a gift card and copy its code', async ({ page, request
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await request.post('/api/kep-user/dev/vorn/reset', { data: { phone: USERS.customer } });
   await loginAs(page, request, USERS.customer);
-  const host = await installHost(page, 'ios');
-  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
-  await page.goto('/');
-  await moduleLoaded;
+  const host = await startWithModule(page);
 
   await host.sendEvent({ router: '/vornExchangePage', params: {} });
   const exchange = layer(page, '/vornExchangePage');

@@ -13,12 +13,18 @@ export async function openFirstSecondHandPhone(page: Page): Promise<void> {
   await expect(shown(page).locator('.sgd-bottom')).toBeVisible();
 }
 
-/** Starts the app with a host, and the host opens the module's home once the mall has switched it on. */
-export async function openModuleHome(page: Page): Promise<SimulatedHost> {
-  const host = await installHost(page, 'ios');
+/** Starts the app with a host and waits until the mall home has switched the module on. */
+export async function startWithModule(page: Page, options?: { devPayments?: boolean }): Promise<SimulatedHost> {
+  const host = await installHost(page, 'ios', {}, options);
   const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
   await page.goto('/');
   await moduleLoaded;
+  return host;
+}
+
+/** Starts the app with a host, and the host opens the module's home once the mall has switched it on. */
+export async function openModuleHome(page: Page): Promise<SimulatedHost> {
+  const host = await startWithModule(page);
   await host.sendEvent({ router: '/homepage', params: {} });
   // The home's upgrade notice comes after its first load.
   await page.getByRole('dialog', { name: '定制功能升级啦' }).getByRole('button', { name: '关闭' }).click();

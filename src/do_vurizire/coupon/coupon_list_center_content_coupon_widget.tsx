@@ -32,6 +32,12 @@ export function CouponListCenterPageCouponWidget({
 }) {
   const { value, unit } = centreValue(record);
   const done = record.complete === true;
+  // A coupon that is gone, or claimed and waiting to be used, carries its stamp.
+  const stamp = done
+    ? { name: 'detail_coupon_logo_2.png', word: '已领完', color: '#bbb', right: 8 }
+    : record.toBeUsed === true
+      ? { name: 'detail_coupon_logo_4.png', word: '已领取', color: '#ff4300', right: 40 }
+      : undefined;
   return (
     <div className={done ? 'centre-card centre-card-done' : 'centre-card'} data-coupon={record.no}>
       <ImgCentreCardFace done={done} />
@@ -62,22 +68,13 @@ export function CouponListCenterPageCouponWidget({
           {record.toBeUsed === true ? '去使用' : '立即领取'}
         </button>
       )}
-      {done ? (
+      {stamp ? (
         <ImgSeal
           className="centre-card-stamp"
-          style={{ right: 8 }}
-          name="detail_coupon_logo_2.png"
-          word="已领完"
-          color="#bbb"
-          size={64}
-        />
-      ) : record.toBeUsed === true ? (
-        <ImgSeal
-          className="centre-card-stamp"
-          style={{ right: 40 }}
-          name="detail_coupon_logo_4.png"
-          word="已领取"
-          color="#ff4300"
+          style={{ right: stamp.right }}
+          name={stamp.name}
+          word={stamp.word}
+          color={stamp.color}
           size={64}
         />
       ) : null}
