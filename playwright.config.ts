@@ -33,6 +33,12 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  projects: [
+    // The built app at full speed.
+    { name: 'app', testIgnore: ['slow/**'] },
+    // The same app on a slow network with a slow host (e2e/slow/world.ts).
+    { name: 'slow', testDir: 'e2e/slow' },
+  ],
   webServer: {
     // Each run gets a fresh backend with fresh sample data.
     command: `node --import tsx devserver/server.ts --static dist`,

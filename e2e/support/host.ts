@@ -89,15 +89,21 @@ export class SimulatedHost {
   }
 }
 
+/** A slow host: every answer comes `answerAfterMs` late; the calls named (as in `HostAnswers`) never get one. */
+export interface HostTiming {
+  answerAfterMs?: number;
+  neverAnswers?: string[];
+}
+
 /** Installs a simulated host of `platform` for every page load that follows. */
 export async function installHost(
   page: Page,
   platform: HostPlatform,
   answers: HostAnswers = {},
-  { devPayments = false }: { devPayments?: boolean } = {},
+  { devPayments = false, answerAfterMs = 0, neverAnswers = [] }: HostTiming & { devPayments?: boolean } = {},
 ): Promise<SimulatedHost> {
   await page.addInitScript(
-    ([p, table, pays]) => {
+    ([p, table, pays, after, silent]) => {
       window.__yqHostSent = [];
       window.__yqHost = {
         platform: p,
@@ -105,6 +111,9 @@ export async function installHost(
           const message = JSON.parse(text) as Sent;
           window.__yqHostSent.push(message);
           if (message.type !== 'invoke') return;
+          const key = `${message.channel} ${message.method}`;
+          if (silent.includes(key) || (message.channel === 'cn.byt.yq' && silent.includes(message.method ?? '')))
+            return;
           if (pays && message.channel === 'cn.byt.yq' && message.method === 'payByAlipay') {
             // As a host with the payment app: the stand-in gateway pays, then the app is back in front.
             void fetch('/api/shop/dev/alipay', {
@@ -127,17 +136,16 @@ export async function installHost(
               });
             return;
           }
-          const key = `${message.channel} ${message.method}`;
           const found = key in table ? key : message.channel === 'cn.byt.yq' ? message.method : undefined;
           const reply =
             found !== undefined && found in table
               ? { type: 'reply', id: message.id, result: table[found] }
               : { type: 'reply', id: message.id, notImplemented: true };
-          setTimeout(() => window.__yqBridge?.receive(JSON.stringify(reply)), 0);
+          setTimeout(() => window.__yqBridge?.receive(JSON.stringify(reply)), after);
         },
       };
     },
-    [platform, { ...DEFAULT_ANSWERS[platform], ...answers }, devPayments] as const,
+    [platform, { ...DEFAULT_ANSWERS[platform], ...answers }, devPayments, answerAfterMs, neverAnswers] as const,
   );
   return new SimulatedHost(page);
 }
