@@ -16,6 +16,7 @@ import { doubleText } from '../../utils/double_text';
 import { removeTrailingZeros } from '../../utils/number_text';
 import { bottomInset, screenHeight } from '../../utils/screen_metrics';
 import { sanitizeServerHtml, serverHtmlLink } from '../../widgets/server_html';
+import { SPToast } from '../../utils/sp_toast';
 import { SPText } from '../../widgets/sp_text';
 import {
   ImgArrow,
@@ -313,7 +314,10 @@ export function DetailGoodsParameterWidget({
   );
 }
 
-/** "商品详情": the goods' HTML, sanitised; a tap on a link opens it in the app's web page, on a picture in the viewer. */
+/**
+ * "商品详情": the goods' HTML, sanitised; a tap on a web link opens it in the app's web page (any
+ * other link says it cannot), on a picture in the viewer.
+ */
 export function DetailGoodsIntroduceWidget({
   introduction,
   publicNote,
@@ -329,6 +333,7 @@ export function DetailGoodsIntroduceWidget({
       // Never followed by the app's own document: a web page opens in the app's web page.
       e.preventDefault();
       if (link !== undefined) void Routes.push(context, Routes.htmlPage, { params: { url: link } });
+      else SPToast.showToast('无法打开此页面');
       return;
     }
     if (target instanceof HTMLImageElement && target.src) PhotoPreView.show(context, [target.src]);
