@@ -57,18 +57,9 @@ function defaultMakerOrigins(): string[] {
   return [...new Set([...own, ...hosts])];
 }
 
-/** The paths of the settings' hosts that are on the app's own origin. */
-function defaultOwnWebPaths(): string[] {
+/** The paths of those of `hosts` that are on the app's own origin, each ending in "/". */
+export function ownPathsOf(hosts: readonly string[]): string[] {
   if (typeof window === 'undefined') return [];
-  const hosts = [
-    NetSettings.webHost,
-    NetSettings.helpHost,
-    NetSettings.shoppingHost,
-    NetSettings.recycleHost,
-    NetSettings.userCenterHost,
-    NetSettings.loginUserCenterHost,
-    NetSettings.diy,
-  ];
   const paths: string[] = [];
   for (const host of hosts) {
     const url = new URL(host, window.location.href);
@@ -104,7 +95,15 @@ export function mallWebRules(): WebRules {
       '/homepage',
     ],
     launchSchemes: ['tel:', 'weixin:', 'alipay:', 'alipays:', ...list('VITE_MAP_APP_SCHEMES', [])],
-    ownWebPaths: defaultOwnWebPaths(),
+    ownWebPaths: ownPathsOf([
+      NetSettings.webHost,
+      NetSettings.helpHost,
+      NetSettings.shoppingHost,
+      NetSettings.recycleHost,
+      NetSettings.userCenterHost,
+      NetSettings.loginUserCenterHost,
+      NetSettings.diy,
+    ]),
   };
 }
 
