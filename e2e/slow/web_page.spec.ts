@@ -136,7 +136,18 @@ test('a page that walks its own history loads once; its link to the app is refus
   await back(page).tap();
   await expect(guide.getByText('第 2 步')).toBeVisible();
   await expect(details).toHaveCount(1);
-
   expect(steps).toBe(1);
+
+  // Thirty web links at once: the page moves once, so one back step returns and the next closes it.
+  await web?.evaluate(() => {
+    const url = new URL('privacy.html', location.href).href;
+    for (let i = 0; i < 30; i++) parent.postMessage({ channel: 'yqLink', url }, '*');
+  });
+  await expect(guide.getByText('二、设备信息')).toBeVisible();
+  await back(page).tap();
+  await expect(guide.getByText('第 2 步')).toBeVisible();
+  await back(page).tap();
+  await expect(page.locator('iframe.sp-html-frame')).toHaveCount(0);
+  await expect(details).toHaveCount(1);
   expect(loads()).toBe(1);
 });

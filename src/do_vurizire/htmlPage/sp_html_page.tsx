@@ -355,10 +355,8 @@ export function SPHtmlPage({
     frameNavigation?.addEventListener('navigate', (event) => {
       const e = event as FrameNavigateEvent;
       const to = e.destination.url;
-      if (s.moving !== undefined && to === s.moving) {
-        s.moving = undefined;
-        return;
-      }
+      // This page's own move: cleared when its document loads, so no link cuts in before.
+      if (s.moving !== undefined && to === s.moving) return;
       // The page's own history moves (pushState, replaceState, fragments) leave its document in place.
       if (e.destination.sameDocument || e.hashChange) return;
       if (e.navigationType === 'reload' || e.navigationType === 'traverse' || !e.cancelable) return;
