@@ -151,3 +151,34 @@ test('a page that walks its own history loads once; its link to the app is refus
   await expect(details).toHaveCount(1);
   expect(loads()).toBe(1);
 });
+
+test('a framed page of another origin opens no window of its own', async ({ page }) => {
+  // The consent, given in the app's document only: the framed page of another origin may not read its storage.
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('private_agreement', JSON.stringify({ t: 'i', v: 1 }));
+  });
+  const MAKER = 'https://maker.example';
+  await page.route(`${MAKER}/**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body:
+        '<!doctype html><meta charset="utf-8"><title>合作页</title><body style="padding:24px">' +
+        `<p><button onclick="window.open('${MAKER}/other.html')">打开新窗口</button></p>` +
+        `<p><a href="${MAKER}/other.html" target="_blank">新窗口链接</a></p></body>`,
+    }),
+  );
+  await introductionIs(page, `<p><a href="${MAKER}/pop.html">合作页</a></p>`);
+  await enterSlowWorld(page);
+  await page.goto('/');
+  await firstCard(page).tap();
+  await shown(page).getByRole('link', { name: '合作页' }).tap();
+  const maker = frame(page);
+  const windows: string[] = [];
+  page.context().on('page', (p) => windows.push(p.url()));
+  await maker.getByRole('button', { name: '打开新窗口' }).tap();
+  await maker.getByRole('link', { name: '新窗口链接' }).tap();
+  // Nothing to wait on when nothing opens: a window would have been asked for well within this.
+  await page.waitForTimeout(1500);
+  expect(windows).toEqual([]);
+  await expect(maker.getByRole('button', { name: '打开新窗口' })).toBeVisible();
+});
