@@ -30,7 +30,7 @@ const FIRST_SPINNER_MS = 380;
 const REBUILD_MS = 300;
 const UNUSABLE_TITLES = ['网页无法打开', '网页无法使用'];
 /** An address the page's rules refuse to open. */
-export const REFUSED_ADDRESS = '无法打开此页面';
+const REFUSED_ADDRESS = '无法打开此页面';
 
 export interface SPHtmlPageProps {
   /** The address to load; the maker's home page when absent. */
