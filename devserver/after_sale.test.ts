@@ -76,6 +76,10 @@ describe('the development after-sale', () => {
     ['a line of another order', { orderDetails: JSON.stringify([{ id: '8800100', num: 1 }]) }, 400],
     ['more pieces than left', { orderDetails: JSON.stringify([{ id: '8800311', num: 3 }]) }, 409],
     ['no amount for a refund', { refundPrice: 0 }, 400],
+    ['an amount below one fen once rounded', { refundPrice: 0.001 }, 400],
+    ['a negative amount', { refundPrice: -1 }, 400],
+    ['a missing amount', { refundPrice: undefined }, 400],
+    ['an amount as text', { refundPrice: '10' }, 400],
     ['an amount above the maximum', { refundPrice: 100000 }, 400],
     ['a picture that is not an upload', { imgs: JSON.stringify(['https://elsewhere.example/a.png']) }, 400],
     ['unreadable lines', { orderDetails: '{' }, 400],
@@ -188,6 +192,10 @@ describe('the development after-sale', () => {
       note: '商品质量问题',
     };
     expect((await second('POST', '/orderRefund/add', { ...repair, type: 4 })).code).toBe(400);
+    // A second-hand refund names its amount too, at least one fen.
+    expect((await second('POST', '/orderRefund/add', { ...repair, type: 1, refundPrice: -1 })).message).toBe(
+      '退款金额有误',
+    );
     expect((await customer('POST', '/orderRefund/add', repair)).code).toBe(404);
     expect((await second('POST', '/orderRefund/add', repair)).code).toBe(0);
     expect(state.secondOrders.find((o) => o.orderId === 770018)?.status).toBe(8);

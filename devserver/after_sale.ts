@@ -197,15 +197,17 @@ async function apply(c: Context<Env>, side: AfterSaleSide) {
     lines.push({ ...order.groupOf(line.id), line: { ...line }, afterSaleNum: num });
   }
   const refunds = type === 1 || type === 4;
-  const price = typeof body.refundPrice === 'number' ? body.refundPrice : NaN;
-  if (refunds && side === 'goods' && !(Number.isFinite(price) && price > 0)) return fail(c, 400, '请输入退款金额');
+  // A refund is at least one fen once rounded, as a real host takes it: never stored as ¥0.
+  const price =
+    typeof body.refundPrice === 'number' && Number.isFinite(body.refundPrice) ? round2(body.refundPrice) : NaN;
+  if (refunds && !(price >= 0.01)) return fail(c, 400, side === 'goods' ? '请输入退款金额' : '退款金额有误');
   // What is left to refund: the order's own bound less what its open cases already claim.
   const claimed = all
     .filter((k) => k.side === side && k.orderId === orderId && [0, 1, 3, 4, 5].includes(k.status))
     .reduce((sum, k) => sum + k.refundPrice, 0);
   const refundable = round2(Math.max(0, order.maxRefundPrice - claimed));
   if (refunds && refundable <= 0) return fail(c, 409, '该订单已无可退金额');
-  if (refunds && Number.isFinite(price) && price > refundable) {
+  if (refunds && price > refundable) {
     return fail(c, 400, `退款金额不能超过¥${refundable}`);
   }
   const now = Date.now();
@@ -221,7 +223,7 @@ async function apply(c: Context<Env>, side: AfterSaleSide) {
     desc,
     refundWay: 0,
     realPrice: order.realPrice,
-    refundPrice: refunds && Number.isFinite(price) ? round2(Math.max(price, 0)) : 0,
+    refundPrice: refunds ? price : 0,
     imgs: proofs,
     imgs2: [],
     status: 0,

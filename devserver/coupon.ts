@@ -18,6 +18,7 @@ import { guard, sessionOf } from './guard';
 import { idempotent } from './idempotency';
 import { doorSillJson, goodsJson, ok, oldGoodsJson, sortGoods } from './mall';
 import { seedGoods, seedOldGoods } from './mall_data';
+import { pricesFor } from './price_tier';
 
 // My coupons, the coupon centre, code exchange and the goods a coupon applies to, over the one
 // coupon store that the goods detail claims into.
@@ -97,10 +98,13 @@ onHost('shopping', (app) => {
     if (!offer) return c.json({ code: 404, message: '优惠券不存在' });
     return ok(
       c,
-      pageSlice(
-        GOODS.filter((g) => offerApplies(offer, 'goods', g.id)),
-        page,
-      ).map(goodsJson),
+      pricesFor(
+        c,
+        pageSlice(
+          GOODS.filter((g) => offerApplies(offer, 'goods', g.id)),
+          page,
+        ).map(goodsJson),
+      ),
     );
   });
 
@@ -129,6 +133,6 @@ onHost('recycle', (app) => {
     if (page === undefined) return c.json({ code: 400, message: '页码有误' });
     if (!offerOf(c, c.req.query('couponNo'), 'second')) return c.json({ code: 404, message: '优惠券不存在' });
     const list = sortGoods(OLD_GOODS, c.req.query('sort'), c.req.query('sortType'));
-    return ok(c, pageSlice(list, page).map(oldGoodsJson));
+    return ok(c, pricesFor(c, pageSlice(list, page).map(oldGoodsJson)));
   });
 });

@@ -45,6 +45,21 @@ describe('the development upload store', () => {
     expect(state.uploads).toHaveLength(0);
   });
 
+  it('takes pictures up to 5 MB', async () => {
+    const { app, state, member } = backend();
+    const sized = (n: number) => {
+      const bytes = new Uint8Array(n);
+      bytes.set(JPEG);
+      return refund(bytes, 'a.jpg', 'image/jpeg');
+    };
+    expect(await post(app, '/api/shop/common/upload/file', sized(5 * 1024 * 1024 + 1), member(10001))).toMatchObject({
+      code: 400,
+      message: '图片不能超过5MB',
+    });
+    expect(state.uploads).toHaveLength(0);
+    expect((await post(app, '/api/shop/common/upload/file', sized(5 * 1024 * 1024), member(10001))).code).toBe(0);
+  });
+
   it('serves anything stored that is not a picture only as a download', async () => {
     const { app, state } = backend();
     state.uploads.push({ name: 'old.html', type: 'text/html', bytes: new ArrayBuffer(1), userId: '10001' });

@@ -3,7 +3,7 @@ import { invitationCodeFor } from './kep_state';
 import { guard, sessionOf } from './guard';
 import { HOSTS } from './hosts';
 import { signedAddress, signedFor } from './signed_address';
-import { isFile, pictureType } from './uploads';
+import { isFile, MAX_PICTURE_BYTES, pictureType } from './uploads';
 
 // App configuration, device activation and upload; plus test aids for credentials.
 
@@ -28,6 +28,7 @@ onHost('shopping', (app) => {
     if (form?.type !== 'refund' || !isFile(file) || file.size === 0) {
       return c.json({ code: 400, message: '请选择要上传的图片' });
     }
+    if (file.size > MAX_PICTURE_BYTES) return c.json({ code: 400, message: '图片不能超过5MB' });
     const bytes = await file.arrayBuffer();
     // The bytes decide, not the declared type: HTML sent as image/png is no picture.
     const type = pictureType(bytes);

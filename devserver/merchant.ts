@@ -6,14 +6,12 @@ import { idempotent } from './idempotency';
 import type { DevApplication } from './merchant_state';
 import { SEED_PHOTO_OWNER, seedPhotoSvg } from './merchant_state';
 import { signedAddress, signedFor } from './signed_address';
-import { isFile, pictureType } from './uploads';
+import { isFile, MAX_PICTURE_BYTES, pictureType } from './uploads';
 import { companyFor } from './mine_state';
 import { fail, ok } from './envelope';
 
 // The merchant application: the user's record, the submission, the photo upload; plus the
 // development step that passes or rejects a pending application.
-
-const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 
 const userIdOf = (c: Context<Env>) => Number(sessionOf(c).userId);
 
@@ -150,7 +148,7 @@ onHost('user', (app) => {
     const form = await c.req.parseBody().catch(() => null);
     const file = form?.file;
     if (!isFile(file) || file.size === 0) return fail(c, '请选择要上传的图片');
-    if (file.size > MAX_PHOTO_BYTES) return fail(c, '图片不能超过5MB');
+    if (file.size > MAX_PICTURE_BYTES) return fail(c, '图片不能超过5MB');
     const bytes = await file.arrayBuffer();
     const type = pictureType(bytes);
     if (!type) return fail(c, '只能上传图片');

@@ -1,5 +1,8 @@
 // What both upload endpoints check of a posted file.
 
+/** The largest picture the company's upload takes, and so every upload here. */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
 /** A file part; not `instanceof File`, since test environments bring their own File. */
 export function isFile(v: unknown): v is File {
   return typeof v === 'object' && v !== null && typeof (v as File).arrayBuffer === 'function';

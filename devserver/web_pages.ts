@@ -76,6 +76,26 @@ const SERVICE_CHAT = page(
 
 const HOME = page('云杉集', '<p>买新机、换旧机、淘好机，就上云杉集。</p>');
 
+// A guide that walks its steps in its own history (as a single-page site does): each step after
+// the page loaded is a pushState, the last a replaceState.
+const STEPS = page(
+  '以旧换新指南',
+  `<p id="step">第 0 步</p>
+<p>估价、下单、上门取件，三步完成以旧换新。</p>
+<p><a href="privacy.html">《隐私政策》</a> <a href="/">云杉集首页</a></p>
+<script src="steps.js"></script>`,
+);
+
+const STEPS_SCRIPT = `(function () {
+  var shown = document.getElementById('step');
+  function go(n, replace) {
+    history[replace ? 'replaceState' : 'pushState']({ step: n }, '', '?step=' + n);
+    shown.textContent = '第 ' + n + ' 步';
+  }
+  setTimeout(function () { go(1); }, 300);
+  setTimeout(function () { go(2, true); }, 600);
+})();`;
+
 export const HEADERS = {
   'content-type': 'text/html; charset=utf-8',
   'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
@@ -86,6 +106,13 @@ onHost('web', (app) => {
   app.get('/privacy.html', (c) => c.body(PRIVACY, 200, HEADERS));
   app.get('/user_protocol.html', (c) => c.body(USER_PROTOCOL, 200, HEADERS));
   app.get('/index.html', (c) => c.body(HOME, 200, HEADERS));
+  app.get('/steps.html', (c) =>
+    c.body(STEPS, 200, {
+      ...HEADERS,
+      'content-security-policy': `${HEADERS['content-security-policy']}; script-src 'self'`,
+    }),
+  );
+  app.get('/steps.js', (c) => c.body(STEPS_SCRIPT, 200, { 'content-type': 'text/javascript; charset=utf-8' }));
   // The trade-in agreement, as the trade-in pages and the checkout's agreement sheet name it.
   app.get('/recycle_agreement.html', (c) => c.body(RECYCLE_AGREEMENT, 200, HEADERS));
   app.get('/retrieve-protocol.html', (c) => c.body(RECYCLE_AGREEMENT, 200, HEADERS));

@@ -223,3 +223,31 @@ test('the SMS code and the password typed never sit in the serialised page', asy
   await expect(field(page, '请输入密码')).toHaveValue('abc12345');
   expect(await page.content()).not.toContain('abc12345');
 });
+
+test('a refusal that reads as a success says "登录失败", stores nothing, and the next try logs in', async ({
+  page,
+}) => {
+  await consentGiven(page);
+  // The user centre refuses the first check, late, in a success's words.
+  let refusals = 1;
+  await page.route(/\/pcuserv2_checkSmsValidateCode\.action/, async (route) => {
+    if (refusals-- <= 0) return route.fallback();
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.fulfill({ json: { code: 1, message: '操作成功' } });
+  });
+  await page.goto('/');
+  await openLogin(page);
+  await phoneAndCode(page, USERS.customer);
+  await tick(page);
+  const login = page.getByRole('button', { name: '登录', exact: true });
+  await login.click();
+  await expect(toast(page, '登录失败')).toBeVisible();
+  await expect(toast(page, '操作成功')).toHaveCount(0);
+  expect(await stored(page)).toBeNull();
+  await expect(heading(page, '其他号码登录')).toBeVisible();
+
+  await expect(toast(page, '登录失败')).toBeHidden();
+  await login.click();
+  await expect(toast(page, '登录成功')).toBeVisible();
+  expect(await stored(page)).toMatchObject({ phone: USERS.customer });
+});

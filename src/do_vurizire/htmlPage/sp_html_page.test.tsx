@@ -43,6 +43,27 @@ describe('links a maker page of another origin posts', () => {
     expect(toasts()).toContain('未安装微信');
   });
 
+  it('open one page at a time: a burst opens one, the next link opens once that page has closed', async () => {
+    const { routes, post } = makerPage();
+    let close = () => {};
+    routes.pushByUri.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+    for (let i = 0; i < 30; i++) post({ channel: 'yqLink', url: 'yunshanji://homepage' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(routes.pushByUri).toHaveBeenCalledTimes(1);
+    await act(async () => close());
+    post({ channel: 'yqLink', url: 'yunshanji://homepage' });
+    await vi.waitFor(() => expect(routes.pushByUri).toHaveBeenCalledTimes(2));
+  });
+
+  it("say so when refused: an unlisted in-app link, the app's own address", async () => {
+    const toasts = watchToasts();
+    const { routes, post } = makerPage();
+    post({ channel: 'yqLink', url: 'yunshanji:/goodsOrderConfirmPage' });
+    post({ channel: 'yqLink', url: `${window.location.origin}/` });
+    await vi.waitFor(() => expect(toasts()).toEqual(['无法打开此页面', '无法打开此页面']));
+    expect(routes.pushByUri).not.toHaveBeenCalled();
+  });
+
   it('are refused from any other origin or sender', async () => {
     const { routes, post } = makerPage();
     post({ channel: 'yqLink', url: 'yunshanji://homepage' }, 'https://evil.example');

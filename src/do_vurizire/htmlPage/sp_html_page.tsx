@@ -17,6 +17,7 @@ import {
   canLaunch,
   httpOrigin,
   isAppLink,
+  isOwnAppAddress,
   isPaymentLink,
   mallWebRules,
   navigationFor,
@@ -28,6 +29,8 @@ const BACKGROUND = 0xfff0f0f2;
 const FIRST_SPINNER_MS = 380;
 const REBUILD_MS = 300;
 const UNUSABLE_TITLES = ['网页无法打开', '网页无法使用'];
+/** An address the page's rules refuse to open. */
+const REFUSED_ADDRESS = '无法打开此页面';
 
 export interface SPHtmlPageProps {
   /** The address to load; the maker's home page when absent. */
@@ -64,7 +67,7 @@ export function launchOutside(address: string): void {
 
 /** What the frame's Navigation API tells of a navigation (not in every engine: WebKit's is recent). */
 interface FrameNavigateEvent extends Event {
-  readonly destination: { readonly url: string };
+  readonly destination: { readonly url: string; readonly sameDocument?: boolean };
   readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
   readonly hashChange: boolean;
   readonly formData: FormData | null;
@@ -103,6 +106,8 @@ export function SPHtmlPage({
   const address = url && url !== '' ? url : rules.homeUrl;
   const origin = httpOrigin(address);
   const sameOrigin = origin === window.location.origin;
+  // The app itself is never framed in its own web page: it would open inside itself.
+  const ownApp = origin !== undefined && isOwnAppAddress(address, rules);
   const provide = usePageNotifier(() => new HtmlLoadProvide());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [titles, setTitles] = useState<string[]>([]);
@@ -120,6 +125,8 @@ export function SPHtmlPage({
     visited: [] as string[],
     /** The address this page itself is moving the frame to (not a navigation of the page's). */
     moving: undefined as string | undefined,
+    /** An in-app link's page is opening (or open): a link opens one page at a time, as a tap does. */
+    opening: false,
   }).current;
 
   useEffect(() => {
@@ -129,6 +136,11 @@ export function SPHtmlPage({
       Channel.hideKeyboard();
     };
   }, []);
+
+  // Said once, when the page opens on the app's own address.
+  useEffect(() => {
+    if (ownApp) SPToast.showToast(REFUSED_ADDRESS);
+  }, [ownApp]);
 
   /** The frame's own document, when it is one of this origin and readable. */
   const frameDocument = useCallback((): Document | undefined => {
@@ -221,8 +233,18 @@ export function SPHtmlPage({
         await Channel.map(link);
       } else if (isAppLink(link, rules)) {
         const route = fromMaker() ? appLinkRoute(link, rules) : undefined;
-        if (route !== undefined) await routes.pushByUri(context, route);
-        else ZuLog.d(`in-app link refused ${link.split('?')[0]}`);
+        if (route === undefined) {
+          ZuLog.d(`in-app link refused ${link.split('?')[0]}`);
+          SPToast.showToast(REFUSED_ADDRESS);
+        } else if (!s.opening) {
+          // Settles when the page it opened closes: until then further links are not followed.
+          s.opening = true;
+          try {
+            await routes.pushByUri(context, route);
+          } finally {
+            s.opening = false;
+          }
+        }
       } else if (!handedOff && canLaunch(link, rules)) {
         launchOutside(link);
       }
@@ -235,6 +257,10 @@ export function SPHtmlPage({
   const navigate = (link: string): boolean => {
     ZuLog.d(`navigationDelegate====== ${link}`);
     if (intercept?.(link, context)) return false;
+    if (link.startsWith('http') && isOwnAppAddress(link, rules)) {
+      SPToast.showToast(REFUSED_ADDRESS);
+      return false;
+    }
     switch (navigationFor(link, rules)) {
       case 'wechatPay':
         SPToast.showToast('未安装微信');
@@ -276,7 +302,9 @@ export function SPHtmlPage({
       if (!rules.makerOrigins.includes(event.origin)) return;
       const data = event.data as { channel?: unknown; message?: unknown; url?: unknown } | null;
       if (appChannel && data?.channel === 'yqApp' && typeof data.message === 'string') onChannelMessage(data.message);
+      // One link at a time: none while the frame moves to the last one or its page is opening.
       if (data?.channel === 'yqLink' && typeof data.url === 'string' && data.url !== '') {
+        if (s.moving !== undefined || s.opening) return;
         const link = data.url;
         if (navigate(link)) goTo(new URL(link, s.visited[s.visited.length - 1] ?? address).href);
       }
@@ -327,11 +355,11 @@ export function SPHtmlPage({
     frameNavigation?.addEventListener('navigate', (event) => {
       const e = event as FrameNavigateEvent;
       const to = e.destination.url;
-      if (s.moving !== undefined && to === s.moving) {
-        s.moving = undefined;
-        return;
-      }
-      if (e.hashChange || e.navigationType === 'reload' || e.navigationType === 'traverse' || !e.cancelable) return;
+      // This page's own move: cleared when its document loads, so no link cuts in before.
+      if (s.moving !== undefined && to === s.moving) return;
+      // The page's own history moves (pushState, replaceState, fragments) leave its document in place.
+      if (e.destination.sameDocument || e.hashChange) return;
+      if (e.navigationType === 'reload' || e.navigationType === 'traverse' || !e.cancelable) return;
       const allowed = navigate(to);
       // A form sent by post goes as it is; any other allowed move replaces the frame's entry.
       if (allowed && e.formData !== null) return;
@@ -407,7 +435,7 @@ export function SPHtmlPage({
   const onPointerUp = () => {
     if (frame.current) void Channel.cancelsTouchesInView(!canGoBack());
   };
-  const loadable = origin !== undefined;
+  const loadable = origin !== undefined && !ownApp;
   const noOverlay = state === HtmlLoadState.loaded || (!showFailure && state === HtmlLoadState.failed);
 
   return (
@@ -429,6 +457,9 @@ export function SPHtmlPage({
       <div className="sp-html-body" onPointerUp={onPointerUp}>
         <div className="sp-html-content" style={{ padding: insetsCss(padding), margin: insetsCss(margin) }}>
           {loadable ? (
+            // No popups: a page's new window opens here under the rule (same origin) or not at all.
+            // Scripts and its own origin are kept, which a same-origin page could lift the sandbox
+            // with; the app needs both to follow such pages (titles, links, history, "yqApp").
             <iframe
               key={frameKey}
               ref={frame}
@@ -437,7 +468,7 @@ export function SPHtmlPage({
               src={address}
               onLoad={onFrameLoad}
               referrerPolicy="strict-origin-when-cross-origin"
-              sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+              sandbox="allow-scripts allow-same-origin allow-forms"
               allow=""
             />
           ) : null}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { htmlTitle } from './sp_html_page';
-import { appLinkRoute, canLaunch, mallWebRules, navigationFor, type WebRules } from './web_rules';
+import { appLinkRoute, canLaunch, isOwnAppAddress, mallWebRules, navigationFor, type WebRules } from './web_rules';
 
 const rules: WebRules = {
   ...mallWebRules(),
@@ -31,6 +31,21 @@ describe('the web page rules', () => {
     // Only the module's links go back by a digit.
     expect(appLinkRoute('yunshanji:/7', rules)).toBeUndefined();
   });
+  it("tells the app's own addresses from the web pages served beside it", () => {
+    const own = window.location.origin;
+    expect(
+      [
+        `${own}/`,
+        `${own}/index.html#x`,
+        `${own}/productionDetailPage?goodsId=1010`,
+        `${own}/api/webx`,
+        `${own}/api/web/privacy.html`,
+        '/api/help/index.html',
+        'https://m.example.com/',
+      ].map((a) => isOwnAppAddress(a, mallWebRules())),
+    ).toEqual([true, true, true, true, false, false, false]);
+  });
+
   it('launches http(s) and the short list of schemes only', () => {
     expect(
       ['tel:1', 'https://a.b/', 'alipays://platformapi/x', 'javascript:alert(1)', 'file:///etc/passwd'].map((a) =>

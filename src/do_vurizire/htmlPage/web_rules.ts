@@ -44,12 +44,28 @@ export interface WebRules {
   appLinkBackToFirst?: boolean;
   /** Schemes other than http(s) that may be launched outside the app. */
   launchSchemes: string[];
+  /**
+   * Paths on the app's own origin that hold web pages (the hosts answering there); any other
+   * address of that origin is the app itself, which never opens inside its own web page.
+   */
+  ownWebPaths: string[];
 }
 
 function defaultMakerOrigins(): string[] {
   const own = typeof window === 'undefined' ? [] : [window.location.origin];
   const hosts = [NetSettings.webHost, NetSettings.helpHost].map((h) => httpOrigin(h)).filter((o) => o !== undefined);
   return [...new Set([...own, ...hosts])];
+}
+
+/** The paths of those of `hosts` that are on the app's own origin, each ending in "/". */
+export function ownPathsOf(hosts: readonly string[]): string[] {
+  if (typeof window === 'undefined') return [];
+  const paths: string[] = [];
+  for (const host of hosts) {
+    const url = new URL(host, window.location.href);
+    if (url.origin === window.location.origin && url.pathname !== '/') paths.push(url.pathname.replace(/\/*$/, '/'));
+  }
+  return [...new Set(paths)];
 }
 
 /** The mall's rules, from the build's settings (see .env.example). */
@@ -79,6 +95,15 @@ export function mallWebRules(): WebRules {
       '/homepage',
     ],
     launchSchemes: ['tel:', 'weixin:', 'alipay:', 'alipays:', ...list('VITE_MAP_APP_SCHEMES', [])],
+    ownWebPaths: ownPathsOf([
+      NetSettings.webHost,
+      NetSettings.helpHost,
+      NetSettings.shoppingHost,
+      NetSettings.recycleHost,
+      NetSettings.userCenterHost,
+      NetSettings.loginUserCenterHost,
+      NetSettings.diy,
+    ]),
   };
 }
 
@@ -119,6 +144,19 @@ export function appLinkRoute(address: string, rules: WebRules): string | undefin
   }
   const kept = params.toString();
   return kept === '' ? path : `${path}?${kept}`;
+}
+
+/**
+ * Whether `address` is the app itself: on its own origin and under none of the web pages' paths
+ * there. The app keeps its routes out of its address, so no such address names a page of it.
+ */
+export function isOwnAppAddress(address: string, rules: WebRules): boolean {
+  try {
+    const url = new URL(address, window.location.href);
+    return url.origin === window.location.origin && !rules.ownWebPaths.some((path) => url.pathname.startsWith(path));
+  } catch {
+    return false;
+  }
 }
 
 /** Whether the system may open `address` outside the app: http(s) pages and a short list of schemes. */

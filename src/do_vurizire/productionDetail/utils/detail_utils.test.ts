@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizeDetailHtml } from './detail_html';
 import { clampCount, purchaseLimits } from './count_text_view_util';
 import { GoodsParameterUtil } from './goods_parameter_util';
 
@@ -40,18 +39,5 @@ describe('parameter texts', () => {
       { key: '网络', val: '5G' },
     ]);
     expect(GoodsParameterUtil.getDetailShowText(undefined)).toBe('');
-  });
-});
-
-describe('the HTML detail', () => {
-  it('keeps http(s) links and pictures and drops script, handlers and other schemes', () => {
-    const html = sanitizeDetailHtml(
-      '<p onclick="x()">好<script>alert(1)</script></p><a href="javascript:alert(1)">a</a><a href="https://x.cn/p" target="_top">b</a>' +
-        '<img src="data:image/png;base64,AAAA"><img src="/api/shop/img/detail/1-intro.svg"><img src="https://x.cn/1.png">',
-    );
-    expect(html).not.toMatch(/script|onclick|javascript|data:|target/);
-    expect(html).toContain('href="https://x.cn/p"');
-    expect(html).toContain('src="/api/shop/img/detail/1-intro.svg"');
-    expect(html).toContain('src="https://x.cn/1.png"');
   });
 });

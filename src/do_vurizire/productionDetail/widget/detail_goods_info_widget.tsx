@@ -15,6 +15,8 @@ import { ShareDialog, ShareType } from '../../share/share_dialog';
 import { doubleText } from '../../utils/double_text';
 import { removeTrailingZeros } from '../../utils/number_text';
 import { bottomInset, screenHeight } from '../../utils/screen_metrics';
+import { sanitizeServerHtml, serverHtmlLink } from '../../widgets/server_html';
+import { SPToast } from '../../utils/sp_toast';
 import { SPText } from '../../widgets/sp_text';
 import {
   ImgArrow,
@@ -27,7 +29,6 @@ import {
 import type { DetailCouponDataSource } from '../model/detail_coupon_model';
 import type { GoodDetailModel, GoodsPromotionModel } from '../model/good_detail_model';
 import { GoodsParameterUtil } from '../utils/goods_parameter_util';
-import { sanitizeDetailHtml } from '../utils/detail_html';
 import { GoodsSelectUtil } from '../utils/goods_select_util';
 import '../production_detail.css';
 
@@ -314,17 +315,9 @@ export function DetailGoodsParameterWidget({
 }
 
 /**
- * The web page a tap in server HTML opens: its link's address when written as an absolute http(s)
- * one, undefined for any other link (relative, fragment), null when the tap is on no link.
+ * "商品详情": the goods' HTML, sanitised; a tap on a web link opens it in the app's web page (any
+ * other link says it cannot), on a picture in the viewer.
  */
-export function webLinkOf(target: Element): string | undefined | null {
-  const anchor = target.closest('a');
-  if (!anchor) return null;
-  const href = anchor.getAttribute('href')?.trim() ?? '';
-  return /^https?:\/\//i.test(href) ? href : undefined;
-}
-
-/** "商品详情": the goods' HTML, sanitised; a tap on a link opens it in the app's web page, on a picture in the viewer. */
 export function DetailGoodsIntroduceWidget({
   introduction,
   publicNote,
@@ -335,11 +328,12 @@ export function DetailGoodsIntroduceWidget({
   const context = useBuildContext();
   const onTap = (e: React.MouseEvent) => {
     const target = e.target as HTMLElement;
-    const link = webLinkOf(target);
+    const link = serverHtmlLink(target);
     if (link !== null) {
       // Never followed by the app's own document: a web page opens in the app's web page.
       e.preventDefault();
       if (link !== undefined) void Routes.push(context, Routes.htmlPage, { params: { url: link } });
+      else SPToast.showToast('无法打开此页面');
       return;
     }
     if (target instanceof HTMLImageElement && target.src) PhotoPreView.show(context, [target.src]);
@@ -351,9 +345,9 @@ export function DetailGoodsIntroduceWidget({
       </div>
       <div className="detail-html" onClick={onTap}>
         {/* biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above, http(s) addresses only */}
-        <div dangerouslySetInnerHTML={{ __html: sanitizeDetailHtml(introduction) }} />
+        <div dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(introduction) }} />
         {/* biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above, http(s) addresses only */}
-        <div dangerouslySetInnerHTML={{ __html: sanitizeDetailHtml(publicNote) }} />
+        <div dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(publicNote) }} />
       </div>
       <div style={{ height: `calc(var(--yq-safe-bottom) + 66px)` }} />
     </div>

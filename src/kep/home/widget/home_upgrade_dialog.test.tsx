@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BuildContextReact } from '../../../do_vurizire/base/navigator/build_context';
 import { Navigator } from '../../../do_vurizire/base/navigator/navigator';
@@ -20,6 +20,23 @@ describe('the upgrade notice', () => {
     });
     expect(container.querySelector('.kep-upgrade-text')?.innerHTML).not.toMatch(/onerror|script/);
     expect(screen.getByText('新版')).toBeTruthy();
+  });
+
+  it('keeps its text in its box: no image map or popover, and its links lead nowhere', () => {
+    const { container } = view({
+      title: '通知',
+      text:
+        '<img usemap="#m" src="/a.png" alt="图"><map name="m"><area href="https://evil.example/area" shape="rect" coords="0,0,99,99"></map>' +
+        '<button popovertarget="pp">看</button><div id="pp" popover>登录已失效</div>' +
+        '<a href="https://evil.example/a">网页</a><svg><a href="https://evil.example/s"><text>图形</text></a></svg>',
+    });
+    const text = container.querySelector('.kep-upgrade-text') as HTMLElement;
+    expect(text.querySelector('area, map, [usemap], [popover], [popovertarget]')).toBeNull();
+    // fireEvent gives false when the tap's default (following the link) was prevented.
+    expect([screen.getByText('网页'), screen.getByText('图形')].map((link) => fireEvent.click(link))).toEqual([
+      false,
+      false,
+    ]);
   });
 
   it.each([

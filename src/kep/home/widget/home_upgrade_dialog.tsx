@@ -1,6 +1,6 @@
 import type { BuildContext } from '../../../do_vurizire/base/navigator/build_context';
 import { useBuildContext } from '../../../do_vurizire/base/navigator/build_context';
-import { sanitizeDetailHtml } from '../../../do_vurizire/productionDetail/utils/detail_html';
+import { sanitizeServerHtml, serverHtmlLink } from '../../../do_vurizire/widgets/server_html';
 import { SPDialog } from '../../service/sp_dialog_service';
 import { Routes } from '../../base/routes';
 import type { HomeItemUpgradeModel } from '../home_item_upgrade_model';
@@ -22,10 +22,10 @@ export function HomeUpgradeDialogView({ model, onClose }: { model: HomeItemUpgra
           className="kep-upgrade-text"
           // Links are drawn but lead nowhere.
           onClickCapture={(e) => {
-            if ((e.target as HTMLElement).closest('a')) e.preventDefault();
+            if (serverHtmlLink(e.target as Element) !== null) e.preventDefault();
           }}
           // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above
-          dangerouslySetInnerHTML={{ __html: sanitizeDetailHtml(model.text) }}
+          dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(model.text) }}
         />
         {link ? (
           <button

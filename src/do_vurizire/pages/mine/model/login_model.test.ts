@@ -79,9 +79,11 @@ describe('the user check every login ends in', () => {
   });
 });
 
-describe('a reply that says success but lacks what the login needs', () => {
+describe('a reply that says success but lacks what the login needs, or refuses in a success text', () => {
   it.each([
     ['/user/center/checkZtUser', { code: 0, message: '成功', data: { userType: 1 } }],
+    ['/pcuserv2_checkSmsValidateCode.action', { code: 1, message: '操作成功' }],
+    ['/user/center/checkZtUser', { code: 500, message: '成功' }],
     ['/pcuserv2_checkSmsValidateCode.action', { code: 0, message: '成功' }],
     ['/pcuserv2_checkSmsValidateCode.action', { code: null, message: '成功' }],
     ['/pcmyv2_security.action', { code: null, message: '成功' }],
@@ -94,8 +96,7 @@ describe('a reply that says success but lacks what the login needs', () => {
     await model.login(context);
     await settle();
     expect(toasts()).toContain('登录失败');
-    expect(toasts()).not.toContain('成功');
-    expect(toasts()).not.toContain('登录成功');
+    expect(toasts().filter((t) => t?.includes('成功'))).toEqual([]);
     expect(await UserInfo.get().isLogin()).toBe(false);
     expect(events.seen).toEqual([]);
   });
