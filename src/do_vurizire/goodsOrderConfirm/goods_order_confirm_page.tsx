@@ -7,6 +7,7 @@ import { useBuildContext } from '../base/navigator/build_context';
 import { useNotifier, usePageNotifier } from '../base/provide_single_build';
 import { ZuEventBus } from '../eventbus/zu_event_bus';
 import { isMerchant } from '../homenew/model/price_tier';
+import { ImgCornerBadge } from '../images/glyphs';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { asInt, asMap } from '../network/json_reader';
 import type { RenewalRecycle } from '../oldGoods/model/settlement_order_model';
@@ -102,18 +103,13 @@ export function GoodsOrderConfirmPage(props: GoodsOrderConfirmPageProps) {
   const listEnd = useRef<HTMLDivElement>(null);
   const provider = usePageNotifier(() => {
     const p = new GoodsOrderConfirmProvider();
-    const m = props.confirmModel;
     p.totalModel = props.totalModel;
     p.phoneCartTotalModel = props.phoneCartTotalModel;
     p.renewalRecycle = props.renewalRecycle;
-    p.confirmModel = m;
     p.isNewGoods = props.totalModel !== undefined;
     p.isCustomer = props.isCustomer;
-    p.couponId = m?.couponId;
-    p.promotionId = m?.promotionId;
-    p.selectedPromotion = m?.promotionInfos.findLast((x) => x.id === m.promotionId);
-    p.giftCardIds = giftCardIdOf(m?.giftCardIds, undefined);
     p.addressModel = props.addressModel;
+    if (props.confirmModel) p.startFrom(props.confirmModel);
     p.mustSettle = !props.settled;
     return p;
   });
@@ -339,6 +335,7 @@ export function GoodsOrderConfirmPage(props: GoodsOrderConfirmPageProps) {
           <GoodsOrderMailWidget address={provider.addressModel} onTap={chooseAddress} isTradeIn={isRenewal} />
           {isRenewal ? <GoodsOrderRenewTimeWidget time={provider.apptime} onTap={choosePickUpTime} /> : null}
           <section className={`checkout-card checkout-goods${isRenewal ? ' is-new' : ''}`} aria-label="商品">
+            {isRenewal ? <ImgCornerBadge className="checkout-badge" name="order_phone_new_logo.png" /> : null}
             {lines.map((l, i) => (
               <div key={l.id}>
                 <GoodsOrderItemCell image={l.icon} name={l.name} price={l.price} count={l.num} />
@@ -348,6 +345,7 @@ export function GoodsOrderConfirmPage(props: GoodsOrderConfirmPageProps) {
           </section>
           {isRenewal ? (
             <section className="checkout-card checkout-goods is-old" aria-label="旧机">
+              <ImgCornerBadge className="checkout-badge" name="order_phone_old_logo.png" />
               {(recycle?.recycleOrderInfos ?? []).map((o) => (
                 <div key={o.evalId}>
                   <GoodsOrderItemCell image={o.url} name={o.name} price={o.price} count={1} info={o.eval} />
