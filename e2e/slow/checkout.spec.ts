@@ -1,0 +1,62 @@
+import { freshUser } from '../support/account';
+import { toast } from '../support/checkout';
+import { installHost } from '../support/host';
+import { shown } from '../support/open';
+import { loginAs } from '../support/session';
+import { enterSlowWorld, expect, test } from './world';
+
+// The mall's confirmation on a slow network: a re-settlement the server refuses leaves the page
+// on the settlement it showed, and that is what is submitted.
+
+test('a failed first re-settlement after 立即购买 keeps the entry settlement on screen and in the order', async ({
+  page,
+  request,
+}) => {
+  const phone = await freshUser(request);
+  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
+  // 9.8-fold (−79.98 on a 3999 phone) and a random cut of 10-100.
+  for (const couponNo of ['CP2026005', 'CP2026006'])
+    await request.post('/api/shop/dev/coupons/claim', { data: { phone, couponNo } });
+  await loginAs(page, request, phone);
+  await enterSlowWorld(page);
+  const host = await installHost(page, 'ios', {}, { devPayments: true });
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).waitFor();
+
+  await host.sendEvent({ router: '/productionDetailPage', params: { goodsId: '1010' } });
+  const bar = shown(page).locator('.detail-bar');
+  await bar.getByRole('button', { name: '立即购买' }).click();
+  await page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
+  const coupon = page.getByRole('button', { name: '优惠券' });
+  const total = page.locator('.checkout-bottom-total');
+  await expect(total).toContainText('合计应付');
+  const shownCoupon = (await coupon.textContent()) ?? '';
+  const shownTotal = (await total.textContent()) ?? '';
+  expect(shownCoupon).toMatch(/-¥\d/);
+
+  let refuse = true;
+  await page.route('**/order/settlementOrder', (route) => {
+    if (!refuse) return route.fallback();
+    refuse = false;
+    return route.fulfill({ json: { code: 500, message: '系统繁忙', data: null } });
+  });
+  await coupon.click();
+  const sheet = page.getByRole('region', { name: '优惠券' });
+  await sheet.getByRole('checkbox', { checked: false }).first().click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => refuse).toBe(false);
+  await expect(coupon).toHaveText(shownCoupon);
+  await expect(total).toHaveText(shownTotal);
+
+  const created = page.waitForRequest((r) => r.url().includes('/order/add'));
+  await page.getByRole('button', { name: '提交订单' }).click();
+  const body = (await created).postDataJSON() as { realPrice: number };
+  expect(shownTotal).toContain(`¥${body.realPrice}`);
+  const cashier = page.getByRole('region', { name: '收银台' });
+  await expect(cashier).toContainText(`¥${body.realPrice}`);
+  await expect(page.getByText('商品价格已调整，请再次确认订单信息！')).toHaveCount(0);
+  await cashier.getByRole('button', { name: '确定付款' }).click();
+  await expect(toast(page, '支付成功')).toBeVisible();
+});
