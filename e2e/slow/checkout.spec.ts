@@ -60,3 +60,33 @@ test('a failed first re-settlement after 立即购买 keeps the entry settlement
   await cashier.getByRole('button', { name: '确定付款' }).click();
   await expect(toast(page, '支付成功')).toBeVisible();
 });
+
+test('Alipay says 9000 before the payment reaches the server: the cashier says it is confirming, then finishes', async ({
+  page,
+  request,
+}) => {
+  const phone = await freshUser(request);
+  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
+  await loginAs(page, request, phone);
+  await enterSlowWorld(page);
+  // The payment app answers at once; the payment's notice reaches the server later.
+  const host = await installHost(page, 'ios', { payByAlipay: '{"resultStatus":"9000","memo":""}' });
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).waitFor();
+  const goods = { totalNum: 1, list: [{ groupId: 1, list: [{ id: 0, goodsId: 1046, num: 1 }] }] };
+  await host.sendEvent({ router: '/goodsOrderConfirmPage', params: { totalModel: JSON.stringify(goods) } });
+  await expect(page.locator('.checkout-bottom-total')).toContainText('合计应付');
+  await page.getByRole('button', { name: '提交订单' }).click();
+  const cashier = page.getByRole('region', { name: '收银台' });
+  await expect(cashier).toContainText('支付剩余时间');
+
+  const payUrl = page.waitForResponse((r) => r.url().includes('/pay/info/getPayUrl'));
+  await cashier.getByRole('button', { name: '确定付款' }).click();
+  const orderString = ((await (await payUrl).json()) as { data: { body: string } }).data.body;
+  await expect(page.getByText('支付结果确认中')).toBeVisible();
+  const notice = await request.post('/api/shop/dev/alipay', { data: { orderString } });
+  expect(await notice.json()).toMatchObject({ resultStatus: '9000' });
+  await expect(toast(page, '支付成功')).toBeVisible();
+  await expect(cashier).toBeHidden();
+  await expect(page.getByRole('heading', { name: '确认订单' })).toBeHidden();
+});
