@@ -90,3 +90,58 @@ test('Alipay says 9000 before the payment reaches the server: the cashier says i
   await expect(cashier).toBeHidden();
   await expect(page.getByRole('heading', { name: '确认订单' })).toBeHidden();
 });
+
+test('the mall cashier closed by the back key: the same page reopens its order, another address makes a new one', async ({
+  page,
+  request,
+}) => {
+  const phone = await freshUser(request);
+  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 2 } });
+  await loginAs(page, request, phone);
+  await enterSlowWorld(page);
+  const host = await installHost(page, 'ios', {}, { devPayments: true });
+  const cashierOf: string[] = [];
+  let inFlight = 0;
+  let lastMove = Date.now();
+  page.on('request', (r) => {
+    inFlight++;
+    lastMove = Date.now();
+    if (r.url().includes('/pay/info/toPrePayment')) cashierOf.push(new URL(r.url()).searchParams.get('orderId') ?? '');
+  });
+  const done = () => {
+    inFlight--;
+    lastMove = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).waitFor();
+  const goods = { totalNum: 1, list: [{ groupId: 1, list: [{ id: 0, goodsId: 1046, num: 1 }] }] };
+  await host.sendEvent({ router: '/goodsOrderConfirmPage', params: { totalModel: JSON.stringify(goods) } });
+  const card = page.getByRole('button', { name: '收货地址' });
+  await expect(card).toContainText('收货人1');
+  const cashier = page.getByRole('region', { name: '收银台' });
+  const submitAndBack = async () => {
+    await page.getByRole('button', { name: '提交订单' }).click();
+    await expect(cashier).toContainText('支付剩余时间');
+    await cashier.getByRole('button', { name: '确定付款' }).click({ trial: true });
+    expect(await host.pressBack()).toBe(true);
+    await expect(cashier).toBeHidden();
+    // The refreshes a new order sets off (cart, account) settle first.
+    await expect.poll(() => inFlight === 0 && Date.now() - lastMove > 1000, { intervals: [250] }).toBe(true);
+  };
+  await submitAndBack();
+  await submitAndBack();
+  expect(cashierOf).toHaveLength(2);
+  expect(cashierOf[1]).toBe(cashierOf[0]);
+
+  await card.click();
+  await shown(page).locator('.address-row').filter({ hasText: '收货人2' }).click();
+  await expect(card).toContainText('收货人2');
+  await page.getByRole('button', { name: '提交订单' }).click();
+  await expect(cashier).toContainText('支付剩余时间');
+  expect(cashierOf).toHaveLength(3);
+  expect(cashierOf[2]).not.toBe(cashierOf[0]);
+  await cashier.getByRole('button', { name: '确定付款' }).click();
+  await expect(toast(page, '支付成功')).toBeVisible();
+});
