@@ -91,7 +91,7 @@ test('Alipay says 9000 before the payment reaches the server: the cashier says i
   await expect(page.getByRole('heading', { name: '确认订单' })).toBeHidden();
 });
 
-test('the mall cashier closed by the back key: the same page reopens its order, another address makes a new one', async ({
+test('the mall cashier closed by the back key: the same page reopens its order; its address deleted, it asks for one, then makes a new order', async ({
   page,
   request,
 }) => {
@@ -134,6 +134,22 @@ test('the mall cashier closed by the back key: the same page reopens its order, 
   await submitAndBack();
   expect(cashierOf).toHaveLength(2);
   expect(cashierOf[1]).toBe(cashierOf[0]);
+
+  // The address in use deleted in the address book: asked for one, and no order is reopened.
+  await card.click();
+  const list = shown(page);
+  await expect(list.getByRole('heading', { name: '选择收货地址' })).toBeVisible();
+  await list.locator('.address-row').filter({ hasText: '收货人1' }).getByRole('button', { name: '编辑地址' }).click();
+  await shown(page).getByRole('button', { name: '删除' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '删除成功')).toBeVisible();
+  await expect(shown(page).locator('.address-row')).toHaveCount(1);
+  await shown(page).getByRole('button', { name: '返回' }).click();
+  await expect(card).toContainText('添加收货地址');
+  await expect(toast(page, '删除成功')).toBeHidden();
+  await page.getByRole('button', { name: '提交订单' }).click();
+  await expect(toast(page, '请填写收货地址')).toBeVisible();
+  expect(cashierOf).toHaveLength(2);
 
   await card.click();
   await shown(page).locator('.address-row').filter({ hasText: '收货人2' }).click();

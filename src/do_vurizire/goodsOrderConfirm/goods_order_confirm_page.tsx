@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { AddressUpdateEvent } from '../address/address_events';
 import { AddressModel } from '../address/model/address_model';
 import { RouteCore } from '../base/router/route_core';
 import { SelectedReceiverAddressPage } from '../address/page/selected_receiver_address_page';
@@ -139,6 +140,12 @@ export function GoodsOrderConfirmPage(props: GoodsOrderConfirmPageProps) {
         context.route?.close();
       });
   }, [provider, props.confirmModel, props.settled, props.totalModel, props.phoneCartTotalModel, context]);
+
+  // The address in use edited or deleted in the address book meanwhile.
+  useEffect(() => {
+    const updates = ZuEventBus.on(AddressUpdateEvent, (e) => provider.addressUpdated(e.id, e.model));
+    return () => updates.cancel();
+  }, [provider]);
 
   const settle = () => void provider.requestOrderDetail();
   const closePage = () => context.route?.close();

@@ -85,6 +85,17 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
     if (reply.code === 0 && reply.model && reply.model.length > 0) this.addressModel = reply.model[0];
   }
 
+  /**
+   * The address in use was edited (`model`) or deleted (none) in the address book: the page shows
+   * and sends it as it now is; prices stay until the next settlement.
+   */
+  addressUpdated(id: number | undefined, model: AddressModel | undefined): void {
+    if (!this.addressModel || this.addressModel.id !== id) return;
+    this.addressModel = model;
+    if (this.priced) this.priced.addressModel = model;
+    this.notifyListeners();
+  }
+
   private settlementBody(): JsonMap {
     const details = this.totalModel
       ? this.totalModel.lines.map((l) => ({ goodsId: l.goodsId, cartId: l.id, num: l.num }))
