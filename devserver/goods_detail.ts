@@ -190,6 +190,15 @@ onHost('shopping', (app) => {
     return ok(c, SERVICE_CONTACTS);
   });
 
+  // Development only: a user claims a goods coupon, as from the coupon centre.
+  app.post('/dev/coupons/claim', async (c) => {
+    const { phone, couponNo } = (await c.req.json().catch(() => ({}))) as { phone?: string; couponNo?: unknown };
+    const state = c.get('state');
+    const user = state.users.find((u) => u.phone === phone);
+    if (!user) return c.json({ code: 404, message: '没有这个用户' });
+    return c.json(claimCoupon(state.coupons, String(user.userId), couponNo, 'goods'));
+  });
+
   // Development only: takes back a user's claimed coupons, so a test can claim again.
   app.post('/dev/coupons/reset', async (c) => {
     const { phone } = (await c.req.json().catch(() => ({}))) as { phone?: string };

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 import type { RouteFacade } from '../base/router/app_routes';
+import { ZuEventBus } from '../eventbus/zu_event_bus';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from '../routers/routes';
 import type { EventBus } from '../utils/event_bus';
@@ -72,6 +73,8 @@ export const MallAddressBook: AddressBook = {
     regionArrow: 'mine_order_arrow_right.png',
     defaultToggle: 'switch',
   },
+  // A confirmation holding an address follows its edit or deletion.
+  bus: ZuEventBus,
 };
 
 export const AddressBookScope = createContext<AddressBook>(MallAddressBook);

@@ -10,7 +10,10 @@ import { ShoppingCartTotalModel } from '../shoppingCart/model/shopping_cart_tota
 import { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_model';
 import { RenewalRecycle } from '../oldGoods/model/settlement_order_model';
 import { SPToast } from '../utils/sp_toast';
+import { Channel } from '../channel/channel';
+import { SPDialog } from '../service/sp_dialog_service';
 import { GoodsOrderConfirmProvider } from './provider/goods_order_confirm_provider';
+import { AddressNetwork } from '../address/provider/address_network';
 import { GoodsOrderPayProvider } from './provider/goods_order_pay_provider';
 import { GoodsPayNetworkService } from './util/goods_pay_network';
 import { GoodsPayUtil } from './util/goods_pay_util';
@@ -126,6 +129,26 @@ describe('creating the order', () => {
     expect(done).toHaveBeenCalledTimes(2);
     expect(done.mock.calls[1]).toEqual(done.mock.calls[0]);
     expect(backend.state.goodsOrders).toHaveLength(seeded + 1);
+  });
+
+  it('a changed checkout is a new order, checked and settled; the old one is left unpaid to its timer', async () => {
+    const p = newGoods(1046);
+    await ready(p);
+    const done = vi.fn();
+    await p.addNewOrder(done);
+    const first = done.mock.calls[0][0];
+    // Another address: settled, then a new order to it; the same page again hands that one on.
+    p.addressModel = (await AddressNetwork.getAddressList()).model?.find((a) => a.id === 902);
+    await p.requestOrderDetail();
+    await p.addNewOrder(done);
+    await p.addNewOrder(done);
+    const orders = backend.state.goodsOrders;
+    expect(orders).toHaveLength(2);
+    expect(done.mock.calls.map((c) => c[0])).toEqual([first, orders[1].orderId, orders[1].orderId]);
+    expect(orders.map((o) => [o.orderId, o.districtId, o.status])).toEqual([
+      [first, 440305, 2],
+      [orders[1].orderId, 650102, 2],
+    ]);
   });
 
   it('on 104 shows the price-change notice and settles again', async () => {
@@ -273,6 +296,40 @@ describe('paying', () => {
     await GoodsPayUtil.handlePaySuccess(orderId, false, context, paid, notPaid);
     expect(paid).toHaveBeenCalledOnce();
     expect(notPaid).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Alipay says "9000" before the server has the payment', () => {
+  it.each([
+    ['paid at the second read: finished once', [false, true], '支付成功'],
+    ['never paid: the cashier stays and says so', [false, false, false], '暂未查询到支付结果，请稍后在订单中查看'],
+  ])('%s', async (_, reads, said) => {
+    const loading = vi.spyOn(SPDialog, 'showLoading');
+    const status = vi.spyOn(GoodsPayNetworkService, 'getPayStatus');
+    for (const result of reads) status.mockResolvedValueOnce({ result, money: 99 });
+    const toast = vi.spyOn(SPToast, 'showToast');
+    const paid = vi.fn();
+    const finished = await GoodsPayUtil.confirmPaid(
+      81_000 + reads.length,
+      true,
+      RouteCore.context,
+      paid,
+      undefined,
+      [10, 10],
+    );
+    expect(finished).toBe(reads.at(-1));
+    expect(status).toHaveBeenCalledTimes(reads.length);
+    expect(loading).toHaveBeenCalledWith(expect.anything(), { text: '支付结果确认中' });
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([said]);
+    expect(paid).toHaveBeenCalledTimes(finished ? 1 : 0);
+  });
+
+  it.each([
+    ['{"resultStatus":"9000","memo":""}', true],
+    ['{"resultStatus":"6001","memo":"用户中途取消"}', false],
+  ])('the payment app answering %s reports %s', async (answer, saidPaid) => {
+    vi.spyOn(Channel, 'payByAlipay').mockResolvedValue(answer);
+    expect(await GoodsPayUtil.payWithAlipayBody('app_id=x')).toBe(saidPaid);
   });
 });
 

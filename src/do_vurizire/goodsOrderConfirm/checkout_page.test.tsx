@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedAddresses } from '../../../devserver/seed_addresses';
 import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../test/account_backend';
@@ -10,6 +11,10 @@ import { SPToast } from '../utils/sp_toast';
 import './goods_order_confirm_page';
 import { GoodsConfirmModel } from './model/goods_confirm_model';
 import { TradeInSheets } from './trade_in_sheets';
+import { GoodsOrderConfirmEntry } from './goods_order_confirm_entry';
+import { GoodsOrderCouponDialog } from './view/goods_order_choice_sheets';
+import { ShoppingCommonAlertWidget } from '../shoppingCart/widgets/shopping_common_alert_widget';
+import { ShoppingCartTotalModel } from '../shoppingCart/model/shopping_cart_total_model';
 import { GoodsOrderPriceWidget } from './view/goods_order_confirm_views';
 
 const backend = mountAccountBackend();
@@ -42,6 +47,8 @@ describe('a purchase with a trade-in', () => {
     await settle();
     expect(await screen.findByText('取旧上门时间', {}, { timeout: 10_000 })).toBeTruthy();
     const old = screen.getByRole('region', { name: '旧机' });
+    expect(within(old).getByRole('img', { name: '旧机' })).toBeTruthy();
+    expect(within(screen.getByRole('region', { name: '商品' })).getByRole('img', { name: '新机' })).toBeTruthy();
     expect(within(old).getByText('屏幕完好 电池85%')).toBeTruthy();
     expect(old.textContent).toContain('以旧换机预估补贴：¥ 100');
     expect(screen.queryByRole('button', { name: '沃恩' })).toBeNull();
@@ -65,6 +72,44 @@ function Box({ model, isCustomer, isNew }: { model: GoodsConfirmModel; isCustome
   const callbacks = { onCoupon: noop, onGiftCard: noop, onPromotion: noop, onVorn: noop, onPayWay: noop };
   return <GoodsOrderPriceWidget model={model} isCustomer={isCustomer} isNew={isNew} callbacks={callbacks} />;
 }
+
+describe('a re-settlement that fails', () => {
+  it("puts the page back to the entry's settlement, and that is what is submitted", async () => {
+    const alert = vi.spyOn(ShoppingCommonAlertWidget, 'showWithText');
+    await act(async () => {
+      void GoodsOrderConfirmEntry.jump({
+        totalModel: ShoppingCartTotalModel.fromJson({
+          list: [{ groupId: 1, list: [{ id: 0, goodsId: 1010, num: 1 }] }],
+        }),
+      });
+    });
+    const bar = await screen.findByText('合计应付:', {}, { timeout: 10_000 });
+    await settle();
+    const coupon = () => screen.getByRole('button', { name: '优惠券' }).textContent;
+    const shown = [coupon(), bar.textContent];
+    expect(shown[0]).toContain('-¥79.98');
+
+    backend.server.use(
+      http.post('*/order/settlementOrder', () => HttpResponse.json({ code: 500, message: '系统繁忙', data: null })),
+    );
+    const sheet = vi.spyOn(GoodsOrderCouponDialog, 'showWithParameters').mockImplementation((pick, _c, _u, usable) => {
+      pick?.(usable.find((c) => c.name === '手机随机立减')?.couponId ?? 0);
+      return undefined;
+    });
+    fireEvent.click(screen.getByRole('button', { name: '优惠券' }));
+    await settle();
+    expect(sheet).toHaveBeenCalledOnce();
+    expect([coupon(), bar.textContent]).toEqual(shown);
+
+    backend.server.resetHandlers();
+    const made = backend.state.goodsOrders.length;
+    fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+    expect(backend.state.goodsOrders).toHaveLength(made + 1);
+    expect(backend.state.goodsOrders.at(-1)).toMatchObject({ realPrice: 3919.02 });
+  });
+});
 
 describe('the price box', () => {
   const show = async (json: Record<string, unknown>, isCustomer = true, isNew = true) => {

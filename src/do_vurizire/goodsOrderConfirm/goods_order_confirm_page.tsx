@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { AddressUpdateEvent } from '../address/address_events';
 import { AddressModel } from '../address/model/address_model';
 import { RouteCore } from '../base/router/route_core';
 import { SelectedReceiverAddressPage } from '../address/page/selected_receiver_address_page';
@@ -7,6 +8,7 @@ import { useBuildContext } from '../base/navigator/build_context';
 import { useNotifier, usePageNotifier } from '../base/provide_single_build';
 import { ZuEventBus } from '../eventbus/zu_event_bus';
 import { isMerchant } from '../homenew/model/price_tier';
+import { ImgCornerBadge } from '../images/glyphs';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { asInt, asMap } from '../network/json_reader';
 import type { RenewalRecycle } from '../oldGoods/model/settlement_order_model';
@@ -102,18 +104,13 @@ export function GoodsOrderConfirmPage(props: GoodsOrderConfirmPageProps) {
   const listEnd = useRef<HTMLDivElement>(null);
   const provider = usePageNotifier(() => {
     const p = new GoodsOrderConfirmProvider();
-    const m = props.confirmModel;
     p.totalModel = props.totalModel;
     p.phoneCartTotalModel = props.phoneCartTotalModel;
     p.renewalRecycle = props.renewalRecycle;
-    p.confirmModel = m;
     p.isNewGoods = props.totalModel !== undefined;
     p.isCustomer = props.isCustomer;
-    p.couponId = m?.couponId;
-    p.promotionId = m?.promotionId;
-    p.selectedPromotion = m?.promotionInfos.findLast((x) => x.id === m.promotionId);
-    p.giftCardIds = giftCardIdOf(m?.giftCardIds, undefined);
     p.addressModel = props.addressModel;
+    if (props.confirmModel) p.startFrom(props.confirmModel);
     p.mustSettle = !props.settled;
     return p;
   });
@@ -143,6 +140,12 @@ export function GoodsOrderConfirmPage(props: GoodsOrderConfirmPageProps) {
         context.route?.close();
       });
   }, [provider, props.confirmModel, props.settled, props.totalModel, props.phoneCartTotalModel, context]);
+
+  // The address in use edited or deleted in the address book meanwhile.
+  useEffect(() => {
+    const updates = ZuEventBus.on(AddressUpdateEvent, (e) => provider.addressUpdated(e.id, e.model));
+    return () => updates.cancel();
+  }, [provider]);
 
   const settle = () => void provider.requestOrderDetail();
   const closePage = () => context.route?.close();
@@ -339,6 +342,7 @@ export function GoodsOrderConfirmPage(props: GoodsOrderConfirmPageProps) {
           <GoodsOrderMailWidget address={provider.addressModel} onTap={chooseAddress} isTradeIn={isRenewal} />
           {isRenewal ? <GoodsOrderRenewTimeWidget time={provider.apptime} onTap={choosePickUpTime} /> : null}
           <section className={`checkout-card checkout-goods${isRenewal ? ' is-new' : ''}`} aria-label="商品">
+            {isRenewal ? <ImgCornerBadge className="checkout-badge" name="order_phone_new_logo.png" /> : null}
             {lines.map((l, i) => (
               <div key={l.id}>
                 <GoodsOrderItemCell image={l.icon} name={l.name} price={l.price} count={l.num} />
@@ -348,6 +352,7 @@ export function GoodsOrderConfirmPage(props: GoodsOrderConfirmPageProps) {
           </section>
           {isRenewal ? (
             <section className="checkout-card checkout-goods is-old" aria-label="旧机">
+              <ImgCornerBadge className="checkout-badge" name="order_phone_old_logo.png" />
               {(recycle?.recycleOrderInfos ?? []).map((o) => (
                 <div key={o.evalId}>
                   <GoodsOrderItemCell image={o.url} name={o.name} price={o.price} count={1} info={o.eval} />

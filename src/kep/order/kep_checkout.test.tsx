@@ -131,6 +131,36 @@ describe('submitting', () => {
     expect(used).toHaveBeenCalledTimes(endpoint === 'addNewOrder' ? 1 : 2);
   });
 
+  it('submits anew, checks first, once what would be sent differs from the order made; else hands that order on', async () => {
+    const toast = vi.spyOn(SPToast, 'showToast');
+    let nextId = 50014;
+    const add = vi
+      .spyOn(OrderConfirmNetwork, 'addNewOrder')
+      .mockImplementation(async () => ResponseModel.fromJson({ code: 0, data: nextId++ }, (d) => d as number));
+    vi.spyOn(OrderConfirmNetwork, 'requestWithId').mockImplementation(async (body) => {
+      const num = (body.details as { num: number }[])[0].num;
+      return ResponseModel.fromJson({ code: 0, data: {} }, () =>
+        settlement({ items: [{ list: [{ num, price: 59.9 }] }], realPrice: 59.9 * num + 8 }),
+      );
+    });
+    const priced = vi.fn();
+    const p = new OrderConfirmProvider('D1001', address, settlement({ realPrice: 67.9 }));
+    const submit = () => p.addNewOrder({ free: vi.fn(), priced });
+    await submit();
+    p.setCount(2);
+    p.addressUpdated(7, undefined);
+    await submit();
+    expect(toast).toHaveBeenCalledWith('请填写收货地址');
+    p.setAddress(address);
+    await submit();
+    await submit();
+    expect(priced.mock.calls.map((c) => c[0])).toEqual([50014, 50015, 50015]);
+    expect(add.mock.calls.map((c) => [(c[0].details as { num: number }[])[0].num, c[0].realPrice])).toEqual([
+      [1, 67.9],
+      [2, 59.9 * 2 + 8],
+    ]);
+  });
+
   it('without an address says so and sends nothing', async () => {
     const toast = vi.spyOn(SPToast, 'showToast');
     const add = vi.spyOn(OrderConfirmNetwork, 'addNewOrder');

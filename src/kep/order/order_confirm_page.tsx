@@ -12,6 +12,7 @@ import { DetailGoodsCountWidget } from '../../do_vurizire/productionDetail/widge
 import { ShoppingCommonAlertWidget } from '../../do_vurizire/shoppingCart/widgets/shopping_common_alert_widget';
 import { doubleText } from '../../do_vurizire/utils/double_text';
 import { ZuEventBus } from '../eventbus/zu_event_bus';
+import { LoadPlaceholderView, LoadStatusEmpty } from '../widgets/load_status_widget';
 import { DzCouponDialog } from './dz_coupon_dialog';
 import { KepAddressBook } from './kep_address_book';
 import { KepOrderLinks, KepOrderPayDialog } from './kep_cashier';
@@ -25,6 +26,7 @@ import './order_confirm_page.css';
 const RED = '#ff3b30';
 const TITLE = '#333333';
 const MAX_COUNT = 999;
+const NO_DESIGN = '设计信息有误，请重新提交';
 
 const signed = (sign: string, amount: number | undefined) => `${sign} ¥ ${doubleText(amount ?? 0)}`;
 
@@ -108,10 +110,24 @@ function PriceCard({ provider, context }: { provider: OrderConfirmProvider; cont
   );
 }
 
-function Body({ provider }: { provider: OrderConfirmProvider }) {
+/** Without a settlement on screen: loading, the failure view with its retry, or a design that cannot be settled. */
+function Placeholder({ provider }: { provider: OrderConfirmProvider }) {
+  if (!provider.settlementId) return <LoadStatusEmpty hint={NO_DESIGN} />;
+  return (
+    <LoadPlaceholderView
+      loadingFlag={!provider.settleFailed}
+      failedFlag={provider.settleFailed}
+      onRetry={() => {
+        provider.settleFailed = false;
+        provider.notifyListeners();
+        void provider.requestAllData();
+      }}
+    />
+  );
+}
+
+function Body({ provider, model: m }: { provider: OrderConfirmProvider; model: OrderConfirmModel }) {
   const context = useBuildContext();
-  useNotifier(provider);
-  const m = provider.confirmModel;
   const submit = () => {
     CountTextViewUtil.shared.takeTyped();
     void provider.addNewOrder({
@@ -133,11 +149,11 @@ function Body({ provider }: { provider: OrderConfirmProvider }) {
   return (
     <>
       <div className="kep-confirm-list">
-        {(m?.lines ?? []).map((item, i) => (
+        {m.lines.map((item, i) => (
           <GoodsCard
             key={item.skuNo ?? i}
             item={item}
-            canChange={m?.canChangeBuyNum !== false}
+            canChange={m.canChangeBuyNum !== false}
             onCount={(n) => provider.setCount(n)}
           />
         ))}
@@ -163,7 +179,7 @@ function Body({ provider }: { provider: OrderConfirmProvider }) {
           <span>
             合计应付:
             <span className="checkout-digits" style={{ color: RED }}>
-              ¥{doubleText(m?.realPrice ?? 0)}
+              ¥{doubleText(m.realPrice ?? 0)}
             </span>
           </span>
           <button type="button" className="checkout-button is-yellow kep-confirm-submit" onClick={submit}>
@@ -189,8 +205,9 @@ export function OrderConfirmPage({
   confirmModel?: OrderConfirmModel;
 }) {
   const provider = usePageNotifier(() => new OrderConfirmProvider(settlementId, addressModel, confirmModel));
+  useNotifier(provider);
   useEffect(() => {
-    if (!provider.confirmModel) void provider.requestAllData();
+    if (!provider.confirmModel && provider.settlementId) void provider.requestAllData();
     // The address in use edited or deleted in the address book meanwhile.
     const updates = ZuEventBus.on(AddressUpdateEvent, (e) => provider.addressUpdated(e.id, e.model));
     return () => updates.cancel();
@@ -198,7 +215,11 @@ export function OrderConfirmPage({
   return (
     <div className="kep-confirm-page">
       <SPAppBar title="确认订单" backgroundColor={0xfff5f5f5} />
-      <Body provider={provider} />
+      {provider.confirmModel ? (
+        <Body provider={provider} model={provider.confirmModel} />
+      ) : (
+        <Placeholder provider={provider} />
+      )}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { AddressModel } from '../../do_vurizire/address/model/address_model
 import { ChangeNotifier } from '../../do_vurizire/base/change_notifier';
 import { IdempotentAction } from '../../do_vurizire/network/idempotency';
 import type { JsonMap } from '../../do_vurizire/network/json_reader';
+import { MadeOrder } from '../../do_vurizire/goodsOrderConfirm/util/made_order';
 import { SPDialog } from '../service/sp_dialog_service';
 import { SPToast } from '../utils/sp_toast';
 import { Application } from '../base/application';
@@ -36,12 +37,14 @@ export class OrderConfirmProvider extends ChangeNotifier {
   selectedCoupons?: ReceiveShellModel[];
   redPacketTextureIds = '';
   vornAmount = 0;
+  /** The latest settlement failed (while none is on screen, the page shows its failure view). */
+  settleFailed = false;
   private priced: Inputs | null = null;
   private seq = 0;
   private pending: Promise<boolean> | null = null;
   private submitting = false;
-  /** The priced order this page created: tapping "提交订单" again reopens its cashier. */
-  private createdOrderId: number | null = null;
+  /** The priced order this page created: tapping "提交订单" again, nothing changed, reopens its cashier. */
+  private readonly made = new MadeOrder<number>();
   private readonly submitAction = new IdempotentAction();
 
   constructor(
@@ -87,8 +90,9 @@ export class OrderConfirmProvider extends ChangeNotifier {
     return body;
   }
 
-  /** One settlement with the current inputs; true when it priced them. */
+  /** One settlement with the current inputs; true when it priced them. Without a design nothing is sent. */
   requestMainData(): Promise<boolean> {
+    if (!this.settlementId) return Promise.resolve(false);
     this.redPacketTextureIds = couponIdsText(this.selectedCoupons, this.redPacketTextureIds);
     const seq = ++this.seq;
     const run = (async () => {
@@ -96,6 +100,7 @@ export class OrderConfirmProvider extends ChangeNotifier {
       // A later settlement was sent meanwhile: its reply is the one that counts.
       if (seq !== this.seq) return false;
       this.pending = null;
+      this.settleFailed = !(reply.code === 0 && reply.model);
       if (reply.code === 0 && reply.model) {
         this.confirmModel = reply.model;
         this.adopt(reply.model);
@@ -161,14 +166,11 @@ export class OrderConfirmProvider extends ChangeNotifier {
 
   /**
    * Submits the settlement on screen once no settlement is out. `free` runs after an order with
-   * nothing to pay, `priced` with the new order's id. One submission at a time.
+   * nothing to pay, `priced` with the new order's id, or with the order made before when what
+   * would be sent is the same. One submission at a time.
    */
   async addNewOrder({ free, priced }: { free: () => void; priced: (orderId: number) => void }): Promise<void> {
     if (this.submitting || !this.confirmModel) return;
-    if (this.createdOrderId !== null) {
-      priced(this.createdOrderId);
-      return;
-    }
     if (!this.addressModel) {
       SPToast.showToast('请填写收货地址');
       return;
@@ -181,6 +183,12 @@ export class OrderConfirmProvider extends ChangeNotifier {
       const address = this.addressModel;
       if (!model || !address) return;
       const body = this.submissionBody(model, address);
+      const made = this.made.of(body);
+      if (made !== undefined) {
+        loading?.close();
+        priced(made);
+        return;
+      }
       const isFree = model.realPrice === 0;
       const reply = await this.submitAction.run(body, (key) =>
         isFree ? OrderConfirmNetwork.addGiftOrder(body, key) : OrderConfirmNetwork.addNewOrder(body, key),
@@ -200,7 +208,7 @@ export class OrderConfirmProvider extends ChangeNotifier {
         free();
         return;
       }
-      this.createdOrderId = orderId;
+      this.made.keep(body, orderId);
       priced(orderId);
     } finally {
       loading?.close();

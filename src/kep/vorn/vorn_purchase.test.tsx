@@ -33,7 +33,7 @@ describe('the points cashier', () => {
     ResponseModel.fromJson({ code: 0, data: { body: 'b', changeNo } }, (d) => AliPayModel.fromJson(d as never));
 
   it('asks nothing before a recharge, then finds an earlier paid recharge of the sheet', async () => {
-    vi.spyOn(GoodsPayUtil, 'payWithAlipayBody').mockResolvedValue();
+    vi.spyOn(GoodsPayUtil, 'payWithAlipayBody').mockResolvedValue(true);
     vi.spyOn(VornPayNetwork, 'getAlipayDetail')
       .mockResolvedValueOnce(recharge('CZ1'))
       .mockResolvedValueOnce(recharge('CZ2'));
@@ -82,7 +82,7 @@ describe('the points cashier', () => {
     const start = vi
       .spyOn(VornPayNetwork, 'getAlipayDetail')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    vi.spyOn(GoodsPayUtil, 'payWithAlipayBody').mockResolvedValue();
+    vi.spyOn(GoodsPayUtil, 'payWithAlipayBody').mockResolvedValue(true);
     const p = new VornPayProvider();
     const first = p.pay(10, undefined);
     void p.pay(10, undefined);

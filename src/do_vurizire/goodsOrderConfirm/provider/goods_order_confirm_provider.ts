@@ -13,6 +13,7 @@ import type { PhoneCartTotalModel } from '../../shoppingCart/phoneCart/model/pho
 import { ShoppingCommonAlertWidget } from '../../shoppingCart/widgets/shopping_common_alert_widget';
 import { SPToast } from '../../utils/sp_toast';
 import type { GoodsConfirmModel, PromotionInfoModel } from '../model/goods_confirm_model';
+import { MadeOrder } from '../util/made_order';
 import { GoodsOrderConfirmNetwork } from './goods_order_confirm_network';
 
 /** The payout method code of a trade-in (Alipay). */
@@ -70,7 +71,7 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
   private priced: Choices | null = null;
   private creating = false;
   /** The order this checkout created, with whether it had nothing to pay. */
-  private created: { order: unknown; nothingToPay: boolean } | null = null;
+  private readonly made = new MadeOrder<{ order: unknown; nothingToPay: boolean }>();
   private readonly createAction = new IdempotentAction();
 
   /** A settlement is under way. */
@@ -82,6 +83,17 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
     if (this.addressModel) return;
     const reply = await AddressNetwork.getAddressList();
     if (reply.code === 0 && reply.model && reply.model.length > 0) this.addressModel = reply.model[0];
+  }
+
+  /**
+   * The address in use was edited (`model`) or deleted (none) in the address book: the page shows
+   * and sends it as it now is; prices stay until the next settlement.
+   */
+  addressUpdated(id: number | undefined, model: AddressModel | undefined): void {
+    if (!this.addressModel || this.addressModel.id !== id) return;
+    this.addressModel = model;
+    if (this.priced) this.priced.addressModel = model;
+    this.notifyListeners();
   }
 
   private settlementBody(): JsonMap {
@@ -102,6 +114,19 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
       body.renewalRecycle = this.renewalRecycle.toJson();
     }
     return body;
+  }
+
+  /**
+   * Starts from a settlement made before the page opened (the entry's): its applied choices are
+   * the page's, and a failed re-settlement comes back to them.
+   */
+  startFrom(model: GoodsConfirmModel): void {
+    this.confirmModel = model;
+    this.couponId = model.couponId;
+    this.promotionId = model.promotionId;
+    this.selectedPromotion = model.promotionInfos.findLast((x) => x.id === model.promotionId);
+    this.giftCardIds = giftCardIdOf(model.giftCardIds, undefined);
+    this.priced = this.choices();
   }
 
   private choices(): Choices {
@@ -197,19 +222,15 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
 
   /**
    * Creates the order from the latest settlement, under the loading indicator; a second call
-   * while one runs does nothing, one after it hands on the same order. `callback` gets the order (the id, or the transfer order's
-   * record) and whether nothing is left to pay.
+   * while one runs does nothing, one after it hands on the same order while what it would send
+   * is the same, else creates a new one. `callback` gets the order (the id, or the transfer
+   * order's record) and whether nothing is left to pay.
    */
   async addNewOrder(
     callback: (order: unknown, nothingToPay: boolean) => void,
     context: BuildContext | undefined = RouteCore.context,
   ): Promise<void> {
     if (this.creating) return;
-    // Back on the page after leaving the cashier (the back key): the same order, not a second one.
-    if (this.created) {
-      callback(this.created.order, this.created.nothingToPay);
-      return;
-    }
     this.creating = true;
     const loading = SPDialog.showLoading(context);
     try {
@@ -219,6 +240,13 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
       const address = this.addressModel;
       if (!address || !model || this.mustSettle) return;
       const body = this.creationBody(model, address);
+      // Back on the page after leaving the cashier, nothing changed: the same order, not a second one.
+      const made = this.made.of(body);
+      if (made) {
+        loading?.close();
+        callback(made.order, made.nothingToPay);
+        return;
+      }
       const reply = await this.createAction.run(body, (key) =>
         model.payWay === 1
           ? GoodsOrderConfirmNetwork.addTransferOrder(body, key)
@@ -236,9 +264,10 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
       // The trade-in sheet starts empty again once its phones are in an order.
       if (this.renewalRecycle) OldGoodsDetailProvider.clearExChangeCache();
       const order = this.isNewGoods ? reply.model : (asMap(reply.model).id ?? '');
-      this.created = { order, nothingToPay: (model.realPrice ?? 0) <= 0 };
+      const nothingToPay = (model.realPrice ?? 0) <= 0;
+      this.made.keep(body, { order, nothingToPay });
       loading?.close();
-      callback(order, this.created.nothingToPay);
+      callback(order, nothingToPay);
     } finally {
       loading?.close();
       this.creating = false;

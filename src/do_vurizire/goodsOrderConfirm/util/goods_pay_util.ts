@@ -49,6 +49,35 @@ const finished = new Set<string>();
 const checking = new Set<string>();
 
 /**
+ * After the payment app said "9000", the waits before each further read of the order: the
+ * payment's notice may reach the server a little after the buyer is back.
+ */
+export const PAID_RECHECK_MS = [1000, 2000, 3000, 4000];
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+type PayStatus = Awaited<ReturnType<typeof GoodsPayNetworkService.getPayStatus>>;
+
+/** A paid order, once: "支付成功", `onPaid`, the sheet of `context` closes and the side's success road. */
+function finish(
+  key: string,
+  orderId: number,
+  side: CashierSide,
+  status: PayStatus,
+  context: BuildContext | undefined,
+  onPaid: (() => void) | undefined,
+  road: Omit<PaidRoad, 'money'>,
+): void {
+  if (finished.has(key)) return;
+  finished.add(key);
+  OrderPayments.paid();
+  SPToast.showToast('支付成功');
+  onPaid?.();
+  context?.route?.close();
+  side.onPaid(context, orderId, { ...road, money: status.money });
+}
+
+/**
  * Payment helpers. A channel's answer is never proof of payment: an order is paid only when
  * the order read back from the server carries a pay time.
  */
@@ -94,14 +123,20 @@ export class GoodsPayUtil {
     return false;
   }
 
-  /** Pays through Alipay; always false: the paid check decides. */
-  static async alipayWithParameter(context: BuildContext | undefined, orderId: number, side: boolean | CashierSide) {
+  /**
+   * Pays through Alipay; true when the payment app said "9000", which is no proof of payment:
+   * the paid check decides (`confirmPaid`).
+   */
+  static async alipayWithParameter(
+    context: BuildContext | undefined,
+    orderId: number,
+    side: boolean | CashierSide,
+  ): Promise<boolean> {
     const loading = SPDialog.showLoading(context);
     const model = await GoodsPayNetworkService.getAliPayUrl(side, orderId);
     loading?.close();
     if (!model) return false;
-    await GoodsPayUtil.payWithAlipayBody(model.body);
-    return false;
+    return GoodsPayUtil.payWithAlipayBody(model.body);
   }
 
   /** Pays through WeChat Pay; its cancel answers "支付取消" until `endWeChatListener`. */
@@ -135,9 +170,11 @@ export class GoodsPayUtil {
     });
   }
 
-  /** Hands an Alipay order string to the payment app and tells a failure. */
-  static async payWithAlipayBody(body: string | undefined): Promise<void> {
-    SPToast.showToast(alipayResultToast(await Channel.payByAlipay(body ?? '')));
+  /** Hands an Alipay order string to the payment app and tells a failure; true for "9000". */
+  static async payWithAlipayBody(body: string | undefined): Promise<boolean> {
+    const failure = alipayResultToast(await Channel.payByAlipay(body ?? ''));
+    SPToast.showToast(failure);
+    return failure === undefined;
   }
 
   /** The cashier closed: WeChat's answers no longer concern it. */
@@ -163,7 +200,7 @@ export class GoodsPayUtil {
     if (finished.has(key) || checking.has(key)) return;
     checking.add(key);
     const loading = SPDialog.showLoading(context);
-    let status: Awaited<ReturnType<typeof GoodsPayNetworkService.getPayStatus>>;
+    let status: PayStatus;
     try {
       status = await GoodsPayNetworkService.getPayStatus(side, orderId);
     } finally {
@@ -174,12 +211,44 @@ export class GoodsPayUtil {
       onNotPaid?.();
       return;
     }
-    if (finished.has(key)) return;
-    finished.add(key);
-    OrderPayments.paid();
-    SPToast.showToast('支付成功');
-    onPaid?.();
-    context?.route?.close();
-    side.onPaid(context, orderId, { ...road, money: status.money });
+    finish(key, orderId, side, status, context, onPaid, road);
+  }
+
+  /**
+   * The payment app said "9000", but the order may not read paid yet: "支付结果确认中" while the
+   * order is read again, at most after each of `waits`; paid, the success road of
+   * `handlePaySuccess`. Still unpaid then, the buyer is told to look at the order later and the
+   * cashier stays. True once the order is finished.
+   */
+  static async confirmPaid(
+    orderId: number,
+    sideOrFlag: boolean | CashierSide,
+    context: BuildContext | undefined,
+    onPaid?: () => void,
+    road: Omit<PaidRoad, 'money'> = { isCreate: false, isJumpToDetail: true },
+    waits: readonly number[] = PAID_RECHECK_MS,
+  ): Promise<boolean> {
+    const side = cashierSide(sideOrFlag);
+    const key = `${side.key}${orderId}`;
+    const loading = SPDialog.showLoading(context, { text: '支付结果确认中' });
+    let status: PayStatus | undefined;
+    try {
+      for (const wait of [0, ...waits]) {
+        if (wait > 0) await delay(wait);
+        // The check on the app's return to the front may have finished it meanwhile.
+        if (finished.has(key)) return true;
+        status = await GoodsPayNetworkService.getPayStatus(side, orderId);
+        if (status.result) break;
+      }
+    } finally {
+      loading?.close();
+    }
+    if (finished.has(key)) return true;
+    if (!status?.result) {
+      SPToast.showToast('暂未查询到支付结果，请稍后在订单中查看');
+      return false;
+    }
+    finish(key, orderId, side, status, context, onPaid, road);
+    return true;
   }
 }

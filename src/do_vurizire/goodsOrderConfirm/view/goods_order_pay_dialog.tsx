@@ -176,7 +176,9 @@ function CashierSheet({ provider, payInfo, orderId, side, road, cancelPayBlock, 
       paySuccessBlock,
       () => {
         if (provider.payMethod === OrderPayMethodType.alipay)
-          void GoodsPayUtil.alipayWithParameter(context, orderId, side);
+          void GoodsPayUtil.alipayWithParameter(context, orderId, side).then((saidPaid) => {
+            if (saidPaid) void GoodsPayUtil.confirmPaid(orderId, side, context, paySuccessBlock, road);
+          });
         else GoodsPayUtil.changeAppId(() => void GoodsPayUtil.shared.wechatPayWithParameter(context, orderId, side));
       },
       road,
