@@ -1,3 +1,4 @@
+import type { DevRenewalRecycle } from './goods_orders_state';
 import { modelById, recyclePicture } from './recycle_data';
 import type { DevUser } from './users';
 
@@ -108,6 +109,128 @@ export function orderJson(order: DevRecycleOrder): Record<string, unknown> {
   const times: Record<string, string> = {};
   for (const [code, time] of Object.entries(otimes)) times[`otime${code}`] = time;
   return { ...rest, ...times };
+}
+
+/** What a new order is placed with: its phone (an evaluation) or its counts (a batch), and its sender. */
+export interface Placement {
+  userId: number;
+  orderWay: number;
+  evaluation?: DevEvaluation;
+  /** The phone as a purchase names it, when its evaluation is not kept. */
+  phone?: { name: string; url: string; price: number };
+  mobilecnt?: number;
+  padcnt?: number;
+  /** The courier's pick-up window; none when the user mails the phone. */
+  apptime: string;
+  sender: {
+    lnker: string;
+    lnktel: string;
+    exparea: string;
+    expdtl: string;
+    exprgn: number | null;
+    yqaddrid: number | null;
+  };
+  payee?: { payname: string; payacc: string };
+  /** The purchase the phone is traded in against. */
+  sale?: { orderId: number; isNew: boolean };
+}
+
+/** A new order in state 11 (waiting for its pick-up or for the phone), kept in the store. */
+export function placeOrder(store: RecycleOrdersState, p: Placement, now = new Date()): DevRecycleOrder {
+  const { evaluation: e, phone } = p;
+  const model = e ? modelById(e.modelId) : undefined;
+  const id = store.nextOrderId++;
+  const uprc = e?.uprc ?? phone?.price ?? 0;
+  const order: DevRecycleOrder = {
+    userId: p.userId,
+    id,
+    okey: orderKey(now, id),
+    orderType: 1,
+    orderWay: p.orderWay,
+    ostat: 11,
+    restype: null,
+    umid: model?.id ?? null,
+    umname: model?.name ?? phone?.name ?? '',
+    umimgsrc: model ? recyclePicture(model.id) : (phone?.url ?? ''),
+    ueval: e?.answers ?? [],
+    mobilecnt: p.mobilecnt ?? 0,
+    padcnt: p.padcnt ?? 0,
+    uprc,
+    bprc: null,
+    aprc: e?.aprc ?? 0,
+    orderTprc: e?.price ?? uprc,
+    orderAprc: e?.aprc ?? 0,
+    tprc: null,
+    rprc: null,
+    exptype: p.apptime ? 1 : 2,
+    expname: p.apptime ? '顺丰上门' : '',
+    expno: '',
+    expid: null,
+    apptime: p.apptime,
+    ...p.sender,
+    ...RECEIVING_CENTRE,
+    rtnexpno: '',
+    rtnstat: 0,
+    payname: p.payee?.payname ?? '',
+    payacc: p.payee?.payacc ?? '',
+    payway: 121,
+    evalId: e?.evalId ?? null,
+    goodIds: '',
+    saleOrderId: p.sale?.orderId ?? 0,
+    renewalSource: p.sale ? (p.sale.isNew ? 1 : 2) : 0,
+    renewalNo: p.sale ? String(p.sale.orderId) : '',
+    platform: 1,
+    otimes: { '11': timeText(now) },
+    updateTime: timeText(now),
+  };
+  store.orders.push(order);
+  return order;
+}
+
+/** A purchase with traded-in phones: its buyer, its receiver and the trade-in block it stores. */
+export interface TradeInPurchase {
+  orderId: number;
+  userId: number;
+  consignee: string;
+  tel: string;
+  area: string;
+  address: string;
+  districtId: number;
+  renewalRecycle?: DevRenewalRecycle;
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/**
+ * Once a purchase is paid, the trade-in orders it promises: one per old phone, picked up at the
+ * purchase's address in the window and paid out to the account its checkout took. Each phone of
+ * the block then names its order (`orderNo`, `orderId`); a phone that names one already is left.
+ */
+export function placeTradeIns(store: RecycleOrdersState, purchase: TradeInPurchase, isNew: boolean): void {
+  const block = purchase.renewalRecycle as (DevRenewalRecycle & Record<string, unknown>) | undefined;
+  if (!block || !Array.isArray(block.recycleOrderInfos)) return;
+  for (const info of block.recycleOrderInfos) {
+    if (!info || typeof info !== 'object' || info.orderNo) continue;
+    const order = placeOrder(store, {
+      userId: purchase.userId,
+      orderWay: 1,
+      evaluation: store.evaluations.get(Number(info.evalId)),
+      phone: { name: textOf(info.name), url: textOf(info.url), price: Number(info.price) || 0 },
+      apptime: textOf(block.apptime),
+      sender: {
+        lnker: purchase.consignee,
+        lnktel: purchase.tel,
+        exparea: purchase.area,
+        expdtl: purchase.address,
+        exprgn: purchase.districtId || null,
+        yqaddrid: null,
+      },
+      payee: { payname: textOf(block.payname), payacc: textOf(block.payacc) },
+      sale: { orderId: purchase.orderId, isNew },
+    });
+    info.orderNo = order.okey;
+    info.orderId = order.id;
+  }
 }
 
 /** Inspection result: the inspected price a little under the estimate, one report. */
