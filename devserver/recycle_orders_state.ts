@@ -293,66 +293,49 @@ export function mineOf(store: RecycleOrdersState, userId: number) {
 function addSeed(store: RecycleOrdersState, userId: number, s: Seed, n: number): void {
   const day = (k: number) => new Date(2026, 11, 1 + k, 10, 0, 0);
   const model = s.model ? modelById(s.model) : undefined;
-  const id = store.nextOrderId++;
   const placed = day(n);
   const uprc = model ? Math.floor(model.price * 0.9) : 0;
-  const order: DevRecycleOrder = {
-    userId,
-    id,
-    okey: orderKey(placed, id),
-    orderType: 1,
-    orderWay: s.orderWay ?? 1,
-    ostat: s.ostat,
-    restype: null,
-    umid: model?.id ?? null,
-    umname: model?.name ?? '',
-    umimgsrc: model ? recyclePicture(model.id) : '',
-    ueval: model
-      ? [
+  const order = placeOrder(
+    store,
+    {
+      userId,
+      orderWay: s.orderWay ?? 1,
+      evaluation: model && {
+        evalId: 0,
+        modelId: model.id,
+        uprc,
+        aprc: model.aprc,
+        price: uprc + model.aprc,
+        answers: [
           { oname: '国行', cname: '购买渠道' },
           { oname: '256G', cname: '存储容量' },
           { oname: '轻微划痕', cname: '外观成色' },
-        ]
-      : [],
-    mobilecnt: s.counts?.[0] ?? 0,
-    padcnt: s.counts?.[1] ?? 0,
-    uprc,
-    bprc: null,
-    aprc: model?.aprc ?? 0,
-    orderTprc: uprc + (model?.aprc ?? 0),
-    orderAprc: model?.aprc ?? 0,
-    tprc: null,
-    rprc: null,
-    exptype: s.exptype ?? 1,
-    expname: s.expno ? '顺丰速运' : s.exptype === 2 ? '' : '顺丰上门',
-    expno: s.expno ?? '',
-    expid: s.expno ? '1' : null,
-    apptime: s.exptype === 2 ? '' : `${timeText(placed).slice(0, 10)} 15:00-17:00`,
-    lnker: '林小满',
-    lnktel: '13800000001',
-    exparea: '广东省 深圳市 南山区',
-    expdtl: '科技园南区8栋1201',
-    exprgn: 440305,
-    yqaddrid: null,
-    ...RECEIVING_CENTRE,
-    rtnexpno: s.ostat === 24 ? 'SF1400299887766' : '',
-    rtnstat: 0,
-    payname: s.pay ? '林小满' : '',
-    payacc: s.pay ? '13800000001' : '',
-    payway: 121,
-    evalId: null,
-    goodIds: '',
-    saleOrderId: s.sale?.orderId ?? 0,
-    renewalSource: s.sale ? (s.sale.isNew ? 1 : 2) : 0,
-    renewalNo: s.sale ? String(s.sale.orderId) : '',
-    platform: 1,
-    otimes: { '11': timeText(placed) },
-    updateTime: timeText(placed),
-  };
+        ],
+      },
+      mobilecnt: s.counts?.[0],
+      padcnt: s.counts?.[1],
+      apptime: s.exptype === 2 ? '' : `${timeText(placed).slice(0, 10)} 15:00-17:00`,
+      sender: {
+        lnker: '林小满',
+        lnktel: '13800000001',
+        exparea: '广东省 深圳市 南山区',
+        expdtl: '科技园南区8栋1201',
+        exprgn: 440305,
+        yqaddrid: null,
+      },
+      payee: s.pay ? { payname: '林小满', payacc: '13800000001' } : undefined,
+      sale: s.sale,
+    },
+    placed,
+  );
+  // Seeded orders name no kept quote, and those that were sent carry their waybill.
+  order.evalId = null;
+  order.ostat = s.ostat;
+  if (s.expno) Object.assign(order, { expname: '顺丰速运', expno: s.expno, expid: '1' });
+  if (s.ostat === 24) order.rtnexpno = 'SF1400299887766';
   if (s.inspected) inspect(order);
   const reached = s.ostat === 91 ? [91] : [13, 14, 15, 16, 19, 22, 23, 24].filter((code) => code <= s.ostat);
   for (const code of reached) order.otimes[String(code)] = timeText(day(n + 1));
-  store.orders.push(order);
 }
 
 export function seedCustomer(store: RecycleOrdersState, userId: number): void {
