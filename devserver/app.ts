@@ -1,4 +1,4 @@
-import { Hono, type MiddlewareHandler } from 'hono';
+import { type Context, Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { compression } from './compression';
 import { type HostPrefix, HOSTS } from './hosts';
@@ -16,6 +16,19 @@ export function onHost(host: HostPrefix, module: HostModule): void {
   const list = modules[host] ?? [];
   list.push(module);
   modules[host] = list;
+}
+
+/**
+ * The origin the browser sent the request to, for the whole addresses a reply hands out: behind
+ * a proxy (the app's dev server) the one it names in X-Forwarded-Host, else the request's Host.
+ * An address on another origin than the app's is one the app refuses to open.
+ */
+export function appOrigin(c: Context<Env>): string {
+  const first = (name: string) => c.req.header(name)?.split(',')[0]?.trim();
+  const own = new URL(c.req.url);
+  const host = first('x-forwarded-host') || own.host;
+  const proto = first('x-forwarded-proto') || own.protocol.replace(':', '');
+  return `${proto}://${host}`;
 }
 
 /** Bodies and uploads larger than this are refused. */

@@ -248,3 +248,99 @@ describe('coupons at checkout', () => {
     expect(again).toMatchObject({ couponPrice: 79.98 });
   });
 });
+
+describe('a purchase with traded-in phones', () => {
+  it.each([
+    ['a new phone, paid at the cashier', 'shop', 1004, [105], true],
+    ['a second-hand phone with two old ones, paid by the development step', 'recycle', 5003, [105, 201], false],
+  ])(
+    '%s: once paid, gets one trade-in order per old phone, named by the order and moving on',
+    async (_, side, goodsId, models, viaCashier) => {
+      const { call, state } = backend();
+      const api = `/api/${side}`;
+      const infos = [];
+      for (const modelId of models) {
+        const form = (await call('GET', `/api/recycle/recycle/evalQuestion/?id=${modelId}`)).data as {
+          context: { options: { id: number; questionId: string }[] }[];
+        };
+        const end = form.context.flatMap((q) => q.options).find((o) => o.questionId === 'end')?.id;
+        const quote = (await call('GET', `/api/recycle/recycle/eval?modelId=${modelId}&optionIds=${end}`)).data as {
+          evalId: number;
+          price: number;
+        };
+        infos.push({ evalId: quote.evalId, name: `旧机${modelId}`, price: quote.price, eval: '无法开机', url: '' });
+      }
+      const choice = {
+        details: [{ goodsId, cartId: 0, num: 1 }],
+        couponId: -1,
+        promotionId: -1,
+        giftCardIds: 0,
+        vornAmount: 0,
+        payWay: 0,
+        addrId: 901,
+        renewalFlag: 1,
+        renewalRecycle: { recycleOrderInfos: infos },
+      };
+      const s = (await call('POST', `${api}/order/settlementOrder`, choice)).data as Record<string, unknown>;
+      const created = await call('POST', `${api}/order/${side === 'shop' ? 'add' : 'create'}`, {
+        ...choice,
+        totalPrice: s.totalPrice,
+        realPrice: s.realPrice,
+        renewalRecycle: {
+          ...(s.renewalRecycle as object),
+          apptime: '2026-12-28 15:00-17:00',
+          payway: 121,
+          payname: '林小满',
+          payacc: 'lin@example.com',
+        },
+      });
+      expect(created.code, created.message).toBe(0);
+      const id = typeof created.data === 'number' ? created.data : (created.data as { id: number }).id;
+      const phones = async () => {
+        const info = await call(
+          side === 'shop' ? 'POST' : 'GET',
+          `${api}/order/info/${id}`,
+          side === 'shop' ? {} : undefined,
+        );
+        return (info.data as { renewalRecycle: { recycleOrderInfos: { orderNo?: string }[] } }).renewalRecycle
+          .recycleOrderInfos;
+      };
+      const before = state.recycleOrders.orders.length;
+      // Unpaid, nothing is promised yet: the rows have no order to open.
+      expect((await phones()).map((p) => p.orderNo ?? '')).toEqual(models.map(() => ''));
+      if (viaCashier) {
+        const pay = (await call('GET', `${api}/pay/info/getPayUrl?orderId=${id}&payType=1`)).data as { body: string };
+        expect(await call('POST', '/api/shop/dev/alipay', { orderString: pay.body })).toMatchObject({
+          resultStatus: '9000',
+        });
+      } else {
+        expect((await call('POST', '/api/recycle/dev/second-orders/advance', { orderId: id })).code).toBe(0);
+      }
+      const keys = (await phones()).map((p) => p.orderNo ?? '');
+      expect(state.recycleOrders.orders.length).toBe(before + models.length);
+      const listed = (
+        (await call('GET', '/api/recycle/recycle/orderList?type=1&pageNum=1&pageSize=20')).data as {
+          records: { okey: string }[];
+        }
+      ).records.map((r) => r.okey);
+      for (const [i, okey] of keys.entries()) {
+        expect(listed).toContain(okey);
+        const detail = (await call('GET', `/api/recycle/recycle/orderDetails?okey=${okey}`)).data;
+        expect(detail).toMatchObject({
+          ostat: 11,
+          umid: models[i],
+          saleOrderId: id,
+          renewalSource: side === 'shop' ? 1 : 2,
+          apptime: '2026-12-28 15:00-17:00',
+          payacc: 'lin@example.com',
+          lnktel: state.addresses.find((a) => a.id === 901)?.tel,
+        });
+        const advanced = await call('POST', '/api/recycle/dev/orders/advance', { okey });
+        expect((advanced.data as { ostat: number }).ostat).toBe(13);
+      }
+      // Paying again, or the next step, promises no more.
+      if (side === 'recycle') await call('POST', '/api/recycle/dev/second-orders/advance', { orderId: id });
+      expect(state.recycleOrders.orders.length).toBe(before + models.length);
+    },
+  );
+});

@@ -6,6 +6,7 @@ import { CUSTOMER_SERVICE, type DevGoodsOrder, type DevRenewalRecycle } from './
 import { guard, sessionOf } from './guard';
 import type { HostPrefix } from './hosts';
 import { idempotent } from './idempotency';
+import { placeTradeIns } from './recycle_orders_state';
 import { checkoutSecondOrder, type DevSecondOrder } from './second_orders_state';
 import type { DevKepOrder, DevRecharge } from './kep_checkout_state';
 import type { DevState } from './state';
@@ -165,12 +166,14 @@ function orderOfString(state: DevState, text: string): GatewayOrder | undefined 
   return orders.find((o) => o.orderNum === q.get('out_trade_no') && String(o.userId) === q.get('buyer'));
 }
 
-function markPaid(o: GatewayOrder, payType: number): void {
+function markPaid(state: DevState, o: GatewayOrder, payType: number): void {
   const now = timeText(Date.now());
   o.status = 3;
   o.payTime = now;
   o.updateTime = now;
   if (!('goodsIds' in o)) o.payType = payType;
+  const host = hostOfOrder(state, o);
+  if (host) placeTradeIns(state.recycleOrders, o as AnyOrder, host === 'shopping');
 }
 
 /** Settlement and the paid-order reads, the same on both hosts. */
@@ -283,17 +286,17 @@ function checkoutEndpoints(app: Hono<Env>, host: HostPrefix): void {
       s.lines.map((l) => l.cartId),
     );
     if (!isNew) {
-      state.secondOrders.push(
-        checkoutSecondOrder(
-          {
-            ...common,
-            userId: Number(userId),
-            area: address.area,
-            renewalRecycle: recycle as unknown as DevRenewalRecycle | undefined,
-          },
-          s.lines.map((l) => ({ goodsId: l.goodsId, goodsName: l.goodsName, icon: l.icon, price: l.price })),
-        ),
+      const second = checkoutSecondOrder(
+        {
+          ...common,
+          userId: Number(userId),
+          area: address.area,
+          renewalRecycle: recycle as unknown as DevRenewalRecycle | undefined,
+        },
+        s.lines.map((l) => ({ goodsId: l.goodsId, goodsName: l.goodsName, icon: l.icon, price: l.price })),
       );
+      state.secondOrders.push(second);
+      if (paid) placeTradeIns(state.recycleOrders, second, false);
       return ok(c, { id: orderId, orderNum, realPrice: common.realPrice }, '下单成功');
     }
     const order: DevGoodsOrder = {
@@ -340,6 +343,7 @@ function checkoutEndpoints(app: Hono<Env>, host: HostPrefix): void {
       order.transferInfoJson = { ...TRANSFER_PAYEE, transferCode: order.transferCode };
     }
     state.goodsOrders.push(order);
+    if (paid) placeTradeIns(state.recycleOrders, order, true);
     if (!transfer) return ok(c, orderId, '下单成功');
     return ok(
       c,
@@ -379,7 +383,7 @@ onHost('shopping', (app, host) => {
     const state = c.get('state');
     closeIfLate(state, hostOfOrder(state, order), order);
     if (order.status !== 2) return c.json({ resultStatus: '4000', memo: '订单已支付或已关闭。' });
-    markPaid(order, 1);
+    markPaid(state, order, 1);
     return c.json({ resultStatus: '9000', memo: '' });
   });
 
@@ -389,7 +393,7 @@ onHost('shopping', (app, host) => {
     if (order?.payWay !== 1) return fail(c, '没有这个对公转账订单', 404);
     closeIfLate(c.get('state'), 'shopping', order);
     if (order.status !== 2) return fail(c, '订单不是待付款状态');
-    markPaid(order, 0);
+    markPaid(c.get('state'), order, 0);
     return ok(c, goodsOrderJson(c.get('state'), order));
   });
 

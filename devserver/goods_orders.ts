@@ -27,6 +27,7 @@ import {
 } from './goods_orders_state';
 import { HOSTS } from './hosts';
 import { idempotent } from './idempotency';
+import { placeTradeIns } from './recycle_orders_state';
 
 // The goods orders: list, detail, the buyer's actions, logistics and the pay-success lottery;
 // plus development steps that stand in for payment and the warehouse.
@@ -186,6 +187,7 @@ onHost('shopping', (app) => {
       else o.payType = 1;
       o.payOrderNum = `PAY${o.orderId}${now % 100000}`;
       o.maxRefundPrice = o.realPrice;
+      placeTradeIns(c.get('state').recycleOrders, o, true);
     } else if (o.status === 3) {
       o.status = 4;
       o.orderExpress = expressOf(o.orderId, now - 20 * 60 * 60 * 1000, false);

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { onHost } from './app';
+import { appOrigin, onHost } from './app';
 import type { Env } from './app';
 import { guard, sessionOf } from './guard';
 import { idempotent } from './idempotency';
@@ -122,8 +122,8 @@ function pictureFor(name: string): string | undefined {
   return undefined;
 }
 
-/** A path of this backend as a whole address, on the origin the app asked. */
-const absolute = (c: Context<Env>, path: string) => `${new URL(c.req.url).origin}${path}`;
+/** A path of this backend as a whole address, on the app's origin. */
+const absolute = (c: Context<Env>, path: string) => `${appOrigin(c)}${path}`;
 
 /** The editor's address for a material entry, whole. */
 const editorUrl = (c: Context<Env>, tId: number, pId: number | undefined) => absolute(c, editorAddress(tId, { pId }));

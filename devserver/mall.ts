@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { Env } from './app';
-import { onHost } from './app';
+import { appOrigin, onHost } from './app';
 import { pricesFor } from './price_tier';
 import { guard, sessionOf } from './guard';
 import { jpegOf, pictureWidth } from './raster';
@@ -23,9 +23,6 @@ import { skuGroupOf } from './goods_detail_data';
 const GOODS = seedGoods();
 const OLD_GOODS = seedOldGoods();
 const PAGE_SIZE = 10;
-/** The origin the request was sent to, as the browser named it (the app's dev proxy keeps the host). */
-const originOf = (c: Context<Env>) =>
-  `${new URL(c.req.url).protocol}//${c.req.header('host') ?? new URL(c.req.url).host}`;
 export const ok = (c: Context<Env>, data: unknown) => c.json({ code: 0, message: '成功', data });
 export const picture = (kind: string, id: number | string) => `${HOSTS.shopping}/img/${kind}/${id}.jpg`;
 /** Hint words by search bar: the mall's and the trade-in's. */
@@ -316,7 +313,7 @@ onHost('shopping', (app) => {
         ntName: i.ntName,
         ntPicUrl: picture('icon', n),
         cornerMarker: i.cornerMarker ? picture('corner', i.cornerMarker) : '',
-        ntUrl: i.ntUrl.startsWith('/') ? `${originOf(c)}${i.ntUrl}` : i.ntUrl,
+        ntUrl: i.ntUrl.startsWith('/') ? `${appOrigin(c)}${i.ntUrl}` : i.ntUrl,
         loginFlag: 0,
         type: i.type,
       })),

@@ -16,7 +16,7 @@ import {
   recyclePicture,
   SEARCH_HOT_IDS,
 } from './recycle_data';
-import { type DevRecycleOrder, orderJson, orderKey, RECEIVING_CENTRE, timeText } from './recycle_orders_state';
+import { type DevRecycleOrder, orderJson, placeOrder, timeText } from './recycle_orders_state';
 import { fail, ok } from './envelope';
 
 // The trade-in evaluation: catalogue, questionnaire, quote, pick-up windows and order creation.
@@ -213,54 +213,19 @@ onHost('recycle', (app) => {
       if (mobilecnt < 0 || padcnt < 0 || mobilecnt > 1000 || padcnt > 1000) return fail(c, '设备数量有误');
       if (mobilecnt + padcnt < 1) return fail(c, '请输入设备数量');
     }
-    const model = evaluation ? modelById(evaluation.modelId) : undefined;
-    const now = new Date();
-    const id = store.nextOrderId++;
-    const order: DevRecycleOrder = {
+    const order = placeOrder(store, {
       userId: userIdOf(c),
-      id,
-      okey: orderKey(now, id),
-      orderType: 1,
       orderWay,
-      ostat: 11,
-      restype: null,
-      umid: model?.id ?? null,
-      umname: model?.name ?? '',
-      umimgsrc: model ? recyclePicture(model.id) : '',
-      ueval: evaluation?.answers ?? [],
+      evaluation,
       mobilecnt,
       padcnt,
-      uprc: evaluation?.uprc ?? 0,
-      bprc: null,
-      aprc: evaluation?.aprc ?? 0,
-      orderTprc: evaluation?.price ?? 0,
-      orderAprc: evaluation?.aprc ?? 0,
-      tprc: null,
-      rprc: null,
-      exptype: 1,
-      expname: '顺丰上门',
-      expno: '',
-      expid: null,
       apptime,
-      ...address,
-      exprgn: typeof body.exprgn === 'number' ? body.exprgn : null,
-      yqaddrid: typeof body.yqaddrid === 'number' ? body.yqaddrid : null,
-      ...RECEIVING_CENTRE,
-      rtnexpno: '',
-      rtnstat: 0,
-      payname: '',
-      payacc: '',
-      payway: 121,
-      evalId: evaluation?.evalId ?? null,
-      goodIds: '',
-      saleOrderId: 0,
-      renewalSource: 0,
-      renewalNo: '',
-      platform: 1,
-      otimes: { '11': timeText(now) },
-      updateTime: timeText(now),
-    };
-    store.orders.push(order);
+      sender: {
+        ...address,
+        exprgn: typeof body.exprgn === 'number' ? body.exprgn : null,
+        yqaddrid: typeof body.yqaddrid === 'number' ? body.yqaddrid : null,
+      },
+    });
     return ok(c, orderJson(order), '下单成功');
   });
 

@@ -1,3 +1,4 @@
+import type { DevRenewalRecycle } from './goods_orders_state';
 import { modelById, recyclePicture } from './recycle_data';
 import type { DevUser } from './users';
 
@@ -110,6 +111,128 @@ export function orderJson(order: DevRecycleOrder): Record<string, unknown> {
   return { ...rest, ...times };
 }
 
+/** What a new order is placed with: its phone (an evaluation) or its counts (a batch), and its sender. */
+export interface Placement {
+  userId: number;
+  orderWay: number;
+  evaluation?: DevEvaluation;
+  /** The phone as a purchase names it, when its evaluation is not kept. */
+  phone?: { name: string; url: string; price: number };
+  mobilecnt?: number;
+  padcnt?: number;
+  /** The courier's pick-up window; none when the user mails the phone. */
+  apptime: string;
+  sender: {
+    lnker: string;
+    lnktel: string;
+    exparea: string;
+    expdtl: string;
+    exprgn: number | null;
+    yqaddrid: number | null;
+  };
+  payee?: { payname: string; payacc: string };
+  /** The purchase the phone is traded in against. */
+  sale?: { orderId: number; isNew: boolean };
+}
+
+/** A new order in state 11 (waiting for its pick-up or for the phone), kept in the store. */
+export function placeOrder(store: RecycleOrdersState, p: Placement, now = new Date()): DevRecycleOrder {
+  const { evaluation: e, phone } = p;
+  const model = e ? modelById(e.modelId) : undefined;
+  const id = store.nextOrderId++;
+  const uprc = e?.uprc ?? phone?.price ?? 0;
+  const order: DevRecycleOrder = {
+    userId: p.userId,
+    id,
+    okey: orderKey(now, id),
+    orderType: 1,
+    orderWay: p.orderWay,
+    ostat: 11,
+    restype: null,
+    umid: model?.id ?? null,
+    umname: model?.name ?? phone?.name ?? '',
+    umimgsrc: model ? recyclePicture(model.id) : (phone?.url ?? ''),
+    ueval: e?.answers ?? [],
+    mobilecnt: p.mobilecnt ?? 0,
+    padcnt: p.padcnt ?? 0,
+    uprc,
+    bprc: null,
+    aprc: e?.aprc ?? 0,
+    orderTprc: e?.price ?? uprc,
+    orderAprc: e?.aprc ?? 0,
+    tprc: null,
+    rprc: null,
+    exptype: p.apptime ? 1 : 2,
+    expname: p.apptime ? '顺丰上门' : '',
+    expno: '',
+    expid: null,
+    apptime: p.apptime,
+    ...p.sender,
+    ...RECEIVING_CENTRE,
+    rtnexpno: '',
+    rtnstat: 0,
+    payname: p.payee?.payname ?? '',
+    payacc: p.payee?.payacc ?? '',
+    payway: 121,
+    evalId: e?.evalId ?? null,
+    goodIds: '',
+    saleOrderId: p.sale?.orderId ?? 0,
+    renewalSource: p.sale ? (p.sale.isNew ? 1 : 2) : 0,
+    renewalNo: p.sale ? String(p.sale.orderId) : '',
+    platform: 1,
+    otimes: { '11': timeText(now) },
+    updateTime: timeText(now),
+  };
+  store.orders.push(order);
+  return order;
+}
+
+/** A purchase with traded-in phones: its buyer, its receiver and the trade-in block it stores. */
+export interface TradeInPurchase {
+  orderId: number;
+  userId: number;
+  consignee: string;
+  tel: string;
+  area: string;
+  address: string;
+  districtId: number;
+  renewalRecycle?: DevRenewalRecycle;
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/**
+ * Once a purchase is paid, the trade-in orders it promises: one per old phone, picked up at the
+ * purchase's address in the window and paid out to the account its checkout took. Each phone of
+ * the block then names its order (`orderNo`, `orderId`); a phone that names one already is left.
+ */
+export function placeTradeIns(store: RecycleOrdersState, purchase: TradeInPurchase, isNew: boolean): void {
+  const block = purchase.renewalRecycle as (DevRenewalRecycle & Record<string, unknown>) | undefined;
+  if (!block || !Array.isArray(block.recycleOrderInfos)) return;
+  for (const info of block.recycleOrderInfos) {
+    if (!info || typeof info !== 'object' || info.orderNo) continue;
+    const order = placeOrder(store, {
+      userId: purchase.userId,
+      orderWay: 1,
+      evaluation: store.evaluations.get(Number(info.evalId)),
+      phone: { name: textOf(info.name), url: textOf(info.url), price: Number(info.price) || 0 },
+      apptime: textOf(block.apptime),
+      sender: {
+        lnker: purchase.consignee,
+        lnktel: purchase.tel,
+        exparea: purchase.area,
+        expdtl: purchase.address,
+        exprgn: purchase.districtId || null,
+        yqaddrid: null,
+      },
+      payee: { payname: textOf(block.payname), payacc: textOf(block.payacc) },
+      sale: { orderId: purchase.orderId, isNew },
+    });
+    info.orderNo = order.okey;
+    info.orderId = order.id;
+  }
+}
+
 /** Inspection result: the inspected price a little under the estimate, one report. */
 export function inspect(o: DevRecycleOrder): void {
   o.restype = 12;
@@ -170,66 +293,49 @@ export function mineOf(store: RecycleOrdersState, userId: number) {
 function addSeed(store: RecycleOrdersState, userId: number, s: Seed, n: number): void {
   const day = (k: number) => new Date(2026, 11, 1 + k, 10, 0, 0);
   const model = s.model ? modelById(s.model) : undefined;
-  const id = store.nextOrderId++;
   const placed = day(n);
   const uprc = model ? Math.floor(model.price * 0.9) : 0;
-  const order: DevRecycleOrder = {
-    userId,
-    id,
-    okey: orderKey(placed, id),
-    orderType: 1,
-    orderWay: s.orderWay ?? 1,
-    ostat: s.ostat,
-    restype: null,
-    umid: model?.id ?? null,
-    umname: model?.name ?? '',
-    umimgsrc: model ? recyclePicture(model.id) : '',
-    ueval: model
-      ? [
+  const order = placeOrder(
+    store,
+    {
+      userId,
+      orderWay: s.orderWay ?? 1,
+      evaluation: model && {
+        evalId: 0,
+        modelId: model.id,
+        uprc,
+        aprc: model.aprc,
+        price: uprc + model.aprc,
+        answers: [
           { oname: '国行', cname: '购买渠道' },
           { oname: '256G', cname: '存储容量' },
           { oname: '轻微划痕', cname: '外观成色' },
-        ]
-      : [],
-    mobilecnt: s.counts?.[0] ?? 0,
-    padcnt: s.counts?.[1] ?? 0,
-    uprc,
-    bprc: null,
-    aprc: model?.aprc ?? 0,
-    orderTprc: uprc + (model?.aprc ?? 0),
-    orderAprc: model?.aprc ?? 0,
-    tprc: null,
-    rprc: null,
-    exptype: s.exptype ?? 1,
-    expname: s.expno ? '顺丰速运' : s.exptype === 2 ? '' : '顺丰上门',
-    expno: s.expno ?? '',
-    expid: s.expno ? '1' : null,
-    apptime: s.exptype === 2 ? '' : `${timeText(placed).slice(0, 10)} 15:00-17:00`,
-    lnker: '林小满',
-    lnktel: '13800000001',
-    exparea: '广东省 深圳市 南山区',
-    expdtl: '科技园南区8栋1201',
-    exprgn: 440305,
-    yqaddrid: null,
-    ...RECEIVING_CENTRE,
-    rtnexpno: s.ostat === 24 ? 'SF1400299887766' : '',
-    rtnstat: 0,
-    payname: s.pay ? '林小满' : '',
-    payacc: s.pay ? '13800000001' : '',
-    payway: 121,
-    evalId: null,
-    goodIds: '',
-    saleOrderId: s.sale?.orderId ?? 0,
-    renewalSource: s.sale ? (s.sale.isNew ? 1 : 2) : 0,
-    renewalNo: s.sale ? String(s.sale.orderId) : '',
-    platform: 1,
-    otimes: { '11': timeText(placed) },
-    updateTime: timeText(placed),
-  };
+        ],
+      },
+      mobilecnt: s.counts?.[0],
+      padcnt: s.counts?.[1],
+      apptime: s.exptype === 2 ? '' : `${timeText(placed).slice(0, 10)} 15:00-17:00`,
+      sender: {
+        lnker: '林小满',
+        lnktel: '13800000001',
+        exparea: '广东省 深圳市 南山区',
+        expdtl: '科技园南区8栋1201',
+        exprgn: 440305,
+        yqaddrid: null,
+      },
+      payee: s.pay ? { payname: '林小满', payacc: '13800000001' } : undefined,
+      sale: s.sale,
+    },
+    placed,
+  );
+  // Seeded orders name no kept quote, and those that were sent carry their waybill.
+  order.evalId = null;
+  order.ostat = s.ostat;
+  if (s.expno) Object.assign(order, { expname: '顺丰速运', expno: s.expno, expid: '1' });
+  if (s.ostat === 24) order.rtnexpno = 'SF1400299887766';
   if (s.inspected) inspect(order);
   const reached = s.ostat === 91 ? [91] : [13, 14, 15, 16, 19, 22, 23, 24].filter((code) => code <= s.ostat);
   for (const code of reached) order.otimes[String(code)] = timeText(day(n + 1));
-  store.orders.push(order);
 }
 
 export function seedCustomer(store: RecycleOrdersState, userId: number): void {

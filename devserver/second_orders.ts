@@ -24,6 +24,7 @@ import {
   secondOrderDetailJson,
   secondOrderRowJson,
 } from './second_orders_state';
+import { placeTradeIns } from './recycle_orders_state';
 
 // The second-hand orders on the trade-in host: list, detail, cancel, receipt, courier; the cancel
 // reasons on the shopping host; development steps that stand in for the cashier and the warehouse.
@@ -87,6 +88,7 @@ onHost('recycle', (app) => {
     const now = Date.now();
     if (o.status === 2) {
       if (!paySecondOrder(o, 1, now)) return stateChanged(c);
+      placeTradeIns(c.get('state').recycleOrders, o, false);
     } else if (o.status === 3) {
       o.status = 4;
       o.postSale = true;

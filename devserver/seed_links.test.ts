@@ -3,6 +3,7 @@ import { createDevApp } from './app';
 import './modules';
 import { SOLD_OUT_GOODS } from './goods_orders_state';
 import { seedGoods, seedOldGoods } from './mall_data';
+import { RECYCLE_BRANDS } from './recycle_data';
 import { createState } from './state';
 import { signedRequest } from './test_request';
 
@@ -57,7 +58,7 @@ async function walk(
   for (const o of state.recycleOrders.orders.filter((x) => x.userId === userId))
     await recycle(`/recycle/orderDetails?okey=${o.okey}`);
   await recycle('/recycle/model/hot');
-  for (const bid of [1, 2, 3, 4, 5, 11, 12]) await recycle(`/recycle/model/${bid}`);
+  for (const b of RECYCLE_BRANDS) await recycle(`/recycle/model/${b.id}`);
   for (const t of data(await call('GET', '/api/kep/index')).goodsTypes)
     await call('GET', `/api/kep/goods/list/${t.id}/1`);
   await call('GET', '/api/kep-user/wallet/jdCard');

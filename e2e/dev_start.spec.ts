@@ -50,5 +50,6 @@ test('npm start serves the app: the home, a goods detail and the mine tab open w
   };
   await Promise.race([steps(), exited]);
   expect(errors).toEqual([]);
-  expect(output).not.toMatch(/Error:|UNLOADABLE|ERR_/);
+  // Nothing for a newcomer to worry about: no warning, no error.
+  expect(output).not.toMatch(/warn|error|UNLOADABLE|ERR_/i);
 });

@@ -16,7 +16,8 @@ export async function openFirstSecondHandPhone(page: Page): Promise<void> {
 /** Starts the app with a host and waits until the mall home has switched the module on. */
 export async function startWithModule(page: Page, options?: { devPayments?: boolean }): Promise<SimulatedHost> {
   const host = await installHost(page, 'ios', {}, options);
-  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
+  // The built chunk, or the source file under `npm start`.
+  const moduleLoaded = page.waitForResponse(/kep_home_page(-[^/]*\.js|\.tsx)(\?.*)?$/);
   await page.goto('/');
   await moduleLoaded;
   return host;

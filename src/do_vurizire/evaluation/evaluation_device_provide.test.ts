@@ -15,7 +15,16 @@ describe('EvuluationDevicePgaeProvide', () => {
   it("loads the brands and the first brand's models, then the brand at initIndex", async () => {
     provider = new EvuluationDevicePgaeProvide(1, 2);
     await until(() => provider?.isLoading === false && provider.deviceList[0]?.name?.startsWith('小米') === true);
-    expect(provider.brandList.map((b) => b.name)).toEqual(['苹果', '华为', '小米', 'OPPO', 'vivo']);
+    expect(provider.brandList.map((b) => b.name)).toEqual([
+      '苹果',
+      '华为',
+      '小米',
+      'OPPO',
+      'vivo',
+      '一加',
+      '荣耀',
+      '三星',
+    ]);
     expect(provider.selectIndex).toBe(2);
     expect(provider.searchHintWords.length).toBeGreaterThan(0);
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { mountAccountBackend, renderNavigator } from '../../test/account_backend';
+import { netWorkProvider } from '../evaluation/evaluation_device_provide';
 import { EvaluationDevicePage, EvaluationDeviceType } from '../evaluationDetail/evaluation_jumps';
 import { BRAND_TILES, DEVICE_CENTRES, PROCESS_PICTURE_HEIGHT } from './images/recycle_process_images';
 import { PROCESS_AREAS, RecycleProcessPage } from './recycle_process_page';
@@ -38,5 +39,11 @@ describe('RecycleProcessPage', () => {
       const [x, y] = drawn[i];
       expect(x > left && x < left + a.w && y > top && y < top + a.h, a.label).toBe(true);
     });
+  });
+
+  it('each brand tile opens the brand it draws', async () => {
+    const brands = (await netWorkProvider.getDeviceBrandList(1)).model ?? [];
+    const tiles = PROCESS_AREAS.filter((a) => a.initIndex !== undefined);
+    expect(tiles.map((a) => brands[a.initIndex ?? -1]?.name)).toEqual(BRAND_TILES.map(([, , name]) => name));
   });
 });

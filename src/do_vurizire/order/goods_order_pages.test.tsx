@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { settle } from '../../test/account_backend';
@@ -128,6 +128,21 @@ describe('the goods-order detail', () => {
     expect(screen.getByRole('alertdialog', { name: '补贴规则' }).textContent).toMatch(
       /^补贴规则旧机回收总价满3000元，补贴300元/,
     );
+  });
+
+  it('"查看订单" opens the traded-in phone\'s order, and is not offered while the phone has no order yet', async () => {
+    const phone = backend.state.goodsOrders.find((o) => o.orderId === 880017)?.renewalRecycle?.recycleOrderInfos[0];
+    const okey = phone?.orderNo ?? '';
+    const { names } = await open(Routes.goodsOrderDetailPager, { orderId: 880017 });
+    fireEvent.click(top().getByRole('button', { name: '查看订单' }));
+    await waitFor(() =>
+      expect(sent.filter((r) => r.includes('orderDetails'))).toEqual([expect.stringContaining(`okey=${okey}`)]),
+    );
+    expect(names().at(-1)).toBe(Routes.orderDetail);
+    if (phone) phone.orderNo = '';
+    await open(Routes.goodsOrderDetailPager, { orderId: 880017 });
+    expect(top().getByText('iPhone 12')).toBeTruthy();
+    expect(top().queryByRole('button', { name: '查看订单' })).toBeNull();
   });
 
   it("another user's order fails to load with the server's message and offers a retry", async () => {

@@ -6,7 +6,10 @@ import '../order.css';
 
 const CORNERS: Record<number, string> = { 0: '12px', 1: '0', 2: '12px 12px 0 0', 3: '0 0 12px 12px' };
 
-/** One traded-in phone of an order; "查看订单" opens its trade-in order. */
+/**
+ * One traded-in phone of an order; "查看订单" opens its trade-in order, and is not there while the
+ * phone has none yet (an order not paid yet).
+ */
 export function OrderExChangePhoneItem({
   name,
   price,
@@ -41,9 +44,15 @@ export function OrderExChangePhoneItem({
         <div className="go-exchange-desc">{desc ?? ''}</div>
         <div className="go-exchange-foot">
           <span className="go-price">¥{price}</span>
-          <button type="button" className="go-pill" onClick={() => void MineJump.tradeInOrderDetail(context, orderNo)}>
-            查看订单
-          </button>
+          {orderNo ? (
+            <button
+              type="button"
+              className="go-pill"
+              onClick={() => void MineJump.tradeInOrderDetail(context, orderNo)}
+            >
+              查看订单
+            </button>
+          ) : null}
         </div>
       </div>
     </div>

@@ -3,7 +3,6 @@ import { AddAccountInfoEventBus, ZuEventBus } from '../../../eventbus/zu_event_b
 import { postAndConvertResponseModel } from '../../../network/network_provider';
 import { ResponseModel } from '../../../network/response/response_model';
 import { NetworkHomeService } from '../../../service/network_home_service';
-import { SPRegex } from '../../../utils/sp_regex';
 import { SPToast } from '../../../utils/sp_toast';
 import { StringUtil } from '../../../utils/string_util';
 
@@ -12,11 +11,13 @@ const OUTSIDE_NAME =
   /[^\u0020-\u007E\u00A0-\u00BE\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\u0080-\u009F\u2000-\u201F\r\n]/g;
 export const filterPayeeName = (text: string) => text.replace(OUTSIDE_NAME, '');
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/** A whole phone number or a whole e-mail address. */
+/**
+ * An Alipay account as the payout sheet takes it: text that ends in a mobile number (1, then ten
+ * digits), or that holds an at sign with a character on each side. Alipay itself tells an
+ * account that does not exist.
+ */
 export function isPayoutAccount(account: string): boolean {
-  return SPRegex.isPhone(account) || EMAIL.test(account);
+  return /1[0-9]\d{9}$/.test(account) || /.@./.test(account);
 }
 
 export type SelectBlock = (payname: string, payacc: string) => void;
@@ -47,8 +48,8 @@ export class AddAccountInfoProvider extends ChangeNotifier {
   /** True when the sheet may close. */
   async saveAccountInfo(isAdd: boolean): Promise<boolean> {
     if (this.saving) return false;
-    const account = this.account.trim();
-    const name = this.payname.trim();
+    // Sent as typed: an account or a name is not trimmed.
+    const { account, payname: name } = this;
     if (StringUtil.isEmpty(account)) {
       SPToast.showToast('请输入支付宝账号');
       return false;

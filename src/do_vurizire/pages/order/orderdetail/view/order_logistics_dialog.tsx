@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type BuildContext, useBuildContext } from '../../../../base/navigator/build_context';
 import { ZuEventBus } from '../../../../eventbus/zu_event_bus';
 import { getOrEmpty } from '../../../../homenew/provider/shopping_home_page_provider';
@@ -79,6 +79,14 @@ function OrderLogisticsView({ order, isNew }: { order: OrderDetailItem; isNew: b
   );
   const [companies, setCompanies] = useState<MailCompanyModel[]>([]);
   const [sending, setSending] = useState(false);
+  const nameInput = useRef<HTMLInputElement>(null);
+  const phoneInput = useRef<HTMLInputElement>(null);
+  const numberInput = useRef<HTMLInputElement>(null);
+  /** A failed check names its field: the toast, and the caret in that field. */
+  const refuse = (text: string, field?: React.RefObject<HTMLInputElement | null>) => {
+    field?.current?.focus();
+    SPToast.showToast(text);
+  };
 
   const loadCompanies = async (): Promise<MailCompanyModel[] | undefined> => {
     if (companies.length > 0) return companies;
@@ -97,10 +105,11 @@ function OrderLogisticsView({ order, isNew }: { order: OrderDetailItem; isNew: b
 
   const commit = async () => {
     if (sending) return;
-    if (name === '') return SPToast.showToast('请输入寄件人');
-    if (!isSenderPhone(phone)) return SPToast.showToast('请输入正确的手机号');
-    if (number === '') return SPToast.showToast('请输入物流单号');
-    if (!company) return SPToast.showToast('请选择物流公司');
+    if (name === '') return refuse('请输入寄件人', nameInput);
+    if (!isSenderPhone(phone)) return refuse('请输入正确的手机号', phoneInput);
+    if (number === '') return refuse('请输入物流单号', numberInput);
+    if (!company) return refuse('请选择物流公司');
+    (document.activeElement as HTMLElement | null)?.blur();
     setSending(true);
     const reply = await OrderLogisticNetwork.setDelivery({
       expid: company.expid ?? null,
@@ -122,6 +131,7 @@ function OrderLogisticsView({ order, isNew }: { order: OrderDetailItem; isNew: b
       <div className="mail-change-body">
         <Field label="寄件人">
           <input
+            ref={nameInput}
             aria-label="寄件人"
             placeholder="请输入寄件人姓名"
             maxLength={30}
@@ -131,6 +141,7 @@ function OrderLogisticsView({ order, isNew }: { order: OrderDetailItem; isNew: b
         </Field>
         <Field label="手机号码">
           <input
+            ref={phoneInput}
             aria-label="手机号码"
             placeholder="请输入寄件人手机号"
             maxLength={11}
@@ -141,6 +152,7 @@ function OrderLogisticsView({ order, isNew }: { order: OrderDetailItem; isNew: b
         </Field>
         <Field label="物流单号">
           <input
+            ref={numberInput}
             aria-label="物流单号"
             placeholder="请输入物流单号"
             value={number}

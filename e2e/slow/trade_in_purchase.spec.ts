@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { freshUser } from '../support/account';
+import { toast } from '../support/checkout';
+import { installHost } from '../support/host';
+import { pickTomorrowsFirstWindow } from '../support/pick_up';
+import { loginAs } from '../support/session';
+import { enterSlowWorld, expect, test } from './world';
+
+const top = (page: Page) => page.locator('.nav-layer:not([aria-hidden="true"])').last();
+
+test('a new phone bought with 以旧换机 and paid gets its trade-in order: 回收订单 lists it and 查看订单 opens it', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const phone = await freshUser(request);
+  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
+  await loginAs(page, request, phone);
+  const host = await installHost(page, 'ios', {}, { devPayments: true, answerAfterMs: 600 });
+  await enterSlowWorld(page);
+  await page.goto('/');
+  await host.sendEvent({ router: '/productionDetailPage', params: { goodsId: '1004' } });
+
+  const detail = top(page);
+  await detail.getByRole('button', { name: /^以旧换机/ }).click();
+  await detail.getByRole('button', { name: '立即换机' }).click();
+  // The goods sheet, then the old phone's sheet.
+  const sku = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button', { name: '立即换机' }) })
+    .last();
+  await sku.getByRole('button', { name: '立即换机' }).click();
+  const sheet = page.getByRole('dialog', { name: '旧机估价' }).first();
+  await sheet.getByRole('button', { name: '选择机型' }).click();
+  const chooser = page.getByRole('dialog', { name: '选择机型' }).last();
+  await chooser.getByRole('button', { name: '华为' }).first().click();
+  await chooser.getByRole('button', { name: '华为 Mate 60 Pro' }).first().click();
+  const q = page.getByRole('dialog', { name: '旧机估价' }).last();
+  await q.getByRole('button', { name: '国行' }).click();
+  await q.getByRole('button', { name: '256G' }).click();
+  await q.getByRole('button', { name: '无法开机' }).click();
+  // The sheet prices the swap once the quote is in; a tap before that only asks to wait.
+  const priced = page.waitForResponse((r) => r.url().includes('/order/settlementOrder'));
+  await q.getByRole('button', { name: '查看报价' }).click();
+  await expect(sheet.getByText('预估回收款总计：')).toBeVisible();
+  await priced;
+  await sheet.getByRole('button', { name: /立即换机/ }).click();
+
+  const checkout = top(page);
+  await expect(checkout.getByRole('heading', { name: '确认订单' })).toBeVisible();
+  await checkout.getByRole('button', { name: '上门时间' }).click();
+  await pickTomorrowsFirstWindow(page);
+  await checkout.getByRole('button', { name: '+添加收款信息' }).click();
+  const account = page.getByRole('dialog', { name: '添加收款信息' });
+  await account.getByLabel('支付宝账号').fill('lin@example.cn');
+  await account.getByLabel('真实姓名').fill('林小满');
+  await account.getByRole('button', { name: '确认添加' }).click();
+  await expect(account).toBeHidden();
+  await checkout.getByRole('checkbox', { name: '同意回收协议' }).click();
+  // A hurried finger.
+  await checkout.getByRole('button', { name: '提交订单' }).dblclick();
+  const cashier = page.getByRole('region', { name: '收银台' });
+  await cashier.getByRole('button', { name: '确定付款' }).click();
+  await expect(toast(page, '支付成功')).toBeVisible();
+  await expect(cashier).toBeHidden();
+
+  // The trade-in order the purchase promised, in the mine tab's 回收订单.
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.getByRole('region', { name: '我的', exact: true }).getByRole('button', { name: '回收订单' }).click();
+  const row = top(page)
+    .getByRole('button', { name: /^订单 RC/ })
+    .filter({ hasText: '华为 Mate 60 Pro' });
+  await expect(row).toHaveCount(1);
+  const okey = ((await row.getAttribute('aria-label')) ?? '').replace('订单 ', '');
+  await row.click();
+  await expect(top(page).getByText(okey)).toBeVisible();
+  await expect(top(page).getByRole('region', { name: '收款信息' })).toContainText('lin@example.cn');
+
+  // From the purchase, its traded-in phone opens the same order.
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await page.getByRole('region', { name: '我的', exact: true }).getByRole('button', { name: '配件订单' }).click();
+  await top(page).getByRole('article').first().click();
+  const opened = page.waitForRequest((r) => r.url().includes('/recycle/orderDetails'));
+  await top(page).getByRole('button', { name: '查看订单' }).click();
+  expect(new URL((await opened).url()).searchParams.get('okey')).toBe(okey);
+  await expect(top(page).getByText(okey)).toBeVisible();
+  await expect(top(page).getByText('数据加载失败')).toHaveCount(0);
+});
+
+test('the trade-in process picture: the 荣耀 tile opens the device choice on 荣耀', async ({ page, request }) => {
+  await loginAs(page, request, await freshUser(request));
+  const host = await installHost(page, 'ios', {}, { answerAfterMs: 600 });
+  await enterSlowWorld(page);
+  await page.goto('/');
+  await host.sendEvent({ router: '/recycleProcessPage', params: {} });
+  await top(page).getByRole('button', { name: '第3项' }).click();
+  const brand = top(page).getByRole('button', { name: '荣耀', exact: true });
+  await expect(brand).toHaveClass(/ev-brand-on/);
+  await expect(
+    top(page)
+      .getByRole('button', { name: /^荣耀 Magic6 Pro/ })
+      .first(),
+  ).toBeVisible();
+});
