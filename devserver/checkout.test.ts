@@ -29,6 +29,16 @@ function backend(userId = '10001', phone = '13800000001') {
 const phone1004 = { goodsId: 1004, cartId: 0, num: 1 };
 /** A flagship phone at 7499, which the customer's seeded phone coupons serve. */
 const phone1016 = { goodsId: 1016, cartId: 0, num: 1 };
+/** A choice of no coupon, promotion, gift card nor points, paid by Alipay to seeded address 901. */
+const plainChoice = (details: unknown[]) => ({
+  details,
+  couponId: -1,
+  promotionId: -1,
+  giftCardIds: 0,
+  vornAmount: 0,
+  payWay: 0,
+  addrId: 901,
+});
 
 describe('settlement', () => {
   it('prices a customer order in decimal: best promotion and coupon picked, remote freight with a notice', async () => {
@@ -94,15 +104,7 @@ describe('order creation and payment', () => {
   it('creates once per key, answers 104 when the totals differ, and pays only through a signed order string', async () => {
     const { call, state } = backend();
     const seeded = state.goodsOrders.length;
-    const choice = {
-      details: [phone1004],
-      couponId: -1,
-      promotionId: -1,
-      giftCardIds: 0,
-      vornAmount: 0,
-      payWay: 0,
-      addrId: 901,
-    };
+    const choice = plainChoice([phone1004]);
     const s = (await call('POST', '/api/shop/order/settlementOrder', choice)).data as Record<string, number>;
     const body = {
       ...choice,
@@ -271,13 +273,7 @@ describe('a purchase with traded-in phones', () => {
         infos.push({ evalId: quote.evalId, name: `旧机${modelId}`, price: quote.price, eval: '无法开机', url: '' });
       }
       const choice = {
-        details: [{ goodsId, cartId: 0, num: 1 }],
-        couponId: -1,
-        promotionId: -1,
-        giftCardIds: 0,
-        vornAmount: 0,
-        payWay: 0,
-        addrId: 901,
+        ...plainChoice([{ goodsId, cartId: 0, num: 1 }]),
         renewalFlag: 1,
         renewalRecycle: { recycleOrderInfos: infos },
       };

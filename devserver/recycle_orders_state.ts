@@ -122,14 +122,7 @@ export interface Placement {
   padcnt?: number;
   /** The courier's pick-up window; none when the user mails the phone. */
   apptime: string;
-  sender: {
-    lnker: string;
-    lnktel: string;
-    exparea: string;
-    expdtl: string;
-    exprgn: number | null;
-    yqaddrid: number | null;
-  };
+  sender: Pick<DevRecycleOrder, 'lnker' | 'lnktel' | 'exparea' | 'expdtl' | 'exprgn' | 'yqaddrid'>;
   payee?: { payname: string; payacc: string };
   /** The purchase the phone is traded in against. */
   sale?: { orderId: number; isNew: boolean };

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { freshUser, openFromMine, startLoggedIn } from './support/account';
+import { freshUser, freshUserWithAddresses, openFromMine, startLoggedIn } from './support/account';
 
 const rows = (page: Page) => page.locator('.nav-layer:not(.nav-hidden) .address-row');
 /** Sees the toast come and go: while one shows, the next is dropped. */
@@ -86,9 +86,7 @@ test('a user adds, edits, makes default and deletes addresses, and the book is k
 });
 
 test('the 21st address is refused before the form opens', async ({ page, request }) => {
-  const phone = await freshUser(request);
-  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 20 } });
-  await startLoggedIn(page, request, phone);
+  await startLoggedIn(page, request, await freshUserWithAddresses(request, 20));
   await openFromMine(page, 'addresses');
   await expect(rows(page)).toHaveCount(20);
   await page.getByRole('button', { name: '添加地址' }).click();

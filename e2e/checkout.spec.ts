@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { freshUser } from './support/account';
+import { freshUser, freshUserWithAddresses } from './support/account';
 import { addAddressAtCheckout, submitAndPay, toast } from './support/checkout';
 import { installHost, type SimulatedHost } from './support/host';
 import { loginAs, USERS } from './support/session';
@@ -68,15 +68,8 @@ test('a customer changes the coupon and the server prices the order again', asyn
   await expect(total(page)).toContainText('¥3963.0');
 });
 
-/** A new customer with one address in the book. */
-async function customerWithAddress(request: APIRequestContext): Promise<string> {
-  const phone = await freshUser(request);
-  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
-  return phone;
-}
-
 test('a seeded phone of the second-hand mall is paid through to "下单成功"', async ({ page, request }, info) => {
-  const host = await start(page, request, await customerWithAddress(request));
+  const host = await start(page, request, await freshUserWithAddresses(request));
   await checkout(page, host, {
     phoneCartTotalModel: JSON.stringify({ list: [{ id: 0, goodsId: 5002 + info.retry }], count: 1 }),
   });
@@ -106,7 +99,7 @@ test('leaving the cashier of a second-hand order tells the shop, and opens the s
   page,
   request,
 }, info) => {
-  const host = await start(page, request, await customerWithAddress(request));
+  const host = await start(page, request, await freshUserWithAddresses(request));
   await checkout(page, host, {
     phoneCartTotalModel: JSON.stringify({ list: [{ id: 0, goodsId: 5010 + info.retry }], count: 1 }),
   });
@@ -185,7 +178,7 @@ test('leaving the cashier asks first, then opens the order list in place of the 
   page,
   request,
 }) => {
-  const host = await start(page, request, await customerWithAddress(request));
+  const host = await start(page, request, await freshUserWithAddresses(request));
   await checkout(page, host, { totalModel: goods([1048, 1]) });
   await page.getByRole('button', { name: '提交订单' }).click();
   const cashier = page.getByRole('region', { name: '收银台' });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { freshUser } from './support/account';
+import { freshUser, freshUserWithAddresses } from './support/account';
 import { submitAndPay } from './support/checkout';
 import { installHost } from './support/host';
 import { loginAs, USERS } from './support/session';
@@ -45,8 +45,7 @@ test('a new user claims in the coupon centre, then uses the coupon on its goods'
 });
 
 test('a claimed coupon is taken off at checkout and shows used once paid', async ({ page, request }) => {
-  const phone = await freshUser(request);
-  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
+  const phone = await freshUserWithAddresses(request);
   await loginAs(page, request, phone);
   const host = await installHost(page, 'ios', {}, { devPayments: true });
   await openMyCoupons(page);

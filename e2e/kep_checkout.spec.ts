@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { freshUser } from './support/account';
-import { toast } from './support/checkout';
+import { freshUser, freshUserWithAddresses } from './support/account';
+import { deleteAddressInUse, toast } from './support/checkout';
 import { startWithModule } from './support/open';
 import { loginAs } from './support/session';
 
@@ -18,8 +18,7 @@ async function start(page: Page, request: APIRequestContext, phone: string) {
 }
 
 test('a design becomes a paid custom-case order', async ({ page, request }) => {
-  const phone = await freshUser(request);
-  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
+  const phone = await freshUserWithAddresses(request);
   await request.post('/api/kep/dev/coupons/grant', { data: { phone } });
   const host = await start(page, request, phone);
 
@@ -121,8 +120,7 @@ test('"完成设计" settles first: a failure stays in the editor, a settlement 
   page,
   request,
 }) => {
-  const phone = await freshUser(request);
-  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
+  const phone = await freshUserWithAddresses(request);
   const host = await start(page, request, phone);
   await host.sendEvent({ router: '/homepage', params: {} });
   await page.getByRole('dialog', { name: '定制功能升级啦' }).getByRole('button', { name: '关闭' }).click();
@@ -150,8 +148,7 @@ test('"完成设计" settles first: a failure stays in the editor, a settlement 
 });
 
 test('the confirmation follows its address edited or deleted in the module address book', async ({ page, request }) => {
-  const phone = await freshUser(request);
-  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 2 } });
+  const phone = await freshUserWithAddresses(request, 2);
   const host = await start(page, request, phone);
   await host.sendEvent({ router: '/goodsConfirmPage', params: { settlementId: 'D1001' } });
   const card = confirm(page).getByRole('button', { name: '收货地址' });
@@ -174,14 +171,7 @@ test('the confirmation follows its address edited or deleted in the module addre
 
   // Deleted in the editor: no address, and submitting asks for one.
   await card.click();
-  await list.locator('.address-row').filter({ hasText: '李四' }).getByRole('button', { name: '编辑地址' }).click();
-  await edit.getByRole('button', { name: '删除' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '删除成功')).toBeVisible();
-  await expect(list.locator('.address-row')).toHaveCount(1);
-  await list.getByRole('button', { name: '返回' }).click();
-  await expect(card).toContainText('添加收货地址');
-  await expect(toast(page, '删除成功')).toBeHidden();
+  await deleteAddressInUse(page, card, '李四', 1);
   await confirm(page).getByRole('button', { name: '提交订单' }).click();
   await expect(toast(page, '请填写收货地址')).toBeVisible();
 });
@@ -190,8 +180,7 @@ test('a tap beside the module cashier closes it at once, leaving the confirmatio
   page,
   request,
 }) => {
-  const phone = await freshUser(request);
-  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
+  const phone = await freshUserWithAddresses(request);
   const host = await start(page, request, phone);
   await host.sendEvent({ router: '/goodsConfirmPage', params: { settlementId: 'D1001' } });
   await expect(confirm(page).getByRole('button', { name: '收货地址' })).toContainText('收货人1');

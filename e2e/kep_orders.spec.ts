@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
-import { freshUser } from './support/account';
+import { freshUserWithAddresses } from './support/account';
 import { toast } from './support/checkout';
 import type { SimulatedHost } from './support/host';
 import { startWithModule } from './support/open';
@@ -13,8 +13,7 @@ const layer = (page: Page, route: string) =>
 
 /** A new customer with an address and the sample orders (one in every status), in the app with a host. */
 async function customer(page: Page, request: APIRequestContext): Promise<SimulatedHost> {
-  const phone = await freshUser(request);
-  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
+  const phone = await freshUserWithAddresses(request);
   await request.post('/api/kep/dev/orders/seed', { data: { phone } });
   await loginAs(page, request, phone);
   return startWithModule(page, { devPayments: true });

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { freshUser, openFromMine, SMALL_PNG, startLoggedIn } from './support/account';
+import { freshUser, openFromMine, pickAvatarPhoto, startLoggedIn } from './support/account';
 
 const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
@@ -61,13 +61,7 @@ test('a user changes nickname and birthday and sees them after a reload', async 
 test('a user picks a photo, crops it and it becomes the avatar', async ({ page, request }) => {
   await startLoggedIn(page, request, await freshUser(request));
   await openFromMine(page, 'profile');
-  await row(page, '头像').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: SMALL_PNG });
-  const cropper = page.getByRole('dialog', { name: '剪裁' });
-  await expect(cropper.locator('img')).toBeVisible();
-  await cropper.getByRole('button', { name: '完成' }).click();
+  await pickAvatarPhoto(page);
   await expect(page.getByText('上传成功')).toBeVisible();
   const avatar = row(page, '头像').locator('img');
   await expect(avatar).toHaveAttribute('data-src', /\/api\/shop\/upload\/avatar-/);

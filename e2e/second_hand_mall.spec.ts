@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { freshUser } from './support/account';
+import { freshUser, freshUserWithAddresses } from './support/account';
 import { installHost } from './support/host';
 import { pickTomorrowsFirstWindow } from './support/pick_up';
 import { consentGiven, loginAs, USERS } from './support/session';
+import { addPayoutAccount, answerOldPhone, answerQuestionnaire } from './support/trade_in';
 
 const top = (page: Page) => page.locator('.nav-layer:not([aria-hidden="true"])').last();
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
@@ -33,19 +34,7 @@ async function openTradeIn(page: Page, name: string) {
   return detail;
 }
 
-/** Picks 华为 Mate 60 Pro in the device sheet and answers the shortest questionnaire; gives the questionnaire. */
-async function answerOldPhone(page: Page) {
-  const chooser = page.getByRole('dialog', { name: '选择机型' }).last();
-  await chooser.getByRole('button', { name: '华为' }).first().click();
-  await chooser.getByRole('button', { name: '华为 Mate 60 Pro' }).first().click();
-  const q = page.getByRole('dialog', { name: '旧机估价' }).last();
-  await q.getByRole('button', { name: '国行' }).click();
-  await q.getByRole('button', { name: '256G' }).click();
-  await q.getByRole('button', { name: '无法开机' }).click();
-  return q;
-}
-
-/** The same, then the quote. */
+/** The old phone picked and answered, then the quote. */
 async function evaluateOldPhone(page: Page): Promise<void> {
   await quote(await answerOldPhone(page));
 }
@@ -175,11 +164,7 @@ test('trading in: five phones and the limit, re-evaluate, delete, close and reop
   await expect(sheet.getByText('预估回收款总计：')).toBeVisible();
 
   await tap(sheet.getByRole('button', { name: '重新估价' }).nth(1));
-  const q = page.getByRole('dialog', { name: '旧机估价' }).last();
-  await q.getByRole('button', { name: '国行' }).click();
-  await q.getByRole('button', { name: '256G' }).click();
-  await q.getByRole('button', { name: '无法开机' }).click();
-  await quote(q);
+  await quote(await answerQuestionnaire(page));
   await expect(sheet.getByRole('button', { name: '重新估价' })).toHaveCount(5);
 
   await tap(sheet.getByRole('button', { name: /^删除/ }).nth(2));
@@ -236,9 +221,7 @@ test('a phone bought with a trade-in: questionnaire, quote, pick-up time and pay
   page,
   request,
 }) => {
-  const phone = await freshUser(request);
-  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
-  await loginAs(page, request, phone);
+  await loginAs(page, request, await freshUserWithAddresses(request));
   await openTradeIn(page, '华为 Mate 50 256GB 昆仑破晓 99新');
   const sheet = page.getByRole('dialog', { name: '旧机估价' }).first();
   await sheet.getByRole('button', { name: '选择机型' }).click();
@@ -255,12 +238,7 @@ test('a phone bought with a trade-in: questionnaire, quote, pick-up time and pay
   await pickTomorrowsFirstWindow(page);
   await expect(checkout.getByRole('button', { name: '上门时间' })).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:00-\d{2}:00/);
 
-  await checkout.getByRole('button', { name: '+添加收款信息' }).click();
-  const account = page.getByRole('dialog', { name: '添加收款信息' });
-  await account.getByLabel('支付宝账号').fill('13912345678');
-  await account.getByLabel('真实姓名').fill('林小满');
-  await account.getByRole('button', { name: '确认添加' }).click();
-  await expect(account).toBeHidden();
+  await addPayoutAccount(page, checkout, '13912345678', '林小满');
   await expect(checkout.locator('.checkout-payout')).toContainText('林小满');
   await expect(checkout.locator('.checkout-payout')).toContainText('13912345678');
 

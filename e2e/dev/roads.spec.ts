@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { freshUser, openFromMine, SMALL_PNG, startLoggedIn } from '../support/account';
+import { freshUser, freshUserWithAddresses, openFromMine, pickAvatarPhoto, startLoggedIn } from '../support/account';
 import { submitAndPay, toast } from '../support/checkout';
 import { installHost } from '../support/host';
 import { startWithModule } from '../support/open';
@@ -14,17 +14,11 @@ import { enterSlowWorld, expect, test } from '../slow/world';
 const layer = (page: Page, route: string) =>
   page.locator(`.nav-layer[data-route="${route}"]:not([aria-hidden="true"])`);
 
-async function freshUserWithAddress(request: Parameters<typeof freshUser>[0]): Promise<string> {
-  const phone = await freshUser(request);
-  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
-  return phone;
-}
-
 test('我要定制 → a material → 开始定制 opens the editor; 完成设计 hands the design to the confirmation', async ({
   page,
   request,
 }) => {
-  await loginAs(page, request, await freshUserWithAddress(request));
+  await loginAs(page, request, await freshUserWithAddresses(request));
   const host = await startWithModule(page);
   await enterSlowWorld(page);
   await host.sendEvent({ router: '/homepage', params: {} });
@@ -43,7 +37,7 @@ test('我要定制 → a material → 开始定制 opens the editor; 完成设�
 });
 
 test('a checkout reaches the cashier and pays', async ({ page, request }) => {
-  await loginAs(page, request, await freshUserWithAddress(request));
+  await loginAs(page, request, await freshUserWithAddresses(request));
   const host = await installHost(page, 'ios', {}, { devPayments: true, answerAfterMs: 600 });
   await enterSlowWorld(page);
   await page.goto('/');
@@ -69,13 +63,7 @@ test('an upload: a photo becomes the avatar and is shown', async ({ page, reques
   await startLoggedIn(page, request, await freshUser(request));
   await enterSlowWorld(page);
   await openFromMine(page, 'profile');
-  await page.getByRole('button', { name: /^头像/ }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: SMALL_PNG });
-  const cropper = page.getByRole('dialog', { name: '剪裁' });
-  await expect(cropper.locator('img')).toBeVisible();
-  await cropper.getByRole('button', { name: '完成' }).click();
+  await pickAvatarPhoto(page);
   await expect(toast(page, '上传成功')).toBeVisible();
   const avatar = page.getByRole('button', { name: /^头像/ }).locator('img');
   await expect(avatar).toHaveAttribute('data-src', /\/api\/shop\/upload\/avatar-/);

@@ -1,5 +1,5 @@
-import { freshUser } from '../support/account';
-import { toast } from '../support/checkout';
+import { freshUserWithAddresses } from '../support/account';
+import { deleteAddressInUse, toast } from '../support/checkout';
 import { installHost } from '../support/host';
 import { shown } from '../support/open';
 import { loginAs } from '../support/session';
@@ -12,8 +12,7 @@ test('a failed first re-settlement after 立即购买 keeps the entry settlement
   page,
   request,
 }) => {
-  const phone = await freshUser(request);
-  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
+  const phone = await freshUserWithAddresses(request);
   // 9.8-fold (−79.98 on a 3999 phone) and a random cut of 10-100.
   for (const couponNo of ['CP2026005', 'CP2026006'])
     await request.post('/api/shop/dev/coupons/claim', { data: { phone, couponNo } });
@@ -65,9 +64,7 @@ test('Alipay says 9000 before the payment reaches the server: the cashier says i
   page,
   request,
 }) => {
-  const phone = await freshUser(request);
-  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
-  await loginAs(page, request, phone);
+  await loginAs(page, request, await freshUserWithAddresses(request));
   await enterSlowWorld(page);
   // The payment app answers at once; the payment's notice reaches the server later.
   const host = await installHost(page, 'ios', { payByAlipay: '{"resultStatus":"9000","memo":""}' });
@@ -95,9 +92,7 @@ test('the mall cashier closed by the back key: the same page reopens its order; 
   page,
   request,
 }) => {
-  const phone = await freshUser(request);
-  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 2 } });
-  await loginAs(page, request, phone);
+  await loginAs(page, request, await freshUserWithAddresses(request, 2));
   await enterSlowWorld(page);
   const host = await installHost(page, 'ios', {}, { devPayments: true });
   const cashierOf: string[] = [];
@@ -137,16 +132,8 @@ test('the mall cashier closed by the back key: the same page reopens its order; 
 
   // The address in use deleted in the address book: asked for one, and no order is reopened.
   await card.click();
-  const list = shown(page);
-  await expect(list.getByRole('heading', { name: '选择收货地址' })).toBeVisible();
-  await list.locator('.address-row').filter({ hasText: '收货人1' }).getByRole('button', { name: '编辑地址' }).click();
-  await shown(page).getByRole('button', { name: '删除' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '删除成功')).toBeVisible();
-  await expect(shown(page).locator('.address-row')).toHaveCount(1);
-  await shown(page).getByRole('button', { name: '返回' }).click();
-  await expect(card).toContainText('添加收货地址');
-  await expect(toast(page, '删除成功')).toBeHidden();
+  await expect(shown(page).getByRole('heading', { name: '选择收货地址' })).toBeVisible();
+  await deleteAddressInUse(page, card, '收货人1', 1);
   await page.getByRole('button', { name: '提交订单' }).click();
   await expect(toast(page, '请填写收货地址')).toBeVisible();
   expect(cashierOf).toHaveLength(2);

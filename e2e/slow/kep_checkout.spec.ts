@@ -1,6 +1,6 @@
-import type { Page, Route } from '@playwright/test';
-import { freshUser } from '../support/account';
-import { toast } from '../support/checkout';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
+import { freshUserWithAddresses } from '../support/account';
+import { deleteAddressInUse, toast } from '../support/checkout';
 import { startWithModule } from '../support/open';
 import { loginAs } from '../support/session';
 import { enterSlowWorld, expect, test } from './world';
@@ -13,10 +13,8 @@ const layer = (page: Page, route: string) =>
 const confirm = (page: Page) => layer(page, '/goodsConfirmPage');
 
 /** A fresh user with `addresses` receivers, in the slow world, the module switched on. */
-async function start(page: Page, request: Parameters<typeof freshUser>[0], addresses: number) {
-  const phone = await freshUser(request);
-  await request.post('/api/user/dev/contact/seed', { data: { phone, count: addresses } });
-  await loginAs(page, request, phone);
+async function start(page: Page, request: APIRequestContext, addresses: number) {
+  await loginAs(page, request, await freshUserWithAddresses(request, addresses));
   await enterSlowWorld(page);
   return startWithModule(page, { devPayments: true });
 }
@@ -56,14 +54,7 @@ test('a changed confirmation is submitted anew, checks first; only an unchanged 
   await expect(bar).toContainText('¥127.8');
   await card.click();
   const list = layer(page, '/SelectedReceiverAddressPage');
-  await list.locator('.address-row').filter({ hasText: '收货人1' }).getByRole('button', { name: '编辑地址' }).click();
-  await layer(page, '/AddAddressPage').getByRole('button', { name: '删除' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(toast(page, '删除成功')).toBeVisible();
-  await expect(list.locator('.address-row')).toHaveCount(1);
-  await list.getByRole('button', { name: '返回' }).click();
-  await expect(card).toContainText('添加收货地址');
-  await expect(toast(page, '删除成功')).toBeHidden();
+  await deleteAddressInUse(page, card, '收货人1', 1);
   await shown.getByRole('button', { name: '提交订单' }).click();
   await expect(toast(page, '请填写收货地址')).toBeVisible();
   expect(cashierOf).toHaveLength(2);

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { freshUser } from '../support/account';
+import { freshUser, freshUserWithAddresses } from '../support/account';
 import { toast } from '../support/checkout';
 import { installHost } from '../support/host';
 import { pickTomorrowsFirstWindow } from '../support/pick_up';
 import { loginAs } from '../support/session';
+import { addPayoutAccount, answerOldPhone } from '../support/trade_in';
 import { enterSlowWorld, expect, test } from './world';
 
 const top = (page: Page) => page.locator('.nav-layer:not([aria-hidden="true"])').last();
@@ -13,9 +14,7 @@ test('a new phone bought with 以旧换机 and paid gets its trade-in order: 回
   request,
 }) => {
   test.setTimeout(120_000);
-  const phone = await freshUser(request);
-  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
-  await loginAs(page, request, phone);
+  await loginAs(page, request, await freshUserWithAddresses(request));
   const host = await installHost(page, 'ios', {}, { devPayments: true, answerAfterMs: 600 });
   await enterSlowWorld(page);
   await page.goto('/');
@@ -32,13 +31,7 @@ test('a new phone bought with 以旧换机 and paid gets its trade-in order: 回
   await sku.getByRole('button', { name: '立即换机' }).click();
   const sheet = page.getByRole('dialog', { name: '旧机估价' }).first();
   await sheet.getByRole('button', { name: '选择机型' }).click();
-  const chooser = page.getByRole('dialog', { name: '选择机型' }).last();
-  await chooser.getByRole('button', { name: '华为' }).first().click();
-  await chooser.getByRole('button', { name: '华为 Mate 60 Pro' }).first().click();
-  const q = page.getByRole('dialog', { name: '旧机估价' }).last();
-  await q.getByRole('button', { name: '国行' }).click();
-  await q.getByRole('button', { name: '256G' }).click();
-  await q.getByRole('button', { name: '无法开机' }).click();
+  const q = await answerOldPhone(page);
   // The sheet prices the swap once the quote is in; a tap before that only asks to wait.
   const priced = page.waitForResponse((r) => r.url().includes('/order/settlementOrder'));
   await q.getByRole('button', { name: '查看报价' }).click();
@@ -50,12 +43,7 @@ test('a new phone bought with 以旧换机 and paid gets its trade-in order: 回
   await expect(checkout.getByRole('heading', { name: '确认订单' })).toBeVisible();
   await checkout.getByRole('button', { name: '上门时间' }).click();
   await pickTomorrowsFirstWindow(page);
-  await checkout.getByRole('button', { name: '+添加收款信息' }).click();
-  const account = page.getByRole('dialog', { name: '添加收款信息' });
-  await account.getByLabel('支付宝账号').fill('lin@example.cn');
-  await account.getByLabel('真实姓名').fill('林小满');
-  await account.getByRole('button', { name: '确认添加' }).click();
-  await expect(account).toBeHidden();
+  await addPayoutAccount(page, checkout, 'lin@example.cn', '林小满');
   await checkout.getByRole('checkbox', { name: '同意回收协议' }).click();
   // A hurried finger.
   await checkout.getByRole('button', { name: '提交订单' }).dblclick();

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import { installHost, type SimulatedHost } from './host';
 import { loginAs } from './session';
 
@@ -7,6 +7,14 @@ export async function freshUser(request: APIRequestContext): Promise<string> {
   const reply = await request.post('/api/login/dev/users');
   const { data } = (await reply.json()) as { data: { phone: string } };
   return data.phone;
+}
+
+/** A new customer with `count` sample receivers (收货人1, 收货人2, …) in the address book. */
+export async function freshUserWithAddresses(request: APIRequestContext, count = 1): Promise<string> {
+  const phone = await freshUser(request);
+  const reply = await request.post('/api/user/dev/contact/seed', { data: { phone, count } });
+  if (((await reply.json()) as { code: number }).code !== 0) throw new Error(`no addresses for ${phone}`);
+  return phone;
 }
 
 /** Starts the app logged in as `phone`, with a host that can open pages by route. */
@@ -37,3 +45,14 @@ export const SMALL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAIAAABxZ0isAAAAEklEQVR4nGP4H8CAFWEXpZMEAJhkPtH4iug2AAAAAElFTkSuQmCC',
   'base64',
 );
+
+/** On the profile page: 头像, a photo from the album, cropped as it comes; ends on 完成 tapped. */
+export async function pickAvatarPhoto(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^头像/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: SMALL_PNG });
+  const cropper = page.getByRole('dialog', { name: '剪裁' });
+  await expect(cropper.locator('img')).toBeVisible();
+  await cropper.getByRole('button', { name: '完成' }).click();
+}

@@ -1,8 +1,27 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // The checkout road from "确认订单" on, whichever page opened it (cart, buy now, a host request).
 
 export const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+const layer = (page: Page, route: string) =>
+  page.locator(`.nav-layer[data-route="${route}"]:not([aria-hidden="true"])`);
+
+/**
+ * On the address list a confirmation's `card` opened: the receiver `name` deleted in its editor,
+ * `left` addresses kept, and back on the confirmation, whose card now asks for an address.
+ */
+export async function deleteAddressInUse(page: Page, card: Locator, name: string, left: number): Promise<void> {
+  const list = layer(page, '/SelectedReceiverAddressPage');
+  await list.locator('.address-row').filter({ hasText: name }).getByRole('button', { name: '编辑地址' }).click();
+  await layer(page, '/AddAddressPage').getByRole('button', { name: '删除' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '删除成功')).toBeVisible();
+  await expect(list.locator('.address-row')).toHaveCount(left);
+  await list.getByRole('button', { name: '返回' }).click();
+  await expect(card).toContainText('添加收货地址');
+  await expect(toast(page, '删除成功')).toBeHidden();
+}
 
 /** On "确认订单" without an address: "请填写收货地址", then a new address added and chosen. */
 export async function addAddressAtCheckout(page: Page, name: string, phone: string, street: string): Promise<void> {
