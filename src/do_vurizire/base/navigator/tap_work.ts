@@ -6,8 +6,11 @@
 
 /** How long after a tap (or after the end of work it owns) work started still counts as its own. */
 export const TAP_GRACE_MS = 80;
-/** No work holds a control longer than this (a host that never answers). */
-export const TAP_HOLD_MAX_MS = 60_000;
+/**
+ * Work that has no time limit of its own (code on its way, a login gate, a host) holds its
+ * control no longer than this; a request holds it no longer than its own time-out.
+ */
+export const TAP_HOLD_MAX_MS = 10_000;
 
 export interface Tap {
   readonly control: Element;
@@ -17,6 +20,8 @@ export interface Tap {
   opening: number;
   /** Tapped in a sheet or dialog (not a page: a page's back tap reveals a page to be tapped). */
   readonly inSheet: boolean;
+  /** The tap started work the guard holds its control for. */
+  worked?: boolean;
 }
 
 let owner: Tap | undefined;
@@ -34,14 +39,18 @@ export function own(tap: Tap): void {
 }
 
 /**
- * Reports work on its way; the tap that started it holds its control until it settles. `opens`:
- * the work is on the road to a page or a sheet (its code, a login gate), which a tap that closed
- * its own sheet leaves no page beneath to tap meanwhile.
+ * Reports work on its way; the tap that started it holds its control until it settles, or until
+ * `capMs` (when more than 0) has passed. `opens`: the work is on the road to a page or a sheet (its code, a login
+ * gate), which a tap that closed its own sheet leaves no page beneath to tap meanwhile.
  */
-export function onItsWay<T>(work: Promise<T>, { opens = false }: { opens?: boolean } = {}): Promise<T> {
+export function onItsWay<T>(
+  work: Promise<T>,
+  { opens = false, capMs }: { opens?: boolean; capMs?: number } = {},
+): Promise<T> {
   const tap = owner;
   if (!tap) return work;
   tap.pending++;
+  tap.worked = true;
   if (opens) tap.opening++;
   held.add(tap);
   let settled = false;
@@ -51,7 +60,7 @@ export function onItsWay<T>(work: Promise<T>, { opens = false }: { opens?: boole
     if (opens) tap.opening--;
     if (tap.pending === 0) held.delete(tap);
   };
-  const giveUp = setTimeout(end, TAP_HOLD_MAX_MS);
+  const giveUp = setTimeout(end, Math.min(capMs || TAP_HOLD_MAX_MS, TAP_HOLD_MAX_MS));
   const done = () => {
     if (settled) return;
     clearTimeout(giveUp);
@@ -63,7 +72,7 @@ export function onItsWay<T>(work: Promise<T>, { opens = false }: { opens?: boole
   return work;
 }
 
-/** A page was opened: what runs from now on is that page's, not the tap's. */
+/** A page was opened (or a tap that holds nothing came): what runs from now on is not a tap's. */
 export function tapArrived(): void {
   owner = undefined;
 }

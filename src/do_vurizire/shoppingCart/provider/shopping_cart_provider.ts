@@ -163,13 +163,6 @@ export class ShoppingCartProvider extends ChangeNotifier {
     ZuEventBus.fire(new ShoppingCartDataDeleteEvent());
   }
 
-  /** Sends a line's new count; every open cart then reloads and shows the server's count. */
-  static async setBuyCountWith(line: ShoppingCartModel, num: number): Promise<void> {
-    const reply = await ShoppingCartNetwork.setBuyCountWith(line.id, num);
-    if (reply.code !== 0) SPToast.showToast(reply.message || '修改个数失败');
-    ZuEventBus.fire(new ShoppingCartDataChangeEvent());
-  }
-
   /** Puts `num` of the goods into the cart; "未登录" runs `onNotLoggedIn` instead of a toast. */
   static async addToCarWith(
     goodsId: number | undefined,
