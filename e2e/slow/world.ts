@@ -83,3 +83,14 @@ export async function tapInTurn(targets: Locator[], gapMs: number): Promise<void
     await page.touchscreen.tap(x, y);
   }
 }
+
+/** Counts the app's requests from now on: `count("/order/add")` is how many went to that path. */
+export function countRequests(page: Page): (path: string, method?: string) => number {
+  const seen: { path: string; method: string }[] = [];
+  page.on('request', (r) => seen.push({ path: new URL(r.url()).pathname, method: r.method() }));
+  return (path, method) => seen.filter((s) => s.path.endsWith(path) && (!method || s.method === method)).length;
+}
+
+/** The open layers of a route (pages beneath the top one among them). */
+export const layer = (page: Page, route: string) =>
+  page.locator(`.nav-layer[data-route="${route}"]:not([data-exiting])`);

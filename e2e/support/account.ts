@@ -37,3 +37,10 @@ export const SMALL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAIAAABxZ0isAAAAEklEQVR4nGP4H8CAFWEXpZMEAJhkPtH4iug2AAAAAElFTkSuQmCC',
   'base64',
 );
+
+/** A new customer with one address in the book, so checkout goes straight to the cashier. */
+export async function customerWithAddress(request: APIRequestContext): Promise<string> {
+  const phone = await freshUser(request);
+  await request.post('/api/user/dev/contact/seed', { data: { phone, count: 1 } });
+  return phone;
+}

@@ -163,7 +163,11 @@ export class ShoppingCartProvider extends ChangeNotifier {
     ZuEventBus.fire(new ShoppingCartDataDeleteEvent());
   }
 
-  /** Puts `num` of the goods into the cart; "未登录" runs `onNotLoggedIn` instead of a toast. */
+  /**
+   * Puts `num` of the goods into the cart, selected; "未登录" runs `onNotLoggedIn` instead of a
+   * toast. The goods are selected once they are in: a cart load on its way meanwhile would
+   * prune a selection of goods it does not hold yet.
+   */
   static async addToCarWith(
     goodsId: number | undefined,
     skuGroupId: number | undefined,
@@ -174,6 +178,7 @@ export class ShoppingCartProvider extends ChangeNotifier {
     const reply = await adding.run(body, (key) => ShoppingCartNetwork.addToCarWith(goodsId, skuGroupId, num, key));
     if (reply.code === 0) {
       SPToast.showToast('加入购物车成功');
+      if (goodsId !== undefined) ShoppingCartSelectIdUtil.addSelectIdWithGoodsId([goodsId]);
       ZuEventBus.fire(new ShoppingCartDataChangeEvent());
       return;
     }
