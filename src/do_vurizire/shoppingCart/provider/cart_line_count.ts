@@ -7,6 +7,11 @@ import { ShoppingCartNetwork } from '../shopping_cart_network';
 /** Count changes on their way, by cart line, with the latest count asked for meanwhile. */
 const counting = new Map<number | undefined, { wanted: number; done: Promise<void> }>();
 
+/** The count last asked for a line whose change is still on its way. */
+export function countAskedFor(line: ShoppingCartModel): number | undefined {
+  return counting.get(line.id)?.wanted;
+}
+
 /**
  * Sets a cart line's count. Steps taken while a change of the line is on its way are sent after
  * it, as one change to the latest count: each change names the whole count, so none may
