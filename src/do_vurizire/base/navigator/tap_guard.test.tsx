@@ -87,13 +87,6 @@ describe('one tap, one action', () => {
     fireEvent.click(b);
     settle(work);
     await pass();
-    // The same burst, though the work is done: a toggle tapped twice flips once.
-    fireEvent.click(b);
-    await pass(BURST_GAP_MS - 100);
-    fireEvent.click(b);
-    expect(runs).toBe(1);
-    // Each tap of the burst kept it going; a tap after a pause is a new action.
-    await pass(BURST_GAP_MS);
     fireEvent.click(b);
     expect(runs).toBe(2);
   });
@@ -112,7 +105,7 @@ describe('one tap, one action', () => {
     await pass(cap - 1);
     fireEvent.click(b);
     expect(runs).toBe(1);
-    await pass(BURST_GAP_MS);
+    await pass(1);
     fireEvent.click(b);
     expect(runs).toBe(2);
   });

@@ -8,15 +8,15 @@
  * handler runs and shortly after, and the work started in the continuations of work it owns; a
  * page it opens ends that (the page's own first loads are not the tap's).
  *
- * A burst of taps (each within `BURST_GAP_MS` of the one before) is one action: the control it
- * began on takes no more of it once its work has started, and a page, sheet or dialog that the
- * burst opened takes none of it either. A new layer lies under a shield through its entrance and
- * for as long as the burst goes on, and ignores a touch that began before it was shown.
+ * A burst of taps (each within `BURST_GAP_MS` of the one before) is one action: a page, sheet or
+ * dialog that a tap's work opened takes none of the rest of its burst. A new layer lies under a
+ * shield through its entrance and, when a tap opened it, for as long as the burst goes on; and it
+ * ignores a touch that began before it was shown.
  *
  * Tabs and steppers take every tap: a tab tap always switches, and each step counts.
  */
 
-import { held, own, resetTaps, type Tap, tapArrived } from './tap_work';
+import { held, own, resetTaps, type Tap, tapArrived, tapAtWork } from './tap_work';
 
 export { onItsWay, TAP_GRACE_MS, TAP_HOLD_MAX_MS, tapArrived } from './tap_work';
 
@@ -54,8 +54,6 @@ function entranceOf(layer: HTMLElement): number {
 /** Guards the taps inside `root` (the navigator's view); returns the way to stop. */
 export function guardTaps(root: HTMLElement): () => void {
   const now = () => Date.now();
-  /** The latest tap on each control that started work: the burst it began stays one action. */
-  const latest = new WeakMap<Element, { tap: Tap; at: number }>();
   /** When each layer was shown; the layers already there count as shown long ago. */
   const shownAt = new WeakMap<Element, number>();
   for (const layer of root.children) shownAt.set(layer, Number.NEGATIVE_INFINITY);
@@ -84,8 +82,10 @@ export function guardTaps(root: HTMLElement): () => void {
         // A layer moved among the others (one closing beside it) was shown before.
         if (!(node instanceof HTMLElement) || !node.classList.contains('nav-layer') || shownAt.has(node)) continue;
         shownAt.set(node, at);
-        if (node.dataset.exiting !== undefined) continue;
-        raise(Math.max(at + entranceOf(node), downAt + BURST_GAP_MS));
+        // Opened by a tap's work: through its entrance and the rest of the burst, the layer is
+        // not for the finger that is still tapping.
+        if (node.dataset.exiting === undefined && tapAtWork())
+          raise(Math.max(at + entranceOf(node), downAt + BURST_GAP_MS));
       }
   });
   layers.observe(root, { childList: true });
@@ -117,21 +117,9 @@ export function guardTaps(root: HTMLElement): () => void {
     }
     const control = controlOf(event.target);
     if (!control) return;
-    const at = now();
-    // The work of this control's last tap is still on its way, or the burst goes on.
-    const last = latest.get(control);
-    if (last?.tap.worked && (last.tap.pending > 0 || at - last.at < BURST_GAP_MS)) {
-      last.at = at;
-      return refuse(event);
-    }
-    const tap: Tap = {
-      control,
-      pending: 0,
-      opening: 0,
-      inSheet: layer !== null && layer.getAttribute('data-kind') !== 'page',
-    };
-    latest.set(control, { tap, at });
-    own(tap);
+    // The work of this control's last tap is still on its way.
+    for (const tap of held) if (tap.control === control) return refuse(event);
+    own({ control, pending: 0, opening: 0, inSheet: layer !== null && layer.getAttribute('data-kind') !== 'page' });
   };
   root.addEventListener('pointerdown', onDown, true);
   root.addEventListener('click', onClick, true);

@@ -20,8 +20,6 @@ export interface Tap {
   opening: number;
   /** Tapped in a sheet or dialog (not a page: a page's back tap reveals a page to be tapped). */
   readonly inSheet: boolean;
-  /** The tap started work the guard holds its control for. */
-  worked?: boolean;
 }
 
 let owner: Tap | undefined;
@@ -50,7 +48,6 @@ export function onItsWay<T>(
   const tap = owner;
   if (!tap) return work;
   tap.pending++;
-  tap.worked = true;
   if (opens) tap.opening++;
   held.add(tap);
   let settled = false;
@@ -60,7 +57,7 @@ export function onItsWay<T>(
     if (opens) tap.opening--;
     if (tap.pending === 0) held.delete(tap);
   };
-  const giveUp = setTimeout(end, Math.min(capMs || TAP_HOLD_MAX_MS, TAP_HOLD_MAX_MS));
+  const giveUp = setTimeout(end, capMs || TAP_HOLD_MAX_MS);
   const done = () => {
     if (settled) return;
     clearTimeout(giveUp);
@@ -72,9 +69,17 @@ export function onItsWay<T>(
   return work;
 }
 
+let arrivedAt = 0;
+
 /** A page was opened (or a tap that holds nothing came): what runs from now on is not a tap's. */
 export function tapArrived(): void {
+  if (owner) arrivedAt = Date.now();
   owner = undefined;
+}
+
+/** A tap's work runs now, or has just opened a page. */
+export function tapAtWork(): boolean {
+  return owner !== undefined || Date.now() - arrivedAt < TAP_GRACE_MS;
 }
 
 /** Forgets every tap (tests). */
