@@ -251,6 +251,18 @@ describe('layers', () => {
     expect(paid.count).toBe(1);
   });
 
+  it('a layer no tap opened (the host opened it) lies under no shield', async () => {
+    const nav = new Navigator();
+    nav.push({ name: '/', element: <p>首页</p> });
+    render(<NavigatorView navigator={nav} />);
+    await vi.dynamicImportSettled();
+    act(() => {
+      nav.push({ name: '/goodsConfirmPage', element: <p>确认订单</p> });
+    });
+    await pass();
+    expect(screen.queryByTestId('nav-entrance-shield')).toBeNull();
+  });
+
   it('a touch that began before the layer was shown does nothing there; a key press does', async () => {
     const { paid } = await checkout();
     const submit = screen.getByRole('button', { name: '提交订单' });
