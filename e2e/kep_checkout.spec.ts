@@ -126,6 +126,9 @@ test('"完成设计" settles first: a failure stays in the editor, a settlement 
   await page.getByRole('dialog', { name: '定制功能升级啦' }).getByRole('button', { name: '关闭' }).click();
   await host.sendEvent({ router: '/homeCustomPage', params: { url: '/api/web/kep-editor/index.html' } });
   const editor = page.frameLocator('iframe.sp-html-frame');
+  // The page came right after a tap: it takes taps once its entrance is over (a check on taps
+  // inside a frame does not see what covers the frame).
+  await expect(page.getByTestId('nav-entrance-shield')).toHaveCount(0);
 
   let refuse = true;
   await page.route('**/order/settlementOrder', (route) =>

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { type HostAnswers, type HostPlatform, type HostTiming, installHost, type SimulatedHost } from '../support/host';
 
 /**
@@ -50,3 +50,47 @@ export const test = base.extend<{ pageErrors: string[] }>({
 });
 
 export { expect };
+
+/** A point a finger taps: the centre of `target`, once it has come to rest and takes taps. */
+async function fingerPoint(target: Locator): Promise<{ x: number; y: number }> {
+  await target.click({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A hurried finger: `count` real taps on the centre of `target`, `gapMs` apart, wherever the
+ * later ones then land (on a layer the first one opened, say).
+ */
+export async function burst(target: Locator, count = 2, gapMs = 200): Promise<void> {
+  const page = target.page();
+  const { x, y } = await fingerPoint(target);
+  for (let i = 0; i < count; i++) {
+    if (i > 0) await page.waitForTimeout(gapMs);
+    await page.touchscreen.tap(x, y);
+  }
+}
+
+/** Real taps on each of `targets` in turn, `gapMs` apart (the points are taken before the first tap). */
+export async function tapInTurn(targets: Locator[], gapMs: number): Promise<void> {
+  if (targets.length === 0) return;
+  const page = targets[0].page();
+  const points = [];
+  for (const t of targets) points.push(await fingerPoint(t));
+  for (const [i, { x, y }] of points.entries()) {
+    if (i > 0) await page.waitForTimeout(gapMs);
+    await page.touchscreen.tap(x, y);
+  }
+}
+
+/** Counts the app's requests from now on: `count("/order/add")` is how many went to that path. */
+export function countRequests(page: Page): (path: string, method?: string) => number {
+  const seen: { path: string; method: string }[] = [];
+  page.on('request', (r) => seen.push({ path: new URL(r.url()).pathname, method: r.method() }));
+  return (path, method) => seen.filter((s) => s.path.endsWith(path) && (!method || s.method === method)).length;
+}
+
+/** The open layers of a route (pages beneath the top one among them). */
+export const layer = (page: Page, route: string) =>
+  page.locator(`.nav-layer[data-route="${route}"]:not([data-exiting])`);

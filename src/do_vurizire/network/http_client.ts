@@ -134,14 +134,16 @@ export class HttpClient {
       ...options,
       headers: new RequestHeaders(options.headers),
     } as unknown as Config;
-    if (config.onUploadProgress) return onItsWay(this.viaAxios<T>(config));
+    // A tap that sent it is held no longer than the request may take.
+    const held = { capMs: config.timeout };
+    if (config.onUploadProgress) return onItsWay(this.viaAxios<T>(config), held);
     let chain: Promise<unknown> = Promise.resolve(config);
     for (const h of [...this.interceptors.request.handlers].reverse())
       chain = chain.then(h.fulfilled as (v: unknown) => unknown, h.rejected);
     chain = chain.then((c) => this.send(c as Config));
     for (const h of this.interceptors.response.handlers)
       chain = chain.then(h.fulfilled as (v: unknown) => unknown, h.rejected);
-    return onItsWay(chain as Promise<AxiosResponse<T>>);
+    return onItsWay(chain as Promise<AxiosResponse<T>>, held);
   }
 
   private async send(config: Config): Promise<AxiosResponse<string>> {

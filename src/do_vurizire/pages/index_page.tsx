@@ -102,6 +102,8 @@ export function IndexPage() {
               className={selected ? 'yq-tab-item yq-tab-item-selected' : 'yq-tab-item'}
               aria-label={t.label}
               aria-current={selected ? 'page' : undefined}
+              // Every tap switches, whatever the tab before it is still loading.
+              data-tap="each"
               onClick={() => tap(i)}
             >
               <span className="yq-tab-icon">{i === 2 ? <IndexBadgeIconWidget icon={icon} count={count} /> : icon}</span>

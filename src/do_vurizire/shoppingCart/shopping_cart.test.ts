@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { mountDevBackend } from '../../test/dev_backend';
 import { AppState } from '../service/app_state';
@@ -114,6 +114,29 @@ describe('the cart notifier', () => {
     await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(2));
     await ShoppingCartProvider.addToCarWith(1017, 2002, gate, 9);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['加入购物车成功', '加入购物车成功', '库存不足']);
+    sub.cancel();
+  });
+
+  it('added goods end selected, though a cart load without them was on its way', async () => {
+    await login();
+    const p = new ShoppingCartProvider();
+    // As the pages do: a change of the cart loads it again.
+    const sub = ZuEventBus.on(ShoppingCartDataChangeEvent, () => void p.getAllShoppingCarData());
+    let first = true;
+    backend.server.use(
+      http.get('*/api/shop/goodsCar', async () => {
+        // Only the first load is held; the others go to the backend.
+        if (!first) return undefined;
+        first = false;
+        await delay(150);
+        return HttpResponse.json({ code: 0, data: { list: [] } });
+      }),
+    );
+    const stale = p.getAllShoppingCarData();
+    await ShoppingCartProvider.addToCarWith(1002, 2002, undefined, 1);
+    await stale;
+    await vi.waitFor(() => expect(p.lineList.map((l) => l.goodsId)).toEqual([1002]));
+    await vi.waitFor(async () => expect(await ShoppingCartSelectIdUtil.getAllSelectIds()).toEqual([1002]));
     sub.cancel();
   });
 });

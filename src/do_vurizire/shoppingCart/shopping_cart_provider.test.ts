@@ -11,6 +11,7 @@ import { ShoppingCartModel } from './model/shopping_cart_model';
 import { PhoneCartProvider } from './phoneCart/provider/phone_cart_provider';
 import { ShoppingActivityProvider } from './provider/shopping_activity_provider';
 import { PhoneCartSelectIdUtil } from './phoneCart/util/phone_cart_select_id_util';
+import { setBuyCountWith } from './provider/cart_line_count';
 import { ShoppingCartProvider } from './provider/shopping_cart_provider';
 import {
   RefreshApplyGoodsEvent,
@@ -164,9 +165,36 @@ describe('cart changes', () => {
     const sub = ZuEventBus.on(ShoppingCartDataChangeEvent, changed);
     const p = new ShoppingCartProvider();
     await p.getAllShoppingCarData();
-    await ShoppingCartProvider.setBuyCountWith(p.lineList[0], 999);
+    await setBuyCountWith(p.lineList[0], 999);
     expect(toast).toHaveBeenCalledWith('库存不足');
     expect(changed).toHaveBeenCalledTimes(1);
+    sub.cancel();
+  });
+
+  it('steps taken while a count change is on its way go after it, as one change to the latest count', async () => {
+    await login();
+    const changed = vi.fn();
+    const sub = ZuEventBus.on(ShoppingCartDataChangeEvent, changed);
+    const p = new ShoppingCartProvider();
+    await p.getAllShoppingCarData();
+    const line = p.lineList[0];
+    const sent: string[] = [];
+    backend.server.events.on('request:start', ({ request }) => {
+      if (request.method === 'PUT') sent.push(new URL(request.url).searchParams.get('totalNum') ?? '');
+    });
+    backend.server.use(
+      http.put('*/api/shop/goodsCar/:id', async ({ request }) => {
+        // The first change is slow: a later one must still not land before it.
+        if (new URL(request.url).searchParams.get('totalNum') === '2') await delay(150);
+        return HttpResponse.json({ code: 0 });
+      }),
+    );
+    const steps = [2, 3, 4].map((n) => setBuyCountWith(line, n));
+    await Promise.all(steps);
+    expect(sent).toEqual(['2', '4']);
+    expect(changed).toHaveBeenCalledTimes(1);
+    await setBuyCountWith(line, 5);
+    expect(sent).toEqual(['2', '4', '5']);
     sub.cancel();
   });
 

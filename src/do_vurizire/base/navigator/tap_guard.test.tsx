@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { guardTaps, onItsWay, resetTapGuard, TAP_HOLD_MAX_MS } from './tap_guard';
+import { BURST_GAP_MS, guardTaps, onItsWay, resetTapGuard, TAP_HOLD_MAX_MS } from './tap_guard';
 
 /** A promise the test settles. */
 function later<T = unknown>() {
@@ -91,6 +91,42 @@ describe('one tap, one action', () => {
     expect(runs).toBe(2);
   });
 
+  it.each([
+    ['a request, no longer than its own time-out', 5000],
+    ['work without a limit of its own, never long', TAP_HOLD_MAX_MS],
+  ])('holds a control for %s', async (_, cap) => {
+    let runs = 0;
+    const b = button('收藏', () => {
+      runs++;
+      // A reply (or a host) that never comes.
+      void onItsWay(new Promise(() => {}), cap === TAP_HOLD_MAX_MS ? {} : { capMs: cap });
+    });
+    fireEvent.click(b);
+    await pass(cap - 1);
+    fireEvent.click(b);
+    expect(runs).toBe(1);
+    await pass(1);
+    fireEvent.click(b);
+    expect(runs).toBe(2);
+  });
+
+  it('takes every tap of a tab and a stepper, and holds nothing for the loads they start', () => {
+    const runs: string[] = [];
+    const tab = button('分类', () => {
+      runs.push('tab');
+      // The tab's page reloads; its requests are the page's.
+      void onItsWay(new Promise(() => {}));
+    });
+    tab.setAttribute('role', 'tab');
+    const plus = button('增加', () => {
+      runs.push('+');
+      void onItsWay(new Promise(() => {}));
+    });
+    plus.dataset.tap = 'each';
+    for (const b of [tab, plus, tab, plus, tab]) fireEvent.click(b);
+    expect(runs).toEqual(['tab', '+', 'tab', '+', 'tab']);
+  });
+
   it('leaves a tap that starts nothing, and work started by no tap, alone', async () => {
     let runs = 0;
     const plus = button('增加', () => runs++);
@@ -157,11 +193,87 @@ describe('one tap, one action', () => {
   });
 });
 
-describe('a closing layer', () => {
+describe('layers', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     resetTapGuard();
     vi.useRealTimers();
+  });
+
+  /** A page whose "提交订单" opens a cashier sheet; counts the payments. */
+  async function checkout() {
+    const nav = new Navigator();
+    const paid = { count: 0 };
+    const cashier = () =>
+      nav.push({
+        transition: 'bottom',
+        barrierColor: 0x80000000,
+        transitionDuration: 200,
+        element: (
+          <button type="button" onClick={() => paid.count++}>
+            确定付款
+          </button>
+        ),
+      });
+    nav.push({
+      name: '/',
+      element: (
+        <button type="button" onClick={cashier}>
+          提交订单
+        </button>
+      ),
+    });
+    render(<NavigatorView navigator={nav} />);
+    await vi.dynamicImportSettled();
+    /** A finger's tap: the touch, then its click. */
+    const tap = async (target: Element) => {
+      await act(async () => {
+        fireEvent.pointerDown(target);
+        fireEvent.click(target, { detail: 1 });
+      });
+    };
+    return { paid, tap };
+  }
+
+  it('a new layer takes no tap of the burst that opened it, however long the burst goes on', async () => {
+    const { paid, tap } = await checkout();
+    await tap(screen.getByRole('button', { name: '提交订单' }));
+    const shield = screen.getByTestId('nav-entrance-shield');
+    // Each tap lands on the shield over the sheet and keeps it there.
+    for (let i = 0; i < 4; i++) {
+      await pass(BURST_GAP_MS - 150);
+      await tap(screen.getByTestId('nav-entrance-shield'));
+    }
+    expect(paid.count).toBe(0);
+    await pass(BURST_GAP_MS);
+    expect(shield.isConnected).toBe(false);
+    await tap(screen.getByRole('button', { name: '确定付款' }));
+    expect(paid.count).toBe(1);
+  });
+
+  it('a layer no tap opened (the host opened it) lies under no shield', async () => {
+    const nav = new Navigator();
+    nav.push({ name: '/', element: <p>首页</p> });
+    render(<NavigatorView navigator={nav} />);
+    await vi.dynamicImportSettled();
+    act(() => {
+      nav.push({ name: '/goodsConfirmPage', element: <p>确认订单</p> });
+    });
+    await pass();
+    expect(screen.queryByTestId('nav-entrance-shield')).toBeNull();
+  });
+
+  it('a touch that began before the layer was shown does nothing there; a key press does', async () => {
+    const { paid } = await checkout();
+    const submit = screen.getByRole('button', { name: '提交订单' });
+    fireEvent.pointerDown(submit);
+    act(() => submit.click());
+    await pass(1000);
+    const pay = screen.getByRole('button', { name: '确定付款' });
+    fireEvent.click(pay, { detail: 1 });
+    expect(paid.count).toBe(0);
+    fireEvent.click(pay, { detail: 0 });
+    expect(paid.count).toBe(1);
   });
 
   it('takes the taps on it until it is gone: the page beneath gets none', async () => {

@@ -6,8 +6,11 @@
 
 /** How long after a tap (or after the end of work it owns) work started still counts as its own. */
 export const TAP_GRACE_MS = 80;
-/** No work holds a control longer than this (a host that never answers). */
-export const TAP_HOLD_MAX_MS = 60_000;
+/**
+ * Work that has no time limit of its own (code on its way, a login gate, a host) holds its
+ * control no longer than this; a request holds it no longer than its own time-out.
+ */
+export const TAP_HOLD_MAX_MS = 10_000;
 
 export interface Tap {
   readonly control: Element;
@@ -34,11 +37,14 @@ export function own(tap: Tap): void {
 }
 
 /**
- * Reports work on its way; the tap that started it holds its control until it settles. `opens`:
- * the work is on the road to a page or a sheet (its code, a login gate), which a tap that closed
- * its own sheet leaves no page beneath to tap meanwhile.
+ * Reports work on its way; the tap that started it holds its control until it settles, or until
+ * `capMs` (when more than 0) has passed. `opens`: the work is on the road to a page or a sheet (its code, a login
+ * gate), which a tap that closed its own sheet leaves no page beneath to tap meanwhile.
  */
-export function onItsWay<T>(work: Promise<T>, { opens = false }: { opens?: boolean } = {}): Promise<T> {
+export function onItsWay<T>(
+  work: Promise<T>,
+  { opens = false, capMs }: { opens?: boolean; capMs?: number } = {},
+): Promise<T> {
   const tap = owner;
   if (!tap) return work;
   tap.pending++;
@@ -51,7 +57,7 @@ export function onItsWay<T>(work: Promise<T>, { opens = false }: { opens?: boole
     if (opens) tap.opening--;
     if (tap.pending === 0) held.delete(tap);
   };
-  const giveUp = setTimeout(end, TAP_HOLD_MAX_MS);
+  const giveUp = setTimeout(end, capMs || TAP_HOLD_MAX_MS);
   const done = () => {
     if (settled) return;
     clearTimeout(giveUp);
@@ -63,9 +69,17 @@ export function onItsWay<T>(work: Promise<T>, { opens = false }: { opens?: boole
   return work;
 }
 
-/** A page was opened: what runs from now on is that page's, not the tap's. */
+let arrivedAt = 0;
+
+/** A page was opened (or a tap that holds nothing came): what runs from now on is not a tap's. */
 export function tapArrived(): void {
+  if (owner) arrivedAt = Date.now();
   owner = undefined;
+}
+
+/** A tap's work runs now, or has just opened a page. */
+export function tapAtWork(): boolean {
+  return owner !== undefined || Date.now() - arrivedAt < TAP_GRACE_MS;
 }
 
 /** Forgets every tap (tests). */

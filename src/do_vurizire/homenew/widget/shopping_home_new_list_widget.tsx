@@ -9,7 +9,6 @@ import { UserInfo } from '../../pages/mine/service/user_info';
 import { SliverList } from '../../refreshload/sliver_list';
 import { ProductionDetailPage, SecondGoodsDetailPage } from '../../routers/page_links';
 import { ShoppingCartProvider } from '../../shoppingCart/provider/shopping_cart_provider';
-import { ShoppingCartSelectIdUtil } from '../../shoppingCart/shopping_cart_select_id_util';
 import { toColor } from '../../utils/color_ext';
 import { doubleText } from '../../utils/double_text';
 import { removeTrailingZeros, wholeText } from '../../utils/number_text';
@@ -76,7 +75,6 @@ async function addToCart(goods: ShoppingGoodsList): Promise<void> {
   const gate = () => UserInfo.get().checkLogin();
   if (!(await gate())) return;
   void ShoppingCartProvider.addToCarWith(goods.id, goods.skuGroupId, () => void gate(), 1);
-  if (goods.id !== undefined) void ShoppingCartSelectIdUtil.addSelectIdWithGoodsId([goods.id]);
   ZuEventBus.fire(new CouponShoppingListAddShoppingCartEventBus());
 }
 

@@ -18,6 +18,21 @@ describe('the count stepper', () => {
     expect(boundMessage(kind, atMax, bound)).toBe(text);
   });
 
+  it('counts every step while its owner waits for a reply, and shows the count the owner draws next', () => {
+    const changed = vi.fn();
+    // The owner draws its count only once the server has it (a cart line, a settlement).
+    const { rerender } = render(
+      <DetailGoodsCountWidget onChanged={changed} maxCount={10} minCount={1} count={1} limitType={1} />,
+    );
+    const count = () => screen.getByRole('button', { name: '数量' }).textContent;
+    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    expect(changed.mock.calls).toEqual([[2], [3], [4]]);
+    expect(count()).toBe('4');
+    // The server kept another count (a refused change): the owner's drawing wins.
+    rerender(<DetailGoodsCountWidget onChanged={changed} maxCount={10} minCount={1} count={1} limitType={1} />);
+    expect(count()).toBe('1');
+  });
+
   it('caps a maximum above 999', () => {
     const toasts = watchToasts();
     render(<DetailGoodsCountWidget maxCount={1500} minCount={1} count={999} limitType={1} />);

@@ -46,21 +46,29 @@ export interface DetailGoodsCountProps {
  * Minus, count and plus. A tap on the count makes it the one field of the app that is typed in;
  * the typed count is taken by the keyboard's submit, Enter or "完成", brought into the bounds.
  */
-export function DetailGoodsCountWidget({
-  onChanged,
-  maxCount: rawMax,
-  minCount,
-  count: initial,
-  limitType,
-  enable = true,
-  id = -2,
-  isExpendClickArea = true,
-}: DetailGoodsCountProps) {
+export function DetailGoodsCountWidget(props: DetailGoodsCountProps) {
+  const {
+    onChanged,
+    maxCount: rawMax,
+    minCount,
+    count: initial,
+    limitType,
+    enable = true,
+    id = -2,
+    isExpendClickArea = true,
+  } = props;
   const maxCount = Math.min(rawMax, MAX_COUNT);
   const util = CountTextViewUtil.shared;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Each step counts at once, though the owner may draw its count only once a reply is in: the
+  // owner's count is taken whenever the owner draws the stepper, not at the stepper's own
+  // redrawing after a step (which would undo the steps taken meanwhile).
   const count = useRef(initial);
-  count.current = initial;
+  const drawnBy = useRef(props);
+  if (drawnBy.current !== props) {
+    drawnBy.current = props;
+    count.current = initial;
+  }
   const focused = util.currentId === id;
   const inputRef = useRef<HTMLInputElement | null>(null);
 
@@ -163,7 +171,7 @@ export function DetailGoodsCountWidget({
       className={isExpendClickArea ? 'goods-count goods-count-large' : 'goods-count'}
       onClick={(e) => e.stopPropagation()}
     >
-      <button type="button" className="goods-count-button" aria-label="减少" onClick={minus}>
+      <button type="button" className="goods-count-button" aria-label="减少" data-tap="each" onClick={minus}>
         <ImgStepper kind="reduce" disabled={count.current <= minCount} />
       </button>
       {focused ? (
@@ -201,7 +209,7 @@ export function DetailGoodsCountWidget({
           {count.current}
         </button>
       )}
-      <button type="button" className="goods-count-button" aria-label="增加" onClick={plus}>
+      <button type="button" className="goods-count-button" aria-label="增加" data-tap="each" onClick={plus}>
         <ImgStepper kind="add" disabled={count.current >= maxCount} />
       </button>
     </div>

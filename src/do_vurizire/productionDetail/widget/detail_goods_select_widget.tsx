@@ -10,7 +10,6 @@ import { closeOwnLayer } from '../../service/dialog_layer';
 import { fromBottom, SPDialog } from '../../service/sp_dialog_service';
 import { ShoppingCartTotalModel } from '../../shoppingCart/model/shopping_cart_total_model';
 import { ShoppingCartProvider } from '../../shoppingCart/provider/shopping_cart_provider';
-import { ShoppingCartSelectIdUtil } from '../../shoppingCart/shopping_cart_select_id_util';
 import { doubleText } from '../../utils/double_text';
 import { screenHeight } from '../../utils/screen_metrics';
 import { SPDeviceUtil } from '../../utils/sp_device_util';
@@ -211,7 +210,6 @@ export function DetailGoodsSelectWidget({ isC, provider, onClose, selectType }: 
     }
     if (addToCart) {
       void ShoppingCartProvider.addToCarWith(goods.id, goods.skuGroupId, () => void UserInfo.get().checkLogin(), num);
-      if (goods.id !== undefined) ShoppingCartSelectIdUtil.addSelectIdWithGoodsId([goods.id]);
       return;
     }
     if (renewal) {

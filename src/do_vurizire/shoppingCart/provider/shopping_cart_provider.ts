@@ -163,14 +163,11 @@ export class ShoppingCartProvider extends ChangeNotifier {
     ZuEventBus.fire(new ShoppingCartDataDeleteEvent());
   }
 
-  /** Sends a line's new count; every open cart then reloads and shows the server's count. */
-  static async setBuyCountWith(line: ShoppingCartModel, num: number): Promise<void> {
-    const reply = await ShoppingCartNetwork.setBuyCountWith(line.id, num);
-    if (reply.code !== 0) SPToast.showToast(reply.message || '修改个数失败');
-    ZuEventBus.fire(new ShoppingCartDataChangeEvent());
-  }
-
-  /** Puts `num` of the goods into the cart; "未登录" runs `onNotLoggedIn` instead of a toast. */
+  /**
+   * Puts `num` of the goods into the cart, selected; "未登录" runs `onNotLoggedIn` instead of a
+   * toast. The goods are selected once they are in: a cart load on its way meanwhile would
+   * prune a selection of goods it does not hold yet.
+   */
   static async addToCarWith(
     goodsId: number | undefined,
     skuGroupId: number | undefined,
@@ -181,6 +178,7 @@ export class ShoppingCartProvider extends ChangeNotifier {
     const reply = await adding.run(body, (key) => ShoppingCartNetwork.addToCarWith(goodsId, skuGroupId, num, key));
     if (reply.code === 0) {
       SPToast.showToast('加入购物车成功');
+      if (goodsId !== undefined) ShoppingCartSelectIdUtil.addSelectIdWithGoodsId([goodsId]);
       ZuEventBus.fire(new ShoppingCartDataChangeEvent());
       return;
     }

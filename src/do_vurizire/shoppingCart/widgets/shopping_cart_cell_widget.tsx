@@ -10,7 +10,7 @@ import { ProductionDetailPage } from '../../routers/page_links';
 import { doubleText } from '../../utils/double_text';
 import { removeTrailingZeros } from '../../utils/number_text';
 import type { ShoppingCartGroupModel, ShoppingCartModel } from '../model/shopping_cart_model';
-import { ShoppingCartProvider } from '../provider/shopping_cart_provider';
+import { countAskedFor, setBuyCountWith } from '../provider/cart_line_count';
 import { type SlidableController, SlidableRow } from './slidable_row';
 
 /** A line's card as it is usually drawn (one row of tags), until it has been laid out. */
@@ -94,6 +94,8 @@ export const ShoppingCartCellWidget = memo(function ShoppingCartCellWidget({
   const open = () => {
     if (line.goodsId !== undefined) void ProductionDetailPage.jump(context, line.goodsId);
   };
+  // A line loaded while its count is being changed shows the count asked for, not the one before.
+  line.num = countAskedFor(line) ?? line.num;
   const stepper = invalid ? undefined : lineStepper(line, isPersonal);
   if (stepper) line.num = stepper.count;
   return (
@@ -154,7 +156,7 @@ export const ShoppingCartCellWidget = memo(function ShoppingCartCellWidget({
                 isExpendClickArea={false}
                 onChanged={(count) => {
                   line.num = count;
-                  void ShoppingCartProvider.setBuyCountWith(line, count);
+                  void setBuyCountWith(line, count);
                 }}
               />
             ) : null}
