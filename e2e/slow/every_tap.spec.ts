@@ -44,21 +44,31 @@ test('the cart\'s "增加" tapped three times 250 ms apart, replies 400 ms: the 
   expect(puts.at(-1)).toBe('4');
 });
 
-for (const gapMs of [150, 350]) {
+// Within the reply's time the second tap is the same action; after it, a second one.
+const FAVOURITE_BURSTS = [
+  { gapMs: 150, requests: 1, star: '已收藏', last: '已收藏～', gone: '已取消收藏' },
+  { gapMs: 350, requests: 1, star: '已收藏', last: '已收藏～', gone: '已取消收藏' },
+  { gapMs: 900, requests: 2, star: '收藏', last: '已取消收藏', gone: '已收藏～' },
+];
+for (const { gapMs, requests, star, last, gone } of FAVOURITE_BURSTS) {
   test(`"收藏" tapped twice ${gapMs} ms apart: the star, the server and the last toast agree`, async ({
     page,
     request,
   }) => {
     const bar = await openGoods(page, request, '1002');
     const sent = countRequests(page);
+    const types: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/goods/collection/1002')) types.push(r.postDataJSON()?.type);
+    });
     await burst(bar.getByRole('button', { name: '收藏' }), 2, gapMs);
-    await expect(toast(page, '已收藏～')).toBeVisible();
-    await expect(bar.getByRole('button', { name: '已收藏' })).toBeVisible();
+    await expect(toast(page, last)).toBeVisible();
     await page.waitForTimeout(1500);
-    // One action: one request, which favourited the goods.
-    expect(sent('/goods/collection/1002')).toBe(1);
-    await expect(bar.getByRole('button', { name: '已收藏' })).toBeVisible();
-    await expect(toast(page, '已取消收藏')).toHaveCount(0);
+    expect(sent('/goods/collection/1002')).toBe(requests);
+    // The last request sent is the state shown.
+    expect(types.at(-1)).toBe(star === '已收藏' ? 1 : 0);
+    await expect(bar.getByRole('button', { name: star, exact: true })).toBeVisible();
+    await expect(toast(page, gone)).toHaveCount(0);
   });
 }
 

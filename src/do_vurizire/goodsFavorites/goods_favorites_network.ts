@@ -33,7 +33,8 @@ export const GoodsFavoritesNetwork = {
       SPToast.showToast(reply.message || (isCollected ? '取消收藏失败' : '收藏失败'));
       return;
     }
-    SPToast.showToast(isCollected ? '已取消收藏' : '已收藏～');
+    // A quick second tap flips it back: its word replaces the first.
+    SPToast.showToast(isCollected ? '已取消收藏' : '已收藏～', { replace: true });
     callback?.(isCollected ? 0 : 1);
   },
 };

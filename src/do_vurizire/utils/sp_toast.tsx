@@ -85,17 +85,23 @@ export function CustomToastWidget({
   );
 }
 
-/** One short message at a time; a request while one is up is dropped, not queued. */
+let shownEnds: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * One short message at a time; a request while one is up is dropped, not queued. `replace`: the
+ * message supersedes the one up (a toggle's new state, so the last word agrees with the control).
+ */
 export class SPToast {
   static isShow = false;
 
   static async showToast(
     text: string | null | undefined,
-    { duration = 2000 }: { duration?: number } = {},
+    { duration = 2000, replace = false }: { duration?: number; replace?: boolean } = {},
   ): Promise<void> {
-    if (SPToast.isShow) return;
+    if (SPToast.isShow && !replace) return;
     if (!text) return;
-    setTimeout(() => {
+    clearTimeout(shownEnds);
+    shownEnds = setTimeout(() => {
       SPToast.isShow = false;
     }, duration);
     SPToast.isShow = true;
