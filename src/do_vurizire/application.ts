@@ -73,11 +73,8 @@ export class Application {
     void loadFirstTaps(firstTaps).catch((e) => ZuLog.e('route table failed to load', e));
     // The screen adapter first: the device facts read the safe area from it.
     UIUtil.init();
-    // The small-iPhone flag sizes the image cache, so the device facts come first.
-    await hostBound(
-      SPDeviceUtil.config(() => DeviceInfo.iosInfo()),
-      undefined,
-    );
+    // The small-iPhone flag sizes the image cache, so the device facts (one bound at most) come first.
+    await SPDeviceUtil.config(() => DeviceInfo.iosInfo());
     if (SPDeviceUtil.isAndroid()) ImageCache.setMaximumSize(400 * MiB);
     else ImageCache.setMaximumSize(SPDeviceUtil.share.isiPhone5 ? 200 * MiB : 300 * MiB);
     ZuLog.setDebug(false);

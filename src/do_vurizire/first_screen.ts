@@ -3,7 +3,6 @@ import { firstPictures, HomeSnapshot, sendHomeFirstLoad } from './homenew/provid
 import { ImageCache } from './image/image_cache';
 import { registerUserSession } from './pages/mine/service/user_info';
 import { Constant, Environment } from './network/constant';
-import { hostBound } from '../platform/host_bound';
 import { SPDeviceUtil } from './utils/sp_device_util';
 import { afterHomeFirstScreen, appCode } from './utils/first_screen_signals';
 import { Traffic } from './utils/traffic';
@@ -32,10 +31,8 @@ export function sendFirstScreen(): void {
   configEnvironment();
   // The stored user's credential goes with these requests as with every other.
   registerUserSession();
-  const device = hostBound(
-    SPDeviceUtil.config(() => DeviceInfo.iosInfo()),
-    undefined,
-  );
+  // The device facts wait one bound at most.
+  const device = SPDeviceUtil.config(() => DeviceInfo.iosInfo());
   const load = sendHomeFirstLoad(device);
   // What nobody asked for yet waits for the top advert's picture (see `Traffic`).
   Traffic.app.holdForTopPicture();
