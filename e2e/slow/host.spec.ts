@@ -75,6 +75,17 @@ for (const identifier of ['iOSIDFA', 'guid', 'fromAppStore']) {
   });
 }
 
+test('a host that never answers the device facts: the trade-in home shows this phone', async ({ page }) => {
+  await consentGiven(page);
+  await enterSlowWorld(page, {
+    replyMs: [400, 800],
+    host: { platform: 'ios', answerAfterMs: 800, neverAnswers: ['cn.byt.yq/platform deviceInfo'] },
+  });
+  await openMine(page);
+  await mine(page).getByRole('button', { name: '禾木回收' }).click();
+  await expect(top(page, '/RecycleHomePage').getByRole('tab', { name: /^本机 / })).toBeVisible(PATIENCE);
+});
+
 test('a host that never answers the package facts: Settings and the about page still show a version', async ({
   page,
   request,
