@@ -53,7 +53,7 @@ describe('downloaded theme', () => {
 });
 
 describe('start-up with a host that never answers', () => {
-  it('still finishes, with the classic look', async () => {
+  it('still finishes after two bounds (device facts and directory side by side, then the theme), with the classic look', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const silent: HostTransport = {
       platform: 'ios',
@@ -71,7 +71,7 @@ describe('start-up with a host that never answers', () => {
       void Application.config().then(() => {
         done = true;
       });
-      await vi.advanceTimersByTimeAsync(3000);
+      await vi.advanceTimersByTimeAsync(2100);
       expect(done).toBe(true);
       expect(AppState.theme).toBe('classic');
     } finally {

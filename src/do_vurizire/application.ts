@@ -73,18 +73,17 @@ export class Application {
     void loadFirstTaps(firstTaps).catch((e) => ZuLog.e('route table failed to load', e));
     // The screen adapter first: the device facts read the safe area from it.
     UIUtil.init();
+    // Host reads go out side by side, each bounded: a slow host costs the start one bound, not each.
+    const tempDir = hostBound(Application.getTempDir(), '');
     // The small-iPhone flag sizes the image cache, so the device facts come first.
-    await hostBound(
-      SPDeviceUtil.config(() => DeviceInfo.iosInfo()),
-      undefined,
-    );
+    await SPDeviceUtil.config(() => DeviceInfo.iosInfo());
     if (SPDeviceUtil.isAndroid()) ImageCache.setMaximumSize(400 * MiB);
     else ImageCache.setMaximumSize(SPDeviceUtil.share.isiPhone5 ? 200 * MiB : 300 * MiB);
     ZuLog.setDebug(false);
     ChannelOriginal.get().initOrigMethod();
     // A store or directory that cannot be read must not keep the app from starting.
     await Application.getHomePageThemeVersion().catch(() => '1');
-    await hostBound(Application.getTempDir(), '').catch(() => '');
+    await tempDir;
     MainUtil.setScreenStatus();
     await Application._loadTheme();
     for (const task of startupTasks()) {

@@ -3,7 +3,6 @@ import { firstPictures, HomeSnapshot, sendHomeFirstLoad } from './homenew/provid
 import { ImageCache } from './image/image_cache';
 import { registerUserSession } from './pages/mine/service/user_info';
 import { Constant, Environment } from './network/constant';
-import { hostBound } from '../platform/host_bound';
 import { SPDeviceUtil } from './utils/sp_device_util';
 import { afterHomeFirstScreen, appCode } from './utils/first_screen_signals';
 import { Traffic } from './utils/traffic';
@@ -24,7 +23,7 @@ export function configEnvironment(): void {
 
 /**
  * Runs while the rest of the app's code is still arriving: the home's first load leaves now,
- * through the ordinary request road (its headers need the device facts first), and the
+ * through the ordinary request road (its headers read the host facts they need), and the
  * pictures of the first screen (the last visit's, then those the replies name) are fetched:
  * the top advert by the browser itself, the goods into the picture cache.
  */
@@ -32,11 +31,9 @@ export function sendFirstScreen(): void {
   configEnvironment();
   // The stored user's credential goes with these requests as with every other.
   registerUserSession();
-  const device = hostBound(
-    SPDeviceUtil.config(() => DeviceInfo.iosInfo()),
-    undefined,
-  );
-  const load = sendHomeFirstLoad(device);
+  // The device facts wait one bound at most; the first load's headers ask for them beside the rest.
+  const device = SPDeviceUtil.config(() => DeviceInfo.iosInfo());
+  const load = sendHomeFirstLoad();
   // What nobody asked for yet waits for the top advert's picture (see `Traffic`).
   Traffic.app.holdForTopPicture();
   ImageCache.warm();

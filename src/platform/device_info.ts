@@ -1,4 +1,5 @@
-import { HostBridge, type HostTransport, MethodChannel } from './host_bridge';
+import { hostFact } from './host_bound';
+import { HostBridge, MethodChannel } from './host_bridge';
 
 export interface PackageInfo {
   version: string;
@@ -39,57 +40,23 @@ function record(value: unknown): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-/** How long a kept read may go unanswered before the next caller asks the host again. */
-const UNANSWERED_MS = 1000;
-
-/**
- * Reads a fact that does not change while the app runs once per host, like the platform keeps
- * it; a failed read, or one the host has not answered in time, is retried by the next caller.
- */
-function once<T>(read: () => Promise<T>): { get(): Promise<T>; reset(): void } {
-  let kept: { host: HostTransport; value: Promise<T> } | null = null;
-  return {
-    get() {
-      const host = HostBridge.get();
-      if (kept?.host === host) return kept.value;
-      const entry = { host, value: read() };
-      kept = entry;
-      const forget = () => {
-        if (kept === entry) kept = null;
-      };
-      // A reply that never comes must not hold every later request.
-      const timer = setTimeout(forget, UNANSWERED_MS);
-      entry.value.then(
-        () => clearTimeout(timer),
-        () => {
-          clearTimeout(timer);
-          forget();
-        },
-      );
-      return entry.value;
-    },
-    reset() {
-      kept = null;
-    },
-  };
-}
-
-const packageFacts = once(async (): Promise<PackageInfo> => {
+const packageFacts = hostFact(async (): Promise<PackageInfo> => {
   if (!HostBridge.get().native) return BUILD_PACKAGE;
   const m = record(await channel.invokeMethod('packageInfo'));
   return { version: textOf(m.version) ?? '', buildNumber: textOf(m.buildNumber) ?? '' };
-});
+}, BUILD_PACKAGE);
 
 // Every request's headers carry these: ask the host once, not per request.
-const deviceFacts = once(async () => record(await channel.invokeMethod('deviceInfo')));
+const deviceFacts = hostFact(async () => record(await channel.invokeMethod('deviceInfo')), {});
 
-/** Package and device facts: from the host when there is one, else from the build. */
+/**
+ * Package and device facts: from the host when there is one, else from the build. Each read
+ * waits one bound at most (`hostFact`): a silent host gives the build's version and no device.
+ */
 export const DeviceInfo = {
-  packageInfo(): Promise<PackageInfo> {
-    return packageFacts.get();
-  },
+  packageInfo: packageFacts,
   async androidInfo(): Promise<AndroidDeviceInfo> {
-    const m = await deviceFacts.get();
+    const m = await deviceFacts();
     return {
       brand: textOf(m.brand) ?? '',
       model: textOf(m.model) ?? '',
@@ -98,12 +65,7 @@ export const DeviceInfo = {
     };
   },
   async iosInfo(): Promise<IosDeviceInfo> {
-    const m = await deviceFacts.get();
+    const m = await deviceFacts();
     return { systemVersion: textOf(m.systemVersion), machine: textOf(m.machine) };
-  },
-  /** Forgets the kept facts (tests, or a host installed later). */
-  reset(): void {
-    packageFacts.reset();
-    deviceFacts.reset();
   },
 };

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { HostError } from '../../platform/host_bridge';
+import { BUILD_PACKAGE, DeviceInfo } from '../../platform/device_info';
+import { BrowserHost, HostBridge, HostError } from '../../platform/host_bridge';
+import { own, resetTaps, type Tap } from '../base/navigator/tap_work';
 import { installFakeHost } from '../../test/fake_host';
 import { Channel } from './channel';
 
@@ -30,10 +32,67 @@ describe('Channel', () => {
     expect(await call()).toBe(expected);
   });
 
-  it('passes other failures of host-error-only calls on to the caller', async () => {
-    installFakeHost('ios', { openAppSettingPage: 'yes' });
-    await expect(Channel.exitApp()).rejects.toThrow(/no host method exitApp/);
+  it('passes a reply of the wrong kind of host-error-only calls on to the caller', async () => {
+    installFakeHost('ios', { openAppSettingPage: 'yes', exitApp: 1 });
+    await expect(Channel.exitApp()).rejects.toThrow(TypeError);
     await expect(Channel.openAppSettingPage()).rejects.toThrow(TypeError);
+  });
+
+  describe('a method the host lacks answers its fallback, in a host and in a plain browser', () => {
+    const calls: [string, () => Promise<unknown>, unknown][] = [
+      ['exitApp', () => Channel.exitApp(), false],
+      ['openAppSettingPage', () => Channel.openAppSettingPage(), false],
+      ['openSystemSettingPage', () => Channel.openSystemSettingPage(), false],
+      ['getChannel', () => Channel.getChannel(), 'sg'],
+      ['agent', () => Channel.agent(), undefined],
+      ['isFromAppStore', () => Channel.isFromAppStore(), null],
+      ['GUID', () => Channel.GUID(), null],
+      ['getIDFA', () => Channel.getIDFA(), null],
+      ['notificationAuthorized', () => Channel.notificationAuthorized(), 0],
+      ['set_badget', () => Channel.set_badget(2), undefined],
+      ['clear_badget', () => Channel.clear_badget(), undefined],
+      ['openAndroidNotifySetting', () => Channel.openAndroidNotifySetting(), undefined],
+      ['payByAlipay', () => Channel.payByAlipay('o'), '{}'],
+      ['authorization', () => Channel.authorization(), false],
+      ['authLogin', () => Channel.authLogin(), null],
+      ['closeLoginPage', () => Channel.closeLoginPage(), undefined],
+      ['pay', () => Channel.pay('weixin://x'), null],
+      ['map', () => Channel.map('iosamap://x'), null],
+      ['cancelsTouchesInView', () => Channel.cancelsTouchesInView(true), 0],
+      ['packageInfo', () => DeviceInfo.packageInfo(), BUILD_PACKAGE],
+      ['iosInfo', () => DeviceInfo.iosInfo(), { systemVersion: undefined, machine: undefined }],
+      [
+        'androidInfo',
+        () => DeviceInfo.androidInfo(),
+        { brand: '', model: '', release: undefined, androidId: undefined },
+      ],
+    ];
+    it.each(['android', 'ios'] as const)('a %s host that has none of them', async (platform) => {
+      const host = installFakeHost(platform, {});
+      for (const [name, call, fallback] of calls) expect(await call(), name).toEqual(fallback);
+      expect(host.calls.length).toBeGreaterThan(10);
+    });
+
+    it('a plain browser', async () => {
+      HostBridge.use(new BrowserHost());
+      // The browser's stand-in payment is a development switch of its own.
+      for (const [name, call, fallback] of calls.filter(([n]) => n !== 'payByAlipay'))
+        expect(await call(), name).toEqual(fallback);
+    });
+  });
+
+  it('a host read is no tap’s work, a host action is', async () => {
+    installFakeHost('ios', { guid: () => new Promise(() => {}), payByAlipay: () => new Promise(() => {}) });
+    const tap: Tap = { control: document.body, pending: 0, opening: 0, inSheet: false };
+    own(tap);
+    void Channel.GUID();
+    void Channel.getIDFA();
+    void Channel.isFromAppStore();
+    void Channel.notificationAuthorized();
+    expect(tap.pending).toBe(0);
+    void Channel.payByAlipay('o');
+    expect(tap.pending).toBe(1);
+    resetTaps();
   });
 
   it('sends the argument as the whole value', async () => {

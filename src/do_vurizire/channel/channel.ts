@@ -1,4 +1,4 @@
-import { HostError, MethodChannel } from '../../platform/host_bridge';
+import { HostError, HostMethodMissing, MethodChannel } from '../../platform/host_bridge';
 import { onItsWay } from '../base/navigator/tap_work';
 import { blurActiveInput } from '../utils/keyboard';
 import { SPDeviceUtil } from '../utils/sp_device_util';
@@ -24,7 +24,7 @@ export class ChannelInvokeKey {
   readonly cancelsTouchesInView = 'cancelsTouchesInView';
 }
 
-/** The host's methods; a call started from a tap (a payment handed over) holds that tap's button until the host answers. */
+/** The host's actions; one started from a tap (a payment handed over) holds that tap's button until the host answers. */
 class HostMethods extends MethodChannel {
   override invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
     return onItsWay(super.invokeMethod<T>(method, args));
@@ -32,6 +32,8 @@ class HostMethods extends MethodChannel {
 }
 
 const platform = new HostMethods('cn.byt.yq');
+/** Reads and notices nobody waits on (identifiers, badges): never a tap's work, so a silent host holds no button. */
+const quiet = new MethodChannel('cn.byt.yq');
 const Keys = ChannelInvokeKey.shared;
 
 /** A reply of the wrong kind is a failure of the call, like any other. */
@@ -44,21 +46,19 @@ const isText = (v: unknown) => typeof v === 'string';
 const isTextOrNull = (v: unknown) => v === null || typeof v === 'string';
 const isInt = (v: unknown) => Number.isInteger(v);
 
-/** Only an error the host answered with turns into the fallback; anything else reaches the caller. */
-async function onHostError<T>(call: () => Promise<T>, fallback: T): Promise<T> {
+/** No such method on this host: every call answers its fallback, as in a plain browser. */
+const missing = (e: unknown) => e instanceof HostMethodMissing;
+/** The host's own answer: an error, or no such method. */
+const refused = (e: unknown) => e instanceof HostError || missing(e);
+const any = () => true;
+
+/** A failure `when` accepts turns into the fallback; anything else reaches the caller. */
+async function orElse<T>(call: () => Promise<T>, fallback: T, when: (e: unknown) => boolean = refused): Promise<T> {
   try {
     return await call();
   } catch (e) {
-    if (e instanceof HostError) return fallback;
+    if (when(e)) return fallback;
     throw e;
-  }
-}
-
-async function onAnyFailure<T>(call: () => Promise<T>, fallback: T): Promise<T> {
-  try {
-    return await call();
-  } catch {
-    return fallback;
   }
 }
 
@@ -67,16 +67,13 @@ export const Channel = {
   Keys,
 
   exitApp(): Promise<boolean> {
-    return onHostError(async () => expect(await platform.invokeMethod(Keys.exitApp, []), isBool, 'a Boolean'), false);
+    return orElse(async () => expect(await platform.invokeMethod(Keys.exitApp, []), isBool, 'a Boolean'), false);
   },
   openAppSettingPage(): Promise<boolean> {
-    return onHostError(
-      async () => expect(await platform.invokeMethod(Keys.openAppSettingPage), isBool, 'a Boolean'),
-      false,
-    );
+    return orElse(async () => expect(await platform.invokeMethod(Keys.openAppSettingPage), isBool, 'a Boolean'), false);
   },
   openSystemSettingPage(): Promise<boolean> {
-    return onHostError(
+    return orElse(
       async () => expect(await platform.invokeMethod(Keys.openSystemSettingPage), isBool, 'a Boolean'),
       false,
     );
@@ -84,76 +81,75 @@ export const Channel = {
   /** The install channel; "sg" off Android or when the host cannot tell. */
   async getChannel(): Promise<string> {
     if (!SPDeviceUtil.isAndroid()) return 'sg';
-    return onAnyFailure(async () => expect(await platform.invokeMethod(Keys.get_channel), isText, 'text'), 'sg');
+    return orElse(async () => expect(await quiet.invokeMethod(Keys.get_channel), isText, 'text'), 'sg', any);
   },
   async agent(): Promise<void> {
     if (!SPDeviceUtil.isAndroid()) return;
-    await platform.invokeMethod(Keys.agent);
+    await orElse(() => platform.invokeMethod(Keys.agent), null, missing);
   },
   /** The install-source map when the app came from the partner store; iOS only. */
   async isFromAppStore(): Promise<Record<string, unknown> | null> {
     if (!SPDeviceUtil.isIOS()) return null;
-    return onHostError(async () => {
-      const v = await platform.invokeMethod(Keys.fromAppStore);
+    return orElse(async () => {
+      const v = await quiet.invokeMethod(Keys.fromAppStore);
       if (v === null) return null;
       return expect<Record<string, unknown>>(v, (x) => typeof x === 'object' && !Array.isArray(x), 'a map');
     }, null);
   },
   GUID(): Promise<string | null> {
-    return onAnyFailure(async () => expect(await platform.invokeMethod(Keys.guid), isTextOrNull, 'text'), null);
+    return orElse(async () => expect(await quiet.invokeMethod(Keys.guid), isTextOrNull, 'text'), null, any);
   },
   getIDFA(): Promise<string | null> {
-    return onHostError(async () => expect(await platform.invokeMethod(Keys.idfa, []), isTextOrNull, 'text'), null);
+    return orElse(async () => expect(await quiet.invokeMethod(Keys.idfa, []), isTextOrNull, 'text'), null);
   },
   async notificationAuthorized(): Promise<number> {
     if (!SPDeviceUtil.isIOS()) return 0;
-    return onAnyFailure(
-      async () => expect(await platform.invokeMethod(Keys.notificationAuthorized), isInt, 'an integer'),
+    return orElse(
+      async () => expect(await quiet.invokeMethod(Keys.notificationAuthorized), isInt, 'an integer'),
       0,
+      any,
     );
   },
   /** Without a number the host shows a badge without one. */
   async set_badget(count?: number | null): Promise<void> {
-    await onAnyFailure(() => platform.invokeMethod('set_badget', count ?? null), null);
+    await orElse(() => quiet.invokeMethod('set_badget', count ?? null), null, any);
   },
   async clear_badget(): Promise<void> {
-    await onAnyFailure(() => platform.invokeMethod('clear_badget'), null);
+    await orElse(() => quiet.invokeMethod('clear_badget'), null, any);
   },
   async openAndroidNotifySetting(): Promise<void> {
-    await platform.invokeMethod(Keys.openAndroidNotifySetting);
+    await orElse(() => platform.invokeMethod(Keys.openAndroidNotifySetting), null, missing);
   },
   /** The Alipay SDK's result as JSON text; "{}" when the host cannot pay. */
   payByAlipay(orderString: string): Promise<string> {
-    return onAnyFailure(
+    return orElse(
       async () => expect(await platform.invokeMethod(Keys.payByAlipay, orderString), isText, 'text'),
       '{}',
+      any,
     );
   },
   authorization(): Promise<boolean> {
-    return onAnyFailure(
-      async () => expect(await platform.invokeMethod(Keys.authorization), isBool, 'a Boolean'),
-      false,
-    );
+    return orElse(async () => expect(await platform.invokeMethod(Keys.authorization), isBool, 'a Boolean'), false, any);
   },
   /** The one-tap login result as JSON text. */
   authLogin(): Promise<unknown> {
-    return onHostError(() => platform.invokeMethod('authLogin'), null);
+    return orElse(() => platform.invokeMethod('authLogin'), null);
   },
   async closeLoginPage(): Promise<void> {
-    await onAnyFailure(() => platform.invokeMethod(Keys.finishOAuthPage), null);
+    await orElse(() => platform.invokeMethod(Keys.finishOAuthPage), null, any);
   },
   /** Hands a payment link ("weixin://", Alipay) to the host. */
   async pay(link: string): Promise<unknown> {
-    return onHostError(() => platform.invokeMethod(Keys.pay, [link]), null);
+    return orElse(() => platform.invokeMethod(Keys.pay, [link]), null);
   },
   /** Hands a map app's route link to the host. */
   async map(link: string): Promise<unknown> {
-    return onHostError(() => platform.invokeMethod(Keys.map, [link]), null);
+    return orElse(() => platform.invokeMethod(Keys.map, [link]), null);
   },
   /** iOS: whether the host's back gesture may leave the page (true when the web view cannot go back). */
   async cancelsTouchesInView(flag: boolean): Promise<unknown> {
     if (!SPDeviceUtil.isIOS()) return 0;
-    return onAnyFailure(() => platform.invokeMethod(Keys.cancelsTouchesInView, flag), 0);
+    return orElse(() => quiet.invokeMethod(Keys.cancelsTouchesInView, flag), 0, any);
   },
   hideKeyboard(func?: () => void): void {
     blurActiveInput();

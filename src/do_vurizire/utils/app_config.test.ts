@@ -1,6 +1,5 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DeviceInfo } from '../../platform/device_info';
 import { mountDevBackend } from '../../test/dev_backend';
 import { HOST_ANSWERS, installFakeHost } from '../../test/fake_host';
 import { UserRefreshEvent, ZuEventBus } from '../eventbus/zu_event_bus';
@@ -20,7 +19,6 @@ beforeEach(() => {
   AppConfig._isShowWeChat = false;
   AppConfig.isShowRecycle = true;
   AppConfig.versionName = undefined;
-  DeviceInfo.reset();
   installFakeHost('ios', HOST_ANSWERS.ios());
 });
 

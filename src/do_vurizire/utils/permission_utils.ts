@@ -1,3 +1,4 @@
+import { hostBound } from '../../platform/host_bound';
 import { Channel } from '../channel/channel';
 import { SPDeviceUtil } from './sp_device_util';
 
@@ -7,11 +8,15 @@ export const PermissionUtils = {
     if (SPDeviceUtil.isAndroid() || SPDeviceUtil.platform() === 'web') {
       return typeof Notification !== 'undefined' && Notification.permission === 'granted';
     }
-    return (await Channel.notificationAuthorized()) === 2;
+    return (await hostBound(Channel.notificationAuthorized(), 0)) === 2;
   },
-  /** Sends the user to where notifications are allowed. */
+  /** Sends the user to where notifications are allowed; a host that cannot does nothing. */
   async openNotifyPermission(): Promise<void> {
-    if (SPDeviceUtil.isIOS()) await Channel.openSystemSettingPage();
-    else if (SPDeviceUtil.isAndroid()) await Channel.openAndroidNotifySetting();
+    try {
+      if (SPDeviceUtil.isIOS()) await Channel.openSystemSettingPage();
+      else if (SPDeviceUtil.isAndroid()) await Channel.openAndroidNotifySetting();
+    } catch {
+      // A reply of the wrong kind: the page stays as it is.
+    }
   },
 };

@@ -2,7 +2,6 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountDevBackend } from '../../../test/dev_backend';
 import { HOST_ANSWERS, installFakeHost } from '../../../test/fake_host';
-import { DeviceInfo } from '../../../platform/device_info';
 import { HostBridge } from '../../../platform/host_bridge';
 import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import { LocalDataService } from '../../sharedpreference/local_service';
@@ -16,7 +15,6 @@ afterEach(() => {
   provider?.dispose();
   provider = undefined;
   HostBridge.use(null);
-  DeviceInfo.reset();
   localStorage.clear();
 });
 

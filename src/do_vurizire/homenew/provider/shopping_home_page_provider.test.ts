@@ -128,7 +128,7 @@ describe('ShoppingHomePageProvider', () => {
       sent++;
     });
     const sentAt = Date.now();
-    sendHomeFirstLoad(Promise.resolve());
+    sendHomeFirstLoad();
     await new Promise((r) => setTimeout(r, 200));
     const p = make();
     expect(p.pageStatus).toBe(SPLoadDataPageStatus.loading);
@@ -148,7 +148,7 @@ describe('ShoppingHomePageProvider', () => {
     backend.server.events.on('request:start', () => {
       sent++;
     });
-    sendHomeFirstLoad(Promise.resolve());
+    sendHomeFirstLoad();
     await new Promise((r) => setTimeout(r, 450));
     localStorage.removeItem('home_last_visit');
     const p = make();
@@ -176,11 +176,11 @@ describe('ShoppingHomePageProvider', () => {
     };
     expect(await at(homeFirstLoadInOr(1000))).toBeLessThan(20);
     backend.server.use(http.get('*/api/shop/client/hp/advert', () => new Promise<never>(() => {})));
-    sendHomeFirstLoad(Promise.resolve());
+    sendHomeFirstLoad();
     expect(await at(homeFirstLoadInOr(150))).toBeGreaterThanOrEqual(145);
     takeHomeFirstLoad();
     backend.server.resetHandlers();
-    sendHomeFirstLoad(Promise.resolve());
+    sendHomeFirstLoad();
     // All in and held its 380 ms: the page built now draws the home with its content.
     const waited = await at(homeFirstLoadInOr(2000));
     expect(waited).toBeGreaterThanOrEqual(375);
@@ -189,7 +189,7 @@ describe('ShoppingHomePageProvider', () => {
     provider?.dispose();
     // A stored last visit (kept once that first screen was painted) is drawn at once: nothing to wait for.
     await until(() => HomeSnapshot.read() !== null);
-    sendHomeFirstLoad(Promise.resolve());
+    sendHomeFirstLoad();
     expect(await at(homeFirstLoadInOr(1000))).toBeLessThan(20);
     takeHomeFirstLoad();
   });

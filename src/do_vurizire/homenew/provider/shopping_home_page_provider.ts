@@ -130,10 +130,10 @@ let settled: { replies: HomeReplies; sentAt: number } | null = null;
 const onSettled = new Set<() => void>();
 
 /**
- * Sends the home's first load once `ready` settles (the request headers need the device
- * facts), before the home is built; the home's first load takes it over.
+ * Sends the home's first load before the home is built (the request headers read the host's
+ * facts themselves, side by side); the home's first load takes it over.
  */
-export function sendHomeFirstLoad(ready: Promise<unknown>): Promise<FirstLoad> {
+export function sendHomeFirstLoad(): Promise<FirstLoad> {
   if (firstLoad) return firstLoad;
   const send = () => {
     const load = { replies: sendHomeRequests(), sentAt: Date.now() };
@@ -147,7 +147,7 @@ export function sendHomeFirstLoad(ready: Promise<unknown>): Promise<FirstLoad> {
     );
     return load;
   };
-  const mine = ready.then(send, send);
+  const mine = Promise.resolve().then(send);
   firstLoad = mine;
   return mine;
 }

@@ -66,6 +66,24 @@ describe('unread counts and the badge', () => {
     expect(badge).toEqual(['set 6', 'set 6', 'set undefined']);
   });
 
+  it('a host that never answers the badge or the notification status holds neither the counts nor "清除未读"', async () => {
+    await login();
+    const silent = () => new Promise<never>(() => {});
+    vi.spyOn(Channel, 'set_badget').mockImplementation(silent);
+    vi.spyOn(Channel, 'clear_badget').mockImplementation(silent);
+    vi.spyOn(Channel, 'notificationAuthorized').mockImplementation(silent);
+    const p = new MessageCenterPageProvide(MessageType.system);
+    const drawn = vi.fn();
+    p.addListener(drawn);
+    await p.loadMessageCount();
+    expect(drawn).toHaveBeenCalled();
+    const events = vi.fn();
+    const sub = ZuEventBus.on(MessageCenterReadAllNofiy, events);
+    await p.readAll();
+    expect(events).toHaveBeenCalledTimes(1);
+    sub.cancel();
+  }, 10_000);
+
   it('a view drawn later takes the counts another view received for this login, not those of the last login', async () => {
     await login();
     const home = new MessageCenterPageProvide(MessageType.system);

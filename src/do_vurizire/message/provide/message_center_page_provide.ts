@@ -1,3 +1,4 @@
+import { hostBound } from '../../../platform/host_bound';
 import { Channel } from '../../channel/channel';
 import { LoginStatusEvent, MessageCenterReadAllNofiy, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { NetMethod } from '../../network/net_method';
@@ -177,7 +178,8 @@ export class MessageCenterPageProvide extends RefreshLoadProvide {
       }
       if (this.countModel && turn > badgeTurn) {
         badgeTurn = turn;
-        await Channel.set_badget(this.countModel.unReadCount);
+        // A silent host must not keep the counts from being drawn.
+        await hostBound(Channel.set_badget(this.countModel.unReadCount), undefined);
       }
     }
     this.notifyListeners();
@@ -191,11 +193,11 @@ export class MessageCenterPageProvide extends RefreshLoadProvide {
     const marks = [MessageType.activity, MessageType.trade, MessageType.system].map((t) =>
       netWorkProvider.messageRead(t),
     );
-    await Channel.notificationAuthorized();
+    await hostBound(Channel.notificationAuthorized(), 0);
     // Counts asked for before the marks must not come back over the cleared badge.
     badgeTurn = ++countRequests;
     this.countTurn = badgeTurn;
-    await Channel.clear_badget();
+    await hostBound(Channel.clear_badget(), undefined);
     await Promise.all(marks);
     void this.loadMessageCount();
     ZuEventBus.fire(new MessageCenterReadAllNofiy());

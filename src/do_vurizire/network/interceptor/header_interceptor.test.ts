@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceInfo } from '../../../platform/device_info';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOST_ANSWERS, installFakeHost } from '../../../test/fake_host';
 import { UserModel } from '../../pages/mine/model/user_model';
 import { UserInfo } from '../../pages/mine/service/user_info';
@@ -12,8 +11,6 @@ const ios = HOST_ANSWERS.ios();
 
 const headers = () => new HeaderInterceptor(NetWork.get().options.headers).headers();
 const consent = () => LocalDataService.save('private_agreement', 1);
-
-beforeEach(() => DeviceInfo.reset());
 
 describe('request headers', () => {
   it('a plain browser sends the common headers only; logged out the credentials are empty', async () => {
@@ -101,43 +98,74 @@ describe('request headers', () => {
     expect(second.methodsCalled().filter((m) => m === 'deviceInfo')).toHaveLength(2);
   });
 
-  it('a host that never answers the device facts is asked again by later requests', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      let answer = false;
-      const host = installFakeHost('android', {
-        ...android('HUAWEI'),
-        'cn.byt.yq/platform deviceInfo': () =>
-          answer ? { brand: 'HUAWEI', model: 'P60', release: '13' } : new Promise(() => {}),
+  describe('a slow or silent host', () => {
+    /** Every answer of `answers` comes `ms` late; `silent` methods never answer. */
+    const late = (answers: Record<string, unknown>, ms: number, silent: string[] = []) =>
+      Object.fromEntries(
+        Object.entries(answers).map(([key, value]) => [
+          key,
+          () =>
+            new Promise((resolve) => {
+              if (!silent.some((m) => key.endsWith(m))) setTimeout(() => resolve(value), ms);
+            }),
+        ]),
+      );
+    /** When (in fake ms) the headers of one request are ready, and what they are. */
+    const timed = async () => {
+      const start = Date.now();
+      let ready: { ms: number; h: Record<string, string | undefined> } | undefined;
+      void headers().then((h) => {
+        ready = { ms: Date.now() - start, h };
       });
-      void headers();
-      await vi.advanceTimersByTimeAsync(1000);
-      answer = true;
-      expect((await headers()).device).toBe('1');
-      expect(host.methodsCalled().filter((m) => m === 'deviceInfo')).toHaveLength(2);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+      while (!ready) await vi.advanceTimersByTimeAsync(50);
+      return ready;
+    };
 
-  it.each(['fromAppStore', 'iOSIDFA', 'guid'])(
-    'a host that never answers "%s" holds the headers 1 s at most',
-    async (method) => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      try {
-        await LocalDataService.save('private_agreement', 1);
-        installFakeHost('ios', { ...ios, [method]: () => new Promise(() => {}) });
-        let done: Record<string, string | undefined> | undefined;
-        void headers().then((h) => {
-          done = h;
-        });
-        await vi.advanceTimersByTimeAsync(1000);
-        expect(done?.system).toBe('2');
-      } finally {
-        vi.useRealTimers();
-      }
-    },
-  );
+    beforeEach(async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      await consent();
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['iOS', 'ios', ios, { version: '2.3.1', model: 'iPhone14,2', idfa: 'idfa-1', pcUdid: 'host-guid' }],
+      [
+        'Android',
+        'android',
+        android(),
+        { version: '2.3.1', model: 'Xiaomi Mi 11', channel: 'huawei_store', pcUdid: 'host-guid' },
+      ],
+    ] as const)(
+      'on %s, answering each read after 1.2 s: the first request waits one bound, the next none and sends the late answers',
+      async (_, platform, answers, expected) => {
+        const host = installFakeHost(platform, late(answers, 1200));
+        const [first, second] = [await timed(), await timed()];
+        expect(first.ms).toBeGreaterThanOrEqual(1000);
+        expect(first.ms).toBeLessThan(1200);
+        expect(first.h).toMatchObject({ version: '1.0.0', pcUdid: undefined });
+        // The answers arrive while the first request is on its way.
+        await vi.advanceTimersByTimeAsync(200);
+        const third = await timed();
+        expect(third.ms).toBeLessThanOrEqual(50);
+        expect(third.h).toMatchObject(expected);
+        expect(second.ms).toBeLessThanOrEqual(50);
+        const asked = host.methodsCalled();
+        expect(asked.length).toBe(new Set(asked).size);
+      },
+    );
+
+    it.each(['fromAppStore', 'iOSIDFA', 'guid', 'deviceInfo', 'packageInfo'])(
+      'a host that never answers "%s" holds the first request one bound and no later one',
+      async (method) => {
+        const host = installFakeHost('ios', late(ios, 0, [method]));
+        expect((await timed()).ms).toBeLessThan(1100);
+        const next = await timed();
+        expect(next.ms).toBeLessThanOrEqual(50);
+        expect(next.h.system).toBe('2');
+        expect(host.methodsCalled().filter((m) => m === method)).toHaveLength(1);
+      },
+    );
+  });
 
   it('iOS without consent: no IDFA or pcUdid, no install source', async () => {
     const host = installFakeHost('ios', ios);

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { BUILD_PACKAGE, DeviceInfo } from '../../../platform/device_info';
-import { hostBound } from '../../../platform/host_bound';
+import { DeviceInfo } from '../../../platform/device_info';
+import { hostFact } from '../../../platform/host_bound';
 import { Channel } from '../../channel/channel';
 import { LocalDataService } from '../../sharedpreference/local_service';
 import { SPDeviceUtil } from '../../utils/sp_device_util';
@@ -40,6 +40,13 @@ async function storedGuid(): Promise<string | null> {
   }
 }
 
+// The host's identifiers, asked once while the app runs (each only when first needed): the first
+// requests wait one bound at most, later ones not at all, and a late answer serves the next.
+const hostGuid = hostFact(() => Channel.GUID(), null);
+const hostIdfa = hostFact(() => Channel.getIDFA(), null);
+const installSource = hostFact(() => Channel.isFromAppStore(), null);
+const installChannel = hostFact(() => Channel.getChannel(), 'sg');
+
 /** Appends the partner query to an absolute address on the partner host. */
 export async function withPartnerQuery(url: string, partnerHost: string): Promise<string> {
   if (partnerHost === '' || !/^https?:\/\//i.test(url)) return url;
@@ -50,7 +57,7 @@ export async function withPartnerQuery(url: string, partnerHost: string): Promis
     return url;
   }
   if (parsed.hostname.toLowerCase() !== partnerHost.toLowerCase()) return url;
-  const udid = (await hasConsent()) ? await hostBound(Channel.GUID(), null) : null;
+  const udid = (await hasConsent()) ? await hostGuid() : null;
   parsed.searchParams.append('udid', udid ?? 'null');
   parsed.searchParams.append('srchn', '306');
   parsed.searchParams.append('spchn', '306700');
@@ -63,18 +70,23 @@ function deviceCode(brand: string): string {
   return b === 'HUAWEI' ? '1' : b === 'XIAOMI' ? '2' : '0';
 }
 
+/** The GUID kept in the preferences, else the host's (then kept there too). */
+async function androidGuid(): Promise<string | undefined> {
+  const stored = await storedGuid();
+  if (!StringUtil.isEmpty(stored)) return stored ?? undefined;
+  const guid = await hostGuid();
+  if (guid) void LocalDataService.save('guid', guid);
+  return guid ?? undefined;
+}
+
+// The host reads of each platform go out side by side.
 async function androidHeaders(androidIdAsDeviceId: boolean): Promise<Headers> {
-  const info = await hostBound(DeviceInfo.androidInfo(), { brand: '', model: '' });
-  const channel = await hostBound(Channel.getChannel(), 'sg');
-  let guid: string | undefined;
   const consent = await hasConsent();
-  if (consent) {
-    const stored = await storedGuid();
-    if (StringUtil.isEmpty(stored)) {
-      guid = (await hostBound(Channel.GUID(), null)) ?? undefined;
-      if (guid) void LocalDataService.save('guid', guid);
-    } else guid = stored;
-  }
+  const [info, channel, guid] = await Promise.all([
+    DeviceInfo.androidInfo(),
+    installChannel(),
+    consent ? androidGuid() : undefined,
+  ]);
   // A device identifier, like the GUID, only after the consent.
   const androidId = consent ? info.androidId : undefined;
   return {
@@ -84,18 +96,19 @@ async function androidHeaders(androidIdAsDeviceId: boolean): Promise<Headers> {
     model: `${info.brand} ${info.model}`,
     deviceId: androidIdAsDeviceId ? androidId : guid,
     idfa: androidIdAsDeviceId ? androidId : guid,
-    channel: channel ?? 'sg',
+    channel,
     pcUdid: guid,
   };
 }
 
 async function iosHeaders(): Promise<Headers> {
-  // Each host read is bounded: one that never answers must not hold the request.
-  const info = await hostBound(DeviceInfo.iosInfo(), {});
   const consent = await hasConsent();
-  const idfa = consent ? await hostBound(Channel.getIDFA(), null) : null;
-  const pcUdid = consent ? await hostBound(Channel.GUID(), null) : null;
-  const store = await hostBound(Channel.isFromAppStore(), null);
+  const [info, idfa, pcUdid, store] = await Promise.all([
+    DeviceInfo.iosInfo(),
+    consent ? hostIdfa() : null,
+    consent ? hostGuid() : null,
+    installSource(),
+  ]);
   const created = store?.creationDate;
   return {
     system: '2',
@@ -123,9 +136,16 @@ export class HeaderInterceptor {
   }
 
   async headers(): Promise<Headers> {
-    const pkg = await hostBound(DeviceInfo.packageInfo(), BUILD_PACKAGE);
-    const signed = await this.credentialHeaders();
-    const common: Headers = {
+    const [pkg, signed, device] = await Promise.all([
+      DeviceInfo.packageInfo(),
+      this.credentialHeaders(),
+      SPDeviceUtil.isAndroid()
+        ? androidHeaders(this.options.androidIdAsDeviceId === true)
+        : SPDeviceUtil.isIOS()
+          ? iosHeaders()
+          : undefined,
+    ]);
+    return {
       'content-type': 'application/json',
       'X-NONDEC-SIGN': signed['X-NONDEC-SIGN'],
       json: signed.json,
@@ -133,11 +153,8 @@ export class HeaderInterceptor {
       version: pkg.version,
       versionCode: pkg.buildNumber,
       Authorization: signed.Authorization,
+      ...device,
     };
-    if (SPDeviceUtil.isAndroid())
-      return { ...common, ...(await androidHeaders(this.options.androidIdAsDeviceId === true)) };
-    if (SPDeviceUtil.isIOS()) return { ...common, ...(await iosHeaders()) };
-    return common;
   }
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {

@@ -17,7 +17,7 @@ function IOSOpenAuthorized({ title, message }: { title: string; message: string 
         cancel={item('取消', () => closeOwnLayer(context))}
         confirm={item('前往', () => {
           closeOwnLayer(context);
-          void Channel.openAppSettingPage();
+          void Channel.openAppSettingPage().catch(() => false);
         })}
       />
     </SPAlert>

@@ -183,6 +183,16 @@ describe('first-run consent', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('"同意" closes the dialog also when the host never answers "agent"', async () => {
+    installFakeHost('android', { agent: () => new Promise(() => {}) });
+    const stack = appStack();
+    stack.show();
+    await act(() => PrivateAgreementDialog.showIfNeeded(stack.context));
+    fireEvent.click(screen.getByText('同意'));
+    await gone();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('refusing leaves no consent, so the next start asks again', async () => {
     const host = installFakeHost('ios', { exitApp: true });
     const stack = appStack();

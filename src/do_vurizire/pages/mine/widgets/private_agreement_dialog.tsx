@@ -1,3 +1,4 @@
+import { hostBound } from '../../../../platform/host_bound';
 import { type BuildContext, useBuildContext } from '../../../base/navigator/build_context';
 import { Channel } from '../../../channel/channel';
 import { closeOwnLayer, openLayer } from '../../../service/dialog_layer';
@@ -19,12 +20,13 @@ function PrivateAgreementView() {
   const context = useBuildContext();
   const agree = async () => {
     await LocalDataService.save(CONSENT_KEY, 1).catch(() => false);
-    await Channel.agent().catch(() => undefined);
+    // A silent host must not keep the dialog open.
+    await hostBound(Channel.agent(), undefined);
     closeOwnLayer(context);
   };
   const refuse = () => {
     closeOwnLayer(context);
-    void Channel.exitApp();
+    void Channel.exitApp().catch(() => false);
   };
   return (
     <div className="agreement-dialog" role="dialog" aria-modal="true" aria-label="用户协议和隐私政策">

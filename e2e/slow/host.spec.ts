@@ -1,0 +1,143 @@
+import type { Page, Request } from '@playwright/test';
+import { freshUser } from '../support/account';
+import type { HostPlatform, SimulatedHost } from '../support/host';
+import { mine, openMine, top } from '../support/mine';
+import { consentGiven, loginAs } from '../support/session';
+import { enterSlowWorld, expect, test } from './world';
+
+const home = (page: Page) => page.getByRole('region', { name: '首页' });
+const firstCard = (page: Page) => home(page).locator('.sp-goods-card').first();
+const shown = (page: Page) => page.locator('.nav-layer:not([aria-hidden="true"])');
+
+/** A page still loading after this long is a page the user gave up on. */
+const PATIENCE = { timeout: 10_000 };
+
+/**
+ * Waits for a patient finger: until no backend request has been on its way for a while (what a
+ * tap holds while the app is busy is not what these tests ask).
+ */
+function settledWaiter(page: Page): () => Promise<void> {
+  let onItsWay = 0;
+  let last = Date.now();
+  const api = (r: Request) => new URL(r.url()).pathname.startsWith('/api/');
+  page.on('request', (r) => {
+    if (!api(r)) return;
+    onItsWay++;
+    last = Date.now();
+  });
+  const end = (r: Request) => {
+    if (!api(r)) return;
+    onItsWay--;
+    last = Date.now();
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return () => expect.poll(() => onItsWay === 0 && Date.now() - last >= 600, { timeout: 30_000 }).toBe(true);
+}
+
+async function openFirstGoods(page: Page): Promise<void> {
+  await expect(firstCard(page)).toBeVisible(PATIENCE);
+  await expect(home(page).getByText('加载失败')).toHaveCount(0);
+  await firstCard(page).click();
+  await expect(shown(page).locator('.detail-price')).toBeVisible(PATIENCE);
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`an ${platform} host answering each call after 1.2 s: the home loads, a goods detail opens`, async ({
+    page,
+  }) => {
+    await consentGiven(page);
+    await enterSlowWorld(page, { replyMs: [400, 800], host: { platform, answerAfterMs: 1200 } });
+    await page.goto('/');
+    await openFirstGoods(page);
+  });
+}
+
+for (const identifier of ['iOSIDFA', 'guid', 'fromAppStore']) {
+  test(`a host that never answers "${identifier}" nor the device facts: the home shows, "收藏" answers every tap`, async ({
+    page,
+    request,
+  }) => {
+    await loginAs(page, request, await freshUser(request));
+    await enterSlowWorld(page, {
+      replyMs: [400, 800],
+      host: { platform: 'ios', answerAfterMs: 800, neverAnswers: [identifier, 'cn.byt.yq/platform deviceInfo'] },
+    });
+    const settled = settledWaiter(page);
+    await page.goto('/');
+    await openFirstGoods(page);
+    const favourite = shown(page).locator('.detail-bar').getByRole('button', { name: /收藏/ });
+    for (const pressed of ['true', 'false', 'true']) {
+      await settled();
+      await favourite.click();
+      await expect(favourite).toHaveAttribute('aria-pressed', pressed, PATIENCE);
+    }
+  });
+}
+
+test('a host that never answers the device facts: the trade-in home shows this phone', async ({ page }) => {
+  await consentGiven(page);
+  await enterSlowWorld(page, {
+    replyMs: [400, 800],
+    host: { platform: 'ios', answerAfterMs: 800, neverAnswers: ['cn.byt.yq/platform deviceInfo'] },
+  });
+  await openMine(page);
+  await mine(page).getByRole('button', { name: '禾木回收' }).click();
+  await expect(top(page, '/RecycleHomePage').getByRole('tab', { name: /^本机 / })).toBeVisible(PATIENCE);
+});
+
+test('a host that never answers the package facts: Settings and the about page still show a version', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, await freshUser(request));
+  await enterSlowWorld(page, {
+    replyMs: [400, 800],
+    host: { platform: 'ios', answerAfterMs: 800, neverAnswers: ['cn.byt.yq/platform packageInfo'] },
+  });
+  await openMine(page);
+  await mine(page).getByRole('button', { name: '设置' }).click();
+  const about = top(page, '/SettingPage').getByRole('button', { name: '关于云杉集' });
+  await expect(about).toContainText(/\d+\.\d+\.\d+/, PATIENCE);
+  await about.click();
+  await expect(top(page, '/AboutPage').getByText(/^\d+\.\d+\.\d+$/)).toBeVisible(PATIENCE);
+});
+
+/** How often the app has called `method` on the host. */
+const calls = async (host: SimulatedHost | undefined, method: string) =>
+  (await host?.sent())?.filter((m) => m.type === 'invoke' && m.method === method).length ?? 0;
+
+const worlds: { name: string; platform?: HostPlatform }[] = [
+  { name: 'a plain browser' },
+  { name: 'an iOS host without the methods', platform: 'ios' },
+  { name: 'an Android host without the methods', platform: 'android' },
+];
+
+for (const { name, platform } of worlds) {
+  test(`${name}: "手机系统通知" and "不同意并退出APP" answer their fallback, with no page error`, async ({
+    page,
+    request,
+  }) => {
+    const host = await enterSlowWorld(page, {
+      replyMs: [400, 800],
+      host: platform && { platform, answerAfterMs: 300 },
+    });
+    await page.goto('/');
+    const consent = page.getByRole('dialog', { name: '用户协议和隐私政策' });
+    await consent.getByRole('button', { name: '不同意并退出APP' }).click();
+    await expect(consent).toBeHidden();
+    if (platform) await expect.poll(() => calls(host, 'exitApp')).toBe(1);
+    // The user goes on: the host's answer (none such) arrives meanwhile.
+    await openFirstGoods(page);
+
+    await loginAs(page, request, await freshUser(request));
+    await openMine(page);
+    await mine(page).getByRole('button', { name: '设置' }).click();
+    const settings = top(page, '/SettingPage');
+    await settings.getByRole('button', { name: '手机系统通知' }).click();
+    if (platform === 'ios') await expect.poll(() => calls(host, 'openSystemSettingPage')).toBe(1);
+    if (platform === 'android') await expect.poll(() => calls(host, 'openNotifySetting')).toBe(1);
+    await settings.getByRole('button', { name: '关于云杉集' }).click();
+    await expect(top(page, '/AboutPage').getByText('购的越多 省的越多')).toBeVisible(PATIENCE);
+  });
+}
