@@ -60,7 +60,7 @@ test('the trade-in quote: landing, model, questionnaire, quote and pick-up time,
   await expect(confirm.getByRole('button', { name: '上门时间' })).toContainText(/\d{2}:00-\d{2}:00/);
 });
 
-test('the second-hand detail and its trade-in sheet to the quote: one sheet per burst, no questionnaire opened by a stray tap', async ({
+test('the second-hand detail and its trade-in sheet to the checkout: one sheet per burst, no questionnaire opened by a stray tap', async ({
   page,
   request,
 }) => {
@@ -90,4 +90,10 @@ test('the second-hand detail and its trade-in sheet to the quote: one sheet per 
   await burst(q.getByRole('button', { name: '查看报价' }), 2, 200);
   await settlesTo(page, sheet);
   await expect(sheet.getByText('预估回收款总计：')).toBeVisible();
+
+  await burst(sheet.getByRole('button', { name: /立即换机/ }), 2, 200);
+  const checkout = page.locator('.nav-layer:not([aria-hidden="true"])').last();
+  await expect(checkout.getByText('确认订单')).toBeVisible({ timeout: 10_000 });
+  await expect(checkout.getByRole('region', { name: '旧机' })).toContainText('华为 Mate 60 Pro');
+  await settlesTo(page, layer(page, '/goodsOrderConfirmPage'));
 });
