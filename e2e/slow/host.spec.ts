@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { freshUser } from '../support/account';
 import type { HostPlatform, SimulatedHost } from '../support/host';
 import { mine, openMine, top } from '../support/mine';
@@ -11,29 +11,6 @@ const shown = (page: Page) => page.locator('.nav-layer:not([aria-hidden="true"])
 
 /** A page still loading after this long is a page the user gave up on. */
 const PATIENCE = { timeout: 10_000 };
-
-/**
- * Waits for a patient finger: until no backend request has been on its way for a while (what a
- * tap holds while the app is busy is not what these tests ask).
- */
-function settledWaiter(page: Page): () => Promise<void> {
-  let onItsWay = 0;
-  let last = Date.now();
-  const api = (r: Request) => new URL(r.url()).pathname.startsWith('/api/');
-  page.on('request', (r) => {
-    if (!api(r)) return;
-    onItsWay++;
-    last = Date.now();
-  });
-  const end = (r: Request) => {
-    if (!api(r)) return;
-    onItsWay--;
-    last = Date.now();
-  };
-  page.on('requestfinished', end);
-  page.on('requestfailed', end);
-  return () => expect.poll(() => onItsWay === 0 && Date.now() - last >= 600, { timeout: 30_000 }).toBe(true);
-}
 
 async function openFirstGoods(page: Page): Promise<void> {
   await expect(firstCard(page)).toBeVisible(PATIENCE);
@@ -63,14 +40,13 @@ for (const identifier of ['iOSIDFA', 'guid', 'fromAppStore']) {
       replyMs: [400, 800],
       host: { platform: 'ios', answerAfterMs: 800, neverAnswers: [identifier, 'cn.byt.yq/platform deviceInfo'] },
     });
-    const settled = settledWaiter(page);
     await page.goto('/');
     await openFirstGoods(page);
     const favourite = shown(page).locator('.detail-bar').getByRole('button', { name: /收藏/ });
+    // A user's pace: a tap, a look at the star, the next tap.
     for (const pressed of ['true', 'false', 'true']) {
-      await settled();
       await favourite.click();
-      await expect(favourite).toHaveAttribute('aria-pressed', pressed, PATIENCE);
+      await expect(favourite).toHaveAttribute('aria-pressed', pressed, { timeout: 2500 });
     }
   });
 }
