@@ -146,6 +146,57 @@ describe('RefreshLoadPage', () => {
   });
 });
 
+describe('a failed later page', () => {
+  it('shows the failure footer: scrolling does not ask again, a tap does, and its ring turns meanwhile', async () => {
+    fakeNetwork();
+    const provide = new GoodsProvide();
+    provide.rows = ['第1页'];
+    provide.updatePageStatus(S.loadSuccess);
+    let answer: (ok: boolean) => void = () => {};
+    const onLoadMore = vi.fn((p: GoodsProvide) =>
+      p.loadListPage(
+        false,
+        () => new Promise<boolean>((r) => (answer = r)),
+        (ok) => {
+          if (!ok) return p.showFailedPage(false, p.rows.length);
+          p.rows = [...p.rows, '第2页'];
+          p.showLoadedPage(p.rows.length, true);
+        },
+      ),
+    );
+    const controller = new ZUScrollController();
+    const box = scrollBox(800, 1200);
+    render(
+      <RefreshLoadPage
+        provide={provide}
+        controller={controller}
+        builder={(p) => p.rows.map((r) => <div key={r}>{r}</div>)}
+        emptyWidget={null}
+        noMore={() => false}
+        onLoadMore={onLoadMore}
+        onInit={() => {}}
+      />,
+    );
+    controller.attach(box);
+    scrollTo(box, 10);
+    await act(async () => answer(false));
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    expect(screen.getByText('第1页')).toBeTruthy();
+
+    scrollTo(box, 20);
+    await act(async () => {});
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    await act(async () => {});
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    await act(async () => answer(true));
+    expect(screen.getByText('第2页')).toBeTruthy();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+});
+
 describe('ProviderRefreshList', () => {
   it('never starts the first load by itself without autoInit', () => {
     fakeNetwork();

@@ -8,6 +8,7 @@ import { PullRefreshList } from '../widgets/refresh_header_footer/pull_refresh_l
 import {
   EmptyFooter,
   EmptyHeader,
+  LoadFailedFooter,
   RefreshFooter,
   RefreshHeader,
 } from '../widgets/refresh_header_footer/refresh_header_footer';
@@ -23,6 +24,8 @@ export interface RefreshFrameStyle {
   loadMoreFooter: () => IndicatorSettings;
   emptyHeader: () => IndicatorSettings;
   emptyFooter: () => IndicatorSettings;
+  /** The end of a list whose next page failed; `onRetry` asks for it again. */
+  loadFailedFooter: (onRetry: () => void, busy: boolean) => IndicatorSettings;
   loading: (animating: boolean) => ReactNode;
   retry: (onTap: (() => void) | undefined) => ReactNode;
   /** The page name of lists inside larger views, for the host's scroll-to-top. */
@@ -99,6 +102,8 @@ function Frame<T extends RefreshLoadProvide>(props: FrameProps<T>) {
         const { noMore, onLoadMore } = latest.current;
         if (noMore ? noMore(provide) : true) return;
         if (isAuto && !isOnline()) return;
+        // A failed page is asked for again by a pull or a tap on its footer, not by scrolling.
+        if (isAuto && provide.loadMoreFailed) return;
         await onLoadMore?.(provide);
       });
     }
@@ -125,10 +130,12 @@ function Frame<T extends RefreshLoadProvide>(props: FrameProps<T>) {
       : () => {
           void latest.current.onLoadMore?.(provide);
         };
-  const customFooter =
-    props.customFooter && provide.pageStatus === SPLoadDataPageStatus.loadSuccess
-      ? props.customFooter(provide)
+  const shown = provide.pageStatus === SPLoadDataPageStatus.loadSuccess;
+  const failedFooter =
+    shown && loadAction && provide.loadMoreFailed
+      ? style.loadFailedFooter(() => void loadAction(), provide.loadingMore)
       : undefined;
+  const customFooter = !failedFooter && props.customFooter && shown ? props.customFooter(provide) : undefined;
   const onLoad = customFooter
     ? () => new Promise<void>((resolve) => setTimeout(resolve, 0))
     : async () => {
@@ -140,7 +147,7 @@ function Frame<T extends RefreshLoadProvide>(props: FrameProps<T>) {
           loadInProgress.current = false;
         }
       };
-  const footer = customFooter ?? (hideLoadMore ? style.emptyFooter() : style.loadMoreFooter());
+  const footer = failedFooter ?? customFooter ?? (hideLoadMore ? style.emptyFooter() : style.loadMoreFooter());
 
   provide.isLoading = provide.pageStatus === SPLoadDataPageStatus.loading;
   const retry = () => {
@@ -194,6 +201,7 @@ export const mallRefreshStyle: RefreshFrameStyle = {
   loadMoreFooter: () => RefreshFooter(),
   emptyHeader: () => EmptyHeader(),
   emptyFooter: () => EmptyFooter(),
+  loadFailedFooter: LoadFailedFooter,
   loading: (animating) => <LoadStatusLoading animating={animating} />,
   retry: (onTap) => <LoadStatusNoNetwork onTap={onTap} />,
   embeddedPageName: 'GoodsListPage ',

@@ -127,7 +127,8 @@ export class MessageCenterPageProvide extends RefreshLoadProvide {
     if (reply.code !== 0) {
       if (page > 1) this.page--;
       this.noMore = true;
-      this.updatePageStatus(this.failedStatus());
+      // Messages already shown stay; only a list with none shows the failure view.
+      this.showFailedPage(true, this.messageList.length);
       return;
     }
     if (page === 1) this.messageList = [];

@@ -1,5 +1,4 @@
 import { RefreshLoadProvide } from '../../../refreshload/refresh_load_provide';
-import { SPLoadDataPageStatus } from '../../../refreshload/sp_load_data_page_status';
 import { SPToast } from '../../../utils/sp_toast';
 import type { UserModel } from '../model/user_model';
 import { UserInfo } from '../service/user_info';
@@ -46,21 +45,23 @@ export class VipProvider extends RefreshLoadProvide {
     this.notifyListeners();
   }
 
+  /** One page of growth records; a failed later page keeps the rows loaded. */
   async getOrderList(refresh: boolean): Promise<void> {
-    this.page = refresh ? 1 : this.page + 1;
-    const reply = await GrowNetwork.getGrowList(this.page);
-    if (this.disposed) return;
-    if (reply.code !== 0) {
-      this.updatePageStatus(this.failedStatus(), { hideRefresh: false, hideLoadMore: true });
-      return;
-    }
-    if (refresh) this.list = [];
-    const records = reply.model?.records;
-    this.list.push(...(records ?? []));
-    this.noMore = !records || records.length < GROW_PAGE_SIZE;
-    this.updatePageStatus(this.list.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess, {
-      hideRefresh: false,
-      hideLoadMore: this.noMore,
-    });
+    const page = refresh ? 1 : this.page + 1;
+    await this.loadListPage(
+      refresh,
+      () => GrowNetwork.getGrowList(page),
+      (reply) => {
+        if (reply.code !== 0) {
+          this.showFailedPage(refresh, this.list.length);
+          return;
+        }
+        this.page = page;
+        const records = reply.model?.records ?? [];
+        this.list = refresh ? [...records] : [...this.list, ...records];
+        this.noMore = records.length < GROW_PAGE_SIZE;
+        this.showLoadedPage(this.list.length, this.noMore);
+      },
+    );
   }
 }
