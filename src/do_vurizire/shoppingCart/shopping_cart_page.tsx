@@ -35,6 +35,7 @@ import { backToHome, ShoppingCartBottomWidget, ShoppingCartMailWidget } from './
 import { type CartLineActions, ShoppingCartSectionWidget } from './widgets/shopping_cart_cell_widget';
 import { ShoppingCartEdgeNumWidget } from './widgets/shopping_cart_edge_num_widget';
 import { ShoppingCartEmptyWidget } from './widgets/shopping_cart_empty_widget';
+import { CartLoadStatus } from './widgets/cart_load_status';
 import { SlidableController } from './widgets/slidable_row';
 import './shopping_cart_page.css';
 
@@ -92,7 +93,7 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
   const phoneProvider = usePageNotifier(() => new PhoneCartProvider());
   useNotifier(provider);
 
-  const requestMainData = () => {
+  const requestMainData = (): Promise<unknown> => {
     void UserInfo.get()
       .getUserModel()
       .then((user) => {
@@ -103,8 +104,7 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
     void ShoppingCartSelectIdUtil.getAllSelectIds().then((ids) => {
       provider.selectIds = ids;
     });
-    void provider.getAllShoppingCarData();
-    void phoneProvider.requestMainData(provider);
+    return Promise.all([provider.getAllShoppingCarData(), phoneProvider.requestMainData(provider)]);
   };
   const load = useRef(requestMainData);
   load.current = requestMainData;
@@ -134,10 +134,10 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's subscriptions start once
   useEffect(() => {
-    load.current();
+    void load.current();
     const pushedOpen = () => isRoot && CountTextViewUtil.shared.nonRootCartOpen;
     const reload = () => {
-      if (!pushedOpen()) load.current();
+      if (!pushedOpen()) void load.current();
     };
     const subs = [
       ZuEventBus.on(ShoppingCartDataChangeEvent, reload),
@@ -162,7 +162,7 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
         if (e.index !== CART_TAB) {
           provider.setEdit(false);
           provider.refreshNotification();
-        } else if (e.previousIndex !== CART_TAB) load.current();
+        } else if (e.previousIndex !== CART_TAB) void load.current();
       }),
       ZuEventBus.on(ShoppingCartRootDataChangeEvent, () => {
         if (isRoot) provider.refreshNotification();
@@ -335,7 +335,9 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
         }}
       >
         <div className="cart-pane" role="tabpanel" aria-label="商品" hidden={!goodsTab}>
-          {provider.isEmpty ? (
+          {provider.isEmpty && provider.loadState !== 'loaded' ? (
+            <CartLoadStatus failed={provider.loadState === 'failed'} onRetry={() => load.current()} />
+          ) : provider.isEmpty ? (
             <div className="cart-empty-box">
               <ShoppingCartEmptyWidget
                 title="购物车空空的哦~"
@@ -368,6 +370,7 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
             isPersonal={provider.isPersonal}
             provider={provider}
             controller={slide}
+            onRetry={() => load.current()}
           />
         </div>
       </div>
