@@ -21,6 +21,7 @@ import { CouponListPage, GoodsOrderConfirmPage } from '../routers/page_links';
 import { Routes } from '../routers/routes';
 import { SPDeviceUtil } from '../utils/sp_device_util';
 import { SPToast } from '../utils/sp_toast';
+import { sidewaysSwipe } from '../widgets/sideways_swipe';
 import { ImgCartEmpty, ImgCouponNav } from './images/cart_images';
 import type { ShoppingCartModel } from './model/shopping_cart_model';
 import { PhoneCartProvider } from './phoneCart/provider/phone_cart_provider';
@@ -42,8 +43,6 @@ import './shopping_cart_page.css';
 const CART_TAB = 2;
 /** Merchants ship free from this amount. */
 const FREE_SHIPPING_AMOUNT = 199;
-const SWIPE = 60;
-
 type TouchPoint = { x: number; y: number; onLine: boolean };
 
 /**
@@ -51,11 +50,9 @@ type TouchPoint = { x: number; y: number; onLine: boolean };
  * that did not start on a line (a line's sideways drag is its own, to show "删除").
  */
 export function swipedTab(start: TouchPoint | undefined, end: { x: number; y: number } | undefined): 0 | 1 | undefined {
-  if (!start || !end || start.onLine) return undefined;
-  const dx = end.x - start.x;
-  const dy = end.y - start.y;
-  if (Math.abs(dx) < SWIPE || Math.abs(dx) < 2 * Math.abs(dy)) return undefined;
-  return dx < 0 ? 1 : 0;
+  if (!start || start.onLine) return undefined;
+  const way = sidewaysSwipe(start, end);
+  return way === undefined ? undefined : way > 0 ? 1 : 0;
 }
 
 /** Before an estimate: 199 less the server totals of the selected valid lines, in decimal. */
