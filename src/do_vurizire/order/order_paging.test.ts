@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ResponseModel } from '../network/response/response_model';
 import type { JsonMap } from '../network/json_reader';
+import { isLoadingMore } from '../refreshload/list_pages';
 import { RefreshLoadProvide } from '../refreshload/refresh_load_provide';
 import { SPLoadDataPageStatus as S } from '../refreshload/sp_load_data_page_status';
 import { loadOrderPage, reloadOrderPages } from './provider/goods_order_list_provider';
@@ -91,7 +92,7 @@ describe('order pages arriving out of order', () => {
     void p.load(true);
     await p.answer(1);
     await p.answer(2, failure());
-    expect([p.hideLoadMore, p.loadMoreFailed, p.pageStatus]).toEqual([false, false, S.loadSuccess]);
+    expect([p.hideLoadMore, Boolean(p.loadMoreFailed), p.pageStatus]).toEqual([false, false, S.loadSuccess]);
     void p.load(false);
     expect(p.sent.map((s) => s.page)).toEqual([2]);
   });
@@ -127,7 +128,7 @@ describe('order pages arriving out of order', () => {
     await p.answer(1);
     void p.load(false);
     await p.answer(2, failure());
-    expect([p.rows.length, p.page, p.pageStatus, p.hideLoadMore, p.loadMoreFailed]).toEqual([
+    expect([p.rows.length, p.page, p.pageStatus, p.hideLoadMore, Boolean(p.loadMoreFailed)]).toEqual([
       20,
       1,
       S.loadSuccess,
@@ -135,9 +136,9 @@ describe('order pages arriving out of order', () => {
       true,
     ]);
     void p.load(false);
-    expect(p.loadingMore).toBe(true);
+    expect(isLoadingMore(p)).toBe(true);
     await p.answer(2);
-    expect([p.rows.length, p.page, p.loadMoreFailed]).toEqual([40, 2, false]);
+    expect([p.rows.length, p.page, Boolean(p.loadMoreFailed)]).toEqual([40, 2, false]);
   });
 
   it('a failed first page with nothing shown is the failure view; with rows shown they stay', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { loadListPage, showFailedPage, showLoadedPage } from './list_pages';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeNetwork, scrollBox, scrollTo } from '../../test/list_fixtures';
@@ -154,13 +155,14 @@ describe('a failed later page', () => {
     provide.updatePageStatus(S.loadSuccess);
     let answer: (ok: boolean) => void = () => {};
     const onLoadMore = vi.fn((p: GoodsProvide) =>
-      p.loadListPage(
+      loadListPage(
+        p,
         false,
         () => new Promise<boolean>((r) => (answer = r)),
         (ok) => {
-          if (!ok) return p.showFailedPage(false, p.rows.length);
+          if (!ok) return showFailedPage(p, false, p.rows.length);
           p.rows = [...p.rows, '第2页'];
-          p.showLoadedPage(p.rows.length, true);
+          showLoadedPage(p, p.rows.length, true);
         },
       ),
     );

@@ -8,7 +8,6 @@ import { PullRefreshList } from '../widgets/refresh_header_footer/pull_refresh_l
 import {
   EmptyFooter,
   EmptyHeader,
-  LoadFailedFooter,
   RefreshFooter,
   RefreshHeader,
 } from '../widgets/refresh_header_footer/refresh_header_footer';
@@ -24,8 +23,6 @@ export interface RefreshFrameStyle {
   loadMoreFooter: () => IndicatorSettings;
   emptyHeader: () => IndicatorSettings;
   emptyFooter: () => IndicatorSettings;
-  /** The end of a list whose next page failed; `onRetry` asks for it again. */
-  loadFailedFooter: (onRetry: () => void, busy: boolean) => IndicatorSettings;
   loading: (animating: boolean) => ReactNode;
   retry: (onTap: (() => void) | undefined) => ReactNode;
   /** The page name of lists inside larger views, for the host's scroll-to-top. */
@@ -131,10 +128,8 @@ function Frame<T extends RefreshLoadProvide>(props: FrameProps<T>) {
           void latest.current.onLoadMore?.(provide);
         };
   const shown = provide.pageStatus === SPLoadDataPageStatus.loadSuccess;
-  const failedFooter =
-    shown && loadAction && provide.loadMoreFailed
-      ? style.loadFailedFooter(() => void loadAction(), provide.loadingMore)
-      : undefined;
+  // Set only while the list shows; gone with load-more.
+  const failedFooter = loadAction && provide.loadMoreFailed?.(() => void loadAction());
   const customFooter = !failedFooter && props.customFooter && shown ? props.customFooter(provide) : undefined;
   const onLoad = customFooter
     ? () => new Promise<void>((resolve) => setTimeout(resolve, 0))
@@ -201,7 +196,6 @@ export const mallRefreshStyle: RefreshFrameStyle = {
   loadMoreFooter: () => RefreshFooter(),
   emptyHeader: () => EmptyHeader(),
   emptyFooter: () => EmptyFooter(),
-  loadFailedFooter: LoadFailedFooter,
   loading: (animating) => <LoadStatusLoading animating={animating} />,
   retry: (onTap) => <LoadStatusNoNetwork onTap={onTap} />,
   embeddedPageName: 'GoodsListPage ',

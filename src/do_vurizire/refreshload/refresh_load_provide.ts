@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../base/change_notifier';
 import type { ZUScrollController } from '../controller/zu_scroll_controller';
+import type { IndicatorSettings } from '../widgets/refresh_header_footer/indicator_settings';
 import { SPNetworkService, SPNetworkStatus } from '../provide/sp_network_provide';
 import { type LoadMoreListener, PreLoader } from './pre_loader';
 import type { Subject, SubjectSubscription } from '../utils/subject';
@@ -10,8 +11,6 @@ import { SPLoadDataPageStatus } from './sp_load_data_page_status';
 export function isOnline(status: SPNetworkStatus = SPNetworkService.status): boolean {
   return status === SPNetworkStatus.wifi || status === SPNetworkStatus.mobile;
 }
-
-const STALE = Symbol('stale');
 
 export interface PageStatusOptions {
   hideLoadMore?: boolean;
@@ -34,16 +33,11 @@ export class RefreshLoadProvide extends ChangeNotifier {
   private _hideLoadMore = true;
   private networkSubscription: { cancel(): void } | undefined;
   private eventSubscription: SubjectSubscription | undefined;
-  /** The last load-more failed: the frame shows its failure footer, and a pull or a tap asks again. */
-  loadMoreFailed = false;
-  /** A load-more is on its way. */
-  loadingMore = false;
-  // The list state replies are for: every refresh starts a new one, and a reply of an older
-  // state is dropped (a late page 2 must not land on a fresh page 1).
-  private listGeneration = 0;
-  private listRefreshing = false;
-  private endListStale: () => void = () => {};
-  private listStale: Promise<typeof STALE> = this.nextStale();
+  /**
+   * The last load-more failed: the footer the frame shows for it, given the retry a tap or a pull
+   * runs (`list_pages.ts` sets it); none otherwise.
+   */
+  loadMoreFailed: ((onRetry: () => void) => IndicatorSettings) | undefined;
 
   get hideRefresh(): boolean {
     return this._hideRefresh;
@@ -61,25 +55,12 @@ export class RefreshLoadProvide extends ChangeNotifier {
     this._hideLoadMore = value;
   }
 
+  /** Refresh shows from the empty view on, load-more only with the list; `custom` keeps both. */
   onUpdateStatus(): void {
-    switch (this.pageStatus) {
-      case SPLoadDataPageStatus.loading:
-      case SPLoadDataPageStatus.loadFailed:
-      case SPLoadDataPageStatus.noNetwork:
-        this.hideRefresh = true;
-        this.hideLoadMore = true;
-        break;
-      case SPLoadDataPageStatus.emptyData:
-        this.hideRefresh = false;
-        this.hideLoadMore = true;
-        break;
-      case SPLoadDataPageStatus.loadSuccess:
-        this.hideRefresh = false;
-        this.hideLoadMore = false;
-        break;
-      case SPLoadDataPageStatus.custom:
-        break;
-    }
+    const status = this.pageStatus;
+    if (status === SPLoadDataPageStatus.custom) return;
+    this.hideLoadMore = status !== SPLoadDataPageStatus.loadSuccess;
+    this.hideRefresh = this.hideLoadMore && status !== SPLoadDataPageStatus.emptyData;
   }
 
   /** Explicit switches win over the status rule. */
@@ -93,71 +74,6 @@ export class RefreshLoadProvide extends ChangeNotifier {
   updatePageStatus(status: SPLoadDataPageStatus, options: PageStatusOptions = {}): void {
     this.updatePageStatusNoNotify(status, options);
     this.notifyListeners();
-  }
-
-  private nextStale(): Promise<typeof STALE> {
-    return new Promise((resolve) => {
-      this.endListStale = () => resolve(STALE);
-    });
-  }
-
-  /**
-   * One page of this list: `send` asks for it, `apply` takes its reply unless a refresh started
-   * since, in which case the wait ends at once and the reply is dropped. A load-more is not sent
-   * while a refresh or another load-more is on its way. Answers whether `apply` ran.
-   */
-  async loadListPage<R>(refresh: boolean, send: () => Promise<R>, apply: (reply: R) => void): Promise<boolean> {
-    if (this.disposed) return false;
-    if (refresh) {
-      this.listGeneration++;
-      this.endListStale();
-      this.listStale = this.nextStale();
-      this.listRefreshing = true;
-      this.loadingMore = false;
-    } else {
-      if (this.listRefreshing || this.loadingMore) return false;
-      this.loadingMore = true;
-      // The failure footer turns into its spinner.
-      if (this.loadMoreFailed) this.notifyListeners();
-    }
-    const generation = this.listGeneration;
-    let reply: R | typeof STALE = STALE;
-    try {
-      reply = await Promise.race([send(), this.listStale]);
-    } finally {
-      if (generation === this.listGeneration) {
-        if (refresh) this.listRefreshing = false;
-        else this.loadingMore = false;
-      }
-    }
-    if (reply === STALE || this.disposed || generation !== this.listGeneration) return false;
-    apply(reply);
-    return true;
-  }
-
-  /** A page arrived: `count` rows shown in all; load-more stays while there is a further page. */
-  showLoadedPage(count: number, noMore: boolean): void {
-    this.loadMoreFailed = false;
-    this.updatePageStatus(count === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess, {
-      hideRefresh: false,
-      hideLoadMore: noMore,
-    });
-  }
-
-  /**
-   * A page failed. With no row shown: the failure view. Otherwise the rows stay; a failed later
-   * page keeps load-more and shows the failure footer, so the same page is asked for again.
-   */
-  showFailedPage(refresh: boolean, count: number): void {
-    if (count === 0) {
-      this.updatePageStatus(this.failedStatus(), { hideRefresh: false, hideLoadMore: true });
-      return;
-    }
-    if (!refresh) this.loadMoreFailed = true;
-    this.updatePageStatus(SPLoadDataPageStatus.loadSuccess, {
-      hideRefresh: false,
-      hideLoadMore: refresh ? this.hideLoadMore : false,
-    });
   }
 
   /** The status a failed request leaves, by what the connectivity service says now. */
@@ -194,7 +110,6 @@ export class RefreshLoadProvide extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.endListStale();
     this.networkSubscription?.cancel();
     this.networkSubscription = undefined;
     this.eventSubscription?.unsubscribe();

@@ -105,6 +105,13 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
   };
   const load = useRef(requestMainData);
   load.current = requestMainData;
+  // After a failed load: the loading view while both carts are asked again.
+  const retry = () => {
+    provider.loadFailed = undefined;
+    phoneProvider.loadFailed = undefined;
+    provider.refreshNotification();
+    return load.current();
+  };
 
   const setSelection = (ids: number[]) => {
     provider.selectIds = ids;
@@ -332,8 +339,8 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
         }}
       >
         <div className="cart-pane" role="tabpanel" aria-label="商品" hidden={!goodsTab}>
-          {provider.isEmpty && provider.loadState !== 'loaded' ? (
-            <CartLoadStatus failed={provider.loadState === 'failed'} onRetry={() => load.current()} />
+          {provider.isEmpty && provider.loadFailed !== false ? (
+            <CartLoadStatus failed={provider.loadFailed === true} onRetry={retry} />
           ) : provider.isEmpty ? (
             <div className="cart-empty-box">
               <ShoppingCartEmptyWidget
@@ -367,7 +374,7 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
             isPersonal={provider.isPersonal}
             provider={provider}
             controller={slide}
-            onRetry={() => load.current()}
+            onRetry={retry}
           />
         </div>
       </div>

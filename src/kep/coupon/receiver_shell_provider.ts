@@ -1,4 +1,5 @@
 import { RefreshLoadProvide } from '../refreshload/refresh_load_page';
+import { loadListPage, showFailedPage, showLoadedPage } from '../../do_vurizire/refreshload/list_pages';
 import { asBool, asList, asMap, type JsonMap } from '../../do_vurizire/network/json_reader';
 import { ResponseModel } from '../../do_vurizire/network/response/response_model';
 import { SPEntityFactory } from '../../do_vurizire/network/sp_entity_factory';
@@ -24,12 +25,13 @@ export class ReceiverShellProvider extends RefreshLoadProvide {
 
   async getShellList(isRefresh: boolean, status: number): Promise<void> {
     const page = isRefresh ? 1 : this.page + 1;
-    await this.loadListPage(
+    await loadListPage(
+      this,
       isRefresh,
       () => getShellPage(status, page),
       (reply) => {
         if (reply.code !== 0) {
-          this.showFailedPage(isRefresh, this.shellList.length);
+          showFailedPage(this, isRefresh, this.shellList.length);
           return;
         }
         const data = asMap(reply.model);
@@ -37,7 +39,7 @@ export class ReceiverShellProvider extends RefreshLoadProvide {
         const rows = asList(data.records).map((r) => ReceiveShellModel.fromJson(asMap(r)));
         this.shellList = isRefresh ? rows : [...this.shellList, ...rows];
         this.isLastPage = asBool(data.isLastPage) === true;
-        this.showLoadedPage(this.shellList.length, this.isLastPage);
+        showLoadedPage(this, this.shellList.length, this.isLastPage);
       },
     );
   }

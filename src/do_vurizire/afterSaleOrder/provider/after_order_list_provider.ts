@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../base/navigator/build_context';
+import { loadListPage, showFailedPage, showLoadedPage } from '../../refreshload/list_pages';
 import { OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { asInt, asMap, asModelList } from '../../network/json_reader';
 import { askAlert } from '../../order/provider/goods_order_actions';
@@ -44,12 +45,13 @@ export class AfterOrderListProvider extends RefreshLoadProvide {
 
   async getOrderList(refresh: boolean): Promise<void> {
     const page = refresh ? 1 : this.current + 1;
-    await this.loadListPage(
+    await loadListPage(
+      this,
       refresh,
       () => AfterSaleNetwork.listPage(this.isSecond, page, this.keyWord),
       (reply) => {
         if (reply.code !== 0) {
-          this.showFailedPage(refresh, this.orderList.length);
+          showFailedPage(this, refresh, this.orderList.length);
           return;
         }
         const data = asMap(reply.model);
@@ -57,7 +59,7 @@ export class AfterOrderListProvider extends RefreshLoadProvide {
         this.current = page;
         this.orderList = refresh ? rows : [...this.orderList, ...rows];
         this.noMoreData = asInt(data.current, 0) >= asInt(data.pages, 0);
-        this.showLoadedPage(this.orderList.length, this.noMoreData);
+        showLoadedPage(this, this.orderList.length, this.noMoreData);
       },
     );
   }

@@ -1,4 +1,5 @@
 import { asList, asMap, asModelList } from '../../network/json_reader';
+import { loadListPage, showFailedPage, showLoadedPage } from '../../refreshload/list_pages';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import { SPToast } from '../../utils/sp_toast';
 import type { WalletModel } from '../model/wallet_model';
@@ -37,12 +38,13 @@ export class BalanceProvider extends RefreshLoadProvide {
   /** One page of the tab's records; a failed later page keeps the rows on screen. */
   async getWalletList(refresh: boolean, status: number, isCash: boolean): Promise<void> {
     const page = refresh ? 1 : this.page + 1;
-    await this.loadListPage(
+    await loadListPage(
+      this,
       refresh,
       () => WithDrawNetwork.getWalletList(page, status, isCash),
       (reply) => {
         if (reply.code !== 0) {
-          this.showFailedPage(refresh, this.list.length);
+          showFailedPage(this, refresh, this.list.length);
           return;
         }
         const data = asMap(reply.model);
@@ -51,7 +53,7 @@ export class BalanceProvider extends RefreshLoadProvide {
         if (Array.isArray(data.recordList))
           this.list = [...this.list, ...asModelList(asList(data.recordList), WalletRecordModel.fromJson)];
         this.isLastPage = data.isLastPage === true;
-        this.showLoadedPage(this.list.length, this.isLastPage);
+        showLoadedPage(this, this.list.length, this.isLastPage);
       },
     );
   }

@@ -1,4 +1,5 @@
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
+import { loadListPage, showFailedPage, showLoadedPage } from '../../refreshload/list_pages';
 import type { WalletRecordModel } from '../model/withdraw_record_model';
 import { SPEntityFactory } from '../../network/sp_entity_factory';
 import { WithdrawRecordModel } from '../model/withdraw_record_model';
@@ -34,12 +35,13 @@ export class WithdrawRecordProvider extends RefreshLoadProvide {
 
   async getData(isCash: boolean, loadMore: boolean): Promise<void> {
     const page = loadMore ? this.page + 1 : 1;
-    await this.loadListPage(
+    await loadListPage(
+      this,
       !loadMore,
       () => this.source(page, isCash),
       (reply) => {
         if (reply.code !== 0) {
-          this.showFailedPage(!loadMore, this.list.length);
+          showFailedPage(this, !loadMore, this.list.length);
           return;
         }
         this.page = page;
@@ -49,7 +51,7 @@ export class WithdrawRecordProvider extends RefreshLoadProvide {
           this.isLastPage = model.isLastPage === true;
           this.list = [...this.list, ...(model.recordList ?? [])];
         }
-        this.showLoadedPage(this.list.length, this.isLastPage);
+        showLoadedPage(this, this.list.length, this.isLastPage);
       },
     );
   }

@@ -1,4 +1,5 @@
 import type { ResponseModel } from '../../network/response/response_model';
+import { loadListPage, showFailedPage } from '../../refreshload/list_pages';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import type { ShoppingGoodsList } from '../model/shopping_goods_list';
@@ -77,7 +78,7 @@ export abstract class PagedGoodsProvide extends RefreshLoadProvide {
       if (first) await this._waitRefreshTime();
       return reply;
     };
-    await this.loadListPage(first, send, (reply) => {
+    await loadListPage(this, first, send, (reply) => {
       const failed = reply.code !== 0;
       if (failed && first && query !== this.shownQuery) {
         // The goods shown answer another search or sort: paging them on would mix in this one's pages.
@@ -86,7 +87,7 @@ export abstract class PagedGoodsProvide extends RefreshLoadProvide {
         this.shownQuery = undefined;
       }
       if (failed) {
-        this.showFailedPage(first, this.goodsList.length);
+        showFailedPage(this, first, this.goodsList.length);
         return;
       }
       if (first) this.shownQuery = query;
@@ -94,7 +95,7 @@ export abstract class PagedGoodsProvide extends RefreshLoadProvide {
       this.goodsList = first ? list : [...this.goodsList, ...list];
       if (this.isLastPage(list)) this.noMoreData = true;
       this.page = page;
-      this.loadMoreFailed = false;
+      this.loadMoreFailed = undefined;
       if (this.goodsList.length > 0) {
         this.updatePageStatus(SPLoadDataPageStatus.loadSuccess, {
           hideLoadMore: this.noMoreData || this.hideLoadMore,

@@ -128,7 +128,10 @@ export class MessageCenterPageProvide extends RefreshLoadProvide {
       if (page > 1) this.page--;
       this.noMore = true;
       // Messages already shown stay; only a list with none shows the failure view.
-      this.showFailedPage(true, this.messageList.length);
+      this.updatePageStatus(this.messageList.length > 0 ? SPLoadDataPageStatus.loadSuccess : this.failedStatus(), {
+        hideRefresh: false,
+        hideLoadMore: true,
+      });
       return;
     }
     if (page === 1) this.messageList = [];

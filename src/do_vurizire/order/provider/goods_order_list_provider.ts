@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../base/navigator/build_context';
+import { loadListPage, showFailedPage, showLoadedPage } from '../../refreshload/list_pages';
 import { OrderEventKind, UpdateGoodsOrderEvent } from '../../eventbus/zu_event_bus';
 import { asInt, asMap, asModelList, type JsonMap } from '../../network/json_reader';
 import type { ResponseModel } from '../../network/response/response_model';
@@ -89,15 +90,15 @@ export async function loadOrderPage<R = GoodsOrderModel>(
   commit: (rows: R[], noMore: boolean) => void,
   read: (data: unknown) => { rows: R[]; noMore: boolean } = readOrderPage as never,
 ): Promise<void> {
-  await p.loadListPage(refresh, send, (reply) => {
+  await loadListPage(p, refresh, send, (reply) => {
     if (reply.code !== 0) {
-      p.showFailedPage(refresh, shown().length);
+      showFailedPage(p, refresh, shown().length);
       return;
     }
     const page = read(reply.model);
     const rows = refresh ? page.rows : [...shown(), ...page.rows];
     commit(rows, page.noMore);
-    p.showLoadedPage(rows.length, page.noMore);
+    showLoadedPage(p, rows.length, page.noMore);
   });
 }
 
@@ -124,13 +125,13 @@ export async function reloadOrderPages<R = GoodsOrderModel>(
     }
     return undefined;
   };
-  await p.loadListPage(true, readAll, (all) => {
+  await loadListPage(p, true, readAll, (all) => {
     if (!all) {
-      p.showFailedPage(true, shown().length);
+      showFailedPage(p, true, shown().length);
       return;
     }
     commit(all.rows, all.noMore, all.page);
-    p.showLoadedPage(all.rows.length, all.noMore);
+    showLoadedPage(p, all.rows.length, all.noMore);
   });
 }
 

@@ -20,9 +20,6 @@ import { ShoppingCartUtil } from '../util/shopping_cart_util';
 
 const adding = new IdempotentAction();
 
-/** What a cart with no line shows: its first load, a failure to retry, or the empty cart. */
-export type CartLoadState = 'loading' | 'failed' | 'loaded';
-
 /** The new-goods cart: its lines, valid and invalid, the selection kept in step and the badge count. */
 export class ShoppingCartProvider extends ChangeNotifier {
   isEdit = false;
@@ -37,8 +34,11 @@ export class ShoppingCartProvider extends ChangeNotifier {
   /** The selection `priceModel` priced. */
   private priceKey = '';
   isPhoneEmpty = true;
-  /** Until a load answers, and after a failed one, no line does not mean an empty cart. */
-  loadState: CartLoadState = 'loading';
+  /**
+   * Whether the last load failed with no line to show (the page then offers a retry, as no line
+   * is no empty cart); none until a load answers.
+   */
+  loadFailed: boolean | undefined;
   // Only the latest load and the latest estimate may set what they set: a late older reply
   // would bring back lines or totals that are no longer so.
   private loads = 0;
@@ -57,33 +57,21 @@ export class ShoppingCartProvider extends ChangeNotifier {
   /** Loads the cart: regroups it into valid then invalid lines, prunes the selection, recounts. */
   async getAllShoppingCarData(): Promise<void> {
     const load = ++this.loads;
-    if (this.loadState === 'failed') {
-      // The failure view turns into the loading view while it asks again.
-      this.loadState = 'loading';
-      this.notifyListeners();
-    }
     const reply = await ShoppingCartNetwork.getAllCarData();
     if (this.disposed || load !== this.loads) return;
+    this.loadFailed = false;
     if (reply.code !== 0) {
-      // Logged out: the last user's count must not stay on the badge.
-      if (!(await UserInfo.get().getUserModel())) {
+      // Logged in, the lines shown stay; with none the page offers a retry.
+      if (await UserInfo.get().getUserModel()) this.loadFailed = this.isEmpty;
+      else {
+        // Logged out: the last user's count must not stay on the badge.
         if (load !== this.loads) return;
         this.lineList = [];
         this.totalModel = undefined;
         this.priceModel = undefined;
         this.recount();
-        this.loadState = 'loaded';
-      } else if (load !== this.loads) {
-        return;
-      } else if (this.isEmpty) {
-        // Nothing to show is not an empty cart: the page offers a retry.
-        this.loadState = 'failed';
-      } else {
-        // The lines shown stay; the next load brings them up to date.
-        SPToast.showToast(reply.message || '网络不给力');
       }
     } else {
-      this.loadState = 'loaded';
       this.totalModel = reply.model;
       const groups = this.totalModel?.list;
       if (this.totalModel && groups) {

@@ -26,7 +26,5 @@ export interface IndicatorSettings {
   haptic: boolean;
   /** Drawn at the end of the list also while nothing is pulled. */
   inline?: boolean;
-  /** An inline footer that a pull still works (the failure footer's retry). */
-  pull?: boolean;
   builder: (state: IndicatorState) => ReactNode;
 }

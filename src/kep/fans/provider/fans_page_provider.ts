@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../do_vurizire/base/change_notifier';
+import { loadListPage, showFailedPage, showLoadedPage } from '../../../do_vurizire/refreshload/list_pages';
 import { ResponseModel } from '../../../do_vurizire/network/response/response_model';
 import { SPEntityFactory } from '../../../do_vurizire/network/sp_entity_factory';
 import { NetworkHomeService } from '../../network/constant';
@@ -83,14 +84,15 @@ export class FansRefreshProvider extends RefreshLoadProvide {
     }
     const { condition, type } = this.pageProvider;
     // A load that a later refresh (a new sort) overtook is dropped by the list's own paging.
-    const applied = await this.loadListPage(
+    const applied = await loadListPage(
+      this,
       isRefresh,
       () => FansNetwork.requestList(condition, page, type),
       (reply) => {
         // A new sort shows no fans of the last one.
         if (isShowLoading && reply.code !== 0) this.inviteList = [];
         if (reply.code !== 0 || !reply.model) {
-          this.showFailedPage(isRefresh, this.inviteList.length);
+          showFailedPage(this, isRefresh, this.inviteList.length);
           return;
         }
         const model = reply.model;
@@ -98,7 +100,7 @@ export class FansRefreshProvider extends RefreshLoadProvide {
         this.inviteList = isRefresh ? [...(model.inviteList ?? [])] : [...this.inviteList, ...(model.inviteList ?? [])];
         this.pageProvider.count = model.count ?? 0;
         this.isLastPage = model.isLastPage === true;
-        this.showLoadedPage(this.inviteList.length, this.isLastPage);
+        showLoadedPage(this, this.inviteList.length, this.isLastPage);
       },
     );
     if (applied) this.pageProvider.reloadData();

@@ -1,4 +1,5 @@
 import { RefreshLoadProvide } from '../../../refreshload/refresh_load_provide';
+import { loadListPage, showFailedPage, showLoadedPage } from '../../../refreshload/list_pages';
 import { SPToast } from '../../../utils/sp_toast';
 import type { UserModel } from '../model/user_model';
 import { UserInfo } from '../service/user_info';
@@ -48,19 +49,20 @@ export class VipProvider extends RefreshLoadProvide {
   /** One page of growth records; a failed later page keeps the rows loaded. */
   async getOrderList(refresh: boolean): Promise<void> {
     const page = refresh ? 1 : this.page + 1;
-    await this.loadListPage(
+    await loadListPage(
+      this,
       refresh,
       () => GrowNetwork.getGrowList(page),
       (reply) => {
         if (reply.code !== 0) {
-          this.showFailedPage(refresh, this.list.length);
+          showFailedPage(this, refresh, this.list.length);
           return;
         }
         this.page = page;
         const records = reply.model?.records ?? [];
         this.list = refresh ? [...records] : [...this.list, ...records];
         this.noMore = records.length < GROW_PAGE_SIZE;
-        this.showLoadedPage(this.list.length, this.noMore);
+        showLoadedPage(this, this.list.length, this.noMore);
       },
     );
   }

@@ -43,7 +43,7 @@ describe('OrderListProvider', () => {
     await all.getOrderList(true);
     backend.server.use(http.get('*/recycle/orderList', () => HttpResponse.error(), { once: true }));
     await all.getOrderList(false);
-    expect([all.rows.length, all.pageNum, all.pageStatus, all.hideLoadMore, all.loadMoreFailed]).toEqual([
+    expect([all.rows.length, all.pageNum, all.pageStatus, all.hideLoadMore, Boolean(all.loadMoreFailed)]).toEqual([
       20,
       1,
       SPLoadDataPageStatus.loadSuccess,

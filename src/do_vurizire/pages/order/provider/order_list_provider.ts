@@ -1,3 +1,4 @@
+import { loadListPage, showFailedPage, showLoadedPage } from '../../../refreshload/list_pages';
 import {
   AddAccountInfoEventBus,
   CancelOrderEvent,
@@ -81,18 +82,19 @@ export class OrderListProvider extends RefreshLoadProvide {
   /** Page 1 replaces the rows, a later page is appended; the page counter moves only on success. */
   async getOrderList(refresh: boolean, { keyword }: { keyword?: string } = {}): Promise<void> {
     const page = refresh ? 1 : this.pageNum + 1;
-    await this.loadListPage(
+    await loadListPage(
+      this,
       refresh,
       () => OrderListNetwork.getOrderList(this.type, page, keyword),
       (reply) => {
         if (reply.code !== 0 || !reply.model) {
-          this.showFailedPage(refresh, this.rows.length);
+          showFailedPage(this, refresh, this.rows.length);
           return;
         }
         this.pageNum = page;
         this.rows = refresh ? reply.model.records : [...this.rows, ...reply.model.records];
         this.noMore = reply.model.current >= reply.model.pages;
-        this.showLoadedPage(this.rows.length, this.noMore);
+        showLoadedPage(this, this.rows.length, this.noMore);
       },
     );
   }

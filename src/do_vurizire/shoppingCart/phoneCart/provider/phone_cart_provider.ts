@@ -5,7 +5,7 @@ import { UserInfo } from '../../../pages/mine/service/user_info';
 import type { ResponseModel } from '../../../network/response/response_model';
 import { SPToast } from '../../../utils/sp_toast';
 import type { ShopCartPriceModel } from '../../model/shopping_cart_model';
-import type { CartLoadState, ShoppingCartProvider } from '../../provider/shopping_cart_provider';
+import type { ShoppingCartProvider } from '../../provider/shopping_cart_provider';
 import { ShoppingCartDataDeleteEvent } from '../../shopping_cart_events';
 import { PhoneCartTotalModel } from '../model/phone_cart_model';
 import { PhoneCartNetwork } from '../phone_cart_network';
@@ -22,8 +22,8 @@ export class PhoneCartProvider extends ChangeNotifier {
   /** The selection `priceModel` priced. */
   private priceKey = '';
   isEmpty = true;
-  /** Until a load answers, and after a failed one, no phone does not mean an empty cart. */
-  loadState: CartLoadState = 'loading';
+  /** As the new-goods cart's: the last load failed with no phone to show; none until one answers. */
+  loadFailed: boolean | undefined;
   selectIds: string[] = [];
   isPersonal = true;
   // Only the latest load and the latest estimate may set what they set.
@@ -42,15 +42,11 @@ export class PhoneCartProvider extends ChangeNotifier {
   async requestMainData(shoppingCartProvider: ShoppingCartProvider): Promise<void> {
     this.shoppingCartProvider = shoppingCartProvider;
     const load = ++this.loads;
-    if (this.loadState === 'failed') {
-      this.loadState = 'loading';
-      this.refresh();
-    }
     this.selectIds = await PhoneCartSelectIdUtil.getAllSelectIds();
     const reply = await PhoneCartNetwork.requestMainData();
     if (this.disposed || load !== this.loads) return;
+    this.loadFailed = false;
     if (reply.code === 0) {
-      this.loadState = 'loaded';
       const model = reply.model ?? new PhoneCartTotalModel();
       model.list ??= [];
       this.totalModel = model;
@@ -64,11 +60,10 @@ export class PhoneCartProvider extends ChangeNotifier {
       this.priceModel = undefined;
       this.isEmpty = true;
       this.setCount(0);
-      this.loadState = 'loaded';
     } else if (load !== this.loads) {
       return;
-    } else if (this.isEmpty) {
-      this.loadState = 'failed';
+    } else {
+      this.loadFailed = this.isEmpty;
     }
     shoppingCartProvider.isPhoneEmpty = this.isEmpty;
     if (this.isEmpty && !shoppingCartProvider.isGoodsTab) shoppingCartProvider.setEdit(false);

@@ -125,8 +125,8 @@ export function PhoneCartPage({
   onRetry: () => Promise<unknown>;
 }) {
   const context = useBuildContext();
-  if (phoneProvider.isEmpty && phoneProvider.loadState !== 'loaded') {
-    return <CartLoadStatus failed={phoneProvider.loadState === 'failed'} onRetry={onRetry} />;
+  if (phoneProvider.isEmpty && phoneProvider.loadFailed !== false) {
+    return <CartLoadStatus failed={phoneProvider.loadFailed === true} onRetry={onRetry} />;
   }
   if (phoneProvider.isEmpty) {
     return (
