@@ -12,6 +12,7 @@ export async function blindTitleBarControls(page: Page): Promise<string[]> {
       return r.width >= 8 && r.height >= 8 && getComputedStyle(el).visibility !== 'hidden';
     };
     const drawn = (el: Element) =>
+      // biome-ignore lint/performance/useDomNodeTextContent: only the text a user can see counts
       (el as HTMLElement).innerText.trim() !== '' ||
       [...el.querySelectorAll('svg, img, canvas')].some(seen) ||
       [el, ...el.querySelectorAll('*')].some((e) => getComputedStyle(e).backgroundImage !== 'none' && seen(e));

@@ -1,5 +1,4 @@
-import { RefreshLoadProvide } from '../refreshload/refresh_load_page';
-import { loadListPage, showFailedPage, showLoadedPage } from '../../do_vurizire/refreshload/list_pages';
+import { RefreshLoadProvide, loadListPage, showFailedPage, showLoadedPage } from '../refreshload/refresh_load_page';
 import { asBool, asList, asMap, type JsonMap } from '../../do_vurizire/network/json_reader';
 import { ResponseModel } from '../../do_vurizire/network/response/response_model';
 import { SPEntityFactory } from '../../do_vurizire/network/sp_entity_factory';

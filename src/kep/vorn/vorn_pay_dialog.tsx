@@ -10,11 +10,13 @@ import { PayMethodRows } from '../../do_vurizire/goodsOrderConfirm/view/goods_or
 import { ImgClose } from '../../do_vurizire/images/ui_images';
 import { IdempotentAction } from '../../do_vurizire/network/idempotency';
 import {
-  RefreshLoadPage,
-  SliverList,
-  RefreshLoadProvide,
-  SPLoadDataPageStatus,
+  loadListPage,
   NoMoreDataFooter,
+  RefreshLoadPage,
+  RefreshLoadProvide,
+  SliverList,
+  showFailedPage,
+  showLoadedPage,
 } from '../refreshload/refresh_load_page';
 import { closeOwnLayer } from '../../do_vurizire/service/dialog_layer';
 import { fromBottom, SPDialog } from '../service/sp_dialog_service';
@@ -234,23 +236,22 @@ export class VornRecordProvider extends RefreshLoadProvide {
   recordList: VornRecordModel[] = [];
 
   async requestRecord(isRefresh: boolean): Promise<void> {
-    if (isRefresh) {
-      this.page = 1;
-      this.isLastPage = false;
-    } else this.page++;
-    const reply = await VornPayNetwork.requestRecord(this.page);
-    if (this.disposed) return;
-    if (reply.code !== 0) {
-      if (this.page > 1) this.page--;
-      this.updatePageStatus(SPLoadDataPageStatus.loadFailed, { hideRefresh: false, hideLoadMore: true });
-      return;
-    }
-    if (this.page === 1) this.recordList = [];
-    this.isLastPage = reply.model?.isLastPage === true;
-    this.recordList.push(...(reply.model?.recordList ?? []));
-    this.updatePageStatus(
-      this.recordList.length > 0 ? SPLoadDataPageStatus.loadSuccess : SPLoadDataPageStatus.emptyData,
-      { hideRefresh: false, hideLoadMore: this.isLastPage },
+    const page = isRefresh ? 1 : this.page + 1;
+    await loadListPage(
+      this,
+      isRefresh,
+      () => VornPayNetwork.requestRecord(page),
+      (reply) => {
+        if (reply.code !== 0) {
+          showFailedPage(this, isRefresh, this.recordList.length);
+          return;
+        }
+        this.page = page;
+        this.isLastPage = reply.model?.isLastPage === true;
+        const rows = reply.model?.recordList ?? [];
+        this.recordList = isRefresh ? rows : [...this.recordList, ...rows];
+        showLoadedPage(this, this.recordList.length, this.isLastPage);
+      },
     );
   }
 }

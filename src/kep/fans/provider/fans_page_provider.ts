@@ -1,10 +1,15 @@
 import { ChangeNotifier } from '../../../do_vurizire/base/change_notifier';
-import { loadListPage, showFailedPage, showLoadedPage } from '../../../do_vurizire/refreshload/list_pages';
 import { ResponseModel } from '../../../do_vurizire/network/response/response_model';
 import { SPEntityFactory } from '../../../do_vurizire/network/sp_entity_factory';
 import { NetworkHomeService } from '../../network/constant';
 import { KEPRequests } from '../../network/net_work';
-import { RefreshLoadProvide, SPLoadDataPageStatus } from '../../refreshload/refresh_load_page';
+import {
+  RefreshLoadProvide,
+  SPLoadDataPageStatus,
+  loadListPage,
+  showFailedPage,
+  showLoadedPage,
+} from '../../refreshload/refresh_load_page';
 import { FansDetailModel } from '../model/fans_detail_model';
 import { type FansInviteModel, FansTotalModel } from '../model/fans_total_model';
 

@@ -1,6 +1,6 @@
 import type { StatusSubscription } from '../../../do_vurizire/provide/sp_network_provide';
 import { SPNetworkService } from '../../../do_vurizire/provide/sp_network_provide';
-import { isOnline, RefreshLoadProvide, SPLoadDataPageStatus } from '../../refreshload/refresh_load_page';
+import { RefreshLoadProvide, loadListPage, showFailedPage, showLoadedPage } from '../../refreshload/refresh_load_page';
 import { asInt, asList, asMap } from '../../../do_vurizire/network/json_reader';
 import type { Decoder } from '../../../do_vurizire/network/sp_entity_factory';
 import { SPEntityFactory } from '../../../do_vurizire/network/sp_entity_factory';
@@ -99,29 +99,25 @@ export class HomePageSubpageProvider extends RefreshLoadProvide {
     super();
   }
 
+  /** A failed later page keeps the records behind the failure footer and is asked for again. */
   async homelistLoad(page: number): Promise<void> {
-    const reply = await HomeNetwork.getHomeSubList(page, this.typeId);
-    if (this.disposed) return;
-    if (reply.code !== 0) {
-      // `page` stays, so the next load-more asks for the same page again.
-      this.noMoreData = true;
-      const status = isOnline() ? SPLoadDataPageStatus.loadFailed : SPLoadDataPageStatus.noNetwork;
-      this.updatePageStatus(status, {
-        hideLoadMore: true,
-        hideRefresh: status === SPLoadDataPageStatus.noNetwork,
-      });
-      return;
-    }
-    this.page = page;
-    if (page === 1) this.records = [];
-    this.records.push(...(reply.model?.records ?? []));
-    this.noMoreData = reply.model?.lastPage === true;
-    if (this.records.length > 0) {
-      this.updatePageStatus(SPLoadDataPageStatus.loadSuccess, { hideLoadMore: this.noMoreData, hideRefresh: false });
-    } else {
-      this.noMoreData = true;
-      this.updatePageStatus(SPLoadDataPageStatus.emptyData, { hideLoadMore: true, hideRefresh: false });
-    }
+    const refresh = page === 1;
+    await loadListPage(
+      this,
+      refresh,
+      () => HomeNetwork.getHomeSubList(page, this.typeId),
+      (reply) => {
+        if (reply.code !== 0) {
+          showFailedPage(this, refresh, this.records.length);
+          return;
+        }
+        this.page = page;
+        const rows = reply.model?.records ?? [];
+        this.records = refresh ? rows : [...this.records, ...rows];
+        this.noMoreData = this.records.length === 0 || reply.model?.lastPage === true;
+        showLoadedPage(this, this.records.length, this.noMoreData);
+      },
+    );
   }
 
   refresh(): Promise<void> {
