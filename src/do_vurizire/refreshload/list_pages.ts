@@ -1,3 +1,4 @@
+import type { ResponseModel } from '../network/response/response_model';
 import type { RefreshLoadProvide } from './refresh_load_provide';
 import { LoadFailedFooter } from '../widgets/refresh_header_footer/load_failed_footer';
 import { SPLoadDataPageStatus } from './sp_load_data_page_status';
@@ -79,12 +80,12 @@ export function isLoadingMore(p: RefreshLoadProvide): boolean {
   return states.get(p)?.loadingMore === true;
 }
 
-/** A page arrived: `count` rows shown in all; load-more stays while there is a further page. */
+/** A page arrived: `count` rows shown in all; load-more stays while there are rows and a further page. */
 export function showLoadedPage(p: RefreshLoadProvide, count: number, noMore: boolean): void {
   p.loadMoreFailed = undefined;
   p.updatePageStatus(count === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess, {
     hideRefresh: false,
-    hideLoadMore: noMore,
+    hideLoadMore: noMore || count === 0,
   });
 }
 
@@ -101,5 +102,33 @@ export function showFailedPage(p: RefreshLoadProvide, refresh: boolean, count: n
   p.updatePageStatus(SPLoadDataPageStatus.loadSuccess, {
     hideRefresh: false,
     hideLoadMore: refresh ? p.hideLoadMore : false,
+  });
+}
+
+/** What a page's reply holds: its rows, and whether it is the last; none for a reply that fails. */
+export type PageRead<M, R> = (model: M | undefined) => { rows: R[]; noMore: boolean } | undefined;
+
+/**
+ * Loads page 1 (`refresh`, in place of the rows) or the next page (after the rows `shown` holds
+ * when the reply arrives) through `loadListPage`, hands all the rows to `commit` and sets the
+ * status; a failure (a code other than 0, or nothing `read` can use) keeps what is shown.
+ */
+export function loadRowPage<M, R>(
+  p: RefreshLoadProvide,
+  refresh: boolean,
+  send: () => Promise<ResponseModel<M>>,
+  shown: () => readonly R[],
+  read: PageRead<M, R>,
+  commit: (rows: R[], noMore: boolean) => void,
+): Promise<boolean> {
+  return loadListPage(p, refresh, send, (reply) => {
+    const page = reply.code === 0 ? read(reply.model) : undefined;
+    if (!page) {
+      showFailedPage(p, refresh, shown().length);
+      return;
+    }
+    const rows = refresh ? page.rows : [...shown(), ...page.rows];
+    commit(rows, page.noMore);
+    showLoadedPage(p, rows.length, page.noMore);
   });
 }

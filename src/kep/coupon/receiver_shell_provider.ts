@@ -1,4 +1,4 @@
-import { RefreshLoadProvide, loadListPage, showFailedPage, showLoadedPage } from '../refreshload/refresh_load_page';
+import { loadRowPage, RefreshLoadProvide } from '../refreshload/refresh_load_page';
 import { asBool, asList, asMap, type JsonMap } from '../../do_vurizire/network/json_reader';
 import { ResponseModel } from '../../do_vurizire/network/response/response_model';
 import { SPEntityFactory } from '../../do_vurizire/network/sp_entity_factory';
@@ -24,21 +24,20 @@ export class ReceiverShellProvider extends RefreshLoadProvide {
 
   async getShellList(isRefresh: boolean, status: number): Promise<void> {
     const page = isRefresh ? 1 : this.page + 1;
-    await loadListPage(
+    await loadRowPage(
       this,
       isRefresh,
       () => getShellPage(status, page),
-      (reply) => {
-        if (reply.code !== 0) {
-          showFailedPage(this, isRefresh, this.shellList.length);
-          return;
-        }
-        const data = asMap(reply.model);
-        this.page = page;
+      () => this.shellList,
+      (model) => {
+        const data = asMap(model);
         const rows = asList(data.records).map((r) => ReceiveShellModel.fromJson(asMap(r)));
-        this.shellList = isRefresh ? rows : [...this.shellList, ...rows];
-        this.isLastPage = asBool(data.isLastPage) === true;
-        showLoadedPage(this, this.shellList.length, this.isLastPage);
+        return { rows, noMore: asBool(data.isLastPage) === true };
+      },
+      (rows, noMore) => {
+        this.page = page;
+        this.shellList = rows;
+        this.isLastPage = noMore;
       },
     );
   }

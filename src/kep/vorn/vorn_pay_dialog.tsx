@@ -10,13 +10,11 @@ import { PayMethodRows } from '../../do_vurizire/goodsOrderConfirm/view/goods_or
 import { ImgClose } from '../../do_vurizire/images/ui_images';
 import { IdempotentAction } from '../../do_vurizire/network/idempotency';
 import {
-  loadListPage,
+  loadRowPage,
   NoMoreDataFooter,
   RefreshLoadPage,
   RefreshLoadProvide,
   SliverList,
-  showFailedPage,
-  showLoadedPage,
 } from '../refreshload/refresh_load_page';
 import { closeOwnLayer } from '../../do_vurizire/service/dialog_layer';
 import { fromBottom, SPDialog } from '../service/sp_dialog_service';
@@ -237,20 +235,16 @@ export class VornRecordProvider extends RefreshLoadProvide {
 
   async requestRecord(isRefresh: boolean): Promise<void> {
     const page = isRefresh ? 1 : this.page + 1;
-    await loadListPage(
+    await loadRowPage(
       this,
       isRefresh,
       () => VornPayNetwork.requestRecord(page),
-      (reply) => {
-        if (reply.code !== 0) {
-          showFailedPage(this, isRefresh, this.recordList.length);
-          return;
-        }
+      () => this.recordList,
+      (model) => ({ rows: model?.recordList ?? [], noMore: model?.isLastPage === true }),
+      (rows, noMore) => {
         this.page = page;
-        this.isLastPage = reply.model?.isLastPage === true;
-        const rows = reply.model?.recordList ?? [];
-        this.recordList = isRefresh ? rows : [...this.recordList, ...rows];
-        showLoadedPage(this, this.recordList.length, this.isLastPage);
+        this.recordList = rows;
+        this.isLastPage = noMore;
       },
     );
   }

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../base/navigator/build_context';
-import { loadListPage, showFailedPage, showLoadedPage } from '../../refreshload/list_pages';
+import { loadRowPage } from '../../refreshload/list_pages';
 import { OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { asInt, asMap, asModelList } from '../../network/json_reader';
 import { askAlert } from '../../order/provider/goods_order_actions';
@@ -45,21 +45,22 @@ export class AfterOrderListProvider extends RefreshLoadProvide {
 
   async getOrderList(refresh: boolean): Promise<void> {
     const page = refresh ? 1 : this.current + 1;
-    await loadListPage(
+    await loadRowPage(
       this,
       refresh,
       () => AfterSaleNetwork.listPage(this.isSecond, page, this.keyWord),
-      (reply) => {
-        if (reply.code !== 0) {
-          showFailedPage(this, refresh, this.orderList.length);
-          return;
-        }
-        const data = asMap(reply.model);
-        const rows = asModelList(data.records, AfterOrderModel.fromJson);
+      () => this.orderList,
+      (model) => {
+        const data = asMap(model);
+        return {
+          rows: asModelList(data.records, AfterOrderModel.fromJson),
+          noMore: asInt(data.current, 0) >= asInt(data.pages, 0),
+        };
+      },
+      (rows, noMore) => {
         this.current = page;
-        this.orderList = refresh ? rows : [...this.orderList, ...rows];
-        this.noMoreData = asInt(data.current, 0) >= asInt(data.pages, 0);
-        showLoadedPage(this, this.orderList.length, this.noMoreData);
+        this.orderList = rows;
+        this.noMoreData = noMore;
       },
     );
   }

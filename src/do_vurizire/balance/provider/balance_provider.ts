@@ -1,5 +1,5 @@
 import { asList, asMap, asModelList } from '../../network/json_reader';
-import { loadListPage, showFailedPage, showLoadedPage } from '../../refreshload/list_pages';
+import { loadRowPage } from '../../refreshload/list_pages';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import { SPToast } from '../../utils/sp_toast';
 import type { WalletModel } from '../model/wallet_model';
@@ -38,22 +38,22 @@ export class BalanceProvider extends RefreshLoadProvide {
   /** One page of the tab's records; a failed later page keeps the rows on screen. */
   async getWalletList(refresh: boolean, status: number, isCash: boolean): Promise<void> {
     const page = refresh ? 1 : this.page + 1;
-    await loadListPage(
+    await loadRowPage(
       this,
       refresh,
       () => WithDrawNetwork.getWalletList(page, status, isCash),
-      (reply) => {
-        if (reply.code !== 0) {
-          showFailedPage(this, refresh, this.list.length);
-          return;
-        }
-        const data = asMap(reply.model);
+      () => this.list,
+      (model) => {
+        const data = asMap(model);
+        return {
+          rows: asModelList(asList(data.recordList), WalletRecordModel.fromJson),
+          noMore: data.isLastPage === true,
+        };
+      },
+      (rows, noMore) => {
         this.page = page;
-        if (refresh) this.list = [];
-        if (Array.isArray(data.recordList))
-          this.list = [...this.list, ...asModelList(asList(data.recordList), WalletRecordModel.fromJson)];
-        this.isLastPage = data.isLastPage === true;
-        showLoadedPage(this, this.list.length, this.isLastPage);
+        this.list = rows;
+        this.isLastPage = noMore;
       },
     );
   }

@@ -1,5 +1,5 @@
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
-import { loadListPage, showFailedPage, showLoadedPage } from '../../refreshload/list_pages';
+import { loadRowPage } from '../../refreshload/list_pages';
 import type { WalletRecordModel } from '../model/withdraw_record_model';
 import { SPEntityFactory } from '../../network/sp_entity_factory';
 import { WithdrawRecordModel } from '../model/withdraw_record_model';
@@ -35,23 +35,16 @@ export class WithdrawRecordProvider extends RefreshLoadProvide {
 
   async getData(isCash: boolean, loadMore: boolean): Promise<void> {
     const page = loadMore ? this.page + 1 : 1;
-    await loadListPage(
+    await loadRowPage(
       this,
       !loadMore,
       () => this.source(page, isCash),
-      (reply) => {
-        if (reply.code !== 0) {
-          showFailedPage(this, !loadMore, this.list.length);
-          return;
-        }
+      () => this.list,
+      (model) => ({ rows: model?.recordList ?? [], noMore: model ? model.isLastPage === true : this.isLastPage }),
+      (rows, noMore) => {
         this.page = page;
-        if (page === 1) this.list = [];
-        const model = reply.model;
-        if (model) {
-          this.isLastPage = model.isLastPage === true;
-          this.list = [...this.list, ...(model.recordList ?? [])];
-        }
-        showLoadedPage(this, this.list.length, this.isLastPage);
+        this.list = rows;
+        this.isLastPage = noMore;
       },
     );
   }

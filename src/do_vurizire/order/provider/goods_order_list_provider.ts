@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../base/navigator/build_context';
-import { loadListPage, showFailedPage, showLoadedPage } from '../../refreshload/list_pages';
+import { loadListPage, loadRowPage, showFailedPage, showLoadedPage } from '../../refreshload/list_pages';
 import { OrderEventKind, UpdateGoodsOrderEvent } from '../../eventbus/zu_event_bus';
 import { asInt, asMap, asModelList, type JsonMap } from '../../network/json_reader';
 import type { ResponseModel } from '../../network/response/response_model';
@@ -90,16 +90,7 @@ export async function loadOrderPage<R = GoodsOrderModel>(
   commit: (rows: R[], noMore: boolean) => void,
   read: (data: unknown) => { rows: R[]; noMore: boolean } = readOrderPage as never,
 ): Promise<void> {
-  await loadListPage(p, refresh, send, (reply) => {
-    if (reply.code !== 0) {
-      showFailedPage(p, refresh, shown().length);
-      return;
-    }
-    const page = read(reply.model);
-    const rows = refresh ? page.rows : [...shown(), ...page.rows];
-    commit(rows, page.noMore);
-    showLoadedPage(p, rows.length, page.noMore);
-  });
+  await loadRowPage(p, refresh, send, shown, (model) => read(model), commit);
 }
 
 /**

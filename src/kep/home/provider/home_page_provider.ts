@@ -1,6 +1,6 @@
 import type { StatusSubscription } from '../../../do_vurizire/provide/sp_network_provide';
 import { SPNetworkService } from '../../../do_vurizire/provide/sp_network_provide';
-import { RefreshLoadProvide, loadListPage, showFailedPage, showLoadedPage } from '../../refreshload/refresh_load_page';
+import { loadRowPage, RefreshLoadProvide } from '../../refreshload/refresh_load_page';
 import { asInt, asList, asMap } from '../../../do_vurizire/network/json_reader';
 import type { Decoder } from '../../../do_vurizire/network/sp_entity_factory';
 import { SPEntityFactory } from '../../../do_vurizire/network/sp_entity_factory';
@@ -101,21 +101,16 @@ export class HomePageSubpageProvider extends RefreshLoadProvide {
 
   /** A failed later page keeps the records behind the failure footer and is asked for again. */
   async homelistLoad(page: number): Promise<void> {
-    const refresh = page === 1;
-    await loadListPage(
+    await loadRowPage(
       this,
-      refresh,
+      page === 1,
       () => HomeNetwork.getHomeSubList(page, this.typeId),
-      (reply) => {
-        if (reply.code !== 0) {
-          showFailedPage(this, refresh, this.records.length);
-          return;
-        }
+      () => this.records,
+      (model) => ({ rows: model?.records ?? [], noMore: model?.lastPage === true }),
+      (rows, noMore) => {
         this.page = page;
-        const rows = reply.model?.records ?? [];
-        this.records = refresh ? rows : [...this.records, ...rows];
-        this.noMoreData = this.records.length === 0 || reply.model?.lastPage === true;
-        showLoadedPage(this, this.records.length, this.noMoreData);
+        this.records = rows;
+        this.noMoreData = noMore || rows.length === 0;
       },
     );
   }

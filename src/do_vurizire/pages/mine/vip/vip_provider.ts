@@ -1,5 +1,5 @@
 import { RefreshLoadProvide } from '../../../refreshload/refresh_load_provide';
-import { loadListPage, showFailedPage, showLoadedPage } from '../../../refreshload/list_pages';
+import { loadRowPage } from '../../../refreshload/list_pages';
 import { SPToast } from '../../../utils/sp_toast';
 import type { UserModel } from '../model/user_model';
 import { UserInfo } from '../service/user_info';
@@ -49,20 +49,19 @@ export class VipProvider extends RefreshLoadProvide {
   /** One page of growth records; a failed later page keeps the rows loaded. */
   async getOrderList(refresh: boolean): Promise<void> {
     const page = refresh ? 1 : this.page + 1;
-    await loadListPage(
+    await loadRowPage(
       this,
       refresh,
       () => GrowNetwork.getGrowList(page),
-      (reply) => {
-        if (reply.code !== 0) {
-          showFailedPage(this, refresh, this.list.length);
-          return;
-        }
+      () => this.list,
+      (model) => {
+        const rows = model?.records ?? [];
+        return { rows, noMore: rows.length < GROW_PAGE_SIZE };
+      },
+      (rows, noMore) => {
         this.page = page;
-        const records = reply.model?.records ?? [];
-        this.list = refresh ? [...records] : [...this.list, ...records];
-        this.noMore = records.length < GROW_PAGE_SIZE;
-        showLoadedPage(this, this.list.length, this.noMore);
+        this.list = rows;
+        this.noMore = noMore;
       },
     );
   }

@@ -1,4 +1,4 @@
-import { loadListPage, showFailedPage, showLoadedPage } from '../../../refreshload/list_pages';
+import { loadRowPage } from '../../../refreshload/list_pages';
 import {
   AddAccountInfoEventBus,
   CancelOrderEvent,
@@ -82,19 +82,16 @@ export class OrderListProvider extends RefreshLoadProvide {
   /** Page 1 replaces the rows, a later page is appended; the page counter moves only on success. */
   async getOrderList(refresh: boolean, { keyword }: { keyword?: string } = {}): Promise<void> {
     const page = refresh ? 1 : this.pageNum + 1;
-    await loadListPage(
+    await loadRowPage(
       this,
       refresh,
       () => OrderListNetwork.getOrderList(this.type, page, keyword),
-      (reply) => {
-        if (reply.code !== 0 || !reply.model) {
-          showFailedPage(this, refresh, this.rows.length);
-          return;
-        }
+      () => this.rows,
+      (model) => model && { rows: model.records, noMore: model.current >= model.pages },
+      (rows, noMore) => {
         this.pageNum = page;
-        this.rows = refresh ? reply.model.records : [...this.rows, ...reply.model.records];
-        this.noMore = reply.model.current >= reply.model.pages;
-        showLoadedPage(this, this.rows.length, this.noMore);
+        this.rows = rows;
+        this.noMore = noMore;
       },
     );
   }
