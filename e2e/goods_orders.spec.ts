@@ -1,6 +1,8 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { installHost } from './support/host';
 import { loginAs, USERS } from './support/session';
+import { expectDrawnTitleBar } from './support/title_bar';
+import { touchDrag } from './support/touch';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 const mine = (page: Page) => page.getByRole('region', { name: '我的', exact: true });
@@ -144,4 +146,25 @@ test('an order paid from the unpaid tab leaves it once the list is back on top',
   await success.getByRole('button', { name: '返回' }).first().click();
   await expect(list(page).getByRole('heading', { name: '配件订单' })).toBeVisible();
   await expect(unpaid).toHaveCount(0);
+});
+
+test('the bar draws its search entry, the search field has no clear button, and the tabs follow a swipe', async ({
+  page,
+  request,
+}) => {
+  await openOrders(page, request, USERS.customer);
+  await expectDrawnTitleBar(page);
+  const view = await tab(page, '全部').boundingBox();
+  if (!view) throw new Error('no list');
+  const y = view.y + view.height / 2;
+  await touchDrag(page, { x: view.x + 300, y }, { x: view.x + 60, y });
+  await expect(list(page).getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
+  await touchDrag(page, { x: view.x + 100, y }, { x: view.x + 340, y });
+  await expect(list(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+
+  await list(page).getByRole('button', { name: '搜索订单' }).click();
+  const search = route(page, '/SearchOrderPage');
+  await search.getByRole('textbox', { name: '搜索商品名称/订单编号' }).fill('手机');
+  await expect(search.getByRole('button', { name: '清除' })).toHaveCount(0);
+  await expectDrawnTitleBar(page);
 });

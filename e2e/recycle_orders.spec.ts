@@ -3,7 +3,8 @@ import { freshUser, startLoggedIn } from './support/account';
 import { loginAs, USERS } from './support/session';
 import { installHost } from './support/host';
 import { pickTomorrowsFirstWindow } from './support/pick_up';
-import { pullUp } from './support/touch';
+import { expectDrawnTitleBar } from './support/title_bar';
+import { pullUp, touchDrag } from './support/touch';
 
 const top = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
@@ -77,6 +78,22 @@ test('tabs list the orders by state; a cancelled order stays in "全部" only; a
   await expect(top(page, '/orderDetail').getByRole('region', { name: '收款信息' })).toContainText('lin@example.cn');
   await top(page, '/orderDetail').getByRole('button', { name: '返回' }).first().click();
   await expect(link).toHaveCount(0);
+});
+
+test('the tabs follow a swipe, and the bar draws every control', async ({ page, request }) => {
+  await loginAs(page, request, USERS.merchant);
+  await installHost(page, 'ios');
+  await page.goto('/');
+  const list = await openList(page);
+  await expectDrawnTitleBar(page);
+  const view = await panel(list, '全部').boundingBox();
+  if (!view) throw new Error('no list');
+  const y = view.y + view.height / 2;
+  await touchDrag(page, { x: view.x + 100, y }, { x: view.x + 340, y });
+  await touchDrag(page, { x: view.x + 300, y }, { x: view.x + 60, y });
+  await expect(list.getByRole('tab', { name: '待寄出' })).toHaveAttribute('aria-selected', 'true');
+  await touchDrag(page, { x: view.x + 100, y }, { x: view.x + 340, y });
+  await expect(list.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the merchant pages through "全部"', async ({ page, request }) => {

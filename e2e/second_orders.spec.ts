@@ -1,7 +1,8 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { installHost } from './support/host';
 import { loginAs, USERS } from './support/session';
-import { pullUp } from './support/touch';
+import { expectDrawnTitleBar } from './support/title_bar';
+import { pullUp, touchDrag } from './support/touch';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
 const mine = (page: Page) => page.getByRole('region', { name: '我的', exact: true });
@@ -114,9 +115,15 @@ test('an unpaid order opened to pay opens the cashier once', async ({ page, requ
 
 test('a search opens the matching orders and leaves a history chip', async ({ page, request }) => {
   await openOrders(page, request, USERS.customer);
+  // The search entry is drawn, as is every control of the bar.
+  await expectDrawnTitleBar(page);
+  await expect(list(page).getByRole('button', { name: '搜索订单' }).locator('svg')).toBeVisible();
   await list(page).getByRole('button', { name: '搜索订单' }).click();
   const search = route(page, '/searchSecondOrderPage');
+  await expectDrawnTitleBar(page);
   await search.getByRole('textbox', { name: '搜索商品名称/订单编号' }).fill('小米');
+  // The field has no clear button, empty or not.
+  await expect(search.getByRole('button', { name: '清除' })).toHaveCount(0);
   await search.getByRole('button', { name: '搜索', exact: true }).click();
   const results = list(page).last();
   await expect(results.getByRole('button', { name: '搜索订单' })).toContainText('小米');
@@ -142,4 +149,42 @@ test('the pay-success page by a host route shows the amount of this order', asyn
   await expect(success).toContainText('为你推荐');
   await success.getByRole('button', { name: '查看订单' }).click();
   await expect(detail(page)).toContainText('待发货');
+});
+
+/** A sideways finger swipe across the middle of `box`, from x `from` to x `to`. */
+async function swipe(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  from: number,
+  to: number,
+) {
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + from, y }, { x: box.x + to, y });
+}
+
+test('the tabs follow a swipe; a rightward swipe on the first tab keeps the page', async ({ page, request }) => {
+  await openOrders(page, request, USERS.customer);
+  const tabs = list(page).getByRole('tablist');
+  const view = await tab(page, '全部').boundingBox();
+  if (!view) throw new Error('no list');
+  // From inside the page, not from its edge: the browser's back gesture must not take it.
+  await swipe(page, view, 100, 340);
+  await swipe(page, view, 300, 60);
+  await expect(tabs.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, '待付款').getByRole('article').first()).toContainText('待付款');
+  await swipe(page, view, 100, 340);
+  await expect(tabs.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, view, 100, 340);
+  await swipe(page, view, 300, 60);
+  await expect(tabs.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
+  await expect(list(page).getByRole('heading', { name: '二手订单' })).toBeVisible();
+});
+
+test("a purchase with a trade-in shows the trade-in badge on the detail's goods card", async ({ page, request }) => {
+  await openOrders(page, request, USERS.customer);
+  await tab(page, '全部')
+    .getByRole('article', { name: /770022$/ })
+    .click();
+  const goods = detail(page).getByRole('region', { name: '商品' });
+  await expect(goods.getByRole('img', { name: '以旧换新' })).toBeVisible();
 });

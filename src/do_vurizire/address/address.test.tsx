@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DevAddress } from '../../../devserver/account';
@@ -106,6 +106,17 @@ describe('the address list', () => {
   it('shows "暂无地址" once it knows the book is empty', async () => {
     await openList();
     expect(screen.getByText('暂无地址')).toBeTruthy();
+  });
+
+  it('a first load that fails shows the retry, not "暂无地址"; a tap loads the book', async () => {
+    seed(2);
+    backend.server.use(
+      http.get('*/v2/contact/', () => HttpResponse.json({ code: 500, message: '服务繁忙' }), { once: true }),
+    );
+    await openList();
+    expect(screen.queryByText('暂无地址')).toBeNull();
+    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    await waitFor(() => expect(rows()).toHaveLength(2));
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { loadListPage, showFailedPage, showLoadedPage } from './list_pages';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeNetwork, scrollBox, scrollTo } from '../../test/list_fixtures';
@@ -143,6 +144,58 @@ describe('RefreshLoadPage', () => {
     expect(provide.page).toBe(3);
     expect(screen.getByText('第4页')).toBeTruthy();
     expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+});
+
+describe('a failed later page', () => {
+  it('shows the failure footer: scrolling does not ask again, a tap does, and its ring turns meanwhile', async () => {
+    fakeNetwork();
+    const provide = new GoodsProvide();
+    provide.rows = ['第1页'];
+    provide.updatePageStatus(S.loadSuccess);
+    let answer: (ok: boolean) => void = () => {};
+    const onLoadMore = vi.fn((p: GoodsProvide) =>
+      loadListPage(
+        p,
+        false,
+        () => new Promise<boolean>((r) => (answer = r)),
+        (ok) => {
+          if (!ok) return showFailedPage(p, false, p.rows.length);
+          p.rows = [...p.rows, '第2页'];
+          showLoadedPage(p, p.rows.length, true);
+        },
+      ),
+    );
+    const controller = new ZUScrollController();
+    const box = scrollBox(800, 1200);
+    render(
+      <RefreshLoadPage
+        provide={provide}
+        controller={controller}
+        builder={(p) => p.rows.map((r) => <div key={r}>{r}</div>)}
+        emptyWidget={null}
+        noMore={() => false}
+        onLoadMore={onLoadMore}
+        onInit={() => {}}
+      />,
+    );
+    controller.attach(box);
+    scrollTo(box, 10);
+    await act(async () => answer(false));
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    expect(screen.getByText('第1页')).toBeTruthy();
+
+    scrollTo(box, 20);
+    await act(async () => {});
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    await act(async () => {});
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    await act(async () => answer(true));
+    expect(screen.getByText('第2页')).toBeTruthy();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 });
 

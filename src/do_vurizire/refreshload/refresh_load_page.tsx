@@ -99,6 +99,8 @@ function Frame<T extends RefreshLoadProvide>(props: FrameProps<T>) {
         const { noMore, onLoadMore } = latest.current;
         if (noMore ? noMore(provide) : true) return;
         if (isAuto && !isOnline()) return;
+        // A failed page is asked for again by a pull or a tap on its footer, not by scrolling.
+        if (isAuto && provide.loadMoreFailed) return;
         await onLoadMore?.(provide);
       });
     }
@@ -125,10 +127,10 @@ function Frame<T extends RefreshLoadProvide>(props: FrameProps<T>) {
       : () => {
           void latest.current.onLoadMore?.(provide);
         };
-  const customFooter =
-    props.customFooter && provide.pageStatus === SPLoadDataPageStatus.loadSuccess
-      ? props.customFooter(provide)
-      : undefined;
+  const shown = provide.pageStatus === SPLoadDataPageStatus.loadSuccess;
+  // Set only while the list shows; gone with load-more.
+  const failedFooter = loadAction && provide.loadMoreFailed?.(() => void loadAction());
+  const customFooter = !failedFooter && props.customFooter && shown ? props.customFooter(provide) : undefined;
   const onLoad = customFooter
     ? () => new Promise<void>((resolve) => setTimeout(resolve, 0))
     : async () => {
@@ -140,7 +142,7 @@ function Frame<T extends RefreshLoadProvide>(props: FrameProps<T>) {
           loadInProgress.current = false;
         }
       };
-  const footer = customFooter ?? (hideLoadMore ? style.emptyFooter() : style.loadMoreFooter());
+  const footer = failedFooter ?? customFooter ?? (hideLoadMore ? style.emptyFooter() : style.loadMoreFooter());
 
   provide.isLoading = provide.pageStatus === SPLoadDataPageStatus.loading;
   const retry = () => {

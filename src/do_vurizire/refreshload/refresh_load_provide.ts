@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../base/change_notifier';
 import type { ZUScrollController } from '../controller/zu_scroll_controller';
+import type { IndicatorSettings } from '../widgets/refresh_header_footer/indicator_settings';
 import { SPNetworkService, SPNetworkStatus } from '../provide/sp_network_provide';
 import { type LoadMoreListener, PreLoader } from './pre_loader';
 import type { Subject, SubjectSubscription } from '../utils/subject';
@@ -32,6 +33,11 @@ export class RefreshLoadProvide extends ChangeNotifier {
   private _hideLoadMore = true;
   private networkSubscription: { cancel(): void } | undefined;
   private eventSubscription: SubjectSubscription | undefined;
+  /**
+   * The last load-more failed: the footer the frame shows for it, given the retry a tap or a pull
+   * runs (`list_pages.ts` sets it); none otherwise.
+   */
+  loadMoreFailed: ((onRetry: () => void) => IndicatorSettings) | undefined;
 
   get hideRefresh(): boolean {
     return this._hideRefresh;
@@ -49,25 +55,12 @@ export class RefreshLoadProvide extends ChangeNotifier {
     this._hideLoadMore = value;
   }
 
+  /** Refresh shows from the empty view on, load-more only with the list; `custom` keeps both. */
   onUpdateStatus(): void {
-    switch (this.pageStatus) {
-      case SPLoadDataPageStatus.loading:
-      case SPLoadDataPageStatus.loadFailed:
-      case SPLoadDataPageStatus.noNetwork:
-        this.hideRefresh = true;
-        this.hideLoadMore = true;
-        break;
-      case SPLoadDataPageStatus.emptyData:
-        this.hideRefresh = false;
-        this.hideLoadMore = true;
-        break;
-      case SPLoadDataPageStatus.loadSuccess:
-        this.hideRefresh = false;
-        this.hideLoadMore = false;
-        break;
-      case SPLoadDataPageStatus.custom:
-        break;
-    }
+    const status = this.pageStatus;
+    if (status === SPLoadDataPageStatus.custom) return;
+    this.hideLoadMore = status !== SPLoadDataPageStatus.loadSuccess;
+    this.hideRefresh = this.hideLoadMore && status !== SPLoadDataPageStatus.emptyData;
   }
 
   /** Explicit switches win over the status rule. */

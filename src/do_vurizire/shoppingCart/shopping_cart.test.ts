@@ -90,12 +90,23 @@ describe('the cart notifier', () => {
     await vi.waitFor(() => expect(badge).toHaveBeenCalled());
     await expect.poll(() => ShoppingCartSelectIdUtil.getAllSelectIds()).toEqual([1002]);
 
+    // A failed reload is no empty cart: the lines shown stay.
     backend.server.use(http.get('*/api/shop/goodsCar', () => HttpResponse.error()));
     await p.getAllShoppingCarData();
-    expect(p.isEmpty).toBe(true);
-    expect(p.lineList).toEqual([]);
-    expect(AppState.shoppingCartCount).toBe(3);
+    expect([p.isEmpty, p.lineList.length, p.loadFailed, AppState.shoppingCartCount]).toEqual([false, 3, false, 3]);
     sub.cancel();
+  });
+
+  it('a failed first load is a failure to retry, not an empty cart', async () => {
+    await login();
+    backend.state.userCarts.set('10001', [{ id: 1, goodsId: 1002, groupId: 2002, num: 1 }]);
+    backend.server.use(http.get('*/api/shop/goodsCar', () => HttpResponse.json({ code: 500 }), { once: true }));
+    const p = new ShoppingCartProvider();
+    expect(p.loadFailed).toBeUndefined();
+    await p.getAllShoppingCarData();
+    expect([p.isEmpty, p.loadFailed]).toEqual([true, true]);
+    await p.getAllShoppingCarData();
+    expect([p.isEmpty, p.loadFailed, p.count]).toEqual([false, false, 1]);
   });
 
   it('adds to the cart: "未登录" runs the gate, success tells and fires the change, other failures say why', async () => {

@@ -21,6 +21,7 @@ import { CouponListPage, GoodsOrderConfirmPage } from '../routers/page_links';
 import { Routes } from '../routers/routes';
 import { SPDeviceUtil } from '../utils/sp_device_util';
 import { SPToast } from '../utils/sp_toast';
+import { sidewaysSwipe } from '../widgets/sideways_swipe';
 import { ImgCartEmpty, ImgCouponNav } from './images/cart_images';
 import type { ShoppingCartModel } from './model/shopping_cart_model';
 import { PhoneCartProvider } from './phoneCart/provider/phone_cart_provider';
@@ -35,14 +36,13 @@ import { backToHome, ShoppingCartBottomWidget, ShoppingCartMailWidget } from './
 import { type CartLineActions, ShoppingCartSectionWidget } from './widgets/shopping_cart_cell_widget';
 import { ShoppingCartEdgeNumWidget } from './widgets/shopping_cart_edge_num_widget';
 import { ShoppingCartEmptyWidget } from './widgets/shopping_cart_empty_widget';
+import { CartLoadStatus } from './widgets/cart_load_status';
 import { SlidableController } from './widgets/slidable_row';
 import './shopping_cart_page.css';
 
 const CART_TAB = 2;
 /** Merchants ship free from this amount. */
 const FREE_SHIPPING_AMOUNT = 199;
-const SWIPE = 60;
-
 type TouchPoint = { x: number; y: number; onLine: boolean };
 
 /**
@@ -50,11 +50,9 @@ type TouchPoint = { x: number; y: number; onLine: boolean };
  * that did not start on a line (a line's sideways drag is its own, to show "删除").
  */
 export function swipedTab(start: TouchPoint | undefined, end: { x: number; y: number } | undefined): 0 | 1 | undefined {
-  if (!start || !end || start.onLine) return undefined;
-  const dx = end.x - start.x;
-  const dy = end.y - start.y;
-  if (Math.abs(dx) < SWIPE || Math.abs(dx) < 2 * Math.abs(dy)) return undefined;
-  return dx < 0 ? 1 : 0;
+  if (!start || start.onLine) return undefined;
+  const way = sidewaysSwipe(start, end);
+  return way === undefined ? undefined : way > 0 ? 1 : 0;
 }
 
 /** Before an estimate: 199 less the server totals of the selected valid lines, in decimal. */
@@ -92,7 +90,7 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
   const phoneProvider = usePageNotifier(() => new PhoneCartProvider());
   useNotifier(provider);
 
-  const requestMainData = () => {
+  const requestMainData = (): Promise<unknown> => {
     void UserInfo.get()
       .getUserModel()
       .then((user) => {
@@ -103,11 +101,17 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
     void ShoppingCartSelectIdUtil.getAllSelectIds().then((ids) => {
       provider.selectIds = ids;
     });
-    void provider.getAllShoppingCarData();
-    void phoneProvider.requestMainData(provider);
+    return Promise.all([provider.getAllShoppingCarData(), phoneProvider.requestMainData(provider)]);
   };
   const load = useRef(requestMainData);
   load.current = requestMainData;
+  // After a failed load: the loading view while both carts are asked again.
+  const retry = () => {
+    provider.loadFailed = undefined;
+    phoneProvider.loadFailed = undefined;
+    provider.refreshNotification();
+    return load.current();
+  };
 
   const setSelection = (ids: number[]) => {
     provider.selectIds = ids;
@@ -134,10 +138,10 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's subscriptions start once
   useEffect(() => {
-    load.current();
+    void load.current();
     const pushedOpen = () => isRoot && CountTextViewUtil.shared.nonRootCartOpen;
     const reload = () => {
-      if (!pushedOpen()) load.current();
+      if (!pushedOpen()) void load.current();
     };
     const subs = [
       ZuEventBus.on(ShoppingCartDataChangeEvent, reload),
@@ -162,7 +166,7 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
         if (e.index !== CART_TAB) {
           provider.setEdit(false);
           provider.refreshNotification();
-        } else if (e.previousIndex !== CART_TAB) load.current();
+        } else if (e.previousIndex !== CART_TAB) void load.current();
       }),
       ZuEventBus.on(ShoppingCartRootDataChangeEvent, () => {
         if (isRoot) provider.refreshNotification();
@@ -335,7 +339,9 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
         }}
       >
         <div className="cart-pane" role="tabpanel" aria-label="商品" hidden={!goodsTab}>
-          {provider.isEmpty ? (
+          {provider.isEmpty && provider.loadFailed !== false ? (
+            <CartLoadStatus failed={provider.loadFailed === true} onRetry={retry} />
+          ) : provider.isEmpty ? (
             <div className="cart-empty-box">
               <ShoppingCartEmptyWidget
                 title="购物车空空的哦~"
@@ -368,6 +374,7 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
             isPersonal={provider.isPersonal}
             provider={provider}
             controller={slide}
+            onRetry={retry}
           />
         </div>
       </div>

@@ -1,5 +1,4 @@
-import { RefreshLoadProvide, SPLoadDataPageStatus } from '../refreshload/refresh_load_page';
-import { SPNetworkService } from '../../do_vurizire/provide/sp_network_provide';
+import { loadRowPage, RefreshLoadProvide } from '../refreshload/refresh_load_page';
 import { asBool, asList, asMap, type JsonMap } from '../../do_vurizire/network/json_reader';
 import { ResponseModel } from '../../do_vurizire/network/response/response_model';
 import { SPEntityFactory } from '../../do_vurizire/network/sp_entity_factory';
@@ -24,26 +23,21 @@ export class ReceiverShellProvider extends RefreshLoadProvide {
   page = 1;
 
   async getShellList(isRefresh: boolean, status: number): Promise<void> {
-    this.page = isRefresh ? 1 : this.page + 1;
-    const reply = await getShellPage(status, this.page);
-    if (this.disposed) return;
-    if (reply.code !== 0) {
-      const failed = SPNetworkService.noNetwork ? SPLoadDataPageStatus.noNetwork : SPLoadDataPageStatus.loadFailed;
-      this.updatePageStatus(this.shellList.length > 0 ? SPLoadDataPageStatus.loadSuccess : failed, {
-        hideRefresh: false,
-        hideLoadMore: true,
-      });
-      return;
-    }
-    const data = asMap(reply.model);
-    if (isRefresh) this.shellList = [];
-    this.shellList.push(...asList(data.records).map((r) => ReceiveShellModel.fromJson(asMap(r))));
-    this.isLastPage = asBool(data.isLastPage) === true;
-    this.updatePageStatus(
-      this.shellList.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess,
-      {
-        hideRefresh: false,
-        hideLoadMore: this.isLastPage,
+    const page = isRefresh ? 1 : this.page + 1;
+    await loadRowPage(
+      this,
+      isRefresh,
+      () => getShellPage(status, page),
+      () => this.shellList,
+      (model) => {
+        const data = asMap(model);
+        const rows = asList(data.records).map((r) => ReceiveShellModel.fromJson(asMap(r)));
+        return { rows, noMore: asBool(data.isLastPage) === true };
+      },
+      (rows, noMore) => {
+        this.page = page;
+        this.shellList = rows;
+        this.isLastPage = noMore;
       },
     );
   }

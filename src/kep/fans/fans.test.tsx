@@ -54,8 +54,9 @@ describe('the fans list', () => {
     backend.server.use(http.get(listPath, () => HttpResponse.json({ code: 500, message: '系统繁忙' }), { once: true }));
     const asked = vi.spyOn(FansNetwork, 'requestList');
     await p.getData(false);
-    expect([p.pageStatus, p.page, p.inviteList.length, p.pageProvider.count]).toEqual([
-      SPLoadDataPageStatus.loadFailed,
+    expect([p.pageStatus, Boolean(p.loadMoreFailed), p.page, p.inviteList.length, p.pageProvider.count]).toEqual([
+      SPLoadDataPageStatus.loadSuccess,
+      true,
       2,
       20,
       23,

@@ -10,11 +10,11 @@ import { PayMethodRows } from '../../do_vurizire/goodsOrderConfirm/view/goods_or
 import { ImgClose } from '../../do_vurizire/images/ui_images';
 import { IdempotentAction } from '../../do_vurizire/network/idempotency';
 import {
-  RefreshLoadPage,
-  SliverList,
-  RefreshLoadProvide,
-  SPLoadDataPageStatus,
+  loadRowPage,
   NoMoreDataFooter,
+  RefreshLoadPage,
+  RefreshLoadProvide,
+  SliverList,
 } from '../refreshload/refresh_load_page';
 import { closeOwnLayer } from '../../do_vurizire/service/dialog_layer';
 import { fromBottom, SPDialog } from '../service/sp_dialog_service';
@@ -234,23 +234,18 @@ export class VornRecordProvider extends RefreshLoadProvide {
   recordList: VornRecordModel[] = [];
 
   async requestRecord(isRefresh: boolean): Promise<void> {
-    if (isRefresh) {
-      this.page = 1;
-      this.isLastPage = false;
-    } else this.page++;
-    const reply = await VornPayNetwork.requestRecord(this.page);
-    if (this.disposed) return;
-    if (reply.code !== 0) {
-      if (this.page > 1) this.page--;
-      this.updatePageStatus(SPLoadDataPageStatus.loadFailed, { hideRefresh: false, hideLoadMore: true });
-      return;
-    }
-    if (this.page === 1) this.recordList = [];
-    this.isLastPage = reply.model?.isLastPage === true;
-    this.recordList.push(...(reply.model?.recordList ?? []));
-    this.updatePageStatus(
-      this.recordList.length > 0 ? SPLoadDataPageStatus.loadSuccess : SPLoadDataPageStatus.emptyData,
-      { hideRefresh: false, hideLoadMore: this.isLastPage },
+    const page = isRefresh ? 1 : this.page + 1;
+    await loadRowPage(
+      this,
+      isRefresh,
+      () => VornPayNetwork.requestRecord(page),
+      () => this.recordList,
+      (model) => ({ rows: model?.recordList ?? [], noMore: model?.isLastPage === true }),
+      (rows, noMore) => {
+        this.page = page;
+        this.recordList = rows;
+        this.isLastPage = noMore;
+      },
     );
   }
 }

@@ -111,8 +111,13 @@ describe('the purchase records', () => {
     await p.requestRecord(false);
     expect(p.recordList.map((r) => r.title)).toEqual(['第1页', '第2页']);
     await p.requestRecord(false);
-    expect(p.page).toBe(2);
-    expect(p.pageStatus).toBe(SPLoadDataPageStatus.loadFailed);
+    // The records loaded stay, behind the failure footer.
+    expect([p.page, p.recordList.length, p.pageStatus, Boolean(p.loadMoreFailed)]).toEqual([
+      2,
+      2,
+      SPLoadDataPageStatus.loadSuccess,
+      true,
+    ]);
     await p.requestRecord(true);
     expect(p.recordList).toHaveLength(1);
     expect(p.isLastPage).toBe(true);

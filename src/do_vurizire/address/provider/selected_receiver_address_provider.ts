@@ -16,8 +16,10 @@ export class SelectedReceiverAddressProvider extends ChangeNotifier {
   addressList: AddressModel[] = [];
   /** The default address after a load; the trade-in return dialog also sets it. */
   currentAddress: AddressModel | undefined;
-  /** A first reply (of any outcome) has come, so an empty list means no addresses. */
+  /** A first reply has come. */
   loaded = false;
+  /** The last load failed while no address was shown: an empty list then means nothing. */
+  failed = false;
 
   constructor(
     private readonly network: AddressBookNetwork = AddressNetwork,
@@ -32,9 +34,16 @@ export class SelectedReceiverAddressProvider extends ChangeNotifier {
 
   /** A failed load keeps the list it had. */
   async getData(): Promise<void> {
+    if (this.failed) {
+      // The failure view turns into the loading view while it asks again.
+      this.failed = false;
+      this.loaded = false;
+      this.notifyListeners();
+    }
     const reply = await this.network.getAddressList();
     this.loaded = true;
     if (reply.code !== 0) {
+      this.failed = this.addressList.length === 0;
       this.notifyListeners();
       SPToast.showToast(reply.message);
       return;

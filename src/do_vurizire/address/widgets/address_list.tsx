@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { SPToast } from '../../utils/sp_toast';
+import { LoadStatusLoading, LoadStatusNoNetwork } from '../../widgets/load_status_widget';
 import { useAddressBook } from '../address_book';
 import { AddressModel } from '../model/address_model';
 import { AddAddressPage } from '../page/add_address_page';
@@ -11,8 +12,8 @@ import {
 import { AddAddressButton, AddressEmpty, AddressRow } from './address_row';
 
 /**
- * The list of an address view with "添加地址" under it: the rows, or "暂无地址" once the first
- * reply has come. `finished` runs when the edit page it opened closes.
+ * The list of an address view with "添加地址" under it: the rows, "暂无地址" once a reply said
+ * so, or the loading or failure view. `finished` runs when the edit page it opened closes.
  */
 export function AddressListBody({
   provider,
@@ -31,7 +32,15 @@ export function AddressListBody({
   const edit = (address: AddressModel) => void AddAddressPage.jump(context, address, { finished, book });
   return (
     <>
-      {list.length === 0 && provider.loaded ? (
+      {list.length === 0 && provider.failed ? (
+        <div className="address-status">
+          <LoadStatusNoNetwork onTap={() => void provider.getData()} />
+        </div>
+      ) : list.length === 0 && !provider.loaded ? (
+        <div className="address-status">
+          <LoadStatusLoading animating />
+        </div>
+      ) : list.length === 0 ? (
         <AddressEmpty />
       ) : (
         <div className="address-list">

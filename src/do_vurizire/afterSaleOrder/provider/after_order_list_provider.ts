@@ -1,9 +1,9 @@
 import type { BuildContext } from '../../base/navigator/build_context';
+import { loadRowPage } from '../../refreshload/list_pages';
 import { OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { asInt, asMap, asModelList } from '../../network/json_reader';
 import { askAlert } from '../../order/provider/goods_order_actions';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
-import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import { SPDialog } from '../../service/sp_dialog_service';
 import type { EventSubscription } from '../../utils/event_bus';
 import { SPToast } from '../../utils/sp_toast';
@@ -44,24 +44,24 @@ export class AfterOrderListProvider extends RefreshLoadProvide {
   }
 
   async getOrderList(refresh: boolean): Promise<void> {
-    this.current = refresh ? 1 : this.current + 1;
-    const page = this.current;
-    const reply = await AfterSaleNetwork.listPage(this.isSecond, page, this.keyWord);
-    if (this.disposed) return;
-    if (reply.code !== 0) {
-      this.updatePageStatus(this.orderList.length > 0 ? SPLoadDataPageStatus.loadSuccess : this.failedStatus(), {
-        hideRefresh: false,
-        hideLoadMore: true,
-      });
-      return;
-    }
-    const data = asMap(reply.model);
-    const rows = asModelList(data.records, AfterOrderModel.fromJson);
-    this.orderList = page === 1 ? rows : [...this.orderList, ...rows];
-    this.noMoreData = asInt(data.current, 0) >= asInt(data.pages, 0);
-    this.updatePageStatus(
-      this.orderList.length > 0 ? SPLoadDataPageStatus.loadSuccess : SPLoadDataPageStatus.emptyData,
-      { hideRefresh: false, hideLoadMore: this.noMoreData },
+    const page = refresh ? 1 : this.current + 1;
+    await loadRowPage(
+      this,
+      refresh,
+      () => AfterSaleNetwork.listPage(this.isSecond, page, this.keyWord),
+      () => this.orderList,
+      (model) => {
+        const data = asMap(model);
+        return {
+          rows: asModelList(data.records, AfterOrderModel.fromJson),
+          noMore: asInt(data.current, 0) >= asInt(data.pages, 0),
+        };
+      },
+      (rows, noMore) => {
+        this.current = page;
+        this.orderList = rows;
+        this.noMoreData = noMore;
+      },
     );
   }
 

@@ -1,6 +1,6 @@
 import { asList, asMap, asModelList } from '../../network/json_reader';
+import { loadRowPage } from '../../refreshload/list_pages';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
-import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import { SPToast } from '../../utils/sp_toast';
 import type { WalletModel } from '../model/wallet_model';
 import { WalletRecordModel } from '../model/withdraw_record_model';
@@ -37,23 +37,24 @@ export class BalanceProvider extends RefreshLoadProvide {
 
   /** One page of the tab's records; a failed later page keeps the rows on screen. */
   async getWalletList(refresh: boolean, status: number, isCash: boolean): Promise<void> {
-    this.page = refresh ? 1 : this.page + 1;
-    const reply = await WithDrawNetwork.getWalletList(this.page, status, isCash);
-    if (this.disposed) return;
-    if (reply.code !== 0) {
-      if (!refresh) this.page--;
-      const status = this.list.length > 0 ? SPLoadDataPageStatus.loadSuccess : this.failedStatus();
-      this.updatePageStatus(status, { hideRefresh: false, hideLoadMore: true });
-      return;
-    }
-    const data = asMap(reply.model);
-    if (refresh) this.list = [];
-    if (Array.isArray(data.recordList))
-      this.list.push(...asModelList(asList(data.recordList), WalletRecordModel.fromJson));
-    this.isLastPage = data.isLastPage === true;
-    this.updatePageStatus(this.list.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess, {
-      hideRefresh: false,
-      hideLoadMore: this.isLastPage,
-    });
+    const page = refresh ? 1 : this.page + 1;
+    await loadRowPage(
+      this,
+      refresh,
+      () => WithDrawNetwork.getWalletList(page, status, isCash),
+      () => this.list,
+      (model) => {
+        const data = asMap(model);
+        return {
+          rows: asModelList(asList(data.recordList), WalletRecordModel.fromJson),
+          noMore: data.isLastPage === true,
+        };
+      },
+      (rows, noMore) => {
+        this.page = page;
+        this.list = rows;
+        this.isLastPage = noMore;
+      },
+    );
   }
 }

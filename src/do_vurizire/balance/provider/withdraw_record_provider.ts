@@ -1,5 +1,5 @@
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
-import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
+import { loadRowPage } from '../../refreshload/list_pages';
 import type { WalletRecordModel } from '../model/withdraw_record_model';
 import { SPEntityFactory } from '../../network/sp_entity_factory';
 import { WithdrawRecordModel } from '../model/withdraw_record_model';
@@ -34,27 +34,19 @@ export class WithdrawRecordProvider extends RefreshLoadProvide {
   }
 
   async getData(isCash: boolean, loadMore: boolean): Promise<void> {
-    this.page = loadMore ? this.page + 1 : 1;
-    const reply = await this.source(this.page, isCash);
-    if (this.disposed) return;
-    if (reply.code !== 0) {
-      // The same page is asked for again by the next load-more.
-      if (loadMore) this.page--;
-      // Records already loaded stay on screen.
-      const status = this.list.length > 0 ? SPLoadDataPageStatus.loadSuccess : SPLoadDataPageStatus.loadFailed;
-      this.updatePageStatus(status, { hideRefresh: false, hideLoadMore: false });
-      return;
-    }
-    if (this.page === 1) this.list = [];
-    const model = reply.model;
-    if (model) {
-      this.isLastPage = model.isLastPage === true;
-      this.list.push(...(model.recordList ?? []));
-    }
-    this.updatePageStatus(this.list.length > 0 ? SPLoadDataPageStatus.loadSuccess : SPLoadDataPageStatus.emptyData, {
-      hideRefresh: false,
-      hideLoadMore: this.isLastPage,
-    });
+    const page = loadMore ? this.page + 1 : 1;
+    await loadRowPage(
+      this,
+      !loadMore,
+      () => this.source(page, isCash),
+      () => this.list,
+      (model) => ({ rows: model?.recordList ?? [], noMore: model ? model.isLastPage === true : this.isLastPage }),
+      (rows, noMore) => {
+        this.page = page;
+        this.list = rows;
+        this.isLastPage = noMore;
+      },
+    );
   }
 }
 

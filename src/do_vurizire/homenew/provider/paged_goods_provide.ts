@@ -1,4 +1,5 @@
 import type { ResponseModel } from '../../network/response/response_model';
+import { loadListPage, showFailedPage } from '../../refreshload/list_pages';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import type { ShoppingGoodsList } from '../model/shopping_goods_list';
@@ -33,7 +34,6 @@ export abstract class PagedGoodsProvide extends RefreshLoadProvide {
   startTime = 0;
   sortKind = GoodsSortKind.sale;
   priceOrder: GoodsPriceOrder | undefined;
-  private generation = 0;
   /** The query whose goods `goodsList` holds. */
   private shownQuery: string | undefined;
 
@@ -70,38 +70,39 @@ export abstract class PagedGoodsProvide extends RefreshLoadProvide {
 
   /** Loads and applies one page; resolves when the status is set (or the reply was dropped). */
   protected async loadPage(page: number): Promise<void> {
-    if (page <= 1) {
-      this.generation++;
-      this.noMoreData = false;
-    }
-    const generation = this.generation;
+    const first = page <= 1;
+    if (first) this.noMoreData = false;
     const query = this.queryKey();
-    const reply = await this.requestPage(page);
-    if (this.disposed || generation !== this.generation) return;
-    const failed = reply.code !== 0;
-    if (failed && page <= 1 && query !== this.shownQuery) {
-      // The goods shown answer another search or sort: paging them on would mix in this one's pages.
-      this.goodsList = [];
-      this.page = 0;
-      this.shownQuery = undefined;
-    }
-    if (!failed) {
-      if (page <= 1) this.shownQuery = query;
-      const list = this.adapt(reply.model ?? []);
-      this.goodsList = page <= 1 ? list : [...this.goodsList, ...list];
-      if (this.isLastPage(list)) {
-        this.hideLoadMore = true;
-        this.noMoreData = true;
+    const send = async () => {
+      const reply = await this.requestPage(page);
+      if (first) await this._waitRefreshTime();
+      return reply;
+    };
+    await loadListPage(this, first, send, (reply) => {
+      const failed = reply.code !== 0;
+      if (failed && first && query !== this.shownQuery) {
+        // The goods shown answer another search or sort: paging them on would mix in this one's pages.
+        this.goodsList = [];
+        this.page = 0;
+        this.shownQuery = undefined;
       }
+      if (failed) {
+        showFailedPage(this, first, this.goodsList.length);
+        return;
+      }
+      if (first) this.shownQuery = query;
+      const list = this.adapt(reply.model ?? []);
+      this.goodsList = first ? list : [...this.goodsList, ...list];
+      if (this.isLastPage(list)) this.noMoreData = true;
       this.page = page;
-    }
-    if (page <= 1) await this._waitRefreshTime();
-    if (this.disposed || generation !== this.generation) return;
-    const flags = { hideLoadMore: this.hideLoadMore, hideRefresh: this.hideRefresh };
-    if (this.goodsList.length > 0) this.updatePageStatus(SPLoadDataPageStatus.loadSuccess, flags);
-    // A failed request is not "no results": the list offers a retry.
-    else if (failed) this.updatePageStatus(this.failedStatus(), flags);
-    else this.updatePageStatus(SPLoadDataPageStatus.emptyData, { hideRefresh: this.hideRefresh });
+      this.loadMoreFailed = undefined;
+      if (this.goodsList.length > 0) {
+        this.updatePageStatus(SPLoadDataPageStatus.loadSuccess, {
+          hideLoadMore: this.noMoreData || this.hideLoadMore,
+          hideRefresh: this.hideRefresh,
+        });
+      } else this.updatePageStatus(SPLoadDataPageStatus.emptyData, { hideRefresh: this.hideRefresh });
+    });
   }
 
   /** A first page is never shown less than 380 ms after its load began. */

@@ -128,7 +128,11 @@ export class MessageCenterPageProvide extends RefreshLoadProvide {
     if (reply.code !== 0) {
       if (page > 1) this.page--;
       this.noMore = true;
-      this.updatePageStatus(this.failedStatus());
+      // Messages already shown stay; only a list with none shows the failure view.
+      this.updatePageStatus(this.messageList.length > 0 ? SPLoadDataPageStatus.loadSuccess : this.failedStatus(), {
+        hideRefresh: false,
+        hideLoadMore: true,
+      });
       return;
     }
     if (page === 1) this.messageList = [];

@@ -1,4 +1,5 @@
 import { ImgOrderClock } from '../../afterSaleOrder/widget/after_sale_images';
+import { ImgCornerBadge } from '../../images/glyphs';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useResumeLoad } from '../../base/lifecycle/use_resume_load';
 import { CommitAfterSecondSaleOrderPage } from '../../afterSaleOrder/page/commit_after_sale_order_jump';
@@ -104,6 +105,7 @@ function Sections({ provider, context }: { provider: OldGoodsOrderDetailProvider
       ) : null}
       <OrderReceiverCard order={{ ...order, tel: text(order.tel) }} />
       <section className={`go-card go-goods${exchange ? ' is-exchange' : ''}`} aria-label="商品">
+        {exchange ? <ImgCornerBadge className="go-row-exchange" name="icon_exchange.png" /> : null}
         {order.list.map((line, i) => (
           <OrderGoodsLine
             // biome-ignore lint/suspicious/noArrayIndexKey: an order may hold the same goods twice

@@ -7,7 +7,7 @@ import { ClickType } from '../../order/widget/order_buttons';
 import { GoodsEmptyWidget } from '../../order/widget/goods_empty_widget';
 import { GoodsOrderRow } from '../../order/widget/goods_order_row';
 import { OrderListTab } from '../../order/widget/order_list_tab';
-import { OrderKeywordBar, OrderTabs, OrderTitleBar } from '../../order/widget/order_title_bar';
+import { OrderKeywordBar, OrderSearchButton, OrderTabs, OrderTitleBar } from '../../order/widget/order_title_bar';
 import { SecondHandMallHomePage } from '../../routers/page_links';
 import { secondListButtons, type SecondGoodsOrderModel } from '../model/second_goods_order_model';
 import { OldGoodsOrderListProvider } from '../provider/old_goods_order_list_provider';
@@ -66,14 +66,7 @@ function TitleBar() {
   return (
     <OrderTitleBar
       title="二手订单"
-      action={
-        <button
-          type="button"
-          className="go-bar-search"
-          aria-label="搜索订单"
-          onClick={() => void SearchSecondOrderPage.jump(context)}
-        />
-      }
+      action={<OrderSearchButton onTap={() => void SearchSecondOrderPage.jump(context)} />}
     />
   );
 }

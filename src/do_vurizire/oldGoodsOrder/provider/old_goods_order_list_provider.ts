@@ -2,7 +2,12 @@ import type { BuildContext } from '../../base/navigator/build_context';
 import { OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { asMap, asModelList } from '../../network/json_reader';
 import { inquireTracedMail } from '../../order/provider/goods_order_actions';
-import { applyOrderEvent, loadOrderPage, showRowsLeft } from '../../order/provider/goods_order_list_provider';
+import {
+  applyOrderEvent,
+  loadOrderPage,
+  reloadOrderPages,
+  showRowsLeft,
+} from '../../order/provider/goods_order_list_provider';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import type { EventSubscription } from '../../utils/event_bus';
 import { SPToast } from '../../utils/sp_toast';
@@ -37,14 +42,30 @@ export class OldGoodsOrderListProvider extends RefreshLoadProvide {
   }
 
   async getOrderList(refresh: boolean, name: string): Promise<void> {
-    this.page = refresh ? 1 : this.page + 1;
-    const request = SecondOrderNetwork.listPage(this.orderType, this.page, name);
+    const page = refresh ? 1 : this.page + 1;
     await loadOrderPage(
       this,
-      request,
-      this.orderList,
-      !refresh,
+      refresh,
+      () => SecondOrderNetwork.listPage(this.orderType, page, name),
+      () => this.orderList,
       (rows, noMore) => {
+        this.page = page;
+        this.orderList = rows;
+        this.noMore = noMore;
+      },
+      readSecondOrderPage,
+    );
+  }
+
+  /** The pages shown, loaded again in place (after a payment made elsewhere). */
+  async reloadShown(name: string): Promise<void> {
+    await reloadOrderPages(
+      this,
+      this.page,
+      (page) => SecondOrderNetwork.listPage(this.orderType, page, name),
+      () => this.orderList,
+      (rows, noMore, page) => {
+        this.page = page;
         this.orderList = rows;
         this.noMore = noMore;
       },

@@ -13,7 +13,7 @@ import { GoodsOrderListProvider } from '../provider/goods_order_list_provider';
 import { GoodsEmptyWidget } from '../widget/goods_empty_widget';
 import { GoodsOrderRow } from '../widget/goods_order_row';
 import { OrderListTab } from '../widget/order_list_tab';
-import { OrderKeywordBar, OrderTabs, OrderTitleBar } from '../widget/order_title_bar';
+import { OrderKeywordBar, OrderSearchButton, OrderTabs, OrderTitleBar } from '../widget/order_title_bar';
 import { ClickType, listButtons } from '../widget/order_buttons';
 import '../order.css';
 
@@ -64,17 +64,7 @@ export function GoodsOrderListChildView({ orderType, keyWord }: { orderType: num
 function TitleBar() {
   const context = useBuildContext();
   return (
-    <OrderTitleBar
-      title="配件订单"
-      action={
-        <button
-          type="button"
-          className="go-bar-search"
-          aria-label="搜索订单"
-          onClick={() => void SearchOrderPage.jump(context)}
-        />
-      }
-    />
+    <OrderTitleBar title="配件订单" action={<OrderSearchButton onTap={() => void SearchOrderPage.jump(context)} />} />
   );
 }
 

@@ -59,6 +59,8 @@ export function OrderSearchView({
             style={{ fontSize: 14, color: 0xff999999 }}
             height={36}
             ariaLabel="搜索商品名称/订单编号"
+            // The field has no clear button.
+            suffixMode="never"
           />
         </div>
         <button

@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../base/navigator/build_context';
+import { loadListPage, loadRowPage, showFailedPage, showLoadedPage } from '../../refreshload/list_pages';
 import { OrderEventKind, UpdateGoodsOrderEvent } from '../../eventbus/zu_event_bus';
 import { asInt, asMap, asModelList, type JsonMap } from '../../network/json_reader';
 import type { ResponseModel } from '../../network/response/response_model';
@@ -77,32 +78,51 @@ export function showRowsLeft(p: RefreshLoadProvide, left: number): void {
 }
 
 /**
- * Loads one page of rows after `shown` (or in their place for page 1), hands them to `commit`
- * and then sets the status. A failure keeps what is shown and says nothing.
+ * Loads page 1 (`refresh`, in place of the rows) or the next page (after the rows `shown` holds
+ * when the reply arrives), hands the rows to `commit` and sets the status. A reply of a list
+ * state that a refresh replaced is dropped; a failure keeps what is shown (see `showFailedPage`).
  */
 export async function loadOrderPage<R = GoodsOrderModel>(
   p: RefreshLoadProvide,
-  request: Promise<ResponseModel<JsonMap>>,
-  shown: R[],
-  append: boolean,
+  refresh: boolean,
+  send: () => Promise<ResponseModel<JsonMap>>,
+  shown: () => R[],
   commit: (rows: R[], noMore: boolean) => void,
   read: (data: unknown) => { rows: R[]; noMore: boolean } = readOrderPage as never,
 ): Promise<void> {
-  const reply = await request;
-  if (p.disposed) return;
-  if (reply.code !== 0) {
-    p.updatePageStatus(shown.length > 0 ? SPLoadDataPageStatus.loadSuccess : p.failedStatus(), {
-      hideRefresh: false,
-      hideLoadMore: true,
-    });
-    return;
-  }
-  const page = read(reply.model);
-  const rows = append ? [...shown, ...page.rows] : page.rows;
-  commit(rows, page.noMore);
-  p.updatePageStatus(rows.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess, {
-    hideRefresh: false,
-    hideLoadMore: page.noMore,
+  await loadRowPage(p, refresh, send, shown, (model) => read(model), commit);
+}
+
+/**
+ * Loads pages 1 to `pages` again in place of the rows, so a list keeps the user's place; the
+ * rows stay as they are when one of them fails.
+ */
+export async function reloadOrderPages<R = GoodsOrderModel>(
+  p: RefreshLoadProvide,
+  pages: number,
+  send: (page: number) => Promise<ResponseModel<JsonMap>>,
+  shown: () => R[],
+  commit: (rows: R[], noMore: boolean, page: number) => void,
+  read: (data: unknown) => { rows: R[]; noMore: boolean } = readOrderPage as never,
+): Promise<void> {
+  const readAll = async () => {
+    const rows: R[] = [];
+    for (let page = 1; page <= pages; page++) {
+      const reply = await send(page);
+      if (reply.code !== 0) return undefined;
+      const read1 = read(reply.model);
+      rows.push(...read1.rows);
+      if (read1.noMore || page === pages) return { rows, noMore: read1.noMore, page };
+    }
+    return undefined;
+  };
+  await loadListPage(p, true, readAll, (all) => {
+    if (!all) {
+      showFailedPage(p, true, shown().length);
+      return;
+    }
+    commit(all.rows, all.noMore, all.page);
+    showLoadedPage(p, all.rows.length, all.noMore);
   });
 }
 
@@ -131,14 +151,29 @@ export class GoodsOrderListProvider<R extends GoodsOrderModel = GoodsOrderModel>
   /** Page 1, or the next page; `keyWord`, when given, filters the orders. */
   async getOrderList(isRefresh: boolean, keyWord?: string): Promise<void> {
     const page = isRefresh ? 1 : this.page + 1;
-    this.page = page;
-    const request = this.side.network.listPage(this.orderType, page, keyWord);
     await loadOrderPage(
       this,
-      request,
-      this.orderList,
-      !isRefresh,
+      isRefresh,
+      () => this.side.network.listPage(this.orderType, page, keyWord),
+      () => this.orderList,
       (rows, noMore) => {
+        this.page = page;
+        this.orderList = rows;
+        this.noMore = noMore;
+      },
+      (data) => readOrderPage(data, this.side.readRow),
+    );
+  }
+
+  /** The pages shown, loaded again in place (after a payment made elsewhere). */
+  async reloadShown(keyWord?: string): Promise<void> {
+    await reloadOrderPages(
+      this,
+      this.page,
+      (page) => this.side.network.listPage(this.orderType, page, keyWord),
+      () => this.orderList,
+      (rows, noMore, page) => {
+        this.page = page;
         this.orderList = rows;
         this.noMore = noMore;
       },

@@ -89,11 +89,17 @@ export class SearchOrderProvider extends RefreshLoadProvide {
   }
 
   async getOrderList(key: string, page = 1): Promise<void> {
-    await loadOrderPage(this, this.source.listPage(key, page), this.orders, page > 1, (rows, noMore) => {
-      this.page = page;
-      this.orders = rows;
-      this.isLastPage = noMore;
-    });
+    await loadOrderPage(
+      this,
+      page === 1,
+      () => this.source.listPage(key, page),
+      () => this.orders,
+      (rows, noMore) => {
+        this.page = page;
+        this.orders = rows;
+        this.isLastPage = noMore;
+      },
+    );
   }
 
   clearHistory(context: BuildContext): void {

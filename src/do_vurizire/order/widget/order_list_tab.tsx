@@ -13,6 +13,8 @@ import '../order.css';
 export interface OrderTabProvider extends RefreshLoadProvide {
   noMore: boolean;
   getOrderList(refresh: boolean, keyWord: string): Promise<void>;
+  /** Loads the pages shown again in place, keeping the user's place. */
+  reloadShown(keyWord: string): Promise<void>;
 }
 
 /** An order card as it is usually drawn, until it has been laid out. */
@@ -61,7 +63,10 @@ export function OrderListTab<P extends OrderTabProvider, O extends { orderId?: n
   );
 }
 
-/** Back on top after an order was paid meanwhile (in its cashier, its detail): page 1 again. */
+/**
+ * Back on top after an order was paid meanwhile (in its cashier, its detail): the pages shown
+ * are loaded again in place, so the paid row changes where it is and the scroll stays.
+ */
 function useReloadAfterPayment(provider: OrderTabProvider, keyWord: string): void {
   const { route } = useBuildContext();
   useEffect(() => {
@@ -74,7 +79,7 @@ function useReloadAfterPayment(provider: OrderTabProvider, keyWord: string): voi
       onResume: () => {
         if (OrderPayments.count === seen) return;
         seen = OrderPayments.count;
-        void provider.getOrderList(true, keyWord);
+        void provider.reloadShown(keyWord);
       },
     };
     lifecycle.registerMultiListen(name, listener);

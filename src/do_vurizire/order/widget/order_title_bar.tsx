@@ -1,6 +1,8 @@
 import { ImgDetailBack } from '../../productionDetail/images/detail_images';
 import { ImgHomeSearch } from '../../homenew/images/home_images';
+import { SearchOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
+import { useSidewaysSwipe } from '../../widgets/sideways_swipe';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { Routes } from '../../routers/routes';
 import '../order.css';
@@ -45,7 +47,19 @@ export function OrderKeywordBar({ keyWord }: { keyWord: string }) {
   );
 }
 
-/** The order lists' tabs; a tab's view is built when first shown and kept afterwards. */
+/** The search icon at the right end of an order list's bar. */
+export function OrderSearchButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="go-bar-search" aria-label="搜索订单" onClick={onTap}>
+      <SearchOutline data-image="images/icon_order_search_black.png" fontSize={20} color="#333" />
+    </button>
+  );
+}
+
+/**
+ * The order lists' tabs, changed by a tap or a sideways swipe over the list; a tab's view is
+ * built when first shown and kept afterwards.
+ */
 export function OrderTabs({ tabs, initial }: { tabs: { title: string; view: () => ReactNode }[]; initial: number }) {
   const [index, setIndex] = useState(() => (initial >= 0 && initial < tabs.length ? initial : 0));
   const [visited, setVisited] = useState(() => new Set([index]));
@@ -53,6 +67,10 @@ export function OrderTabs({ tabs, initial }: { tabs: { title: string; view: () =
     setIndex(i);
     setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
   };
+  const swipe = useSidewaysSwipe((way) => {
+    const next = index + way;
+    if (next >= 0 && next < tabs.length) select(next);
+  });
   return (
     <>
       <div className="go-tabs" role="tablist">
@@ -69,13 +87,15 @@ export function OrderTabs({ tabs, initial }: { tabs: { title: string; view: () =
           </button>
         ))}
       </div>
-      {tabs.map((t, i) =>
-        visited.has(i) ? (
-          <div key={t.title} className="go-tab-view" role="tabpanel" aria-label={t.title} hidden={i !== index}>
-            {t.view()}
-          </div>
-        ) : null,
-      )}
+      <div className="go-tab-views" {...swipe}>
+        {tabs.map((t, i) =>
+          visited.has(i) ? (
+            <div key={t.title} className="go-tab-view" role="tabpanel" aria-label={t.title} hidden={i !== index}>
+              {t.view()}
+            </div>
+          ) : null,
+        )}
+      </div>
     </>
   );
 }

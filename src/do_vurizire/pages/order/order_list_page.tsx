@@ -7,6 +7,7 @@ import { usePageNotifier } from '../../base/provide_single_build';
 import { RefreshLoadPage } from '../../refreshload/refresh_load_page';
 import { Routes } from '../../routers/routes';
 import { LoadStatusEmpty } from '../../widgets/load_status_widget';
+import { useSidewaysSwipe } from '../../widgets/sideways_swipe';
 import { NoMoreDataFooter } from '../../widgets/refresh_header_footer/refresh_header_footer';
 import { ORDER_TABS, OrderListProvider } from './provider/order_list_provider';
 import { OrderDetailProvider } from './orderdetail/provider/order_detail_provider';
@@ -31,11 +32,19 @@ function OrderListChildView({ type }: { type: number }) {
   );
 }
 
-/** "回收订单": six tabs by state; a tab loads when first shown and stays alive. */
+/** "回收订单": six tabs by state, changed by a tap or a swipe; a tab loads when first shown and stays alive. */
 export function OrderListPage({ initialTab }: { initialTab: number }) {
   const context = useBuildContext();
   const [tab, setTab] = useState(initialTab);
   const [shown, setShown] = useState<Set<number>>(() => new Set([initialTab]));
+  const select = (i: number) => {
+    setTab(i);
+    setShown((s) => new Set(s).add(i));
+  };
+  const swipe = useSidewaysSwipe((way) => {
+    const next = tab + way;
+    if (next >= 0 && next < ORDER_TABS.length) select(next);
+  });
   return (
     <div className="yq-page ro-page">
       <SPAppBar
@@ -60,16 +69,13 @@ export function OrderListPage({ initialTab }: { initialTab: number }) {
             role="tab"
             aria-selected={tab === i}
             className={`ro-tab${tab === i ? ' ro-tab-on' : ''}`}
-            onClick={() => {
-              setTab(i);
-              setShown((s) => new Set(s).add(i));
-            }}
+            onClick={() => select(i)}
           >
             {title}
           </button>
         ))}
       </div>
-      <div className="ro-views">
+      <div className="ro-views" {...swipe}>
         {ORDER_TABS.map((title, i) =>
           shown.has(i) ? (
             <div key={title} className="ro-view" hidden={tab !== i} role="tabpanel" aria-label={title}>

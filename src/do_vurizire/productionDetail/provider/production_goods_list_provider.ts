@@ -1,6 +1,6 @@
 import type { ShoppingGoodsList } from '../../homenew/model/shopping_goods_list';
+import { loadListPage, showFailedPage, showLoadedPage } from '../../refreshload/list_pages';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
-import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import { type GoodsErrorType, GoodsErrorType as Kind, ProductionGoodsListNetWork } from '../production_detail_network';
 
 /** The goods recommended under an invalid goods item, page by page. */
@@ -17,33 +17,34 @@ export class ProductionGoodsListProvider extends RefreshLoadProvide {
   }
 
   refresh(): Promise<void> {
-    this.page = 1;
-    return this.requestMainData();
+    return this.requestPage(true);
   }
 
   loadMore(): Promise<void> {
-    this.page += 1;
-    return this.requestMainData();
+    return this.requestPage(false);
   }
 
-  async requestMainData(): Promise<void> {
-    const page = this.page;
-    const reply = await ProductionGoodsListNetWork.getHomeShoppingList(page, this.goodsId, this.errorType);
-    if (this.disposed) return;
-    if (reply.code !== 0) {
-      if (this.page > 1) this.page -= 1;
-      this.updatePageStatus(this.failedStatus(), { hideRefresh: true, hideLoadMore: this.page === 1 });
-      return;
-    }
-    const cards = reply.model?.goodsList ?? [];
-    for (const card of cards) card.goodsType = this.errorType === Kind.secondHand ? 1 : 2;
-    this.goodsList = page === 1 ? cards : [...this.goodsList, ...cards];
-    this.isLastPage = reply.model?.isLastPage ?? false;
-    this.updatePageStatus(
-      this.goodsList.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess,
-      {
-        hideRefresh: true,
-        hideLoadMore: this.isLastPage,
+  /** A failed later page keeps the cards behind the failure footer. */
+  async requestPage(refresh: boolean): Promise<void> {
+    const page = refresh ? 1 : this.page + 1;
+    await loadListPage(
+      this,
+      refresh,
+      () => ProductionGoodsListNetWork.getHomeShoppingList(page, this.goodsId, this.errorType),
+      (reply) => {
+        if (reply.code !== 0) {
+          showFailedPage(this, refresh, this.goodsList.length);
+          this.hideRefresh = true;
+          return;
+        }
+        const cards = reply.model?.goodsList ?? [];
+        for (const card of cards) card.goodsType = this.errorType === Kind.secondHand ? 1 : 2;
+        this.page = page;
+        this.goodsList = refresh ? cards : [...this.goodsList, ...cards];
+        this.isLastPage = reply.model?.isLastPage ?? false;
+        showLoadedPage(this, this.goodsList.length, this.isLastPage);
+        // The recommendations are not pulled down.
+        this.hideRefresh = true;
       },
     );
   }

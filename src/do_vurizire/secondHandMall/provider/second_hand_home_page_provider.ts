@@ -1,4 +1,5 @@
 import type { ShoppingGoodsList } from '../../homenew/model/shopping_goods_list';
+import { showFailedPage } from '../../refreshload/list_pages';
 import { ShoppingHoneNewModel } from '../../homenew/model/shopping_hone_new_model';
 import { getOrEmpty } from '../../homenew/provider/shopping_home_page_provider';
 import { SPEntityFactory } from '../../network/sp_entity_factory';
@@ -156,11 +157,12 @@ export class SecondHandHomePageProvider extends RefreshLoadProvide {
       this.pageNumber = page;
       this.firstLoad = false;
       this.noMore = list.length < PAGE_SIZE;
+      this.loadMoreFailed = undefined;
       const status = this.goods.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess;
       this.updatePageStatus(status, { hideRefresh: false, hideLoadMore: this.noMore });
     } else if (this.goods.length > 0) {
-      // Keep what is shown; the next pull starts over at page 1.
-      this.updatePageStatus(SPLoadDataPageStatus.loadSuccess, { hideRefresh: false, hideLoadMore: this.noMore });
+      // Keep what is shown; a failed later page is asked for again from its footer.
+      showFailedPage(this, page === 1, this.goods.length);
     } else {
       this.updatePageStatus(this.failedStatus(), { hideRefresh: true, hideLoadMore: true });
     }

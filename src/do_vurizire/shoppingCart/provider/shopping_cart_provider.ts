@@ -34,6 +34,11 @@ export class ShoppingCartProvider extends ChangeNotifier {
   /** The selection `priceModel` priced. */
   private priceKey = '';
   isPhoneEmpty = true;
+  /**
+   * Whether the last load failed with no line to show (the page then offers a retry, as no line
+   * is no empty cart); none until a load answers.
+   */
+  loadFailed: boolean | undefined;
   // Only the latest load and the latest estimate may set what they set: a late older reply
   // would bring back lines or totals that are no longer so.
   private loads = 0;
@@ -54,12 +59,14 @@ export class ShoppingCartProvider extends ChangeNotifier {
     const load = ++this.loads;
     const reply = await ShoppingCartNetwork.getAllCarData();
     if (this.disposed || load !== this.loads) return;
+    this.loadFailed = false;
     if (reply.code !== 0) {
-      this.lineList = [];
-      this.isEmpty = true;
-      // Logged out: the last user's count must not stay on the badge.
-      if (!(await UserInfo.get().getUserModel())) {
+      // Logged in, the lines shown stay; with none the page offers a retry.
+      if (await UserInfo.get().getUserModel()) this.loadFailed = this.isEmpty;
+      else {
+        // Logged out: the last user's count must not stay on the badge.
         if (load !== this.loads) return;
+        this.lineList = [];
         this.totalModel = undefined;
         this.priceModel = undefined;
         this.recount();

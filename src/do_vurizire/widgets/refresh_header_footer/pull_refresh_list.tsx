@@ -178,7 +178,7 @@ export function PullRefreshList({
       const f = footerState.current;
       if (edge === null) {
         if (dy > 0 && refresh && el.scrollTop <= 0 && !h.busy) edge = 'header';
-        else if (dy < 0 && load && atEnd() && !f.busy && !f.settings.inline) edge = 'footer';
+        else if (dy < 0 && load && atEnd() && !f.busy) edge = 'footer';
         else return;
         startY = y;
         return;

@@ -3,7 +3,13 @@ import { ResponseModel } from '../../../do_vurizire/network/response/response_mo
 import { SPEntityFactory } from '../../../do_vurizire/network/sp_entity_factory';
 import { NetworkHomeService } from '../../network/constant';
 import { KEPRequests } from '../../network/net_work';
-import { RefreshLoadProvide, SPLoadDataPageStatus } from '../../refreshload/refresh_load_page';
+import {
+  RefreshLoadProvide,
+  SPLoadDataPageStatus,
+  loadListPage,
+  showFailedPage,
+  showLoadedPage,
+} from '../../refreshload/refresh_load_page';
 import { FansDetailModel } from '../model/fans_detail_model';
 import { type FansInviteModel, FansTotalModel } from '../model/fans_total_model';
 
@@ -75,39 +81,34 @@ export class FansRefreshProvider extends RefreshLoadProvide {
   page = 1;
   inviteList: FansInviteModel[] = [];
   readonly pageProvider = new FansPageProvider();
-  /** Counts the refreshes: the reply of a load that a later refresh (a new sort) overtook is dropped. */
-  private generation = 0;
 
   async getData(isRefresh: boolean, { isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<void> {
-    if (isRefresh) {
-      this.page = 1;
-      this.isLastPage = false;
-      this.generation++;
-    } else {
-      this.page++;
-    }
-    const generation = this.generation;
+    const page = isRefresh ? 1 : this.page + 1;
     if (isShowLoading) {
       this.updatePageStatus(SPLoadDataPageStatus.loading, { hideRefresh: false, hideLoadMore: this.isLastPage });
     }
     const { condition, type } = this.pageProvider;
-    const reply = await FansNetwork.requestList(condition, this.page, type);
-    if (this.disposed || generation !== this.generation) return;
-    if (reply.code !== 0 || !reply.model) {
-      if (!isRefresh) this.page--;
-      this.updatePageStatus(this.failedStatus(), { hideRefresh: false, hideLoadMore: false });
-    } else {
-      const model = reply.model;
-      if (this.page === 1) this.inviteList = [];
-      this.inviteList.push(...(model.inviteList ?? []));
-      this.pageProvider.count = model.count ?? 0;
-      this.isLastPage = model.isLastPage === true;
-      this.updatePageStatus(
-        this.inviteList.length > 0 ? SPLoadDataPageStatus.loadSuccess : SPLoadDataPageStatus.emptyData,
-        { hideRefresh: false, hideLoadMore: this.isLastPage },
-      );
-    }
-    this.pageProvider.reloadData();
+    // A load that a later refresh (a new sort) overtook is dropped by the list's own paging.
+    const applied = await loadListPage(
+      this,
+      isRefresh,
+      () => FansNetwork.requestList(condition, page, type),
+      (reply) => {
+        // A new sort shows no fans of the last one.
+        if (isShowLoading && reply.code !== 0) this.inviteList = [];
+        if (reply.code !== 0 || !reply.model) {
+          showFailedPage(this, isRefresh, this.inviteList.length);
+          return;
+        }
+        const model = reply.model;
+        this.page = page;
+        this.inviteList = isRefresh ? [...(model.inviteList ?? [])] : [...this.inviteList, ...(model.inviteList ?? [])];
+        this.pageProvider.count = model.count ?? 0;
+        this.isLastPage = model.isLastPage === true;
+        showLoadedPage(this, this.inviteList.length, this.isLastPage);
+      },
+    );
+    if (applied) this.pageProvider.reloadData();
   }
 
   /** A sort item tapped: the new sort loads from page 1 with the loading view. */

@@ -1,6 +1,6 @@
 import type { StatusSubscription } from '../../../do_vurizire/provide/sp_network_provide';
 import { SPNetworkService } from '../../../do_vurizire/provide/sp_network_provide';
-import { isOnline, RefreshLoadProvide, SPLoadDataPageStatus } from '../../refreshload/refresh_load_page';
+import { loadRowPage, RefreshLoadProvide } from '../../refreshload/refresh_load_page';
 import { asInt, asList, asMap } from '../../../do_vurizire/network/json_reader';
 import type { Decoder } from '../../../do_vurizire/network/sp_entity_factory';
 import { SPEntityFactory } from '../../../do_vurizire/network/sp_entity_factory';
@@ -99,29 +99,20 @@ export class HomePageSubpageProvider extends RefreshLoadProvide {
     super();
   }
 
+  /** A failed later page keeps the records behind the failure footer and is asked for again. */
   async homelistLoad(page: number): Promise<void> {
-    const reply = await HomeNetwork.getHomeSubList(page, this.typeId);
-    if (this.disposed) return;
-    if (reply.code !== 0) {
-      // `page` stays, so the next load-more asks for the same page again.
-      this.noMoreData = true;
-      const status = isOnline() ? SPLoadDataPageStatus.loadFailed : SPLoadDataPageStatus.noNetwork;
-      this.updatePageStatus(status, {
-        hideLoadMore: true,
-        hideRefresh: status === SPLoadDataPageStatus.noNetwork,
-      });
-      return;
-    }
-    this.page = page;
-    if (page === 1) this.records = [];
-    this.records.push(...(reply.model?.records ?? []));
-    this.noMoreData = reply.model?.lastPage === true;
-    if (this.records.length > 0) {
-      this.updatePageStatus(SPLoadDataPageStatus.loadSuccess, { hideLoadMore: this.noMoreData, hideRefresh: false });
-    } else {
-      this.noMoreData = true;
-      this.updatePageStatus(SPLoadDataPageStatus.emptyData, { hideLoadMore: true, hideRefresh: false });
-    }
+    await loadRowPage(
+      this,
+      page === 1,
+      () => HomeNetwork.getHomeSubList(page, this.typeId),
+      () => this.records,
+      (model) => ({ rows: model?.records ?? [], noMore: model?.lastPage === true }),
+      (rows, noMore) => {
+        this.page = page;
+        this.records = rows;
+        this.noMoreData = noMore || rows.length === 0;
+      },
+    );
   }
 
   refresh(): Promise<void> {

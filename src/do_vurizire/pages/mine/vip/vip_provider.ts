@@ -1,5 +1,5 @@
 import { RefreshLoadProvide } from '../../../refreshload/refresh_load_provide';
-import { SPLoadDataPageStatus } from '../../../refreshload/sp_load_data_page_status';
+import { loadRowPage } from '../../../refreshload/list_pages';
 import { SPToast } from '../../../utils/sp_toast';
 import type { UserModel } from '../model/user_model';
 import { UserInfo } from '../service/user_info';
@@ -46,21 +46,23 @@ export class VipProvider extends RefreshLoadProvide {
     this.notifyListeners();
   }
 
+  /** One page of growth records; a failed later page keeps the rows loaded. */
   async getOrderList(refresh: boolean): Promise<void> {
-    this.page = refresh ? 1 : this.page + 1;
-    const reply = await GrowNetwork.getGrowList(this.page);
-    if (this.disposed) return;
-    if (reply.code !== 0) {
-      this.updatePageStatus(this.failedStatus(), { hideRefresh: false, hideLoadMore: true });
-      return;
-    }
-    if (refresh) this.list = [];
-    const records = reply.model?.records;
-    this.list.push(...(records ?? []));
-    this.noMore = !records || records.length < GROW_PAGE_SIZE;
-    this.updatePageStatus(this.list.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess, {
-      hideRefresh: false,
-      hideLoadMore: this.noMore,
-    });
+    const page = refresh ? 1 : this.page + 1;
+    await loadRowPage(
+      this,
+      refresh,
+      () => GrowNetwork.getGrowList(page),
+      () => this.list,
+      (model) => {
+        const rows = model?.records ?? [];
+        return { rows, noMore: rows.length < GROW_PAGE_SIZE };
+      },
+      (rows, noMore) => {
+        this.page = page;
+        this.list = rows;
+        this.noMore = noMore;
+      },
+    );
   }
 }

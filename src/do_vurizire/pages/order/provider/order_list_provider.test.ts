@@ -37,16 +37,17 @@ describe('OrderListProvider', () => {
     expect([all.rows.length, all.pageNum, all.noMore]).toEqual([25, 2, true]);
   });
 
-  it('a failed page keeps the rows silently and the counter where it was', async () => {
+  it('a failed page keeps the rows and the counter where it was, with the failure footer', async () => {
     await loginDevUser(backend.state, '13800000002');
     const all = make(0);
     await all.getOrderList(true);
     backend.server.use(http.get('*/recycle/orderList', () => HttpResponse.error(), { once: true }));
     await all.getOrderList(false);
-    expect([all.rows.length, all.pageNum, all.pageStatus, all.hideLoadMore]).toEqual([
+    expect([all.rows.length, all.pageNum, all.pageStatus, all.hideLoadMore, Boolean(all.loadMoreFailed)]).toEqual([
       20,
       1,
       SPLoadDataPageStatus.loadSuccess,
+      false,
       true,
     ]);
     await all.getOrderList(false);

@@ -1,3 +1,4 @@
+import { loadRowPage } from '../../../refreshload/list_pages';
 import {
   AddAccountInfoEventBus,
   CancelOrderEvent,
@@ -81,19 +82,18 @@ export class OrderListProvider extends RefreshLoadProvide {
   /** Page 1 replaces the rows, a later page is appended; the page counter moves only on success. */
   async getOrderList(refresh: boolean, { keyword }: { keyword?: string } = {}): Promise<void> {
     const page = refresh ? 1 : this.pageNum + 1;
-    const reply = await OrderListNetwork.getOrderList(this.type, page, keyword);
-    if (reply.code !== 0 || !reply.model) {
-      const status = this.rows.length > 0 ? SPLoadDataPageStatus.loadSuccess : this.failedStatus();
-      this.updatePageStatus(status, { hideRefresh: false, hideLoadMore: true });
-      return;
-    }
-    this.pageNum = page;
-    this.rows = refresh ? reply.model.records : [...this.rows, ...reply.model.records];
-    this.noMore = reply.model.current >= reply.model.pages;
-    this.updatePageStatus(this.rows.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess, {
-      hideRefresh: false,
-      hideLoadMore: this.noMore,
-    });
+    await loadRowPage(
+      this,
+      refresh,
+      () => OrderListNetwork.getOrderList(this.type, page, keyword),
+      () => this.rows,
+      (model) => model && { rows: model.records, noMore: model.current >= model.pages },
+      (rows, noMore) => {
+        this.pageNum = page;
+        this.rows = rows;
+        this.noMore = noMore;
+      },
+    );
   }
 
   override dispose(): void {

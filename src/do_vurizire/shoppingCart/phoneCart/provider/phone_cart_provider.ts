@@ -22,6 +22,8 @@ export class PhoneCartProvider extends ChangeNotifier {
   /** The selection `priceModel` priced. */
   private priceKey = '';
   isEmpty = true;
+  /** As the new-goods cart's: the last load failed with no phone to show; none until one answers. */
+  loadFailed: boolean | undefined;
   selectIds: string[] = [];
   isPersonal = true;
   // Only the latest load and the latest estimate may set what they set.
@@ -43,6 +45,7 @@ export class PhoneCartProvider extends ChangeNotifier {
     this.selectIds = await PhoneCartSelectIdUtil.getAllSelectIds();
     const reply = await PhoneCartNetwork.requestMainData();
     if (this.disposed || load !== this.loads) return;
+    this.loadFailed = false;
     if (reply.code === 0) {
       const model = reply.model ?? new PhoneCartTotalModel();
       model.list ??= [];
@@ -57,6 +60,10 @@ export class PhoneCartProvider extends ChangeNotifier {
       this.priceModel = undefined;
       this.isEmpty = true;
       this.setCount(0);
+    } else if (load !== this.loads) {
+      return;
+    } else {
+      this.loadFailed = this.isEmpty;
     }
     shoppingCartProvider.isPhoneEmpty = this.isEmpty;
     if (this.isEmpty && !shoppingCartProvider.isGoodsTab) shoppingCartProvider.setEdit(false);

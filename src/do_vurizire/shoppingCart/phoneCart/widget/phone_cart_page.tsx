@@ -11,6 +11,7 @@ import { ShoppingCartUtil } from '../../util/shopping_cart_util';
 import { CartBarPrice, SelectAllButton } from '../../widgets/shopping_cart_bottom_widget';
 import { CART_LINE_HEIGHT, CartCellName, CartSelectBox, theirPriceText } from '../../widgets/shopping_cart_cell_widget';
 import { ShoppingCartEmptyWidget } from '../../widgets/shopping_cart_empty_widget';
+import { CartLoadStatus } from '../../widgets/cart_load_status';
 import { type SlidableController, SlidableRow } from '../../widgets/slidable_row';
 import type { PhoneCartModel } from '../model/phone_cart_model';
 import type { PhoneCartProvider } from '../provider/phone_cart_provider';
@@ -113,14 +114,20 @@ export function PhoneCartPage({
   isPersonal,
   provider,
   controller,
+  onRetry,
 }: {
   phoneProvider: PhoneCartProvider;
   isRoot: boolean;
   isPersonal: boolean;
   provider: ShoppingCartProvider;
   controller: SlidableController;
+  /** Loads the carts again after a failure. */
+  onRetry: () => Promise<unknown>;
 }) {
   const context = useBuildContext();
+  if (phoneProvider.isEmpty && phoneProvider.loadFailed !== false) {
+    return <CartLoadStatus failed={phoneProvider.loadFailed === true} onRetry={onRetry} />;
+  }
   if (phoneProvider.isEmpty) {
     return (
       <div className="cart-list">

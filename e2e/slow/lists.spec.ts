@@ -1,0 +1,211 @@
+import type { APIRequestContext, Locator, Page, Request, Route } from '@playwright/test';
+import { freshUser } from '../support/account';
+import { installHost } from '../support/host';
+import { loginAs } from '../support/session';
+import { pullUp, touchDrag } from '../support/touch';
+import { enterSlowWorld, expect, test } from './world';
+
+// Lists tell what the server answered, whatever order the replies come in: no page twice, no
+// failure shown as empty, and the user's place kept.
+
+const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
+const orders = (page: Page) => route(page, '/oldGoodsOrderList');
+const allTab = (page: Page) => orders(page).getByRole('tabpanel', { name: '全部' });
+const rows = (page: Page) => allTab(page).getByRole('article');
+const scroller = (page: Page) => allTab(page).locator('.sp-refresh-scroll');
+const SECOND_PAGES = '**/api/recycle/order/list/page**';
+const pageOf = (r: Request) => new URL(r.url()).searchParams.get('current');
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A new user with `count` unpaid second-hand orders, so no other test's orders are in the list. */
+async function userWithOrders(request: APIRequestContext, count: number): Promise<string> {
+  const phone = await freshUser(request);
+  const reply = await request.post('/api/recycle/dev/second-orders/create', { data: { phone, status: 2, count } });
+  expect(((await reply.json()) as { code: number }).code).toBe(0);
+  return phone;
+}
+
+async function openSecondOrders(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await loginAs(page, request, phone);
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.getByRole('region', { name: '我的', exact: true }).getByRole('button', { name: '二手订单' }).click();
+  await expect(rows(page)).toHaveCount(20, { timeout: 10_000 });
+}
+
+/** Pulls the list down from its top, which loads page 1 again. */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  const x = box.x + box.width / 2;
+  await touchDrag(page, { x, y: box.y + 30 }, { x, y: box.y + 330 });
+}
+
+/**
+ * The rows the list holds: a far chunk of 20 keeps only its height, so the count is 20 for each
+ * chunk before the last and the rows drawn in the last (drawn, as the list is at its end).
+ */
+const rowCount = (page: Page, panel = allTab(page)) =>
+  panel.evaluate((panel) => {
+    const chunks = panel.querySelectorAll('.sp-sliver-chunk');
+    const last = chunks[chunks.length - 1];
+    return last ? (chunks.length - 1) * 20 + last.querySelectorAll('article').length : 0;
+  });
+
+/** Pulls up at the end until the list has `count` rows; a pull during the last one's finish is not taken. */
+async function pullUntil(page: Page, count: number, panel = allTab(page)): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await rowCount(page, panel)) < count) await pullUp(page, panel.locator('.sp-refresh-scroll'));
+      return rowCount(page, panel);
+    })
+    .toBe(count);
+}
+
+for (const late of ['answers', 'fails'] as const) {
+  test(`a refresh during a slow page 2 that then ${late}: the next pull loads page 2 once`, async ({
+    page,
+    request,
+  }) => {
+    const phone = await userWithOrders(request, 45);
+    await enterSlowWorld(page);
+    const asked: (string | null)[] = [];
+    let held: Promise<void> | undefined;
+    await page.route(SECOND_PAGES, async (r: Route) => {
+      asked.push(pageOf(r.request()));
+      if (pageOf(r.request()) !== '2' || held) return r.fallback();
+      held = (async () => {
+        await wait(3500);
+        if (late === 'fails') await r.abort('timedout');
+        else await r.fallback();
+      })();
+      await held;
+    });
+    await openSecondOrders(page, request, phone);
+
+    await pullUp(page, scroller(page));
+    await expect.poll(() => held !== undefined).toBe(true);
+    await pullDown(page, scroller(page));
+    await expect.poll(() => asked.filter((p) => p === '1').length).toBe(2);
+    await held;
+    // The late page 2 has landed (or failed) on the refreshed list: it must change nothing.
+    expect(await rowCount(page)).toBe(20);
+
+    await pullUp(page, scroller(page));
+    await expect.poll(() => rowCount(page)).toBe(40);
+    await pullUntil(page, 45);
+    await expect(allTab(page).getByText('没有更多了')).toBeVisible();
+    expect(asked).toEqual(['1', '2', '1', '2', '3']);
+  });
+}
+
+test('a failed page 2 keeps the 20 rows behind "加载失败，点击重试"; a pull and a tap ask for page 2 again', async ({
+  page,
+  request,
+}) => {
+  const phone = await userWithOrders(request, 45);
+  await enterSlowWorld(page);
+  let failures = 2;
+  const asked: (string | null)[] = [];
+  await page.route(SECOND_PAGES, async (r) => {
+    asked.push(pageOf(r.request()));
+    if (pageOf(r.request()) === '2' && failures > 0) {
+      failures--;
+      return r.abort('failed');
+    }
+    return r.fallback();
+  });
+  await openSecondOrders(page, request, phone);
+  const footer = allTab(page).getByRole('button', { name: '加载失败，点击重试' });
+
+  await pullUp(page, scroller(page));
+  await expect(footer).toBeVisible();
+  expect(await rowCount(page)).toBe(20);
+  // The next pull asks again (once the last pull's finish is over).
+  await expect
+    .poll(async () => {
+      await pullUp(page, scroller(page));
+      return asked.filter((p) => p === '2').length;
+    })
+    .toBe(2);
+  await expect(footer).toBeVisible();
+
+  await footer.click();
+  await expect.poll(() => rowCount(page)).toBe(40);
+  await expect(footer).toHaveCount(0);
+  expect(asked).toEqual(['1', '2', '2', '2']);
+});
+
+test('paying an order far down "配件订单" keeps the place: the row turns "待发货" where it was', async ({
+  page,
+  request,
+}) => {
+  const phone = await freshUser(request);
+  const made = await request.post('/api/shop/dev/orders/create', { data: { phone, status: 2, count: 45 } });
+  expect(((await made.json()) as { code: number }).code).toBe(0);
+  await enterSlowWorld(page);
+  await installHost(page, 'ios', {}, { devPayments: true, answerAfterMs: 800 });
+  await loginAs(page, request, phone);
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.getByRole('region', { name: '我的', exact: true }).getByRole('button', { name: '配件订单' }).click();
+  const list = route(page, '/goodsOrderList');
+  const all = list.getByRole('tabpanel', { name: '全部' });
+  const box = all.locator('.sp-refresh-scroll');
+  await expect(all.getByRole('article')).toHaveCount(20, { timeout: 10_000 });
+  await pullUntil(page, 45, all);
+
+  // Row 35: the 15th of the second chunk of 20.
+  const target = all.locator('.sp-sliver-chunk').nth(1).getByRole('article').nth(14);
+  await target.scrollIntoViewIfNeeded();
+  const paid = all.getByRole('article', { name: (await target.getAttribute('aria-label')) ?? '' });
+  const before = await box.evaluate((el) => el.scrollTop);
+  expect(before).toBeGreaterThan(2000);
+  await paid.getByRole('button', { name: '去支付' }).click();
+  await page.getByRole('region', { name: '收银台' }).getByRole('button', { name: '确定付款' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '支付成功' })).toBeVisible({ timeout: 10_000 });
+  const success = route(page, '/goodsOrderSuccesDetailPager');
+  await expect(success).toContainText('支付成功');
+  await success.getByRole('button', { name: '返回' }).first().click();
+
+  await expect(paid).toContainText('待发货', { timeout: 10_000 });
+  const after = await box.evaluate((el) => el.scrollTop);
+  expect(Math.abs(after - before)).toBeLessThan(300);
+  await expect(paid).toBeInViewport();
+});
+
+test('a cart that fails to load offers a retry, not "购物车空空的哦~"; a pull and a tap ask again', async ({
+  page,
+  request,
+}) => {
+  const phone = await freshUser(request);
+  const filled = await request.post('/api/shop/dev/cart/fill', { data: { phone, lines: 6 } });
+  expect(((await filled.json()) as { code: number }).code).toBe(0);
+  await enterSlowWorld(page);
+  let failing = true;
+  let failed = 0;
+  await page.route('**/api/shop/goodsCar', async (r) => {
+    if (!failing) return r.fallback();
+    failed++;
+    return r.fulfill({ status: 500, body: '' });
+  });
+  await loginAs(page, request, phone);
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '购物车' }).click();
+  const cart = page.getByRole('region', { name: '购物车' });
+  const goods = cart.getByRole('tabpanel', { name: '商品' });
+  const retry = goods.getByText('加载失败，点击重试');
+  await expect(retry).toBeVisible({ timeout: 10_000 });
+  await expect(goods.getByText('购物车空空的哦~')).toHaveCount(0);
+
+  const seen = failed;
+  await pullDown(page, goods.locator('.sp-refresh-scroll'));
+  await expect.poll(() => failed).toBeGreaterThan(seen);
+  await expect(retry).toBeVisible();
+
+  failing = false;
+  await retry.click();
+  await expect(goods.getByRole('article')).toHaveCount(6);
+  await expect(goods.getByText('购物车空空的哦~')).toHaveCount(0);
+});
