@@ -85,8 +85,6 @@ export function CustomToastWidget({
   );
 }
 
-let shownEnds: ReturnType<typeof setTimeout> | undefined;
-
 /**
  * One short message at a time; a request while one is up is dropped, not queued. `replace`: the
  * message supersedes the one up (a toggle's new state, so the last word agrees with the control).
@@ -100,8 +98,7 @@ export class SPToast {
   ): Promise<void> {
     if (SPToast.isShow && !replace) return;
     if (!text) return;
-    clearTimeout(shownEnds);
-    shownEnds = setTimeout(() => {
+    setTimeout(() => {
       SPToast.isShow = false;
     }, duration);
     SPToast.isShow = true;
