@@ -90,7 +90,7 @@ describe('favourites', () => {
       await GoodsFavoritesNetwork.collectOrCancelGoods(1004, was, callback);
       backend.server.events.removeAllListeners();
       expect(bodies).toEqual([{ type }]);
-      expect(toast).toHaveBeenCalledWith(text);
+      expect(toast).toHaveBeenCalledWith(text, { replace: true });
       expect(callback).toHaveBeenCalledWith(flag);
     },
   );
