@@ -1,9 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 type Point = { x: number; y: number };
 
-/** A finger drag from one point to another, for views that follow touches only. */
+/**
+ * A finger drag from one point to another, for views that follow touches only. It starts once a
+ * page a tap just opened has settled: a drag during its entrance lands on the entrance shield.
+ */
 export async function touchDrag(page: Page, from: Point, to: Point): Promise<void> {
+  await expect(page.getByTestId('nav-entrance-shield')).toHaveCount(0);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: Point) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [p] });

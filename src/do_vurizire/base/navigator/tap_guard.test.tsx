@@ -251,6 +251,17 @@ describe('layers', () => {
     expect(paid.count).toBe(1);
   });
 
+  it('a swipe that begins on the shield does not keep it up', async () => {
+    const { tap } = await checkout();
+    await tap(screen.getByRole('button', { name: '提交订单' }));
+    const shield = screen.getByTestId('nav-entrance-shield');
+    await pass(BURST_GAP_MS - 150);
+    // A touch with no click: a drag, not a tap.
+    act(() => void fireEvent.pointerDown(shield));
+    await pass(200);
+    expect(shield.isConnected).toBe(false);
+  });
+
   it('a layer no tap opened (the host opened it) lies under no shield', async () => {
     const nav = new Navigator();
     nav.push({ name: '/', element: <p>首页</p> });

@@ -96,11 +96,14 @@ export function guardTaps(root: HTMLElement): () => void {
   };
   const onDown = () => {
     downAt = now();
-    // A tap on the shield belongs to the burst that opened the layer beneath it.
-    if (shield.isConnected) raise(downAt + BURST_GAP_MS);
   };
   const onClick = (event: MouseEvent) => {
-    if (event.target === shield) return refuse(event);
+    if (event.target === shield) {
+      // A tap on the shield belongs to the burst that opened the layer beneath it; a swipe that
+      // began there is no tap and does not keep it up.
+      raise(now() + BURST_GAP_MS);
+      return refuse(event);
+    }
     // A tap that closed its sheet on its way to a page or another sheet is not followed by a
     // tap on the page beneath (where the second tap of a double tap lands).
     for (const tap of held) if (tap.opening > 0 && sheetClosed(tap)) return refuse(event);
