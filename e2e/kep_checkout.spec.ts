@@ -3,6 +3,7 @@ import { freshUser, freshUserWithAddresses } from './support/account';
 import { deleteAddressInUse, toast } from './support/checkout';
 import { startWithModule } from './support/open';
 import { loginAs } from './support/session';
+import { entranceOver } from './support/touch';
 
 // The custom-case checkout, from the design editor's hand-over (a route naming the design) to a
 // paid order: count, coupons, submission, the module's cashier and the stand-in gateway.
@@ -128,7 +129,7 @@ test('"完成设计" settles first: a failure stays in the editor, a settlement 
   const editor = page.frameLocator('iframe.sp-html-frame');
   // The page came right after a tap: it takes taps once its entrance is over (a check on taps
   // inside a frame does not see what covers the frame).
-  await expect(page.getByTestId('nav-entrance-shield')).toHaveCount(0);
+  await entranceOver(page);
 
   let refuse = true;
   await page.route('**/order/settlementOrder', (route) =>

@@ -3,11 +3,19 @@ import { expect, type Locator, type Page } from '@playwright/test';
 type Point = { x: number; y: number };
 
 /**
+ * Waits until a page or sheet a tap just opened takes taps: its entrance shield is gone. A tap
+ * inside a framed page needs it, as Playwright's checks do not see what covers the frame.
+ */
+export async function entranceOver(page: Page): Promise<void> {
+  await expect(page.getByTestId('nav-entrance-shield')).toHaveCount(0);
+}
+
+/**
  * A finger drag from one point to another, for views that follow touches only. It starts once a
  * page a tap just opened has settled: a drag during its entrance lands on the entrance shield.
  */
 export async function touchDrag(page: Page, from: Point, to: Point): Promise<void> {
-  await expect(page.getByTestId('nav-entrance-shield')).toHaveCount(0);
+  await entranceOver(page);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: Point) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [p] });

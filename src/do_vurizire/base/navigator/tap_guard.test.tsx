@@ -178,6 +178,26 @@ describe('one tap, one action', () => {
     expect(focusTaps).toBe(2);
   });
 
+  it('does not take up the next link of a chain of loads that settles after its own work', async () => {
+    const mine = later();
+    const link = later();
+    // A page's loads, one after another, begun before the tap.
+    void onItsWay(link.promise).then(() => onItsWay(new Promise(() => {})));
+    let runs = 0;
+    const favourite = button('收藏', () => {
+      runs++;
+      void onItsWay(mine.promise);
+    });
+    fireEvent.click(favourite);
+    await pass(100);
+    mine.resolve(undefined);
+    await pass(20);
+    link.resolve(undefined);
+    await pass();
+    fireEvent.click(favourite);
+    expect(runs).toBe(2);
+  });
+
   it('is not held by the first loads of the page it opened', async () => {
     const nav = new Navigator();
     let runs = 0;

@@ -27,13 +27,17 @@ let ownerEnds: ReturnType<typeof setTimeout> | undefined;
 /** Taps whose work is still on its way. */
 export const held = new Set<Tap>();
 
-/** The tap now owns what starts (a tap's handler runs, or work it owned has settled). */
-export function own(tap: Tap): void {
+/**
+ * The tap now owns what starts: for `ms` after its handler runs, or, once work it owned has
+ * settled, for the rest of that task (the code awaiting the work), so a chain of other loads
+ * that goes on meanwhile is not taken for its own.
+ */
+export function own(tap: Tap, ms = TAP_GRACE_MS): void {
   owner = tap;
   clearTimeout(ownerEnds);
   ownerEnds = setTimeout(() => {
     if (owner === tap) owner = undefined;
-  }, TAP_GRACE_MS);
+  }, ms);
 }
 
 /**
@@ -63,7 +67,7 @@ export function onItsWay<T>(
     clearTimeout(giveUp);
     end();
     // Before the code awaiting the work goes on: what it starts next is the tap's too.
-    own(tap);
+    own(tap, 0);
   };
   work.then(done, done);
   return work;
