@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { freshUserWithAddresses } from '../support/account';
 import { shown } from '../support/open';
 import { loginAs } from '../support/session';
-import { burst, countRequests, enterSlowWorld, expect, layer, test } from './world';
+import { burst, countRequests, enterSlowWorld, expect, layer, test, settlesTo, cashierOpenUnpaid } from './world';
 
 // Home → goods detail → cart → settle → cashier on a slow network with a slow host, every button
 // that opens a layer or submits tapped by a hurried finger. One burst is one action: one page,
@@ -11,13 +11,6 @@ import { burst, countRequests, enterSlowWorld, expect, layer, test } from './wor
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '主导航' });
-
-/** The burst lands, and once everything is in, `then` holds with exactly `count` of `what`. */
-async function settlesTo(page: Page, what: Locator, count = 1): Promise<void> {
-  await expect(what).toHaveCount(count);
-  await page.waitForTimeout(1500);
-  await expect(what).toHaveCount(count);
-}
 
 for (const [taps, gapMs] of [
   [2, 300],
@@ -60,13 +53,6 @@ for (const [taps, gapMs] of [
     const submit = page.getByRole('button', { name: '提交订单' });
     await expect(page.locator('.checkout-bottom')).toContainText('合计应付');
     await burst(submit, taps, gapMs);
-    const cashier = page.getByRole('region', { name: '收银台' });
-    await expect(cashier.getByRole('button', { name: '确定付款' })).toBeVisible();
-    await page.waitForTimeout(2000);
-    // Open, not paid: nothing asked for the payment, nothing handed to the host.
-    await expect(cashier).toBeVisible();
-    expect(count('/order/add')).toBe(1);
-    expect(count('/pay/info/getPayUrl')).toBe(0);
-    expect((await host?.sent())?.filter((m) => m.method === 'payByAlipay' || m.method === 'pay')).toEqual([]);
+    await cashierOpenUnpaid(page, count, host);
   });
 }

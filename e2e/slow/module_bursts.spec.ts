@@ -1,17 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
 import { freshUserWithAddresses } from '../support/account';
 import { loginAs } from '../support/session';
-import { burst, countRequests, enterSlowWorld, expect, layer, test } from './world';
+import { burst, countRequests, enterSlowWorld, expect, layer, test, settlesTo, cashierOpenUnpaid } from './world';
 
 // The module on a slow network with a slow host: the home's case card, the design editor's
 // hand-over and the confirmation, every opener and the submit tapped by a hurried finger.
-
-/** Exactly `count` of `what`, also once every reply is in. */
-async function settlesTo(page: Page, what: Locator, count = 1): Promise<void> {
-  await expect(what).toHaveCount(count);
-  await page.waitForTimeout(1500);
-  await expect(what).toHaveCount(count);
-}
 
 test('the module home → a case sheet → the editor → the confirmation → the cashier, in bursts: one order, unpaid', async ({
   page,
@@ -60,11 +52,5 @@ test('the module home → a case sheet → the editor → the confirmation → t
   await expect(confirm.getByRole('button', { name: '数量' })).toHaveText('4');
 
   await burst(confirm.getByRole('button', { name: '提交订单' }), 3, 90);
-  const cashier = page.getByRole('region', { name: '收银台' });
-  await expect(cashier.getByRole('button', { name: '确定付款' })).toBeVisible();
-  await page.waitForTimeout(2000);
-  await expect(cashier).toBeVisible();
-  expect(count('/order/add')).toBe(1);
-  expect(count('/pay/info/getPayUrl')).toBe(0);
-  expect((await host.sent()).filter((m) => m.method === 'payByAlipay' || m.method === 'pay')).toEqual([]);
+  await cashierOpenUnpaid(page, count, host);
 });

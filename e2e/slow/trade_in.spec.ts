@@ -1,21 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { freshUserWithAddresses } from '../support/account';
 import { openFirstSecondHandPhone } from '../support/open';
 import { pickTomorrowsFirstWindow } from '../support/pick_up';
 import { loginAs, USERS } from '../support/session';
-import { burst, enterSlowWorld, expect, layer, test } from './world';
+import { burst, enterSlowWorld, expect, layer, test, settlesTo } from './world';
 
 // The trade-in roads on a slow network with a slow host, each opener tapped by a hurried finger:
 // one page or sheet per burst, and nothing in it chosen by the taps that opened it.
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-
-/** Exactly `count` of `what`, also once every reply is in. */
-async function settlesTo(page: Page, what: Locator, count = 1): Promise<void> {
-  await expect(what).toHaveCount(count);
-  await page.waitForTimeout(1500);
-  await expect(what).toHaveCount(count);
-}
 
 const SLOW = { replyMs: [400, 800], host: { platform: 'ios', answerAfterMs: 800 } } as const;
 

@@ -94,3 +94,28 @@ export function countRequests(page: Page): (path: string, method?: string) => nu
 /** The open layers of a route (pages beneath the top one among them). */
 export const layer = (page: Page, route: string) =>
   page.locator(`.nav-layer[data-route="${route}"]:not([data-exiting])`);
+
+/** Exactly `count` of `what`, also once every reply is in. */
+export async function settlesTo(page: Page, what: Locator, count = 1): Promise<void> {
+  await expect(what).toHaveCount(count);
+  await page.waitForTimeout(1500);
+  await expect(what).toHaveCount(count);
+}
+
+/**
+ * The cashier a burst on 提交订单 opened: open and not paid, from one order; nothing asked for
+ * the payment, nothing handed to the host.
+ */
+export async function cashierOpenUnpaid(
+  page: Page,
+  count: (path: string) => number,
+  host: SimulatedHost | undefined,
+): Promise<void> {
+  const cashier = page.getByRole('region', { name: '收银台' });
+  await expect(cashier.getByRole('button', { name: '确定付款' })).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(cashier).toBeVisible();
+  expect(count('/order/add')).toBe(1);
+  expect(count('/pay/info/getPayUrl')).toBe(0);
+  expect((await host?.sent())?.filter((m) => m.method === 'payByAlipay' || m.method === 'pay')).toEqual([]);
+}
