@@ -12,6 +12,10 @@ const shown = (page: Page) => page.locator('.nav-layer:not([aria-hidden="true"])
 /** A page still loading after this long is a page the user gave up on. */
 const PATIENCE = { timeout: 10_000 };
 
+/** A slow iOS host (800 ms) that never answers the calls named. */
+const iosSilentOn = (...neverAnswers: string[]) =>
+  ({ replyMs: [400, 800], host: { platform: 'ios', answerAfterMs: 800, neverAnswers } }) as const;
+
 async function openFirstGoods(page: Page): Promise<void> {
   await expect(firstCard(page)).toBeVisible(PATIENCE);
   await expect(home(page).getByText('加载失败')).toHaveCount(0);
@@ -36,10 +40,7 @@ for (const identifier of ['iOSIDFA', 'guid', 'fromAppStore']) {
     request,
   }) => {
     await loginAs(page, request, await freshUser(request));
-    await enterSlowWorld(page, {
-      replyMs: [400, 800],
-      host: { platform: 'ios', answerAfterMs: 800, neverAnswers: [identifier, 'cn.byt.yq/platform deviceInfo'] },
-    });
+    await enterSlowWorld(page, iosSilentOn(identifier, 'cn.byt.yq/platform deviceInfo'));
     await page.goto('/');
     await openFirstGoods(page);
     const favourite = shown(page).locator('.detail-bar').getByRole('button', { name: /收藏/ });
@@ -53,10 +54,7 @@ for (const identifier of ['iOSIDFA', 'guid', 'fromAppStore']) {
 
 test('a host that never answers the device facts: the trade-in home shows this phone', async ({ page }) => {
   await consentGiven(page);
-  await enterSlowWorld(page, {
-    replyMs: [400, 800],
-    host: { platform: 'ios', answerAfterMs: 800, neverAnswers: ['cn.byt.yq/platform deviceInfo'] },
-  });
+  await enterSlowWorld(page, iosSilentOn('cn.byt.yq/platform deviceInfo'));
   await openMine(page);
   await mine(page).getByRole('button', { name: '禾木回收' }).click();
   await expect(top(page, '/RecycleHomePage').getByRole('tab', { name: /^本机 / })).toBeVisible(PATIENCE);
@@ -67,10 +65,7 @@ test('a host that never answers the package facts: Settings and the about page s
   request,
 }) => {
   await loginAs(page, request, await freshUser(request));
-  await enterSlowWorld(page, {
-    replyMs: [400, 800],
-    host: { platform: 'ios', answerAfterMs: 800, neverAnswers: ['cn.byt.yq/platform packageInfo'] },
-  });
+  await enterSlowWorld(page, iosSilentOn('cn.byt.yq/platform packageInfo'));
   await openMine(page);
   await mine(page).getByRole('button', { name: '设置' }).click();
   const about = top(page, '/SettingPage').getByRole('button', { name: '关于云杉集' });
