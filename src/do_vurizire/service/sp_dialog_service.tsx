@@ -139,6 +139,7 @@ export class SPDialog {
       barrierColor: BARRIER,
       transition: 'fade',
       transitionDuration: INDICATOR_FADE_MS,
+      indicator: true,
       element: (
         <Indicator>
           <LoadingHUD title={text} />
@@ -170,6 +171,7 @@ export class SPDialog {
       barrierColor: BARRIER,
       transition: 'fade',
       transitionDuration: INDICATOR_FADE_MS,
+      indicator: true,
       element: (
         <PictureSide.Provider value={side}>
           <Indicator>{hud}</Indicator>
