@@ -221,8 +221,8 @@ describe('layers', () => {
     vi.useRealTimers();
   });
 
-  /** A page whose "提交订单" opens a cashier sheet, and whose "返回" closes it; counts the payments. */
-  async function checkout() {
+  /** A page whose "提交订单" opens a cashier sheet once its request is answered; counts the payments. */
+  async function checkout(replyMs = 0) {
     const nav = new Navigator();
     const paid = { count: 0 };
     const cashier = () =>
@@ -239,7 +239,13 @@ describe('layers', () => {
     nav.push({
       name: '/',
       element: (
-        <button type="button" onClick={cashier}>
+        <button
+          type="button"
+          onClick={() => {
+            if (replyMs === 0) cashier();
+            else void onItsWay(new Promise((answered) => setTimeout(answered, replyMs))).then(cashier);
+          }}
+        >
           提交订单
         </button>
       ),
@@ -256,8 +262,9 @@ describe('layers', () => {
       fireEvent.click(target, { detail: 1 });
     });
   };
-  /** Where a tap lands on the spot of the tap before it, while its burst may go on. */
-  const sameSpot = (fallback: Element) => screen.queryByTestId('nav-burst-shield') ?? fallback;
+  /** Where a tap lands on the spot of the tap before it: the topmost shield there, if any. */
+  const sameSpot = (fallback: Element) =>
+    screen.queryByTestId('nav-entrance-shield') ?? screen.queryByTestId('nav-burst-shield') ?? fallback;
 
   it('a layer lies under the shield through its entrance, however often the finger taps it', async () => {
     const { paid } = await checkout();
@@ -286,21 +293,24 @@ describe('layers', () => {
     expect(paid.count).toBe(1);
   });
 
-  it('a hurried finger on one spot acts once, whatever moved there, for as long as it goes on', async () => {
-    const { paid } = await checkout();
-    await tap(screen.getByRole('button', { name: '提交订单' }));
-    // Eight taps 600 ms apart where 提交订单 was and 确定付款 is.
-    for (let i = 0; i < 7; i++) {
-      await pass(BURST_GAP_MS - 100);
-      await tap(sameSpot(screen.getByRole('button', { name: '确定付款' })));
-    }
-    expect(paid.count).toBe(0);
-    // The finger rests, reads, and pays.
-    await pass(BURST_GAP_MS);
-    expect(screen.queryByTestId('nav-burst-shield')).toBeNull();
-    await tap(screen.getByRole('button', { name: '确定付款' }));
-    expect(paid.count).toBe(1);
-  });
+  it.each([200, 400, 600])(
+    'a hurried finger on one spot, %s ms apart, acts once, whatever moved there, for as long as it goes on',
+    async (gap) => {
+      const { paid } = await checkout(150);
+      await tap(screen.getByRole('button', { name: '提交订单' }));
+      // Eight taps where 提交订单 was and 确定付款 is (the first ones on the cashier's entrance).
+      for (let i = 0; i < 7; i++) {
+        await pass(gap);
+        await tap(sameSpot(screen.getByRole('button', { name: '确定付款' })));
+      }
+      expect(paid.count).toBe(0);
+      // The finger rests, reads, and pays.
+      await pass(BURST_GAP_MS);
+      expect(screen.queryByTestId('nav-burst-shield')).toBeNull();
+      await tap(screen.getByRole('button', { name: '确定付款' }));
+      expect(paid.count).toBe(1);
+    },
+  );
 
   it.each([
     ['a pop reveals the page beneath', 'pop'],

@@ -148,12 +148,12 @@ export function guardTaps(root: HTMLElement): () => void {
   const onClick = (event: MouseEvent) => {
     // A click without a pointer (from the keyboard) has no touch.
     const touched = event.detail > 0 && down.at > Number.NEGATIVE_INFINITY;
-    if (event.target === shield) return refuse(event);
-    if (event.target === spot || (touched && down.burst)) {
-      // The burst goes on: the spot stays covered.
-      cover(event.clientX, event.clientY);
-      return refuse(event);
-    }
+    const onShield = event.target === shield || event.target === spot;
+    const each = !onShield && event.target instanceof Element && event.target.closest(EVERY_TAP) !== null;
+    // Every touch on anything but a text field, a tab or a stepper, acted on or refused, goes on
+    // with the burst on its spot.
+    if (touched && !each && controlOf(event.target)) cover(event.clientX, event.clientY);
+    if (onShield || (touched && down.burst)) return refuse(event);
     // A tap that closed its sheet on its way to a page or another sheet is not followed by a
     // tap on the page beneath.
     for (const tap of held) if (tap.opening > 0 && sheetClosed(tap)) return refuse(event);
@@ -162,7 +162,7 @@ export function guardTaps(root: HTMLElement): () => void {
     const shown = layer ? shownAt.get(layer) : undefined;
     if (touched && shown !== undefined && rest !== undefined && (shown >= down.at || rest > down.at))
       return refuse(event);
-    if (event.target instanceof Element && event.target.closest(EVERY_TAP)) {
+    if (each) {
       // What it starts is no tap's work: it holds nothing, not even another control.
       tapArrived();
       return;
@@ -171,7 +171,6 @@ export function guardTaps(root: HTMLElement): () => void {
     if (!control) return;
     if (control.closest(MONEY) && rest !== undefined && (touched ? down.at : now()) < rest + READ_MS)
       return refuse(event);
-    if (touched) cover(event.clientX, event.clientY);
     // The work of this control's last tap is still on its way.
     for (const tap of held) if (tap.control === control) return refuse(event);
     own({
