@@ -155,3 +155,42 @@ for (const gapMs of [120, 300]) {
     await expect(q.getByRole('button', { name: '256G' })).toBeVisible();
   });
 }
+
+test('a double tap that closes or switches acts once: 关于云杉集 返回, the logout alert 确定, the empty cart 去逛逛', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, await freshUser(request));
+  await enterSlowWorld(page);
+  await page.goto('/');
+  const tabBar = page.getByRole('navigation', { name: '主导航' });
+  const mine = page.getByRole('region', { name: '我的', exact: true });
+  await tabBar.getByRole('button', { name: '我的' }).click();
+  await mine.getByRole('button', { name: '设置' }).click();
+  const settings = layer(page, '/SettingPage');
+  await settings.getByRole('button', { name: '关于云杉集' }).click();
+  await burst(layer(page, '/AboutPage').getByRole('button', { name: '返回' }), 2, 350);
+  await settlesTo(page, settings);
+  await expect(layer(page, '/AboutPage')).toHaveCount(0);
+
+  await settings.getByRole('button', { name: '退出登录' }).click();
+  await burst(page.getByRole('alertdialog').getByText('确定'), 2, 300);
+  await expect(page.getByText('退出成功')).toBeVisible();
+  await settlesTo(page, openLayers(page));
+  await expect(mine.getByRole('button', { name: '个人信息' })).toContainText('登录/注册');
+
+  // A guest's empty cart: 去逛逛 switches to the home, whose card under the finger stays shut.
+  await loginAs(page, request, await freshUser(request));
+  await page.goto('/');
+  await expect(page.getByRole('region', { name: '首页' }).locator('.sp-goods-card').first()).toBeVisible({
+    timeout: 10_000,
+  });
+  const cart = page.getByRole('region', { name: '购物车' });
+  for (const gapMs of [150, 400]) {
+    await tabBar.getByRole('button', { name: '购物车' }).click();
+    await expect(cart.getByText('购物车空空的哦~').first()).toBeVisible();
+    await burst(cart.getByRole('tabpanel', { name: '商品' }).getByRole('button', { name: '去逛逛' }), 2, gapMs);
+    await settlesTo(page, openLayers(page));
+    await expect(tabBar.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
+  }
+});
