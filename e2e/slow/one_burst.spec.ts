@@ -4,13 +4,25 @@ import { toast } from '../support/checkout';
 import { installHost } from '../support/host';
 import { shown } from '../support/open';
 import { consentGiven, loginAs } from '../support/session';
-import { burst, cashierOpenUnpaid, countRequests, enterSlowWorld, expect, layer, settlesTo, test } from './world';
+import {
+  burst,
+  cashierOpenUnpaid,
+  countRequests,
+  enterSlowWorld,
+  expect,
+  layer,
+  settlesTo,
+  test,
+  widestGap,
+} from './world';
 
 // A hurried finger at the edges of one action: the second tap of a submit that lands on the
 // cashier, a double 返回, taps on a page just in, a sheet asked for late, a closing sheet, and
 // a questionnaire's double tap. One burst acts once; nothing locks the user out for long.
 
 const FULL_SPEED = undefined;
+/** The widest gap of a hurried finger's burst. */
+const HURRIED_MS = 650;
 const bar = (page: Page) => shown(page).locator('.detail-bar');
 const openLayers = (page: Page) => page.locator('.nav-layer:not([data-exiting])');
 
@@ -57,9 +69,12 @@ for (const gapMs of [300, 480]) {
   }) => {
     await consentGiven(page);
     await enterSlowWorld(page);
-    await page.goto('/');
-    await openFirstGoods(page);
-    await burst(shown(page).getByRole('button', { name: '返回' }).first(), 2, gapMs);
+    await expect(async () => {
+      await page.goto('/');
+      await openFirstGoods(page);
+      const back = shown(page).getByRole('button', { name: '返回' }).first();
+      expect(await widestGap(page, () => burst(back, 2, gapMs))).toBeLessThan(HURRIED_MS);
+    }).toPass({ timeout: 60_000 });
     await settlesTo(page, openLayers(page));
     await expect(page.getByRole('region', { name: '首页' })).toBeVisible();
   });
