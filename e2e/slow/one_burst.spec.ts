@@ -149,6 +149,18 @@ test('the page beneath a closing SKU sheet takes a tap at once', async ({ page }
   await expect(page.getByRole('dialog', { name: '本品可用优惠券' })).toBeVisible();
 });
 
+/** The trade-in questionnaire of a 华为 Mate 60 Pro, reached from 我的 → 禾木回收. */
+async function openQuestionnaire(page: Page) {
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.getByRole('region', { name: '我的', exact: true }).getByRole('button', { name: '禾木回收' }).click();
+  await layer(page, '/RecycleHomePage').getByRole('button', { name: '3秒评估' }).click();
+  const device = layer(page, '/evaluationDevicePage');
+  await device.getByRole('button', { name: '华为' }).first().click();
+  await device.getByRole('button', { name: '华为 Mate 60 Pro' }).first().click();
+  return layer(page, '/evaluationDetailPage');
+}
+
 for (const gapMs of [120, 300]) {
   test(`国行 tapped twice ${gapMs} ms apart: the next question stays open with its options`, async ({
     page,
@@ -156,20 +168,36 @@ for (const gapMs of [120, 300]) {
   }) => {
     await loginAs(page, request, await freshUserWithAddresses(request));
     await enterSlowWorld(page);
-    await page.goto('/');
-    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
-    await page.getByRole('region', { name: '我的', exact: true }).getByRole('button', { name: '禾木回收' }).click();
-    await layer(page, '/RecycleHomePage').getByRole('button', { name: '3秒评估' }).click();
-    const device = layer(page, '/evaluationDevicePage');
-    await device.getByRole('button', { name: '华为' }).first().click();
-    await device.getByRole('button', { name: '华为 Mate 60 Pro' }).first().click();
-    const q = layer(page, '/evaluationDetailPage');
+    const q = await openQuestionnaire(page);
     await burst(q.getByRole('button', { name: '国行' }), 2, gapMs);
     await expect(q.getByRole('progressbar')).toContainText('1/6');
     await page.waitForTimeout(800);
     await expect(q.getByRole('button', { name: '256G' })).toBeVisible();
   });
 }
+
+test('the agreement box tapped while the pick-up sheet slides out takes the tap', async ({ page, request }) => {
+  await loginAs(page, request, await freshUserWithAddresses(request));
+  await enterSlowWorld(page);
+  const q = await openQuestionnaire(page);
+  for (const answer of ['国行', '256G', '无法开机']) await q.getByRole('button', { name: answer }).click();
+  await q.getByRole('button', { name: '立即估价' }).click();
+  const confirm = layer(page, '/evaluationDetailConfirmPage');
+  await expect(confirm.getByRole('button', { name: '收货地址' })).toContainText('收货人1');
+  const agree = confirm.getByRole('checkbox', { name: '同意协议' });
+  const box = await agree.boundingBox();
+  if (!box) throw new Error('no agreement box');
+  await confirm.getByRole('button', { name: '上门时间' }).click();
+  const times = page.getByRole('dialog', { name: '预约取件时间' });
+  await times.getByRole('button', { name: '明天' }).click();
+  await times
+    .getByRole('button', { name: /^\d{2}:\d{2}-\d{2}:\d{2}$/ })
+    .first()
+    .click();
+  await page.waitForTimeout(150);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(agree).toBeChecked();
+});
 
 test('a double tap that closes or switches acts once: 关于云杉集 返回, the logout alert 确定, the empty cart 去逛逛', async ({
   page,
@@ -209,3 +237,21 @@ test('a double tap that closes or switches acts once: 关于云杉集 返回, th
     await expect(tabBar.getByRole('button', { name: '首页' })).toHaveAttribute('aria-current', 'page');
   }
 });
+
+for (const gapMs of [150, 350]) {
+  test(`收藏 tapped twice ${gapMs} ms apart at full speed is one action, as on a slow network`, async ({
+    page,
+    request,
+  }) => {
+    await loginAs(page, request, await freshUser(request));
+    await page.goto('/');
+    await openFirstGoods(page);
+    const count = countRequests(page);
+    const favourite = bar(page).getByRole('button', { name: /收藏/ });
+    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
+    await burst(favourite, 2, gapMs);
+    await page.waitForTimeout(1000);
+    await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+    expect(count('/api/shop/goods/collection/1002', 'POST')).toBe(1);
+  });
+}
