@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { freshUser, freshUserWithAddresses } from '../support/account';
 import { toast } from '../support/checkout';
-import type { HostAnswers, SimulatedHost } from '../support/host';
+import type { HostAnswers, HostTiming, SimulatedHost } from '../support/host';
 import { mine, openMine, top } from '../support/mine';
 import { shown } from '../support/open';
 import { consentGiven, loginAs } from '../support/session';
@@ -23,8 +23,13 @@ const waiting = (page: Page) => page.getByText('请稍候...');
 const calls = async (host: SimulatedHost | undefined, method: string) =>
   (await host?.sent())?.filter((m) => m.type === 'invoke' && m.method === method).length ?? 0;
 
-/** The cashier of a new order, with WeChat Pay chosen. */
-async function wechatCashier(page: Page, host: SimulatedHost | undefined) {
+/** A new user's cashier of a new order, with WeChat Pay chosen, on an iOS host of `timing`. */
+async function wechatCashier(page: Page, request: APIRequestContext, timing: HostTiming) {
+  await loginAs(page, request, await freshUserWithAddresses(request));
+  const host = await enterSlowWorld(page, {
+    replyMs: [400, 800],
+    host: { platform: 'ios', answers: WECHAT, ...timing },
+  });
   await page.goto('/');
   await page.getByRole('navigation', { name: '主导航' }).waitFor();
   const goods = { totalNum: 1, list: [{ groupId: 1, list: [{ id: 0, goodsId: 1046, num: 1 }] }] };
@@ -35,20 +40,14 @@ async function wechatCashier(page: Page, host: SimulatedHost | undefined) {
   await expect(cashier).toContainText('支付剩余时间');
   await cashier.getByRole('radio', { name: '微信支付' }).click();
   await expect(cashier.getByRole('radio', { name: '微信支付' })).toBeChecked();
-  return cashier.getByRole('button', { name: '确定付款' });
+  return { host, pay: cashier.getByRole('button', { name: '确定付款' }), count: countRequests(page) };
 }
 
 test('a WeChat SDK answering after 1.2 s: three taps on 确定付款 700 ms apart read the order once and pay once, with 请稍候... up meanwhile', async ({
   page,
   request,
 }) => {
-  await loginAs(page, request, await freshUserWithAddresses(request));
-  const host = await enterSlowWorld(page, {
-    replyMs: [400, 800],
-    host: { platform: 'ios', answers: WECHAT, answerAfterMs: 1200 },
-  });
-  const pay = await wechatCashier(page, host);
-  const count = countRequests(page);
+  const { host, pay, count } = await wechatCashier(page, request, { answerAfterMs: 1200 });
   const reads: string[] = [];
   page.on('request', (r) => {
     if (/\/order\/info\/\d+$/.test(new URL(r.url()).pathname)) reads.push(r.url());
@@ -70,18 +69,10 @@ test('a WeChat SDK that never answers whether WeChat is installed: 确定付款 
   page,
   request,
 }) => {
-  await loginAs(page, request, await freshUserWithAddresses(request));
-  const host = await enterSlowWorld(page, {
-    replyMs: [400, 800],
-    host: {
-      platform: 'ios',
-      answers: WECHAT,
-      answerAfterMs: 300,
-      neverAnswers: ['cn.byt.yq/wechat isWeChatInstalled'],
-    },
+  const { host, pay, count } = await wechatCashier(page, request, {
+    answerAfterMs: 300,
+    neverAnswers: ['cn.byt.yq/wechat isWeChatInstalled'],
   });
-  const pay = await wechatCashier(page, host);
-  const count = countRequests(page);
   await pay.click();
   await expect(waiting(page)).toBeVisible();
   await expect(toast(page, '未安装微信')).toBeVisible();
