@@ -189,3 +189,38 @@ test('a host whose version comes after 2.5 s: the remote config hides 高价回�
   await expect(login.getByRole('button', { name: '获取验证码' })).toBeVisible();
   await expect(login.getByRole('button', { name: '微信登录' })).toHaveCount(0);
 });
+
+test('a WeChat SDK answering after 1.2 s: 分享 → 微信 shows 请稍候... and shares once, whatever the finger taps meanwhile', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, await freshUser(request));
+  const host = await enterSlowWorld(page, {
+    replyMs: [400, 800],
+    host: { platform: 'ios', answers: WECHAT, answerAfterMs: 1200 },
+  });
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).waitFor();
+  await host?.sendEvent({ router: '/productionDetailPage', params: { goodsId: '1002' } });
+  const share = shown(page).getByRole('button', { name: '分享' });
+  const sheet = page.locator('.sp-share');
+  await share.click();
+  const wechat = sheet.getByRole('button', { name: '微信' });
+  await wechat.click({ trial: true });
+  const shareBox = await share.boundingBox();
+  const wechatBox = await wechat.boundingBox();
+  if (!shareBox || !wechatBox) throw new Error('not on screen');
+  const tap = (b: { x: number; y: number; width: number; height: number }) =>
+    page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+  await tap(wechatBox);
+  await expect(waiting(page)).toBeVisible();
+  // The hurried finger: 分享 again, and where 微信 was.
+  for (const b of [shareBox, wechatBox, shareBox, wechatBox]) {
+    await page.waitForTimeout(400);
+    await tap(b);
+  }
+  await expect.poll(() => calls(host, 'shareMiniProgram'), { timeout: 10_000 }).toBe(1);
+  await page.waitForTimeout(2500);
+  expect(await calls(host, 'shareMiniProgram')).toBe(1);
+  await expect(waiting(page)).toBeHidden();
+});
