@@ -58,9 +58,12 @@ export class VornPayProvider extends ChangeNotifier {
     this.starting = true;
     try {
       const wechat = this.payMethod === OrderPayMethodType.wechat;
-      // Without WeChat no recharge is started.
-      if (wechat && !(await GoodsPayUtil.weChatReady())) return;
       const loading = SPDialog.showLoading(context);
+      // Without WeChat no recharge is started.
+      if (wechat && !(await GoodsPayUtil.weChatReady())) {
+        loading?.close();
+        return;
+      }
       const reply = await this.action.run({ amount, wechat }, (key) =>
         wechat ? VornPayNetwork.getWechatDetail(amount, key) : VornPayNetwork.getAlipayDetail(amount, key),
       );
