@@ -234,3 +234,16 @@ export async function reloadPages<M, R>(
     showLoadedPage(p, all.rows.length, all.noMore);
   });
 }
+
+/**
+ * After an event: the rows left, or the empty view, with the frame's switches as they were. When
+ * a row left while later pages follow, `reload` loads the pages shown again: the next page of a
+ * list that moved under it would skip a row.
+ */
+export function showRowsLeft(p: RefreshLoadProvide, left: number, removed = false, reload?: () => unknown): void {
+  p.updatePageStatus(left === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess, {
+    hideLoadMore: p.hideLoadMore,
+    hideRefresh: p.hideRefresh,
+  });
+  if (removed && !p.hideLoadMore) void reload?.();
+}

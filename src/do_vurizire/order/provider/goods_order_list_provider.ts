@@ -1,10 +1,11 @@
 import type { BuildContext } from '../../base/navigator/build_context';
-import { loadRowPage, type PageOptions, pageMap, reloadPages } from '../../refreshload/list_pages';
+import { loadRowPage, type PageOptions, pageMap, reloadPages, showRowsLeft } from '../../refreshload/list_pages';
+
+export { showRowsLeft };
 import { OrderEventKind, UpdateGoodsOrderEvent } from '../../eventbus/zu_event_bus';
 import { asInt, asModelList, type JsonMap } from '../../network/json_reader';
 import type { ResponseModel } from '../../network/response/response_model';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
-import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import type { EventSubscription } from '../../utils/event_bus';
 import { SPToast } from '../../utils/sp_toast';
 import { GoodsOrderNetwork, type GoodsOrderRequests } from '../goods_order_network';
@@ -71,19 +72,6 @@ export function applyOrderEvent<R extends EventRow>(
   row.setOrderStatus(event.status);
   if (removes(event.status)) rows.splice(index, 1);
   return true;
-}
-
-/**
- * After an event: the rows left, or the empty view, with the frame's switches as they were. When
- * a row left while later pages follow, `reload` loads the pages shown again: the next page of a
- * list that moved under it would skip a row.
- */
-export function showRowsLeft(p: RefreshLoadProvide, left: number, removed = false, reload?: () => unknown): void {
-  p.updatePageStatus(left === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess, {
-    hideLoadMore: p.hideLoadMore,
-    hideRefresh: p.hideRefresh,
-  });
-  if (removed && !p.hideLoadMore) void reload?.();
 }
 
 type OrderRead<R> = (data: unknown) => { rows: R[]; noMore: boolean } | undefined;
