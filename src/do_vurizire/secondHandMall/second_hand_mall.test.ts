@@ -94,6 +94,7 @@ function goodsReplies(ms: (sort: string, keyWord: string | null) => number | 'fa
   );
   return asked;
 }
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const names = (p: SecondHandHomePageProvider) => [...new Set(p.goods.map((g) => g.name))];
 
 describe('the second-hand goods by sort and words', () => {
@@ -103,7 +104,7 @@ describe('the second-hand goods by sort and words', () => {
     await settle(600);
     p.chooseFilter(Filter.price);
     void p.refresh();
-    await settle(50);
+    await sleep(50);
     p.chooseFilter(Filter.date);
     void p.refresh();
     await settle(700);
@@ -131,7 +132,7 @@ describe('the second-hand goods by sort and words', () => {
     const p = make('');
     await settle(600);
     void p.search('iPhone');
-    await settle(100);
+    await sleep(100);
     void p.search('华为');
     await settle(700);
     expect(names(p)).toEqual(['default华为']);
