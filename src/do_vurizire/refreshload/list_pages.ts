@@ -152,10 +152,10 @@ export function pageMap(data: unknown, key = 'records'): JsonMap | undefined {
 }
 
 /**
- * Starts a load of `query`: when the rows shown answer another one, they leave and the loading
- * view shows.
+ * Starts page 1 of `query` (see `PageOptions.query`): when the rows shown answer another one,
+ * `clear` takes them away and the loading view shows.
  */
-function startQuery<R>(
+export function startQuery<R>(
   p: RefreshLoadProvide,
   query: string | undefined,
   shown: () => readonly R[],
@@ -167,6 +167,16 @@ function startQuery<R>(
   if (shown().length === 0) return;
   clear();
   p.updatePageStatus(SPLoadDataPageStatus.loading);
+}
+
+/** Whether a later page of `query` may join the rows shown: they answer it. */
+export function showsQuery(p: RefreshLoadProvide, query: string | undefined): boolean {
+  return query === undefined || query === stateOf(p).shownQuery;
+}
+
+/** Page 1 of `query` is shown. */
+export function queryShown(p: RefreshLoadProvide, query: string | undefined): void {
+  stateOf(p).shownQuery = query;
 }
 
 /**
@@ -186,14 +196,14 @@ export function loadRowPage<M, R>(
 ): Promise<boolean> {
   if (refresh) startQuery(p, query, shown, () => commit([], false));
   // A later page of another query never joins the rows shown.
-  else if (query !== undefined && query !== stateOf(p).shownQuery) return Promise.resolve(false);
+  else if (!showsQuery(p, query)) return Promise.resolve(false);
   return loadListPage(p, refresh, send, (reply) => {
     const page = reply.code === 0 ? read(reply.model) : undefined;
     if (!page) {
       showFailedPage(p, refresh, shown().length);
       return;
     }
-    if (refresh) stateOf(p).shownQuery = query;
+    if (refresh) queryShown(p, query);
     const rows = refresh ? page.rows : appendNew(shown(), page.rows, idOf);
     commit(rows, page.noMore);
     showLoadedPage(p, rows.length, page.noMore);
