@@ -344,7 +344,10 @@ test('a cancel in "待付款" of 45, then paging to the end: the 44 others, none
   expect(new Set(labels).size).toBe(labels.length);
 });
 
-test('a success reply with data null is a failed list with a retry, not "无相关订单哦～"', async ({ page, request }) => {
+test('a success reply with data null is a failed list with a retry, not "无相关订单哦～"', async ({
+  page,
+  request,
+}) => {
   const phone = await userWithOrders(request, 3);
   await enterSlowWorld(page);
   let nulls = true;
