@@ -385,3 +385,25 @@ test('a failed pull-down on "我的优惠券" keeps the coupons shown', async ({
   await wait(1000);
   await expect(coupon).toBeVisible();
 });
+
+test('an order made between pages: paging on shows each order once; a pull then shows the new one', async ({
+  page,
+  request,
+}) => {
+  const phone = await userWithOrders(request, 45);
+  await enterSlowWorld(page);
+  await openSecondOrders(page, request, phone);
+  await userOrdersMore(request, phone);
+  await pullUntil(page, 45);
+  await expect(allTab(page).getByText('没有更多了')).toBeVisible();
+  await wait(1500);
+  expect(await rowCount(page)).toBe(45);
+  await pullDown(page, scroller(page));
+  await expect.poll(() => rowCount(page)).toBe(20);
+  await pullUntil(page, 46);
+});
+
+async function userOrdersMore(request: APIRequestContext, phone: string): Promise<void> {
+  const reply = await request.post('/api/recycle/dev/second-orders/create', { data: { phone, status: 2 } });
+  expect(((await reply.json()) as { code: number }).code).toBe(0);
+}
