@@ -113,9 +113,8 @@ export class SecondHandHomePageProvider extends RefreshLoadProvide {
   /** Records a non-empty keyword and loads page 1 of it. */
   async search(keyword: string): Promise<void> {
     this.keyword = keyword;
-    const loaded = this._loadData(1);
+    void this._loadData(1);
     if (keyword !== '') await this.addHistory(keyword);
-    void loaded;
   }
 
   async getHistoryData(): Promise<void> {
@@ -139,10 +138,10 @@ export class SecondHandHomePageProvider extends RefreshLoadProvide {
     const keyword = this.keyword;
     const { sort, sortType } = sortValues(this.filterType, this.priceType);
     this.loadStart = Date.now();
-    this.inFlight++;
-    this.loading = true;
-    void this._loadSideData();
     const send = async () => {
+      this.inFlight++;
+      this.loading = true;
+      void this._loadSideData();
       try {
         const reply = await netWorkProvider.getHomeShoppingList(page, keyword, sort, sortType);
         if (refresh) await this._waitRefreshTime();
