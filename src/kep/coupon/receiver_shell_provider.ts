@@ -40,6 +40,7 @@ export class ReceiverShellProvider extends RefreshLoadProvide {
         this.shellList = rows;
         this.isLastPage = noMore;
       },
+      { query: String(status) },
     );
   }
 }
