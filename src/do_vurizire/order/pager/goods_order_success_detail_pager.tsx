@@ -111,7 +111,7 @@ function useLottery(provider: GoodsOrderSuccessDetailPageProvider, orderId: numb
     const loading = SPDialog.showLoading(context);
     const reply = await provider.startLottery(provider.lottery?.activityId, orderId).finally(() => loading?.close());
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message ?? '网络不给力');
+      SPToast.showRefusal(reply, '获取数据失败');
       canDraw.current = true;
       return;
     }

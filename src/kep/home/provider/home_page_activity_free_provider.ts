@@ -33,7 +33,7 @@ export class HomePageActivityFreeProvider extends ChangeNotifier {
   async getFreeGiftActivity(): Promise<void> {
     const reply = await ActivityFreeNetwork.getFreeGiftActivity();
     if (reply.code !== 0) {
-      void SPToast.showToast(reply.message);
+      void SPToast.showRefusal(reply, '获取活动信息失败');
       return;
     }
     this.model = reply.model;
@@ -47,13 +47,13 @@ export class HomePageActivityFreeProvider extends ChangeNotifier {
     try {
       const reply = await this.claim.run('free-case', (key) => ActivityFreeNetwork.getFreeGift(key));
       if (reply.code !== 0) {
-        void SPToast.showToast(reply.message);
+        void SPToast.showRefusal(reply, '领取失败');
         return;
       }
       const claim = reply.model;
       if (!claim) return;
       if (claim.flag !== 0) {
-        void SPToast.showToast(claim.msg);
+        void SPToast.showRefusal({ code: claim.flag, message: claim.msg }, '领取失败');
         return;
       }
       // No address opens the editor's own default; an untrusted one opens nothing.
