@@ -114,6 +114,7 @@ function Earned({ label, value }: { label: string; value: number | undefined }) 
 function PointsCard({ model }: { model: UserModel }) {
   const context = useBuildContext();
   const w = model.wallet;
+  const failed = model.failed.has('wallet') && w.balance === undefined;
   return (
     <SPInkWell className="mine-card" onTap={gated(context, MineJump.balance)} ariaLabel="我的收益">
       <div className="mine-card-heading mine-balance-heading">
@@ -124,11 +125,11 @@ function PointsCard({ model }: { model: UserModel }) {
           </SPInkWell>
         </span>
         <span className="mine-balance-total">
-          <Highlighted value={w?.balance} />
+          {failed ? null : <Highlighted value={w?.balance} />}
           <MineImages.moreArrow />
         </span>
       </div>
-      {model.failed.has('wallet') && w.balance === undefined ? (
+      {failed ? (
         <FiguresFailed onRetry={() => model.retryFinancial()} />
       ) : (
         <div className="mine-balance-row">
