@@ -41,12 +41,13 @@ function line() {
 export function MineBalanceMenu() {
   const model = useProvided(UserModel);
   const context = useBuildContext();
+  const failed = model.failed.has('wallet');
   return (
     <SPInkWell className="kep-mine-card" ariaLabel="我的收益" onTap={gated(context)}>
       <div className="kep-mine-card-title">
         <SPText title="我的收益" fontSize={16} fontWeight={500} color={0xff333333} />
       </div>
-      {model.failed.has('wallet') && model.balance === undefined ? (
+      {failed ? (
         <FiguresFailed onRetry={() => model.retryFinancial()} />
       ) : (
         <div className="kep-mine-earnings">
@@ -61,7 +62,12 @@ export function MineBalanceMenu() {
         <span className="kep-mine-figure">
           <SPText title="可提现金额" fontSize={14} color={0xffff0000} />
           <SPText title="¥" fontSize={12} color={0xffff0000} />
-          <SPText title={figureText(model.balance)} fontSize={16} color={0xffff0000} fontFamily={DIGIT_FONT} />
+          <SPText
+            title={figureText(failed ? undefined : model.balance)}
+            fontSize={16}
+            color={0xffff0000}
+            fontFamily={DIGIT_FONT}
+          />
         </span>
         <SPInkWell
           className="kep-mine-withdraw-button"

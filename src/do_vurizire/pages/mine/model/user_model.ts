@@ -214,14 +214,11 @@ export class UserModel extends ChangeNotifier {
   walletCash: WalletModel = new WalletModel();
   wallet: WalletModel = new WalletModel();
   invitationCode: string | undefined = '';
-  /**
-   * The custom-case module's earnings: withdrawable, this month, today, last month; unset until
-   * a wallet reply was read (never an amount of 0 made up).
-   */
-  balance: number | undefined;
-  thisMonthEarn: number | undefined;
-  todayEarn: number | undefined;
-  lastMonthEarn: number | undefined;
+  /** The custom-case module's earnings: withdrawable, this month, today, last month. */
+  balance = 0;
+  thisMonthEarn = 0;
+  todayEarn = 0;
+  lastMonthEarn = 0;
   showReceivedRedPacket: number | undefined = 0;
   receivedRedPacketRedDot: number | undefined = 0;
   pendPay = 0;
@@ -231,7 +228,10 @@ export class UserModel extends ChangeNotifier {
   oldOrderNum = 0;
   /** The member level; never stored, absent until loaded. */
   vipData: VipLevel | undefined;
-  /** The tab's figures whose last load failed: their cards offer a retry in place of an amount. */
+  /**
+   * The tab's figures whose last load failed: their cards offer a retry in place of an amount
+   * (the stored one is no answer, and a record stored before any load holds 0).
+   */
   readonly failed = new Set<'wallet' | 'cash'>();
   /** The login this record belongs to (see `UserInfo`); unset for a record no login has stored yet. */
   session: number | undefined;
@@ -279,7 +279,7 @@ export class UserModel extends ChangeNotifier {
     }
     m.invitationCode = asString(json.invitationCode);
     // Stored as decimal text by the module; a record the mall wrote has none of them.
-    for (const k of MONEY_KEYS) m[k] = asDouble(json[k]);
+    for (const k of MONEY_KEYS) m[k] = asDouble(json[k], 0);
     m.showReceivedRedPacket = asInt(json.showReceivedRedPacket);
     m.receivedRedPacketRedDot = asInt(json.receivedRedPacketRedDot);
     return m;
@@ -316,7 +316,10 @@ export class UserModel extends ChangeNotifier {
       wallet: this.wallet.toJson(),
       walletCash: this.walletCash.toJson(),
       invitationCode: v(this.invitationCode),
-      ...Object.fromEntries(MONEY_KEYS.map((k) => [k, this[k] === undefined ? null : doubleText(this[k])])),
+      balance: doubleText(this.balance),
+      thisMonthEarn: doubleText(this.thisMonthEarn),
+      todayEarn: doubleText(this.todayEarn),
+      lastMonthEarn: doubleText(this.lastMonthEarn),
       showReceivedRedPacket: v(this.showReceivedRedPacket),
       receivedRedPacketRedDot: v(this.receivedRedPacketRedDot),
     };

@@ -146,17 +146,17 @@ describe('the one record of the mall and the module', () => {
   const storedRecord = async () => JSON.parse((await LocalDataService.getString('userInfo')) ?? '{}');
 
   it("reads either side's record, with the module's earnings as decimal text", async () => {
-    // The mall's layout: no earnings keys at all, so no earnings known (never 0.0 made up).
+    // The mall's layout: no earnings keys at all.
     expect(UserModel.fromJson({ token: 't', insideFlag: 1 })).toMatchObject({
-      balance: undefined,
-      todayEarn: undefined,
+      balance: 0,
+      todayEarn: 0,
       insideFlag: 1,
     });
     // The module's layout: earnings as text, no wallets.
     const kep = UserModel.fromJson({ token: 't', balance: '12.5', thisMonthEarn: '3.0', lastMonthEarn: 2 });
-    expect(kep).toMatchObject({ balance: 12.5, thisMonthEarn: 3, lastMonthEarn: 2, todayEarn: undefined });
+    expect(kep).toMatchObject({ balance: 12.5, thisMonthEarn: 3, lastMonthEarn: 2, todayEarn: 0 });
     await UserInfo.get().saveUserInfo(kep);
-    expect(await storedRecord()).toMatchObject({ balance: '12.5', thisMonthEarn: '3.0', todayEarn: null });
+    expect(await storedRecord()).toMatchObject({ balance: '12.5', thisMonthEarn: '3.0', todayEarn: '0.0' });
   });
 
   it('a save of the same login keeps the stored keys it does not write; a new login replaces them', async () => {

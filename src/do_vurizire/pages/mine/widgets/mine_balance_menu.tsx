@@ -58,9 +58,7 @@ function OwnerTiles({ model }: { model: UserModel }) {
   const context = useBuildContext();
   const cash = model.walletCash;
   const points = model.wallet;
-  const failed =
-    (model.failed.has('cash') && cash.balance === undefined) ||
-    (model.failed.has('wallet') && points.balance === undefined);
+  const failed = model.failed.has('cash') || model.failed.has('wallet');
   return (
     <div className="mine-card">
       <div className="mine-card-heading">
@@ -114,7 +112,7 @@ function Earned({ label, value }: { label: string; value: number | undefined }) 
 function PointsCard({ model }: { model: UserModel }) {
   const context = useBuildContext();
   const w = model.wallet;
-  const failed = model.failed.has('wallet') && w.balance === undefined;
+  const failed = model.failed.has('wallet');
   return (
     <SPInkWell className="mine-card" onTap={gated(context, MineJump.balance)} ariaLabel="我的收益">
       <div className="mine-card-heading mine-balance-heading">
