@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../do_vurizire/base/change_notifier';
 import { IdempotentAction } from '../../../do_vurizire/network/idempotency';
+import { readsAsNumbers } from '../../../do_vurizire/network/json_reader';
 import { SPEntityFactory } from '../../../do_vurizire/network/sp_entity_factory';
 import { WeiXinShareModel, wechatShare } from '../../../do_vurizire/share/wechat_share';
 import { SPToast } from '../../utils/sp_toast';
@@ -8,9 +9,13 @@ import { isEditorAddress, openDesignEditor } from '../design_editor_jump';
 import { HomeBannerModel, HomePageActivityFreeModel } from '../home_page_activity_free_model';
 import { getShopping } from './home_page_provider';
 
+/** Without its count the activity is a failed read, never "还剩 0 个". */
+export const freeActivityDecoder = SPEntityFactory.model(HomePageActivityFreeModel.fromJson, (json) =>
+  readsAsNumbers(json, ['quantity']),
+);
+
 export const ActivityFreeNetwork = {
-  getFreeGiftActivity: () =>
-    getShopping('/order/getFreeGiftActivity', SPEntityFactory.model(HomePageActivityFreeModel.fromJson)),
+  getFreeGiftActivity: () => getShopping('/order/getFreeGiftActivity', freeActivityDecoder),
   getFreeGift: (idempotencyKey?: string) =>
     getShopping('/order/getFreeGift', SPEntityFactory.model(HomeBannerModel.fromJson), undefined, idempotencyKey),
 };
@@ -18,6 +23,8 @@ export const ActivityFreeNetwork = {
 /** The free-case activity: its count, one claim at a time, and its share. */
 export class HomePageActivityFreeProvider extends ChangeNotifier {
   model: HomePageActivityFreeModel | undefined;
+  /** The last activity load failed: without the activity the page offers a retry, not a count. */
+  loadFailed = false;
   private claiming = false;
   private readonly claim = new IdempotentAction();
 
@@ -31,12 +38,16 @@ export class HomePageActivityFreeProvider extends ChangeNotifier {
   }
 
   async getFreeGiftActivity(): Promise<void> {
-    const reply = await ActivityFreeNetwork.getFreeGiftActivity();
-    if (reply.code !== 0) {
-      void SPToast.showRefusal(reply, '获取活动信息失败');
-      return;
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.notifyListeners();
     }
-    this.model = reply.model;
+    const reply = await ActivityFreeNetwork.getFreeGiftActivity();
+    if (this.disposed) return;
+    if (reply.code !== 0 || !reply.model) {
+      this.loadFailed = true;
+      void SPToast.showRefusal(reply, '获取活动信息失败');
+    } else this.model = reply.model;
     this.notifyListeners();
   }
 
