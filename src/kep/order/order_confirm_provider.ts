@@ -105,7 +105,7 @@ export class OrderConfirmProvider extends ChangeNotifier {
         this.confirmModel = reply.model;
         this.adopt(reply.model);
       } else {
-        SPToast.showToast(reply.message || '结算失败');
+        SPToast.showRefusal(reply, '结算失败');
         if (this.priced) Object.assign(this, this.priced);
       }
       this.notifyListeners();
@@ -194,7 +194,7 @@ export class OrderConfirmProvider extends ChangeNotifier {
         isFree ? OrderConfirmNetwork.addGiftOrder(body, key) : OrderConfirmNetwork.addNewOrder(body, key),
       );
       if (reply.code !== 0) {
-        if (reply.message) SPToast.showToast(reply.message);
+        SPToast.showRefusal(reply, '提交订单失败');
         return;
       }
       loading?.close();

@@ -69,7 +69,7 @@ export class VornPayProvider extends ChangeNotifier {
       );
       loading?.close();
       if (reply.code !== 0 || !reply.model) {
-        SPToast.showToast(reply.message || '获取支付信息失败');
+        SPToast.showRefusal(reply, '获取支付信息失败');
         return;
       }
       const changeNo = changeNoOf(reply.model);

@@ -84,7 +84,7 @@ export async function cancelAfterSale(context: BuildContext | undefined, host: s
   const loading = SPDialog.showLoading(context);
   const reply = await AfterSaleNetwork.cancel(host, refundId).finally(() => loading?.close());
   if (reply.code !== 0) {
-    SPToast.showToast(reply.message);
+    SPToast.showRefusal(reply, '取消失败');
     return false;
   }
   ZuEventBus.fire(new UpdateGoodsOrderEvent(refundId, 8, OrderEventKind.afterSale));

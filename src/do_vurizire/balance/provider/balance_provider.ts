@@ -29,7 +29,7 @@ export class BalanceProvider extends RefreshLoadProvide {
     if (reply.code === 0 && reply.model) {
       this.wallet = reply.model;
     } else {
-      SPToast.showToast(reply.message ?? '网络不给力');
+      SPToast.showRefusal(reply, '获取数据失败');
       this.walletFailed = true;
     }
     this.notifyListeners();

@@ -1,3 +1,4 @@
+import { refusalText } from '../../network/response/refusal_text';
 import type { AddressModel } from '../../address/model/address_model';
 import { AddressNetwork } from '../../address/provider/address_network';
 import { RouteCore } from '../../base/router/route_core';
@@ -160,7 +161,7 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
       this.pending = null;
       let failure = '结算失败';
       if (reply.code !== 0) {
-        failure = reply.message || '结算失败';
+        failure = refusalText(reply, '结算失败');
         this.settleFailed = true;
         if (this.priced) this.restore(this.priced);
       } else {
@@ -258,7 +259,7 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
         return;
       }
       if (reply.code !== 0) {
-        SPToast.showToast(reply.message);
+        SPToast.showRefusal(reply, '提交订单失败');
         return;
       }
       // The trade-in sheet starts empty again once its phones are in an order.

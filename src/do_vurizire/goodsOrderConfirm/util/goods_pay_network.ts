@@ -68,7 +68,7 @@ export interface PayStatus {
 }
 
 function toastFailure(reply: ResponseModel<unknown>): void {
-  SPToast.showToast(reply.message || '获取支付信息失败');
+  SPToast.showRefusal(reply, '获取支付信息失败');
 }
 
 /** Pay replies turned into results, with their failure toasts. */

@@ -160,7 +160,7 @@ export class SearchOrderProvider extends RefreshLoadProvide {
     await buyAgain(context, orderId, {
       select: false,
       onFailure: (reply) => {
-        if (reply.message) SPToast.showToast(reply.message);
+        SPToast.showRefusal(reply, '加入购物车失败');
       },
     });
   }

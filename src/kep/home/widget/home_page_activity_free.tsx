@@ -29,10 +29,22 @@ export function HomePageActivityFree() {
         >
           <ImgFreeCaseClaim enabled={quantity !== 0} />
         </button>
-        <p className="kep-free-left">
-          {'还剩  '}
-          <b>{quantity}</b>个免费定制壳
-        </p>
+        {provider.model ? (
+          <p className="kep-free-left">
+            {'还剩  '}
+            <b>{quantity}</b>个免费定制壳
+          </p>
+        ) : provider.loadFailed ? (
+          <button
+            type="button"
+            className="kep-free-left kep-free-retry"
+            onClick={() => void provider.getFreeGiftActivity()}
+          >
+            加载失败，点击重试
+          </button>
+        ) : (
+          <p className="kep-free-left" />
+        )}
       </div>
     </div>
   );
