@@ -215,6 +215,21 @@ export class GoodsPayUtil {
   }
 
   /**
+   * An order the confirmation made, found paid outside its cashier (a late notice, another
+   * device): the cashier's success road, with `context` the confirmation page.
+   */
+  static paidElsewhere(
+    orderId: number,
+    sideOrFlag: boolean | CashierSide,
+    money: number,
+    context: BuildContext | undefined,
+  ) {
+    const side = cashierSide(sideOrFlag);
+    const road = { isCreate: true, isJumpToDetail: true };
+    finish(`${side.key}${orderId}`, orderId, side, { result: true, money }, context, undefined, road);
+  }
+
+  /**
    * The payment app said "9000", but the payment may not read paid yet: "支付结果确认中" while
    * `read` is asked again, at most after each of `waits`, until it answers or `settled` (finished
    * by another check meanwhile). Unanswered and unsettled, the buyer is told `later`.
