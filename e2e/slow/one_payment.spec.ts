@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
-import { freshUser, freshUserWithAddresses } from '../support/account';
+import { freshUser, freshUserWithAddresses, freshUserWithCaseCoupons } from '../support/account';
 import { toast } from '../support/checkout';
 import { type HostAnswers, installHost, type SimulatedHost } from '../support/host';
 import { shown } from '../support/open';
@@ -53,18 +53,27 @@ async function notice(request: APIRequestContext, orderString: string): Promise<
   expect(await reply.json()).toMatchObject({ resultStatus: '9000' });
 }
 
+/**
+ * A new user pays 50 沃恩 with a payment app that says "9000" at once, before the server knows;
+ * the recharge's order text, for the notice.
+ */
+async function payPointsAnsweredAtOnce(page: Page, request: APIRequestContext) {
+  await loginAs(page, request, await freshUser(request));
+  const host = await enter(page, { payByAlipay: NINE_THOUSAND });
+  await openPointsCashier(page, host);
+  const count = countRequests(page);
+  const recharge = page.waitForResponse((r) => r.url().includes('/bill/ali/app/recharge'));
+  await payButton(page).click();
+  const orderString = ((await (await recharge).json()) as { data: { body: string } }).data.body;
+  return { host, count, orderString };
+}
+
 test.describe('the points cashier', () => {
   test('Alipay says 9000, the notice comes 2.5 s later: it confirms, then one payment of 50', async ({
     page,
     request,
   }) => {
-    await loginAs(page, request, await freshUser(request));
-    const host = await enter(page, { payByAlipay: NINE_THOUSAND });
-    await openPointsCashier(page, host);
-    const count = countRequests(page);
-    const recharge = page.waitForResponse((r) => r.url().includes('/bill/ali/app/recharge'));
-    await payButton(page).click();
-    const orderString = ((await (await recharge).json()) as { data: { body: string } }).data.body;
+    const { host, count, orderString } = await payPointsAnsweredAtOnce(page, request);
     await expect(page.getByText('支付结果确认中')).toBeVisible();
     await page.waitForTimeout(2500);
     await notice(request, orderString);
@@ -80,13 +89,7 @@ test.describe('the points cashier', () => {
     page,
     request,
   }) => {
-    await loginAs(page, request, await freshUser(request));
-    const host = await enter(page, { payByAlipay: NINE_THOUSAND });
-    await openPointsCashier(page, host);
-    const count = countRequests(page);
-    const recharge = page.waitForResponse((r) => r.url().includes('/bill/ali/app/recharge'));
-    await payButton(page).click();
-    const orderString = ((await (await recharge).json()) as { data: { body: string } }).data.body;
+    const { host, count, orderString } = await payPointsAnsweredAtOnce(page, request);
     await expect(toast(page, '暂未查询到支付结果，请稍后在购买记录中查看')).toBeVisible({ timeout: 20_000 });
     await expect(cashier(page)).toBeVisible();
     // The buyer taps again: asked again, nothing new started or handed over.
@@ -225,9 +228,7 @@ test('the module cashier closed by a tap beside it, then 增加 and another orde
   page,
   request,
 }) => {
-  const phone = await freshUserWithAddresses(request);
-  await request.post('/api/kep/dev/coupons/grant', { data: { phone } });
-  await loginAs(page, request, phone);
+  await loginAs(page, request, await freshUserWithCaseCoupons(request));
   const host = await enter(page);
   await host.sendEvent({ router: '/goodsConfirmPage', params: { settlementId: 'D1001' } });
   const confirm = layer(page, '/goodsConfirmPage');
