@@ -82,7 +82,7 @@ export class VornPayProvider extends ChangeNotifier {
 
   /** "确定付款": the recharges asked about, then the pay app gets a recharge of `amount`. */
   async pay(amount: number, context: BuildContext | undefined): Promise<void> {
-    if (this.busy || this.confirming || this.finished) return;
+    if (this.busy || this.confirming || this.checking || this.finished) return;
     this.busy = true;
     let handOver: (() => Promise<void>) | undefined;
     try {
