@@ -95,8 +95,13 @@ export class VornPayProvider extends ChangeNotifier {
         if (paid || this.finished) return;
       }
       const wechat = this.payMethod === OrderPayMethodType.wechat;
-      // Without WeChat no recharge is started.
-      if (wechat && !(await GoodsPayUtil.weChatReady())) return;
+      // Without WeChat no recharge is started; "请稍候..." while the SDK is asked.
+      if (wechat) {
+        const loading = SPDialog.showLoading(context);
+        const ready = await GoodsPayUtil.weChatReady();
+        loading?.close();
+        if (!ready) return;
+      }
       const recharge =
         this.recharges.findLast((r) => r.wechat === wechat) ?? (await this.start(amount, wechat, context));
       if (!recharge) return;

@@ -105,11 +105,13 @@ export class GoodsPayUtil {
 
   /**
    * Registers the app with the WeChat SDK, then runs `callback` when WeChat is installed, else
-   * shows "未安装微信". Returns at once; the registration and the test run on.
+   * shows "未安装微信". Returns at once; the registration and the test run on. With `context`,
+   * "请稍候..." stays up from the start until what `callback` returns has settled (the hand-over
+   * to WeChat), so a slow SDK shows that it is on its way and takes no second tap meanwhile.
    */
-  static changeAppId(callback?: () => void): void {
-    void GoodsPayUtil.weChatReady().then((ready) => {
-      if (ready) callback?.();
+  static changeAppId(callback?: () => unknown, context?: BuildContext): void {
+    void GoodsPayUtil.whileWeChatWorks(context, async () => {
+      if (await GoodsPayUtil.weChatReady()) await callback?.();
     });
   }
 
@@ -121,6 +123,16 @@ export class GoodsPayUtil {
     if (await WeChatSdk.isWeChatInstalled()) return true;
     SPToast.showToast('未安装微信');
     return false;
+  }
+
+  /** "请稍候..." over `context` while `work` runs (none without a context). */
+  private static async whileWeChatWorks<T>(context: BuildContext | undefined, work: () => Promise<T>): Promise<T> {
+    const loading = SPDialog.showLoading(context);
+    try {
+      return await work();
+    } finally {
+      loading?.close();
+    }
   }
 
   /**
@@ -139,22 +151,22 @@ export class GoodsPayUtil {
     return GoodsPayUtil.payWithAlipayBody(model.body);
   }
 
-  /** Pays through WeChat Pay; its cancel answers "支付取消" until `endWeChatListener`. */
+  /**
+   * Pays through WeChat Pay: registers, tests for WeChat ("未安装微信"), reads the pay data and
+   * hands it over, with "请稍候..." up all the way. Its cancel answers "支付取消" until `endWeChatListener`.
+   */
   async wechatPayWithParameter(context: BuildContext | undefined, orderId: number, side: boolean | CashierSide) {
     this.endWeChatListener();
     this.weChatListener = ZuEventBus.on(ThirdResponseEvent, (e) => {
       if (e.response.type === 'pay' && e.response.errCode === -2) SPToast.showToast('支付取消');
     });
-    if (!(await WeChatSdk.isWeChatInstalled())) {
-      SPToast.showToast('未安装微信');
-      return false;
-    }
-    const loading = SPDialog.showLoading(context);
-    const model = await GoodsPayNetworkService.getWechatPayData(side, orderId);
-    loading?.close();
-    if (!model) return undefined;
-    await GoodsPayUtil.payWithWechatModel(model);
-    return undefined;
+    return GoodsPayUtil.whileWeChatWorks(context, async () => {
+      if (!(await GoodsPayUtil.weChatReady())) return false;
+      const model = await GoodsPayNetworkService.getWechatPayData(side, orderId);
+      if (!model) return undefined;
+      await GoodsPayUtil.payWithWechatModel(model);
+      return undefined;
+    });
   }
 
   /** Hands the server's pay data to WeChat Pay. */

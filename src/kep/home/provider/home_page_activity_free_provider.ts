@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../do_vurizire/base/change_notifier';
+import type { BuildContext } from '../../../do_vurizire/base/navigator/build_context';
 import { IdempotentAction } from '../../../do_vurizire/network/idempotency';
 import { SPEntityFactory } from '../../../do_vurizire/network/sp_entity_factory';
 import { WeiXinShareModel, wechatShare } from '../../../do_vurizire/share/wechat_share';
@@ -67,9 +68,10 @@ export class HomePageActivityFreeProvider extends ChangeNotifier {
     }
   }
 
-  share(): void {
+  /** Shares the activity to WeChat; with `context`, "请稍候..." until the card is with WeChat. */
+  share(context?: BuildContext): void {
     const m = this.model;
     if (!m) return;
-    wechatShare(new WeiXinShareModel(m.url ?? '', m.imageURL ?? '', m.title ?? '', m.description ?? ''));
+    wechatShare(new WeiXinShareModel(m.url ?? '', m.imageURL ?? '', m.title ?? '', m.description ?? ''), { context });
   }
 }
