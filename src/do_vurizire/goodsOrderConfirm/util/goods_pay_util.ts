@@ -227,9 +227,53 @@ export class GoodsPayUtil {
   }
 
   /**
-   * The payment app said "9000", but the order may not read paid yet: "支付结果确认中" while the
-   * order is read again, at most after each of `waits`; paid, the success road of
-   * `handlePaySuccess`. Still unpaid then, the buyer is told to look at the order later and the
+   * An order the confirmation made, found paid outside its cashier (a late notice, another
+   * device): the cashier's success road, with `context` the confirmation page.
+   */
+  static paidElsewhere(
+    orderId: number,
+    sideOrFlag: boolean | CashierSide,
+    money: number,
+    context: BuildContext | undefined,
+  ) {
+    const side = cashierSide(sideOrFlag);
+    const road = { isCreate: true, isJumpToDetail: true };
+    finish(`${side.key}${orderId}`, orderId, side, { result: true, money }, context, undefined, road);
+  }
+
+  /**
+   * The payment app said "9000", but the payment may not read paid yet: "支付结果确认中" while
+   * `read` is asked again, at most after each of `waits`, until it answers or `settled` (finished
+   * by another check meanwhile). Unanswered and unsettled, the buyer is told `later`.
+   */
+  static async confirmWith<T>(
+    read: () => Promise<T | undefined>,
+    context: BuildContext | undefined,
+    {
+      settled = () => false,
+      later = '暂未查询到支付结果，请稍后在订单中查看',
+      waits = PAID_RECHECK_MS,
+    }: { settled?: () => boolean; later?: string; waits?: readonly number[] } = {},
+  ): Promise<T | undefined> {
+    const loading = SPDialog.showLoading(context, { text: '支付结果确认中' });
+    let answer: T | undefined;
+    try {
+      for (const wait of [0, ...waits]) {
+        if (wait > 0) await delay(wait);
+        // The check on the app's return to the front may have finished it meanwhile.
+        if (settled()) return undefined;
+        answer = await read();
+        if (answer !== undefined) break;
+      }
+    } finally {
+      loading?.close();
+    }
+    if (answer === undefined && !settled()) SPToast.showToast(later);
+    return answer;
+  }
+
+  /**
+   * `confirmWith` for an order: paid, the success road of `handlePaySuccess`; still unpaid, the
    * cashier stays. True once the order is finished.
    */
   static async confirmPaid(
@@ -242,24 +286,16 @@ export class GoodsPayUtil {
   ): Promise<boolean> {
     const side = cashierSide(sideOrFlag);
     const key = `${side.key}${orderId}`;
-    const loading = SPDialog.showLoading(context, { text: '支付结果确认中' });
-    let status: PayStatus | undefined;
-    try {
-      for (const wait of [0, ...waits]) {
-        if (wait > 0) await delay(wait);
-        // The check on the app's return to the front may have finished it meanwhile.
-        if (finished.has(key)) return true;
-        status = await GoodsPayNetworkService.getPayStatus(side, orderId);
-        if (status.result) break;
-      }
-    } finally {
-      loading?.close();
-    }
+    const status = await GoodsPayUtil.confirmWith(
+      async () => {
+        const s = await GoodsPayNetworkService.getPayStatus(side, orderId);
+        return s.result ? s : undefined;
+      },
+      context,
+      { settled: () => finished.has(key), waits },
+    );
     if (finished.has(key)) return true;
-    if (!status?.result) {
-      SPToast.showToast('暂未查询到支付结果，请稍后在订单中查看');
-      return false;
-    }
+    if (!status) return false;
     finish(key, orderId, side, status, context, onPaid, road);
     return true;
   }
