@@ -49,19 +49,18 @@ describe('server HTML', () => {
       /javascript/,
     ],
     ['an animated SVG link', '<svg><a><set attributeName="href" to="https://evil.example"/></a></svg>', /set|evil/],
-  ])('drops %s', (_name, payload, gone) => {
-    expect(sanitizeServerHtml(payload)).not.toMatch(gone);
-  });
-
-  it.each([
-    ['a data: candidate', '<img src="/a.png" srcset="/a2.png 2x, data:image/png;base64,AAAA 3x">', /srcset|data:/],
     [
-      'a javascript: candidate',
+      'a srcset with a data: candidate',
+      '<img src="/a.png" srcset="/a2.png 2x, data:image/png;base64,AAAA 3x">',
+      /srcset|data:/,
+    ],
+    [
+      'a srcset with a javascript: candidate',
       '<picture><source srcset="javascript:alert(1)"><img src="/a.png"></picture>',
       /javascript/,
     ],
-    ['a candidate of another scheme', '<img srcset="ftp://x.cn/a.png 1x">', /srcset|ftp/],
-  ])('drops a srcset with %s', (_name, payload, gone) => {
+    ['a srcset of another scheme', '<img srcset="ftp://x.cn/a.png 1x">', /srcset|ftp/],
+  ])('drops %s', (_name, payload, gone) => {
     expect(sanitizeServerHtml(payload)).not.toMatch(gone);
   });
 
