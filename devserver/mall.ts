@@ -132,18 +132,8 @@ export interface DevFavourite {
   status: number;
 }
 
-/** Each user starts with a few favourites, two of them no longer on sale. */
 export function favouritesOf(state: DevState, userId: string): DevFavourite[] {
-  let list = state.favourites.get(userId);
-  if (!list) {
-    list = [1004, 1016, 1046, 1050, 1008, 1030].map((goodsId, i) => ({
-      id: 9001 + i,
-      goodsId,
-      status: i >= 4 ? 0 : 1,
-    }));
-    state.favourites.set(userId, list);
-  }
-  return list;
+  return state.favourites.get(userId);
 }
 
 function favouriteJson(f: DevFavourite) {
@@ -392,7 +382,7 @@ onHost('shopping', (app) => {
     const state = c.get('state');
     const user = state.users.find((u) => u.phone === phone);
     if (!user) return c.json({ code: 404, message: '没有这个用户' });
-    state.favourites.delete(String(user.userId));
+    state.favourites.reset(String(user.userId));
     return ok(c, {});
   });
 

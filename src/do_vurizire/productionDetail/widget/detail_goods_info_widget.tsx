@@ -15,7 +15,7 @@ import { ShareDialog, ShareType } from '../../share/share_dialog';
 import { doubleText } from '../../utils/double_text';
 import { removeTrailingZeros } from '../../utils/number_text';
 import { bottomInset, screenHeight } from '../../utils/screen_metrics';
-import { sanitizeServerHtml, serverHtmlLink } from '../../widgets/server_html';
+import { serverHtmlLink, useServerHtml } from '../../widgets/server_html';
 import { SPToast } from '../../utils/sp_toast';
 import { SPText } from '../../widgets/sp_text';
 import {
@@ -327,6 +327,9 @@ export function DetailGoodsIntroduceWidget({
   publicNote: string | undefined;
 }) {
   const context = useBuildContext();
+  // Sanitised once the price beside it is painted, and bounded.
+  const introductionHtml = useServerHtml(introduction);
+  const noteHtml = useServerHtml(publicNote);
   const onTap = (e: React.MouseEvent) => {
     const target = e.target as HTMLElement;
     const link = serverHtmlLink(target);
@@ -346,9 +349,9 @@ export function DetailGoodsIntroduceWidget({
       </div>
       <div className="detail-html" onClick={onTap}>
         {/* biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above, http(s) addresses only */}
-        <div dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(introduction) }} />
+        <div dangerouslySetInnerHTML={{ __html: introductionHtml }} />
         {/* biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above, http(s) addresses only */}
-        <div dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(publicNote) }} />
+        <div dangerouslySetInnerHTML={{ __html: noteHtml }} />
       </div>
       <div style={{ height: `calc(var(--yq-safe-bottom) + 66px)` }} />
     </div>
