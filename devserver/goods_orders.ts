@@ -207,9 +207,12 @@ onHost('shopping', (app) => {
 
   // Development only: gives a seeded user a new order in the state asked for (2 to 9), or `count`
   // of them, for tests that change orders without touching the sample ones or need a long list.
+  // `nums` gives the pieces of each line (1 each by default).
   app.post('/dev/orders/create', async (c) => {
-    const spec = devOrderSpec(c, await bodyOf(c), 1046, () => true);
+    const body = await bodyOf(c);
+    const spec = devOrderSpec(c, body, 1046, () => true);
     if (spec instanceof Response) return spec;
+    const nums = Array.isArray(body.nums) ? body.nums.map(idOf) : [];
     const state = c.get('state');
     let order: ReturnType<typeof buildOrder> | undefined;
     for (let i = 0; i < spec.count; i++) {
@@ -221,7 +224,7 @@ onHost('shopping', (app) => {
           agoMs: 0,
           leftMs: spec.leftMs,
           postSale: spec.postSale,
-          lines: spec.goods.map((goodsId) => ({ goodsId })),
+          lines: spec.goods.map((goodsId, n) => ({ goodsId, num: nums[n] })),
         },
         Date.now(),
       );
