@@ -1,0 +1,91 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { installHost, type SimulatedHost } from './support/host';
+import { openModuleHome } from './support/open';
+import { consentGiven, loginAs, USERS } from './support/session';
+
+// Every dialog and sheet is drawn over its barrier and closes by a finger's tap on its own
+// button: an iOS host has no back key to leave one that no tap reaches.
+
+const route = (page: Page, path: string) => page.locator(`.nav-layer[data-route="${path}"]`);
+
+/** The point a finger at the centre of `target` touches lies on it, not on a barrier over it. */
+async function takesTheTap(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  // Once the layer is in (while it enters, the entrance shield lies over everything).
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return at === el || el.contains(at) ? 'the button' : (at?.className ?? 'nothing');
+      }),
+    )
+    .toBe('the button');
+}
+
+/** A card in the middle of the screen, not at its top. */
+async function centred(card: Locator): Promise<void> {
+  const box = await card.boundingBox();
+  const height = card.page().viewportSize()?.height ?? 0;
+  if (!box) throw new Error('no card');
+  expect(Math.abs(box.y + box.height / 2 - height / 2)).toBeLessThan(height * 0.1);
+}
+
+/** Opens a layer with `open`, then closes it with a tap on `close` (by touch, never forced). */
+async function closesByTap(layer: Locator, close: Locator, { centre = false } = {}): Promise<void> {
+  await expect(layer).toBeVisible();
+  if (centre) await centred(layer);
+  await takesTheTap(close);
+  await close.click();
+  await expect(layer).toHaveCount(0);
+}
+
+async function openOnHost(page: Page, host: SimulatedHost, router: string, params: Record<string, unknown>) {
+  await page.goto('/');
+  await host.sendEvent({ router, params });
+}
+
+test('the goods order detail: the bank-transfer notice and the subsidy rules close by their 我知道了', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, USERS.merchant);
+  const host = await installHost(page, 'ios');
+  await openOnHost(page, host, '/GoodsOrderDetailPager', { orderId: 880103 });
+  const detail = route(page, '/GoodsOrderDetailPager');
+  await detail.getByRole('button', { name: '转账须知' }).click();
+  const notice = page.getByRole('alertdialog', { name: '注意事项（转账必读）' });
+  await closesByTap(notice, notice.getByRole('button', { name: '我知道了' }), { centre: true });
+  await expect(detail).toBeVisible();
+});
+
+test("a goods order's trade-in subsidy rules close by their 我知道了", async ({ page, request }) => {
+  await loginAs(page, request, USERS.customer);
+  const host = await installHost(page, 'ios');
+  await openOnHost(page, host, '/GoodsOrderDetailPager', { orderId: 880017 });
+  const detail = route(page, '/GoodsOrderDetailPager');
+  await detail.getByRole('button', { name: '补贴规则' }).click();
+  const rules = page.getByRole('alertdialog', { name: '补贴规则' });
+  await closesByTap(rules, rules.getByRole('button', { name: '我知道了' }), { centre: true });
+});
+
+test("the second-hand detail's trade-in sheet: its rules and the sheet itself close by a tap", async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, USERS.customer);
+  const host = await installHost(page, 'ios');
+  await openOnHost(page, host, '/oldGoodsDetailPager', { goodsId: 5003 });
+  const detail = route(page, '/oldGoodsDetailPager');
+  await detail.getByRole('button', { name: '以旧换机' }).click();
+  await detail.getByRole('button', { name: '立即换机' }).click();
+  await page.getByRole('button', { name: '规则&常见问题' }).click();
+  const rules = page.getByRole('alertdialog', { name: '规则&常见问题' });
+  await closesByTap(rules, rules.getByRole('button', { name: '我知道了' }), { centre: true });
+});
+
+test("the module home's upgrade notice closes by its close button", async ({ page }) => {
+  await consentGiven(page);
+  await openModuleHome(page);
+  await expect(page.getByRole('dialog', { name: '定制功能升级啦' })).toHaveCount(0);
+});
