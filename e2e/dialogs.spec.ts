@@ -59,7 +59,7 @@ test('the goods order detail: the bank-transfer notice and the subsidy rules clo
   await expect(detail).toBeVisible();
 });
 
-test("a goods order's trade-in subsidy rules close by their 我知道了", async ({ page, request }) => {
+test("a goods order's trade-in subsidy rules and its service sheet close by a tap", async ({ page, request }) => {
   await loginAs(page, request, USERS.customer);
   const host = await installHost(page, 'ios');
   await openOnHost(page, host, '/GoodsOrderDetailPager', { orderId: 880017 });
@@ -67,6 +67,42 @@ test("a goods order's trade-in subsidy rules close by their 我知道了", async
   await detail.getByRole('button', { name: '补贴规则' }).click();
   const rules = page.getByRole('alertdialog', { name: '补贴规则' });
   await closesByTap(rules, rules.getByRole('button', { name: '我知道了' }), { centre: true });
+  await detail.getByRole('button', { name: '联系客服' }).click();
+  const sheet = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: /^客服电话/ }) });
+  await closesByTap(sheet, sheet.getByRole('button', { name: '关闭' }));
+});
+
+test("an unpaid order's cancel-reason sheet closes by its close button", async ({ page, request }) => {
+  const reply = await request.post('/api/shop/dev/orders/create', { data: { phone: USERS.inside, status: 2 } });
+  const { orderId } = ((await reply.json()) as { data: { orderId: number } }).data;
+  await loginAs(page, request, USERS.inside);
+  const host = await installHost(page, 'ios');
+  await openOnHost(page, host, '/GoodsOrderDetailPager', { orderId });
+  const detail = route(page, '/GoodsOrderDetailPager');
+  await detail.getByRole('button', { name: '取消订单' }).click();
+  const reasons = page.getByRole('region', { name: '取消订单' });
+  await closesByTap(reasons, reasons.getByRole('button', { name: '关闭' }));
+  await expect(detail.getByRole('button', { name: '去支付' }).first()).toBeVisible();
+});
+
+test('the search history: its clear confirmation closes by 取消 and by 确定', async ({ page }) => {
+  await consentGiven(page);
+  await page.goto('/');
+  const home = page.getByRole('region', { name: '首页' });
+  await home.getByRole('button', { name: '搜索商品' }).click();
+  await page.getByRole('textbox', { name: '搜索商品' }).fill('华为');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(page.locator('.search-results .sp-goods-card').first()).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await home.getByRole('button', { name: '搜索商品' }).click();
+  const history = page.getByRole('region', { name: '历史搜索' });
+  const ask = page.getByRole('alertdialog').filter({ hasText: '确定删除历史记录吗？' });
+  await history.getByRole('button', { name: '删除历史记录' }).click();
+  await closesByTap(ask, ask.getByRole('button', { name: '取消' }), { centre: true });
+  await expect(history.getByRole('button', { name: '华为' })).toBeVisible();
+  await history.getByRole('button', { name: '删除历史记录' }).click();
+  await closesByTap(ask, ask.getByRole('button', { name: '确定' }), { centre: true });
+  await expect(history).toHaveCount(0);
 });
 
 test("the second-hand detail's trade-in sheet: its rules and the sheet itself close by a tap", async ({
