@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { freshUser } from './support/account';
 import { installHost, type SimulatedHost } from './support/host';
-import { openModuleHome } from './support/open';
+import { openModuleHome, startWithModule } from './support/open';
 import { consentGiven, loginAs, USERS } from './support/session';
 
 // Every dialog and sheet is drawn over its barrier and closes by a finger's tap on its own
@@ -45,7 +46,7 @@ async function openOnHost(page: Page, host: SimulatedHost, router: string, param
   await host.sendEvent({ router, params });
 }
 
-test('the goods order detail: the bank-transfer notice and the subsidy rules close by their 我知道了', async ({
+test("the merchant's goods order detail: the bank-transfer notice closes by its 我知道了", async ({
   page,
   request,
 }) => {
@@ -118,6 +119,32 @@ test("the second-hand detail's trade-in sheet: its rules and the sheet itself cl
   await page.getByRole('button', { name: '规则&常见问题' }).click();
   const rules = page.getByRole('alertdialog', { name: '规则&常见问题' });
   await closesByTap(rules, rules.getByRole('button', { name: '我知道了' }), { centre: true });
+  const sheet = page.getByRole('dialog', { name: '旧机估价' });
+  await closesByTap(sheet, sheet.getByRole('button', { name: '关闭旧机估价' }));
+  await expect(detail).toBeVisible();
+});
+
+test("the module's fan detail and its remark editor close by a tap", async ({ page, request }) => {
+  await loginAs(page, request, USERS.customer);
+  const host = await startWithModule(page);
+  await host.sendEvent({ router: '/fansPage', params: {} });
+  const fans = page.locator('.nav-layer[data-route^="/fansPage"]');
+  await fans.getByRole('listitem').first().click();
+  const detail = page.getByRole('dialog', { name: '粉丝详情' });
+  await expect(detail).toBeVisible();
+  await detail.getByRole('button', { name: '修改备注' }).click();
+  const editor = page.getByRole('dialog', { name: '修改粉丝备注' });
+  await closesByTap(editor, editor.getByText('取消', { exact: true }));
+  await closesByTap(detail, detail.getByRole('button', { name: '关闭' }));
+});
+
+test("the module's payout binding closes by 取消", async ({ page, request }) => {
+  await loginAs(page, request, await freshUser(request));
+  const host = await startWithModule(page);
+  await host.sendEvent({ router: '/payAccountPage', params: {} });
+  await page.locator('.nav-layer[data-route^="/payAccountPage"]').getByRole('button', { name: '去绑定' }).click();
+  const dialog = page.getByRole('dialog', { name: '绑定支付宝' });
+  await closesByTap(dialog, dialog.getByRole('button', { name: '取消' }), { centre: true });
 });
 
 test("the module home's upgrade notice closes by its close button", async ({ page }) => {
