@@ -67,21 +67,22 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test('"已完成" → "申请售后" for "仅退款" with a proof picture; "售后" lists it under review and its detail cancels it', async ({
-  page,
-  request,
-}) => {
-  const order = await post(request, '/dev/orders/create', {
-    phone: USERS.inside,
-    status: 5,
-    postSale: true,
-    goodsIds: [1046, 1047],
-  });
+/** A received order of the inside user's own, opened from "已完成" at "申请售后"; gives its row. */
+async function applyFor(page: Page, request: APIRequestContext, lines: { goodsIds: number[]; nums?: number[] }) {
+  const order = await post(request, '/dev/orders/create', { phone: USERS.inside, status: 5, postSale: true, ...lines });
   await openOrders(page, request);
   await list(page).getByRole('tab', { name: '已完成' }).click();
   const row = tab(page, '已完成').getByRole('article', { name: `订单${order.orderNum}` });
   await row.getByRole('button', { name: '申请售后' }).click();
   await expect(form(page).getByRole('heading', { name: '申请售后' })).toBeVisible();
+  return row;
+}
+
+test('"已完成" → "申请售后" for "仅退款" with a proof picture; "售后" lists it under review and its detail cancels it', async ({
+  page,
+  request,
+}) => {
+  const row = await applyFor(page, request, { goodsIds: [1046, 1047] });
 
   const submit = form(page).getByRole('button', { name: '提交资料' });
   await submit.click();
@@ -141,20 +142,7 @@ test('the goods picker steps a chosen line between 1 and what is left, and sends
   page,
   request,
 }) => {
-  const order = await post(request, '/dev/orders/create', {
-    phone: USERS.inside,
-    status: 5,
-    postSale: true,
-    goodsIds: [1046],
-    nums: [3],
-  });
-  await openOrders(page, request);
-  await list(page).getByRole('tab', { name: '已完成' }).click();
-  await tab(page, '已完成')
-    .getByRole('article', { name: `订单${order.orderNum}` })
-    .getByRole('button', { name: '申请售后' })
-    .click();
-  await expect(form(page).getByRole('heading', { name: '申请售后' })).toBeVisible();
+  await applyFor(page, request, { goodsIds: [1046], nums: [3] });
   await form(page).getByRole('button', { name: '售后类型' }).click();
   await page.getByRole('region', { name: '售后类型' }).getByRole('radio', { name: '仅退款' }).click();
   await form(page).getByRole('button', { name: '申请原因' }).click();

@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { freshUser } from './support/account';
-import { installHost, type SimulatedHost } from './support/host';
+import { installHost } from './support/host';
 import { openModuleHome, startWithModule } from './support/open';
 import { consentGiven, loginAs, USERS } from './support/session';
 
@@ -41,7 +41,10 @@ async function closesByTap(layer: Locator, close: Locator, { centre = false } = 
   await expect(layer).toHaveCount(0);
 }
 
-async function openOnHost(page: Page, host: SimulatedHost, router: string, params: Record<string, unknown>) {
+/** Logs in as `phone` and has an iOS host open `router`. */
+async function openAs(page: Page, request: APIRequestContext, phone: string, router: string, params: object) {
+  await loginAs(page, request, phone);
+  const host = await installHost(page, 'ios');
   await page.goto('/');
   await host.sendEvent({ router, params });
 }
@@ -50,9 +53,7 @@ test("the merchant's goods order detail: the bank-transfer notice closes by its 
   page,
   request,
 }) => {
-  await loginAs(page, request, USERS.merchant);
-  const host = await installHost(page, 'ios');
-  await openOnHost(page, host, '/GoodsOrderDetailPager', { orderId: 880103 });
+  await openAs(page, request, USERS.merchant, '/GoodsOrderDetailPager', { orderId: 880103 });
   const detail = route(page, '/GoodsOrderDetailPager');
   await detail.getByRole('button', { name: '转账须知' }).click();
   const notice = page.getByRole('alertdialog', { name: '注意事项（转账必读）' });
@@ -61,9 +62,7 @@ test("the merchant's goods order detail: the bank-transfer notice closes by its 
 });
 
 test("a goods order's trade-in subsidy rules and its service sheet close by a tap", async ({ page, request }) => {
-  await loginAs(page, request, USERS.customer);
-  const host = await installHost(page, 'ios');
-  await openOnHost(page, host, '/GoodsOrderDetailPager', { orderId: 880017 });
+  await openAs(page, request, USERS.customer, '/GoodsOrderDetailPager', { orderId: 880017 });
   const detail = route(page, '/GoodsOrderDetailPager');
   await detail.getByRole('button', { name: '补贴规则' }).click();
   const rules = page.getByRole('alertdialog', { name: '补贴规则' });
@@ -76,9 +75,7 @@ test("a goods order's trade-in subsidy rules and its service sheet close by a ta
 test("an unpaid order's cancel-reason sheet closes by its close button", async ({ page, request }) => {
   const reply = await request.post('/api/shop/dev/orders/create', { data: { phone: USERS.inside, status: 2 } });
   const { orderId } = ((await reply.json()) as { data: { orderId: number } }).data;
-  await loginAs(page, request, USERS.inside);
-  const host = await installHost(page, 'ios');
-  await openOnHost(page, host, '/GoodsOrderDetailPager', { orderId });
+  await openAs(page, request, USERS.inside, '/GoodsOrderDetailPager', { orderId });
   const detail = route(page, '/GoodsOrderDetailPager');
   await detail.getByRole('button', { name: '取消订单' }).click();
   const reasons = page.getByRole('region', { name: '取消订单' });
@@ -110,9 +107,7 @@ test("the second-hand detail's trade-in sheet: its rules and the sheet itself cl
   page,
   request,
 }) => {
-  await loginAs(page, request, USERS.customer);
-  const host = await installHost(page, 'ios');
-  await openOnHost(page, host, '/oldGoodsDetailPager', { goodsId: 5003 });
+  await openAs(page, request, USERS.customer, '/oldGoodsDetailPager', { goodsId: 5003 });
   const detail = route(page, '/oldGoodsDetailPager');
   await detail.getByRole('button', { name: '以旧换机' }).click();
   await detail.getByRole('button', { name: '立即换机' }).click();
