@@ -72,6 +72,15 @@ test("a goods order's trade-in subsidy rules and its service sheet close by a ta
   await closesByTap(sheet, sheet.getByRole('button', { name: '关闭' }));
 });
 
+test("a second-hand order's trade-in subsidy rules close by their 我知道了", async ({ page, request }) => {
+  await openAs(page, request, USERS.customer, '/oldGoodsOrderDetailPager', { orderId: 770022 });
+  const detail = route(page, '/oldGoodsOrderDetailPager');
+  await detail.getByRole('button', { name: '补贴规则' }).click();
+  const rules = page.getByRole('alertdialog', { name: '补贴规则' });
+  await closesByTap(rules, rules.getByRole('button', { name: '我知道了' }), { centre: true });
+  await expect(detail).toBeVisible();
+});
+
 test("an unpaid order's cancel-reason sheet closes by its close button", async ({ page, request }) => {
   const reply = await request.post('/api/shop/dev/orders/create', { data: { phone: USERS.inside, status: 2 } });
   const { orderId } = ((await reply.json()) as { data: { orderId: number } }).data;
