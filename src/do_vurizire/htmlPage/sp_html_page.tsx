@@ -288,7 +288,7 @@ export function SPHtmlPage({
     const { action, data } = message as { action?: unknown; data?: unknown };
     if (action !== 'share') return;
     try {
-      wechatShare(WeiXinShareModel.fromJson(data), { isInvitation: true });
+      wechatShare(WeiXinShareModel.fromJson(data), { isInvitation: true, context });
     } catch (e) {
       ZuLog.e('yqApp share request cannot be read', e);
     }

@@ -77,7 +77,8 @@ export const priceText = (v: number | undefined) => (v === undefined ? '' : doub
 
 async function share(goods: GoodDetailModel): Promise<void> {
   if (!(await UserInfo.get().checkLogin())) return;
-  ShareDialog.show(RouteCore.context, (type) => {
+  const context = RouteCore.context;
+  ShareDialog.show(context, (type) => {
     if (type !== ShareType.wechat) return;
     const record: WeiXinShareModel = {
       url: `/pages/goodsDetail/index?id=${goods.id ?? ''}&share=1`,
@@ -85,7 +86,7 @@ async function share(goods: GoodDetailModel): Promise<void> {
       imageURL: goods.imgs?.[0]?.url,
       description: '我在云杉集发现一个不错的商品，赶快来看看吧。',
     };
-    GoodsPayUtil.changeAppId(() => void GoodsPayUtil.shared.wechatShareWithParameter(record));
+    GoodsPayUtil.changeAppId(() => GoodsPayUtil.shared.wechatShareWithParameter(record), context);
   });
 }
 
