@@ -16,7 +16,7 @@ import {
   seedOldGoods,
 } from './mall_data';
 import type { DevState } from './state';
-import { skuGroupOf } from './goods_detail_data';
+import { skuGroupOf, skuOf } from './goods_detail_data';
 
 // The mall home and catalogue: home data, categories, search, hot words, promotions, favourites.
 
@@ -290,7 +290,8 @@ onHost('shopping', (app) => {
       c,
       pricesFor(
         c,
-        GOODS.filter((g) => g.id % 3 !== 2)
+        // The home recommends only goods on sale: a newcomer's first cards all open their goods.
+        GOODS.filter((g) => g.id % 3 !== 2 && skuOf(g.id)?.status === 1)
           .slice(0, 20)
           .map(goodsJson),
       ),

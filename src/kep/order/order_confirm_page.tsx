@@ -55,6 +55,7 @@ function GoodsCard({
             maxCount={canChange ? MAX_COUNT : 1}
             limitType={1}
             enable={canChange}
+            canStep={canChange}
             onChanged={onCount}
           />
         </div>
