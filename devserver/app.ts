@@ -4,7 +4,11 @@ import { compression } from './compression';
 import { type HostPrefix, HOSTS } from './hosts';
 import { type DevState, createState } from './state';
 
-export type Env = { Variables: { state: DevState } };
+export type Env = {
+  Variables: { state: DevState; proxyHosts: ReadonlySet<string> };
+  /** The Node server's request (absent in tests that call the app directly). */
+  Bindings: { incoming?: { socket?: { remoteAddress?: string } } };
+};
 
 /** A host's routes: each feature module adds its endpoints here. */
 export type HostModule = (app: Hono<Env>, host: HostPrefix) => void;
@@ -18,18 +22,51 @@ export function onHost(host: HostPrefix, module: HostModule): void {
   modules[host] = list;
 }
 
+const isLoopback = (address: string | undefined) =>
+  address !== undefined && /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/.test(address);
+
 /**
- * The origin the browser sent the request to, for the whole addresses a reply hands out: behind
- * a proxy (the app's dev server) the one it names in X-Forwarded-Host, else the request's Host.
- * An address on another origin than the app's is one the app refuses to open.
+ * The origin the browser sent the request to, for the whole addresses a reply hands out: the
+ * request's own, or behind the app's dev proxy (`npm start`) the one it names in X-Forwarded-Host
+ * and -Proto. Those headers count only from a loopback peer and only with a host the proxy was
+ * started for and a proto of http or https: anyone can send them, and an address on a forged
+ * origin would be one the app opens as its own.
  */
 export function appOrigin(c: Context<Env>): string {
-  const first = (name: string) => c.req.header(name)?.split(',')[0]?.trim();
   const own = new URL(c.req.url);
-  const host = first('x-forwarded-host') || own.host;
-  const proto = first('x-forwarded-proto') || own.protocol.replace(':', '');
-  return `${proto}://${host}`;
+  const first = (name: string) => c.req.header(name)?.split(',')[0]?.trim().toLowerCase();
+  const proxied = isLoopback(c.env?.incoming?.socket?.remoteAddress);
+  const host = first('x-forwarded-host');
+  const proto = first('x-forwarded-proto');
+  if (!proxied || host === undefined || !c.get('proxyHosts').has(host)) return own.origin;
+  return `${proto === 'http' || proto === 'https' ? proto : own.protocol.slice(0, -1)}://${host}`;
 }
+
+/** The policy of the backend's own pages: nothing of theirs runs, and only the app's origin frames them. */
+export const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'";
+export const PAGE_HEADERS = {
+  'content-type': 'text/html; charset=utf-8',
+  'content-security-policy': PAGE_POLICY,
+  'x-content-type-options': 'nosniff',
+};
+
+/**
+ * Every reply leaves through here, whichever route, cache or compression made it: an HTML page
+ * without a policy gets the pages' one, a policy without `frame-ancestors` gets "'self'", and no
+ * reply is sniffed.
+ */
+const replyHeaders: MiddlewareHandler<Env> = async (c, next) => {
+  await next();
+  const headers = new Headers(c.res.headers);
+  const policy = headers.get('content-security-policy');
+  if (/^text\/html/i.test(headers.get('content-type') ?? '')) {
+    if (!policy) headers.set('content-security-policy', PAGE_POLICY);
+    else if (!/(^|;)\s*frame-ancestors\s/i.test(policy))
+      headers.set('content-security-policy', `${policy}; frame-ancestors 'self'`);
+  }
+  headers.set('x-content-type-options', 'nosniff');
+  c.res = new Response(c.res.body, { status: c.res.status, statusText: c.res.statusText, headers });
+};
 
 /** Bodies and uploads larger than this are refused. */
 export const MAX_BODY = 8 * 1024 * 1024;
@@ -50,12 +87,21 @@ const jsonBodyCheck: MiddlewareHandler<Env> = async (c, next) => {
   return next();
 };
 
-/** The development backend: one prefix per host, state held in memory. */
-export function createDevApp(state: DevState = createState()): Hono<Env> {
+/**
+ * The development backend: one prefix per host, state held in memory. `proxyHosts`: the
+ * host[:port] names the app's dev proxy serves the app on (`appOrigin`).
+ */
+export function createDevApp(
+  state: DevState = createState(),
+  { proxyHosts = [] as readonly string[] } = {},
+): Hono<Env> {
   const app = new Hono<Env>();
+  const proxied = new Set(proxyHosts.map((h) => h.toLowerCase()));
   app.use('*', compression());
+  app.use('*', replyHeaders);
   app.use('*', async (c, next) => {
     c.set('state', state);
+    c.set('proxyHosts', proxied);
     await next();
   });
   app.use('*', bodyLimit({ maxSize: MAX_BODY, onError: (c) => c.json({ code: 413, message: '请求内容过大' }, 413) }));
@@ -71,5 +117,7 @@ export function createDevApp(state: DevState = createState()): Hono<Env> {
     app.route(HOSTS[host], sub);
   }
   app.get('/api/health', (c) => c.json({ ok: true }));
+  // Whatever path no route knows is answered as the backend answers, not as a page.
+  app.notFound((c) => c.json({ code: 404, message: '接口不存在' }, 404));
   return app;
 }

@@ -39,6 +39,34 @@ describe('the new-goods cart backend', () => {
     expect(lines.filter((l) => l.status !== 1).map((l) => l.goodsId)).toEqual([1005]);
   });
 
+  it.each([
+    ['no guest lines: the seeded cart stays', [], [1001, 1004, 1047, 1046, 1005, 1032], 1],
+    [
+      'a guest line of another goods is added',
+      [{ goodsId: 1017, num: 2 }],
+      [1001, 1004, 1047, 1046, 1005, 1032, 1017],
+      1,
+    ],
+    ['a guest line of a goods in both is merged', [{ goodsId: 1001, num: 2 }], [1001, 1004, 1047, 1046, 1005, 1032], 3],
+  ])('a login before the first read keeps the account cart: %s', async (_, guest, goodsIds, firstNum) => {
+    const { state, call } = backend();
+    state.guestCarts.set(
+      'device-1',
+      guest.map((l, i) => ({ id: 70001 + i, groupId: 2002, ...l })),
+    );
+    const app = createDevApp(state);
+    const session = state.sessions.issue({ userId: '10002', phone: '13800000002' });
+    const r = await app.request('/api/shop/goodsCar/transfer', {
+      method: 'POST',
+      headers: { 'X-NONDEC-SIGN': SIGN_VALUE, json: session.yqJson, deviceId: 'device-1' },
+    });
+    expect(((await r.json()) as Reply).code).toBe(0);
+    const lines = linesOf(await call('shop', '/goodsCar'));
+    expect(lines.map((l) => l.goodsId)).toEqual(goodsIds);
+    expect(lines[0].num).toBe(firstNum);
+    expect(state.guestCarts.has('device-1')).toBe(false);
+  });
+
   it('fills a cart with the catalogue, or with as many lines as asked, each line its own', async () => {
     const { call } = backend();
     const fill = (body: unknown) => call('shop', '/dev/cart/fill', { method: 'POST', body });

@@ -3,7 +3,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 import type { Env } from './app';
 import { onHost } from './app';
 import { bubble, estimate, isMerchantUser, priceLines, unitPrice } from './cart_pricing';
-import { type DevCartLine, seededCart } from './cart_state';
+import type { DevCartLine } from './cart_state';
 import { usableCoupons, usableWithOffers } from './coupon_state';
 import { promotionsOf, skuOf } from './goods_detail_data';
 import { BAD_SIGN, guard, SIGN_VALUE, sessionOf } from './guard';
@@ -30,12 +30,7 @@ export function memberOrNotLoggedIn(): MiddlewareHandler<Env> {
 }
 
 export function cartOf(state: DevState, userId: string): DevCartLine[] {
-  let lines = state.userCarts.get(userId);
-  if (!lines) {
-    lines = seededCart(userId, () => state.nextCartLineId++) ?? [];
-    state.userCarts.set(userId, lines);
-  }
-  return lines;
+  return state.userCarts.get(userId);
 }
 
 /** Adds `num` of a SKU to a user's cart; the refusal's text, or null once added. */
@@ -237,8 +232,8 @@ onHost('shopping', (app) => {
     const state = c.get('state');
     const user = state.users.find((u) => u.phone === phone);
     if (!user) return c.json({ code: 404, message: '没有这个用户' });
-    state.userCarts.delete(String(user.userId));
-    state.cart.phones.delete(String(user.userId));
+    state.userCarts.reset(String(user.userId));
+    state.cart.phones.reset(String(user.userId));
     return ok(c, {});
   });
 });

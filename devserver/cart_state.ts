@@ -1,3 +1,5 @@
+import { SeededStore } from './seeded_store';
+
 // Seeded carts of the development backend: the new-goods lines of the seeded merchants and the
 // phone carts on the trade-in host, so every state of the cart page can be reached.
 
@@ -18,13 +20,17 @@ export interface DevPhoneLine {
 }
 
 export interface CartDevState {
-  /** Phone carts by user id, seeded on first access. */
-  phones: Map<string, DevPhoneLine[]>;
+  /** Phone carts by user id (seeded). */
+  phones: SeededStore<string, DevPhoneLine[]>;
   nextPhoneLineId: number;
 }
 
 export function createCartState(): CartDevState {
-  return { phones: new Map(), nextPhoneLineId: 66001 };
+  const cart: CartDevState = {
+    phones: new SeededStore((userId) => seededPhones(userId, () => cart.nextPhoneLineId++)),
+    nextPhoneLineId: 66001,
+  };
+  return cart;
 }
 
 /**
@@ -92,4 +98,15 @@ const SEEDED_PHONES: Record<string, number[]> = {
 
 export function seededPhones(userId: string, nextId: () => number): DevPhoneLine[] {
   return (SEEDED_PHONES[userId] ?? []).map((goodsId) => ({ id: nextId(), goodsId }));
+}
+
+/** The account's lines with a guest's added: a goods item in both is one line of both counts. */
+export function mergedCart(account: DevCartLine[], guest: DevCartLine[]): DevCartLine[] {
+  const merged = account.map((line) => ({ ...line }));
+  for (const line of guest) {
+    const same = merged.find((l) => l.goodsId === line.goodsId);
+    if (same) same.num += line.num;
+    else merged.push({ ...line });
+  }
+  return merged;
 }

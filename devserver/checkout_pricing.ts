@@ -1,6 +1,5 @@
 import Decimal from 'decimal.js';
 import type { DevGiftCard } from './checkout_state';
-import { seedGiftCards } from './checkout_state';
 import { type HeldCoupon, hasBegun, heldJson, offerApplies, usableWithOffers } from './coupon_state';
 import { HOSTS } from './hosts';
 import { PROMOTIONS, seedGoods, seedOldGoods } from './mall_data';
@@ -85,12 +84,7 @@ const NOT_COMBINABLE = { id: 3, name: '手机限时满5000减300', threshold: 50
 const PROMOTION_OFF: Record<number, number> = { 1: 200, 2: 100 };
 
 export function giftCardsOf(state: DevState, userId: string): DevGiftCard[] {
-  let list = state.checkout.giftCards.get(userId);
-  if (!list) {
-    list = seedGiftCards(Number(userId) * 10);
-    state.checkout.giftCards.set(userId, list);
-  }
-  return list;
+  return state.checkout.giftCards.get(userId);
 }
 
 /** Seeded points: customers have some, merchants and new users none. */

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { HeldCoupon } from './coupon_state';
+import { SeededStore } from './seeded_store';
 
 export interface DevGiftCard {
   giftCardId: number;
@@ -27,8 +28,8 @@ export interface SpentOnOrder {
 }
 
 export interface CheckoutState {
-  /** Gift cards and points by user id, seeded on first use. */
-  giftCards: Map<string, DevGiftCard[]>;
+  /** Gift cards and points by user id (seeded; points read through `vornOf`). */
+  giftCards: SeededStore<string, DevGiftCard[]>;
   vorn: Map<string, number>;
   goodsOverrides: Map<number, GoodsOverride>;
   /** By "host:orderId", while the order may still close unpaid. */
@@ -41,7 +42,7 @@ export interface CheckoutState {
 
 export function createCheckoutState(): CheckoutState {
   return {
-    giftCards: new Map(),
+    giftCards: new SeededStore((userId) => seedGiftCards(Number(userId) * 10)),
     vorn: new Map(),
     goodsOverrides: new Map(),
     spent: new Map(),

@@ -24,7 +24,7 @@ export interface CouponOffer {
   goodsIds?: (goodsId: number) => boolean;
   /** How many are left to claim. */
   left: number;
-  /** Given only by a coupon code, never offered for claiming. */
+  /** Given only by a coupon code or a lottery prize, never offered for claiming. */
   byCodeOnly?: boolean;
 }
 
@@ -57,6 +57,14 @@ const EXCHANGE_OFFER = 'CP2026EX1';
 /** The seeded customer's coupons. */
 const CUSTOMER = '10001';
 const INSIDE_BUYER = '10003';
+
+/** The coupons a goods order's lottery gives, by prize. */
+export const LOTTERY_PRIZES = [
+  { prizeId: 301, no: 'CPLT2026301', name: '10元无门槛券', amount: 10, orderLimitMoney: 0 },
+  { prizeId: 303, no: 'CPLT2026303', name: '满99减20', amount: 20, orderLimitMoney: 99 },
+  { prizeId: 305, no: 'CPLT2026305', name: '5元配件券', amount: 5, orderLimitMoney: 0 },
+  { prizeId: 307, no: 'CPLT2026307', name: '满199减50', amount: 50, orderLimitMoney: 199 },
+] as const;
 
 const isPhone = (goodsId: number) => goodsId >= 1001 && goodsId <= 1045;
 const isAccessory = (goodsId: number) => goodsId >= 1046 && goodsId <= 1060;
@@ -175,6 +183,21 @@ export function createCouponState(): CouponDevState {
       goodsIds: isFlagship,
       byCodeOnly: true,
     }),
+    ...LOTTERY_PRIZES.map((p) =>
+      offer({
+        no: p.no,
+        name: p.name,
+        type: 1,
+        kind: 'goods',
+        orderLimitMoney: p.orderLimitMoney,
+        limitSmall: p.amount,
+        useDesc: '订单抽奖获得，仅限配件商品使用。',
+        applicableCopywriting: '仅限配件商品使用',
+        briefText: p.name,
+        goodsIds: isAccessory,
+        byCodeOnly: true,
+      }),
+    ),
     offer({
       no: 'CP2026009',
       name: '限量手机满1000减100',
@@ -420,6 +443,15 @@ export function exchangeCode(state: CouponDevState, userId: string, code: unknow
   state.exchanged.add(userId);
   giveCoupon(state, userId, offer);
   return { code: 0, message: '兑换成功' };
+}
+
+/** Gives the user the coupon of a drawn prize; the held coupon, none for a prize without one. */
+export function givePrizeCoupon(state: CouponDevState, userId: string, prizeId: number) {
+  const no = LOTTERY_PRIZES.find((p) => p.prizeId === prizeId)?.no;
+  const offer = state.offers.find((o) => o.no === no);
+  if (!offer) return undefined;
+  giveCoupon(state, userId, offer);
+  return { held: state.held[state.held.length - 1], offer };
 }
 
 /** A claimable offer as the lists carry it; `toBeUsed` when the user holds it. */

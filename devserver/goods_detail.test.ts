@@ -33,6 +33,10 @@ describe('the goods detail backend', () => {
     const cards = await call('/goods/recommend/list');
     const card = (cards.data as unknown as { id: number; skuGroupId: number }[]).find((c) => c.id === 1002);
     expect(card?.skuGroupId).toBe(data.skuGroupId);
+    // The home's cards are all on sale; the invalid goods stay reachable by their detail.
+    const ids = (cards.data as unknown as { id: number }[]).map((c) => c.id);
+    expect(ids.filter((id) => skuOf(id)?.status !== 1)).toEqual([]);
+    expect(ids).not.toContain(1008);
     expect((await call('/goods/1008')).data.status).toBe(0);
     expect((await call('/goods/abc')).code).toBe(404);
   });

@@ -106,6 +106,26 @@ describe('the development goods orders', () => {
     expect((await customer('GET', draw)).code).toBe(409);
   });
 
+  it('a drawn prize is a coupon of the store that the user holds and whose goods list opens', async () => {
+    const { state, customer } = setup();
+    const paid = state.goodsOrders.find(
+      (o) => o.userId === 10001 && o.orderId % 2 === 0 && [3, 4, 5].includes(o.status),
+    );
+    if (!paid) throw new Error('no even paid order in the sample data');
+    const won = await customer('GET', `/orderPrize/draw?activityId=5101&orderId=${paid.orderId}`);
+    expect(won.data.isThanks).toBe(0);
+    const couponNo = won.data.couponInfo.couponNo;
+    const goods = await customer('GET', `/goods/coupon/list/1?couponNo=${couponNo}`);
+    expect(goods.code).toBe(0);
+    expect(goods.data.length).toBeGreaterThan(0);
+    const mine = await customer('GET', '/coupon/user?userRecordStatus=1&pageSiz=50');
+    expect(mine.data.records.map((r: { no: string }) => r.no)).toContain(couponNo);
+    // Never offered for claiming.
+    expect((await customer('GET', '/coupon?pageSiz=50')).data.records.map((r: { no: string }) => r.no)).not.toContain(
+      couponNo,
+    );
+  });
+
   it('advances an order one step per call and creates orders for tests', async () => {
     const { state, customer } = setup();
     const app = createDevApp(state);

@@ -25,6 +25,7 @@ import {
   orderRowJson,
   timeText,
 } from './goods_orders_state';
+import { givePrizeCoupon } from './coupon_state';
 import { HOSTS } from './hosts';
 import { idempotent } from './idempotency';
 import { placeTradeIns } from './recycle_orders_state';
@@ -59,14 +60,14 @@ const BOOK: OrderBook<DevGoodsOrder> = {
 const ownOrder = (c: Context<Env>, id: unknown) => ownOrderOf(c, BOOK, id);
 
 const PRIZES = [
-  { id: 301, name: '10元无门槛券', imgUrl: `${HOSTS.shopping}/img/icon/0.svg`, amount: 10 },
-  { id: 302, name: '谢谢参与', imgUrl: `${HOSTS.shopping}/img/icon/1.svg`, amount: 0 },
-  { id: 303, name: '满99减20', imgUrl: `${HOSTS.shopping}/img/icon/2.svg`, amount: 20 },
-  { id: 304, name: '谢谢参与', imgUrl: `${HOSTS.shopping}/img/icon/3.svg`, amount: 0 },
-  { id: 305, name: '5元配件券', imgUrl: `${HOSTS.shopping}/img/icon/4.svg`, amount: 5 },
-  { id: 306, name: '谢谢参与', imgUrl: `${HOSTS.shopping}/img/icon/5.svg`, amount: 0 },
-  { id: 307, name: '满199减50', imgUrl: `${HOSTS.shopping}/img/icon/6.svg`, amount: 50 },
-  { id: 308, name: '再接再厉', imgUrl: `${HOSTS.shopping}/img/icon/7.svg`, amount: 0 },
+  { id: 301, name: '10元无门槛券', imgUrl: `${HOSTS.shopping}/img/icon/0.svg` },
+  { id: 302, name: '谢谢参与', imgUrl: `${HOSTS.shopping}/img/icon/1.svg` },
+  { id: 303, name: '满99减20', imgUrl: `${HOSTS.shopping}/img/icon/2.svg` },
+  { id: 304, name: '谢谢参与', imgUrl: `${HOSTS.shopping}/img/icon/3.svg` },
+  { id: 305, name: '5元配件券', imgUrl: `${HOSTS.shopping}/img/icon/4.svg` },
+  { id: 306, name: '谢谢参与', imgUrl: `${HOSTS.shopping}/img/icon/5.svg` },
+  { id: 307, name: '满199减50', imgUrl: `${HOSTS.shopping}/img/icon/6.svg` },
+  { id: 308, name: '再接再厉', imgUrl: `${HOSTS.shopping}/img/icon/7.svg` },
 ];
 const ACTIVITY_ID = 5101;
 /** Paid orders carry the lottery. */
@@ -147,27 +148,28 @@ onHost('shopping', (app) => {
     if (o.drawnPrizeId !== undefined) return fail(c, 409, '该订单已抽过奖了');
     const prize = PRIZES[o.orderId % PRIZES.length];
     o.drawnPrizeId = prize.id;
-    const now = Date.now();
+    // A prize is a coupon of the store, held by the user from now on.
+    const won = givePrizeCoupon(c.get('state').coupons, String(o.userId), prize.id);
     return ok(c, {
       imgUrl: prize.imgUrl,
       recordId: o.orderId * 10,
       prizeName: prize.name,
       prizeId: prize.id,
-      isThanks: prize.amount === 0 ? 1 : 0,
-      ...(prize.amount === 0
-        ? {}
-        : {
+      isThanks: won ? 0 : 1,
+      ...(won
+        ? {
             couponInfo: {
-              id: o.orderId,
-              couponNo: `CP${o.orderId}${prize.id}`,
-              discountsAmount: prize.amount,
-              realPrice: prize.amount,
-              getTime: timeText(now),
+              id: won.held.userRecordId,
+              couponNo: won.offer.no,
+              discountsAmount: won.held.discountsAmount,
+              realPrice: won.held.discountsAmount,
+              getTime: won.held.getTime,
               useTime: '',
-              remark: '仅限配件商品使用',
-              endTime: timeText(now + 7 * 24 * 60 * 60 * 1000),
+              remark: won.offer.applicableCopywriting,
+              endTime: won.offer.useEndTime,
             },
-          }),
+          }
+        : {}),
     });
   });
 
@@ -205,9 +207,12 @@ onHost('shopping', (app) => {
 
   // Development only: gives a seeded user a new order in the state asked for (2 to 9), or `count`
   // of them, for tests that change orders without touching the sample ones or need a long list.
+  // `nums` gives the pieces of each line (1 each by default).
   app.post('/dev/orders/create', async (c) => {
-    const spec = devOrderSpec(c, await bodyOf(c), 1046, () => true);
+    const body = await bodyOf(c);
+    const spec = devOrderSpec(c, body, 1046, () => true);
     if (spec instanceof Response) return spec;
+    const nums = Array.isArray(body.nums) ? body.nums.map(idOf) : [];
     const state = c.get('state');
     let order: ReturnType<typeof buildOrder> | undefined;
     for (let i = 0; i < spec.count; i++) {
@@ -219,7 +224,7 @@ onHost('shopping', (app) => {
           agoMs: 0,
           leftMs: spec.leftMs,
           postSale: spec.postSale,
-          lines: spec.goods.map((goodsId) => ({ goodsId })),
+          lines: spec.goods.map((goodsId, n) => ({ goodsId, num: nums[n] })),
         },
         Date.now(),
       );

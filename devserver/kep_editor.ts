@@ -1,4 +1,4 @@
-import { onHost } from './app';
+import { onHost, PAGE_HEADERS } from './app';
 import { HOSTS } from './hosts';
 import { TEXTURE_ENTRIES } from './kep_home';
 
@@ -29,11 +29,7 @@ const STYLE =
   'display:flex;align-items:center;justify-content:center;color:#fff;font-size:20px}' +
   '.done{display:block;padding:12px 0;text-align:center;background:#ff4300;color:#fff;border-radius:22px;text-decoration:none}';
 
-const HEADERS = {
-  'content-type': 'text/html; charset=utf-8',
-  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
-  'x-content-type-options': 'nosniff',
-};
+const HEADERS = PAGE_HEADERS;
 
 type Entry = (typeof TEXTURE_ENTRIES)[number];
 

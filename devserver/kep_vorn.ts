@@ -6,6 +6,7 @@ import { HOSTS } from './hosts';
 import { idempotent } from './idempotency';
 import type { DevExchange } from './kep_wallet_state';
 import { ok } from './envelope';
+import { timeText } from './goods_orders_state';
 
 // Gift cards bought with the points (沃恩) that checkout also spends: the offer, the exchange
 // (the points go down by the face value, the reply is the new card's code) and the records.
@@ -41,20 +42,25 @@ function exchangesOf(c: Context<Env>): DevExchange[] {
   return list;
 }
 
-/** A card code as the retailer prints it: four groups of four. */
+/** A card code as the retailer prints it: four groups of four, drawn from `seed`. */
 function cardCode(seed: number): string {
   const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-  let h = seed * 2654435761;
+  // 32-bit steps (Math.imul): products past 2^53 would lose their low digits and repeat.
+  let h = Math.imul(seed, 0x9e3779b1) >>> 0;
   let out = '';
   for (let i = 0; i < 16; i++) {
-    h = (h * 1103515245 + 12345) >>> 0;
-    out += letters[h % letters.length] + (i % 4 === 3 && i < 15 ? '-' : '');
+    h = (Math.imul(h, 1103515245) + 12345) >>> 0;
+    out += letters[(h >>> 16) % letters.length] + (i % 4 === 3 && i < 15 ? '-' : '');
   }
   return out;
 }
 
-function stamp(): string {
-  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+/** A code no card issued so far carries, anyone's. */
+function newCardCode(all: Map<number, DevExchange[]>, seed: number): string {
+  const issued = new Set([...all.values()].flat().map((e) => e.carMy));
+  let code = cardCode(seed);
+  for (let n = 1; issued.has(code); n++) code = cardCode(seed + n * 7919);
+  return code;
 }
 
 onHost('kepUser', (app) => {
@@ -78,8 +84,14 @@ onHost('kepUser', (app) => {
     if (balance < faceValue) return c.json({ code: 2, message: '沃恩余额不足' });
     state.checkout.vorn.set(String(user.userId), Number((balance - faceValue).toFixed(2)));
     const list = exchangesOf(c);
-    const carMy = cardCode(user.userId * 1000 + list.length + 1);
-    list.unshift({ faceValue, cardName: `京东E卡${faceValue}元`, carMy, icon: icon(faceValue), exchangeTime: stamp() });
+    const carMy = newCardCode(state.kep.wallet.exchanges, user.userId * 1000 + list.length + 1);
+    list.unshift({
+      faceValue,
+      cardName: `京东E卡${faceValue}元`,
+      carMy,
+      icon: icon(faceValue),
+      exchangeTime: timeText(Date.now()),
+    });
     return ok(c, carMy, '兑换成功');
   });
 

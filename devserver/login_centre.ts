@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { type Env, onHost } from './app';
 import { guard, sessionOf } from './guard';
+import { mergedCart } from './cart_state';
 import { HOSTS } from './hosts';
 import type { DevSession } from './sessions';
 import type { LoginCentreState } from './login_centre_state';
@@ -336,7 +337,7 @@ function cartTransfer(app: Hono<Env>): void {
     const deviceId = c.req.header('deviceId') || c.req.header('pcUdid') || undefined;
     const guest = deviceId ? (state.guestCarts.get(deviceId) ?? []) : [];
     if (deviceId) state.guestCarts.delete(deviceId);
-    state.userCarts.set(userId, [...(state.userCarts.get(userId) ?? []), ...guest]);
+    state.userCarts.set(userId, mergedCart(state.userCarts.get(userId), guest));
     state.loginCentre.transfers.push({ userId, deviceId });
     return ok(c, {}, '成功');
   });

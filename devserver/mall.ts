@@ -16,7 +16,7 @@ import {
   seedOldGoods,
 } from './mall_data';
 import type { DevState } from './state';
-import { skuGroupOf } from './goods_detail_data';
+import { skuGroupOf, skuOf } from './goods_detail_data';
 
 // The mall home and catalogue: home data, categories, search, hot words, promotions, favourites.
 
@@ -132,18 +132,8 @@ export interface DevFavourite {
   status: number;
 }
 
-/** Each user starts with a few favourites, two of them no longer on sale. */
 export function favouritesOf(state: DevState, userId: string): DevFavourite[] {
-  let list = state.favourites.get(userId);
-  if (!list) {
-    list = [1004, 1016, 1046, 1050, 1008, 1030].map((goodsId, i) => ({
-      id: 9001 + i,
-      goodsId,
-      status: i >= 4 ? 0 : 1,
-    }));
-    state.favourites.set(userId, list);
-  }
-  return list;
+  return state.favourites.get(userId);
 }
 
 function favouriteJson(f: DevFavourite) {
@@ -300,7 +290,8 @@ onHost('shopping', (app) => {
       c,
       pricesFor(
         c,
-        GOODS.filter((g) => g.id % 3 !== 2)
+        // The home recommends only goods on sale: a newcomer's first cards all open their goods.
+        GOODS.filter((g) => g.id % 3 !== 2 && skuOf(g.id)?.status === 1)
           .slice(0, 20)
           .map(goodsJson),
       ),
@@ -392,7 +383,7 @@ onHost('shopping', (app) => {
     const state = c.get('state');
     const user = state.users.find((u) => u.phone === phone);
     if (!user) return c.json({ code: 404, message: '没有这个用户' });
-    state.favourites.delete(String(user.userId));
+    state.favourites.reset(String(user.userId));
     return ok(c, {});
   });
 

@@ -290,3 +290,8 @@ export const PROMOTIONS: Record<number, { name: string; isFilterSort: number; th
   1: { name: '满3000减200', isFilterSort: 1, threshold: 3000 },
   2: { name: '二手优品满2000减100', isFilterSort: 1, threshold: 2000 },
 };
+
+/** Each user starts with a few favourites, two of them no longer on sale. */
+export function seededFavourites(): { id: number; goodsId: number; status: number }[] {
+  return [1004, 1016, 1046, 1050, 1008, 1030].map((goodsId, i) => ({ id: 9001 + i, goodsId, status: i >= 4 ? 0 : 1 }));
+}

@@ -4,7 +4,7 @@ import type { Env } from './app';
 import { onHost } from './app';
 import { memberOrNotLoggedIn } from './cart';
 import { isMerchantUser } from './cart_pricing';
-import { type DevPhoneLine, RETIRED_PHONES, seededPhones } from './cart_state';
+import { type DevPhoneLine, RETIRED_PHONES } from './cart_state';
 import { guard, sessionOf } from './guard';
 import { idempotent } from './idempotency';
 import { ok, oldGoodsJson, picture } from './mall';
@@ -37,12 +37,7 @@ function phoneOf(goodsId: number): PhoneOnSale | undefined {
 }
 
 function phonesOf(state: DevState, userId: string): DevPhoneLine[] {
-  let lines = state.cart.phones.get(userId);
-  if (!lines) {
-    lines = seededPhones(userId, () => state.cart.nextPhoneLineId++);
-    state.cart.phones.set(userId, lines);
-  }
-  return lines;
+  return state.cart.phones.get(userId);
 }
 
 const merchantOf = (c: Context<Env>) => {

@@ -6,9 +6,11 @@ import { createMerchantState, type MerchantDevState } from './merchant_state';
 import type { DevAddress } from './account';
 import { type RecycleOrdersState, seededRecycleOrders } from './recycle_orders_state';
 import { SessionStore } from './sessions';
+import { SeededStore } from './seeded_store';
 import { type DevUser, seedUsers } from './users';
 import type { DevFavourite } from './mall';
-import { type CartDevState, createCartState, type DevCartLine } from './cart_state';
+import { seededFavourites } from './mall_data';
+import { type CartDevState, createCartState, type DevCartLine, seededCart } from './cart_state';
 import { type CouponDevState, createCouponState } from './coupon_state';
 import { type DevGoodsOrder, seedGoodsOrders } from './goods_orders_state';
 import { type AfterSaleDevState, createAfterSaleState } from './after_sale_state';
@@ -28,14 +30,14 @@ export interface DevState {
   addresses: DevAddress[];
   nextAddressId: number;
   loginCentre: LoginCentreState;
-  /** Cart lines kept for a device before login, and each user's cart. */
+  /** Cart lines kept for a device before login, and each user's cart (seeded: `SeededStore`). */
   guestCarts: Map<string, DevCartLine[]>;
-  userCarts: Map<string, DevCartLine[]>;
+  userCarts: SeededStore<string, DevCartLine[]>;
   nextCartLineId: number;
   /** The phone carts of the trade-in host. */
   cart: CartDevState;
-  /** Favourites by user id, seeded on first access. */
-  favourites: Map<string, DevFavourite[]>;
+  /** Favourites by user id (seeded). */
+  favourites: SeededStore<string, DevFavourite[]>;
   nextFavouriteId: number;
   /** Coupon offers and the coupons users hold. */
   coupons: CouponDevState;
@@ -66,7 +68,7 @@ export function createState(): DevState {
   const now = Date.now();
   const goodsOrders = seedGoodsOrders(now);
   const secondOrders = seedSecondOrders(now);
-  return {
+  const state: DevState = {
     startedAt: Date.now(),
     sessions: new SessionStore(),
     activations: new Set(),
@@ -78,8 +80,8 @@ export function createState(): DevState {
     nextAddressId: 1001,
     loginCentre: createLoginCentreState(),
     guestCarts: new Map(),
-    userCarts: new Map(),
-    favourites: new Map(),
+    userCarts: new SeededStore((userId) => seededCart(userId, () => state.nextCartLineId++) ?? []),
+    favourites: new SeededStore(seededFavourites),
     nextFavouriteId: 9100,
     nextCartLineId: 88001,
     cart: createCartState(),
@@ -93,4 +95,5 @@ export function createState(): DevState {
     recycleOrders: seededRecycleOrders(users),
     kep: createKepState(),
   };
+  return state;
 }

@@ -1,4 +1,4 @@
-import { onHost } from './app';
+import { onHost, PAGE_HEADERS } from './app';
 
 // The maker's web pages the app links to, as small static pages: the agreements, the service
 // centre and its online service. Framed only by the app's own origin.
@@ -96,11 +96,7 @@ const STEPS_SCRIPT = `(function () {
   setTimeout(function () { go(2, true); }, 600);
 })();`;
 
-export const HEADERS = {
-  'content-type': 'text/html; charset=utf-8',
-  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
-  'x-content-type-options': 'nosniff',
-};
+export const HEADERS = PAGE_HEADERS;
 
 onHost('web', (app) => {
   app.get('/privacy.html', (c) => c.body(PRIVACY, 200, HEADERS));

@@ -67,21 +67,22 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test('"已完成" → "申请售后" for "仅退款" with a proof picture; "售后" lists it under review and its detail cancels it', async ({
-  page,
-  request,
-}) => {
-  const order = await post(request, '/dev/orders/create', {
-    phone: USERS.inside,
-    status: 5,
-    postSale: true,
-    goodsIds: [1046, 1047],
-  });
+/** A received order of the inside user's own, opened from "已完成" at "申请售后"; gives its row. */
+async function applyFor(page: Page, request: APIRequestContext, lines: { goodsIds: number[]; nums?: number[] }) {
+  const order = await post(request, '/dev/orders/create', { phone: USERS.inside, status: 5, postSale: true, ...lines });
   await openOrders(page, request);
   await list(page).getByRole('tab', { name: '已完成' }).click();
   const row = tab(page, '已完成').getByRole('article', { name: `订单${order.orderNum}` });
   await row.getByRole('button', { name: '申请售后' }).click();
   await expect(form(page).getByRole('heading', { name: '申请售后' })).toBeVisible();
+  return row;
+}
+
+test('"已完成" → "申请售后" for "仅退款" with a proof picture; "售后" lists it under review and its detail cancels it', async ({
+  page,
+  request,
+}) => {
+  const row = await applyFor(page, request, { goodsIds: [1046, 1047] });
 
   const submit = form(page).getByRole('button', { name: '提交资料' });
   await submit.click();
@@ -135,6 +136,49 @@ test('"已完成" → "申请售后" for "仅退款" with a proof picture; "售�
   await expect(detail(page)).toHaveCount(0);
   await expect(cases.first()).toContainText('已取消');
   await expect(cases.first().getByRole('button', { name: '取消售后' })).toHaveCount(0);
+});
+
+test('the goods picker steps a chosen line between 1 and what is left, and sends the count chosen', async ({
+  page,
+  request,
+}) => {
+  await applyFor(page, request, { goodsIds: [1046], nums: [3] });
+  await form(page).getByRole('button', { name: '售后类型' }).click();
+  await page.getByRole('region', { name: '售后类型' }).getByRole('radio', { name: '仅退款' }).click();
+  await form(page).getByRole('button', { name: '申请原因' }).click();
+  await page.getByRole('region', { name: '申请原因' }).getByRole('radio', { name: '商品质量问题' }).click();
+
+  const line = form(page).getByRole('group', { name: /.+/ }).filter({ hasText: '最多可申请3个' });
+  await line.getByRole('checkbox').click();
+  const count = line.getByRole('button', { name: '数量' });
+  await expect(count).toHaveText('1');
+  const amount = form(page).getByRole('textbox', { name: '退款金额' });
+  const one = Number(await amount.inputValue());
+  await line.getByRole('button', { name: '减少' }).click();
+  await toast(page, '最少申请1件哦！');
+  await line.getByRole('button', { name: '增加' }).click();
+  await line.getByRole('button', { name: '增加' }).click();
+  await expect(count).toHaveText('3');
+  await expect(form(page)).toContainText('共3件');
+  await expect.poll(async () => Number(await amount.inputValue())).toBeCloseTo(one * 3, 1);
+  await line.getByRole('button', { name: '增加' }).click();
+  await toast(page, '最多申请3件哦！');
+  await expect(count).toHaveText('3');
+  // Typing stays off: a tap on the count opens no field (click() would wait for it to be enabled).
+  const box = await count.boundingBox();
+  if (!box) throw new Error('no count');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(line.getByRole('textbox', { name: '数量' })).toHaveCount(0);
+  await line.getByRole('button', { name: '减少' }).click();
+  await expect(count).toHaveText('2');
+
+  await addPicture(page);
+  await expect(form(page).getByRole('group', { name: '图片已上传' })).toBeVisible();
+  const sent = page.waitForRequest((r) => r.url().endsWith('/orderRefund/add'));
+  await form(page).getByRole('button', { name: '提交资料' }).click();
+  const body = (await sent).postDataJSON() as { orderDetails: string };
+  expect(JSON.parse(body.orderDetails)).toEqual([expect.objectContaining({ num: 2 })]);
+  await toast(page, '提交成功');
 });
 
 test('a case waiting for the goods counts down and takes the return courier', async ({ page, request }) => {

@@ -131,6 +131,36 @@ test("a paid order's pay-success page draws once", async ({ page, request }) => 
   await expect(page.getByText('该订单已抽过奖了')).toHaveCount(0);
 });
 
+test("the lottery's prize stays highlighted and its 去使用 opens the goods of a coupon the user holds", async ({
+  page,
+  request,
+}) => {
+  // Even order ids win a coupon in the development backend.
+  let order = await newOrder(request, 3);
+  if (order.orderId % 2 === 1) order = await newOrder(request, 3);
+  await loginAs(page, request, USERS.inside);
+  const host = await installHost(page, 'ios');
+  await page.goto('/');
+  await host.sendEvent({ router: '/goodsOrderSuccesDetailPager', params: { orderId: order.orderId } });
+  const success = route(page, '/goodsOrderSuccesDetailPager');
+  await success.getByRole('button', { name: '开始抽奖' }).click();
+  const prize = page.getByRole('alertdialog', { name: '恭喜中奖' });
+  await expect(prize).toBeVisible({ timeout: 8000 });
+  const prizeName = (await prize.locator('.go-prize-name').textContent()) ?? '';
+  const lit = success.locator('.go-lottery-cell[aria-current]');
+  await expect(lit).toHaveCount(1);
+  await expect(lit).toContainText(prizeName);
+  await prize.getByRole('button', { name: '去使用' }).click();
+  const goods = route(page, '/couponShoppingListPage');
+  await expect(goods.getByRole('article').first()).toBeVisible();
+  await expect(goods).not.toContainText('加载失败');
+  await goods.getByRole('button', { name: '返回' }).first().click();
+  await expect(prize).toBeVisible();
+  await prize.getByRole('button', { name: '关闭' }).click();
+  await expect(prize).toHaveCount(0);
+  await expect(lit).toContainText(prizeName);
+});
+
 test('an order paid from the unpaid tab leaves it once the list is back on top', async ({ page, request }) => {
   const order = await newOrder(request, 2);
   await installHost(page, 'ios', {}, { devPayments: true });

@@ -115,3 +115,79 @@ test('the home\'s "服务中心" opens the service centre of the help host', asy
     .click();
   await expect(frame(page).getByText('常见问题')).toBeVisible();
 });
+
+test('an encoded path that leaves the web pages for the app is refused, from a route and from a page', async ({
+  page,
+}) => {
+  await consentGiven(page);
+  const host = await installHost(page, 'ios');
+  await page.goto('/');
+  await host.sendEvent({ router: '/openwebview', params: { url: '/api/web/..%2F..%2F' } });
+  await expect(page.getByText('无法打开此页面').first()).toBeVisible();
+  await expect(page.locator('iframe.sp-html-frame')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  await host.sendEvent({ router: '/openwebview', params: { url: '/api/web/privacy.html' } });
+  await expect(frame(page).getByText('一、我们如何收集和使用您的个人信息')).toBeVisible();
+  const web = page.frames().find((x) => x.url().includes('/api/web/privacy.html'));
+  await web?.evaluate(() => {
+    location.href = '/api/help/%2e%2e%2F%2e%2e%2Findex.html';
+  });
+  await expect(page.getByRole('status').filter({ hasText: '无法打开此页面' })).toBeVisible();
+  await expect(frame(page).getByText('一、我们如何收集和使用您的个人信息')).toBeVisible();
+  // No second copy of the app in the frame: no tab bar inside it.
+  await expect(frame(page).getByRole('navigation', { name: '主导航' })).toHaveCount(0);
+});
+
+test("a framed page of the app's origin cannot move the app's window or open a window of its own", async ({
+  page,
+  context,
+}) => {
+  await consentGiven(page);
+  const host = await installHost(page, 'ios');
+  await page.goto('/');
+  const appAddress = page.url();
+  const popups: string[] = [];
+  context.on('page', (p) => popups.push(p.url()));
+  await host.sendEvent({ router: '/openwebview', params: { url: '/api/web/privacy.html' } });
+  await expect(frame(page).getByText('一、我们如何收集和使用您的个人信息')).toBeVisible();
+  const web = page.frames().find((x) => x.url().includes('/api/web/privacy.html'));
+  if (!web) throw new Error('no web page');
+  // What a script of the framed page can do with the app's document.
+  await web.evaluate(() => {
+    const app = parent.document;
+    for (const [href, target] of [
+      ['/api/web/..%2F..%2F', ''],
+      ['https://example.com/', ''],
+      ['/api/web/user_protocol.html', '_blank'],
+    ]) {
+      const a = app.createElement('a');
+      a.href = href;
+      a.target = target;
+      app.body.append(a);
+      a.click();
+      a.remove();
+    }
+    try {
+      parent.location.assign('/api/web/index.html');
+    } catch {
+      // The sandbox refuses it as well.
+    }
+  });
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(appAddress);
+  await expect(frame(page).getByText('一、我们如何收集和使用您的个人信息')).toBeVisible();
+
+  // The app's own open goes through the page's rule: into the page, never a window.
+  await web.evaluate(() => {
+    parent.open('/api/web/user_protocol.html', '_blank');
+  });
+  await expect(frame(page).getByText('一、账号注册与使用')).toBeVisible();
+  expect(page.url()).toBe(appAddress);
+  expect(popups).toEqual([]);
+  // The app goes on: back closes the page's steps, then the page.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(frame(page).getByText('一、我们如何收集和使用您的个人信息')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.locator('iframe.sp-html-frame')).toHaveCount(0);
+});

@@ -251,3 +251,22 @@ test('a refusal that reads as a success says "登录失败", stores nothing, and
   await expect(toast(page, '登录成功')).toBeVisible();
   expect(await stored(page)).toMatchObject({ phone: USERS.customer });
 });
+
+test("a password login keeps the account's cart", async ({ page, request }) => {
+  // The inside buyer's seeded cart, never read before the login.
+  await request.post('/api/shop/dev/cart/reset', { data: { phone: USERS.inside } });
+  await request.post('/api/login/dev/picture-code/reset', { data: { phone: USERS.inside } });
+  await consentGiven(page);
+  await page.goto('/');
+  await openLogin(page);
+  await field(page, '请输入手机号').fill(USERS.inside);
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await field(page, '请输入密码').fill('abc12345');
+  await tick(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page, '登录成功')).toBeVisible();
+  await tabBar(page).getByRole('button', { name: '购物车' }).click();
+  const goods = page.getByRole('region', { name: '购物车' }).getByRole('tabpanel', { name: '商品' });
+  await expect(goods.getByRole('article')).toHaveCount(3);
+  await expect(goods.getByText('购物车空空的哦~')).toHaveCount(0);
+});

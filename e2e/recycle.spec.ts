@@ -137,6 +137,20 @@ test('a batch order goes through the four checks in order', async ({ page, reque
   await expect(batch.getByLabel('平板数量')).toHaveValue('1000');
   await batch.getByLabel('平板数量').fill('');
   await expect(batch.getByLabel('平板数量')).toHaveValue('0');
+  // Typed key by key: each rewrite of the text leaves the caret at its end, wherever it was.
+  const tablets = batch.getByLabel('平板数量');
+  const caret = () => tablets.evaluate((el: HTMLInputElement) => [el.value, el.selectionStart]);
+  await tablets.click();
+  await page.keyboard.press('Home');
+  await page.keyboard.press('7');
+  await expect.poll(caret).toEqual(['70', 2]);
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await expect.poll(caret).toEqual(['0', 1]);
+  await page.keyboard.press('5');
+  await expect.poll(caret).toEqual(['5', 1]);
+  await page.keyboard.press('Backspace');
+  await expect(tablets).toHaveValue('0');
   await expect(order).toHaveText('批量下单 (2)');
   await order.click();
   await expectToast(page, '请选择收货地址');

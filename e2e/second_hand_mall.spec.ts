@@ -242,7 +242,21 @@ test('a phone bought with a trade-in: questionnaire, quote, pick-up time and pay
   await expect(checkout.locator('.checkout-payout')).toContainText('林小满');
   await expect(checkout.locator('.checkout-payout')).toContainText('13912345678');
 
-  await checkout.getByRole('checkbox', { name: '同意回收协议' }).click();
+  // The totals box's subsidy rules close by their button.
+  await checkout.getByRole('button', { name: '补贴规则' }).click();
+  const rules = page.getByRole('alertdialog', { name: '补贴规则' });
+  await rules.getByRole('button', { name: '我知道了' }).click();
+  await expect(rules).toHaveCount(0);
+
+  // Without the tick, the list brings the agreement row above the bottom bar.
+  await checkout.getByRole('button', { name: '提交订单' }).click();
+  await expect(page.getByText('请勾选协议')).toBeVisible();
+  const agree = checkout.getByRole('checkbox', { name: '同意回收协议' });
+  const bar = await checkout.locator('.checkout-bottom').boundingBox();
+  await expect
+    .poll(async () => ((await agree.boundingBox())?.y ?? 1e4) + ((await agree.boundingBox())?.height ?? 0))
+    .toBeLessThanOrEqual(bar?.y ?? 0);
+  await agree.click();
   const created = page.waitForResponse((r) => /\/order\/create$/.test(new URL(r.url()).pathname));
   await checkout.getByRole('button', { name: '提交订单' }).click();
   const body = (await (await created).request().postDataJSON()) as { renewalRecycle?: Record<string, unknown> };

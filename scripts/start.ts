@@ -5,7 +5,8 @@ import { startDevServer } from '../devserver/server';
 const apiPort = Number(process.env.API_PORT ?? 8787);
 const appPort = Number(process.env.PORT ?? 5173);
 
-startDevServer({ port: apiPort });
+// Only the proxy's own names of the app count as forwarded hosts.
+startDevServer({ port: apiPort, proxyHosts: [`127.0.0.1:${appPort}`, `localhost:${appPort}`] });
 const vite = await createServer({
   server: {
     port: appPort,

@@ -52,12 +52,18 @@ for (const identifier of ['iOSIDFA', 'guid', 'fromAppStore']) {
   });
 }
 
-test('a host that never answers the device facts: the trade-in home shows this phone', async ({ page }) => {
+test('a host that never answers the device facts: the trade-in home names no phone as this one', async ({ page }) => {
   await consentGiven(page);
   await enterSlowWorld(page, iosSilentOn('cn.byt.yq/platform deviceInfo'));
   await openMine(page);
+  const lookup = page.waitForRequest((r) => r.url().includes('/recycle/model/read'), PATIENCE);
   await mine(page).getByRole('button', { name: '禾木回收' }).click();
-  await expect(top(page, '/RecycleHomePage').getByRole('tab', { name: /^本机 / })).toBeVisible(PATIENCE);
+  expect(new URL((await lookup).url()).searchParams.has('thisModelName')).toBe(false);
+  const landing = top(page, '/RecycleHomePage');
+  await expect(landing.getByText('热门机型').first()).toBeVisible(PATIENCE);
+  await page.waitForTimeout(1500);
+  await expect(landing.getByRole('tab', { name: /^本机 / })).toHaveCount(0);
+  await expect(landing.getByText(/本机 iPhone/)).toHaveCount(0);
 });
 
 test('a host that never answers the package facts: Settings and the about page still show a version', async ({

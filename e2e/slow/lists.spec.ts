@@ -208,3 +208,202 @@ test('a cart that fails to load offers a retry, not "购物车空空的哦~"; a 
   await expect(goods.getByRole('article')).toHaveCount(6);
   await expect(goods.getByText('购物车空空的哦~')).toHaveCount(0);
 });
+
+const top = (page: Page) => page.locator('.nav-layer:not([aria-hidden="true"])').last();
+const goodsCards = (page: Page) => top(page).locator('.sp-goods-card');
+const GOODS_PAGES = '**/api/recycle/goods/list/**';
+const SLOW = { replyMs: [600, 1500] } as const;
+
+/** The second-hand goods pages asked for, as "sort:words:page". */
+function goodsAsked(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    const m = /\/api\/recycle\/goods\/list\/(\d+)$/.exec(url.pathname);
+    if (m) asked.push(`${url.searchParams.get('sort')}:${url.searchParams.get('keyWord') ?? ''}:${m[1]}`);
+  });
+  return asked;
+}
+
+/** The names of the goods a page of the second-hand list answered with `sort`. */
+async function firstGoodsOf(page: Page, sort: string, words = ''): Promise<string> {
+  const reply = await page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return (
+      url.pathname.endsWith('/api/recycle/goods/list/1') &&
+      url.searchParams.get('sort') === sort &&
+      (url.searchParams.get('keyWord') ?? '') === words
+    );
+  });
+  const body = (await reply.json()) as { data: { goodsList: { name: string }[] } };
+  return body.data.goodsList[0].name;
+}
+
+async function openSecondHandMall(page: Page, request: APIRequestContext): Promise<void> {
+  await loginAs(page, request, await freshUser(request));
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.getByRole('region', { name: '我的', exact: true }).getByRole('button', { name: '二手商城' }).click();
+  await expect(goodsCards(page).first()).toBeVisible({ timeout: 10_000 });
+}
+
+/** A failed goods query: answered with a failure, until `release` is called. */
+async function failGoods(page: Page, when: (url: URL) => boolean): Promise<() => Promise<void>> {
+  const handler = (r: Route) =>
+    when(new URL(r.request().url())) ? r.fulfill({ json: { code: 500, message: '服务繁忙' } }) : r.fallback();
+  await page.route(GOODS_PAGES, handler);
+  return () => page.unroute(GOODS_PAGES, handler);
+}
+
+test('second-hand sorts tapped in turn on slow replies: the list and its later pages answer the tab lit', async ({
+  page,
+  request,
+}) => {
+  await enterSlowWorld(page, SLOW);
+  await openSecondHandMall(page, request);
+  const asked = goodsAsked(page);
+  const bar = top(page).getByRole('group', { name: '排序' });
+  const byTime = firstGoodsOf(page, 'time');
+  await bar.getByRole('button', { name: '价格' }).click();
+  await wait(500);
+  await bar.getByRole('button', { name: '上架时间' }).click();
+  await expect(bar.getByRole('button', { name: '上架时间' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(goodsCards(page).first()).toContainText(await byTime, { timeout: 10_000 });
+
+  // To the end: every later page is of the time sort, each asked once.
+  const box = top(page).locator('.sp-refresh-scroll');
+  await expect(async () => {
+    if (!(await top(page).getByText('没有更多了').isVisible())) await pullUp(page, box);
+    await expect(top(page).getByText('没有更多了')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 30_000 });
+  expect(asked.filter((a) => !a.endsWith(':1'))).toEqual(['time::2', 'time::3']);
+  expect(asked).toContain('time::1');
+
+  // A failed sort says so and offers a retry, never the last sort's goods.
+  const release = await failGoods(page, (url) => url.searchParams.get('sort') === 'default');
+  await bar.getByRole('button', { name: '综合排序' }).click();
+  const failed = top(page).getByText('数据加载失败');
+  await expect(failed).toBeVisible({ timeout: 10_000 });
+  await expect(goodsCards(page)).toHaveCount(0);
+  await release();
+  const byDefault = firstGoodsOf(page, 'default');
+  await failed.click();
+  await expect(goodsCards(page).first()).toContainText(await byDefault, { timeout: 10_000 });
+});
+
+test('second-hand search: a second search on a slow first decides; a failed search says so with a retry', async ({
+  page,
+  request,
+}) => {
+  await enterSlowWorld(page, SLOW);
+  await openSecondHandMall(page, request);
+  await top(page).getByRole('button', { name: '搜索二手手机' }).click();
+  const box = top(page).getByRole('textbox', { name: '搜索二手手机' });
+  const go = top(page).getByRole('button', { name: '搜索', exact: true });
+  await box.fill('iPhone');
+  await go.click();
+  await wait(800);
+  await box.fill('华为');
+  await go.click();
+  await expect(goodsCards(page).first()).toContainText('华为', { timeout: 10_000 });
+  await wait(2000);
+  await expect(box).toHaveValue('华为');
+  const names = await goodsCards(page).allTextContents();
+  expect(names.length).toBeGreaterThan(0);
+  expect(names.filter((n) => !n.includes('华为'))).toEqual([]);
+
+  const release = await failGoods(page, (url) => url.searchParams.get('keyWord') === 'iPhone');
+  await box.fill('iPhone');
+  await go.click();
+  const failed = top(page).getByText('数据加载失败');
+  await expect(failed).toBeVisible({ timeout: 10_000 });
+  await expect(goodsCards(page)).toHaveCount(0);
+  await release();
+  await failed.click();
+  await expect(goodsCards(page).first()).toContainText('iPhone', { timeout: 10_000 });
+  expect((await goodsCards(page).allTextContents()).filter((n) => !/iphone/i.test(n))).toEqual([]);
+});
+
+test('a cancel in "待付款" of 45, then paging to the end: the 44 others, none lost', async ({ page, request }) => {
+  const phone = await userWithOrders(request, 45);
+  await enterSlowWorld(page);
+  await openSecondOrders(page, request, phone);
+  await orders(page).getByRole('tab', { name: '待付款' }).click();
+  const unpaid = orders(page).getByRole('tabpanel', { name: '待付款' });
+  await expect(unpaid.getByRole('article')).toHaveCount(20, { timeout: 10_000 });
+  await unpaid.getByRole('article').nth(2).getByRole('button', { name: '取消订单' }).click();
+  const sheet = page.getByRole('region', { name: '取消订单' });
+  await sheet.getByRole('radio').first().click();
+  await sheet.getByRole('button', { name: '确定取消' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '订单取消成功' })).toBeVisible();
+  await pullUntil(page, 44, unpaid);
+  await expect(unpaid.getByText('没有更多了')).toBeVisible();
+  const labels = await unpaid.evaluate((panel) =>
+    [...panel.querySelectorAll('article')].map((a) => a.getAttribute('aria-label')),
+  );
+  expect(new Set(labels).size).toBe(labels.length);
+});
+
+test('a success reply with data null is a failed list with a retry, not "无相关订单哦～"', async ({
+  page,
+  request,
+}) => {
+  const phone = await userWithOrders(request, 3);
+  await enterSlowWorld(page);
+  let nulls = true;
+  await page.route(SECOND_PAGES, (r) => (nulls ? r.fulfill({ json: { code: 0, data: null } }) : r.fallback()));
+  await loginAs(page, request, phone);
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.getByRole('region', { name: '我的', exact: true }).getByRole('button', { name: '二手订单' }).click();
+  const retry = allTab(page).getByText('加载失败，点击重试');
+  await expect(retry).toBeVisible({ timeout: 10_000 });
+  await expect(allTab(page).getByText('无相关订单哦～')).toHaveCount(0);
+  nulls = false;
+  await retry.click();
+  await expect(rows(page)).toHaveCount(3, { timeout: 10_000 });
+});
+
+test('a failed pull-down on "我的优惠券" keeps the coupons shown', async ({ page, request }) => {
+  const phone = await freshUser(request);
+  const claimed = await request.post('/api/shop/dev/coupons/claim', { data: { phone, couponNo: 'CP2026001' } });
+  expect(((await claimed.json()) as { code: number }).code).toBe(0);
+  await enterSlowWorld(page);
+  await loginAs(page, request, phone);
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+  await page.getByRole('region', { name: '我的' }).getByRole('button', { name: '我的优惠券' }).click();
+  const coupon = top(page).locator('[data-coupon="CP2026001"]');
+  await expect(coupon).toBeVisible({ timeout: 10_000 });
+  let failed = 0;
+  await page.route('**/api/shop/coupon/user**', (r) => {
+    failed++;
+    return r.fulfill({ status: 500, body: '' });
+  });
+  await pullDown(page, coupon.locator('xpath=ancestor::*[contains(@class,"sp-refresh-scroll")]'));
+  await expect.poll(() => failed).toBeGreaterThan(0);
+  await wait(1000);
+  await expect(coupon).toBeVisible();
+});
+
+test('an order made between pages: paging on shows each order once; a pull then shows the new one', async ({
+  page,
+  request,
+}) => {
+  const phone = await userWithOrders(request, 45);
+  await enterSlowWorld(page);
+  await openSecondOrders(page, request, phone);
+  await userOrdersMore(request, phone);
+  await pullUntil(page, 45);
+  await expect(allTab(page).getByText('没有更多了')).toBeVisible();
+  await wait(1500);
+  expect(await rowCount(page)).toBe(45);
+  await pullDown(page, scroller(page));
+  await expect.poll(() => rowCount(page)).toBe(20);
+  await pullUntil(page, 46);
+});
+
+async function userOrdersMore(request: APIRequestContext, phone: string): Promise<void> {
+  const reply = await request.post('/api/recycle/dev/second-orders/create', { data: { phone, status: 2 } });
+  expect(((await reply.json()) as { code: number }).code).toBe(0);
+}

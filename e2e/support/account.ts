@@ -17,6 +17,13 @@ export async function freshUserWithAddresses(request: APIRequestContext, count =
   return phone;
 }
 
+/** A new customer with one receiver and the module's case coupons (one of each material, two of the first). */
+export async function freshUserWithCaseCoupons(request: APIRequestContext): Promise<string> {
+  const phone = await freshUserWithAddresses(request);
+  await request.post('/api/kep/dev/coupons/grant', { data: { phone } });
+  return phone;
+}
+
 /** Starts the app logged in as `phone`, with a host that can open pages by route. */
 export async function startLoggedIn(page: Page, request: APIRequestContext, phone: string): Promise<SimulatedHost> {
   await loginAs(page, request, phone);

@@ -51,7 +51,8 @@ const deviceFacts = hostFact(async () => record(await channel.invokeMethod('devi
 
 /**
  * Package and device facts: from the host when there is one, else from the build. Each read
- * waits one bound at most (`hostFact`): a silent host gives the build's version and no device.
+ * waits one bound at most (`hostFact`): a silent host gives the build's version and no device;
+ * `packageInfo.answered()` waits for the host's own version, however late.
  */
 export const DeviceInfo = {
   packageInfo: packageFacts,

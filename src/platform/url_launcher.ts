@@ -1,3 +1,5 @@
+let launching = false;
+
 /** Hands an address to the system (the dialler for "tel:"); the answer is not looked at. */
 export function launchUrl(url: string): void {
   const doc = globalThis.document;
@@ -6,6 +8,14 @@ export function launchUrl(url: string): void {
   a.href = url;
   a.rel = 'noopener';
   doc.body.appendChild(a);
-  a.click();
-  a.remove();
+  launching = true;
+  try {
+    a.click();
+  } finally {
+    launching = false;
+    a.remove();
+  }
 }
+
+/** Whether the app itself is handing an address over now (a guard of its window lets that pass). */
+export const isLaunchingUrl = () => launching;

@@ -1,3 +1,5 @@
+import { onItsWay } from '../do_vurizire/base/navigator/tap_work';
+import { hostBound } from './host_bound';
 import { HostBridge } from './host_bridge';
 
 /** The host's WeChat SDK: calls on this channel, responses as events on the same channel. */
@@ -36,22 +38,35 @@ function asResponse(event: unknown): WeChatResponse | null {
   };
 }
 
-/** A call that fails (no host, no SDK, a host error) answers false. */
-async function ask(method: string, args?: unknown): Promise<boolean> {
-  try {
-    return (await HostBridge.get().invoke(WECHAT_CHANNEL, method, args)) === true;
-  } catch {
-    return false;
-  }
+/**
+ * How long an SDK call may take: a slow SDK is waited for, a silent one counts as failed. The
+ * calls are the work of the tap that made them (its control holds, `onItsWay`) for as long.
+ */
+export const WECHAT_SDK_MS = 3000;
+
+/** A call that fails (no host, no SDK, a host error, no answer in time) answers false. */
+function ask(method: string, args?: unknown): Promise<boolean> {
+  const call = HostBridge.get()
+    .invoke(WECHAT_CHANNEL, method, args)
+    .then((v) => v === true);
+  return onItsWay(hostBound(call, false, WECHAT_SDK_MS), { capMs: WECHAT_SDK_MS });
 }
+
+/** The host and the app id last registered with success: once per run is enough. */
+let registered: { host: unknown; key: string } | undefined;
 
 /**
  * The WeChat SDK behind the native host. A browser has none: WeChat counts as not installed
  * and no response ever arrives.
  */
 export const WeChatSdk = {
-  registerApp(appId: string, universalLink?: string): Promise<boolean> {
-    return ask('registerApp', { appId, universalLink: universalLink ?? null });
+  async registerApp(appId: string, universalLink?: string): Promise<boolean> {
+    const host = HostBridge.get();
+    const key = `${appId} ${universalLink ?? ''}`;
+    if (registered?.host === host && registered.key === key) return true;
+    const ok = await ask('registerApp', { appId, universalLink: universalLink ?? null });
+    if (ok) registered = { host, key };
+    return ok;
   },
   isWeChatInstalled(): Promise<boolean> {
     return ask('isWeChatInstalled');

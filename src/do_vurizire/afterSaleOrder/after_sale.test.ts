@@ -3,6 +3,8 @@ import { mountDevBackend } from '../../test/dev_backend';
 import { FileUpdate } from '../base/file_update';
 import { OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../eventbus/zu_event_bus';
 import { ResponseModel } from '../network/response/response_model';
+import { SPEntityFactory } from '../network/sp_entity_factory';
+import { SPLoadDataPageStatus } from '../refreshload/sp_load_data_page_status';
 import { GoodsOrderDetailModel } from '../order/model/goods_order_model';
 import { UserModel } from '../pages/mine/model/user_model';
 import { UserInfo } from '../pages/mine/service/user_info';
@@ -288,6 +290,19 @@ describe('against the backend', () => {
     const k = backend.state.afterSales.cases.at(-1);
     const unit = unitRefundPrice(model.selectedGoods[0]);
     expect([k?.refundPrice, k?.lines[0].afterSaleNum]).toEqual([2 * unit, 2]);
+  });
+
+  it.each([
+    ['data null', null],
+    ['no records', { current: 1, pages: 0 }],
+  ])('a list reply with %s is a failed load, not an empty list', async (_name, data) => {
+    const reply = ResponseModel.fromJson({ code: 0, data }, SPEntityFactory.map);
+    const spy = vi.spyOn(AfterSaleNetwork, 'listPage').mockResolvedValue(reply);
+    const list = new AfterOrderListProvider(true, undefined);
+    await list.getOrderList(true);
+    expect([list.pageStatus, list.hideRefresh]).toEqual([SPLoadDataPageStatus.loadFailed, false]);
+    list.dispose();
+    spy.mockRestore();
   });
 
   it('the list pages, follows cancels by case id only, and reloads page 1 after an application of its side', async () => {

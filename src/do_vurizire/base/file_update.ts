@@ -1,5 +1,6 @@
 import { HeaderInterceptor } from '../network/interceptor/header_interceptor';
 import { NetWork } from '../network/network';
+import { readsAsSuccess } from '../network/response/refusal_text';
 import { NetworkHomeService } from '../service/network_home_service';
 
 const CONNECT_TIMEOUT_MS = 10_000;
@@ -22,12 +23,14 @@ export function pictureRefusal(file: File): string | undefined {
   return undefined;
 }
 
-/** The message of an upload reply that refused (a code other than 0), if it gave one. */
+/** The message of an upload reply that refused (a code other than 0), if it gave one not worded as a success. */
 export function refusalOf(body: string): string | undefined {
   try {
     const reply = JSON.parse(body) as { code?: unknown; message?: unknown } | null;
     const message = reply?.message;
-    return reply?.code !== 0 && typeof message === 'string' && message.trim() !== '' ? message : undefined;
+    return reply?.code !== 0 && typeof message === 'string' && message.trim() !== '' && !readsAsSuccess(message)
+      ? message
+      : undefined;
   } catch {
     return undefined;
   }

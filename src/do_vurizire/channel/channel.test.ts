@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BUILD_PACKAGE, DeviceInfo } from '../../platform/device_info';
 import { BrowserHost, HostBridge, HostError } from '../../platform/host_bridge';
 import { own, resetTaps, type Tap } from '../base/navigator/tap_work';
 import { installFakeHost } from '../../test/fake_host';
-import { Channel } from './channel';
+import { Channel, PAY_HANDOVER_MS } from './channel';
 
 const hostError = new HostError('ERR', 'failed');
 
@@ -90,9 +90,17 @@ describe('Channel', () => {
     void Channel.isFromAppStore();
     void Channel.notificationAuthorized();
     expect(tap.pending).toBe(0);
-    void Channel.payByAlipay('o');
-    expect(tap.pending).toBe(1);
-    resetTaps();
+    vi.useFakeTimers();
+    try {
+      void Channel.payByAlipay('o');
+      expect(tap.pending).toBe(1);
+      // A silent host holds the button only while the payment app would be opening.
+      vi.advanceTimersByTime(PAY_HANDOVER_MS);
+      expect(tap.pending).toBe(0);
+    } finally {
+      vi.useRealTimers();
+      resetTaps();
+    }
   });
 
   it('sends the argument as the whole value', async () => {

@@ -24,12 +24,19 @@ export class ChannelInvokeKey {
   readonly cancelsTouchesInView = 'cancelsTouchesInView';
 }
 
-/** The host's actions; one started from a tap (a payment handed over) holds that tap's button until the host answers. */
+/** The host's actions; one started from a tap holds that tap's button until the host answers, or `capMs`. */
 class HostMethods extends MethodChannel {
-  override invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
-    return onItsWay(super.invokeMethod<T>(method, args));
+  override invokeMethod<T = unknown>(method: string, args?: unknown, capMs?: number): Promise<T> {
+    return onItsWay(super.invokeMethod<T>(method, args), { capMs });
   }
 }
+
+/**
+ * A payment handed over holds its button no longer than the host takes to open the payment app:
+ * the buyer who is back and taps again while the host stays silent gets the paid check and,
+ * unpaid, a new hand-over, never a dead button.
+ */
+export const PAY_HANDOVER_MS = 1500;
 
 const platform = new HostMethods('cn.byt.yq');
 /** Reads and notices nobody waits on (identifiers, badges): never a tap's work, so a silent host holds no button. */
@@ -123,7 +130,7 @@ export const Channel = {
   /** The Alipay SDK's result as JSON text; "{}" when the host cannot pay. */
   payByAlipay(orderString: string): Promise<string> {
     return orElse(
-      async () => expect(await platform.invokeMethod(Keys.payByAlipay, orderString), isText, 'text'),
+      async () => expect(await platform.invokeMethod(Keys.payByAlipay, orderString, PAY_HANDOVER_MS), isText, 'text'),
       '{}',
       any,
     );

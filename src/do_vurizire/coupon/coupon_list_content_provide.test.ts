@@ -89,13 +89,16 @@ describe('a coupon list', () => {
     expect(empty.pageStatus).toBe(SPLoadDataPageStatus.emptyData);
   });
 
-  it('a failed load keeps the coupons under the failure view', async () => {
+  it('a failed reload keeps the coupons shown; a first load that fails, or data null, shows the failure view', async () => {
     const p = list(CouponStatus.goods, CouponType.coupon);
     await p.refresh();
     backend.server.use(http.get('*/api/shop/coupon/user', () => HttpResponse.json({ code: 500, message: '忙' })));
     await p.refresh();
-    expect(p.pageStatus).toBe(SPLoadDataPageStatus.loadFailed);
-    expect(p.list).toHaveLength(3);
+    expect([p.pageStatus, p.list.length, p.hideRefresh]).toEqual([SPLoadDataPageStatus.loadSuccess, 3, false]);
+    backend.server.use(http.get('*/api/shop/coupon/user', () => HttpResponse.json({ code: 0, data: null })));
+    const fresh = list(CouponStatus.goods, CouponType.coupon);
+    await fresh.refresh();
+    expect([fresh.pageStatus, fresh.hideRefresh]).toEqual([SPLoadDataPageStatus.loadFailed, false]);
   });
 
   it("an older load's reply never replaces a newer one", async () => {

@@ -41,7 +41,7 @@ const claiming = new IdempotentAction();
 export async function claimCoupon(couponNo: string, status: CouponStatus): Promise<boolean> {
   const reply = await claiming.run({ couponNo, status }, (key) => netWorkProvider.getCoupon(couponNo, status, key));
   if (reply.code !== 0) {
-    if (reply.message) SPToast.showToast(reply.message);
+    SPToast.showRefusal(reply, '领取失败');
     return false;
   }
   ZuEventBus.fire(new CouponPageEvent());

@@ -1,7 +1,7 @@
 import { ZUScrollController } from '../controller/zu_scroll_controller';
 import type { ResponseModel } from '../network/response/response_model';
 import { RefreshLoadProvide } from '../refreshload/refresh_load_provide';
-import { SPLoadDataPageStatus } from '../refreshload/sp_load_data_page_status';
+import { loadRowPage } from '../refreshload/list_pages';
 
 const MIN_FIRST_LOAD_MS = 380;
 
@@ -15,7 +15,6 @@ export abstract class WholeCouponListProvide<T> extends RefreshLoadProvide {
   noMore = true;
   isFirstLoad = true;
   override controller = new ZUScrollController();
-  private generation = 0;
 
   constructor() {
     super();
@@ -27,27 +26,26 @@ export abstract class WholeCouponListProvide<T> extends RefreshLoadProvide {
 
   protected async loadData(page: number, recordStatus?: number): Promise<void> {
     const start = Date.now();
-    const generation = ++this.generation;
-    const reply = await this.request(recordStatus);
-    if (this.disposed || generation !== this.generation) return;
-    this.noMore = true;
-    this.hideLoadMore = true;
-    if (reply.code !== 0) {
-      if (page > 1) this.page -= 1;
-      const status = this.failedStatus();
-      this.updatePageStatus(status, { hideLoadMore: true, hideRefresh: status === SPLoadDataPageStatus.noNetwork });
-      return;
-    }
-    this.hideRefresh = false;
-    const records = reply.model?.records ?? [];
-    this.list = page === 1 ? records : [...this.list, ...records];
-    if (this.isFirstLoad) {
-      this.isFirstLoad = false;
+    const send = async () => {
+      const reply = await this.request(recordStatus);
       const left = MIN_FIRST_LOAD_MS - (Date.now() - start);
-      if (left > 0) await new Promise((r) => setTimeout(r, left));
-      if (this.disposed || generation !== this.generation) return;
-    }
-    if (this.list.length > 0) this.updatePageStatus(SPLoadDataPageStatus.loadSuccess, { hideLoadMore: true });
-    else this.updatePageStatus(SPLoadDataPageStatus.emptyData, { hideLoadMore: true });
+      if (this.isFirstLoad && left > 0) await new Promise((r) => setTimeout(r, left));
+      return reply;
+    };
+    // A failed reload keeps the coupons shown; those of another record status leave at once.
+    const applied = await loadRowPage(
+      this,
+      page === 1,
+      send,
+      () => this.list,
+      (model) => model && { rows: model.records ?? [], noMore: true },
+      (rows) => {
+        this.list = rows;
+        this.noMore = true;
+        this.isFirstLoad = false;
+      },
+      { query: String(recordStatus) },
+    );
+    if (!applied && page > 1) this.page -= 1;
   }
 }

@@ -30,7 +30,7 @@ export const GoodsFavoritesNetwork = {
         type: isCollected ? 0 : 1,
       })) ?? ResponseModel.empty();
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message || (isCollected ? '取消收藏失败' : '收藏失败'));
+      SPToast.showRefusal(reply, isCollected ? '取消收藏失败' : '收藏失败');
       return;
     }
     // A quick second tap flips it back: its word replaces the first.

@@ -17,6 +17,7 @@ import { AddressNetwork } from '../address/provider/address_network';
 import { GoodsOrderPayProvider } from './provider/goods_order_pay_provider';
 import { GoodsPayNetworkService } from './util/goods_pay_network';
 import { GoodsPayUtil } from './util/goods_pay_util';
+import { HELD_TEXT } from './util/made_order';
 
 const backend = mountAccountBackend();
 let bodies: { path: string; body: Record<string, unknown> }[];
@@ -131,24 +132,71 @@ describe('creating the order', () => {
     expect(backend.state.goodsOrders).toHaveLength(seeded + 1);
   });
 
-  it('a changed checkout is a new order, checked and settled; the old one is left unpaid to its timer', async () => {
+  const added = () => bodies.filter((b) => b.path.endsWith('/order/add')).map((b) => b.body);
+  const otherAddress = async () => (await AddressNetwork.getAddressList()).model?.find((a) => a.id === 902);
+
+  it('a changed checkout cancels the order it supersedes before it settles: the coupon is back in the price and the new order', async () => {
+    const p = newGoods(1010);
+    await ready(p);
+    expect(p.couponId).toBe(60002);
+    const done = vi.fn();
+    await p.addNewOrder(done);
+    const first = done.mock.calls[0][0];
+    // Another address: the first order cancelled, then settled with its coupon; the same page again hands the new one on.
+    p.addressModel = await otherAddress();
+    await p.requestOrderDetail();
+    expect(p.couponId).toBe(60002);
+    await p.addNewOrder(done);
+    await p.addNewOrder(done);
+    const orders = backend.state.goodsOrders;
+    expect(done.mock.calls.map((c) => c[0])).toEqual([first, orders[1].orderId, orders[1].orderId]);
+    expect(orders.map((o) => [o.orderId, o.districtId, o.status])).toEqual([
+      [first, 440305, 6],
+      [orders[1].orderId, 650102, 2],
+    ]);
+    expect(added().map((b) => b.couponId)).toEqual([60002, 60002]);
+  });
+
+  it('a superseded order the server will not cancel: the buyer is told, and the page goes on without what it holds', async () => {
+    const toast = vi.spyOn(SPToast, 'showToast');
+    const p = newGoods(1010);
+    await ready(p);
+    await p.addNewOrder(vi.fn());
+    backend.server.use(http.post('*/order/cancelOrder', () => HttpResponse.json({ code: 500, message: '系统繁忙' })));
+    p.addressModel = await otherAddress();
+    await p.requestOrderDetail();
+    expect(toast).toHaveBeenCalledWith(HELD_TEXT);
+    expect(p.confirmModel?.districtTip).toBeDefined();
+    expect(backend.state.goodsOrders.map((o) => o.status)).toEqual([2]);
+  });
+
+  it.each([
+    ['cancelled elsewhere', 6, 'anew'],
+    ['timed out', 7, 'anew'],
+    ['paid elsewhere', 3, 'paid'],
+  ] as const)('a reopened order %s: %s', async (_, status, then) => {
+    const paid = vi.spyOn(GoodsPayUtil, 'paidElsewhere').mockImplementation(() => {});
     const p = newGoods(1046);
     await ready(p);
     const done = vi.fn();
     await p.addNewOrder(done);
-    const first = done.mock.calls[0][0];
-    // Another address: settled, then a new order to it; the same page again hands that one on.
-    p.addressModel = (await AddressNetwork.getAddressList()).model?.find((a) => a.id === 902);
-    await p.requestOrderDetail();
-    await p.addNewOrder(done);
+    const [first] = backend.state.goodsOrders;
+    first.status = status;
+    if (status === 3) first.payTime = '2026-12-27 21:00:00';
     await p.addNewOrder(done);
     const orders = backend.state.goodsOrders;
-    expect(orders).toHaveLength(2);
-    expect(done.mock.calls.map((c) => c[0])).toEqual([first, orders[1].orderId, orders[1].orderId]);
-    expect(orders.map((o) => [o.orderId, o.districtId, o.status])).toEqual([
-      [first, 440305, 2],
-      [orders[1].orderId, 650102, 2],
-    ]);
+    if (then === 'paid') {
+      expect(paid).toHaveBeenCalledWith(
+        first.orderId,
+        expect.objectContaining({ key: 'n' }),
+        expect.any(Number),
+        RouteCore.context,
+      );
+      expect([orders.length, done.mock.calls.length]).toEqual([1, 1]);
+    } else {
+      expect(orders).toHaveLength(2);
+      expect(done.mock.calls.map((c) => c[0])).toEqual([first.orderId, orders[1].orderId]);
+    }
   });
 
   it('on 104 shows the price-change notice and settles again', async () => {

@@ -10,7 +10,7 @@ import { ZuEventBus } from '../eventbus/zu_event_bus';
 import { isMerchant } from '../homenew/model/price_tier';
 import { ImgCornerBadge } from '../images/glyphs';
 import { UserInfo } from '../pages/mine/service/user_info';
-import { asInt, asMap } from '../network/json_reader';
+import { asMap } from '../network/json_reader';
 import type { RenewalRecycle } from '../oldGoods/model/settlement_order_model';
 import { AssembleView } from '../oldGoods/widget/assemble_view';
 import {
@@ -30,7 +30,7 @@ import { GoodsOrderConfirmEntry } from './goods_order_confirm_entry';
 import { CLOSE_BENEATH, GoodsTransferPage } from './goods_order_confirm_links';
 import { ImgCheck } from './images/checkout_images';
 import type { GoodsConfirmModel } from './model/goods_confirm_model';
-import { GoodsOrderConfirmProvider, giftCardIdOf } from './provider/goods_order_confirm_provider';
+import { GoodsOrderConfirmProvider, giftCardIdOf, orderIdOf } from './provider/goods_order_confirm_provider';
 import { TradeInSheets } from './trade_in_sheets';
 import {
   GoodsOrderCouponDialog,
@@ -112,6 +112,7 @@ export function GoodsOrderConfirmPage(props: GoodsOrderConfirmPageProps) {
     p.addressModel = props.addressModel;
     if (props.confirmModel) p.startFrom(props.confirmModel);
     p.mustSettle = !props.settled;
+    p.pageContext = context;
     return p;
   });
   useNotifier(provider);
@@ -261,7 +262,7 @@ export function GoodsOrderConfirmPage(props: GoodsOrderConfirmPageProps) {
   const afterCreate = (order: unknown, nothingToPay: boolean) => {
     if (order === undefined || order === null) return;
     ZuEventBus.fire(new ShoppingCartDataChangeEvent());
-    const orderId = typeof order === 'object' ? (asInt(asMap(order).id) ?? 0) : Number(order);
+    const orderId = orderIdOf(order);
     if (nothingToPay) {
       closePage();
       if (isNew) void GoodsOrderDetailPager.jump(context, orderId);

@@ -286,6 +286,8 @@ export function ShoppingHomePage() {
   const messageProvide = usePageNotifier(() => new MessageCenterPageProvide(MessageType.system));
   const [controller] = useState(() => new ZUScrollController(0.001));
   const [userModel, setUserModel] = useState<UserModel | undefined>(undefined);
+  // The remote configuration decides the cards: each of its decisions draws them again, for a guest too.
+  const [, setDecisions] = useState(0);
   useNotifier(provider);
 
   // Before the first paint, so the first load is on its way while the loading view is drawn.
@@ -320,7 +322,10 @@ export function ShoppingHomePage() {
       ZuEventBus.on(MessageCenterReadAllNofiy, () => void messageProvide.loadMessageCount()),
       ZuEventBus.on(LifeCycleEvent, () => void provider.refresh()),
       // The user's data changed (or the remote configuration arrived): the tier and the cards follow.
-      ZuEventBus.on(UserRefreshEvent, () => void readUser()),
+      ZuEventBus.on(UserRefreshEvent, () => {
+        setDecisions((n) => n + 1);
+        void readUser();
+      }),
     ];
     void messageProvide.loadMessageCount();
     void registerAlibaba();

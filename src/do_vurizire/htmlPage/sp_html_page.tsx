@@ -12,6 +12,7 @@ import { ZuLog } from '../utils/zu_log';
 import { type Insets, LoadStatusLoading, LoadStatusNoNetwork } from '../widgets/load_status_widget';
 import { SPText } from '../widgets/sp_text';
 import { HtmlLoadProvide, HtmlLoadState } from './html_load_provide';
+import { guardTopWindow } from './top_window_guard';
 import {
   appLinkRoute,
   canLaunch,
@@ -114,6 +115,7 @@ export function SPHtmlPage({
   const [frameKey, setFrameKey] = useState(0);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const mounted = useRef(true);
+  const unguard = useRef<(() => void) | undefined>(undefined);
   const s = useRef({
     loadStart: Date.now(),
     loadError: false,
@@ -133,6 +135,7 @@ export function SPHtmlPage({
     mounted.current = true;
     return () => {
       mounted.current = false;
+      unguard.current?.();
       Channel.hideKeyboard();
     };
   }, []);
@@ -288,7 +291,7 @@ export function SPHtmlPage({
     const { action, data } = message as { action?: unknown; data?: unknown };
     if (action !== 'share') return;
     try {
-      wechatShare(WeiXinShareModel.fromJson(data), { isInvitation: true });
+      wechatShare(WeiXinShareModel.fromJson(data), { isInvitation: true, context });
     } catch (e) {
       ZuLog.e('yqApp share request cannot be read', e);
     }
@@ -366,13 +369,17 @@ export function SPHtmlPage({
       e.preventDefault();
       if (allowed) goTo(to);
     });
-    // A page opened by script opens in this page, under the same rule.
-    win.open = ((target?: string | URL) => {
-      if (target === undefined || String(target) === '') return null;
-      const to = new URL(String(target), here).href;
+    // A page opened by script opens in this page, under the same rule; the app's own window too,
+    // which the page can reach.
+    const openHere = (to: string) => {
       if (navigate(to)) goTo(to);
+    };
+    win.open = ((target?: string | URL) => {
+      if (target !== undefined && String(target) !== '') openHere(new URL(String(target), here).href);
       return null;
     }) as typeof win.open;
+    unguard.current?.();
+    unguard.current = guardTopWindow(openHere);
     doc.addEventListener(
       'click',
       (event) => {

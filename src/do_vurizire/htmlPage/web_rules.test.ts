@@ -46,6 +46,21 @@ describe('the web page rules', () => {
     ).toEqual([true, true, true, true, false, false, false]);
   });
 
+  it.each([
+    ['/api/web/..%2F..%2F', true],
+    ['/api/web/..%2f..%2findex.html', true],
+    ['/api/web/%2e%2e/%2e%2e/', true],
+    ['/api/web/%2E%2E%2F', true],
+    ['/api/web/..%5C..%5C', true],
+    ['/api/help/..%252F..%252F', true],
+    ['/api/web/%E0%A4%A', true],
+    ['/api/web/privacy%2Ehtml', false],
+    ['/api/web/%E5%8D%8F%E8%AE%AE.html', false],
+    ['/api/help/kefu%3Fa%3D1', false],
+  ])('an encoded path %s is the app: %s', (path, own) => {
+    expect(isOwnAppAddress(`${window.location.origin}${path}`, mallWebRules())).toBe(own);
+  });
+
   it('launches http(s) and the short list of schemes only', () => {
     expect(
       ['tel:1', 'https://a.b/', 'alipays://platformapi/x', 'javascript:alert(1)', 'file:///etc/passwd'].map((a) =>

@@ -147,13 +147,32 @@ export function appLinkRoute(address: string, rules: WebRules): string | undefin
 }
 
 /**
+ * The path a server may take `pathname` for once it decodes it (as often as it is encoded) and
+ * resolves its dots: "/api/web/..%2F..%2F" is "/". None when it does not decode.
+ */
+function decodedPath(pathname: string): string | undefined {
+  let path = pathname;
+  try {
+    for (let i = 0; i < 4 && /%[0-9a-f]{2}/i.test(path); i++) path = decodeURIComponent(path);
+    return new URL(path.replace(/[?#]/g, encodeURIComponent), 'http://path.invalid').pathname;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Whether `address` is the app itself: on its own origin and under none of the web pages' paths
- * there. The app keeps its routes out of its address, so no such address names a page of it.
+ * there, as sent and as a server may decode it. The app keeps its routes out of its address, so
+ * no such address names a page of it.
  */
 export function isOwnAppAddress(address: string, rules: WebRules): boolean {
   try {
     const url = new URL(address, window.location.href);
-    return url.origin === window.location.origin && !rules.ownWebPaths.some((path) => url.pathname.startsWith(path));
+    if (url.origin !== window.location.origin) return false;
+    const decoded = decodedPath(url.pathname);
+    const webPage = (path: string | undefined) =>
+      path !== undefined && rules.ownWebPaths.some((p) => path.startsWith(p));
+    return !(webPage(url.pathname) && webPage(decoded));
   } catch {
     return false;
   }

@@ -35,7 +35,7 @@ export class CompanyProvider extends ChangeNotifier {
     const reply = await MerchantNetwork.getCompany();
     if (reply.code !== 0) {
       this.loadFailed = true;
-      SPToast.showToast(reply.message);
+      SPToast.showRefusal(reply, '获取数据失败');
       this.notifyListeners();
       return this.companyModel;
     }

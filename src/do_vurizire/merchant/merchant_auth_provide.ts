@@ -390,7 +390,7 @@ export class MerchantAuthPageProvide extends ChangeNotifier {
         .run(body, (key) => MerchantNetwork.shopSave(body, key))
         .finally(() => loading?.close());
       if (reply.code !== 0) {
-        SPToast.showToast(reply.message);
+        SPToast.showRefusal(reply, '提交失败');
         return;
       }
       SPToast.showToast('提交成功，请等待审核');

@@ -84,6 +84,19 @@ export function asModelList<T>(value: unknown, fromJson: (json: JsonMap) => T): 
   return asList(value, (v) => fromJson(asMap(v)));
 }
 
+/**
+ * A list of rows a list cannot show without some members (an id to open, say): a row whose
+ * `readable` says those are unreadable is left out, the rest of the list stays.
+ */
+export function asReadableModelList<T>(
+  value: unknown,
+  fromJson: (json: JsonMap) => T,
+  readable: (json: JsonMap) => boolean,
+): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((v): v is JsonMap => isMap(v) && readable(v)).map((v) => fromJson(v));
+}
+
 /** The same, or undefined when the value is no list (a record whose list was absent writes none back). */
 export function asOptionalModelList<T>(value: unknown, fromJson: (json: JsonMap) => T): T[] | undefined {
   return Array.isArray(value) ? asModelList(value, fromJson) : undefined;

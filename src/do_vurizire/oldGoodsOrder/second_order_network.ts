@@ -3,6 +3,7 @@ import { formDataFrom } from '../network/network';
 import { getAndConvertResponseModel, postAndConvertResponseModel } from '../network/network_provider';
 import { ResponseModel } from '../network/response/response_model';
 import { type Decoder, SPEntityFactory } from '../network/sp_entity_factory';
+import { readsAsOrder } from '../order/model/goods_order_model';
 import { NetworkHomeService } from '../service/network_home_service';
 import { Reason } from './model/reason';
 import { SecondGoodsOrderDetailModel } from './model/second_goods_order_detail_model';
@@ -27,7 +28,10 @@ export const SecondOrderNetwork = {
   searchPage: (name: string, current: number) =>
     get('/order/list/page', SPEntityFactory.map, { name, orderType: 0, current, sourceType: 1, size: 20 }),
   info: (orderId: number) =>
-    get(`/order/info/${encodeURIComponent(orderId)}`, SPEntityFactory.model(SecondGoodsOrderDetailModel.fromJson)),
+    get(
+      `/order/info/${encodeURIComponent(orderId)}`,
+      SPEntityFactory.model(SecondGoodsOrderDetailModel.fromJson, readsAsOrder),
+    ),
   async cancel(orderId: number, note?: string): Promise<ResponseModel> {
     const body = note === undefined ? { orderId } : { orderId, note };
     return (await postAndConvertResponseModel(host('/order/cancelOrder'), body)) ?? ResponseModel.empty();

@@ -102,7 +102,7 @@ describe('the second-hand order search', () => {
 });
 
 describe('the second-hand pay-success page', () => {
-  it('shows " 实付:¥0.0  " until this order arrives from the trade-in host, then its amount', async () => {
+  it('shows no amount until this order arrives from the trade-in host, then its amount', async () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => {
       release = r;
@@ -114,8 +114,19 @@ describe('the second-hand pay-success page', () => {
       }),
     );
     await open(Routes.oldGoodsOrderSuccessDetailPager, { orderId: 770021 });
-    expect(top().getByText('支付成功').parentElement?.parentElement?.textContent).toContain(' 实付:¥0.0  ');
+    const status = () => top().getByText('支付成功').parentElement?.parentElement?.textContent;
+    expect(status()).not.toContain('¥');
     release();
+    await waitFor(() => expect(top().getByText(`¥${order(770021).realPrice}.0`, { exact: false })).toBeTruthy());
+  });
+
+  it('an order it cannot read offers a retry in place of the amount, never ¥0.0', async () => {
+    backend.server.use(http.get('*/api/recycle/order/info/:id', () => HttpResponse.json({ code: 0, data: {} })));
+    await open(Routes.oldGoodsOrderSuccessDetailPager, { orderId: 770021 });
+    const retry = await waitFor(() => top().getByRole('button', { name: '实付金额加载失败，点击重试' }));
+    expect(top().getByText('支付成功').parentElement?.parentElement?.textContent).not.toContain('¥');
+    backend.server.resetHandlers();
+    fireEvent.click(retry);
     await waitFor(() => expect(top().getByText(`¥${order(770021).realPrice}.0`, { exact: false })).toBeTruthy());
   });
 });

@@ -4,7 +4,7 @@ import { MallRequests, type RequestFunctions } from '../network/network_provider
 import { ResponseModel } from '../network/response/response_model';
 import { type Decoder, SPEntityFactory } from '../network/sp_entity_factory';
 import { NetworkHomeService } from '../service/network_home_service';
-import { GoodsOrderDetailModel, OrderExpressModel } from './model/goods_order_model';
+import { GoodsOrderDetailModel, OrderExpressModel, readsAsOrder } from './model/goods_order_model';
 import { LotteryModel, PrizeModel } from './model/lottery_model';
 
 /** A server of goods orders: its base address and request functions (the mall's, or the module's). */
@@ -46,7 +46,7 @@ export function goodsOrderNetwork<D>(server: GoodsOrderServer, readDetail: (json
         size: 20,
         ...(name === undefined ? {} : { name }),
       }),
-    info: (orderId: number) => post(`/order/info/${id(orderId)}`, {}, SPEntityFactory.model(readDetail)),
+    info: (orderId: number) => post(`/order/info/${id(orderId)}`, {}, SPEntityFactory.model(readDetail, readsAsOrder)),
     cancel: (orderId: number, note?: string) =>
       post('/order/cancelOrder', note === undefined ? { orderId } : { orderId, note }),
     /** The list and the detail confirm with a query, the search results with a body. */

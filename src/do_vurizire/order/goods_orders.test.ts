@@ -57,10 +57,15 @@ describe('goods-order models', () => {
     expect(ok.traces.map((t) => t.station)).toEqual(['a']);
   });
 
-  it('paging ends when current reaches pages; buy-again ids come as numbers or texts', () => {
-    expect(readOrderPage({ records: [{}], current: 3, pages: 3 }).noMore).toBe(true);
-    expect(readOrderPage({ current: 1, pages: 0 })).toMatchObject({ rows: [], noMore: true });
-    expect(readOrderPage({ current: 1, pages: 2 }).noMore).toBe(false);
+  it('paging ends when current reaches pages; data without records is no page; buy-again ids come as numbers or texts', () => {
+    expect(readOrderPage({ records: [{}], current: 3, pages: 3 })?.noMore).toBe(true);
+    expect(readOrderPage({ records: [], current: 1, pages: 0 })).toMatchObject({ rows: [], noMore: true });
+    expect(readOrderPage({ records: [], current: 1, pages: 2 })?.noMore).toBe(false);
+    expect([readOrderPage(null), readOrderPage({}), readOrderPage({ records: 'x' })]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(goodsIdsOf([1046, '1049', 'x', null])).toEqual([1046, 1049]);
   });
 });

@@ -57,5 +57,5 @@ export const ProductionGoodsListNetWork = {
     return new ResponseModel(inner.code, inner.message, model, inner.ok, inner.businessId);
   },
   getSecondShoppingGoods: (goodsId: number) =>
-    getOrEmpty(recycle(`/goods/recommend/${id(goodsId)}`), SPEntityFactory.list(ShoppingGoodsList.fromJson)),
+    getOrEmpty(recycle(`/goods/recommend/${id(goodsId)}`), ShoppingGoodsList.rows),
 };

@@ -50,7 +50,7 @@ describe('the goods detail page', () => {
     fireEvent.click(within(sheet()).getByRole('button', { name: '确定' }));
     await settle(100);
     expect(toasts()).not.toContain('加入购物车成功');
-    expect(backend.state.userCarts.size).toBe(0);
+    expect(backend.state.userCarts.get('10001')).toEqual([]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { asMap, type JsonMap } from '../network/json_reader';
 import type { ResponseModel } from '../network/response/response_model';
 import type { RefreshLoadProvide } from './refresh_load_provide';
 import { LoadFailedFooter } from '../widgets/refresh_header_footer/load_failed_footer';
@@ -15,6 +16,8 @@ interface ListState {
   loadingMore: boolean;
   stale: Promise<typeof STALE>;
   endStale: () => void;
+  /** The query the rows shown answer (see `PageOptions.query`). */
+  shownQuery?: string;
 }
 
 const states = new WeakMap<RefreshLoadProvide, ListState>();
@@ -108,10 +111,79 @@ export function showFailedPage(p: RefreshLoadProvide, refresh: boolean, count: n
 /** What a page's reply holds: its rows, and whether it is the last; none for a reply that fails. */
 export type PageRead<M, R> = (model: M | undefined) => { rows: R[]; noMore: boolean } | undefined;
 
+export interface PageOptions<R> {
+  /**
+   * The sort, filter and words a page is asked with, as text. Rows of another query leave as a
+   * new one starts (the loading view shows), so the rows shown always answer the query on
+   * screen and pages of two queries never join; a failed new query shows the failure view.
+   */
+  query?: string;
+  /** A row's identity; by default its "orderId", else its "id". */
+  idOf?: (row: R) => unknown;
+}
+
+/** A row's "orderId", else its "id"; none for a row without either. */
+export function rowId(row: unknown): unknown {
+  if (row === null || typeof row !== 'object') return undefined;
+  const r = row as { orderId?: unknown; id?: unknown };
+  return r.orderId ?? r.id ?? undefined;
+}
+
+/**
+ * `shown` followed by the rows of `page` not already shown: a row that moved to a later page
+ * while the list was paged (one added before it) is not shown twice.
+ */
+export function appendNew<R>(shown: readonly R[], page: readonly R[], idOf: (row: R) => unknown = rowId): R[] {
+  const ids = new Set<unknown>();
+  for (const row of shown) {
+    const id = idOf(row);
+    if (id !== undefined && id !== null && id !== '') ids.add(id);
+  }
+  return [...shown, ...page.filter((row) => !ids.has(idOf(row)))];
+}
+
+/**
+ * The data of a page as a map whose `key` holds a list; none when it does not (a success reply
+ * with "data" null or of another shape is a failed page, never an empty list).
+ */
+export function pageMap(data: unknown, key = 'records'): JsonMap | undefined {
+  const map = asMap(data, undefined);
+  return map && Array.isArray(map[key]) ? map : undefined;
+}
+
+/**
+ * Starts page 1 of `query` (see `PageOptions.query`): when the rows shown answer another one,
+ * `clear` takes them away and the loading view shows.
+ */
+export function startQuery<R>(
+  p: RefreshLoadProvide,
+  query: string | undefined,
+  shown: () => readonly R[],
+  clear: () => void,
+): void {
+  const state = stateOf(p);
+  if (query === undefined || query === state.shownQuery) return;
+  state.shownQuery = undefined;
+  if (shown().length === 0) return;
+  clear();
+  p.updatePageStatus(SPLoadDataPageStatus.loading);
+}
+
+/** Whether a later page of `query` may join the rows shown: they answer it. */
+export function showsQuery(p: RefreshLoadProvide, query: string | undefined): boolean {
+  return query === undefined || query === stateOf(p).shownQuery;
+}
+
+/** Page 1 of `query` is shown. */
+export function queryShown(p: RefreshLoadProvide, query: string | undefined): void {
+  stateOf(p).shownQuery = query;
+}
+
 /**
  * Loads page 1 (`refresh`, in place of the rows) or the next page (after the rows `shown` holds
- * when the reply arrives) through `loadListPage`, hands all the rows to `commit` and sets the
- * status; a failure (a code other than 0, or nothing `read` can use) keeps what is shown.
+ * when the reply arrives, those already shown dropped) through `loadListPage`, hands all the rows
+ * to `commit` and sets the status; a failure (a code other than 0, or nothing `read` can use)
+ * keeps what is shown.
  */
 export function loadRowPage<M, R>(
   p: RefreshLoadProvide,
@@ -120,15 +192,68 @@ export function loadRowPage<M, R>(
   shown: () => readonly R[],
   read: PageRead<M, R>,
   commit: (rows: R[], noMore: boolean) => void,
+  { query, idOf }: PageOptions<R> = {},
 ): Promise<boolean> {
+  if (refresh) startQuery(p, query, shown, () => commit([], false));
+  // A later page of another query never joins the rows shown.
+  else if (!showsQuery(p, query)) return Promise.resolve(false);
   return loadListPage(p, refresh, send, (reply) => {
     const page = reply.code === 0 ? read(reply.model) : undefined;
     if (!page) {
       showFailedPage(p, refresh, shown().length);
       return;
     }
-    const rows = refresh ? page.rows : [...shown(), ...page.rows];
+    if (refresh) queryShown(p, query);
+    const rows = refresh ? page.rows : appendNew(shown(), page.rows, idOf);
     commit(rows, page.noMore);
     showLoadedPage(p, rows.length, page.noMore);
   });
+}
+
+/**
+ * Loads pages 1 to `pages` again in place of the rows, so a list keeps the user's place (after a
+ * payment made elsewhere, or a row removed here: asking the next page of a list that moved would
+ * skip a row). The rows stay as they are when one of the pages fails.
+ */
+export async function reloadPages<M, R>(
+  p: RefreshLoadProvide,
+  pages: number,
+  send: (page: number) => Promise<ResponseModel<M>>,
+  shown: () => readonly R[],
+  read: PageRead<M, R>,
+  commit: (rows: R[], noMore: boolean, page: number) => void,
+  { idOf }: PageOptions<R> = {},
+): Promise<boolean> {
+  const readAll = async () => {
+    let rows: R[] = [];
+    for (let page = 1; page <= pages; page++) {
+      const reply = await send(page);
+      const read1 = reply.code === 0 ? read(reply.model) : undefined;
+      if (!read1) return undefined;
+      rows = appendNew(rows, read1.rows, idOf);
+      if (read1.noMore || page === pages) return { rows, noMore: read1.noMore, page };
+    }
+    return undefined;
+  };
+  return loadListPage(p, true, readAll, (all) => {
+    if (!all) {
+      showFailedPage(p, true, shown().length);
+      return;
+    }
+    commit(all.rows, all.noMore, all.page);
+    showLoadedPage(p, all.rows.length, all.noMore);
+  });
+}
+
+/**
+ * After an event: the rows left, or the empty view, with the frame's switches as they were. When
+ * a row left while later pages follow, `reload` loads the pages shown again: the next page of a
+ * list that moved under it would skip a row.
+ */
+export function showRowsLeft(p: RefreshLoadProvide, left: number, removed = false, reload?: () => unknown): void {
+  p.updatePageStatus(left === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess, {
+    hideLoadMore: p.hideLoadMore,
+    hideRefresh: p.hideRefresh,
+  });
+  if (removed && !p.hideLoadMore) void reload?.();
 }

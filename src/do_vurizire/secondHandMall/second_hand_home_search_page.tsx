@@ -18,6 +18,7 @@ import {
   SecondHandGuaranteeStrip,
   SecondHandHomeSearchPage as SearchJump,
   SecondHandHomeSearchType,
+  retryGoods,
 } from './widget/second_hand_bars';
 import './second_hand_mall.css';
 
@@ -33,7 +34,7 @@ function Results({ provider }: { provider: SecondHandHomePageProvider }) {
         controller={controller}
         userModel={userModel}
         emptyWidget={<LoadStatusEmpty image={<ImgSearchEmpty />} hint="搜索不到相关结果" topFlex={1} bottomFlex={2} />}
-        noNetwork={<LoadStatusNoNetwork />}
+        noNetwork={<LoadStatusNoNetwork onTap={() => retryGoods(provider)} />}
         bottomSpace={8}
       />
     </>

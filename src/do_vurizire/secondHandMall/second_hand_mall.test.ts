@@ -72,6 +72,93 @@ describe('the second-hand home notifier', () => {
   });
 });
 
+/** Second-hand goods replies that name their query, each held `ms(query)` ms (or failed). */
+function goodsReplies(ms: (sort: string, keyWord: string | null) => number | 'fail') {
+  const asked: string[] = [];
+  backend.server.use(
+    http.get('*/api/recycle/goods/list/:page', async ({ request, params }) => {
+      const q = new URL(request.url).searchParams;
+      const sort = q.get('sort') ?? '';
+      const keyWord = q.get('keyWord');
+      asked.push(`${sort}:${keyWord ?? ''}:${params.page}`);
+      const wait = ms(sort, keyWord);
+      if (wait === 'fail') return HttpResponse.json({ code: 500, message: '忙' });
+      await new Promise((r) => setTimeout(r, wait));
+      const page = Number(params.page);
+      const goodsList = Array.from({ length: page < 2 ? 20 : 5 }, (_, i) => ({
+        id: page * 100 + i,
+        name: `${sort}${keyWord ?? ''}`,
+      }));
+      return HttpResponse.json({ code: 0, data: { goodsList } });
+    }),
+  );
+  return asked;
+}
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const names = (p: SecondHandHomePageProvider) => [...new Set(p.goods.map((g) => g.name))];
+
+describe('the second-hand goods by sort and words', () => {
+  it('a sort tapped while the last one loads decides the list and the next pages', async () => {
+    const asked = goodsReplies((sort) => (sort === 'price' ? 500 : 100));
+    const p = make();
+    await settle(600);
+    p.chooseFilter(Filter.price);
+    void p.refresh();
+    await sleep(50);
+    p.chooseFilter(Filter.date);
+    void p.refresh();
+    await settle(700);
+    expect([names(p), p.filterType, p.goods.length]).toEqual([['time'], Filter.date, 20]);
+    await p.loadMore();
+    expect([names(p), p.goods.length, new Set(p.goods.map((g) => g.id)).size]).toEqual([['time'], 25, 25]);
+    expect(asked).toContain('time::1');
+    expect(asked.filter((a) => a.endsWith(':2'))).toEqual(['time::2']);
+  });
+
+  it('a sort tapped while page 2 loads is not dropped', async () => {
+    goodsReplies((sort) => (sort === 'default' ? 300 : 50));
+    const p = make();
+    await settle(800);
+    const more = p.loadMore();
+    p.chooseFilter(Filter.date);
+    void p.refresh();
+    await more;
+    await settle(500);
+    expect([names(p), p.goods.length]).toEqual([['time'], 20]);
+  });
+
+  it('the latest search decides; a failed one says so, never with the goods of another', async () => {
+    goodsReplies((_sort, keyWord) => (keyWord === '坏' ? 'fail' : keyWord === 'iPhone' ? 500 : 50));
+    const p = make('');
+    await settle(600);
+    void p.search('iPhone');
+    await sleep(100);
+    void p.search('华为');
+    await settle(700);
+    expect(names(p)).toEqual(['default华为']);
+    void p.search('坏');
+    await settle(200);
+    expect([p.goods, p.pageStatus, p.hideRefresh]).toEqual([[], SPLoadDataPageStatus.loadFailed, false]);
+  });
+
+  it('a failed first page offers a pull and a retry; a failed pull of the same list keeps its goods', async () => {
+    let fail = true;
+    goodsReplies(() => (fail ? 'fail' : 10));
+    const p = make();
+    await p.refresh();
+    await settle(500);
+    expect([p.pageStatus, p.hideRefresh]).toEqual([SPLoadDataPageStatus.loadFailed, false]);
+    fail = false;
+    await p.refresh();
+    await settle(500);
+    expect(p.goods).toHaveLength(20);
+    fail = true;
+    await p.refresh();
+    await settle(100);
+    expect([p.goods.length, p.pageStatus]).toEqual([20, SPLoadDataPageStatus.loadSuccess]);
+  });
+});
+
 describe('the second-hand search history', () => {
   it('moves a known keyword to the front, keeps eleven, and never drops what another page added', async () => {
     const below = make();

@@ -5,6 +5,7 @@ import { Navigator } from '../base/navigator/navigator';
 import { NavigatorView } from '../base/navigator/navigator_view';
 import { SPDeviceUtil } from '../utils/sp_device_util';
 import { SPAlertTipsDialogWidget } from '../widgets/alert_widget/sp_alert';
+import { NoticeCard } from '../widgets/notice_card';
 import { fromBottom, SPDialog } from './sp_dialog_service';
 
 let contexts: Record<string, BuildContext> = {};
@@ -190,5 +191,27 @@ describe('alerts and action sheets', () => {
     now(() => SPDialog.spAlert(contexts['/A'], <SPAlertTipsDialogWidget content="删除吗" onConfirm={() => {}} />));
     act(() => fireEvent.click(screen.getByRole('alertdialog').parentElement as HTMLElement));
     expect(names()).toEqual(['/', '/A', 'dialog']);
+  });
+
+  it('a card that brings no surface is drawn in the alert surface over the barrier, and its button closes it', () => {
+    const { contexts, names } = setup();
+    let entry: ReturnType<typeof SPDialog.spAlert>;
+    now(() => {
+      entry = SPDialog.spAlert(
+        contexts['/A'],
+        <NoticeCard title="补贴规则" text="满1000元，补贴50元" onClose={() => entry?.close()} />,
+      );
+    });
+    const card = screen.getByRole('alertdialog', { name: '补贴规则' });
+    const surface = card.parentElement as HTMLElement;
+    expect(surface.className).toContain('sp-dialog-surface');
+    expect(surface.className).toContain('sp-dialog-center');
+    // The surface comes after the barrier in its layer, so it paints (and takes taps) over it.
+    const barrier = surface.parentElement?.querySelector('.nav-barrier');
+    expect(barrier?.compareDocumentPosition(surface)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    act(() => fireEvent.click(surface));
+    expect(names()).toEqual(['/', '/A', 'dialog']);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '我知道了' })));
+    expect(names()).toEqual(['/', '/A']);
   });
 });

@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { type BuildContext, useBuildContext } from '../base/navigator/build_context';
+import { type CSSProperties, type ReactNode, useContext } from 'react';
+import { type BuildContext, BuildContextReact, useBuildContext } from '../base/navigator/build_context';
 import type { RouteEntry } from '../base/navigator/navigator';
 import { PictureSide } from '../images/pic';
 import { SPDeviceUtil } from '../utils/sp_device_util';
@@ -46,6 +46,26 @@ function Indicator({ children }: { children: ReactNode }) {
   // Swallows taps, so nothing beneath reacts while the indicator is up.
   return (
     <div className="sp-dialog-surface sp-dialog-center" onClick={(e) => e.stopPropagation()}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The surface of an alert: fills its layer over the barrier and centres the alert, so a card
+ * that brings no surface of its own is still drawn above the barrier and takes its taps. A
+ * touch beside the card counts as one on the barrier.
+ */
+function AlertSurface({ children }: { children: ReactNode }) {
+  const route = useContext(BuildContextReact)?.route;
+  return (
+    <div
+      className="sp-dialog-surface sp-dialog-center sp-dialog-safe"
+      data-testid="sp-alert-layer"
+      onClick={(e) => {
+        if (e.target === e.currentTarget && route?.barrierDismissible) route.close();
+      }}
+    >
       {children}
     </div>
   );
@@ -257,7 +277,11 @@ export class SPDialog {
   /** The alert's handle; its `result` carries the value the alert is closed with. */
   static spAlert<T = unknown>(context: BuildContext | undefined, alert: ReactNode): RouteEntry<T> | undefined {
     if (!context) return undefined;
-    return openLayer<T>(context, { barrierColor: BARRIER, transition: 'fade', element: alert });
+    return openLayer<T>(context, {
+      barrierColor: BARRIER,
+      transition: 'fade',
+      element: <AlertSurface>{alert}</AlertSurface>,
+    });
   }
 
   /** A row tap does not close the sheet: the tap callback does, through the handle. */
@@ -297,7 +321,7 @@ export class SPDialog {
       barrierColor: BARRIER,
       barrierDismissible: true,
       transition: 'fade',
-      element: prompt,
+      element: <AlertSurface>{prompt}</AlertSurface>,
     });
   }
 }

@@ -1,3 +1,4 @@
+import type { BuildContext } from '../base/navigator/build_context';
 import { GoodsPayUtil } from '../goodsOrderConfirm/util/goods_pay_util';
 import { asMap } from '../network/json_reader';
 import { UserInfo } from '../pages/mine/service/user_info';
@@ -26,17 +27,19 @@ export class WeiXinShareModel {
 
 /**
  * Registers with WeChat, then shares `request` as a mini-program card; "未安装微信" without
- * WeChat. With `isInvitation` the logged-in user's invitation code joins the address.
+ * WeChat. With `isInvitation` the logged-in user's invitation code joins the address; with
+ * `context`, "请稍候..." shows until the card is with WeChat.
  */
-export function wechatShare(request: WeiXinShareModel, { isInvitation = false } = {}): void {
-  GoodsPayUtil.changeAppId(() => {
-    void (async () => {
-      let url = request.url;
-      if (isInvitation) {
-        const code = (await UserInfo.get().getUserModel())?.invitationCode;
-        if (code) url = `${url}?code=${encodeURIComponent(code)}`;
-      }
-      await GoodsPayUtil.shared.wechatShareWithParameter({ ...request, url });
-    })();
-  });
+export function wechatShare(
+  request: WeiXinShareModel,
+  { isInvitation = false, context }: { isInvitation?: boolean; context?: BuildContext } = {},
+): void {
+  GoodsPayUtil.changeAppId(async () => {
+    let url = request.url;
+    if (isInvitation) {
+      const code = (await UserInfo.get().getUserModel())?.invitationCode;
+      if (code) url = `${url}?code=${encodeURIComponent(code)}`;
+    }
+    await GoodsPayUtil.shared.wechatShareWithParameter({ ...request, url });
+  }, context);
 }

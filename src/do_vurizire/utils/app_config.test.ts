@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountDevBackend } from '../../test/dev_backend';
 import { HOST_ANSWERS, installFakeHost } from '../../test/fake_host';
 import { UserRefreshEvent, ZuEventBus } from '../eventbus/zu_event_bus';
@@ -61,5 +61,22 @@ describe('AppConfig', () => {
     await AppConfig.init();
     expect([AppConfig.isShowWechat(), AppConfig.isShowRecycle]).toEqual([false, true]);
     expect(AppConfig.versionName).toBe('2.3.1');
+  });
+
+  it('a version that comes after the bound is decided again: the lists hide what they name for it', async () => {
+    serve({ code: 0, data: { iosVersion: '2.3.1', showRecycleVersion: '2.3.1' } });
+    installFakeHost('ios', {
+      ...HOST_ANSWERS.ios(),
+      'cn.byt.yq/platform packageInfo': () => new Promise((resolve) => setTimeout(resolve, 1100, v231)),
+    });
+    const refreshed: unknown[] = [];
+    ZuEventBus.on(UserRefreshEvent, (e) => refreshed.push(e));
+    await AppConfig.init();
+    // The build's version for now: shown.
+    expect([AppConfig.versionName, AppConfig.isShowWechat(), AppConfig.isShowRecycle]).toEqual(['1.0.0', true, true]);
+    await vi.waitFor(() => expect(AppConfig.versionName).toBe('2.3.1'), { timeout: 1000 });
+    expect([AppConfig.isShowWechat(), AppConfig.isShowRecycle]).toEqual([false, false]);
+    expect(await LocalDataService.getBool('isShowWeChat')).toBe(false);
+    expect(refreshed).toHaveLength(2);
   });
 });

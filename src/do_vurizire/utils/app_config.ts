@@ -32,11 +32,19 @@ export class AppConfig {
 
   /**
    * A failed request or reply leaves the defaults (trade-in shown, WeChat by platform): a
-   * server that cannot be reached must not take entries away.
+   * server that cannot be reached must not take entries away. A host whose version comes after
+   * the read's bound has the lists decided again on that version when it comes.
    */
   static async init(): Promise<void> {
     const reply = (await AppConfig.getAppConfig()) ?? ResponseModel.empty();
     const info = await DeviceInfo.packageInfo();
+    AppConfig.decide(reply, info);
+    void DeviceInfo.packageInfo.answered().then((real) => {
+      if (real.version !== info.version || real.buildNumber !== info.buildNumber) AppConfig.decide(reply, real);
+    });
+  }
+
+  private static decide(reply: ResponseModel<Record<string, unknown>>, info: PackageInfo): void {
     AppConfig.versionName = info.version;
     AppConfig.apply(reply, info);
     // Views built before the reply (the version text, the entries) refresh either way.

@@ -1,4 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import type { ResponseModel } from '../network/response/response_model';
+import { refusalText } from '../network/response/refusal_text';
 import { css } from './color_ext';
 import { u } from './ui_util';
 import './sp_toast.css';
@@ -104,6 +106,19 @@ export class SPToast {
     SPToast.isShow = true;
     SPToast.cancel();
     overlay.show(<CustomToastWidget text={text} />, duration);
+  }
+
+  /**
+   * A refused reply (a code other than 0): its message, or `fallback`, the step's own failure
+   * text, where it brings none or words it as a success (`refusalText`).
+   */
+  static showRefusal(
+    reply: Pick<ResponseModel<unknown>, 'code' | 'message'>,
+    fallback: string,
+    options?: { duration?: number },
+  ): Promise<void> {
+    const text = refusalText(reply, fallback);
+    return options ? SPToast.showToast(text, options) : SPToast.showToast(text);
   }
 
   /** Removes every toast on screen; requests stay dropped until the last toast's time is up. */

@@ -49,8 +49,34 @@ describe('server HTML', () => {
       /javascript/,
     ],
     ['an animated SVG link', '<svg><a><set attributeName="href" to="https://evil.example"/></a></svg>', /set|evil/],
+    [
+      'a srcset with a data: candidate',
+      '<img src="/a.png" srcset="/a2.png 2x, data:image/png;base64,AAAA 3x">',
+      /srcset|data:/,
+    ],
+    [
+      'a srcset with a javascript: candidate',
+      '<picture><source srcset="javascript:alert(1)"><img src="/a.png"></picture>',
+      /javascript/,
+    ],
+    ['a srcset of another scheme', '<img srcset="ftp://x.cn/a.png 1x">', /srcset|ftp/],
   ])('drops %s', (_name, payload, gone) => {
     expect(sanitizeServerHtml(payload)).not.toMatch(gone);
+  });
+
+  it('keeps a srcset of web addresses', () => {
+    const html = '<img src="/a.png" srcset="/a2.png 2x, https://x.cn/a3.png 3x">';
+    expect(sanitizeServerHtml(html)).toContain('srcset="/a2.png 2x, https://x.cn/a3.png 3x"');
+  });
+
+  it('draws a long text bounded, its start kept', () => {
+    const html = sanitizeServerHtml(`<div><h3>开头</h3>${'<p>段落<b>字</b></p>'.repeat(1_000)}</div><p>结尾</p>`);
+    const box = document.createElement('div');
+    box.innerHTML = html;
+    expect(box.querySelector('h3')?.textContent).toBe('开头');
+    expect(box.getElementsByTagName('*').length).toBe(1_500);
+    expect(box.textContent).not.toContain('结尾');
+    expect(sanitizeServerHtml(`<p>${'字'.repeat(400_000)}</p>`).length).toBeLessThan(160_000);
   });
 
   it('finds the link a tap is on: an absolute web address, another link, or none', () => {

@@ -1,4 +1,4 @@
-import { loadRowPage, RefreshLoadProvide } from '../refreshload/refresh_load_page';
+import { loadRowPage, pageMap, RefreshLoadProvide } from '../refreshload/refresh_load_page';
 import { asBool, asList, asMap, type JsonMap } from '../../do_vurizire/network/json_reader';
 import { ResponseModel } from '../../do_vurizire/network/response/response_model';
 import { SPEntityFactory } from '../../do_vurizire/network/sp_entity_factory';
@@ -30,7 +30,8 @@ export class ReceiverShellProvider extends RefreshLoadProvide {
       () => getShellPage(status, page),
       () => this.shellList,
       (model) => {
-        const data = asMap(model);
+        const data = pageMap(model);
+        if (!data) return undefined;
         const rows = asList(data.records).map((r) => ReceiveShellModel.fromJson(asMap(r)));
         return { rows, noMore: asBool(data.isLastPage) === true };
       },
@@ -39,6 +40,7 @@ export class ReceiverShellProvider extends RefreshLoadProvide {
         this.shellList = rows;
         this.isLastPage = noMore;
       },
+      { query: String(status) },
     );
   }
 }

@@ -182,4 +182,20 @@ describe('the free case', () => {
     expect(open).not.toHaveBeenCalled();
     if (message) expect(toast).toHaveBeenCalledWith(message);
   });
+
+  it('an activity it cannot read is a failed load, never "还剩 0 个", and its retry reads it', async () => {
+    const { ActivityFreeNetwork, HomePageActivityFreeProvider, freeActivityDecoder } = await import(
+      './provider/home_page_activity_free_provider'
+    );
+    const { HomePageActivityFreeModel } = await import('./home_page_activity_free_model');
+    const read = vi
+      .spyOn(ActivityFreeNetwork, 'getFreeGiftActivity')
+      .mockResolvedValueOnce(ResponseModel.fromJson({ code: 0, data: {} }, freeActivityDecoder))
+      .mockResolvedValueOnce(reply(0, HomePageActivityFreeModel.fromJson({ quantity: 2 })));
+    const p = new HomePageActivityFreeProvider();
+    await vi.waitFor(() => expect(p.loadFailed).toBe(true));
+    expect(p.model).toBeUndefined();
+    await p.getFreeGiftActivity();
+    expect([p.loadFailed, p.quantity, read.mock.calls.length]).toEqual([false, 2, 2]);
+  });
 });

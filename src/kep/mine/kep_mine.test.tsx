@@ -70,6 +70,21 @@ describe("the module's mine page", () => {
     expect(stored).toMatchObject({ balance: 686.5, todayEarn: 12.5, invitationCode: expect.any(String) });
   });
 
+  it.each([
+    ['a refusal in a success text', { code: 1, message: '成功' }, '获取收益失败'],
+    ['a success without a balance', { code: 0, data: { todayEarn: '1.0' } }, '获取数据失败'],
+  ])('earnings answered by %s: a retry in place of 0.0, and the retry shows them', async (_, reply, said) => {
+    backend.server.use(http.get('*/api/kep-user/wallet/statistical', () => HttpResponse.json(reply)));
+    await loginDevUser(backend.state);
+    await openMine();
+    const card = mine().getByRole('button', { name: '我的收益' });
+    expect(card.textContent).not.toMatch(/\d\.\d/);
+    expect(toasts).toContain(said);
+    backend.server.resetHandlers();
+    fireEvent.click(within(card).getByRole('button', { name: '收益加载失败，点击重试' }));
+    await waitFor(() => expect(mine().getByRole('button', { name: '我的收益' }).textContent).toContain('¥686.5'));
+  });
+
   it('a failed step leaves its fields and the next steps still run', async () => {
     backend.server.use(http.get('*/order/getOrderTotal', () => HttpResponse.error()));
     await loginDevUser(backend.state, '13800000002');

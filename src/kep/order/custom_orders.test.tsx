@@ -164,7 +164,8 @@ describe('the list tabs', () => {
     ResponseModel.fromJson({ code, message: code === 0 ? '成功' : '失败', data }, SPEntityFactory.map);
 
   it('"全部" keeps a changed order in its new state; a state tab drops it; a deletion leaves every tab', async () => {
-    vi.spyOn(KepOrderNetwork, 'listPage').mockResolvedValue(page(rows(1, 2)));
+    // One page: a tab that drops a row with later pages to come loads its pages again instead.
+    vi.spyOn(KepOrderNetwork, 'listPage').mockResolvedValue(page({ ...rows(1, 2), pages: 1 }));
     const all = new GoodsOrderListProvider(0);
     const toReceive = new GoodsOrderListProvider(3);
     const toPay = new GoodsOrderListProvider(1);

@@ -7,6 +7,7 @@ import { SPToast } from '../utils/sp_toast';
 import { loginDevUser, mountAccountBackend } from '../../test/account_backend';
 import '../base/lifecycle/kep_lifecycle_setup';
 import { KEPPageLifecycle } from '../base/lifecycle/kep_page_lifecycle';
+import { KepOrderNetwork } from './custom_order_network';
 import { toggleCoupon } from './dz_coupon_dialog';
 import { OrderConfirmPage } from './order_confirm_page';
 import { KepSettlementHandoff } from './order_handoff';
@@ -189,6 +190,30 @@ describe('against the development backend', () => {
     p.selectedCoupons = [coupon(60_000), coupon(60_004)];
     await p.requestMainData();
     expect(p.confirmModel).toMatchObject({ dzCouponAmount: 39.8, realPrice: 88, redPacketTextureIds: '60000,60004' });
+  });
+
+  it('a changed page gets the coupon back from the order it made; a reopened order cancelled elsewhere is replaced', async () => {
+    const p = new OrderConfirmProvider('D1001');
+    await p.requestAllData();
+    const priced = vi.fn();
+    const submit = () => p.addNewOrder({ free: vi.fn(), priced });
+    await submit();
+    // 增加 after the cashier was closed: the first order is cancelled, and the coupon prices the new count.
+    p.num = 2;
+    expect(await p.requestMainData()).toBe(true);
+    expect(p.confirmModel).toMatchObject({ dzCouponAmount: 19.9, realPrice: 107.9 });
+    await submit();
+    const [first, second] = priced.mock.calls.map((c) => c[0] as number);
+    await KepOrderNetwork.cancel(second);
+    await submit();
+    const orders = backend.state.kep.checkout.orders;
+    const third = priced.mock.calls[2][0];
+    expect(orders.filter((o) => [first, second, third].includes(o.orderId)).map((o) => [o.num, o.status])).toEqual([
+      [1, 6],
+      [2, 6],
+      [2, 2],
+    ]);
+    expect(new Set([first, second, third]).size).toBe(3);
   });
 
   it('the hand-over settles, then opens the page right above the module home, the settlement in memory', async () => {

@@ -55,6 +55,7 @@ function GoodsCard({
             maxCount={canChange ? MAX_COUNT : 1}
             limitType={1}
             enable={canChange}
+            canStep={canChange}
             onChanged={onCount}
           />
         </div>
@@ -204,7 +205,12 @@ export function OrderConfirmPage({
   addressModel?: AddressModel;
   confirmModel?: OrderConfirmModel;
 }) {
-  const provider = usePageNotifier(() => new OrderConfirmProvider(settlementId, addressModel, confirmModel));
+  const context = useBuildContext();
+  const provider = usePageNotifier(() => {
+    const p = new OrderConfirmProvider(settlementId, addressModel, confirmModel);
+    p.pageContext = context;
+    return p;
+  });
   useNotifier(provider);
   useEffect(() => {
     if (!provider.confirmModel && provider.settlementId) void provider.requestAllData();

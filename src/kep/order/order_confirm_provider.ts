@@ -2,10 +2,12 @@ import type { AddressModel } from '../../do_vurizire/address/model/address_model
 import { ChangeNotifier } from '../../do_vurizire/base/change_notifier';
 import { IdempotentAction } from '../../do_vurizire/network/idempotency';
 import type { JsonMap } from '../../do_vurizire/network/json_reader';
-import { MadeOrder } from '../../do_vurizire/goodsOrderConfirm/util/made_order';
+import type { BuildContext } from '../../do_vurizire/base/navigator/build_context';
+import { MadeOrder, PAID_ELSEWHERE } from '../../do_vurizire/goodsOrderConfirm/util/made_order';
 import { SPDialog } from '../service/sp_dialog_service';
 import { SPToast } from '../utils/sp_toast';
 import { Application } from '../base/application';
+import { KepCashierSide } from './kep_cashier';
 import { KepAddressNetwork } from './kep_address_book';
 import type { OrderConfirmModel } from './order_confirm_model';
 import { OrderConfirmNetwork } from './order_confirm_network';
@@ -44,7 +46,9 @@ export class OrderConfirmProvider extends ChangeNotifier {
   private pending: Promise<boolean> | null = null;
   private submitting = false;
   /** The priced order this page created: tapping "提交订单" again, nothing changed, reopens its cashier. */
-  private readonly made = new MadeOrder<number>();
+  private readonly made = new MadeOrder<number>(() => KepCashierSide);
+  /** The confirmation page: left for an order of its own found paid. */
+  pageContext?: BuildContext;
   private readonly submitAction = new IdempotentAction();
 
   constructor(
@@ -96,6 +100,15 @@ export class OrderConfirmProvider extends ChangeNotifier {
     this.redPacketTextureIds = couponIdsText(this.selectedCoupons, this.redPacketTextureIds);
     const seq = ++this.seq;
     const run = (async () => {
+      // An order this page made and left gives back its coupons and points first.
+      if (this.made.isKept) {
+        const goOn = await this.made.release(this.context());
+        if (seq !== this.seq) return false;
+        if (!goOn) {
+          this.pending = null;
+          return false;
+        }
+      }
       const reply = await OrderConfirmNetwork.requestWithId(this.settlementBody());
       // A later settlement was sent meanwhile: its reply is the one that counts.
       if (seq !== this.seq) return false;
@@ -105,7 +118,7 @@ export class OrderConfirmProvider extends ChangeNotifier {
         this.confirmModel = reply.model;
         this.adopt(reply.model);
       } else {
-        SPToast.showToast(reply.message || '结算失败');
+        SPToast.showRefusal(reply, '结算失败');
         if (this.priced) Object.assign(this, this.priced);
       }
       this.notifyListeners();
@@ -149,6 +162,10 @@ export class OrderConfirmProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private context(): BuildContext | undefined {
+    return this.pageContext ?? Application.sContext;
+  }
+
   private submissionBody(model: OrderConfirmModel, address: AddressModel): JsonMap {
     return {
       totalPrice: model.totalPrice,
@@ -183,18 +200,20 @@ export class OrderConfirmProvider extends ChangeNotifier {
       const address = this.addressModel;
       if (!model || !address) return;
       const body = this.submissionBody(model, address);
-      const made = this.made.of(body);
+      const made = await this.made.reopen(body, this.context());
+      if (made === PAID_ELSEWHERE) return;
       if (made !== undefined) {
         loading?.close();
         priced(made);
         return;
       }
+      if (!(await this.made.release(this.context()))) return;
       const isFree = model.realPrice === 0;
       const reply = await this.submitAction.run(body, (key) =>
         isFree ? OrderConfirmNetwork.addGiftOrder(body, key) : OrderConfirmNetwork.addNewOrder(body, key),
       );
       if (reply.code !== 0) {
-        if (reply.message) SPToast.showToast(reply.message);
+        SPToast.showRefusal(reply, '提交订单失败');
         return;
       }
       loading?.close();
@@ -208,7 +227,7 @@ export class OrderConfirmProvider extends ChangeNotifier {
         free();
         return;
       }
-      this.made.keep(body, orderId);
+      this.made.keep(body, orderId, orderId);
       priced(orderId);
     } finally {
       loading?.close();

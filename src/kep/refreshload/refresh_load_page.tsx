@@ -10,7 +10,13 @@ import {
 import { LoadStatusEmpty, LoadStatusLoading, LoadStatusNoNetwork } from '../widgets/load_status_widget';
 
 export { isOnline, RefreshLoadProvide } from '../../do_vurizire/refreshload/refresh_load_provide';
-export { loadListPage, loadRowPage, showFailedPage, showLoadedPage } from '../../do_vurizire/refreshload/list_pages';
+export {
+  loadListPage,
+  loadRowPage,
+  pageMap,
+  showFailedPage,
+  showLoadedPage,
+} from '../../do_vurizire/refreshload/list_pages';
 export { SliverList } from '../../do_vurizire/refreshload/sliver_list';
 export { SPLoadDataPageStatus } from '../../do_vurizire/refreshload/sp_load_data_page_status';
 export { NoMoreDataFooter } from '../../do_vurizire/widgets/refresh_header_footer/refresh_header_footer';

@@ -46,15 +46,31 @@ describe('the gift-card exchange', () => {
     expect([p.selectIndex, p.selectedFaceValue, p.enoughPoints]).toEqual([0, 50, true]);
   });
 
-  it('a refused exchange hands the server message back; a reply without a balance empties the page', async () => {
+  it('a refused exchange hands the server message back; a reply without a balance is a failed reload', async () => {
     await loginDevUser(backend.state, '13800000002');
     const p = await loaded();
     const got = vi.fn();
     await p.exchangecard(got, undefined);
     expect(got).toHaveBeenCalledWith(undefined, '沃恩余额不足');
+    const balance = p.model?.balance;
     backend.server.use(http.get('*/wallet/jdCard', () => HttpResponse.json({ code: 0, data: { balance: 'x' } })));
     await p.homelistLoad();
+    expect([p.model?.balance, p.loadFailed]).toEqual([balance, true]);
+  });
+
+  it.each([
+    ['a failure', () => HttpResponse.json({ code: 500, message: '繁忙' })],
+    ['a success without a balance', () => HttpResponse.json({ code: 0, data: { cardList: [] } })],
+    ['a success without data', () => HttpResponse.json({ code: 0, data: null })],
+  ])('a first load answered by %s has no balance to show, only a retry', async (_, reply) => {
+    await loginDevUser(backend.state);
+    backend.server.use(http.get('*/wallet/jdCard', reply));
+    const p = new VornExchangeProvider();
+    await vi.waitFor(() => expect(p.loadFailed).toBe(true));
     expect([p.model, p.enoughPoints]).toEqual([undefined, false]);
+    backend.server.resetHandlers();
+    await p.homelistLoad();
+    expect([p.model?.balance, p.loadFailed]).toEqual([100, false]);
   });
 
   it('card codes never reach the request log', async () => {

@@ -133,7 +133,7 @@ export const VornExchangeDialog = {
     const loading = SPDialog.showLoading(context);
     const reply = await netWorkProvider.getRecords();
     loading?.close();
-    if (reply.code !== 0) return void SPToast.showToast(reply.message ?? '网络不给力');
+    if (reply.code !== 0) return void SPToast.showRefusal(reply, '获取兑换记录失败');
     SPDialog.generalDialog(context, <VornExchangeView records={reply.model} />, fromBottom);
   },
 };

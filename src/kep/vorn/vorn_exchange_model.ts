@@ -1,4 +1,5 @@
 import { asDouble, asList, asMap, asString, type JsonMap } from '../../do_vurizire/network/json_reader';
+import { SPEntityFactory } from '../../do_vurizire/network/sp_entity_factory';
 
 /** One gift card on offer; it costs as many points as its face value. */
 export class VornCardList {
@@ -20,12 +21,15 @@ export class VornExchnageModel {
   balance: number | undefined;
   cardList: VornCardList[] | undefined;
 
-  /** None without a balance: a reply that carries none is no card list. */
-  static decode(data: unknown): VornExchnageModel | undefined {
-    const json = asMap(data);
-    if (typeof json.balance !== 'number') return undefined;
+  /** A reply without a balance is no card list: a failed read, never a balance of 0.0. */
+  static readonly decoder = SPEntityFactory.model(
+    (json) => VornExchnageModel.fromJson(json),
+    (json) => typeof json.balance === 'number',
+  );
+
+  static fromJson(json: JsonMap): VornExchnageModel {
     const m = new VornExchnageModel();
-    m.balance = json.balance;
+    m.balance = asDouble(json.balance);
     m.cardList = Array.isArray(json.cardList)
       ? asList(json.cardList).map((c) => VornCardList.fromJson(asMap(c)))
       : undefined;

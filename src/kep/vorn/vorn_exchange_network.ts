@@ -10,8 +10,8 @@ const url = (path: string) => `${NetworkHomeService.baseUserUrl()}${path}`;
 /** The gift cards that points buy, and the user's past exchanges. Card codes never reach the log. */
 export const netWorkProvider = {
   getHomeList: async () =>
-    (await KEPRequests.getAndConvertResponseModel(url('/wallet/jdCard'), { decoder: VornExchnageModel.decode })) ??
-    ResponseModel.empty<VornExchnageModel | undefined>(),
+    (await KEPRequests.getAndConvertResponseModel(url('/wallet/jdCard'), { decoder: VornExchnageModel.decoder })) ??
+    ResponseModel.empty<VornExchnageModel>(),
   exchangeCard: async (faceValue: number, idempotencyKey: string) =>
     (await KEPRequests.postAndConvertResponseModel(url('/wallet/jdCard'), formDataFrom({ faceValue }), {
       decoder: SPEntityFactory.string,

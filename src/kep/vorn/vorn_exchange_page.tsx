@@ -1,6 +1,7 @@
 import { ImgKepCornerCheck } from '../widgets/kep_images';
 import { WalletModel } from '../../do_vurizire/balance/model/wallet_model';
 import { SPAppBar } from '../widgets/sp_app_bar';
+import { LoadPlaceholderView } from '../widgets/load_status_widget';
 import { useBuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { ProvideSingleBuild, usePageNotifier } from '../../do_vurizire/base/provide_single_build';
 import { SpNetImage } from '../../do_vurizire/image/sp_net_image';
@@ -41,7 +42,19 @@ export function VornExchangePage({ provider }: { provider: VornExchangeProvider 
       <ProvideSingleBuild
         notifier={provider}
         builder={(p) => {
-          const balance = WalletModel.amountText(p.model?.balance);
+          if (!p.model) {
+            return (
+              <LoadPlaceholderView
+                loadingFlag={!p.loadFailed}
+                failedFlag={p.loadFailed}
+                onRetry={() => {
+                  void p.homelistLoad();
+                  p.notifyListeners();
+                }}
+              />
+            );
+          }
+          const balance = WalletModel.amountText(p.model.balance);
           const chosen = p.selected;
           return (
             <div className="kep-vorn-body">

@@ -1,3 +1,4 @@
+import { refusalText } from '../../do_vurizire/network/response/refusal_text';
 import type { BuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { Application } from '../base/application';
 import { IdempotentAction } from '../../do_vurizire/network/idempotency';
@@ -11,6 +12,8 @@ import { netWorkProvider } from './vorn_exchange_network';
 export class VornExchangeProvider extends ChangeNotifier {
   model: VornExchnageModel | undefined;
   isLoading = false;
+  /** The last card-list load failed: without a list the page offers a retry, never a balance. */
+  loadFailed = false;
   selectIndex = 0;
   private networkSubscription: StatusSubscription | undefined;
   private readonly exchange = new IdempotentAction();
@@ -40,11 +43,14 @@ export class VornExchangeProvider extends ChangeNotifier {
   async homelistLoad(): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
+    this.loadFailed = false;
     const reply = await netWorkProvider.getHomeList();
     this.isLoading = false;
     if (this.disposed) return;
-    if (reply.code === 0) {
-      this.model = reply.model ?? undefined;
+    // A failed reload keeps the list shown.
+    this.loadFailed = reply.code !== 0 || !reply.model;
+    if (!this.loadFailed) {
+      this.model = reply.model;
       // Keep the choice on a card that exists.
       const count = this.model?.cardList?.length ?? 0;
       if (count > 0 && this.selectIndex >= count) this.selectIndex = count - 1;
@@ -66,7 +72,7 @@ export class VornExchangeProvider extends ChangeNotifier {
     const loading = SPDialog.showLoading(context);
     const reply = await this.exchange.run(faceValue, (key) => netWorkProvider.exchangeCard(faceValue, key));
     loading?.close();
-    if (reply.code !== 0 || !reply.model) return callback(undefined, reply.message);
+    if (reply.code !== 0 || !reply.model) return callback(undefined, refusalText(reply, '兑换失败'));
     callback(reply.model, undefined);
     void this.homelistLoad();
   }

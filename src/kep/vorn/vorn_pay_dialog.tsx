@@ -4,8 +4,12 @@ import { type BuildContext, useBuildContext } from '../../do_vurizire/base/navig
 import { useNotifier, usePageNotifier } from '../../do_vurizire/base/provide_single_build';
 import { ChangeNotifier } from '../../do_vurizire/base/change_notifier';
 import { LifeCycleEvent, ZuEventBus as MallBus } from '../../do_vurizire/eventbus/zu_event_bus';
-import { OrderPayMethodType } from '../../do_vurizire/goodsOrderConfirm/model/order_pay_models';
-import { GoodsPayUtil } from '../../do_vurizire/goodsOrderConfirm/util/goods_pay_util';
+import {
+  type AliPayModel,
+  OrderPayMethodType,
+  type WechatPayModel,
+} from '../../do_vurizire/goodsOrderConfirm/model/order_pay_models';
+import { GoodsPayUtil, PAID_RECHECK_MS } from '../../do_vurizire/goodsOrderConfirm/util/goods_pay_util';
 import { PayMethodRows } from '../../do_vurizire/goodsOrderConfirm/view/goods_order_pay_dialog';
 import { ImgClose } from '../../do_vurizire/images/ui_images';
 import { IdempotentAction } from '../../do_vurizire/network/idempotency';
@@ -28,22 +32,46 @@ import '../../do_vurizire/goodsOrderConfirm/goods_order_confirm.css';
 import './vorn_purchase.css';
 import { KEP_PICTURES } from '../utils/picture_side';
 
+type Paid = { balance: string; amount: string };
+
+interface Recharge {
+  changeNo: string;
+  wechat: boolean;
+  model: AliPayModel | WechatPayModel;
+  /** The payment app said "9000": this sheet starts no other recharge until it reads paid. */
+  saidPaid: boolean;
+}
+
 /**
- * One points cashier: the chosen way to pay and every recharge it started. One recharge request
- * is out at a time; a recharge is paid only when the server says so, and an earlier recharge of
- * this sheet paid late still counts.
+ * One points cashier: the chosen way to pay and every recharge it started. A recharge is paid
+ * only when the server says so, and an earlier recharge of this sheet paid late still counts.
+ * A further "确定付款" first asks about them; unpaid, the pay app gets the newest recharge of the
+ * way chosen again rather than a new one, and after a "9000" no new recharge is started at all,
+ * so one purchase is never paid twice.
  */
 export class VornPayProvider extends ChangeNotifier {
   payMethod = OrderPayMethodType.alipay;
-  /** Recharge numbers started here, the newest last. */
-  readonly changeNos: string[] = [];
-  private starting = false;
+  /** The paid texts, once. */
+  onPaid?: (paid: Paid) => void;
+  private readonly recharges: Recharge[] = [];
+  /** A tap's checks and its recharge request run (the pay app's answer is not waited for here). */
+  private busy = false;
   private checking = false;
+  private confirming = false;
   private finished = false;
   private readonly action = new IdempotentAction();
 
+  constructor(private readonly waits: readonly number[] = PAID_RECHECK_MS) {
+    super();
+  }
+
+  /** Recharge numbers started here, the newest last. */
+  get changeNos(): string[] {
+    return this.recharges.map((r) => r.changeNo);
+  }
+
   get changeNo(): string {
-    return this.changeNos[this.changeNos.length - 1] ?? '';
+    return this.recharges[this.recharges.length - 1]?.changeNo ?? '';
   }
 
   setPayMethod(method: OrderPayMethodType): void {
@@ -52,47 +80,106 @@ export class VornPayProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** "确定付款": a new recharge of `amount`, handed to the chosen payment app. */
+  /** "确定付款": the recharges asked about, then the pay app gets a recharge of `amount`. */
   async pay(amount: number, context: BuildContext | undefined): Promise<void> {
-    if (this.starting) return;
-    this.starting = true;
+    if (this.busy || this.confirming || this.checking || this.finished) return;
+    this.busy = true;
+    let handOver: (() => Promise<void>) | undefined;
     try {
-      const wechat = this.payMethod === OrderPayMethodType.wechat;
-      // Without WeChat no recharge is started.
-      if (wechat && !(await GoodsPayUtil.weChatReady())) return;
-      const loading = SPDialog.showLoading(context);
-      const reply = await this.action.run({ amount, wechat }, (key) =>
-        wechat ? VornPayNetwork.getWechatDetail(amount, key) : VornPayNetwork.getAlipayDetail(amount, key),
-      );
-      loading?.close();
-      if (reply.code !== 0 || !reply.model) {
-        SPToast.showToast(reply.message || '获取支付信息失败');
-        return;
+      if (this.recharges.length > 0) {
+        if (this.recharges.some((r) => r.saidPaid)) {
+          await this.confirm(context);
+          return;
+        }
+        const paid = await this.check(context);
+        if (paid || this.finished) return;
       }
-      const changeNo = changeNoOf(reply.model);
-      if (changeNo) this.changeNos.push(changeNo);
+      const wechat = this.payMethod === OrderPayMethodType.wechat;
+      // Without WeChat no recharge is started; "请稍候..." while the SDK is asked.
       if (wechat) {
-        const model = reply.model;
-        await GoodsPayUtil.payWithWechatModel(model);
-      } else await GoodsPayUtil.payWithAlipayBody((reply.model as { body?: string }).body);
+        const loading = SPDialog.showLoading(context);
+        const ready = await GoodsPayUtil.weChatReady();
+        loading?.close();
+        if (!ready) return;
+      }
+      const recharge =
+        this.recharges.findLast((r) => r.wechat === wechat) ?? (await this.start(amount, wechat, context));
+      if (!recharge) return;
+      handOver = () => this.handOver(recharge, context);
     } finally {
-      this.starting = false;
+      this.busy = false;
+    }
+    // A host that never answers holds nothing here: a further tap asks again.
+    await handOver?.();
+  }
+
+  private async start(amount: number, wechat: boolean, context: BuildContext | undefined) {
+    const loading = SPDialog.showLoading(context);
+    const reply = await this.action.run({ amount, wechat }, (key) =>
+      wechat ? VornPayNetwork.getWechatDetail(amount, key) : VornPayNetwork.getAlipayDetail(amount, key),
+    );
+    loading?.close();
+    if (reply.code !== 0 || !reply.model) {
+      SPToast.showRefusal(reply, '获取支付信息失败');
+      return undefined;
+    }
+    const recharge: Recharge = { changeNo: changeNoOf(reply.model), wechat, model: reply.model, saidPaid: false };
+    if (recharge.changeNo) this.recharges.push(recharge);
+    return recharge;
+  }
+
+  private async handOver(recharge: Recharge, context: BuildContext | undefined): Promise<void> {
+    if (recharge.wechat) {
+      await GoodsPayUtil.payWithWechatModel(recharge.model as WechatPayModel);
+      return;
+    }
+    if (!(await GoodsPayUtil.payWithAlipayBody((recharge.model as AliPayModel).body))) return;
+    recharge.saidPaid = true;
+    await this.confirm(context);
+  }
+
+  /** After a "9000": "支付结果确认中" while the recharges are asked again. */
+  private async confirm(context: BuildContext | undefined): Promise<void> {
+    if (this.confirming || this.finished) return;
+    this.confirming = true;
+    try {
+      const paid = await GoodsPayUtil.confirmWith(() => this.readPaid(), context, {
+        settled: () => this.finished,
+        waits: this.waits,
+        later: '暂未查询到支付结果，请稍后在购买记录中查看',
+      });
+      if (paid) this.finish(paid);
+    } finally {
+      this.confirming = false;
     }
   }
 
-  /** Back in the app: asks about this sheet's recharges, newest first; the paid texts, once. */
-  async check(context: BuildContext | undefined): Promise<{ balance: string; amount: string } | undefined> {
-    if (this.changeNos.length === 0 || this.checking || this.finished) return undefined;
+  /** This sheet's recharges, newest first: the first one paid. */
+  private async readPaid(): Promise<Paid | undefined> {
+    for (const changeNo of [...this.changeNos].reverse()) {
+      const reply = await VornPayNetwork.getPayStatus(changeNo);
+      const paid = reply.code === 0 ? paidRecharge(reply.model) : undefined;
+      if (paid) return paid;
+    }
+    return undefined;
+  }
+
+  private finish(paid: Paid): void {
+    if (this.finished) return;
+    this.finished = true;
+    this.onPaid?.(paid);
+  }
+
+  /** Back in the app (or a further tap): asks about this sheet's recharges; the paid texts, once. */
+  async check(context: BuildContext | undefined): Promise<Paid | undefined> {
+    if (this.recharges.length === 0 || this.checking || this.finished) return undefined;
     this.checking = true;
     const loading = SPDialog.showLoading(context);
     try {
-      for (const changeNo of [...this.changeNos].reverse()) {
-        const reply = await VornPayNetwork.getPayStatus(changeNo);
-        const paid = reply.code === 0 ? paidRecharge(reply.model) : undefined;
-        if (paid) {
-          this.finished = true;
-          return paid;
-        }
+      const paid = await this.readPaid();
+      if (paid && !this.finished) {
+        this.finish(paid);
+        return paid;
       }
       return undefined;
     } finally {
@@ -171,12 +258,11 @@ function VornCashier({ amount, page }: { amount: number; page?: BuildContext }) 
   const context = useBuildContext();
   const provider = useNotifier(usePageNotifier(() => new VornPayProvider()));
   useEffect(() => {
-    const onBack = async () => {
-      const paid = await provider.check(context);
-      if (!paid) return;
+    provider.onPaid = (paid) => {
       context.route?.close();
       SPDialog.showCenterChild(page ?? Application.sContext, <SuccessAlert {...paid} page={page} />);
     };
+    const onBack = () => provider.check(context);
     // The module's own resume, and the mall's while the module runs embedded in it.
     const own = KEPZUEventBus.on(KEPLifeCycleEvent, () => void onBack());
     const mall = MallBus.on(LifeCycleEvent, () => {

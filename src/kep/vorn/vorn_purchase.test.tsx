@@ -32,26 +32,87 @@ describe('the points cashier', () => {
   const recharge = (changeNo: string) =>
     ResponseModel.fromJson({ code: 0, data: { body: 'b', changeNo } }, (d) => AliPayModel.fromJson(d as never));
 
+  const statusOf = (paid: (no: string, read: number) => boolean) => {
+    let read = 0;
+    return vi.spyOn(VornPayNetwork, 'getPayStatus').mockImplementation(async (no) =>
+      ResponseModel.fromJson({
+        code: 0,
+        data: { payStatus: paid(no, ++read) ? 2 : 1, balance: '105', amount: '50' },
+      }),
+    );
+  };
+  const cashier = () => {
+    const p = new VornPayProvider([1, 1]);
+    const paid = vi.fn();
+    p.onPaid = paid;
+    return { p, paid };
+  };
+
   it('asks nothing before a recharge, then finds an earlier paid recharge of the sheet', async () => {
-    vi.spyOn(GoodsPayUtil, 'payWithAlipayBody').mockResolvedValue(true);
-    vi.spyOn(VornPayNetwork, 'getAlipayDetail')
-      .mockResolvedValueOnce(recharge('CZ1'))
-      .mockResolvedValueOnce(recharge('CZ2'));
-    const status = vi
-      .spyOn(VornPayNetwork, 'getPayStatus')
-      .mockImplementation(async (no) =>
-        ResponseModel.fromJson({ code: 0, data: { payStatus: no === 'CZ1' ? 2 : 1, balance: '105', amount: '50' } }),
-      );
-    const p = new VornPayProvider();
+    vi.spyOn(GoodsPayUtil, 'payWithAlipayBody').mockResolvedValue(false);
+    vi.spyOn(GoodsPayUtil, 'weChatReady').mockResolvedValue(true);
+    vi.spyOn(GoodsPayUtil, 'payWithWechatModel').mockResolvedValue();
+    vi.spyOn(VornPayNetwork, 'getAlipayDetail').mockResolvedValueOnce(recharge('CZ1'));
+    vi.spyOn(VornPayNetwork, 'getWechatDetail').mockResolvedValueOnce(
+      ResponseModel.fromJson({ code: 0, data: { changeNo: 'CZ2' } }, (d) => WechatPayModel.fromJson(d as never)),
+    );
+    const status = statusOf((no, read) => no === 'CZ1' && read > 1);
+    const { p, paid } = cashier();
     expect(await p.check(undefined)).toBeUndefined();
     expect(status).not.toHaveBeenCalled();
     await p.pay(50, undefined);
+    p.setPayMethod(OrderPayMethodType.wechat);
     await p.pay(50, undefined);
     expect(p.changeNo).toBe('CZ2');
     expect(await p.check(undefined)).toEqual({ balance: '105', amount: '50' });
-    expect(status.mock.calls.map((c) => c[0])).toEqual(['CZ2', 'CZ1']);
+    expect(status.mock.calls.map((c) => c[0])).toEqual(['CZ1', 'CZ2', 'CZ1']);
     // Reported once.
     expect(await p.check(undefined)).toBeUndefined();
+    expect(paid).toHaveBeenCalledTimes(1);
+  });
+
+  it('after "9000" with the notice late: confirming, one recharge, one success, and a tap meanwhile starts nothing', async () => {
+    const host = vi.spyOn(GoodsPayUtil, 'payWithAlipayBody').mockResolvedValue(true);
+    const start = vi.spyOn(VornPayNetwork, 'getAlipayDetail').mockResolvedValue(recharge('CZ1'));
+    statusOf((_, read) => read >= 3);
+    const { p, paid } = cashier();
+    const first = p.pay(50, undefined);
+    await vi.waitFor(() => expect(host).toHaveBeenCalledTimes(1));
+    await p.pay(50, undefined);
+    await first;
+    expect([start.mock.calls.length, host.mock.calls.length]).toEqual([1, 1]);
+    expect(paid).toHaveBeenCalledExactlyOnceWith({ balance: '105', amount: '50' });
+  });
+
+  it('still unpaid after "9000": told to look later, and a further tap only asks again', async () => {
+    const host = vi.spyOn(GoodsPayUtil, 'payWithAlipayBody').mockResolvedValue(true);
+    const start = vi.spyOn(VornPayNetwork, 'getAlipayDetail').mockResolvedValue(recharge('CZ1'));
+    const toast = vi.spyOn(SPToast, 'showToast');
+    const status = statusOf((_, read) => read >= 5);
+    const { p, paid } = cashier();
+    await p.pay(50, undefined);
+    expect(toast).toHaveBeenCalledWith('暂未查询到支付结果，请稍后在购买记录中查看');
+    expect(paid).not.toHaveBeenCalled();
+    await p.pay(50, undefined);
+    expect([start.mock.calls.length, host.mock.calls.length, status.mock.calls.length]).toEqual([1, 1, 5]);
+    expect(paid).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused by the pay app', () => Promise.resolve(false)],
+    ['never answered by the host', () => new Promise<boolean>(() => {})],
+  ])('a recharge %s: a further tap asks about it, then hands the same recharge over again', async (_, answer) => {
+    const host = vi.spyOn(GoodsPayUtil, 'payWithAlipayBody').mockImplementation(answer);
+    const start = vi.spyOn(VornPayNetwork, 'getAlipayDetail').mockResolvedValue(recharge('CZ1'));
+    const status = statusOf(() => false);
+    const { p } = cashier();
+    void p.pay(50, undefined);
+    await vi.waitFor(() => expect(host).toHaveBeenCalledTimes(1));
+    void p.pay(50, undefined);
+    await vi.waitFor(() => expect(host).toHaveBeenCalledTimes(2));
+    expect(status).toHaveBeenCalledExactlyOnceWith('CZ1');
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(host.mock.calls.map((c) => c[0])).toEqual(['b', 'b']);
   });
 
   it.each([
@@ -82,8 +143,8 @@ describe('the points cashier', () => {
     const start = vi
       .spyOn(VornPayNetwork, 'getAlipayDetail')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    vi.spyOn(GoodsPayUtil, 'payWithAlipayBody').mockResolvedValue(true);
-    const p = new VornPayProvider();
+    vi.spyOn(GoodsPayUtil, 'payWithAlipayBody').mockResolvedValue(false);
+    const { p } = cashier();
     const first = p.pay(10, undefined);
     void p.pay(10, undefined);
     answer(recharge('CZ9'));

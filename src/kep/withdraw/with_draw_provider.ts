@@ -64,7 +64,7 @@ export class WithDrawProvider extends ChangeNotifier {
     try {
       const reply = await this.withdrawal.run(amount, (key) => WithDrawNetwork.withdrawToAlipay(amount, key));
       loading?.close();
-      if (reply.code !== 0) return void SPToast.showToast(reply.message || '提现失败');
+      if (reply.code !== 0) return void SPToast.showRefusal(reply, '提现失败');
       void SPToast.showToast('提现成功');
       await Routes.pop(context);
       ZuEventBus.fire(new UserRefreshEvent());

@@ -104,6 +104,21 @@ describe('withdrawing', () => {
     expect(p.textController.text).toBe('3');
   });
 
+  it.each([
+    [{ code: 1, message: '提现成功' }, '提现失败'],
+    [{ code: 1, message: 'Success!' }, '提现失败'],
+    [{ code: 7, message: '今日提现次数已用完' }, '今日提现次数已用完'],
+  ])('a withdrawal refused with %j says %s and moves nothing', async (reply, said) => {
+    const app = renderNavigator();
+    const p = await walletOf('13800000002');
+    backend.server.use(http.post('*/wallet/ali/withdrawal', () => HttpResponse.json(reply)));
+    p.textController.text = '3';
+    await act(() => p.withdrawToAlipay(app.ctx()));
+    expect(toasts).toEqual([said]);
+    await p.getWallet();
+    expect([p.wallet?.balance, p.textController.text]).toEqual([42.8, '3']);
+  });
+
   it('a code 0 without a wallet is a failed load', async () => {
     await loginDevUser(backend.state);
     backend.server.use(http.get('*/wallet/statistical', () => HttpResponse.json({ code: 0, data: null })));

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../do_vurizire/base/change_notifier';
 import type { BuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { WalletModel } from '../../do_vurizire/balance/model/wallet_model';
 import { IdempotentAction } from '../../do_vurizire/network/idempotency';
+import { refusalText } from '../../do_vurizire/network/response/refusal_text';
 import { UserInfo } from '../../do_vurizire/pages/mine/service/user_info';
 import { closeOwnLayer } from '../../do_vurizire/service/dialog_layer';
 import { CODE_BUTTON_IDLE, CodeButtonState } from '../../do_vurizire/utils/code_countdown';
@@ -65,7 +66,7 @@ export class WithdrawAccountProvider extends ChangeNotifier {
         : await WithdrawAccountNetwork.getSmsCode(this.phone);
       if (this.disposed) return;
       if (reply.code !== 0) {
-        toast(reply.message || '获取验证码失败');
+        toast(refusalText(reply, '获取验证码失败'));
         this.notifyListeners();
         return;
       }
@@ -92,7 +93,7 @@ export class WithdrawAccountProvider extends ChangeNotifier {
       const reply = await this.binding.run([name, account, code, this.phone], (key) =>
         WithdrawAccountNetwork.confirmBindAlipay(name, account, code, this.phone, key),
       );
-      if (reply.code !== 0) return toast(reply.message);
+      if (reply.code !== 0) return toast(refusalText(reply, '绑定失败'));
       toast(isModify ? '修改成功' : '绑定成功');
       ZuEventBus.fire(new SetWithdrawAccountEvent());
       closeOwnLayer(context);
@@ -111,7 +112,7 @@ export class WithdrawAccountProvider extends ChangeNotifier {
     this.committing = true;
     try {
       const reply = await WithdrawAccountNetwork.confirmBindPhone(phone, code);
-      if (reply.code !== 0) return toast(reply.message);
+      if (reply.code !== 0) return toast(refusalText(reply, '绑定失败'));
       toast('绑定成功');
       const stored = await UserInfo.get().getUserModel();
       if (stored) {

@@ -114,7 +114,7 @@ export class AddAddressProvider extends ChangeNotifier {
       // Only a save that got no answer is retried under its key; a refused one is a new attempt next time.
       if (!this.unanswered) this.saveAction.done();
       if (reply && reply.code !== 0) {
-        SPToast.showToast(reply.message);
+        SPToast.showRefusal(reply, '保存失败');
         return;
       }
       if (a.isStored) this.book.bus?.fire(new AddressUpdateEvent(a.id, AddressModel.fromJson(a.toJson())));

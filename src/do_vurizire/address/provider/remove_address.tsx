@@ -35,7 +35,7 @@ export function confirmRemoveAddress(
           loading?.close();
           busy = false;
           if (reply.code !== 0) {
-            SPToast.showToast(reply.message);
+            SPToast.showRefusal(reply, '删除失败');
             return;
           }
           bus?.fire(new AddressUpdateEvent(address.id));

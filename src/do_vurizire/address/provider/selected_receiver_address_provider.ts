@@ -45,7 +45,7 @@ export class SelectedReceiverAddressProvider extends ChangeNotifier {
     if (reply.code !== 0) {
       this.failed = this.addressList.length === 0;
       this.notifyListeners();
-      SPToast.showToast(reply.message);
+      SPToast.showRefusal(reply, '获取地址失败');
       return;
     }
     this.notifyListeners();
@@ -62,7 +62,7 @@ export class SelectedReceiverAddressProvider extends ChangeNotifier {
     const reply = await this.network.setDefault(address.id);
     loading?.close();
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message);
+      SPToast.showRefusal(reply, '设置失败');
       return;
     }
     for (const a of this.addressList) a.isDefault = a.id === address.id ? 1 : 0;

@@ -1,3 +1,4 @@
+import { refusalText } from '../../network/response/refusal_text';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ImgCopy } from '../../images/glyphs';
 import { useBuildContext } from '../../base/navigator/build_context';
@@ -212,7 +213,9 @@ function ApplicationPage({ orderId, isSecond }: { orderId: number; isSecond: boo
   const load = useCallback(() => {
     setLoaded(undefined);
     void AfterSaleNetwork.orderInfo(isSecond, orderId).then((reply) =>
-      setLoaded(reply.code === 0 && reply.model ? { order: reply.model } : { failed: reply.message ?? '网络不给力' }),
+      setLoaded(
+        reply.code === 0 && reply.model ? { order: reply.model } : { failed: refusalText(reply, '获取数据失败') },
+      ),
     );
   }, [orderId, isSecond]);
   useEffect(load, [load]);

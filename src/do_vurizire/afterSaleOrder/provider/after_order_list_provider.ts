@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../base/navigator/build_context';
-import { loadRowPage } from '../../refreshload/list_pages';
+import { loadRowPage, pageMap } from '../../refreshload/list_pages';
 import { OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
-import { asInt, asMap, asModelList } from '../../network/json_reader';
+import { asInt, asModelList } from '../../network/json_reader';
 import { askAlert } from '../../order/provider/goods_order_actions';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import { SPDialog } from '../../service/sp_dialog_service';
@@ -51,11 +51,13 @@ export class AfterOrderListProvider extends RefreshLoadProvide {
       () => AfterSaleNetwork.listPage(this.isSecond, page, this.keyWord),
       () => this.orderList,
       (model) => {
-        const data = asMap(model);
-        return {
-          rows: asModelList(data.records, AfterOrderModel.fromJson),
-          noMore: asInt(data.current, 0) >= asInt(data.pages, 0),
-        };
+        const data = pageMap(model);
+        return (
+          data && {
+            rows: asModelList(data.records, AfterOrderModel.fromJson),
+            noMore: asInt(data.current, 0) >= asInt(data.pages, 0),
+          }
+        );
       },
       (rows, noMore) => {
         this.current = page;
@@ -82,7 +84,7 @@ export async function cancelAfterSale(context: BuildContext | undefined, host: s
   const loading = SPDialog.showLoading(context);
   const reply = await AfterSaleNetwork.cancel(host, refundId).finally(() => loading?.close());
   if (reply.code !== 0) {
-    SPToast.showToast(reply.message);
+    SPToast.showRefusal(reply, '取消失败');
     return false;
   }
   ZuEventBus.fire(new UpdateGoodsOrderEvent(refundId, 8, OrderEventKind.afterSale));

@@ -1,9 +1,9 @@
-import type { JsonMap } from '../../network/json_reader';
+import { type JsonMap, readsAsNumbers } from '../../network/json_reader';
 import { formDataFrom } from '../../network/network';
 import { getAndConvertResponseModel, postAndConvertResponseModel } from '../../network/network_provider';
 import { ResponseModel } from '../../network/response/response_model';
 import { type Decoder, SPEntityFactory } from '../../network/sp_entity_factory';
-import { GoodsOrderDetailModel } from '../../order/model/goods_order_model';
+import { GoodsOrderDetailModel, readsAsOrder } from '../../order/model/goods_order_model';
 import { NetworkHomeService } from '../../service/network_home_service';
 import { GoodsOrderExpressModel, GoodsOrderSalesDetailModel } from '../model/after_sale_models';
 
@@ -28,7 +28,10 @@ async function post<T = unknown>(
   );
 }
 
-const detailDecoder = SPEntityFactory.model(GoodsOrderSalesDetailModel.fromJson);
+// A case without its id and state is a failed read, never a case shown as cancelled.
+const detailDecoder = SPEntityFactory.model(GoodsOrderSalesDetailModel.fromJson, (json) =>
+  readsAsNumbers(json, ['refundId', 'status']),
+);
 const dictDecoder = SPEntityFactory.model(GoodsOrderExpressModel.fromJson);
 
 /** The after-sale requests; every one names the host of its side. */
@@ -38,7 +41,7 @@ export const AfterSaleNetwork = {
     post(
       `${afterSaleHost(isSecond)}/order/info/${id(orderId)}`,
       {},
-      SPEntityFactory.model(GoodsOrderDetailModel.fromJson),
+      SPEntityFactory.model(GoodsOrderDetailModel.fromJson, readsAsOrder),
     ),
   /** A dictionary list of the shopping host: "after_sales_service_reason" or "logistics_company". */
   dictList: (parentKey: string) => get(`${NetworkHomeService.baseShoppingUrl()}/dict/list`, dictDecoder, { parentKey }),

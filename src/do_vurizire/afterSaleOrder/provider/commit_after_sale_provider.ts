@@ -152,7 +152,7 @@ export class CommitAfterSaleProvider extends ChangeNotifier {
     const loading = SPDialog.showLoading(context);
     const reply = await AfterSaleNetwork.dictList('after_sales_service_reason').finally(() => loading?.close());
     if (reply.code !== 0 || !reply.model) {
-      SPToast.showToast(reply.message);
+      SPToast.showRefusal(reply, '获取售后原因失败');
       return;
     }
     this.reasonModel = reply.model;
@@ -249,7 +249,7 @@ export class CommitAfterSaleProvider extends ChangeNotifier {
         this.submitting = false;
       });
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message);
+      SPToast.showRefusal(reply, '提交失败');
       return;
     }
     SPToast.showToast('提交成功');

@@ -49,7 +49,7 @@ export class GoodsOrderSalesDetailProvider extends ChangeNotifier {
     if (this.disposed) return;
     if (reply.code !== 0 || !reply.model) {
       this.loadFailed = true;
-      SPToast.showToast(reply.message);
+      SPToast.showRefusal(reply, '获取数据失败');
       this.notifyListeners();
       return;
     }
@@ -89,7 +89,7 @@ export class GoodsOrderSalesDetailProvider extends ChangeNotifier {
     const reply = await AfterSaleNetwork.dictList('logistics_company');
     if (this.disposed) return;
     if (reply.code !== 0 || !reply.model) {
-      SPToast.showToast(reply.message);
+      SPToast.showRefusal(reply, '获取物流公司失败');
       return;
     }
     this.expressListModel = reply.model;
@@ -132,7 +132,7 @@ export class GoodsOrderSalesDetailProvider extends ChangeNotifier {
       this.sending = false;
     });
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message || '更新快递信息出错');
+      SPToast.showRefusal(reply, '更新快递信息出错');
       return false;
     }
     await this.getOrderDetail(refundId);

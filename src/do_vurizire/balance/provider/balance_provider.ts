@@ -1,5 +1,5 @@
-import { asList, asMap, asModelList } from '../../network/json_reader';
-import { loadRowPage } from '../../refreshload/list_pages';
+import { asModelList } from '../../network/json_reader';
+import { loadRowPage, pageMap } from '../../refreshload/list_pages';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import { SPToast } from '../../utils/sp_toast';
 import type { WalletModel } from '../model/wallet_model';
@@ -29,7 +29,7 @@ export class BalanceProvider extends RefreshLoadProvide {
     if (reply.code === 0 && reply.model) {
       this.wallet = reply.model;
     } else {
-      SPToast.showToast(reply.message ?? '网络不给力');
+      SPToast.showRefusal(reply, '获取数据失败');
       this.walletFailed = true;
     }
     this.notifyListeners();
@@ -44,11 +44,13 @@ export class BalanceProvider extends RefreshLoadProvide {
       () => WithDrawNetwork.getWalletList(page, status, isCash),
       () => this.list,
       (model) => {
-        const data = asMap(model);
-        return {
-          rows: asModelList(asList(data.recordList), WalletRecordModel.fromJson),
-          noMore: data.isLastPage === true,
-        };
+        const data = pageMap(model, 'recordList');
+        return (
+          data && {
+            rows: asModelList(data.recordList, WalletRecordModel.fromJson),
+            noMore: data.isLastPage === true,
+          }
+        );
       },
       (rows, noMore) => {
         this.page = page;

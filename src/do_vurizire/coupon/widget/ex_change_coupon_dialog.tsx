@@ -36,7 +36,7 @@ export function ExChangeCouponView() {
     if (reply.code !== 0) {
       loading?.close();
       busy.current = false;
-      SPToast.showToast(reply.message ?? '');
+      SPToast.showRefusal(reply, '兑换失败');
       return;
     }
     setTimeout(() => {

@@ -1,5 +1,5 @@
 import { ClockCircleOutline, EnvironmentOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SPAppBar } from '../../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { useNotifier, usePageNotifier } from '../../base/provide_single_build';
@@ -116,6 +116,16 @@ function Stepper({
   onStep: (step: number) => void;
   onText: (text: string) => void;
 }) {
+  // The field's text is rewritten after each change ("" → "0", "0075" → "75"): the caret then
+  // goes to the end, so the next digit is typed after the count, not before it.
+  const field = useRef<HTMLInputElement | null>(null);
+  const typed = useRef(false);
+  useLayoutEffect(() => {
+    const input = field.current;
+    if (!typed.current || !input) return;
+    typed.current = false;
+    if (document.activeElement === input) input.setSelectionRange(input.value.length, input.value.length);
+  });
   return (
     <div className="ev-stepper-col">
       <ImgDevice tablet={tablet} />
@@ -128,8 +138,12 @@ function Stepper({
           aria-label={`${label}数量`}
           inputMode="numeric"
           maxLength={4}
+          ref={field}
           value={text}
-          onChange={(e) => onText(e.target.value.replace(/\D/g, ''))}
+          onChange={(e) => {
+            typed.current = true;
+            onText(e.target.value.replace(/\D/g, ''));
+          }}
         />
         <button type="button" aria-label={`${label}加一`} onClick={() => onStep(1)}>
           <ImgStep plus />

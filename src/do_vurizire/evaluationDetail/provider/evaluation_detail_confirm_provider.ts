@@ -225,7 +225,7 @@ export class EvuluationDetailConfirmPgaeProvide extends ChangeNotifier {
       .run(body, (key) => netWorkProvider.saveEvaluationEvalOrder(body, key))
       .finally(() => loading?.close());
     if (reply.code !== 0 || !reply.model) {
-      SPToast.showToast(reply.message || '网络不给力');
+      SPToast.showRefusal(reply, '网络不给力');
       return;
     }
     void EvaluationORderResultPage.jump(reply.model);

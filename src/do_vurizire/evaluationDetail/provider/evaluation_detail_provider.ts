@@ -230,7 +230,7 @@ export class EvuluationDetailPgaeProvide extends RefreshLoadProvide {
       this.submitting = false;
     });
     if (reply.code !== 0 || !reply.model) {
-      SPToast.showToast(reply.message || '网络不给力');
+      SPToast.showRefusal(reply, '网络不给力');
       return;
     }
     if (reckon === 1) {

@@ -1,3 +1,4 @@
+import { refusalText } from '../../network/response/refusal_text';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { postAndConvertResponseModel } from '../../network/network_provider';
 import { ResponseModel } from '../../network/response/response_model';
@@ -82,7 +83,7 @@ export class EvaluationDetailExpressTimeDialogProvider extends ChangeNotifier {
     this.notifyListeners();
     const reply = await expressNetwork.getExpressDate(this.exparea);
     if (reply.code !== 0) {
-      this.message = reply.message || '网络不给力';
+      this.message = refusalText(reply, '网络不给力');
       SPToast.showToast(this.message);
       this.state = 'failed';
       this.notifyListeners();

@@ -22,7 +22,7 @@ export class GoodsFavoritesProvider extends ChangeNotifier {
       this.collectList = reply.model.collectionList ?? [];
       this.loadState = 'loaded';
     } else {
-      SPToast.showToast(reply.message || '获取数据失败');
+      SPToast.showRefusal(reply, '获取数据失败');
       if (this.loadState !== 'loaded') this.loadState = 'failed';
     }
     this.isEmpty = this.collectList.length === 0;
@@ -50,7 +50,7 @@ export class GoodsFavoritesProvider extends ChangeNotifier {
       this.busy = false;
     }
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message || '取消收藏失败');
+      SPToast.showRefusal(reply, '取消收藏失败');
       return;
     }
     this.collectList = this.collectList.filter((c) => c.id === undefined || !ids.includes(c.id));
@@ -72,7 +72,7 @@ export class GoodsFavoritesProvider extends ChangeNotifier {
       this.busy = false;
     }
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message || '清理失败');
+      SPToast.showRefusal(reply, '清理失败');
       return;
     }
     void this.requestData();

@@ -104,8 +104,10 @@ export interface PaidOrder {
   /** Absent or "" while unpaid. */
   payTime?: string;
   realPrice?: number;
+  /** 2 waiting for payment, 6 cancelled, 7 closed for want of payment. */
+  status?: number;
 }
 
 export function paidOrderFromJson(json: JsonMap): PaidOrder {
-  return { payTime: asString(json.payTime), realPrice: asDouble(json.realPrice) };
+  return { payTime: asString(json.payTime), realPrice: asDouble(json.realPrice), status: asInt(json.status) };
 }

@@ -1,10 +1,11 @@
+import { refusalText } from '../../network/response/refusal_text';
 import type { AddressModel } from '../../address/model/address_model';
 import { AddressNetwork } from '../../address/provider/address_network';
 import { RouteCore } from '../../base/router/route_core';
 import { ChangeNotifier } from '../../base/change_notifier';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { IdempotentAction } from '../../network/idempotency';
-import { asMap, type JsonMap } from '../../network/json_reader';
+import { asInt, asMap, type JsonMap } from '../../network/json_reader';
 import type { RenewalRecycle } from '../../oldGoods/model/settlement_order_model';
 import { OldGoodsDetailProvider } from '../../oldGoods/provider/exchange_phone_provider';
 import { SPDialog } from '../../service/sp_dialog_service';
@@ -13,7 +14,8 @@ import type { PhoneCartTotalModel } from '../../shoppingCart/phoneCart/model/pho
 import { ShoppingCommonAlertWidget } from '../../shoppingCart/widgets/shopping_common_alert_widget';
 import { SPToast } from '../../utils/sp_toast';
 import type { GoodsConfirmModel, PromotionInfoModel } from '../model/goods_confirm_model';
-import { MadeOrder } from '../util/made_order';
+import { cashierSide } from '../util/cashier_side';
+import { MadeOrder, PAID_ELSEWHERE } from '../util/made_order';
 import { GoodsOrderConfirmNetwork } from './goods_order_confirm_network';
 
 /** The payout method code of a trade-in (Alipay). */
@@ -26,6 +28,11 @@ export function giftCardIdOf(text: string | undefined, current: number | undefin
   if (text === '') return -1;
   const n = Number.parseInt(text, 10);
   return Number.isNaN(n) ? current : n;
+}
+
+/** The id of a created order: the id itself, or the id of the transfer order's record. */
+export function orderIdOf(order: unknown): number {
+  return typeof order === 'object' ? (asInt(asMap(order).id) ?? 0) : Number(order);
 }
 
 /** The buyer's choices a settlement prices. */
@@ -64,6 +71,8 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
   payacc = '';
   /** The settlement did not come from this app's own entry: settle before creating. */
   mustSettle = false;
+  /** The confirmation page: left for an order of its own found paid. */
+  pageContext?: BuildContext;
 
   private seq = 0;
   private pending: Promise<void> | null = null;
@@ -71,7 +80,7 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
   private priced: Choices | null = null;
   private creating = false;
   /** The order this checkout created, with whether it had nothing to pay. */
-  private readonly made = new MadeOrder<{ order: unknown; nothingToPay: boolean }>();
+  private readonly made = new MadeOrder<{ order: unknown; nothingToPay: boolean }>(() => cashierSide(this.isNewGoods));
   private readonly createAction = new IdempotentAction();
 
   /** A settlement is under way. */
@@ -154,13 +163,22 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
   requestOrderDetail({ resultBlock }: { resultBlock?: (failure: string) => void } = {}): Promise<void> {
     const seq = ++this.seq;
     const run = (async () => {
+      // An order this page made and left gives back its coupon, gift card and points first.
+      if (this.made.isKept) {
+        const goOn = await this.made.release(this.pageContext ?? RouteCore.context);
+        if (seq !== this.seq) return;
+        if (!goOn) {
+          this.pending = null;
+          return;
+        }
+      }
       const reply = await GoodsOrderConfirmNetwork.requestOrderDetail(this.isNewGoods, this.settlementBody());
       // A later settlement was sent meanwhile: its reply is the one that counts.
       if (seq !== this.seq) return;
       this.pending = null;
       let failure = '结算失败';
       if (reply.code !== 0) {
-        failure = reply.message || '结算失败';
+        failure = refusalText(reply, '结算失败');
         this.settleFailed = true;
         if (this.priced) this.restore(this.priced);
       } else {
@@ -241,12 +259,14 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
       if (!address || !model || this.mustSettle) return;
       const body = this.creationBody(model, address);
       // Back on the page after leaving the cashier, nothing changed: the same order, not a second one.
-      const made = this.made.of(body);
+      const made = await this.made.reopen(body, context);
+      if (made === PAID_ELSEWHERE) return;
       if (made) {
         loading?.close();
         callback(made.order, made.nothingToPay);
         return;
       }
+      if (!(await this.made.release(context))) return;
       const reply = await this.createAction.run(body, (key) =>
         model.payWay === 1
           ? GoodsOrderConfirmNetwork.addTransferOrder(body, key)
@@ -258,14 +278,14 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
         return;
       }
       if (reply.code !== 0) {
-        SPToast.showToast(reply.message);
+        SPToast.showRefusal(reply, '提交订单失败');
         return;
       }
       // The trade-in sheet starts empty again once its phones are in an order.
       if (this.renewalRecycle) OldGoodsDetailProvider.clearExChangeCache();
       const order = this.isNewGoods ? reply.model : (asMap(reply.model).id ?? '');
       const nothingToPay = (model.realPrice ?? 0) <= 0;
-      this.made.keep(body, { order, nothingToPay });
+      this.made.keep(body, { order, nothingToPay }, orderIdOf(order));
       loading?.close();
       callback(order, nothingToPay);
     } finally {

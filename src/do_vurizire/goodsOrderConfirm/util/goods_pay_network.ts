@@ -49,6 +49,14 @@ export class GoodsPayNetwork {
     const url = `${base()}/order/info/${encodeURIComponent(String(orderId))}`;
     return (await requests.postAndConvertResponseModel(url, {}, { decoder })) ?? ResponseModel.empty({ decoder });
   }
+
+  /** The order's own cancel; the server refuses it for a paid order. */
+  static async cancelOrder(side: Side, orderId: number): Promise<ResponseModel> {
+    const { base, requests } = cashierSide(side);
+    return (
+      (await requests.postAndConvertResponseModel(`${base()}/order/cancelOrder`, { orderId })) ?? ResponseModel.empty()
+    );
+  }
 }
 
 export class GoodsPayCancelNetwork {
@@ -67,8 +75,14 @@ export interface PayStatus {
   money: number;
 }
 
+/** An order read back: paid, still to pay, cancelled or closed unpaid, or unknown (the read failed). */
+export type OrderState = 'paid' | 'unpaid' | 'closed' | 'unknown';
+
+const UNPAID = 2;
+const CLOSED = [6, 7];
+
 function toastFailure(reply: ResponseModel<unknown>): void {
-  SPToast.showToast(reply.message || '获取支付信息失败');
+  SPToast.showRefusal(reply, '获取支付信息失败');
 }
 
 /** Pay replies turned into results, with their failure toasts. */
@@ -101,8 +115,16 @@ export class GoodsPayNetworkService {
 
   /** Paid only when the order read back carries a pay time ("-" and "" are a time not yet there). */
   static async getPayStatus(side: Side, orderId: number): Promise<PayStatus> {
+    const { state, money } = await GoodsPayNetworkService.getOrderState(side, orderId);
+    return { result: state === 'paid', money };
+  }
+
+  static async getOrderState(side: Side, orderId: number): Promise<{ state: OrderState; money: number }> {
     const reply = await GoodsPayNetwork.getOrderDetail(side, orderId);
     const order = reply.code === 0 ? reply.model : undefined;
-    return { result: paidTime(order?.payTime) !== undefined, money: order?.realPrice ?? 0 };
+    const money = order?.realPrice ?? 0;
+    if (paidTime(order?.payTime) !== undefined) return { state: 'paid', money };
+    if (order?.status === UNPAID) return { state: 'unpaid', money };
+    return { state: order?.status !== undefined && CLOSED.includes(order.status) ? 'closed' : 'unknown', money };
   }
 }

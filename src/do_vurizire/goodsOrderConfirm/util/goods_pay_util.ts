@@ -105,11 +105,13 @@ export class GoodsPayUtil {
 
   /**
    * Registers the app with the WeChat SDK, then runs `callback` when WeChat is installed, else
-   * shows "未安装微信". Returns at once; the registration and the test run on.
+   * shows "未安装微信". Returns at once; the registration and the test run on. With `context`,
+   * "请稍候..." stays up from the start until what `callback` returns has settled (the hand-over
+   * to WeChat), so a slow SDK shows that it is on its way and takes no second tap meanwhile.
    */
-  static changeAppId(callback?: () => void): void {
-    void GoodsPayUtil.weChatReady().then((ready) => {
-      if (ready) callback?.();
+  static changeAppId(callback?: () => unknown, context?: BuildContext): void {
+    void GoodsPayUtil.whileWeChatWorks(context, async () => {
+      if (await GoodsPayUtil.weChatReady()) await callback?.();
     });
   }
 
@@ -121,6 +123,16 @@ export class GoodsPayUtil {
     if (await WeChatSdk.isWeChatInstalled()) return true;
     SPToast.showToast('未安装微信');
     return false;
+  }
+
+  /** "请稍候..." over `context` while `work` runs (none without a context). */
+  private static async whileWeChatWorks<T>(context: BuildContext | undefined, work: () => Promise<T>): Promise<T> {
+    const loading = SPDialog.showLoading(context);
+    try {
+      return await work();
+    } finally {
+      loading?.close();
+    }
   }
 
   /**
@@ -139,22 +151,22 @@ export class GoodsPayUtil {
     return GoodsPayUtil.payWithAlipayBody(model.body);
   }
 
-  /** Pays through WeChat Pay; its cancel answers "支付取消" until `endWeChatListener`. */
+  /**
+   * Pays through WeChat Pay: registers, tests for WeChat ("未安装微信"), reads the pay data and
+   * hands it over, with "请稍候..." up all the way. Its cancel answers "支付取消" until `endWeChatListener`.
+   */
   async wechatPayWithParameter(context: BuildContext | undefined, orderId: number, side: boolean | CashierSide) {
     this.endWeChatListener();
     this.weChatListener = ZuEventBus.on(ThirdResponseEvent, (e) => {
       if (e.response.type === 'pay' && e.response.errCode === -2) SPToast.showToast('支付取消');
     });
-    if (!(await WeChatSdk.isWeChatInstalled())) {
-      SPToast.showToast('未安装微信');
-      return false;
-    }
-    const loading = SPDialog.showLoading(context);
-    const model = await GoodsPayNetworkService.getWechatPayData(side, orderId);
-    loading?.close();
-    if (!model) return undefined;
-    await GoodsPayUtil.payWithWechatModel(model);
-    return undefined;
+    return GoodsPayUtil.whileWeChatWorks(context, async () => {
+      if (!(await GoodsPayUtil.weChatReady())) return false;
+      const model = await GoodsPayNetworkService.getWechatPayData(side, orderId);
+      if (!model) return undefined;
+      await GoodsPayUtil.payWithWechatModel(model);
+      return undefined;
+    });
   }
 
   /** Hands the server's pay data to WeChat Pay. */
@@ -215,9 +227,53 @@ export class GoodsPayUtil {
   }
 
   /**
-   * The payment app said "9000", but the order may not read paid yet: "支付结果确认中" while the
-   * order is read again, at most after each of `waits`; paid, the success road of
-   * `handlePaySuccess`. Still unpaid then, the buyer is told to look at the order later and the
+   * An order the confirmation made, found paid outside its cashier (a late notice, another
+   * device): the cashier's success road, with `context` the confirmation page.
+   */
+  static paidElsewhere(
+    orderId: number,
+    sideOrFlag: boolean | CashierSide,
+    money: number,
+    context: BuildContext | undefined,
+  ) {
+    const side = cashierSide(sideOrFlag);
+    const road = { isCreate: true, isJumpToDetail: true };
+    finish(`${side.key}${orderId}`, orderId, side, { result: true, money }, context, undefined, road);
+  }
+
+  /**
+   * The payment app said "9000", but the payment may not read paid yet: "支付结果确认中" while
+   * `read` is asked again, at most after each of `waits`, until it answers or `settled` (finished
+   * by another check meanwhile). Unanswered and unsettled, the buyer is told `later`.
+   */
+  static async confirmWith<T>(
+    read: () => Promise<T | undefined>,
+    context: BuildContext | undefined,
+    {
+      settled = () => false,
+      later = '暂未查询到支付结果，请稍后在订单中查看',
+      waits = PAID_RECHECK_MS,
+    }: { settled?: () => boolean; later?: string; waits?: readonly number[] } = {},
+  ): Promise<T | undefined> {
+    const loading = SPDialog.showLoading(context, { text: '支付结果确认中' });
+    let answer: T | undefined;
+    try {
+      for (const wait of [0, ...waits]) {
+        if (wait > 0) await delay(wait);
+        // The check on the app's return to the front may have finished it meanwhile.
+        if (settled()) return undefined;
+        answer = await read();
+        if (answer !== undefined) break;
+      }
+    } finally {
+      loading?.close();
+    }
+    if (answer === undefined && !settled()) SPToast.showToast(later);
+    return answer;
+  }
+
+  /**
+   * `confirmWith` for an order: paid, the success road of `handlePaySuccess`; still unpaid, the
    * cashier stays. True once the order is finished.
    */
   static async confirmPaid(
@@ -230,24 +286,16 @@ export class GoodsPayUtil {
   ): Promise<boolean> {
     const side = cashierSide(sideOrFlag);
     const key = `${side.key}${orderId}`;
-    const loading = SPDialog.showLoading(context, { text: '支付结果确认中' });
-    let status: PayStatus | undefined;
-    try {
-      for (const wait of [0, ...waits]) {
-        if (wait > 0) await delay(wait);
-        // The check on the app's return to the front may have finished it meanwhile.
-        if (finished.has(key)) return true;
-        status = await GoodsPayNetworkService.getPayStatus(side, orderId);
-        if (status.result) break;
-      }
-    } finally {
-      loading?.close();
-    }
+    const status = await GoodsPayUtil.confirmWith(
+      async () => {
+        const s = await GoodsPayNetworkService.getPayStatus(side, orderId);
+        return s.result ? s : undefined;
+      },
+      context,
+      { settled: () => finished.has(key), waits },
+    );
     if (finished.has(key)) return true;
-    if (!status?.result) {
-      SPToast.showToast('暂未查询到支付结果，请稍后在订单中查看');
-      return false;
-    }
+    if (!status) return false;
     finish(key, orderId, side, status, context, onPaid, road);
     return true;
   }

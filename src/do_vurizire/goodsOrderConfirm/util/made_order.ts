@@ -1,12 +1,34 @@
+import type { BuildContext } from '../../base/navigator/build_context';
+import { SPToast } from '../../utils/sp_toast';
+import type { CashierSide } from './cashier_side';
+import { GoodsPayNetwork, GoodsPayNetworkService } from './goods_pay_network';
+import { GoodsPayUtil } from './goods_pay_util';
+
+/** The made order was found paid: the buyer has been taken to it. */
+export const PAID_ELSEWHERE = Symbol('paid');
+
+/** Said when an order this page made and left could not be cancelled, so what it used stays with it. */
+export const HELD_TEXT = '上一笔未支付订单未能取消，其所用优惠暂不可用';
+
 /**
  * The order a confirmation made, with the submission it was made from. A further "提交订单"
- * hands on that order only for the very same submission: once anything sent differs (count,
- * address, coupon, points, pay way, payout account…), the page submits anew, checks first. The
- * old order is not cancelled here: unpaid, it closes when its time to pay runs out, as any
- * order left in the cashier does.
+ * hands on that order only for the very same submission and only while it is still to pay: closed
+ * or cancelled meanwhile, it is forgotten and the page submits anew. Once the page goes on with
+ * anything else (a new settlement, another submission), that order is superseded: unpaid, it is
+ * cancelled through its own cancel first, so its coupon, gift card and points are the buyer's
+ * again in what the page prices and submits next.
  */
 export class MadeOrder<T> {
-  private made: { submission: string; order: T } | null = null;
+  private made: { submission: string; order: T; orderId: number } | null = null;
+  private releasing: Promise<boolean> | null = null;
+
+  /** `side`: whose server the order is on (asked at each use: a page learns its side late). */
+  constructor(private readonly side: () => CashierSide) {}
+
+  /** An order is kept (the page made it and has not seen it closed). */
+  get isKept(): boolean {
+    return this.made !== null;
+  }
 
   /** The order made from this very submission, if one was. */
   of(submission: unknown): T | undefined {
@@ -14,7 +36,67 @@ export class MadeOrder<T> {
     return this.made.order;
   }
 
-  keep(submission: unknown, order: T): void {
-    this.made = { submission: JSON.stringify(submission), order };
+  keep(submission: unknown, order: T, orderId: number): void {
+    this.made = { submission: JSON.stringify(submission), order, orderId };
+  }
+
+  /**
+   * The order made from this very submission while it can still be paid (also when its state
+   * could not be read: the cashier tells then). Closed or cancelled, it is forgotten; paid, the
+   * buyer is taken to it (`PAID_ELSEWHERE`).
+   */
+  async reopen(submission: unknown, context: BuildContext | undefined): Promise<T | typeof PAID_ELSEWHERE | undefined> {
+    const made = this.made;
+    if (made === null || made.submission !== JSON.stringify(submission)) return undefined;
+    const side = this.side();
+    const { state, money } = await GoodsPayNetworkService.getOrderState(side, made.orderId);
+    if (state === 'closed') this.forget(made);
+    if (state === 'paid') {
+      this.forget(made);
+      GoodsPayUtil.paidElsewhere(made.orderId, side, money, context);
+      return PAID_ELSEWHERE;
+    }
+    return state === 'closed' ? undefined : made.order;
+  }
+
+  /**
+   * The made order is superseded: unpaid, it is cancelled; closed, forgotten. True when the page
+   * may go on; false when it was found paid and the buyer has been taken to it. Where the server
+   * keeps it open, the buyer is told that what it used is not available meanwhile.
+   */
+  release(context: BuildContext | undefined): Promise<boolean> {
+    if (this.made === null) return Promise.resolve(true);
+    this.releasing ??= this.releaseOnce(context).finally(() => {
+      this.releasing = null;
+    });
+    return this.releasing;
+  }
+
+  private async releaseOnce(context: BuildContext | undefined): Promise<boolean> {
+    const made = this.made;
+    if (made === null) return true;
+    const side = this.side();
+    let read = await GoodsPayNetworkService.getOrderState(side, made.orderId);
+    // Only an order read unpaid is cancelled: a cancel may refund a paid one.
+    if (read.state === 'unpaid') {
+      const cancelled = (await GoodsPayNetwork.cancelOrder(side, made.orderId)).code === 0;
+      read = cancelled ? { state: 'closed', money: 0 } : await GoodsPayNetworkService.getOrderState(side, made.orderId);
+    }
+    if (read.state === 'closed') {
+      this.forget(made);
+      return true;
+    }
+    if (read.state === 'paid') {
+      this.forget(made);
+      GoodsPayUtil.paidElsewhere(made.orderId, side, read.money, context);
+      return false;
+    }
+    // Kept: the next settlement or submission tries again.
+    SPToast.showToast(HELD_TEXT);
+    return true;
+  }
+
+  private forget(made: NonNullable<typeof this.made>): void {
+    if (this.made === made) this.made = null;
   }
 }

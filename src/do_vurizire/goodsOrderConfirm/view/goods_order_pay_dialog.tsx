@@ -179,7 +179,7 @@ function CashierSheet({ provider, payInfo, orderId, side, road, cancelPayBlock, 
           void GoodsPayUtil.alipayWithParameter(context, orderId, side).then((saidPaid) => {
             if (saidPaid) void GoodsPayUtil.confirmPaid(orderId, side, context, paySuccessBlock, road);
           });
-        else GoodsPayUtil.changeAppId(() => void GoodsPayUtil.shared.wechatPayWithParameter(context, orderId, side));
+        else void GoodsPayUtil.shared.wechatPayWithParameter(context, orderId, side);
       },
       road,
     );

@@ -28,6 +28,9 @@ describe('the this-phone query', () => {
     ['android', {}, 123, { historyModelId: '123' }],
     ['ios', { machine: 'x86_64' }, undefined, { thisModelName: 'iPhone13,2' }],
     ['ios', { machine: 'iPhone14,2' }, 7, { thisModelName: 'iPhone14,2', historyModelId: '7' }],
+    // A host that does not tell its machine (or never answers) names no phone.
+    ['ios', { machine: undefined }, undefined, {}],
+    ['ios', { machine: undefined }, 7, { historyModelId: '7' }],
   ] as const)('on %s with %j and history %s sends %j', async (platform, device, history, query) => {
     const answers = platform === 'ios' ? HOST_ANSWERS.ios() : HOST_ANSWERS.android();
     if (platform === 'ios') answers['cn.byt.yq/platform deviceInfo'] = { systemVersion: '17', ...device };

@@ -17,14 +17,17 @@ const SIMULATOR_MODEL = 'iPhone13,2';
 const recycle = (path: string) => `${NetworkHomeService.baseLumoUrl()}${path}`;
 const shop = (path: string) => `${NetworkHomeService.baseShoppingUrl()}${path}`;
 
-/** The query of the this-phone lookup: the machine on iOS only, the last evaluated model when stored. */
+/**
+ * The query of the this-phone lookup: the machine on iOS only (a simulator's stand-in for one),
+ * the last evaluated model when stored. A host that does not tell its machine names no phone.
+ */
 export async function thisModelQuery(): Promise<Record<string, string>> {
   const query: Record<string, string> = {};
   if (SPDeviceUtil.isIOS()) {
     const machine = await DeviceInfo.iosInfo()
       .then((i) => i.machine)
       .catch(() => undefined);
-    query.thisModelName = !machine || machine === 'x86_64' ? SIMULATOR_MODEL : machine;
+    if (machine) query.thisModelName = machine === 'x86_64' ? SIMULATOR_MODEL : machine;
   }
   const history = await LocalDataService.getInt(HISTORY_MODEL_ID_KEY).catch(() => null);
   if (typeof history === 'number') query.historyModelId = String(history);

@@ -1,4 +1,22 @@
-import { asDouble, asInt, asList, asMap, asString, asStringList, type JsonMap } from '../../network/json_reader';
+import {
+  asDouble,
+  asInt,
+  asList,
+  asMap,
+  asReadableModelList,
+  asString,
+  asStringList,
+  type JsonMap,
+  readsAsNumbers,
+} from '../../network/json_reader';
+
+/**
+ * Whether a goods row can be drawn as a card: its id (which the card opens) reads as a whole
+ * number, and a price that is there reads as a number. Other members are read leniently.
+ */
+export function goodsRowReadable(json: JsonMap): boolean {
+  return asInt(json.id) !== undefined && readsAsNumbers(json, ['shopPriceC', 'shopPriceB'], { orAbsent: true });
+}
 
 /** One sales chip under a card's title. */
 export class SaleInfos {
@@ -116,6 +134,11 @@ export class ShoppingGoodsList {
     for (const k of TEXT_KEYS) w[k] = asString(json[k]);
     for (const k of ANY_KEYS) w[k] = json[k] ?? undefined;
     return m;
+  }
+
+  /** The rows of a list reply that can be drawn as cards (`goodsRowReadable`). */
+  static rows(data: unknown): ShoppingGoodsList[] {
+    return asReadableModelList(data, ShoppingGoodsList.fromJson, goodsRowReadable);
   }
 
   toJson(): JsonMap {

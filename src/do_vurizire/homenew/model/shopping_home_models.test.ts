@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { asInt } from '../../network/json_reader';
 import { removeTrailingZeros, wholeText } from '../../utils/number_text';
 import {
   ShoppingHomePageNewBannerModel,
@@ -35,6 +36,23 @@ describe('home models', () => {
     const item = ShoppingHomePageNewBannerSubModel.fromJson({ id: 1, ...json });
     expect(item.name).toBe(name);
     expect(item.toJson()).toEqual({ id: 1, type: null, imgUrl: null, url: null, name: name ?? null });
+  });
+
+  it.each([
+    ['no readable id', { id: 'x', shopPriceC: 3999, name: '小米 14' }, false],
+    ['an unreadable price', { id: 1008, shopPriceC: 'abc', name: '小米 14' }, false],
+    ['the wrong types throughout', { id: 'x', shopPriceC: 'abc', name: 7 }, false],
+    ['no price at all', { id: 1008, name: '小米 14' }, true],
+    ['a mistyped name', { id: 1008, shopPriceC: 3999, name: 7 }, true],
+    ['numbers as text', { id: '1008', shopPriceC: '3999.5', shopPriceB: 3899 }, true],
+  ])('a goods row with %s is kept: %s; the rest of its page stays', (_, row, kept) => {
+    const good = { id: 1001, name: 'iPhone 15', shopPriceC: 5999 };
+    const ids = (list: ShoppingGoodsList[] | undefined) => list?.map((g) => g.id);
+    const expected = kept ? [1001, asInt(row.id), 1001] : [1001, 1001];
+    expect(ids(ShoppingGoodsList.rows([good, row, good, null]))).toEqual(expected);
+    expect(ids(ShoppingHoneNewModel.fromJson({ goodsList: [good, row, good], isLastPage: true }).goodsList)).toEqual(
+      expected,
+    );
   });
 
   it('an advert reply without "13" has an empty second list', () => {

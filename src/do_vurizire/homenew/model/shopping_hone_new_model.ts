@@ -1,10 +1,16 @@
-import { asBool, asModelList, type JsonMap } from '../../network/json_reader';
-import { ShoppingGoodsList } from './shopping_goods_list';
+import { asBool, asReadableModelList, type JsonMap } from '../../network/json_reader';
+import { goodsRowReadable, ShoppingGoodsList } from './shopping_goods_list';
 
-/** The members of a page of goods: "goodsList" (absent when the reply had none) and "isLastPage". */
+/**
+ * The members of a page of goods: "goodsList" (absent when the reply had none; rows a card
+ * cannot show are left out) and "isLastPage".
+ */
 export function readGoodsPage<T>(json: JsonMap, item: (json: JsonMap) => T): { goodsList?: T[]; isLastPage?: boolean } {
   return {
-    goodsList: json.goodsList !== undefined && json.goodsList !== null ? asModelList(json.goodsList, item) : undefined,
+    goodsList:
+      json.goodsList !== undefined && json.goodsList !== null
+        ? asReadableModelList(json.goodsList, item, goodsRowReadable)
+        : undefined,
     isLastPage: asBool(json.isLastPage),
   };
 }

@@ -1,5 +1,12 @@
 import type { ResponseModel } from '../../network/response/response_model';
-import { loadListPage, showFailedPage } from '../../refreshload/list_pages';
+import {
+  appendNew,
+  loadListPage,
+  queryShown,
+  showFailedPage,
+  showsQuery,
+  startQuery,
+} from '../../refreshload/list_pages';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import type { ShoppingGoodsList } from '../model/shopping_goods_list';
@@ -34,8 +41,6 @@ export abstract class PagedGoodsProvide extends RefreshLoadProvide {
   startTime = 0;
   sortKind = GoodsSortKind.sale;
   priceOrder: GoodsPriceOrder | undefined;
-  /** The query whose goods `goodsList` holds. */
-  private shownQuery: string | undefined;
 
   /** The price tab flips the direction on every tap, also when coming from another tab. */
   chooseSort(kind: GoodsSortKind): void {
@@ -73,26 +78,31 @@ export abstract class PagedGoodsProvide extends RefreshLoadProvide {
     const first = page <= 1;
     if (first) this.noMoreData = false;
     const query = this.queryKey();
+    // The goods of another search or sort leave at once: paging them on would mix in this one's pages.
+    if (first)
+      startQuery(
+        this,
+        query,
+        () => this.goodsList,
+        () => {
+          this.goodsList = [];
+          this.page = 0;
+        },
+      );
+    else if (!showsQuery(this, query)) return;
     const send = async () => {
       const reply = await this.requestPage(page);
       if (first) await this._waitRefreshTime();
       return reply;
     };
     await loadListPage(this, first, send, (reply) => {
-      const failed = reply.code !== 0;
-      if (failed && first && query !== this.shownQuery) {
-        // The goods shown answer another search or sort: paging them on would mix in this one's pages.
-        this.goodsList = [];
-        this.page = 0;
-        this.shownQuery = undefined;
-      }
-      if (failed) {
+      if (reply.code !== 0) {
         showFailedPage(this, first, this.goodsList.length);
         return;
       }
-      if (first) this.shownQuery = query;
+      if (first) queryShown(this, query);
       const list = this.adapt(reply.model ?? []);
-      this.goodsList = first ? list : [...this.goodsList, ...list];
+      this.goodsList = first ? list : appendNew(this.goodsList, list);
       if (this.isLastPage(list)) this.noMoreData = true;
       this.page = page;
       this.loadMoreFailed = undefined;

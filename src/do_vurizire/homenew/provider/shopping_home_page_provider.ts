@@ -39,7 +39,7 @@ const recycle = (path: string) => `${NetworkHomeService.baseUrl()}${path}`;
 
 /** The decoders of the home's replies, shared by the requests and the last visit's copy. */
 const homeDecoders = {
-  goods: SPEntityFactory.list(ShoppingGoodsList.fromJson),
+  goods: ShoppingGoodsList.rows,
   nav: SPEntityFactory.list(ShoppingHomeNavgationModel.fromJson),
   shade: SPEntityFactory.stringList,
   recycle: SPEntityFactory.model(HomeRecycleActivtyModel.fromJson),

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostError } from '../../../platform/host_bridge';
 import { HOST_ANSWERS, installFakeHost } from '../../../test/fake_host';
 import { UserModel } from '../../pages/mine/model/user_model';
 import { UserInfo } from '../../pages/mine/service/user_info';
@@ -78,24 +79,40 @@ describe('request headers', () => {
     expect(host.methodsCalled().filter((m) => m === 'guid')).toHaveLength(1);
   });
 
-  it('asks a host for its device facts once, a new host again, and after a failed read (which sends the fallback) again', async () => {
+  it('asks a host for its device facts once, and a new host again', async () => {
     const first = installFakeHost('android', android());
     await Promise.all([headers(), headers()]);
     await headers();
     expect(first.methodsCalled().filter((m) => m === 'deviceInfo')).toHaveLength(1);
-
-    let fail = true;
-    const second = installFakeHost('android', {
-      ...android('HUAWEI'),
-      'cn.byt.yq/platform deviceInfo': () => {
-        if (fail) throw new Error('host busy');
-        return { brand: 'HUAWEI', model: 'P60', release: '13' };
-      },
-    });
-    expect((await headers()).model).toBe(' ');
-    fail = false;
+    const second = installFakeHost('android', android('HUAWEI'));
     expect((await headers()).device).toBe('1');
-    expect(second.methodsCalled().filter((m) => m === 'deviceInfo')).toHaveLength(2);
+    expect(second.methodsCalled().filter((m) => m === 'deviceInfo')).toHaveLength(1);
+  });
+
+  // A refusal or an answer of the wrong kind is the host's answer: its fallback stands for the run.
+  it.each([
+    ['deviceInfo', 'cn.byt.yq/platform deviceInfo', undefined, { model: 'unknown' }],
+    ['deviceInfo', 'cn.byt.yq/platform deviceInfo', new HostError('BUSY', 'busy'), { model: 'unknown' }],
+    ['deviceInfo', 'cn.byt.yq/platform deviceInfo', 'iPhone14,2', { model: 'unknown' }],
+    ['packageInfo', 'cn.byt.yq/platform packageInfo', undefined, { version: '1.0.0', versionCode: '1' }],
+    [
+      'packageInfo',
+      'cn.byt.yq/platform packageInfo',
+      () => {
+        throw new Error('host busy');
+      },
+      { version: '1.0.0' },
+    ],
+    ['iOSIDFA', 'iOSIDFA', 42, { idfa: 'unknown' }],
+    ['fromAppStore', 'fromAppStore', 'yes', { model: 'iPhone14,2' }],
+  ])('%s answered %j is asked once per run', async (method, key, answer, sent) => {
+    await consent();
+    const answers: Record<string, unknown> = { ...ios };
+    if (answer === undefined) delete answers[key];
+    else answers[key] = answer;
+    const host = installFakeHost('ios', answers);
+    for (let i = 0; i < 3; i++) expect(await headers()).toMatchObject(sent);
+    expect(host.methodsCalled().filter((m) => m === method)).toHaveLength(1);
   });
 
   describe('a slow or silent host', () => {

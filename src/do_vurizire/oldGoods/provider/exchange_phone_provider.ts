@@ -1,3 +1,4 @@
+import { refusalText } from '../../network/response/refusal_text';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { postAndConvertResponseModel } from '../../network/network_provider';
 import { ResponseModel } from '../../network/response/response_model';
@@ -109,7 +110,7 @@ export class OldGoodsDetailProvider extends ChangeNotifier {
         this.allowanceAmount = block.allowanceAmount ?? 0;
         if (block.renewalRule !== undefined) this.rules = block.rules();
       }
-    } else this.failure = reply.message || '结算失败';
+    } else this.failure = refusalText(reply, '结算失败');
     this.notifyListeners();
   }
 }

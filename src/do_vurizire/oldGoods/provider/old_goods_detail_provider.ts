@@ -65,7 +65,7 @@ export class OldGoodsDetailProvider extends ChangeNotifier {
     if (!(await UserInfo.get().checkLogin())) return;
     const reply = await this.adding.run({ goodsId }, (key) => PhoneCartNetwork.addToCarWith(String(goodsId), key));
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message);
+      SPToast.showRefusal(reply, '加入购物车失败');
       return;
     }
     SPToast.showToast('添加购物车成功');

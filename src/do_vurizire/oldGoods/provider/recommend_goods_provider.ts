@@ -1,12 +1,11 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { getOrEmpty } from '../../homenew/provider/shopping_home_page_provider';
 import { ShoppingGoodsList } from '../../homenew/model/shopping_goods_list';
-import { SPEntityFactory } from '../../network/sp_entity_factory';
 import type { UserModel } from '../../pages/mine/model/user_model';
 import { UserInfo } from '../../pages/mine/service/user_info';
 import { NetworkHomeService } from '../../service/network_home_service';
 
-const goodsList = SPEntityFactory.list(ShoppingGoodsList.fromJson);
+const goodsList = ShoppingGoodsList.rows;
 
 /** The second-hand phones the server recommends for a goods item (0: none in particular). */
 export const ProductionGoodsListNetWork = {

@@ -118,19 +118,14 @@ const RULE_QUESTIONS: [string, string][] = [
 /** The dialog "规则&常见问题". */
 export function ExChangeRules({ onClose }: { onClose: () => void }) {
   return (
-    <div className="notice-card" role="alertdialog" aria-label="规则&常见问题">
-      <div className="notice-card-title">规则&常见问题</div>
+    <NoticeCard title="规则&常见问题" onClose={onClose}>
       {RULE_QUESTIONS.map(([q, a], i) => (
         <div key={q} className="xc-rule">
           <div className="xc-rule-q">{`${i + 1}.${q}`}</div>
           <div className="xc-rule-a">{a}</div>
         </div>
       ))}
-      <div className="notice-card-line" />
-      <button type="button" className="notice-card-button" onClick={onClose}>
-        我知道了
-      </button>
-    </div>
+    </NoticeCard>
   );
 }
 

@@ -14,6 +14,10 @@ function StatusBlock({ detail, orderId }: { detail: OldGoodsOrderDetailProvider;
   return (
     <PaySuccessStatus
       realPrice={detail.detailModel?.realPrice}
+      failed={detail.isLoadFailed}
+      onRetry={() => {
+        if (orderId !== undefined) void detail.getOrderDetail(orderId);
+      }}
       onViewOrder={() => {
         if (orderId !== undefined) void OldGoodsOrderDetailPager.jump(context, orderId);
       }}

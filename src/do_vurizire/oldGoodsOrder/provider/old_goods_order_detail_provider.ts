@@ -42,7 +42,7 @@ export class OldGoodsOrderDetailProvider extends ChangeNotifier {
     const order = reply.model;
     if (reply.code !== 0 || !order) {
       this.isLoadFailed = true;
-      SPToast.showToast(reply.message || '网络不给力');
+      SPToast.showRefusal(reply, '获取数据失败');
       this.notifyListeners();
       return;
     }

@@ -1,6 +1,7 @@
 import type { BuildContext } from '../../base/navigator/build_context';
 import { OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
-import { asMap, asModelList } from '../../network/json_reader';
+import { asModelList } from '../../network/json_reader';
+import { pageMap } from '../../refreshload/list_pages';
 import { inquireTracedMail } from '../../order/provider/goods_order_actions';
 import {
   applyOrderEvent,
@@ -17,9 +18,11 @@ import { ActionLatch, askServerReason, cancelSecondOrder, confirmSecondReceipt }
 
 const PAGE_SIZE = 20;
 
-/** A page of rows: "records"; a page short of 20 is the last. */
-export function readSecondOrderPage(data: unknown): { rows: SecondGoodsOrderModel[]; noMore: boolean } {
-  const rows = asModelList(asMap(data).records, SecondGoodsOrderModel.fromJson);
+/** A page of rows: "records"; a page short of 20 is the last; none for data without records. */
+export function readSecondOrderPage(data: unknown): { rows: SecondGoodsOrderModel[]; noMore: boolean } | undefined {
+  const map = pageMap(data);
+  if (!map) return undefined;
+  const rows = asModelList(map.records, SecondGoodsOrderModel.fromJson);
   return { rows, noMore: rows.length < PAGE_SIZE };
 }
 
@@ -28,6 +31,8 @@ export class OldGoodsOrderListProvider extends RefreshLoadProvide {
   orderList: SecondGoodsOrderModel[] = [];
   page = 1;
   noMore = false;
+  /** The name the rows were asked with. */
+  private name = '';
   private readonly latch = new ActionLatch();
   private readonly subscription: EventSubscription;
 
@@ -36,13 +41,16 @@ export class OldGoodsOrderListProvider extends RefreshLoadProvide {
     this.subscription = ZuEventBus.on(UpdateGoodsOrderEvent, (e) => {
       if (e.kind !== OrderEventKind.second) return;
       // "全部" keeps the row in its new state; the tabs by state drop it.
+      const before = this.orderList.length;
       applyOrderEvent(this.orderList, e, () => this.orderType !== 0, OrderEventKind.second);
-      showRowsLeft(this, this.orderList.length);
+      const left = this.orderList.length;
+      showRowsLeft(this, left, left < before, () => this.reloadShown(this.name));
     });
   }
 
   async getOrderList(refresh: boolean, name: string): Promise<void> {
     const page = refresh ? 1 : this.page + 1;
+    this.name = name;
     await loadOrderPage(
       this,
       refresh,
@@ -59,6 +67,7 @@ export class OldGoodsOrderListProvider extends RefreshLoadProvide {
 
   /** The pages shown, loaded again in place (after a payment made elsewhere). */
   async reloadShown(name: string): Promise<void> {
+    this.name = name;
     await reloadOrderPages(
       this,
       this.page,

@@ -44,7 +44,9 @@ export class SearchSecondOrderProvider extends SearchOrderProvider {
   override cancelOrder(context: BuildContext, orderId: number): Promise<void> {
     return this.latch.run('cancel', orderId, async () => {
       if (!(await askAlert(context, '确认取消该订单吗？'))) return;
-      const reply = await withIndicator(context, () => SecondOrderNetwork.cancel(orderId));
+      const reply = await withIndicator(context, () => SecondOrderNetwork.cancel(orderId), {
+        failure: '取消订单失败',
+      });
       if (reply.code !== 0) return;
       SPToast.showToast('订单取消成功');
       fireSecondOrderStatus(orderId, SecondGoodsOrderModel.cancel);

@@ -43,7 +43,7 @@ export async function askServerReason(context: BuildContext): Promise<string | u
 export async function cancelSecondOrder(orderId: number, note: string): Promise<boolean> {
   const reply = await SecondOrderNetwork.cancel(orderId, note);
   if (reply.code !== 0) {
-    if (reply.message) SPToast.showToast(reply.message);
+    SPToast.showRefusal(reply, '取消订单失败');
     return false;
   }
   fireSecondOrderStatus(orderId, SecondGoodsOrderModel.cancel);
@@ -53,7 +53,7 @@ export async function cancelSecondOrder(orderId: number, note: string): Promise<
 /** After "确认收货吗？": confirms under the indicator and announces 5. True when accepted. */
 export async function confirmSecondReceipt(context: BuildContext, orderId: number): Promise<boolean> {
   if (!(await OrderStatusAlterDialog.ask(context, '确认收货吗？'))) return false;
-  const reply = await withIndicator(context, () => SecondOrderNetwork.sureOrder(orderId));
+  const reply = await withIndicator(context, () => SecondOrderNetwork.sureOrder(orderId), { failure: '确认收货失败' });
   if (reply.code !== 0) return false;
   fireSecondOrderStatus(orderId, SecondGoodsOrderModel.finish);
   return true;

@@ -7,6 +7,7 @@ import {
   asString,
   asStringList,
   type JsonMap,
+  readsAsNumbers,
 } from '../../network/json_reader';
 import { OrderMailModel } from '../../pages/order/orderdetail/model/order_mail_model';
 
@@ -290,6 +291,14 @@ export class RecycleGoodsOrderItemModel {
 }
 
 /** The whole order, as "/order/info/" sends it. */
+/**
+ * An order reply the detail pages can show: its id, its state and what it costs. Without them
+ * it is a failed read, never a cancelled order of ¥0.0.
+ */
+export function readsAsOrder(json: JsonMap): boolean {
+  return readsAsNumbers(json, ['orderId', 'status', 'realPrice']);
+}
+
 export class GoodsOrderDetailModel {
   orderId?: number;
   orderNum?: string;

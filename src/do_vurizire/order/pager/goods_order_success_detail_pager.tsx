@@ -33,11 +33,19 @@ export function drawTarget(prizes: { id?: number }[], prizeId: number | undefine
 }
 
 /** "支付成功" with the amount paid, "继续逛逛" and "查看订单". */
+/**
+ * "支付成功" with the amount paid; the amount shows once the order is read, and a failed read
+ * offers its retry in its place (never a ¥0.0 of its own).
+ */
 export function PaySuccessStatus({
   realPrice,
+  failed,
+  onRetry,
   onViewOrder,
 }: {
   realPrice: number | undefined;
+  failed: boolean;
+  onRetry: () => void;
   onViewOrder: () => void;
 }) {
   const context = useBuildContext();
@@ -47,10 +55,18 @@ export function PaySuccessStatus({
         <ImgWaitPay />
         支付成功
       </div>
-      <div className="go-success-paid">
-        <span className="go-success-label"> 实付:</span>
-        <span>{`¥${doubleText(realPrice ?? 0)}  `}</span>
-      </div>
+      {realPrice !== undefined ? (
+        <div className="go-success-paid">
+          <span className="go-success-label"> 实付:</span>
+          <span>{`¥${doubleText(realPrice)}  `}</span>
+        </div>
+      ) : failed ? (
+        <button type="button" className="go-success-paid go-success-retry" onClick={onRetry}>
+          实付金额加载失败，点击重试
+        </button>
+      ) : (
+        <div className="go-success-paid" />
+      )}
       <div className="go-success-buttons">
         <button type="button" className="go-success-home" onClick={() => goHome(context)}>
           继续逛逛
@@ -69,6 +85,8 @@ function StatusBlock({ detail, orderId }: { detail: GoodsOrderDetailProvider; or
   return (
     <PaySuccessStatus
       realPrice={detail.orderDetailModel?.realPrice}
+      failed={detail.isLoadFailed}
+      onRetry={() => void detail.getOrderDetail(orderId)}
       onViewOrder={() => void GoodsOrderDetailPager.jump(context, orderId)}
     />
   );
@@ -111,7 +129,7 @@ function useLottery(provider: GoodsOrderSuccessDetailPageProvider, orderId: numb
     const loading = SPDialog.showLoading(context);
     const reply = await provider.startLottery(provider.lottery?.activityId, orderId).finally(() => loading?.close());
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message ?? '网络不给力');
+      SPToast.showRefusal(reply, '获取数据失败');
       canDraw.current = true;
       return;
     }

@@ -62,7 +62,7 @@ export function fireGoodsOrderStatus(orderId: number, status: number, bus: Event
 export async function withIndicator<T>(
   context: BuildContext,
   request: () => Promise<ResponseModel<T>>,
-  { toastFailure = true }: { toastFailure?: boolean } = {},
+  { toastFailure = true, failure = '操作失败' }: { toastFailure?: boolean; failure?: string } = {},
 ): Promise<ResponseModel<T>> {
   const loading = SPDialog.showLoading(context);
   let reply: ResponseModel<T>;
@@ -71,7 +71,7 @@ export async function withIndicator<T>(
   } finally {
     loading?.close();
   }
-  if (reply.code !== 0 && toastFailure && reply.message) SPToast.showToast(reply.message);
+  if (reply.code !== 0 && toastFailure) SPToast.showRefusal(reply, failure);
   return reply;
 }
 
@@ -106,7 +106,9 @@ export async function cancelOnServer(
   note?: string,
   side: GoodsOrderSide = MALL_ORDER_SIDE,
 ): Promise<boolean> {
-  return (await withIndicator(context, () => side.network.cancel(orderId, note))).code === 0;
+  return (
+    (await withIndicator(context, () => side.network.cancel(orderId, note), { failure: '取消订单失败' })).code === 0
+  );
 }
 
 /** Confirms receipt on the server after "确认收货吗？"; fires status 5 on success. */
@@ -120,7 +122,9 @@ export async function confirmReceipt(
   }: { asBody?: boolean; ask: (title: string) => Promise<boolean>; side?: GoodsOrderSide },
 ): Promise<boolean> {
   if (!(await ask('确认收货吗？'))) return false;
-  const reply = await withIndicator(context, () => side.network.sureOrder(orderId, asBody));
+  const reply = await withIndicator(context, () => side.network.sureOrder(orderId, asBody), {
+    failure: '确认收货失败',
+  });
   if (reply.code !== 0) return false;
   fireGoodsOrderStatus(orderId, 5, side.bus);
   return true;
@@ -133,7 +137,7 @@ export async function deleteGoodsOrder(
   side: GoodsOrderSide = MALL_ORDER_SIDE,
 ): Promise<boolean> {
   if (!(await side.ask(context, '确认删除订单？'))) return false;
-  const reply = await withIndicator(context, () => side.network.delete(orderId));
+  const reply = await withIndicator(context, () => side.network.delete(orderId), { failure: '删除订单失败' });
   if (reply.code !== 0) return false;
   fireGoodsOrderStatus(orderId, -1, side.bus);
   SPToast.showToast('删除订单成功');
@@ -216,7 +220,7 @@ export async function inquireOrderMail(
     return;
   }
   if (reply.code !== 0) {
-    SPToast.showToast(reply.message || '获取数据失败');
+    SPToast.showRefusal(reply, '获取数据失败');
     return;
   }
   showLogisticsSheet(context, express);
@@ -237,7 +241,7 @@ export async function inquireTracedMail(
 ): Promise<void> {
   const reply = await withIndicator(context, () => request(orderId), { toastFailure: false });
   if (reply.code !== 0) {
-    SPToast.showToast(reply.message || '获取数据失败');
+    SPToast.showRefusal(reply, '获取数据失败');
     return;
   }
   const express = reply.model;

@@ -79,12 +79,13 @@ export class GoodsOrderDetailProvider extends ChangeNotifier {
     if (reply.code !== 0 || !reply.model) {
       if (reply.code !== 0) {
         this.isLoadFailed = true;
-        SPToast.showToast(reply.message ?? '网络不给力');
+        SPToast.showRefusal(reply, '获取数据失败');
       }
       this.notifyListeners();
       return;
     }
     const order = reply.model;
+    this.isLoadFailed = false;
     this.orderDetailModel = order;
     const rules = rulesOf(order.renewalRecycle?.renewalRule);
     if (rules) this.amountRules = rules;
@@ -148,7 +149,7 @@ export class GoodsOrderDetailProvider extends ChangeNotifier {
     await buyAgain(context, orderId, {
       select: true,
       onFailure: (reply) => {
-        if (reply.message) SPToast.showToast(reply.message);
+        SPToast.showRefusal(reply, '加入购物车失败');
         soldOutAlert(context);
       },
     });

@@ -1,10 +1,11 @@
 import type { BuildContext } from '../../base/navigator/build_context';
-import { loadListPage, loadRowPage, showFailedPage, showLoadedPage } from '../../refreshload/list_pages';
+import { loadRowPage, type PageOptions, pageMap, reloadPages, showRowsLeft } from '../../refreshload/list_pages';
+
+export { showRowsLeft };
 import { OrderEventKind, UpdateGoodsOrderEvent } from '../../eventbus/zu_event_bus';
-import { asInt, asMap, asModelList, type JsonMap } from '../../network/json_reader';
+import { asInt, asModelList, type JsonMap } from '../../network/json_reader';
 import type { ResponseModel } from '../../network/response/response_model';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
-import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import type { EventSubscription } from '../../utils/event_bus';
 import { SPToast } from '../../utils/sp_toast';
 import { GoodsOrderNetwork, type GoodsOrderRequests } from '../goods_order_network';
@@ -21,12 +22,16 @@ import {
   soldOutAlert,
 } from './goods_order_actions';
 
-/** A page of order rows: "records", and paging ends when "current" reaches "pages". */
+/**
+ * A page of order rows: "records", and paging ends when "current" reaches "pages"; none for data
+ * without a list of records.
+ */
 export function readOrderPage<R = GoodsOrderModel>(
   data: unknown,
   readRow: (json: JsonMap) => R = GoodsOrderModel.fromJson as never,
-): { rows: R[]; noMore: boolean } {
-  const map = asMap(data);
+): { rows: R[]; noMore: boolean } | undefined {
+  const map = pageMap(data);
+  if (!map) return undefined;
   const current = asInt(map.current, 0);
   const pages = asInt(map.pages, 0);
   return { rows: asModelList(map.records, readRow), noMore: current >= pages };
@@ -69,13 +74,7 @@ export function applyOrderEvent<R extends EventRow>(
   return true;
 }
 
-/** After an event: the rows left, or the empty view, with the frame's switches as they were. */
-export function showRowsLeft(p: RefreshLoadProvide, left: number): void {
-  p.updatePageStatus(left === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess, {
-    hideLoadMore: p.hideLoadMore,
-    hideRefresh: p.hideRefresh,
-  });
-}
+type OrderRead<R> = (data: unknown) => { rows: R[]; noMore: boolean } | undefined;
 
 /**
  * Loads page 1 (`refresh`, in place of the rows) or the next page (after the rows `shown` holds
@@ -88,42 +87,22 @@ export async function loadOrderPage<R = GoodsOrderModel>(
   send: () => Promise<ResponseModel<JsonMap>>,
   shown: () => R[],
   commit: (rows: R[], noMore: boolean) => void,
-  read: (data: unknown) => { rows: R[]; noMore: boolean } = readOrderPage as never,
+  read: OrderRead<R> = readOrderPage as never,
+  options: PageOptions<R> = {},
 ): Promise<void> {
-  await loadRowPage(p, refresh, send, shown, (model) => read(model), commit);
+  await loadRowPage(p, refresh, send, shown, (model) => read(model), commit, options);
 }
 
-/**
- * Loads pages 1 to `pages` again in place of the rows, so a list keeps the user's place; the
- * rows stay as they are when one of them fails.
- */
+/** Pages 1 to `pages` loaded again in place of the rows (see `reloadPages`). */
 export async function reloadOrderPages<R = GoodsOrderModel>(
   p: RefreshLoadProvide,
   pages: number,
   send: (page: number) => Promise<ResponseModel<JsonMap>>,
   shown: () => R[],
   commit: (rows: R[], noMore: boolean, page: number) => void,
-  read: (data: unknown) => { rows: R[]; noMore: boolean } = readOrderPage as never,
+  read: OrderRead<R> = readOrderPage as never,
 ): Promise<void> {
-  const readAll = async () => {
-    const rows: R[] = [];
-    for (let page = 1; page <= pages; page++) {
-      const reply = await send(page);
-      if (reply.code !== 0) return undefined;
-      const read1 = read(reply.model);
-      rows.push(...read1.rows);
-      if (read1.noMore || page === pages) return { rows, noMore: read1.noMore, page };
-    }
-    return undefined;
-  };
-  await loadListPage(p, true, readAll, (all) => {
-    if (!all) {
-      showFailedPage(p, true, shown().length);
-      return;
-    }
-    commit(all.rows, all.noMore, all.page);
-    showLoadedPage(p, all.rows.length, all.noMore);
-  });
+  await reloadPages(p, pages, send, shown, (model) => read(model), commit);
 }
 
 /** One tab of the goods-order list (the mall's by default, or the module's side). */
@@ -131,6 +110,8 @@ export class GoodsOrderListProvider<R extends GoodsOrderModel = GoodsOrderModel>
   orderList: R[] = [];
   page = 1;
   noMore = false;
+  /** The words the rows were asked with. */
+  private keyWord: string | undefined;
   private readonly subscription: EventSubscription;
 
   constructor(
@@ -143,14 +124,17 @@ export class GoodsOrderListProvider<R extends GoodsOrderModel = GoodsOrderModel>
 
   private onOrderEvent(event: UpdateGoodsOrderEvent): void {
     // The tabs by state drop a row whatever it became; "全部" only a deleted one.
+    const before = this.orderList.length;
     if (applyOrderEvent(this.orderList, event, (s) => this.orderType !== 0 || s === -1)) {
-      showRowsLeft(this, this.orderList.length);
+      const left = this.orderList.length;
+      showRowsLeft(this, left, left < before, () => this.reloadShown(this.keyWord));
     }
   }
 
   /** Page 1, or the next page; `keyWord`, when given, filters the orders. */
   async getOrderList(isRefresh: boolean, keyWord?: string): Promise<void> {
     const page = isRefresh ? 1 : this.page + 1;
+    this.keyWord = keyWord;
     await loadOrderPage(
       this,
       isRefresh,
@@ -167,6 +151,7 @@ export class GoodsOrderListProvider<R extends GoodsOrderModel = GoodsOrderModel>
 
   /** The pages shown, loaded again in place (after a payment made elsewhere). */
   async reloadShown(keyWord?: string): Promise<void> {
+    this.keyWord = keyWord;
     await reloadOrderPages(
       this,
       this.page,

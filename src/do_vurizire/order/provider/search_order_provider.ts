@@ -20,7 +20,13 @@ import {
   fireGoodsOrderStatus,
   inquireTracedMail,
 } from './goods_order_actions';
-import { applyOrderEvent, loadOrderPage, showRowsLeft } from './goods_order_list_provider';
+import {
+  applyOrderEvent,
+  loadOrderPage,
+  readOrderPage,
+  reloadOrderPages,
+  showRowsLeft,
+} from './goods_order_list_provider';
 
 const LOCAL_CACHE = 'localHistoryCache';
 /** The goods-order search history. */
@@ -48,6 +54,8 @@ export class SearchOrderProvider extends RefreshLoadProvide {
   readonly textController = new TextEditingController();
   readonly focusNode = new FocusNode();
   isLastPage = false;
+  /** The words the rows were asked with. */
+  private key = '';
   private readonly subscription: EventSubscription;
 
   constructor(readonly source: OrderSearchSource = GOODS_SEARCH) {
@@ -57,7 +65,11 @@ export class SearchOrderProvider extends RefreshLoadProvide {
 
   /** A row takes the event's status; only a deleted one leaves. */
   protected onOrderEvent(e: UpdateGoodsOrderEvent): void {
-    if (applyOrderEvent(this.orders, e, (s) => s === -1, this.source.kind)) showRowsLeft(this, this.orders.length);
+    const before = this.orders.length;
+    if (applyOrderEvent(this.orders, e, (s) => s === -1, this.source.kind)) {
+      const left = this.orders.length;
+      showRowsLeft(this, left, left < before, () => this.reloadShown());
+    }
   }
 
   async getHistoryData(): Promise<void> {
@@ -89,12 +101,31 @@ export class SearchOrderProvider extends RefreshLoadProvide {
   }
 
   async getOrderList(key: string, page = 1): Promise<void> {
+    this.key = key;
     await loadOrderPage(
       this,
       page === 1,
       () => this.source.listPage(key, page),
       () => this.orders,
       (rows, noMore) => {
+        this.page = page;
+        this.orders = rows;
+        this.isLastPage = noMore;
+      },
+      readOrderPage,
+      { query: key },
+    );
+  }
+
+  /** The pages shown, loaded again in place. */
+  async reloadShown(): Promise<void> {
+    const key = this.key;
+    await reloadOrderPages(
+      this,
+      this.page,
+      (page) => this.source.listPage(key, page),
+      () => this.orders,
+      (rows, noMore, page) => {
         this.page = page;
         this.orders = rows;
         this.isLastPage = noMore;
@@ -129,7 +160,7 @@ export class SearchOrderProvider extends RefreshLoadProvide {
     await buyAgain(context, orderId, {
       select: false,
       onFailure: (reply) => {
-        if (reply.message) SPToast.showToast(reply.message);
+        SPToast.showRefusal(reply, '加入购物车失败');
       },
     });
   }

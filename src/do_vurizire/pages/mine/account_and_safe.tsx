@@ -66,7 +66,7 @@ function bindPhoneFirst(context: BuildContext, model: UserModel, content: string
 
 function wechat(context: BuildContext, model: UserModel): void {
   if (StringUtil.isEmpty(model.weixin)) {
-    ThirdLoginUtil.wxAuth();
+    ThirdLoginUtil.wxAuth(context);
     return;
   }
   if (StringUtil.isEmpty(model.phone)) {

@@ -25,7 +25,7 @@ async function oneTapHere(context: BuildContext, model: LoginModel): Promise<voi
   if (!outcome) return;
   const type = asInt(outcome.type);
   if (type === OneTapOutcome.accepted) void model.quickLogin(context, asString(outcome.token, ''));
-  else if (type === OneTapOutcome.wechat) ThirdLoginUtil.wxAuth();
+  else if (type === OneTapOutcome.wechat) ThirdLoginUtil.wxAuth(context);
 }
 
 function LoginByPhoneAndPwdView({ phone }: { phone: string }) {

@@ -21,6 +21,7 @@ import { UserAgreement } from './widgets/user_agreement_widget';
 
 /** WeChat login, offered where the remote configuration allows it. */
 function WeChatEntry({ model }: { model: LoginModel }) {
+  const context = useBuildContext();
   if (!AppConfig.isShowWechat()) return null;
   return (
     <div className="login-third">
@@ -29,7 +30,7 @@ function WeChatEntry({ model }: { model: LoginModel }) {
         type="button"
         className="login-third-button"
         aria-label="微信登录"
-        onClick={() => afterAgreement(model, () => ThirdLoginUtil.wxAuth())}
+        onClick={() => afterAgreement(model, () => ThirdLoginUtil.wxAuth(context))}
       >
         <ImgWechat style={{ width: 44, height: 44 }} />
       </button>

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { act } from 'react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configRoutes } from '../../../test/route_table';
 import { mountDevBackend } from '../../../test/dev_backend';
@@ -83,6 +84,26 @@ describe('MyPage', () => {
     expect(menu[0].getAttribute('aria-label')).toBe('我的门店');
     expect(screen.queryByRole('button', { name: '商家入驻' })).toBeNull();
     expect(button('消息中心').textContent).toContain('6');
+  });
+
+  it.each([
+    ['a refusal', { code: 500, message: '繁忙' }],
+    ['a success without totals', { code: 0, data: {} }],
+  ])('a member whose earnings and level fail by %s sees a retry, never 0.0 or V0', async (_, reply) => {
+    await login('13800000001');
+    const failing = [
+      http.get('*/wallet/statistical', () => HttpResponse.json(reply)),
+      http.get('*/user/vipLevel', () => HttpResponse.json(reply)),
+    ];
+    backend.server.use(...failing);
+    renderTab();
+    const retry = await screen.findByRole('button', { name: '收益加载失败，点击重试' });
+    expect(button('我的收益').textContent).not.toMatch(/\d\.\d/);
+    expect(screen.queryByRole('button', { name: /会员等级/ })).toBeNull();
+    backend.server.resetHandlers();
+    fireEvent.click(retry);
+    await waitFor(() => expect(button('我的收益').textContent).toMatch(/今日赚\+\d+\.\d/));
+    expect(screen.queryByRole('button', { name: '收益加载失败，点击重试' })).toBeNull();
   });
 
   it('store tag and badge taps open their pages, not the profile', async () => {

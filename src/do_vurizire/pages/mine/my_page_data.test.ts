@@ -217,7 +217,8 @@ describe('the mine tab refresh', () => {
     );
     await data.getData();
     expect(data.user.nickName).toBe('林小满');
-    expect([badgeLevel(data.user), data.user.pendPay, data.user.totalCount]).toEqual([0, 0, 0]);
+    // No level read is no level: never the last user's, nor a V0 of its own.
+    expect([badgeLevel(data.user), data.user.pendPay, data.user.totalCount]).toEqual([undefined, 0, 0]);
   });
 });
 

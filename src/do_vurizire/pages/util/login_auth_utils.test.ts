@@ -5,7 +5,7 @@ import { HOST_ANSWERS, installFakeHost } from '../../../test/fake_host';
 import { HostError } from '../../../platform/host_bridge';
 import { UserInfo } from '../mine/service/user_info';
 import { LoginJumps } from '../mine/login_jumps';
-import { LoginAuthUtils } from './login_auth_utils';
+import { LoginAuthUtils, ONE_TAP_ANSWER_MS } from './login_auth_utils';
 
 mountDevBackend();
 afterEach(() => {
@@ -86,6 +86,24 @@ describe('the login gate', () => {
     await vi.waitFor(() => expect(names()).toEqual(['/', '/LoginPage']));
     await settle();
     expect(names()).toEqual(['/', '/LoginPage']);
+  });
+
+  it('a host that never answers one-tap: after the bound, the login page opens without "一键登录"', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { names } = appStack();
+      host(() => new Promise(() => {}));
+      const gate = UserInfo.get().checkLogin();
+      await vi.advanceTimersByTimeAsync(ONE_TAP_ANSWER_MS - 100);
+      // "请稍候..." while the host's page may be up.
+      expect(names()).toEqual(['/', 'dialog']);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(await gate).toBe(false);
+      await vi.waitFor(() => expect(names()).toEqual(['/', '/LoginPage']));
+      expect(LoginJumps.canAuthLogin).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a one-tap attempt the user closed opens nothing', async () => {

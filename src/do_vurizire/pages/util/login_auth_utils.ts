@@ -1,5 +1,6 @@
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
-import { onItsWay } from '../../base/navigator/tap_work';
+import { hostBound } from '../../../platform/host_bound';
+import { onItsWay, TAP_HOLD_MAX_MS } from '../../base/navigator/tap_work';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { Channel } from '../../channel/channel';
 import { asInt, asMap, asString } from '../../network/json_reader';
@@ -20,12 +21,18 @@ export const OneTapOutcome = {
 /** A failure report with this code still counts as handled: one-tap stays on offer. */
 const HANDLED_FAILURE = '700000';
 
-/** The host's one-tap answer as a map; none when it gave nothing or no JSON object. */
+/**
+ * How long the host's one-tap page may take to answer: the user's own time on it, and a host
+ * that never answers then counts as one without one-tap.
+ */
+export const ONE_TAP_ANSWER_MS = TAP_HOLD_MAX_MS;
+
+/** The host's one-tap answer as a map; none when it gave nothing, no JSON object or nothing in time. */
 export async function askOneTap(context: BuildContext | undefined): Promise<Record<string, unknown> | null> {
   const loading = SPDialog.showLoading(context);
   let answer: unknown;
   try {
-    answer = await Channel.authLogin();
+    answer = await hostBound(Channel.authLogin(), null, ONE_TAP_ANSWER_MS);
   } catch {
     answer = null;
   } finally {
@@ -51,7 +58,7 @@ export function startQuickLogin(context: BuildContext | undefined, token: string
 export interface OneTapFlow {
   quickLogin(context: BuildContext | undefined, token: string): void;
   /** WeChat chosen on the host's page. */
-  wechat(): void;
+  wechat(context: BuildContext | undefined): void;
   clearLoginStack(): Promise<void>;
   jumpToLoginPage(context: BuildContext | undefined): Promise<unknown>;
   /** One-tap failed: the SMS page opens next. */
@@ -61,7 +68,7 @@ export interface OneTapFlow {
 /** The mall's one-tap flow. */
 export const mallOneTapFlow: OneTapFlow = {
   quickLogin: startQuickLogin,
-  wechat: () => ThirdLoginUtil.wxAuth(),
+  wechat: (context) => ThirdLoginUtil.wxAuth(context),
   clearLoginStack: () => PageLifecycle.get().clearLoginStack(),
   jumpToLoginPage: (context) => LoginJumps.jumpToLoginPage(context),
   failed: () => {
@@ -84,7 +91,7 @@ export const LoginAuthUtils = {
         flow.quickLogin(context, asString(outcome.token, ''));
         return true;
       case OneTapOutcome.wechat:
-        flow.wechat();
+        flow.wechat(context);
         return true;
       case OneTapOutcome.otherWay:
         void flow.clearLoginStack();

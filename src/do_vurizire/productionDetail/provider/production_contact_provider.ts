@@ -9,7 +9,7 @@ export class ProductionContactProvider extends ChangeNotifier {
   async requestContact(context: BuildContext | undefined): Promise<void> {
     const reply = await ProductionDetailCouponNetwork.getContact();
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message || '获取客服信息失败');
+      SPToast.showRefusal(reply, '获取客服信息失败');
       return;
     }
     const entries = reply.model;

@@ -44,7 +44,8 @@ export class ProductionDetailCouponProvider extends ChangeNotifier {
     } finally {
       this.busy = false;
     }
-    SPToast.showToast(reply.code === 0 ? '领取成功，您可在结算时使用' : reply.message || '领取失败');
+    if (reply.code === 0) SPToast.showToast('领取成功，您可在结算时使用');
+    else SPToast.showRefusal(reply, '领取失败');
     if (this.goodsId !== undefined) void this.requestGoodsCoupons(this.goodsId, { secondHand: isSecondHand });
   }
 }

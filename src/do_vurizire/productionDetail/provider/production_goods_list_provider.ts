@@ -1,5 +1,5 @@
 import type { ShoppingGoodsList } from '../../homenew/model/shopping_goods_list';
-import { loadListPage, showFailedPage, showLoadedPage } from '../../refreshload/list_pages';
+import { appendNew, loadListPage, showFailedPage, showLoadedPage } from '../../refreshload/list_pages';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import { type GoodsErrorType, GoodsErrorType as Kind, ProductionGoodsListNetWork } from '../production_detail_network';
 
@@ -40,7 +40,7 @@ export class ProductionGoodsListProvider extends RefreshLoadProvide {
         const cards = reply.model?.goodsList ?? [];
         for (const card of cards) card.goodsType = this.errorType === Kind.secondHand ? 1 : 2;
         this.page = page;
-        this.goodsList = refresh ? cards : [...this.goodsList, ...cards];
+        this.goodsList = refresh ? cards : appendNew(this.goodsList, cards);
         this.isLastPage = reply.model?.isLastPage ?? false;
         showLoadedPage(this, this.goodsList.length, this.isLastPage);
         // The recommendations are not pulled down.

@@ -45,7 +45,7 @@ describe('the count stepper', () => {
     const toasts = watchToasts();
     const changed = vi.fn();
     render(
-      <DetailGoodsCountWidget onChanged={changed} maxCount={1} minCount={1} count={1} limitType={1} enable={false} />,
+      <DetailGoodsCountWidget onChanged={changed} maxCount={1} minCount={1} count={3} limitType={1} canStep={false} />,
     );
     for (const name of ['增加', '减少', '数量']) fireEvent.click(screen.getByRole('button', { name }));
     await settle(250);
@@ -53,6 +53,24 @@ describe('the count stepper', () => {
     expect(changed).not.toHaveBeenCalled();
     expect(screen.queryByRole('textbox', { name: '数量' })).toBeNull();
     expect(screen.getByRole('button', { name: '数量' }).style.opacity).toBe('0.3');
+  });
+
+  it('a count that may not be typed still steps within its bounds, with the bound toasts', async () => {
+    const toasts = watchToasts();
+    const changed = vi.fn();
+    render(
+      <DetailGoodsCountWidget onChanged={changed} maxCount={3} minCount={1} count={1} limitType={2} enable={false} />,
+    );
+    const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+    tap('减少');
+    for (let i = 0; i < 3; i++) tap('增加');
+    tap('数量');
+    await settle(250);
+    expect(changed.mock.calls).toEqual([[2], [3]]);
+    expect(toasts()).toEqual(['最少申请1件哦！', '最多申请3件哦！']);
+    expect(screen.queryByRole('textbox', { name: '数量' })).toBeNull();
+    expect(screen.getByRole('button', { name: '数量' }).textContent).toBe('3');
+    expect(screen.getByRole('button', { name: '数量' }).style.opacity).toBe('');
   });
 
   it('an action takes a typed count first, once; nothing typed changes nothing', async () => {

@@ -37,7 +37,10 @@ export interface DetailGoodsCountProps {
   count: number;
   /** 1 purchase limit, 2 application limit, 3 stock limit. */
   limitType: number;
+  /** Whether the count may be typed in; the steps still work without it. */
   enable?: boolean;
+  /** Whether the count may change at all: false makes a fixed count, dimmed, deaf to every tap. */
+  canStep?: boolean;
   id?: number;
   isExpendClickArea?: boolean;
 }
@@ -54,6 +57,7 @@ export function DetailGoodsCountWidget(props: DetailGoodsCountProps) {
     count: initial,
     limitType,
     enable = true,
+    canStep = true,
     id = -2,
     isExpendClickArea = true,
   } = props;
@@ -130,7 +134,7 @@ export function DetailGoodsCountWidget(props: DetailGoodsCountProps) {
   }, [focused]);
 
   const requestFocus = async () => {
-    if (!enable) return;
+    if (!enable || !canStep) return;
     if (util.currentId !== -1) {
       util.removeCurrentFocus();
       await new Promise((r) => setTimeout(r, FOCUS_HANDOVER_MS));
@@ -142,7 +146,7 @@ export function DetailGoodsCountWidget(props: DetailGoodsCountProps) {
 
   // A count that may not change: the steps do nothing, not even the bound's toast.
   const plus = () => {
-    if (!enable) return;
+    if (!canStep) return;
     if (count.current >= maxCount) {
       const m = boundMessage(limitType, true, maxCount);
       if (m) SPToast.showToast(m);
@@ -151,7 +155,7 @@ export function DetailGoodsCountWidget(props: DetailGoodsCountProps) {
     change(count.current + 1);
   };
   const minus = () => {
-    if (!enable) return;
+    if (!canStep) return;
     if (minCount >= count.current) {
       const m = boundMessage(limitType, false, minCount);
       if (m) SPToast.showToast(m);
@@ -164,7 +168,7 @@ export function DetailGoodsCountWidget(props: DetailGoodsCountProps) {
     fontFamily: fontFamilyCss(DIGIT_FONT),
     fontSize: 14,
     color: '#333',
-    opacity: enable ? undefined : 0.3,
+    opacity: canStep ? undefined : 0.3,
   };
   return (
     <div
@@ -184,7 +188,7 @@ export function DetailGoodsCountWidget(props: DetailGoodsCountProps) {
           aria-label="数量"
           inputMode="numeric"
           enterKeyHint="done"
-          disabled={!enable}
+          disabled={!enable || !canStep}
           defaultValue={String(count.current)}
           style={textStyle}
           onChange={(e) => {
@@ -202,7 +206,7 @@ export function DetailGoodsCountWidget(props: DetailGoodsCountProps) {
           type="button"
           className="goods-count-text"
           aria-label="数量"
-          aria-disabled={!enable || undefined}
+          aria-disabled={!enable || !canStep || undefined}
           style={textStyle}
           onClick={() => void requestFocus()}
         >

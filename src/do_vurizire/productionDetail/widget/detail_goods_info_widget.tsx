@@ -15,7 +15,7 @@ import { ShareDialog, ShareType } from '../../share/share_dialog';
 import { doubleText } from '../../utils/double_text';
 import { removeTrailingZeros } from '../../utils/number_text';
 import { bottomInset, screenHeight } from '../../utils/screen_metrics';
-import { sanitizeServerHtml, serverHtmlLink } from '../../widgets/server_html';
+import { serverHtmlLink, useServerHtml } from '../../widgets/server_html';
 import { SPToast } from '../../utils/sp_toast';
 import { SPText } from '../../widgets/sp_text';
 import {
@@ -77,7 +77,8 @@ export const priceText = (v: number | undefined) => (v === undefined ? '' : doub
 
 async function share(goods: GoodDetailModel): Promise<void> {
   if (!(await UserInfo.get().checkLogin())) return;
-  ShareDialog.show(RouteCore.context, (type) => {
+  const context = RouteCore.context;
+  ShareDialog.show(context, (type) => {
     if (type !== ShareType.wechat) return;
     const record: WeiXinShareModel = {
       url: `/pages/goodsDetail/index?id=${goods.id ?? ''}&share=1`,
@@ -85,7 +86,7 @@ async function share(goods: GoodDetailModel): Promise<void> {
       imageURL: goods.imgs?.[0]?.url,
       description: '我在云杉集发现一个不错的商品，赶快来看看吧。',
     };
-    GoodsPayUtil.changeAppId(() => void GoodsPayUtil.shared.wechatShareWithParameter(record));
+    GoodsPayUtil.changeAppId(() => GoodsPayUtil.shared.wechatShareWithParameter(record), context);
   });
 }
 
@@ -326,6 +327,9 @@ export function DetailGoodsIntroduceWidget({
   publicNote: string | undefined;
 }) {
   const context = useBuildContext();
+  // Sanitised once the price beside it is painted, and bounded.
+  const introductionHtml = useServerHtml(introduction);
+  const noteHtml = useServerHtml(publicNote);
   const onTap = (e: React.MouseEvent) => {
     const target = e.target as HTMLElement;
     const link = serverHtmlLink(target);
@@ -345,9 +349,9 @@ export function DetailGoodsIntroduceWidget({
       </div>
       <div className="detail-html" onClick={onTap}>
         {/* biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above, http(s) addresses only */}
-        <div dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(introduction) }} />
+        <div dangerouslySetInnerHTML={{ __html: introductionHtml }} />
         {/* biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above, http(s) addresses only */}
-        <div dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(publicNote) }} />
+        <div dangerouslySetInnerHTML={{ __html: noteHtml }} />
       </div>
       <div style={{ height: `calc(var(--yq-safe-bottom) + 66px)` }} />
     </div>

@@ -1,11 +1,10 @@
 import type { ShoppingGoodsList } from '../../homenew/model/shopping_goods_list';
-import { showFailedPage } from '../../refreshload/list_pages';
+import { loadRowPage } from '../../refreshload/list_pages';
 import { ShoppingHoneNewModel } from '../../homenew/model/shopping_hone_new_model';
 import { getOrEmpty } from '../../homenew/provider/shopping_home_page_provider';
 import { SPEntityFactory } from '../../network/sp_entity_factory';
 import { SPNetworkService } from '../../provide/sp_network_provide';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
-import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import { NetworkHomeService } from '../../service/network_home_service';
 import { LocalHistoryStore } from '../../utils/local_history';
 import type { LocalHistoryBean } from '../../utils/local_history_bean';
@@ -77,8 +76,8 @@ export class SecondHandHomePageProvider extends RefreshLoadProvide {
   unpaidOrders: SecondHandMallOrderListModel | undefined;
   history: LocalHistoryBean[] = [];
   private connectivity: { cancel(): void } | undefined;
-  /** Counts page-1 loads, so a list reply answering an older sort or search is dropped. */
-  private generation = 0;
+  /** Goods requests on their way. */
+  private inFlight = 0;
 
   constructor({ keyword }: { keyword?: string } = {}) {
     super();
@@ -99,8 +98,11 @@ export class SecondHandHomePageProvider extends RefreshLoadProvide {
     this.notifyListeners();
   }
 
+  /**
+   * Page 1 of the sort and words now chosen. A sort or search chosen while a page loads starts
+   * its own load at once, and the latest one decides what the list shows.
+   */
   async refresh(): Promise<void> {
-    if (this.loading) return;
     void this._loadData(1);
   }
 
@@ -108,12 +110,11 @@ export class SecondHandHomePageProvider extends RefreshLoadProvide {
     await this._loadData(this.pageNumber + 1);
   }
 
-  /** Records a non-empty keyword (also while a load runs) and reloads page 1, unless one is loading. */
+  /** Records a non-empty keyword and loads page 1 of it. */
   async search(keyword: string): Promise<void> {
-    if (keyword !== '') await this.addHistory(keyword);
-    if (this.loading) return;
     this.keyword = keyword;
     void this._loadData(1);
+    if (keyword !== '') await this.addHistory(keyword);
   }
 
   async getHistoryData(): Promise<void> {
@@ -133,39 +134,50 @@ export class SecondHandHomePageProvider extends RefreshLoadProvide {
   }
 
   private async _loadData(page: number): Promise<void> {
-    if (page === 1) this.generation++;
-    const generation = this.generation;
-    this.loadStart = Date.now();
-    this.loading = true;
+    const refresh = page === 1;
+    const keyword = this.keyword;
     const { sort, sortType } = sortValues(this.filterType, this.priceType);
-    const reply = await netWorkProvider.getHomeShoppingList(page, this.keyword, sort, sortType);
-    this.loading = false;
+    this.loadStart = Date.now();
+    const send = async () => {
+      this.inFlight++;
+      this.loading = true;
+      void this._loadSideData();
+      try {
+        const reply = await netWorkProvider.getHomeShoppingList(page, keyword, sort, sortType);
+        if (refresh) await this._waitRefreshTime();
+        return reply;
+      } finally {
+        this.loading = --this.inFlight > 0;
+      }
+    };
+    await loadRowPage(
+      this,
+      refresh,
+      send,
+      () => this.goods,
+      (model) => {
+        const list = model?.goodsList;
+        if (!list) return undefined;
+        for (const g of list) g.goodsType = 1;
+        return { rows: list, noMore: list.length < PAGE_SIZE };
+      },
+      (rows, noMore) => {
+        this.goods = rows;
+        this.pageNumber = page;
+        this.noMore = noMore;
+        if (rows.length > 0 || noMore) this.firstLoad = false;
+      },
+      { query: JSON.stringify([keyword ?? null, sort, sortType]) },
+    );
+  }
+
+  /** The hot words and the unpaid orders, asked with every page; a failure keeps what was shown. */
+  private async _loadSideData(): Promise<void> {
     const [words, orders] = await Promise.all([netWorkProvider.getSearchKeywords(), netWorkProvider.orderList()]);
     if (this.disposed) return;
     if (words.code === 0) this.hotWords = words.model && words.model.length > 0 ? words.model : ['iPhone'];
     if (orders.code === 0 && orders.model) this.unpaidOrders = orders.model;
-    if (generation !== this.generation) {
-      this.notifyListeners();
-      return;
-    }
-    if (reply.code === 0) {
-      const list = reply.model?.goodsList ?? [];
-      for (const g of list) g.goodsType = 1;
-      this.goods = page === 1 ? list : [...this.goods, ...list];
-      await this._waitRefreshTime();
-      if (this.disposed || generation !== this.generation) return;
-      this.pageNumber = page;
-      this.firstLoad = false;
-      this.noMore = list.length < PAGE_SIZE;
-      this.loadMoreFailed = undefined;
-      const status = this.goods.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess;
-      this.updatePageStatus(status, { hideRefresh: false, hideLoadMore: this.noMore });
-    } else if (this.goods.length > 0) {
-      // Keep what is shown; a failed later page is asked for again from its footer.
-      showFailedPage(this, page === 1, this.goods.length);
-    } else {
-      this.updatePageStatus(this.failedStatus(), { hideRefresh: true, hideLoadMore: true });
-    }
+    this.notifyListeners();
   }
 
   private async _waitRefreshTime(): Promise<void> {

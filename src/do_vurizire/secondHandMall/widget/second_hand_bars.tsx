@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import type { ZUScrollController } from '../../controller/zu_scroll_controller';
 import { ProviderRefreshList } from '../../refreshload/refresh_load_page';
+import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import { LoadStatusFailed } from '../../widgets/load_status_widget';
 import { NoMoreDataFooter, RefreshHeader } from '../../widgets/refresh_header_footer/refresh_header_footer';
 import { ImgSortPrice } from '../../homenew/images/home_images';
@@ -87,6 +88,12 @@ export function SecondHandGuaranteeStrip() {
   );
 }
 
+/** A failed first page asked again, from its failure view. */
+export function retryGoods(provider: SecondHandHomePageProvider): void {
+  provider.updatePageStatus(SPLoadDataPageStatus.loading);
+  void provider.refresh();
+}
+
 /** The paged second-hand goods: pull to refresh, load more at the end, "没有更多了" after the last. */
 export function SecondHandGoodsList({
   provider,
@@ -118,7 +125,7 @@ export function SecondHandGoodsList({
         onLoadMore={(p) => p.loadMore()}
         loading={loading}
         emptyWidget={emptyWidget}
-        loadFailed={<LoadStatusFailed />}
+        loadFailed={<LoadStatusFailed onTap={() => retryGoods(provider)} />}
         noNetwork={noNetwork}
         builder={(p) => (
           <div className="sh-goods">

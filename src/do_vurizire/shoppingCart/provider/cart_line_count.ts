@@ -31,7 +31,7 @@ export function setBuyCountWith(line: ShoppingCartModel, num: number): Promise<v
         sent = change.wanted;
         const reply = await ShoppingCartNetwork.setBuyCountWith(line.id, sent);
         if (reply.code !== 0) {
-          SPToast.showToast(reply.message || '修改个数失败');
+          SPToast.showRefusal(reply, '修改个数失败');
           break;
         }
       }

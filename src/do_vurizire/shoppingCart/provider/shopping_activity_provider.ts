@@ -62,7 +62,7 @@ export class ShoppingActivityProvider extends ChangeNotifier {
       this.notifyListeners();
     } else {
       this.isFailed = true;
-      SPToast.showToast(reply.message ?? '网络不给力');
+      SPToast.showRefusal(reply, '获取数据失败');
     }
   }
 
@@ -79,7 +79,7 @@ export class ShoppingActivityProvider extends ChangeNotifier {
       this.busy = false;
     }
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message || '领取失败');
+      SPToast.showRefusal(reply, '领取失败');
       return;
     }
     SPToast.showToast('领取成功');

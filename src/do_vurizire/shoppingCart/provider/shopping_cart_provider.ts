@@ -162,7 +162,7 @@ export class ShoppingCartProvider extends ChangeNotifier {
 
   private afterRemoval(reply: ResponseModel, done: string, failed: string): void {
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message || failed);
+      SPToast.showRefusal(reply, failed);
       return;
     }
     SPToast.showToast(done);
@@ -193,6 +193,6 @@ export class ShoppingCartProvider extends ChangeNotifier {
       onNotLoggedIn?.();
       return;
     }
-    SPToast.showToast(reply.message || '加入购物车失败');
+    SPToast.showRefusal(reply, '加入购物车失败');
   }
 }

@@ -116,7 +116,7 @@ export const FansDialog = {
     const reply = await FansNetwork.detail(fan.id);
     loading?.close();
     if (reply.code !== 0) {
-      void SPToast.showToast(reply.message);
+      void SPToast.showRefusal(reply, '获取数据失败');
       return;
     }
     if (!reply.model) {

@@ -1,5 +1,7 @@
 import { ChangeNotifier } from '../../../do_vurizire/base/change_notifier';
+import type { BuildContext } from '../../../do_vurizire/base/navigator/build_context';
 import { IdempotentAction } from '../../../do_vurizire/network/idempotency';
+import { readsAsNumbers } from '../../../do_vurizire/network/json_reader';
 import { SPEntityFactory } from '../../../do_vurizire/network/sp_entity_factory';
 import { WeiXinShareModel, wechatShare } from '../../../do_vurizire/share/wechat_share';
 import { SPToast } from '../../utils/sp_toast';
@@ -8,9 +10,13 @@ import { isEditorAddress, openDesignEditor } from '../design_editor_jump';
 import { HomeBannerModel, HomePageActivityFreeModel } from '../home_page_activity_free_model';
 import { getShopping } from './home_page_provider';
 
+/** Without its count the activity is a failed read, never "还剩 0 个". */
+export const freeActivityDecoder = SPEntityFactory.model(HomePageActivityFreeModel.fromJson, (json) =>
+  readsAsNumbers(json, ['quantity']),
+);
+
 export const ActivityFreeNetwork = {
-  getFreeGiftActivity: () =>
-    getShopping('/order/getFreeGiftActivity', SPEntityFactory.model(HomePageActivityFreeModel.fromJson)),
+  getFreeGiftActivity: () => getShopping('/order/getFreeGiftActivity', freeActivityDecoder),
   getFreeGift: (idempotencyKey?: string) =>
     getShopping('/order/getFreeGift', SPEntityFactory.model(HomeBannerModel.fromJson), undefined, idempotencyKey),
 };
@@ -18,6 +24,8 @@ export const ActivityFreeNetwork = {
 /** The free-case activity: its count, one claim at a time, and its share. */
 export class HomePageActivityFreeProvider extends ChangeNotifier {
   model: HomePageActivityFreeModel | undefined;
+  /** The last activity load failed: without the activity the page offers a retry, not a count. */
+  loadFailed = false;
   private claiming = false;
   private readonly claim = new IdempotentAction();
 
@@ -31,12 +39,16 @@ export class HomePageActivityFreeProvider extends ChangeNotifier {
   }
 
   async getFreeGiftActivity(): Promise<void> {
-    const reply = await ActivityFreeNetwork.getFreeGiftActivity();
-    if (reply.code !== 0) {
-      void SPToast.showToast(reply.message);
-      return;
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.notifyListeners();
     }
-    this.model = reply.model;
+    const reply = await ActivityFreeNetwork.getFreeGiftActivity();
+    if (this.disposed) return;
+    if (reply.code !== 0 || !reply.model) {
+      this.loadFailed = true;
+      void SPToast.showRefusal(reply, '获取活动信息失败');
+    } else this.model = reply.model;
     this.notifyListeners();
   }
 
@@ -47,13 +59,13 @@ export class HomePageActivityFreeProvider extends ChangeNotifier {
     try {
       const reply = await this.claim.run('free-case', (key) => ActivityFreeNetwork.getFreeGift(key));
       if (reply.code !== 0) {
-        void SPToast.showToast(reply.message);
+        void SPToast.showRefusal(reply, '领取失败');
         return;
       }
       const claim = reply.model;
       if (!claim) return;
       if (claim.flag !== 0) {
-        void SPToast.showToast(claim.msg);
+        void SPToast.showRefusal({ code: claim.flag, message: claim.msg }, '领取失败');
         return;
       }
       // No address opens the editor's own default; an untrusted one opens nothing.
@@ -67,9 +79,10 @@ export class HomePageActivityFreeProvider extends ChangeNotifier {
     }
   }
 
-  share(): void {
+  /** Shares the activity to WeChat; with `context`, "请稍候..." until the card is with WeChat. */
+  share(context?: BuildContext): void {
     const m = this.model;
     if (!m) return;
-    wechatShare(new WeiXinShareModel(m.url ?? '', m.imageURL ?? '', m.title ?? '', m.description ?? ''));
+    wechatShare(new WeiXinShareModel(m.url ?? '', m.imageURL ?? '', m.title ?? '', m.description ?? ''), { context });
   }
 }

@@ -59,7 +59,7 @@ export abstract class TextureChoiceProvider<T extends TextureEntry> extends Refr
     if (this.disposed) return;
     if (reply.code !== 0) {
       this.close();
-      void SPToast.showToast(reply.message);
+      void SPToast.showRefusal(reply, '获取材质失败');
       return;
     }
     this.textureList = groupByTexture(reply.model ?? []);
@@ -111,7 +111,7 @@ export class HomeTextureDialogProvider extends TextureChoiceProvider<HomeTexture
     loading?.close();
     this.submitting = false;
     if (reply.code !== 0) {
-      void SPToast.showToast(reply.message || '获取定制地址失败');
+      void SPToast.showRefusal(reply, '获取定制地址失败');
       return;
     }
     if (!isEditorAddress(reply.model)) {

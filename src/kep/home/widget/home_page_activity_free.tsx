@@ -1,5 +1,5 @@
 import { SPAppBar } from '../../widgets/sp_app_bar';
-import type { BuildContext } from '../../../do_vurizire/base/navigator/build_context';
+import { type BuildContext, useBuildContext } from '../../../do_vurizire/base/navigator/build_context';
 import { useNotifier, usePageNotifier } from '../../../do_vurizire/base/provide_single_build';
 import { Routes } from '../../base/routes';
 import { HomePageActivityFreeProvider } from '../provider/home_page_activity_free_provider';
@@ -9,13 +9,14 @@ import './home_page_activity_free.css';
 /** "免费定制手机壳": how many free cases are left, a claim that opens the editor, and the share. */
 export function HomePageActivityFree() {
   const provider = useNotifier(usePageNotifier(() => new HomePageActivityFreeProvider()));
+  const context = useBuildContext();
   const quantity = provider.quantity;
   return (
     <div className="yq-page kep-free">
       <SPAppBar title="免费定制手机壳" />
       <div className="kep-free-body">
         <ImgFreeCaseBg />
-        <button type="button" className="kep-free-share" aria-label="分享" onClick={() => provider.share()}>
+        <button type="button" className="kep-free-share" aria-label="分享" onClick={() => provider.share(context)}>
           <ImgFreeCaseShare />
         </button>
         <div className="kep-free-space" />
@@ -28,10 +29,22 @@ export function HomePageActivityFree() {
         >
           <ImgFreeCaseClaim enabled={quantity !== 0} />
         </button>
-        <p className="kep-free-left">
-          {'还剩  '}
-          <b>{quantity}</b>个免费定制壳
-        </p>
+        {provider.model ? (
+          <p className="kep-free-left">
+            {'还剩  '}
+            <b>{quantity}</b>个免费定制壳
+          </p>
+        ) : provider.loadFailed ? (
+          <button
+            type="button"
+            className="kep-free-left kep-free-retry"
+            onClick={() => void provider.getFreeGiftActivity()}
+          >
+            加载失败，点击重试
+          </button>
+        ) : (
+          <p className="kep-free-left" />
+        )}
       </div>
     </div>
   );

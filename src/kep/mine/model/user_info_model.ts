@@ -47,13 +47,14 @@ export class UserModel extends AppUserModel {
     const started = this.session;
     const reply = await WithDrawNetwork.getWallet();
     if (this.ended(started)) return;
-    if (reply.code !== 0) {
-      void SPToast.showToast(reply.message);
+    // A reply without a balance is no wallet: the totals stay, and the card offers a retry.
+    const w = reply.model;
+    if (reply.code !== 0 || !w) {
+      this.failed.add('wallet');
+      void SPToast.showRefusal(reply, '获取收益失败');
       return;
     }
-    // A reply without a balance is no wallet: the totals stay.
-    const w = reply.model;
-    if (!w) return;
+    this.failed.delete('wallet');
     this.balance = w.balance ?? 0;
     this.thisMonthEarn = w.thisMonthEarn ?? 0;
     this.todayEarn = w.todayEarn ?? 0;

@@ -1,7 +1,7 @@
 import { type BuildContext, useBuildContext } from '../../../do_vurizire/base/navigator/build_context';
 import { useProvided } from '../../../do_vurizire/base/provide_single_build';
 import { SpNetImage } from '../../../do_vurizire/image/sp_net_image';
-import { doubleText } from '../../../do_vurizire/utils/double_text';
+import { FiguresFailed, figureText } from '../../../do_vurizire/pages/mine/widgets/mine_balance_menu';
 import { SPInkWell } from '../../../do_vurizire/widgets/sp_ink_well';
 import { DIGIT_FONT, SPText } from '../../../do_vurizire/widgets/sp_text';
 import { KepMineJump } from '../mine_jump';
@@ -20,13 +20,13 @@ function gated(context: BuildContext, open?: (context: BuildContext) => unknown)
       });
 }
 
-function Earned({ label, value }: { label: string; value: number }) {
+function Earned({ label, value }: { label: string; value: number | undefined }) {
   return (
     <span className="kep-mine-earned">
       <SPText title={label} fontSize={12} color={0xff999999} />
       <span className="kep-mine-figure">
         <SPText title="+" fontSize={12} color={0xff333333} />
-        <SPText title={doubleText(value)} fontSize={16} color={0xff333333} fontFamily={DIGIT_FONT} />
+        <SPText title={figureText(value)} fontSize={16} color={0xff333333} fontFamily={DIGIT_FONT} />
       </span>
     </span>
   );
@@ -41,23 +41,33 @@ function line() {
 export function MineBalanceMenu() {
   const model = useProvided(UserModel);
   const context = useBuildContext();
+  const failed = model.failed.has('wallet');
   return (
     <SPInkWell className="kep-mine-card" ariaLabel="我的收益" onTap={gated(context)}>
       <div className="kep-mine-card-title">
         <SPText title="我的收益" fontSize={16} fontWeight={500} color={0xff333333} />
       </div>
-      <div className="kep-mine-earnings">
-        <Earned label="今日收益" value={model.todayEarn} />
-        {line()}
-        <Earned label="本月收益" value={model.thisMonthEarn} />
-        {line()}
-        <Earned label="上月收益" value={model.lastMonthEarn} />
-      </div>
+      {failed ? (
+        <FiguresFailed onRetry={() => model.retryFinancial()} />
+      ) : (
+        <div className="kep-mine-earnings">
+          <Earned label="今日收益" value={model.todayEarn} />
+          {line()}
+          <Earned label="本月收益" value={model.thisMonthEarn} />
+          {line()}
+          <Earned label="上月收益" value={model.lastMonthEarn} />
+        </div>
+      )}
       <div className="kep-mine-withdraw">
         <span className="kep-mine-figure">
           <SPText title="可提现金额" fontSize={14} color={0xffff0000} />
           <SPText title="¥" fontSize={12} color={0xffff0000} />
-          <SPText title={doubleText(model.balance)} fontSize={16} color={0xffff0000} fontFamily={DIGIT_FONT} />
+          <SPText
+            title={figureText(failed ? undefined : model.balance)}
+            fontSize={16}
+            color={0xffff0000}
+            fontFamily={DIGIT_FONT}
+          />
         </span>
         <SPInkWell
           className="kep-mine-withdraw-button"

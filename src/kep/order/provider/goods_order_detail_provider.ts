@@ -32,7 +32,7 @@ export class GoodsOrderDetailProvider extends ChangeNotifier {
     const order = reply.model;
     if (reply.code !== 0 || order?.orderId === undefined) {
       this.isLoadFailed = true;
-      SPToast.showToast(reply.code !== 0 ? reply.message || '网络不给力' : '获取数据失败');
+      SPToast.showRefusal(reply, '获取数据失败');
       this.notifyListeners();
       return;
     }

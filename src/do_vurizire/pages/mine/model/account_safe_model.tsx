@@ -26,7 +26,7 @@ export async function cancelBindWx(model: UserModel, context: BuildContext): Pro
     })) ?? ResponseModel.empty();
   loading?.close();
   if (reply.code !== 0) {
-    SPToast.showToast(reply.message);
+    SPToast.showRefusal(reply, '解绑失败');
     return;
   }
   model.weixin = '';

@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStack, settle, watchLoginEvents, watchToasts } from '../../../../test/account_fixture';
 import { mountDevBackend } from '../../../../test/dev_backend';
+import { readsAsSuccess } from '../../../network/response/refusal_text';
 import { SPNetworkService } from '../../../provide/sp_network_provide';
 import { UserInfo } from '../service/user_info';
 import { BindPhoneDialog } from '../widgets/bind_phone_dialog';
@@ -83,6 +84,8 @@ describe('a reply that says success but lacks what the login needs, or refuses i
   it.each([
     ['/user/center/checkZtUser', { code: 0, message: '成功', data: { userType: 1 } }],
     ['/pcuserv2_checkSmsValidateCode.action', { code: 1, message: '操作成功' }],
+    ['/pcuserv2_checkSmsValidateCode.action', { code: 1, message: 'Success!' }],
+    ['/pcuserv2_checkSmsValidateCode.action', { code: 2, message: 'login ok.' }],
     ['/user/center/checkZtUser', { code: 500, message: '成功' }],
     ['/pcuserv2_checkSmsValidateCode.action', { code: 0, message: '成功' }],
     ['/pcuserv2_checkSmsValidateCode.action', { code: null, message: '成功' }],
@@ -96,7 +99,7 @@ describe('a reply that says success but lacks what the login needs, or refuses i
     await model.login(context);
     await settle();
     expect(toasts()).toContain('登录失败');
-    expect(toasts().filter((t) => t?.includes('成功'))).toEqual([]);
+    expect(toasts().filter((t) => t && readsAsSuccess(t))).toEqual([]);
     expect(await UserInfo.get().isLogin()).toBe(false);
     expect(events.seen).toEqual([]);
   });

@@ -98,7 +98,7 @@ export class LoginModel extends PhoneCodeForm {
       if (WECHAT_WITHOUT_PHONE.includes(reply.code ?? 0)) {
         loading?.close();
         BindPhoneDialog.show(context, { weChatCode: code });
-        SPToast.showToast(reply.message, { duration: 3000 });
+        SPToast.showRefusal(reply, '请先绑定手机号', { duration: 3000 });
         return;
       }
       const result = await this.authYq(reply);

@@ -9,24 +9,9 @@ import { SPRegex } from '../../../utils/sp_regex';
 import { SPToast } from '../../../utils/sp_toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 
-/** A message that reads as a success ("成功", "操作成功"): never the text of a failure. */
-const SUCCESS_TEXT = /成功|^\s*(?:ok|success)\s*$/i;
-
-/**
- * What a failed step says: the reply's message when the reply itself says it failed (a code
- * other than 0) in words that do not read as a success, else `fallback`; a reply without a code
- * may carry a success text ("成功"), and so may a refusal ("操作成功" with code 1).
- */
-export function failureText(reply: ResponseModel<unknown>, fallback: string): string {
-  const message = reply.message;
-  return typeof reply.code === 'number' && reply.code !== 0 && message && !SUCCESS_TEXT.test(message)
-    ? message
-    : fallback;
-}
-
-/** Shows a refused reply's message, or `fallback` when it brings none. */
+/** Shows a refused reply's message, or `fallback` when it brings none or words it as a success. */
 export function toastReply(reply: ResponseModel<unknown>, fallback = '请求失败'): void {
-  SPToast.showToast(failureText(reply, fallback));
+  SPToast.showRefusal(reply, fallback);
 }
 
 export const AGREEMENT_FIRST = '请先同意用户协议和隐私条款';

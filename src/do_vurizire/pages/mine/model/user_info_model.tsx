@@ -52,7 +52,7 @@ async function sendChange(
   const reply = await send();
   loading?.close();
   if (reply.code !== 0) {
-    SPToast.showToast(reply.message || '更新失败');
+    SPToast.showRefusal(reply, '更新失败');
     return;
   }
   void model.side.feedback.saved(context, success);

@@ -29,9 +29,9 @@ import type { VipLevel } from '../vip/vip_level';
 import { VipNetwork } from '../vip/vip_network';
 import type { Login, User } from './login';
 
-/** A reply that failed: the server's message as a toast. */
-function toastFailure(reply: ResponseModel): void {
-  SPToast.showToast(reply.message ?? '');
+/** A reply that failed: the server's message, or the step's own failure text, as a toast. */
+function toastFailure(reply: ResponseModel, failure: string): void {
+  SPToast.showRefusal(reply, failure);
 }
 
 /** The first element of an untyped reply's "data" list (an empty map when there is none). */
@@ -228,6 +228,11 @@ export class UserModel extends ChangeNotifier {
   oldOrderNum = 0;
   /** The member level; never stored, absent until loaded. */
   vipData: VipLevel | undefined;
+  /**
+   * The tab's figures whose last load failed: their cards offer a retry in place of an amount
+   * (the stored one is no answer, and a record stored before any load holds 0).
+   */
+  readonly failed = new Set<'wallet' | 'cash'>();
   /** The login this record belongs to (see `UserInfo`); unset for a record no login has stored yet. */
   session: number | undefined;
 
@@ -380,6 +385,7 @@ export class UserModel extends ChangeNotifier {
     if (this.session !== undefined && this.session !== UserInfo.get().session) {
       // The login these were loaded for has ended; the next user must not see its level or counts.
       this.vipData = undefined;
+      this.failed.clear();
       this.totalCount = 0;
       this.pendPay = 0;
       this.pendReceive = 0;
@@ -439,6 +445,7 @@ export class UserModel extends ChangeNotifier {
 
   private resetToGuest(): void {
     this.userType = 1;
+    this.failed.clear();
     for (const k of [
       'nickName',
       'headFace',
@@ -472,8 +479,10 @@ export class UserModel extends ChangeNotifier {
     this.afterSaleing = 0;
     this.oldOrderNum = 0;
     this.totalCount = 0;
-    this.wallet = new WalletModel();
-    this.walletCash = new WalletModel();
+    // A guest has earned nothing: zeros, where a member's unread totals are no amount at all.
+    const none = { balance: 0, todayEarn: 0, thisMonthEarn: 0, lastMonthEarn: 0 };
+    this.wallet = WalletModel.fromJson(none);
+    this.walletCash = WalletModel.fromJson(none);
     for (const k of MONEY_KEYS) this[k] = 0;
   }
 
@@ -482,7 +491,7 @@ export class UserModel extends ChangeNotifier {
     const started = this.session;
     const reply = await this.side.profile.getUserInfo(this.json);
     if (this.ended(started)) return;
-    if (reply.code !== 0) return toastFailure(reply);
+    if (reply.code !== 0) return toastFailure(reply, '获取用户信息失败');
     // A reply that holds no profile changes nothing; its message says "成功".
     if (!reply.model) return;
     reply.model.phone = this.phone;
@@ -494,7 +503,7 @@ export class UserModel extends ChangeNotifier {
     const started = this.session;
     const reply = await NetWorkProvider.getSecurity(this.json);
     if (this.ended(started)) return;
-    if (reply.code !== 0) return toastFailure(reply);
+    if (reply.code !== 0) return toastFailure(reply, '获取账号信息失败');
     const d = recordOf(reply.model);
     // Without a record there is nothing to copy: the stored phone and binding stay.
     if (!d) return;
@@ -511,10 +520,12 @@ export class UserModel extends ChangeNotifier {
     const reply = await WithDrawNetwork.getWallet();
     if (this.ended(started)) return;
     if (reply.code === 0 && reply.model) {
+      this.failed.delete('wallet');
       this.wallet = reply.model;
       void this.save();
     } else {
-      toastFailure(reply);
+      this.failed.add('wallet');
+      toastFailure(reply, '获取收益失败');
     }
     void this.getCashFinancial();
   }
@@ -523,9 +534,16 @@ export class UserModel extends ChangeNotifier {
     const started = this.session;
     const reply = await WithDrawNetwork.getCashWallet();
     if (this.ended(started)) return;
-    if (reply.code !== 0 || !reply.model) return toastFailure(reply);
+    if (reply.code !== 0 || !reply.model) {
+      this.failed.add('cash');
+      this.notifyListeners();
+      return toastFailure(reply, '获取收益失败');
+    }
+    this.failed.delete('cash');
     this.walletCash = reply.model;
     void this.save();
+    // It lands after the refresh has drawn the tab.
+    this.notifyListeners();
   }
 
   /** Order counts by state. */
@@ -564,7 +582,7 @@ export class UserModel extends ChangeNotifier {
       (await getAndConvertResponseModelZt(`${NetworkHomeService.baseUrl()}/order/getOrderTotal`)) ??
       ResponseModel.empty();
     if (this.ended(started)) return;
-    if (reply.code !== 0) return toastFailure(reply);
+    if (reply.code !== 0) return toastFailure(reply, '获取订单数失败');
     const d = asMap(reply.model);
     this.oldOrderNum = ['pendShip', 'cartAmount', 'afterSaleing', 'pendReceive', 'afterSale', 'afterSaled', 'pendPay']
       .map((k) => asInt(d[k], 0))
@@ -634,6 +652,12 @@ export class UserModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A failed figure's retry: its load again, then the tab is drawn anew. */
+  async retryFinancial(): Promise<void> {
+    await this.getFinancial();
+    this.notifyListeners();
+  }
+
   /** The member level, for the level badge; shown from the caller's next notification. */
   async getVipData(): Promise<void> {
     const started = this.session;
@@ -650,7 +674,7 @@ export class UserModel extends ChangeNotifier {
         queryParameters: { 'member.weixin': weixin, json: this.json },
       })) ?? ResponseModel.empty();
     if (this.ended(started)) return;
-    if (reply.code !== 0) return toastFailure(reply);
+    if (reply.code !== 0) return toastFailure(reply, '绑定失败');
     this.weixin = weixin;
     // A reply without the account's record keeps the avatar and nickname shown now.
     const d = recordOf(reply.model);

@@ -85,7 +85,7 @@ export class NewFeedbackProvider extends ChangeNotifier {
       hud?.close();
     }
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message ?? '网络不给力');
+      SPToast.showRefusal(reply, '提交失败');
       return;
     }
     SPToast.showToast('反馈成功');

@@ -110,7 +110,7 @@ export class EditNickNamePageProvide extends ChangeNotifier {
           return;
         }
         if (reply.code !== 0) {
-          SPToast.showToast(reply.message || '修改失败');
+          SPToast.showRefusal(reply, '修改失败');
           return;
         }
         const stored = await UserInfo.get().getUserModel();

@@ -38,7 +38,7 @@ export class VipProvider extends RefreshLoadProvide {
     const reply = await VipNetwork.getVipLevel();
     if (this.disposed) return;
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message ?? '网络不给力');
+      SPToast.showRefusal(reply, '获取数据失败');
       return;
     }
     this.userModel = await UserInfo.get().getUserModel();

@@ -13,28 +13,26 @@ import './mine_widgets.css';
 
 const ORANGE = 0xffff4300;
 
-function Highlighted({ value }: { value: number | undefined }) {
+/** An amount not read yet is no amount: "--" until its reply is in. */
+export function figureText(value: number | undefined): string {
+  return value === undefined ? '--' : WalletModel.amountText(value);
+}
+
+/** In place of the figures whose load failed: a tap loads them again. */
+export function FiguresFailed({ onRetry }: { onRetry: () => unknown }) {
   return (
-    <SPText
-      title={WalletModel.amountText(value)}
-      fontSize={16}
-      fontWeight={500}
-      color={ORANGE}
-      fontFamily={DIGIT_FONT}
-    />
+    <SPInkWell className="mine-balance-failed" onTap={() => void onRetry()} ariaLabel="收益加载失败，点击重试">
+      <SPText title="收益加载失败，点击重试" fontSize={13} color={0xff999999} />
+    </SPInkWell>
   );
 }
 
+function Highlighted({ value }: { value: number | undefined }) {
+  return <SPText title={figureText(value)} fontSize={16} fontWeight={500} color={ORANGE} fontFamily={DIGIT_FONT} />;
+}
+
 function Plain({ value }: { value: number | undefined }) {
-  return (
-    <SPText
-      title={WalletModel.amountText(value)}
-      fontSize={16}
-      fontWeight={500}
-      color={0xff333333}
-      fontFamily={DIGIT_FONT}
-    />
-  );
+  return <SPText title={figureText(value)} fontSize={16} fontWeight={500} color={0xff333333} fontFamily={DIGIT_FONT} />;
 }
 
 function Label({ text }: { text: string }) {
@@ -60,35 +58,40 @@ function OwnerTiles({ model }: { model: UserModel }) {
   const context = useBuildContext();
   const cash = model.walletCash;
   const points = model.wallet;
+  const failed = model.failed.has('cash') || model.failed.has('wallet');
   return (
     <div className="mine-card">
       <div className="mine-card-heading">
         <MineCardTitle title="我的收益" />
       </div>
-      <div className="mine-balance-row">
-        <SPInkWell className="mine-balance-tile" onTap={gated(context, MineJump.balanceCash)} ariaLabel="现金收益">
-          <Label text="现金(元)" />
-          <span className="mine-balance-amount">
-            <SPText title="¥" fontSize={12} color={ORANGE} />
-            <Highlighted value={cash?.balance} />
-          </span>
-          <span className="mine-balance-today">
-            <Label text="今日赚:¥" />
-            <Plain value={cash?.todayEarn} />
-          </span>
-        </SPInkWell>
-        {line()}
-        <SPInkWell className="mine-balance-tile" onTap={gated(context, MineJump.balance)} ariaLabel="沃恩收益">
-          <Label text="沃恩(个)" />
-          <span className="mine-balance-amount">
-            <Highlighted value={points?.balance} />
-          </span>
-          <span className="mine-balance-today">
-            <Label text="今日赚:" />
-            <Plain value={points?.todayEarn} />
-          </span>
-        </SPInkWell>
-      </div>
+      {failed ? (
+        <FiguresFailed onRetry={() => model.retryFinancial()} />
+      ) : (
+        <div className="mine-balance-row">
+          <SPInkWell className="mine-balance-tile" onTap={gated(context, MineJump.balanceCash)} ariaLabel="现金收益">
+            <Label text="现金(元)" />
+            <span className="mine-balance-amount">
+              <SPText title="¥" fontSize={12} color={ORANGE} />
+              <Highlighted value={cash?.balance} />
+            </span>
+            <span className="mine-balance-today">
+              <Label text="今日赚:¥" />
+              <Plain value={cash?.todayEarn} />
+            </span>
+          </SPInkWell>
+          {line()}
+          <SPInkWell className="mine-balance-tile" onTap={gated(context, MineJump.balance)} ariaLabel="沃恩收益">
+            <Label text="沃恩(个)" />
+            <span className="mine-balance-amount">
+              <Highlighted value={points?.balance} />
+            </span>
+            <span className="mine-balance-today">
+              <Label text="今日赚:" />
+              <Plain value={points?.todayEarn} />
+            </span>
+          </SPInkWell>
+        </div>
+      )}
       <div style={{ height: 'calc(var(--u) * 10)' }} />
     </div>
   );
@@ -109,6 +112,7 @@ function Earned({ label, value }: { label: string; value: number | undefined }) 
 function PointsCard({ model }: { model: UserModel }) {
   const context = useBuildContext();
   const w = model.wallet;
+  const failed = model.failed.has('wallet');
   return (
     <SPInkWell className="mine-card" onTap={gated(context, MineJump.balance)} ariaLabel="我的收益">
       <div className="mine-card-heading mine-balance-heading">
@@ -119,17 +123,21 @@ function PointsCard({ model }: { model: UserModel }) {
           </SPInkWell>
         </span>
         <span className="mine-balance-total">
-          <Highlighted value={w?.balance} />
+          {failed ? null : <Highlighted value={w?.balance} />}
           <MineImages.moreArrow />
         </span>
       </div>
-      <div className="mine-balance-row">
-        <Earned label="今日赚" value={w?.todayEarn} />
-        {line()}
-        <Earned label="本月赚" value={w?.thisMonthEarn} />
-        {line()}
-        <Earned label="上月赚" value={w?.lastMonthEarn} />
-      </div>
+      {failed ? (
+        <FiguresFailed onRetry={() => model.retryFinancial()} />
+      ) : (
+        <div className="mine-balance-row">
+          <Earned label="今日赚" value={w?.todayEarn} />
+          {line()}
+          <Earned label="本月赚" value={w?.thisMonthEarn} />
+          {line()}
+          <Earned label="上月赚" value={w?.lastMonthEarn} />
+        </div>
+      )}
       <div style={{ height: 'calc(var(--u) * 10)' }} />
     </SPInkWell>
   );

@@ -16,14 +16,18 @@ export function makePhone(phone: string | undefined): string {
   return `${phone.slice(0, 3)}****${phone.slice(7, 11)}`;
 }
 
-/** The badge's level: the record's level index, kept to the seven badges V0 to V6. */
-export function badgeLevel(model: UserModel): number {
-  return model.vipData?.badgeIndex() ?? 0;
+/**
+ * The badge's level: the record's level index, kept to the seven badges V0 to V6; none while
+ * the level is not read (a failed read is no V0).
+ */
+export function badgeLevel(model: UserModel): number | undefined {
+  return model.vipData?.badgeIndex();
 }
 
 function Badge({ model }: { model: UserModel }) {
   const context = useBuildContext();
   const level = badgeLevel(model);
+  if (level === undefined) return null;
   return (
     <SPInkWell
       className="mine-head-badge"

@@ -65,7 +65,7 @@ export function ValidationReportPage({ okey, id }: { okey: string; id: number | 
     setFailed(false);
     const reply = await getReport(okey, id);
     if (reply.code !== 0 || !reply.model) {
-      SPToast.showToast(reply.message || '网络不给力');
+      SPToast.showRefusal(reply, '获取数据失败');
       setFailed(true);
       return;
     }

@@ -1,4 +1,4 @@
-import { loadRowPage } from '../../../refreshload/list_pages';
+import { loadRowPage, reloadPages, showRowsLeft } from '../../../refreshload/list_pages';
 import {
   AddAccountInfoEventBus,
   CancelOrderEvent,
@@ -6,9 +6,9 @@ import {
   ZuEventBus,
 } from '../../../eventbus/zu_event_bus';
 import { getOrEmpty } from '../../../homenew/provider/shopping_home_page_provider';
-import { asInt, asMap, asModelList } from '../../../network/json_reader';
+import { asInt, asModelList } from '../../../network/json_reader';
+import { SPEntityFactory } from '../../../network/sp_entity_factory';
 import { RefreshLoadProvide } from '../../../refreshload/refresh_load_provide';
-import { SPLoadDataPageStatus } from '../../../refreshload/sp_load_data_page_status';
 import { NetworkHomeService } from '../../../service/network_home_service';
 import { StringUtil } from '../../../utils/string_util';
 import { OrderListModel } from '../model/order_list_model';
@@ -22,14 +22,19 @@ interface OrderPage {
   pages: number;
 }
 
-const decodePage = (data: unknown): OrderPage => {
-  const m = asMap(data);
-  return {
+/** A page; a success reply without its list of records has none (a failed page). */
+const decodePage = SPEntityFactory.model(
+  (m): OrderPage => ({
     records: asModelList(m.records, OrderListModel.fromJson),
     current: asInt(m.current, 1),
     pages: asInt(m.pages, 1),
-  };
-};
+  }),
+  (m) => Array.isArray(m.records),
+);
+
+const readPage = (model: OrderPage | undefined) =>
+  model && { rows: model.records, noMore: model.current >= model.pages };
+const byOkey = (row: OrderListModel) => row.okey;
 
 export const OrderListNetwork = {
   getOrderList(type: number, pageNum: number, keyword?: string) {
@@ -44,6 +49,8 @@ export class OrderListProvider extends RefreshLoadProvide {
   pageNum = 1;
   rows: OrderListModel[] = [];
   noMore = false;
+  /** The words the rows were asked with. */
+  private keyword: string | undefined;
   private readonly subscriptions;
 
   constructor(readonly type: number) {
@@ -62,37 +69,54 @@ export class OrderListProvider extends RefreshLoadProvide {
         if (!row) return;
         row.ostat = 91;
         if (this.type !== 0) this.rows = this.rows.filter((r) => r !== row);
-        this.restate();
+        this.restate(this.type !== 0);
       }),
       ZuEventBus.on(ConfirmOrderEvent, (e) => {
         if (!this.rows.some((r) => r.okey === e.okey)) return;
         this.rows = this.rows.filter((r) => r.okey !== e.okey);
-        this.restate();
+        this.restate(true);
       }),
     ];
   }
 
-  private restate(): void {
-    this.updatePageStatus(this.rows.length > 0 ? SPLoadDataPageStatus.loadSuccess : SPLoadDataPageStatus.emptyData, {
-      hideRefresh: this.hideRefresh,
-      hideLoadMore: this.hideLoadMore,
-    });
+  private restate(removed = false): void {
+    showRowsLeft(this, this.rows.length, removed, () => this.reloadShown());
+  }
+
+  /** The pages shown, loaded again in place. */
+  private reloadShown(): Promise<boolean> {
+    const keyword = this.keyword;
+    return reloadPages(
+      this,
+      this.pageNum,
+      (page) => OrderListNetwork.getOrderList(this.type, page, keyword),
+      () => this.rows,
+      readPage,
+      (rows, noMore, page) => {
+        this.pageNum = page;
+        this.rows = rows;
+        this.noMore = noMore;
+      },
+      { idOf: byOkey },
+    );
   }
 
   /** Page 1 replaces the rows, a later page is appended; the page counter moves only on success. */
   async getOrderList(refresh: boolean, { keyword }: { keyword?: string } = {}): Promise<void> {
     const page = refresh ? 1 : this.pageNum + 1;
+    this.keyword = keyword;
     await loadRowPage(
       this,
       refresh,
       () => OrderListNetwork.getOrderList(this.type, page, keyword),
       () => this.rows,
-      (model) => model && { rows: model.records, noMore: model.current >= model.pages },
+      readPage,
       (rows, noMore) => {
         this.pageNum = page;
         this.rows = rows;
         this.noMore = noMore;
       },
+      { idOf: byOkey },
     );
   }
 

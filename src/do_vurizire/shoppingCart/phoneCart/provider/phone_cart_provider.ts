@@ -101,7 +101,7 @@ export class PhoneCartProvider extends ChangeNotifier {
 
   private async afterDelete(reply: ResponseModel, done: string, failed: string) {
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message || failed);
+      SPToast.showRefusal(reply, failed);
       return;
     }
     SPToast.showToast(done);

@@ -2,7 +2,16 @@ import { ChangeNotifier } from '../../../../base/change_notifier';
 import type { BuildContext } from '../../../../base/navigator/build_context';
 import { CancelOrderEvent, ConfirmOrderEvent, ZuEventBus } from '../../../../eventbus/zu_event_bus';
 import { getOrEmpty } from '../../../../homenew/provider/shopping_home_page_provider';
-import { asDouble, asInt, asList, asMap, asModelList, asString, type JsonMap } from '../../../../network/json_reader';
+import {
+  asDouble,
+  asInt,
+  asList,
+  asMap,
+  asModelList,
+  asString,
+  type JsonMap,
+  readsAsNumbers,
+} from '../../../../network/json_reader';
 import { postAndConvertResponseModel } from '../../../../network/network_provider';
 import { ResponseModel } from '../../../../network/response/response_model';
 import { SPEntityFactory } from '../../../../network/sp_entity_factory';
@@ -61,7 +70,15 @@ function purchaseOf(data: unknown, grouped: boolean): PurchaseOrder {
 export const OrderDetailNetwork = {
   // The key travels as an encoded query value, never as part of the path.
   getOrderDetail: (okey: string) =>
-    getOrEmpty(recycle('/recycle/orderDetails'), SPEntityFactory.model(OrderDetailItem.fromJson), { okey }),
+    getOrEmpty(
+      recycle('/recycle/orderDetails'),
+      // Without its key and state the order is a failed read, never an order in a state of its own.
+      SPEntityFactory.model(
+        OrderDetailItem.fromJson,
+        (json) => typeof json.okey === 'string' && readsAsNumbers(json, ['ostat']),
+      ),
+      { okey },
+    ),
   confirmOrder: (okey: string) => post('/recycle/backOrSell', { okey, type: 1 }),
   cancelOrder: (okey: string) => post('/recycle/cancel', { okey }),
   async requestPurchase(id: number, isNewGoods: boolean): Promise<ResponseModel<PurchaseOrder>> {
@@ -134,7 +151,7 @@ export class OrderDetailProvider extends ChangeNotifier {
       this.busy = false;
     });
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message || failure);
+      SPToast.showRefusal(reply, failure);
       return false;
     }
     return true;
@@ -158,7 +175,7 @@ export class OrderDetailProvider extends ChangeNotifier {
     const loading = SPDialog.showLoading(context);
     const reply = await OrderDetailNetwork.inquire(okey, expno).finally(() => loading?.close());
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message || '获取数据失败');
+      SPToast.showRefusal(reply, '获取数据失败');
       return undefined;
     }
     if (!reply.model || reply.model.length === 0) {

@@ -76,7 +76,7 @@ function BackGoodsView({ okey }: { okey: string }) {
         backBody(okey, reason, remark, address, user?.phone ?? ''),
       ).finally(() => setSending(false))) ?? ResponseModel.empty();
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message || '网络不给力');
+      SPToast.showRefusal(reply, '网络不给力');
       return;
     }
     SPToast.showToast('提交成功');

@@ -55,7 +55,7 @@ function MailSelectView({ order }: { order: OrderDetailItem }) {
     void AddressNetwork.getAddressList().then((reply) => {
       if (!live) return;
       if (reply.code !== 0) {
-        SPToast.showToast(reply.message);
+        SPToast.showRefusal(reply, '获取地址失败');
         return;
       }
       const own = (reply.model ?? []).filter((a) => a.id === order.yqaddrid).pop();
@@ -83,7 +83,7 @@ function MailSelectView({ order }: { order: OrderDetailItem }) {
         mailChangeBody(order, pickUp, address, time),
       ).finally(() => setSending(false))) ?? ResponseModel.empty();
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message || '修改寄件信息失败');
+      SPToast.showRefusal(reply, '修改寄件信息失败');
       return;
     }
     SPToast.showToast('修改寄件信息成功');

@@ -92,7 +92,7 @@ function OrderLogisticsView({ order, isNew }: { order: OrderDetailItem; isNew: b
     if (companies.length > 0) return companies;
     const reply = await OrderLogisticNetwork.getExName();
     if (reply.code !== 0) {
-      SPToast.showToast(reply.message || '获取物流公司失败');
+      SPToast.showRefusal(reply, '获取物流公司失败');
       return undefined;
     }
     setCompanies(reply.model ?? []);
@@ -119,7 +119,7 @@ function OrderLogisticsView({ order, isNew }: { order: OrderDetailItem; isNew: b
       lnktel: phone,
       okey: order.okey ?? '',
     }).finally(() => setSending(false));
-    if (reply.code !== 0) return SPToast.showToast(reply.message || '保存物流信息失败');
+    if (reply.code !== 0) return SPToast.showRefusal(reply, '保存物流信息失败');
     SPToast.showToast(isNew ? '保存物流信息成功' : '修改物流信息成功');
     closeOwnLayer(context);
     ZuEventBus.fire(new OrderLogisticDataChangedEvent());
