@@ -83,7 +83,7 @@ describe('Channel', () => {
 
   it('a host read is no tap’s work, a host action is', async () => {
     installFakeHost('ios', { guid: () => new Promise(() => {}), payByAlipay: () => new Promise(() => {}) });
-    const tap: Tap = { control: document.body, at: Date.now(), pending: 0, opening: 0, inSheet: false };
+    const tap: Tap = { control: document.body, pending: 0, opening: 0, inSheet: false };
     own(tap);
     void Channel.GUID();
     void Channel.getIDFA();

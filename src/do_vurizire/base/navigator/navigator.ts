@@ -135,7 +135,8 @@ export class Navigator {
   push<T = unknown>(spec: RouteSpec): RouteEntry<T> {
     const entry = new RouteEntry<T>(this, spec);
     const tap = entry.openedBy;
-    if (tap && this.stack.some((e) => e.openedAt > tap.at && e.openedBy !== tap)) {
+    const tappedAt = tap?.at ?? Number.POSITIVE_INFINITY;
+    if (this.stack.some((e) => e.openedAt > tappedAt && e.openedBy !== tap)) {
       entry.finish(undefined);
       return entry;
     }

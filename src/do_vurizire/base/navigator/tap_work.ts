@@ -14,8 +14,8 @@ export const TAP_HOLD_MAX_MS = 10_000;
 
 export interface Tap {
   readonly control: Element;
-  /** When it was tapped. */
-  readonly at: number;
+  /** When it was tapped (none: a tap that opens whatever it asks for). */
+  readonly at?: number;
   /** Work of the tap still on its way: while there is any, the control takes no tap. */
   pending: number;
   /** Of which on the road to a page or sheet (its code, its login gate). */
