@@ -36,9 +36,11 @@ test('a changed confirmation is submitted anew, checks first; only an unchanged 
   await expect(card).toContainText('收货人1');
   await expect(bar).toContainText('¥67.9');
 
-  /** 提交订单, then a tap beside the cashier once it is at rest. */
+  /** 提交订单 (once the work of its last tap is done), then a tap beside the cashier once it is at rest. */
   const submitAndClose = async (amount: string) => {
-    await shown.getByRole('button', { name: '提交订单' }).click();
+    const submit = shown.getByRole('button', { name: '提交订单' });
+    await expect(submit).not.toHaveAttribute('aria-busy', 'true');
+    await submit.click();
     await expect(cashier).toContainText(`¥${amount}`);
     await cashier.getByRole('button', { name: '确定付款' }).click({ trial: true });
     await page.mouse.click(187, 120);

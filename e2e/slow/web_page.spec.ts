@@ -17,8 +17,12 @@ function appLoads(page: Page): () => number {
   return () => loads;
 }
 
-/** Whether the element a finger lands on at `target`'s centre lies inside `target`. */
+/**
+ * Whether the element a finger lands on at `target`'s centre lies inside `target` (once the spot
+ * of the latest tap takes taps again).
+ */
 async function onTop(page: Page, target: Locator): Promise<boolean> {
+  await expect(page.getByTestId('nav-burst-shield')).toHaveCount(0);
   const box = await target.boundingBox();
   if (!box) return false;
   const handle = await target.elementHandle();

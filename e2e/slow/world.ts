@@ -72,6 +72,21 @@ export async function burst(target: Locator, count = 2, gapMs = 200): Promise<vo
   }
 }
 
+/**
+ * The widest gap between the touches `run` made, as the page saw them: a loaded machine can
+ * stretch a burst past what a hurried finger does, and a test of one burst then taps it again.
+ */
+export async function widestGap(page: Page, run: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { touchesAt?: number[] };
+    w.touchesAt = [];
+    window.addEventListener('pointerdown', (e) => w.touchesAt?.push(e.timeStamp), { capture: true });
+  });
+  await run();
+  const at = await page.evaluate(() => (window as unknown as { touchesAt: number[] }).touchesAt);
+  return Math.max(0, ...at.slice(1).map((t, i) => t - at[i]));
+}
+
 /** Real taps on each of `targets` in turn, `gapMs` apart (the points are taken before the first tap). */
 export async function tapInTurn(targets: Locator[], gapMs: number): Promise<void> {
   if (targets.length === 0) return;

@@ -3,11 +3,13 @@ import { expect, type Locator, type Page } from '@playwright/test';
 type Point = { x: number; y: number };
 
 /**
- * Waits until a page or sheet a tap just opened takes taps: its entrance shield is gone. A tap
- * inside a framed page needs it, as Playwright's checks do not see what covers the frame.
+ * Waits until a page or sheet a tap just opened takes taps: its entrance shield is gone, and so
+ * is the shield on the spot of the latest tap. A tap inside a framed page needs it, as
+ * Playwright's checks do not see what covers the frame.
  */
 export async function entranceOver(page: Page): Promise<void> {
   await expect(page.getByTestId('nav-entrance-shield')).toHaveCount(0);
+  await expect(page.getByTestId('nav-burst-shield')).toHaveCount(0);
 }
 
 /**

@@ -159,6 +159,7 @@ export class SPDialog {
       barrierColor: BARRIER,
       transition: 'fade',
       transitionDuration: INDICATOR_FADE_MS,
+      indicator: true,
       element: (
         <Indicator>
           <LoadingHUD title={text} />
@@ -190,6 +191,7 @@ export class SPDialog {
       barrierColor: BARRIER,
       transition: 'fade',
       transitionDuration: INDICATOR_FADE_MS,
+      indicator: true,
       element: (
         <PictureSide.Provider value={side}>
           <Indicator>{hud}</Indicator>

@@ -295,6 +295,7 @@ function VornCashier({ amount, page }: { amount: number; page?: BuildContext }) 
       />
       <button
         type="button"
+        data-tap="money"
         className="checkout-button checkout-cashier-pay kep-vorn-gradient"
         onClick={() => void provider.pay(amount, context)}
       >

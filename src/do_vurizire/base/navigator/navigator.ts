@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tapArrived } from './tap_work';
+import { type Tap, tapArrived, tapNow } from './tap_work';
 
 export type RouteKind = 'page' | 'dialog' | 'transparent';
 /** slide: sideways (iOS style); bottom: from the bottom; fade: dialogs; scale: grows from the centre; none: shown as built. */
@@ -24,6 +24,8 @@ export interface RouteSpec {
   barrierDismissible?: boolean;
   /** Length of the enter and exit transition in ms. */
   transitionDuration?: number;
+  /** A progress or result indicator (a HUD): it takes the place of nothing the user taps. */
+  indicator?: boolean;
 }
 
 let nextId = 1;
@@ -41,7 +43,11 @@ export class RouteEntry<T = unknown> {
   readonly barrierColor?: number;
   readonly barrierDismissible: boolean;
   readonly transitionDuration?: number;
+  readonly indicator: boolean;
   readonly result: Promise<T | undefined>;
+  /** When it was opened, and by the work of which tap (none: by no tap). */
+  readonly openedAt = Date.now();
+  readonly openedBy: Tap | undefined = tapNow();
   private resolveResult!: (value: unknown) => void;
   private _active = true;
 
@@ -58,6 +64,7 @@ export class RouteEntry<T = unknown> {
     this.barrierColor = spec.barrierColor;
     this.barrierDismissible = spec.barrierDismissible ?? false;
     this.transitionDuration = spec.transitionDuration;
+    this.indicator = spec.indicator ?? false;
     this.result = new Promise<T | undefined>((resolve) => {
       this.resolveResult = resolve as (value: unknown) => void;
     });
@@ -121,8 +128,18 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
+  /**
+   * Opens `spec` on top. A tap's layer whose work came back after another layer was opened (by
+   * the user meanwhile, or the host) is not opened over it: the returned entry is closed already.
+   */
   push<T = unknown>(spec: RouteSpec): RouteEntry<T> {
     const entry = new RouteEntry<T>(this, spec);
+    const tap = entry.openedBy;
+    const tappedAt = tap?.at ?? Number.POSITIVE_INFINITY;
+    if (this.stack.some((e) => e.openedAt > tappedAt && e.openedBy !== tap)) {
+      entry.finish(undefined);
+      return entry;
+    }
     if (entry.kind === 'page') tapArrived();
     const previous = this.top;
     this.stack = [...this.stack, entry];

@@ -43,6 +43,7 @@ function Layer({
       data-route={pageNameOf(entry.name) ?? ''}
       data-kind={entry.kind}
       data-exiting={exiting || undefined}
+      data-indicator={entry.indicator || undefined}
       aria-hidden={hidden || covered || exiting || undefined}
       inert={hidden || covered || exiting || undefined}
       style={style}
@@ -158,22 +159,18 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
 
   return (
     <div className="nav-root" ref={root}>
-      {layers.flatMap((l) => {
-        const layer = (
-          <Layer
-            key={l.entry.id}
-            entry={l.entry}
-            hidden={l.hidden}
-            covered={l.covered}
-            exiting={l.exiting}
-            isFirst={l.entry === routes[0] && !l.exiting}
-          />
-        );
-        // A closing layer still takes the taps that land on it (the second of a double tap on
-        // its button among them): they reach nothing beneath until it is gone.
-        if (!l.exiting || l.entry.transition === 'none') return [layer];
-        return [layer, <div key={`shield-${l.entry.id}`} className="nav-shield" data-testid="nav-shield" />];
-      })}
+      {/* A closing layer is inert: the page beneath takes taps at once (the second of a double
+          tap on its button is the tap guard's). */}
+      {layers.map((l) => (
+        <Layer
+          key={l.entry.id}
+          entry={l.entry}
+          hidden={l.hidden}
+          covered={l.covered}
+          exiting={l.exiting}
+          isFirst={l.entry === routes[0] && !l.exiting}
+        />
+      ))}
     </div>
   );
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { BURST_GAP_MS, guardTaps, onItsWay, resetTapGuard, TAP_HOLD_MAX_MS } from './tap_guard';
+import { useState } from 'react';
+import { BURST_GAP_MS, guardTaps, onItsWay, READ_MS, resetTapGuard, TAP_HOLD_MAX_MS } from './tap_guard';
 
 /** A promise the test settles. */
 function later<T = unknown>() {
@@ -220,8 +221,8 @@ describe('layers', () => {
     vi.useRealTimers();
   });
 
-  /** A page whose "提交订单" opens a cashier sheet; counts the payments. */
-  async function checkout() {
+  /** A page whose "提交订单" opens a cashier sheet once its request is answered; counts the payments. */
+  async function checkout(replyMs = 0) {
     const nav = new Navigator();
     const paid = { count: 0 };
     const cashier = () =>
@@ -230,7 +231,7 @@ describe('layers', () => {
         barrierColor: 0x80000000,
         transitionDuration: 200,
         element: (
-          <button type="button" onClick={() => paid.count++}>
+          <button type="button" data-tap="money" onClick={() => paid.count++}>
             确定付款
           </button>
         ),
@@ -238,53 +239,120 @@ describe('layers', () => {
     nav.push({
       name: '/',
       element: (
-        <button type="button" onClick={cashier}>
+        <button
+          type="button"
+          onClick={() => {
+            if (replyMs === 0) cashier();
+            else void onItsWay(new Promise((answered) => setTimeout(answered, replyMs))).then(cashier);
+          }}
+        >
           提交订单
         </button>
       ),
     });
     render(<NavigatorView navigator={nav} />);
     await vi.dynamicImportSettled();
-    /** A finger's tap: the touch, then its click. */
-    const tap = async (target: Element) => {
-      await act(async () => {
-        fireEvent.pointerDown(target);
-        fireEvent.click(target, { detail: 1 });
-      });
-    };
-    return { paid, tap };
+    return { nav, paid };
   }
 
-  it('a new layer takes no tap of the burst that opened it, however long the burst goes on', async () => {
-    const { paid, tap } = await checkout();
+  /** A finger's tap: the touch, then its click. */
+  const tap = async (target: Element) => {
+    await act(async () => {
+      fireEvent.pointerDown(target);
+      fireEvent.click(target, { detail: 1 });
+    });
+  };
+  /** Where a tap lands on the spot of the tap before it: the topmost shield there, if any. */
+  const sameSpot = (fallback: Element) =>
+    screen.queryByTestId('nav-entrance-shield') ?? screen.queryByTestId('nav-burst-shield') ?? fallback;
+
+  it('a layer lies under the shield through its entrance, however often the finger taps it', async () => {
+    const { paid } = await checkout();
     await tap(screen.getByRole('button', { name: '提交订单' }));
     const shield = screen.getByTestId('nav-entrance-shield');
-    // Each tap lands on the shield over the sheet and keeps it there.
-    for (let i = 0; i < 4; i++) {
-      await pass(BURST_GAP_MS - 150);
-      await tap(screen.getByTestId('nav-entrance-shield'));
-    }
-    expect(paid.count).toBe(0);
-    await pass(BURST_GAP_MS);
+    await pass(150);
+    await tap(shield);
+    await pass(150);
     expect(shield.isConnected).toBe(false);
-    await tap(screen.getByRole('button', { name: '确定付款' }));
+    expect(paid.count).toBe(0);
+  });
+
+  it('a money control takes a tap only once its layer has been read, and looks inactive until then', async () => {
+    const { paid } = await checkout();
+    // Taps at another spot than the one that opened the cashier (no burst of it).
+    act(() => screen.getByRole('button', { name: '提交订单' }).click());
+    await pass(300);
+    const pay = screen.getByRole('button', { name: '确定付款' });
+    expect(pay.getAttribute('aria-disabled')).toBe('true');
+    await tap(pay);
+    fireEvent.click(pay, { detail: 0 });
+    expect(paid.count).toBe(0);
+    await pass(READ_MS);
+    expect(pay.hasAttribute('aria-disabled')).toBe(false);
+    await tap(pay);
     expect(paid.count).toBe(1);
   });
 
-  it('a swipe that begins on the shield does not keep it up', async () => {
-    const { tap } = await checkout();
-    await tap(screen.getByRole('button', { name: '提交订单' }));
-    const shield = screen.getByTestId('nav-entrance-shield');
-    await pass(BURST_GAP_MS - 150);
-    // A touch with no click: a drag, not a tap.
-    act(() => void fireEvent.pointerDown(shield));
-    await pass(200);
-    expect(shield.isConnected).toBe(false);
+  it.each([200, 400, 600])(
+    'a hurried finger on one spot, %s ms apart, acts once, whatever moved there, for as long as it goes on',
+    async (gap) => {
+      const { paid } = await checkout(150);
+      await tap(screen.getByRole('button', { name: '提交订单' }));
+      // Eight taps where 提交订单 was and 确定付款 is (the first ones on the cashier's entrance).
+      for (let i = 0; i < 7; i++) {
+        await pass(gap);
+        await tap(sameSpot(screen.getByRole('button', { name: '确定付款' })));
+      }
+      expect(paid.count).toBe(0);
+      // The finger rests, reads, and pays.
+      await pass(BURST_GAP_MS);
+      expect(screen.queryByTestId('nav-burst-shield')).toBeNull();
+      await tap(screen.getByRole('button', { name: '确定付款' }));
+      expect(paid.count).toBe(1);
+    },
+  );
+
+  it.each([
+    ['a pop reveals the page beneath', 'pop'],
+    ['the view moves under the finger (the next question)', 'move'],
+    ['the tap toggled and its work is done', 'toggle'],
+  ])('the rest of a burst does nothing when %s; a tap elsewhere acts at once', async (_, kind) => {
+    const runs: string[] = [];
+    const nav = new Navigator();
+    nav.push({ name: '/', element: <BurstPage kind={kind} runs={runs} /> });
+    render(<NavigatorView navigator={nav} />);
+    await vi.dynamicImportSettled();
+    if (kind === 'pop')
+      act(() => {
+        const back = () => {
+          runs.push('first');
+          nav.pop();
+        };
+        nav.push({
+          name: '/detail',
+          transition: 'none',
+          element: (
+            <button type="button" onClick={back}>
+              返回
+            </button>
+          ),
+        });
+      });
+    await pass(1000);
+    await tap(screen.getAllByRole('button').at(-1) as Element);
+    await pass(300);
+    await tap(sameSpot(screen.getAllByRole('button')[1]));
+    await tap(screen.getByRole('button', { name: '搜索' }));
+    expect(runs).toEqual(['first', 'search']);
+    await pass(BURST_GAP_MS);
+    await tap(screen.getAllByRole('button')[1]);
+    expect(runs).toEqual(['first', 'search', kind === 'pop' ? 'beneath' : 'first']);
   });
 
-  it('a layer no tap opened (the host opened it) lies under no shield', async () => {
+  it('a layer no tap opened (the host opened it), and a HUD, lie under no shield', async () => {
     const nav = new Navigator();
-    nav.push({ name: '/', element: <p>首页</p> });
+    const open = button(() => nav.push({ indicator: true, element: <p>请稍候...</p> }));
+    nav.push({ name: '/', element: open });
     render(<NavigatorView navigator={nav} />);
     await vi.dynamicImportSettled();
     act(() => {
@@ -292,44 +360,104 @@ describe('layers', () => {
     });
     await pass();
     expect(screen.queryByTestId('nav-entrance-shield')).toBeNull();
+    await pass(1000);
+    act(() => nav.pop());
+    await tap(screen.getByRole('button', { name: '收藏' }));
+    expect(screen.getByText('请稍候...')).toBeTruthy();
+    expect(screen.queryByTestId('nav-entrance-shield')).toBeNull();
   });
 
-  it('a touch that began before the layer was shown does nothing there; a key press does', async () => {
-    const { paid } = await checkout();
+  it('a touch that began before the layer was shown does nothing there', async () => {
+    const { nav } = await checkout();
+    let runs = 0;
     const submit = screen.getByRole('button', { name: '提交订单' });
     fireEvent.pointerDown(submit);
-    act(() => submit.click());
+    act(() => {
+      nav.push({ element: button(() => runs++) });
+    });
     await pass(1000);
-    const pay = screen.getByRole('button', { name: '确定付款' });
-    fireEvent.click(pay, { detail: 1 });
-    expect(paid.count).toBe(0);
-    fireEvent.click(pay, { detail: 0 });
-    expect(paid.count).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }), { detail: 1 });
+    expect(runs).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }), { detail: 0 });
+    expect(runs).toBe(1);
   });
 
-  it('takes the taps on it until it is gone: the page beneath gets none', async () => {
+  it('the page beneath a closing layer takes taps at once', async () => {
     const nav = new Navigator();
     let pageTaps = 0;
-    nav.push({
-      name: '/',
-      element: (
-        <button type="button" onClick={() => pageTaps++}>
-          加入购物车
-        </button>
-      ),
-    });
-    const { container } = render(<NavigatorView navigator={nav} />);
+    nav.push({ name: '/', element: button(() => pageTaps++) });
+    render(<NavigatorView navigator={nav} />);
+    await vi.dynamicImportSettled();
     let sheet: ReturnType<Navigator['push']> | undefined;
     act(() => {
-      sheet = nav.push({ transition: 'bottom', barrierColor: 0x80000000, element: <p>选择规格</p> });
+      sheet = nav.push({
+        transition: 'bottom',
+        barrierColor: 0x80000000,
+        barrierDismissible: true,
+        element: <p>选择规格</p>,
+      });
     });
-    act(() => sheet?.close());
-    const shield = screen.getByTestId('nav-shield');
-    // The shield lies over the page, after it in the stacking order.
-    expect(container.querySelector('.nav-root')?.lastElementChild).toBe(shield);
-    await pass(300);
-    expect(screen.queryByTestId('nav-shield')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '加入购物车' }));
+    await pass(1000);
+    await tap(screen.getByTestId('nav-barrier'));
+    expect(sheet?.isActive).toBe(false);
+    // Elsewhere than the barrier's tap, while the sheet slides out.
+    await tap(screen.getByRole('button', { name: '收藏' }));
     expect(pageTaps).toBe(1);
   });
+
+  it('a sheet whose answer came after another layer was opened is not opened over it; its control is busy meanwhile', async () => {
+    const nav = new Navigator();
+    const answer = later();
+    const opened: string[] = [];
+    const service = button(() => {
+      void onItsWay(answer.promise).then(() => {
+        nav.push({ element: <p>联系客服</p> }).result.then(() => opened.push('closed'));
+      });
+    });
+    nav.push({ name: '/', element: service });
+    render(<NavigatorView navigator={nav} />);
+    await vi.dynamicImportSettled();
+    const control = screen.getByRole('button', { name: '收藏' });
+    act(() => control.click());
+    expect(control.getAttribute('aria-busy')).toBe('true');
+    await pass(100);
+    act(() => {
+      nav.push({ transition: 'bottom', element: <p>选择规格</p> });
+    });
+    await act(async () => answer.resolve(undefined));
+    await pass();
+    expect(screen.queryByText('联系客服')).toBeNull();
+    expect(opened).toEqual(['closed']);
+    expect(control.hasAttribute('aria-busy')).toBe(false);
+  });
 });
+
+/** A search button and an option; the option answers (`move`: the next question takes its place). */
+function BurstPage({ kind, runs }: { kind: string; runs: string[] }) {
+  const [moved, setMoved] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => runs.push('search')}>
+        搜索
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          runs.push(kind === 'pop' ? 'beneath' : 'first');
+          if (kind === 'move') setMoved(true);
+        }}
+      >
+        {moved ? '存储容量' : '国行'}
+      </button>
+    </>
+  );
+}
+
+/** A control on a page of the tests. */
+function button(onClick: () => void) {
+  return (
+    <button type="button" onClick={onClick}>
+      收藏
+    </button>
+  );
+}

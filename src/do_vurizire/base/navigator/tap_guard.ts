@@ -1,27 +1,30 @@
 /**
- * One tap, one action. What a tap starts may run on for a while (a request, a host call, code
- * still loading, a login gate) before it opens a page or a sheet, or hands a payment over; until
- * that work is done, further taps on the same control are dropped, so a double tap sends, opens
- * and hands over everything once.
+ * One tap, one action. A tap reaches a control only when the control is ready for it:
  *
- * The core's roads report their work through `onItsWay`. A tap owns the work started while its
- * handler runs and shortly after, and the work started in the continuations of work it owns; a
- * page it opens ends that (the page's own first loads are not the tap's).
+ * - busy: while the work a tap started is on its way (a request, a host call, code still
+ *   loading, a login gate), its control is busy (`aria-busy`) and takes no tap;
+ * - at rest: a layer takes only touches that began once it was at rest: after it was shown and,
+ *   when a tap's work opened it, after its entrance (a shield lies over every layer meanwhile);
+ * - one burst: touches on one spot, each within `BURST_GAP_MS` of the one before, are one burst,
+ *   and only its first touch acts: whatever the first one opened, closed, switched or moved
+ *   there takes none of the rest (a shield lies on the spot while the burst may go on);
+ * - read: a control that hands money over (`data-tap="money"`) takes a touch only once its
+ *   layer has been at rest `READ_MS`, and is marked `aria-disabled` until then.
  *
- * A burst of taps (each within `BURST_GAP_MS` of the one before) is one action: a page, sheet or
- * dialog that a tap's work opened takes none of the rest of its burst. A new layer lies under a
- * shield through its entrance and, when a tap opened it, for as long as the burst goes on; and it
- * ignores a touch that began before it was shown.
- *
- * Tabs and steppers take every tap: a tab tap always switches, and each step counts.
+ * The core's roads report their work through `onItsWay`. Tabs and steppers take every tap: a
+ * tab tap always switches, and each step counts.
  */
 
 import { held, own, resetTaps, type Tap, tapArrived, tapAtWork } from './tap_work';
 
 export { onItsWay, TAP_GRACE_MS, TAP_HOLD_MAX_MS, tapArrived } from './tap_work';
 
-/** Taps closer together than this are one burst. */
-export const BURST_GAP_MS = 500;
+/** Touches on one spot closer together than this are one burst (a hurried finger's). */
+export const BURST_GAP_MS = 700;
+/** How far from a tap a touch still lands on its spot. */
+export const SPOT_PX = 32;
+/** How long a layer is at rest before its money controls take a tap: long enough to read it. */
+export const READ_MS = 800;
 
 /** How long each layer transition takes to settle, when the layer names no length of its own. */
 const ENTRANCE_MS: Record<string, number> = { slide: 300, bottom: 300, fade: 200, scale: 250, none: 0 };
@@ -31,6 +34,7 @@ const CONTROL =
   'button, a[href], summary, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"], [role="option"]';
 /** Controls whose every tap counts on its own: tabs, steppers (marked `data-tap="each"`). */
 const EVERY_TAP = '[role="tab"], [data-tap="each"]';
+const MONEY = '[data-tap="money"]';
 
 /** The tap's sheet or dialog has closed (the tap closed it). */
 function sheetClosed(tap: Tap): boolean {
@@ -54,13 +58,25 @@ function entranceOf(layer: HTMLElement): number {
 /** Guards the taps inside `root` (the navigator's view); returns the way to stop. */
 export function guardTaps(root: HTMLElement): () => void {
   const now = () => Date.now();
-  /** When each layer was shown; the layers already there count as shown long ago. */
+  /** When each layer was shown, and when it was at rest; the layers already there long ago. */
   const shownAt = new WeakMap<Element, number>();
-  for (const layer of root.children) shownAt.set(layer, Number.NEGATIVE_INFINITY);
-  /** When the latest touch (or press) began. */
-  let downAt = Number.NEGATIVE_INFINITY;
+  const restAt = new WeakMap<Element, number>();
+  for (const layer of root.children) {
+    shownAt.set(layer, Number.NEGATIVE_INFINITY);
+    restAt.set(layer, Number.NEGATIVE_INFINITY);
+  }
+  /** When the latest touch (or press) began, and whether it began on the spot of a burst. */
+  let down = { at: Number.NEGATIVE_INFINITY, burst: false };
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const after = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      run();
+    }, ms);
+    timers.add(timer);
+  };
 
-  // Over every layer while one is entering and while the burst that opened it goes on.
+  // Over every layer while a layer a tap's work opened enters. A tap on it does not keep it up.
   const shield = document.createElement('div');
   shield.className = 'nav-entrance-shield';
   shield.dataset.testid = 'nav-entrance-shield';
@@ -75,6 +91,36 @@ export function guardTaps(root: HTMLElement): () => void {
     lowering = setTimeout(() => shield.remove(), until - now());
   };
 
+  // On the spot of the latest tap while the burst it began may go on.
+  const spot = document.createElement('div');
+  spot.className = 'nav-burst-shield';
+  spot.dataset.testid = 'nav-burst-shield';
+  let spotLowering: ReturnType<typeof setTimeout> | undefined;
+  const cover = (x: number, y: number) => {
+    const box = root.getBoundingClientRect();
+    spot.style.left = `${x - box.left - SPOT_PX}px`;
+    spot.style.top = `${y - box.top - SPOT_PX}px`;
+    spot.style.width = spot.style.height = `${2 * SPOT_PX}px`;
+    root.append(spot);
+    clearTimeout(spotLowering);
+    spotLowering = setTimeout(() => spot.remove(), BURST_GAP_MS);
+  };
+
+  /** Money controls of a layer still being read look, and are, not yet active. */
+  const reading = (layer: HTMLElement, until: number) => {
+    const mark = (el: Element) => el.setAttribute('aria-disabled', 'true');
+    for (const el of layer.querySelectorAll(MONEY)) mark(el);
+    // Its content may come after it (code or data still loading).
+    const watch = new MutationObserver(() => {
+      for (const el of layer.querySelectorAll(`${MONEY}:not([aria-disabled])`)) mark(el);
+    });
+    watch.observe(layer, { childList: true, subtree: true });
+    after(until - now(), () => {
+      watch.disconnect();
+      for (const el of layer.querySelectorAll(MONEY)) el.removeAttribute('aria-disabled');
+    });
+  };
+
   const layers = new MutationObserver((records) => {
     const at = now();
     for (const record of records)
@@ -82,10 +128,12 @@ export function guardTaps(root: HTMLElement): () => void {
         // A layer moved among the others (one closing beside it) was shown before.
         if (!(node instanceof HTMLElement) || !node.classList.contains('nav-layer') || shownAt.has(node)) continue;
         shownAt.set(node, at);
-        // Opened by a tap's work: through its entrance and the rest of the burst, the layer is
-        // not for the finger that is still tapping.
-        if (node.dataset.exiting === undefined && tapAtWork())
-          raise(Math.max(at + entranceOf(node), downAt + BURST_GAP_MS));
+        // Opened by a tap's work: the finger that tapped is not done with what lay there.
+        const byTap = node.dataset.exiting === undefined && tapAtWork() && node.dataset.indicator === undefined;
+        const rest = byTap ? at + entranceOf(node) : at;
+        restAt.set(node, rest);
+        raise(rest);
+        reading(node, rest + READ_MS);
       }
   });
   layers.observe(root, { childList: true });
@@ -94,42 +142,54 @@ export function guardTaps(root: HTMLElement): () => void {
     event.stopPropagation();
     event.preventDefault();
   };
-  const onDown = () => {
-    downAt = now();
+  const onDown = (event: Event) => {
+    down = { at: now(), burst: event.target === spot };
   };
   const onClick = (event: MouseEvent) => {
-    if (event.target === shield) {
-      // A tap on the shield belongs to the burst that opened the layer beneath it; a swipe that
-      // began there is no tap and does not keep it up.
-      raise(now() + BURST_GAP_MS);
-      return refuse(event);
-    }
+    // A click without a pointer (from the keyboard) has no touch.
+    const touched = event.detail > 0 && down.at > Number.NEGATIVE_INFINITY;
+    const onShield = event.target === shield || event.target === spot;
+    const each = !onShield && event.target instanceof Element && event.target.closest(EVERY_TAP) !== null;
+    // Every touch on anything but a text field, a tab or a stepper, acted on or refused, goes on
+    // with the burst on its spot.
+    if (touched && !each && controlOf(event.target)) cover(event.clientX, event.clientY);
+    if (onShield || (touched && down.burst)) return refuse(event);
     // A tap that closed its sheet on its way to a page or another sheet is not followed by a
-    // tap on the page beneath (where the second tap of a double tap lands).
+    // tap on the page beneath.
     for (const tap of held) if (tap.opening > 0 && sheetClosed(tap)) return refuse(event);
-    // A touch that began before the layer it ends on was there was meant for what lay beneath.
-    // (A click without a pointer, from the keyboard, has no touch.)
     const layer = event.target instanceof Element ? event.target.closest('.nav-layer') : null;
+    const rest = layer ? restAt.get(layer) : undefined;
     const shown = layer ? shownAt.get(layer) : undefined;
-    if (event.detail > 0 && shown !== undefined && downAt > Number.NEGATIVE_INFINITY && shown >= downAt)
+    if (touched && shown !== undefined && rest !== undefined && (shown >= down.at || rest > down.at))
       return refuse(event);
-    if (event.target instanceof Element && event.target.closest(EVERY_TAP)) {
+    if (each) {
       // What it starts is no tap's work: it holds nothing, not even another control.
       tapArrived();
       return;
     }
     const control = controlOf(event.target);
     if (!control) return;
+    if (control.closest(MONEY) && rest !== undefined && (touched ? down.at : now()) < rest + READ_MS)
+      return refuse(event);
     // The work of this control's last tap is still on its way.
     for (const tap of held) if (tap.control === control) return refuse(event);
-    own({ control, pending: 0, opening: 0, inSheet: layer !== null && layer.getAttribute('data-kind') !== 'page' });
+    own({
+      control,
+      at: now(),
+      pending: 0,
+      opening: 0,
+      inSheet: layer !== null && layer.getAttribute('data-kind') !== 'page',
+    });
   };
   root.addEventListener('pointerdown', onDown, true);
   root.addEventListener('click', onClick, true);
   return () => {
     layers.disconnect();
     clearTimeout(lowering);
+    clearTimeout(spotLowering);
+    for (const timer of timers) clearTimeout(timer);
     shield.remove();
+    spot.remove();
     root.removeEventListener('pointerdown', onDown, true);
     root.removeEventListener('click', onClick, true);
   };

@@ -14,6 +14,8 @@ export const TAP_HOLD_MAX_MS = 10_000;
 
 export interface Tap {
   readonly control: Element;
+  /** When it was tapped (none: a tap that opens whatever it asks for). */
+  readonly at?: number;
   /** Work of the tap still on its way: while there is any, the control takes no tap. */
   pending: number;
   /** Of which on the road to a page or sheet (its code, its login gate). */
@@ -53,13 +55,13 @@ export function onItsWay<T>(
   if (!tap) return work;
   tap.pending++;
   if (opens) tap.opening++;
-  held.add(tap);
+  hold(tap);
   let settled = false;
   const end = () => {
     settled = true;
     tap.pending--;
     if (opens) tap.opening--;
-    if (tap.pending === 0) held.delete(tap);
+    if (tap.pending === 0) release(tap);
   };
   const giveUp = setTimeout(end, capMs || TAP_HOLD_MAX_MS);
   const done = () => {
@@ -71,6 +73,23 @@ export function onItsWay<T>(
   };
   work.then(done, done);
   return work;
+}
+
+/** A held control is busy, and shows it. */
+function hold(tap: Tap): void {
+  if (held.has(tap)) return;
+  held.add(tap);
+  tap.control.setAttribute('aria-busy', 'true');
+}
+
+function release(tap: Tap): void {
+  held.delete(tap);
+  if (![...held].some((t) => t.control === tap.control)) tap.control.removeAttribute('aria-busy');
+}
+
+/** The tap whose work runs now, if any. */
+export function tapNow(): Tap | undefined {
+  return owner;
 }
 
 let arrivedAt = 0;
@@ -88,7 +107,7 @@ export function tapAtWork(): boolean {
 
 /** Forgets every tap (tests). */
 export function resetTaps(): void {
-  held.clear();
+  for (const tap of [...held]) release(tap);
   owner = undefined;
   clearTimeout(ownerEnds);
 }

@@ -212,6 +212,7 @@ function CashierSheet({ provider, payInfo, orderId, side, road, cancelPayBlock, 
           />
           <button
             type="button"
+            data-tap="money"
             className={`checkout-button checkout-cashier-pay${side.buttonLook ? ` is-${side.buttonLook}` : ''}`}
             onClick={() => void pay()}
           >

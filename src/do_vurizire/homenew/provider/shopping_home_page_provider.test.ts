@@ -2,7 +2,9 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountDevBackend } from '../../../test/dev_backend';
 import { fakeNetwork } from '../../../test/list_fixtures';
+import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import { SPNetworkStatus } from '../../provide/sp_network_provide';
+import { Routes } from '../../routers/routes';
 import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import {
   HomeSnapshot,
@@ -109,6 +111,28 @@ describe('ShoppingHomePageProvider', () => {
     expect(load).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a reconnect reloads once, and a covered home only when it comes back into view', async () => {
+    const net = fakeNetwork();
+    const p = make();
+    const load = vi.spyOn(p, '_loadData');
+    await p.refresh();
+    await until(() => !p.loadingData);
+    vi.useFakeTimers();
+    // A reconnect tells two changes, half a second apart.
+    net.emit(SPNetworkStatus.mobile);
+    await vi.advanceTimersByTimeAsync(500);
+    net.emit(SPNetworkStatus.wifi);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(load).toHaveBeenCalledTimes(2);
+    PageLifecycle.get().notifyOnPause(Routes.root);
+    net.emit(SPNetworkStatus.none);
+    net.emit(SPNetworkStatus.wifi);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(load).toHaveBeenCalledTimes(2);
+    PageLifecycle.get().notifyOnResume(Routes.root);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it('the second completed load is not held back', async () => {

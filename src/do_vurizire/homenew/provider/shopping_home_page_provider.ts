@@ -2,7 +2,10 @@ import { HomeRecycleActivtyModel, HomeThisModel } from '../../home/model/home_re
 import { getAndConvertResponseModel } from '../../network/network_provider';
 import { ResponseModel } from '../../network/response/response_model';
 import { type Decoder, SPEntityFactory } from '../../network/sp_entity_factory';
+import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
+import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
 import { SPNetworkService, type StatusSubscription } from '../../provide/sp_network_provide';
+import { Routes } from '../../routers/routes';
 import { isOnline, RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import { NetworkHomeService } from '../../service/network_home_service';
@@ -289,6 +292,7 @@ export class ShoppingHomePageProvider extends RefreshLoadProvide {
   recycleModel: HomeRecycleActivtyModel | undefined;
   shadeWords: string[] = [];
   private connectivity: StatusSubscription | undefined;
+  private lifecycle: PageListener | undefined;
   private readonly networkTimers = new Set<ReturnType<typeof setTimeout>>();
 
   /** The first load was drawn when the page was built; the page's own first refresh is it. */
@@ -452,19 +456,38 @@ export class ShoppingHomePageProvider extends RefreshLoadProvide {
   }
 
   /**
-   * A connectivity change reloads a second later. The status the service already knows (replayed
-   * at once, or first learnt at start-up) is no change: the page's own first load covers it.
+   * A connectivity change reloads a second later, once for a run of changes (a reconnect tells
+   * one or two), and only while the home is in view: a covered home reloads when it comes back.
+   * The status the service already knows (replayed at once, or first learnt at start-up) is no
+   * change: the page's own first load covers it.
    */
   _listenNetwork(): void {
     let first = true;
+    let covered = false;
+    let missed = false;
+    this.lifecycle = {
+      onPause: () => {
+        covered = true;
+      },
+      onResume: () => {
+        covered = false;
+        if (!missed) return;
+        missed = false;
+        void this.refresh();
+      },
+    };
+    PageLifecycle.get().registerMultiListen(Routes.root, this.lifecycle);
     this.connectivity = SPNetworkService.listen(() => {
       if (first) {
         first = false;
         return;
       }
+      for (const t of this.networkTimers) clearTimeout(t);
+      this.networkTimers.clear();
       const timer = setTimeout(() => {
         this.networkTimers.delete(timer);
-        void this.refresh();
+        if (covered) missed = true;
+        else void this.refresh();
       }, NETWORK_RELOAD_DELAY_MS);
       this.networkTimers.add(timer);
     });
@@ -473,6 +496,7 @@ export class ShoppingHomePageProvider extends RefreshLoadProvide {
   override dispose(): void {
     super.dispose();
     this.connectivity?.cancel();
+    PageLifecycle.get().unRegister(this.lifecycle);
     for (const t of this.networkTimers) clearTimeout(t);
     this.networkTimers.clear();
   }
