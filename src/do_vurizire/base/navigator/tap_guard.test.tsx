@@ -199,6 +199,26 @@ describe('one tap, one action', () => {
     expect(runs).toBe(2);
   });
 
+  it('does not take up the next link of a chain of loads that settles just after the tap', async () => {
+    const mine = later();
+    const link = later();
+    void onItsWay(link.promise).then(() => onItsWay(new Promise(() => {})));
+    let runs = 0;
+    const pay = button('确定付款', () => {
+      runs++;
+      void onItsWay(mine.promise);
+    });
+    fireEvent.click(pay);
+    await pass(20);
+    // Within the tap's first moments: the link's next load is still not the tap's.
+    link.resolve(undefined);
+    await pass(20);
+    mine.resolve(undefined);
+    await pass(100);
+    fireEvent.click(pay);
+    expect(runs).toBe(2);
+  });
+
   it('is not held by the first loads of the page it opened', async () => {
     const nav = new Navigator();
     let runs = 0;

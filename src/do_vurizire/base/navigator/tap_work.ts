@@ -25,6 +25,8 @@ export interface Tap {
 }
 
 let owner: Tap | undefined;
+/** The tap whose grace runs, while other work's continuation has set it aside. */
+let graced: Tap | undefined;
 let ownerEnds: ReturnType<typeof setTimeout> | undefined;
 /** Taps whose work is still on its way. */
 export const held = new Set<Tap>();
@@ -36,10 +38,25 @@ export const held = new Set<Tap>();
  */
 export function own(tap: Tap, ms = TAP_GRACE_MS): void {
   owner = tap;
+  graced = tap;
   clearTimeout(ownerEnds);
   ownerEnds = setTimeout(() => {
     if (owner === tap) owner = undefined;
+    if (graced === tap) graced = undefined;
   }, ms);
+}
+
+/**
+ * Work no tap owns has settled: what the code awaiting it starts in this task is not a tap's,
+ * even within a tap's grace (a chain of other loads whose link ends just after a tap); the tap
+ * owns again from the next task while its grace lasts.
+ */
+function apart(): void {
+  if (!owner) return;
+  owner = undefined;
+  setTimeout(() => {
+    owner ??= graced;
+  }, 0);
 }
 
 /**
@@ -52,7 +69,10 @@ export function onItsWay<T>(
   { opens = false, capMs }: { opens?: boolean; capMs?: number } = {},
 ): Promise<T> {
   const tap = owner;
-  if (!tap) return work;
+  if (!tap) {
+    work.then(apart, apart);
+    return work;
+  }
   tap.pending++;
   if (opens) tap.opening++;
   hold(tap);
@@ -98,6 +118,7 @@ let arrivedAt = 0;
 export function tapArrived(): void {
   if (owner) arrivedAt = Date.now();
   owner = undefined;
+  graced = undefined;
 }
 
 /** A tap's work runs now, or has just opened a page. */
@@ -109,5 +130,6 @@ export function tapAtWork(): boolean {
 export function resetTaps(): void {
   for (const tap of [...held]) release(tap);
   owner = undefined;
+  graced = undefined;
   clearTimeout(ownerEnds);
 }
