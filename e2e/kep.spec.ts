@@ -64,7 +64,9 @@ test('a module login is the mall login, and a mall logout ends it', async ({ pag
   await expect(mine(page)).toBeVisible();
   await expect(mine(page).getByRole('button', { name: '个人信息' })).not.toContainText('登录/注册');
 
-  // A logout on the mall side: the module's gate asks again.
+  // A logout on the mall side: the module's gate asks again (once the login's toast is gone,
+  // as the next toast would be dropped while it shows).
+  await expect(toast(page, '登录成功')).toBeHidden();
   await mine(page).getByRole('button', { name: '设置' }).click();
   await page.getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('alertdialog').getByText('确定').click();
