@@ -74,9 +74,10 @@ test("server HTML neither leaves the app nor covers it: an image map, a popover,
   // The picture is a picture: the viewer opens it, and a tap closes the viewer.
   await detail.locator('.detail-html img').tap();
   await expect(page.locator('.sp-photo-preview')).toBeVisible();
-  // A tap while the viewer still scales in may be its opening's; the user taps again.
+  // A tap while the viewer still scales in may be its opening's; the user taps again, but not
+  // on a viewer already on its way out (that tap reaches the picture beneath).
   await expect(async () => {
-    await page.locator('.sp-photo-preview').tap({ timeout: 2000 });
+    await page.locator('.nav-layer:not([data-exiting]) .sp-photo-preview').tap({ timeout: 2000 });
     await expect(page.locator('.sp-photo-preview')).toHaveCount(0, { timeout: 1500 });
   }).toPass();
 

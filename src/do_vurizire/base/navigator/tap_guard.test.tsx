@@ -425,6 +425,32 @@ describe('layers', () => {
     expect(pageTaps).toBe(1);
   });
 
+  it('what a layer closed by its own gesture reveals takes nothing of that touch, but the next touch', async () => {
+    const nav = new Navigator();
+    let pageTaps = 0;
+    nav.push({ name: '/', element: button(() => pageTaps++) });
+    render(<NavigatorView navigator={nav} />);
+    await vi.dynamicImportSettled();
+    let viewer: ReturnType<Navigator['push']> | undefined;
+    act(() => {
+      viewer = nav.push({ kind: 'page', transition: 'scale', element: <p>图片</p> });
+    });
+    await pass(1000);
+    const picture = screen.getByRole('button', { name: '收藏', hidden: true });
+    // The viewer closes on the touch's release; the click that follows lands on the page beneath.
+    await act(async () => {
+      fireEvent.pointerDown(screen.getByText('图片'));
+      viewer?.close();
+    });
+    await act(async () => {
+      fireEvent.click(picture, { detail: 1 });
+    });
+    expect(pageTaps).toBe(0);
+    await pass(1000);
+    await tap(picture);
+    expect(pageTaps).toBe(1);
+  });
+
   it('a sheet whose answer came after another layer was opened is not opened over it; its control is busy meanwhile', async () => {
     const nav = new Navigator();
     const answer = later();

@@ -5,6 +5,7 @@
  *   loading, a login gate), its control is busy (`aria-busy`) and takes no tap;
  * - at rest: a layer takes only touches that began once it was at rest: after it was shown and,
  *   when a tap's work opened it, after its entrance (a shield lies over every layer meanwhile);
+ *   what a closing layer reveals takes nothing of the touch that closed it;
  * - one burst: touches on one spot, each within `BURST_GAP_MS` of the one before, are one burst,
  *   and only its first touch acts: whatever the first one opened, closed, switched or moved
  *   there takes none of the rest (a shield lies on the spot while the burst may go on);
@@ -66,7 +67,7 @@ export function guardTaps(root: HTMLElement): () => void {
     restAt.set(layer, Number.NEGATIVE_INFINITY);
   }
   /** When the latest touch (or press) began, and whether it began on the spot of a burst. */
-  let down = { at: Number.NEGATIVE_INFINITY, burst: false };
+  let down = { at: Number.NEGATIVE_INFINITY, burst: false, touch: 0 };
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const after = (ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -121,9 +122,25 @@ export function guardTaps(root: HTMLElement): () => void {
     });
   };
 
+  /**
+   * The touch during which a layer last began to close: one that closed it by a gesture of its own
+   * (a viewer's tap, a swipe) ends in a click on what it revealed, which takes none of it.
+   */
+  let closedIn = 0;
+  const closing = (node: Node) => {
+    if (node instanceof HTMLElement && node.classList.contains('nav-layer') && node.dataset.indicator === undefined)
+      closedIn = down.touch;
+  };
+  const exits = new MutationObserver((records) => {
+    for (const record of records)
+      if ((record.target as HTMLElement).dataset.exiting !== undefined) closing(record.target);
+  });
+  exits.observe(root, { attributes: true, attributeFilter: ['data-exiting'], subtree: true });
+
   const layers = new MutationObserver((records) => {
     const at = now();
-    for (const record of records)
+    for (const record of records) {
+      for (const node of record.removedNodes) if ((node as HTMLElement).dataset?.exiting === undefined) closing(node);
       for (const node of record.addedNodes) {
         // A layer moved among the others (one closing beside it) was shown before.
         if (!(node instanceof HTMLElement) || !node.classList.contains('nav-layer') || shownAt.has(node)) continue;
@@ -135,6 +152,7 @@ export function guardTaps(root: HTMLElement): () => void {
         raise(rest);
         reading(node, rest + READ_MS);
       }
+    }
   });
   layers.observe(root, { childList: true });
 
@@ -143,7 +161,7 @@ export function guardTaps(root: HTMLElement): () => void {
     event.preventDefault();
   };
   const onDown = (event: Event) => {
-    down = { at: now(), burst: event.target === spot };
+    down = { at: now(), burst: event.target === spot, touch: down.touch + 1 };
   };
   const onClick = (event: MouseEvent) => {
     // A click without a pointer (from the keyboard) has no touch.
@@ -162,6 +180,7 @@ export function guardTaps(root: HTMLElement): () => void {
     const shown = layer ? shownAt.get(layer) : undefined;
     if (touched && shown !== undefined && rest !== undefined && (shown >= down.at || rest > down.at))
       return refuse(event);
+    if (touched && closedIn === down.touch && layer?.getAttribute('data-exiting') === null) return refuse(event);
     if (each) {
       // What it starts is no tap's work: it holds nothing, not even another control.
       tapArrived();
@@ -185,6 +204,7 @@ export function guardTaps(root: HTMLElement): () => void {
   root.addEventListener('click', onClick, true);
   return () => {
     layers.disconnect();
+    exits.disconnect();
     clearTimeout(lowering);
     clearTimeout(spotLowering);
     for (const timer of timers) clearTimeout(timer);
