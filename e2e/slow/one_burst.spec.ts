@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { freshUser, freshUserWithAddresses } from '../support/account';
 import { toast } from '../support/checkout';
 import { installHost } from '../support/host';
+import { pickTomorrowsFirstWindow } from '../support/pick_up';
 import { shown } from '../support/open';
 import { consentGiven, loginAs } from '../support/session';
 import {
@@ -188,12 +189,7 @@ test('the agreement box tapped while the pick-up sheet slides out takes the tap'
   const box = await agree.boundingBox();
   if (!box) throw new Error('no agreement box');
   await confirm.getByRole('button', { name: '上门时间' }).click();
-  const times = page.getByRole('dialog', { name: '预约取件时间' });
-  await times.getByRole('button', { name: '明天' }).click();
-  await times
-    .getByRole('button', { name: /^\d{2}:\d{2}-\d{2}:\d{2}$/ })
-    .first()
-    .click();
+  await pickTomorrowsFirstWindow(page, { closed: false });
   await page.waitForTimeout(150);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expect(agree).toBeChecked();
