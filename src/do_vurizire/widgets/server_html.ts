@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../utils/after_paint';
 
 /** Only http(s) addresses (and paths on this origin) survive in server HTML. */
 const SAFE_URI = /^(?:https?:|\/(?!\/)|[^:/?#]*(?:[/?#]|$))/i;
@@ -97,15 +98,7 @@ export function useServerHtml(html: string | undefined): string {
   const [drawn, setDrawn] = useState(() => ({ text, out: sanitised.get(text) }));
   useEffect(() => {
     if (drawn.text === text && drawn.out !== undefined) return;
-    // After the next frame is painted.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn({ text, out: sanitizeServerHtml(text) }));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setDrawn({ text, out: sanitizeServerHtml(text) }));
   }, [text, drawn]);
   return drawn.text === text ? (drawn.out ?? '') : '';
 }

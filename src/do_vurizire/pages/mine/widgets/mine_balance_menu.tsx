@@ -27,13 +27,12 @@ export function FiguresFailed({ onRetry }: { onRetry: () => unknown }) {
   );
 }
 
-function Highlighted({ value }: { value: number | undefined }) {
-  return <SPText title={figureText(value)} fontSize={16} fontWeight={500} color={ORANGE} fontFamily={DIGIT_FONT} />;
+function Figure({ value, color }: { value: number | undefined; color: number }) {
+  return <SPText title={figureText(value)} fontSize={16} fontWeight={500} color={color} fontFamily={DIGIT_FONT} />;
 }
 
-function Plain({ value }: { value: number | undefined }) {
-  return <SPText title={figureText(value)} fontSize={16} fontWeight={500} color={0xff333333} fontFamily={DIGIT_FONT} />;
-}
+const Highlighted = ({ value }: { value: number | undefined }) => <Figure value={value} color={ORANGE} />;
+const Plain = ({ value }: { value: number | undefined }) => <Figure value={value} color={0xff333333} />;
 
 function Label({ text }: { text: string }) {
   return <SPText title={text} fontSize={12} color={0xff999999} />;
