@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterAll, beforeEach, expect, it, vi } from 'vitest';
 import { mountDevBackend } from '../../test/dev_backend';
@@ -48,7 +48,7 @@ it('draws the search bar and top adverts first, the rest after their paint; the 
 });
 
 it.each(['in', 'still on its way'] as const)(
-  'holds the rest while the top picture the browser downloads is on its way, for a moment at most (%s)',
+  'holds the rest while the top picture the browser downloads is on its way, until its wait runs out (%s)',
   async (picture) => {
     const url = `/api/shop/img/banner/1.jpg?${picture === 'in' ? 1 : 2}`;
     backend.server.use(
@@ -56,18 +56,29 @@ it.each(['in', 'still on its way'] as const)(
         HttpResponse.json({ code: 0, msg: '', data: { '17': [{ id: 1, type: 0, imgUrl: url, url: '', title: '' }] } }),
       ),
     );
+    // The picture's wait (300 ms) runs out only when the test says so.
+    const waits: (() => void)[] = [];
+    const setTimer = globalThis.setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
+      if (ms !== 300) return setTimer(run, ms);
+      waits.push(run);
+      return 0;
+    }) as typeof setTimeout);
     ImageCache.preloadByBrowser(url);
     const link = [...document.head.querySelectorAll('link[rel="preload"]')].at(-1) as HTMLLinkElement;
     const drawn = renderHome();
     await waitFor(() => expect(drawn().adverts).toBe(true), { timeout: 3000 });
-    const shown = Date.now();
-    await new Promise((r) => setTimeout(r, 100));
+    await new Promise((r) => setTimer(r, 100));
     expect(drawn().icons).toBe(false);
+    expect(waits).toHaveLength(1);
+    // A picture that is in lets the rest go before its wait runs out; one still on its way holds it
+    // until then.
     if (picture === 'in') link.dispatchEvent(new Event('load'));
+    else {
+      await new Promise((r) => setTimer(r, 100));
+      expect(drawn().icons).toBe(false);
+      act(() => waits[0]());
+    }
     await waitFor(() => expect(drawn().icons).toBe(true));
-    // Past the wait (300 ms), a picture still on its way holds the rest no longer; one that is in
-    // lets it go before then.
-    if (picture === 'in') expect(Date.now() - shown).toBeLessThan(290);
-    else expect(Date.now() - shown).toBeGreaterThanOrEqual(250);
   },
 );

@@ -32,6 +32,19 @@ const failing = (path: string) => http.get(`*/api${path}`, () => HttpResponse.er
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
 };
+/** Timers and `Date` on a clock the test moves, so a hold is measured exactly on any machine. */
+const onFakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+/** The fake milliseconds until `work` settles, moving the fake clock in small steps. */
+async function fakeMsUntil(work: Promise<unknown>): Promise<number> {
+  let done = false;
+  void work.then(() => {
+    done = true;
+  });
+  const start = Date.now();
+  await vi.advanceTimersByTimeAsync(0);
+  for (let i = 0; i < 2000 && !done; i++) await vi.advanceTimersByTimeAsync(5);
+  return Date.now() - start;
+}
 
 describe('ShoppingHomePageProvider', () => {
   it('one load fills every block, asks for the adverts first and the rest in the listed order, and tells the shade words first', async () => {
@@ -147,22 +160,25 @@ describe('ShoppingHomePageProvider', () => {
 
   it('the first load sent ahead is taken over: each request leaves once, and the hold counts from the send', async () => {
     fakeNetwork();
+    onFakeClock();
     let sent = 0;
     backend.server.events.on('request:start', () => {
       sent++;
     });
     const sentAt = Date.now();
     sendHomeFirstLoad();
-    await new Promise((r) => setTimeout(r, 200));
+    await vi.advanceTimersByTimeAsync(200);
     const p = make();
     expect(p.pageStatus).toBe(SPLoadDataPageStatus.loading);
-    await p.refresh();
-    await until(() => p.pageStatus !== SPLoadDataPageStatus.loading);
+    const drawn = p.refresh().then(() => until(() => p.pageStatus !== SPLoadDataPageStatus.loading));
+    await fakeMsUntil(drawn);
     backend.server.events.removeAllListeners();
     expect(sent).toBe(7);
     expect(p.goodsList).toHaveLength(20);
-    expect(Date.now() - sentAt).toBeGreaterThanOrEqual(375);
-    expect(Date.now() - sentAt).toBeLessThan(600);
+    // Held 380 ms from the send, not from the page's own refresh 200 ms later.
+    const held = Date.now() - sentAt;
+    expect(held).toBeGreaterThanOrEqual(380);
+    expect(held).toBeLessThan(200 + 380);
     expect(takeHomeFirstLoad()).toBeNull();
   });
 
@@ -193,28 +209,26 @@ describe('ShoppingHomePageProvider', () => {
 
   it('the first drawing waits for the first load on its way and its hold, at most its limit; not without one', async () => {
     fakeNetwork();
-    const at = async (wait: Promise<void>) => {
-      const t0 = Date.now();
-      await wait;
-      return Date.now() - t0;
-    };
-    expect(await at(homeFirstLoadInOr(1000))).toBeLessThan(20);
+    onFakeClock();
+    expect(await fakeMsUntil(homeFirstLoadInOr(1000))).toBe(0);
     backend.server.use(http.get('*/api/shop/client/hp/advert', () => new Promise<never>(() => {})));
     sendHomeFirstLoad();
-    expect(await at(homeFirstLoadInOr(150))).toBeGreaterThanOrEqual(145);
+    expect(await fakeMsUntil(homeFirstLoadInOr(150))).toBeGreaterThanOrEqual(150);
     takeHomeFirstLoad();
     backend.server.resetHandlers();
     sendHomeFirstLoad();
     // All in and held its 380 ms: the page built now draws the home with its content.
-    const waited = await at(homeFirstLoadInOr(2000));
-    expect(waited).toBeGreaterThanOrEqual(375);
-    expect(waited).toBeLessThan(1000);
+    const waited = await fakeMsUntil(homeFirstLoadInOr(2000));
+    expect(waited).toBeGreaterThanOrEqual(380);
+    expect(waited).toBeLessThan(2000);
     expect(make().pageStatus).toBe(SPLoadDataPageStatus.loadSuccess);
     provider?.dispose();
     // A stored last visit (kept once that first screen was painted) is drawn at once: nothing to wait for.
+    vi.useRealTimers();
     await until(() => HomeSnapshot.read() !== null);
+    onFakeClock();
     sendHomeFirstLoad();
-    expect(await at(homeFirstLoadInOr(1000))).toBeLessThan(20);
+    expect(await fakeMsUntil(homeFirstLoadInOr(1000))).toBe(0);
     takeHomeFirstLoad();
   });
 
