@@ -2,14 +2,11 @@ import { delay, HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountDevBackend } from '../../test/dev_backend';
 import { EvuluationDevicePgaeProvide } from './evaluation_device_provide';
+import { until } from '../../test/until';
 
 const backend = mountDevBackend();
 let provider: EvuluationDevicePgaeProvide | undefined;
 afterEach(() => provider?.dispose());
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-};
 
 describe('EvuluationDevicePgaeProvide', () => {
   it("loads the brands and the first brand's models, then the brand at initIndex", async () => {

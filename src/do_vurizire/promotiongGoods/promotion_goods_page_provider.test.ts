@@ -10,14 +10,11 @@ import {
   PromotionGoodsPageType,
 } from './promotion_goods_page_provider';
 import { SecondPromotionGoodsPageProvide } from './second_promotion_goods_page_provider';
+import { until } from '../../test/until';
 
 const backend = mountDevBackend();
 let provide: PromotionGoodsBaseProvide | undefined;
 afterEach(() => provide?.dispose());
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-};
 
 describe('promotion goods', () => {
   it('loads the banner info and the first page, each item marked as new goods, on the shopping host', async () => {

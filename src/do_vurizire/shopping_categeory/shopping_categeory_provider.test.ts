@@ -2,14 +2,11 @@ import { delay, HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountDevBackend } from '../../test/dev_backend';
 import { ShoppingCategeoryPageProvide } from './shopping_categeory_provider';
+import { until } from '../../test/until';
 
 const backend = mountDevBackend();
 let provide: ShoppingCategeoryPageProvide | undefined;
 afterEach(() => provide?.dispose());
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-};
 
 function record(): string[] {
   const seen: string[] = [];

@@ -14,6 +14,7 @@ import {
   HISTORY_KEY,
   saveEvaluationHistory,
 } from './evaluation_detail_provider';
+import { until } from '../../../test/until';
 
 const backend = mountDevBackend();
 let provider: EvuluationDetailPgaeProvide | undefined;
@@ -23,10 +24,6 @@ afterEach(() => {
   provider = undefined;
   localStorage.clear();
 });
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-};
 
 /** A questionnaire with the given question kinds: "s" single, "m" multiple, "e" single with an "end" option. */
 function questionnaire(kinds: string) {

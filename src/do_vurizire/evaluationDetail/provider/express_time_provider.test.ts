@@ -3,14 +3,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { watchToasts } from '../../../test/account_fixture';
 import { mountDevBackend } from '../../../test/dev_backend';
 import { dayTitle, EvaluationDetailExpressTimeDialogProvider } from './express_time_provider';
+import { until } from '../../../test/until';
 
 const backend = mountDevBackend();
 let provider: EvaluationDetailExpressTimeDialogProvider | undefined;
 afterEach(() => provider?.dispose());
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-};
 
 const at1430 = () => new Date(2024, 4, 6, 14, 30);
 const days = (...windows: [string, [string, number][]][]) =>

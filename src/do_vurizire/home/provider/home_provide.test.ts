@@ -7,6 +7,7 @@ import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status
 import { LocalDataService } from '../../sharedpreference/local_service';
 import { modelTabEntries } from '../recycle_home_page';
 import { HomeProvide, thisModelQuery } from './home_provide';
+import { until } from '../../../test/until';
 
 const backend = mountDevBackend();
 let provider: HomeProvide | undefined;
@@ -17,10 +18,6 @@ afterEach(() => {
   HostBridge.use(null);
   localStorage.clear();
 });
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-};
 
 describe('the this-phone query', () => {
   it.each([

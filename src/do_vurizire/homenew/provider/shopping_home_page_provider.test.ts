@@ -13,14 +13,17 @@ import {
   ShoppingHomePageProvider,
   takeHomeFirstLoad,
 } from './shopping_home_page_provider';
+import { until } from '../../../test/until';
 
 const backend = mountDevBackend();
 let provider: ShoppingHomePageProvider | undefined;
 
-afterEach(() => {
+afterEach(async () => {
+  // A load still on its way would write its last-visit copy into the next test's storage.
+  vi.useRealTimers();
+  await until(() => !provider?.loadingData);
   provider?.dispose();
   provider = undefined;
-  vi.useRealTimers();
 });
 
 function make() {
@@ -29,9 +32,6 @@ function make() {
 }
 
 const failing = (path: string) => http.get(`*/api${path}`, () => HttpResponse.error());
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-};
 /** Timers and `Date` on a clock the test moves, so a hold is measured exactly on any machine. */
 const onFakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 /** The fake milliseconds until `work` settles, moving the fake clock in small steps. */
