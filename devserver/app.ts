@@ -5,7 +5,7 @@ import { type HostPrefix, HOSTS } from './hosts';
 import { type DevState, createState } from './state';
 
 export type Env = {
-  Variables: { state: DevState; proxyHosts: ReadonlySet<string> };
+  Variables: { state: DevState; proxyHosts: ReadonlySet<string>; ownHosts: readonly string[] };
   /** The Node server's request (absent in tests that call the app directly). */
   Bindings: { incoming?: { socket?: { remoteAddress?: string } } };
 };
@@ -27,19 +27,22 @@ const isLoopback = (address: string | undefined) =>
 
 /**
  * The origin the browser sent the request to, for the whole addresses a reply hands out: the
- * request's own, or behind the app's dev proxy (`npm start`) the one it names in X-Forwarded-Host
+ * backend's own, or behind the app's dev proxy (`npm start`) the one it names in X-Forwarded-Host
  * and -Proto. Those headers count only from a loopback peer and only with a host the proxy was
  * started for and a proto of http or https: anyone can send them, and an address on a forged
- * origin would be one the app opens as its own.
+ * origin would be one the app opens as its own. The same holds for `Host`: a server started on
+ * its names (`ownHosts`) answers any other with its first.
  */
 export function appOrigin(c: Context<Env>): string {
-  const own = new URL(c.req.url);
+  const url = new URL(c.req.url);
+  const ownHosts = c.get('ownHosts');
+  const own = ownHosts.length === 0 || ownHosts.includes(url.host.toLowerCase()) ? url.origin : `http://${ownHosts[0]}`;
   const first = (name: string) => c.req.header(name)?.split(',')[0]?.trim().toLowerCase();
   const proxied = isLoopback(c.env?.incoming?.socket?.remoteAddress);
   const host = first('x-forwarded-host');
   const proto = first('x-forwarded-proto');
-  if (!proxied || host === undefined || !c.get('proxyHosts').has(host)) return own.origin;
-  return `${proto === 'http' || proto === 'https' ? proto : own.protocol.slice(0, -1)}://${host}`;
+  if (!proxied || host === undefined || !c.get('proxyHosts').has(host)) return own;
+  return `${proto === 'http' || proto === 'https' ? proto : url.protocol.slice(0, -1)}://${host}`;
 }
 
 /** The policy of the backend's own pages: nothing of theirs runs, and only the app's origin frames them. */
@@ -89,19 +92,23 @@ const jsonBodyCheck: MiddlewareHandler<Env> = async (c, next) => {
 
 /**
  * The development backend: one prefix per host, state held in memory. `proxyHosts`: the
- * host[:port] names the app's dev proxy serves the app on (`appOrigin`).
+ * host[:port] names the app's dev proxy serves the app on; `ownHosts`: those the backend is
+ * served on, the first its canonical one (`appOrigin`; none: the origin each request names, as
+ * in tests that call the app in-process).
  */
 export function createDevApp(
   state: DevState = createState(),
-  { proxyHosts = [] as readonly string[] } = {},
+  { proxyHosts = [] as readonly string[], ownHosts = [] as readonly string[] } = {},
 ): Hono<Env> {
   const app = new Hono<Env>();
   const proxied = new Set(proxyHosts.map((h) => h.toLowerCase()));
+  const own = ownHosts.map((h) => h.toLowerCase());
   app.use('*', compression());
   app.use('*', replyHeaders);
   app.use('*', async (c, next) => {
     c.set('state', state);
     c.set('proxyHosts', proxied);
+    c.set('ownHosts', own);
     await next();
   });
   app.use('*', bodyLimit({ maxSize: MAX_BODY, onError: (c) => c.json({ code: 413, message: '请求内容过大' }, 413) }));

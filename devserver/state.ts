@@ -1,4 +1,4 @@
-import type { KeptReply } from './idempotency';
+import type { HeldKey } from './idempotency_state';
 import { createLoginCentreState, type LoginCentreState } from './login_centre_state';
 import { createMineState, type MineDevState } from './mine_state';
 import { createMemberState, type MemberDevState } from './member_state';
@@ -45,8 +45,8 @@ export interface DevState {
   mine: MineDevState;
   /** Merchant applications and their photos. */
   merchant: MerchantDevState;
-  /** Replies of creating writes by idempotency key (`idempotent()`). */
-  idempotency: Map<string, KeptReply>;
+  /** Idempotency keys of creating writes, with their first request's content and reply (`idempotent()`). */
+  idempotency: Map<string, HeldKey>;
   /** The mall's goods orders of every user (`devserver/goods_orders_state.ts`). */
   goodsOrders: DevGoodsOrder[];
   /** The feedback received. */
