@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Context, MiddlewareHandler } from 'hono';
-import type { Env } from './app';
+import type { Env } from './context';
 import type { HeldKey, KeptReply } from './idempotency_state';
 
 const HEADER = 'Idempotency-Key';

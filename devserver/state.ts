@@ -3,13 +3,12 @@ import { createLoginCentreState, type LoginCentreState } from './login_centre_st
 import { createMineState, type MineDevState } from './mine_state';
 import { createMemberState, type MemberDevState } from './member_state';
 import { createMerchantState, type MerchantDevState } from './merchant_state';
-import type { DevAddress } from './account';
+import type { DevAddress } from './account_state';
 import { type RecycleOrdersState, seededRecycleOrders } from './recycle_orders_state';
 import { SessionStore } from './sessions';
 import { SeededStore } from './seeded_store';
 import { type DevUser, seedUsers } from './users';
-import type { DevFavourite } from './mall';
-import { seededFavourites } from './mall_data';
+import { type DevFavourite, seededFavourites } from './mall_data';
 import { type CartDevState, createCartState, type DevCartLine, seededCart } from './cart_state';
 import { type CouponDevState, createCouponState } from './coupon_state';
 import { type DevGoodsOrder, seedGoodsOrders } from './goods_orders_state';
