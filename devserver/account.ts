@@ -1,24 +1,15 @@
 import type { Context, Hono } from 'hono';
-import type { Env } from './app';
-import { onHost } from './app';
+import type { Env } from './context';
+import { onHost } from './context';
 import { pictureType } from './uploads';
 import { guard, sessionOf } from './guard';
 import { idempotent } from './idempotency';
 import { HOSTS } from './hosts';
 import { DEV_SMS_CODE } from './login_centre';
 import { type DevUser, seedUsers } from './users';
+import type { DevAddress } from './account_state';
 
-/** One receiver address as the user centre keeps it. */
-export interface DevAddress {
-  id: number;
-  userId: number;
-  username: string;
-  tel: string;
-  area: string;
-  address: string;
-  isDefault: number;
-  areaid: number | null;
-}
+export type { DevAddress };
 
 export const ADDRESS_LIMIT = 20;
 const LIMIT_MESSAGE = '已达到20条地址上限,请先删除不常用地址';

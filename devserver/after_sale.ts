@@ -13,7 +13,7 @@ import {
   RETURN_WINDOW_MS,
   bookRefund,
 } from './after_sale_state';
-import { type Env, onHost } from './app';
+import { type Env, onHost } from './context';
 import { guard, sessionOf } from './guard';
 import { buildOrder, type DevGoodsOrder, nextGoodsOrderId, timeText } from './goods_orders_state';
 import { HOSTS } from './hosts';

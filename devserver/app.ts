@@ -1,54 +1,10 @@
-import { type Context, Hono, type MiddlewareHandler } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { compression } from './compression';
+import { type Env, hostModules, PAGE_POLICY } from './context';
 import { type HostPrefix, HOSTS } from './hosts';
+import './modules';
 import { type DevState, createState } from './state';
-
-export type Env = {
-  Variables: { state: DevState; proxyHosts: ReadonlySet<string> };
-  /** The Node server's request (absent in tests that call the app directly). */
-  Bindings: { incoming?: { socket?: { remoteAddress?: string } } };
-};
-
-/** A host's routes: each feature module adds its endpoints here. */
-export type HostModule = (app: Hono<Env>, host: HostPrefix) => void;
-
-const modules: Partial<Record<HostPrefix, HostModule[]>> = {};
-
-/** Registers endpoints under one host's prefix. */
-export function onHost(host: HostPrefix, module: HostModule): void {
-  const list = modules[host] ?? [];
-  list.push(module);
-  modules[host] = list;
-}
-
-const isLoopback = (address: string | undefined) =>
-  address !== undefined && /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/.test(address);
-
-/**
- * The origin the browser sent the request to, for the whole addresses a reply hands out: the
- * request's own, or behind the app's dev proxy (`npm start`) the one it names in X-Forwarded-Host
- * and -Proto. Those headers count only from a loopback peer and only with a host the proxy was
- * started for and a proto of http or https: anyone can send them, and an address on a forged
- * origin would be one the app opens as its own.
- */
-export function appOrigin(c: Context<Env>): string {
-  const own = new URL(c.req.url);
-  const first = (name: string) => c.req.header(name)?.split(',')[0]?.trim().toLowerCase();
-  const proxied = isLoopback(c.env?.incoming?.socket?.remoteAddress);
-  const host = first('x-forwarded-host');
-  const proto = first('x-forwarded-proto');
-  if (!proxied || host === undefined || !c.get('proxyHosts').has(host)) return own.origin;
-  return `${proto === 'http' || proto === 'https' ? proto : own.protocol.slice(0, -1)}://${host}`;
-}
-
-/** The policy of the backend's own pages: nothing of theirs runs, and only the app's origin frames them. */
-export const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'";
-export const PAGE_HEADERS = {
-  'content-type': 'text/html; charset=utf-8',
-  'content-security-policy': PAGE_POLICY,
-  'x-content-type-options': 'nosniff',
-};
 
 /**
  * Every reply leaves through here, whichever route, cache or compression made it: an HTML page
@@ -89,19 +45,23 @@ const jsonBodyCheck: MiddlewareHandler<Env> = async (c, next) => {
 
 /**
  * The development backend: one prefix per host, state held in memory. `proxyHosts`: the
- * host[:port] names the app's dev proxy serves the app on (`appOrigin`).
+ * host[:port] names the app's dev proxy serves the app on; `ownHosts`: those the backend is
+ * served on, the first its canonical one (`appOrigin`; none: the origin each request names, as
+ * in tests that call the app in-process).
  */
 export function createDevApp(
   state: DevState = createState(),
-  { proxyHosts = [] as readonly string[] } = {},
+  { proxyHosts = [] as readonly string[], ownHosts = [] as readonly string[] } = {},
 ): Hono<Env> {
   const app = new Hono<Env>();
   const proxied = new Set(proxyHosts.map((h) => h.toLowerCase()));
+  const own = ownHosts.map((h) => h.toLowerCase());
   app.use('*', compression());
   app.use('*', replyHeaders);
   app.use('*', async (c, next) => {
     c.set('state', state);
     c.set('proxyHosts', proxied);
+    c.set('ownHosts', own);
     await next();
   });
   app.use('*', bodyLimit({ maxSize: MAX_BODY, onError: (c) => c.json({ code: 413, message: '请求内容过大' }, 413) }));
@@ -113,7 +73,7 @@ export function createDevApp(
   });
   for (const host of Object.keys(HOSTS) as HostPrefix[]) {
     const sub = new Hono<Env>();
-    for (const m of modules[host] ?? []) m(sub, host);
+    for (const m of hostModules(host)) m(sub, host);
     app.route(HOSTS[host], sub);
   }
   app.get('/api/health', (c) => c.json({ ok: true }));

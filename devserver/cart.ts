@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { Context, MiddlewareHandler } from 'hono';
-import type { Env } from './app';
-import { onHost } from './app';
+import type { Env } from './context';
+import { onHost } from './context';
 import { bubble, estimate, isMerchantUser, priceLines, unitPrice } from './cart_pricing';
 import type { DevCartLine } from './cart_state';
 import { usableCoupons, usableWithOffers } from './coupon_state';

@@ -1,6 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { type Env, onHost } from './app';
+import { type Env, onHost } from './context';
 import { OWN_GROUP, orderLineJson, readSettleInput, type Settlement, settle, vornOf } from './checkout_pricing';
 import { CUSTOMER_SERVICE, type DevGoodsOrder, type DevRenewalRecycle } from './goods_orders_state';
 import { guard, sessionOf } from './guard';

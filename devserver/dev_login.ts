@@ -1,4 +1,4 @@
-import { onHost } from './app';
+import { onHost } from './context';
 
 /**
  * Development only: logs a seeded user in without the login pages and answers the login record

@@ -1,30 +1,13 @@
 import type { Context } from 'hono';
-import { type Env, onHost } from './app';
+import { type Env, onHost } from './context';
 import { guard, sessionOf } from './guard';
+import type { DevEarning } from './kep_wallet_state';
 
 // The earnings records of the points (沃恩) and cash pages: order earnings by status for the record
 // tabs, and the ledger of arrivals and spending for "收支明细". Read-only sample data.
 
 /** Records a page holds; the reply's "isLastPage" tells the app where paging ends. */
 const PAGE_SIZE = 10;
-
-export interface DevEarning {
-  changeNo: number;
-  /** 1 income, 2 spending. */
-  changeType: number;
-  /** 0 pending, 1 arrived, 2 invalid. */
-  status: number;
-  amount: number;
-  createTime: string;
-  updateTime: string;
-  title: string;
-  billNo: string;
-  icon: string;
-  headPhoto: string;
-  withdrawalType: number;
-  withholdingTax: number;
-  auditStatus: number;
-}
 
 const GOODS = ['iPhone 15 液态硅胶手机壳', '华为 Mate 60 磁吸壳', '小米 14 钢化膜', 'AirPods Pro 保护套', '20W 快充头'];
 const AMOUNTS = [5.5, 12, 3, 20, 8.8, 1.5, 30, 6.6];

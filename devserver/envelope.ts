@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { Env } from './app';
+import type { Env } from './context';
 
 // The reply envelope of the development backend's endpoints.
 

@@ -1,4 +1,4 @@
-import { onHost } from './app';
+import { onHost } from './context';
 import { invitationCodeFor } from './kep_state';
 import { guard, sessionOf } from './guard';
 import { HOSTS } from './hosts';

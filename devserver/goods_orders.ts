@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { type Env, onHost } from './app';
+import { type Env, onHost } from './context';
 import { addCartLine } from './cart';
 import { giveBackSpent } from './checkout';
 import { guard, sessionOf } from './guard';

@@ -1,7 +1,9 @@
 import { HOSTS } from './hosts';
 import { type SeedGoods, seedGoods } from './mall_data';
 import { recyclePicture } from './recycle_data';
-import { SEEDED_TRADE_INS } from './recycle_orders_state';
+import { type DevRenewalRecycle, SEEDED_TRADE_INS } from './recycle_orders_state';
+
+export type { DevRenewalRecycle };
 
 // The goods orders of the mall, kept in the form the shopping server sends them. Checkout adds
 // orders here; the order pages read and change them.
@@ -56,23 +58,6 @@ export interface DevOrderExpress {
   /** JSON text of the newest trace. */
   lastTrace: string;
   expressNum: string;
-}
-
-export interface DevRenewalRecycle {
-  recycleOrderInfos: {
-    evalId: number;
-    name: string;
-    price: number;
-    orderNo: string;
-    orderId: number;
-    eval: string;
-    url: string;
-  }[];
-  totalAmount: number;
-  allowanceAmount: number;
-  status: number;
-  /** JSON text of the subsidy thresholds ({"price", "allowance"}). */
-  renewalRule: string;
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { DEFAULT_SIGN_VALUE } from '../src/do_vurizire/network/net_settings';
-import type { Env } from './app';
+import type { Env } from './context';
 import type { DevSession } from './sessions';
 
 /** The signing value the app is built with. */

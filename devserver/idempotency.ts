@@ -1,34 +1,98 @@
-import type { MiddlewareHandler } from 'hono';
-import type { Env } from './app';
+import { createHash } from 'node:crypto';
+import type { Context, MiddlewareHandler } from 'hono';
+import type { Env } from './context';
+import type { HeldKey, KeptReply } from './idempotency_state';
 
 const HEADER = 'Idempotency-Key';
-/** Replies kept for replays; the oldest go first. */
+/** Keys kept for replays; the oldest go first. */
 const KEEP = 500;
 
-export interface KeptReply {
-  status: number;
-  body: string;
-  type: string;
+export const KEY_REUSED = { code: 422, message: '该请求标识已用于另一内容的请求' };
+const BODY_BROKEN = { code: 400, message: '请求内容不完整' };
+
+const digest = (bytes: ArrayBuffer | string) =>
+  createHash('sha256')
+    .update(new Uint8Array(typeof bytes === 'string' ? Buffer.from(bytes) : bytes))
+    .digest('hex');
+
+/**
+ * What a request sends, as content: a form by its fields in order (a multipart body's boundary
+ * differs on every send), files by name, type and bytes; any other body by its bytes. Reading it
+ * here leaves it to the handler too (Hono keeps what was read).
+ */
+async function fingerprint(c: Context<Env>): Promise<string> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return '';
+  const type = c.req.header('Content-Type')?.split(';')[0]?.trim().toLowerCase();
+  if (type !== 'multipart/form-data' && type !== 'application/x-www-form-urlencoded') {
+    return digest(await c.req.arrayBuffer());
+  }
+  const fields = await c.req.parseBody({ all: true });
+  const parts: string[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    for (const v of Array.isArray(value) ? value : [value]) {
+      parts.push(
+        typeof v === 'string' ? `${name}=${v}` : `${name}@${v.name}:${v.type}:${digest(await v.arrayBuffer())}`,
+      );
+    }
+  }
+  return digest(JSON.stringify(parts));
 }
 
 /**
- * For creating writes: a request that repeats a key already answered (a retry after a time-out
- * whose first try landed) gets the first reply again and changes nothing. Keys are per
- * credential, method and path; a request without the header runs as usual.
+ * For creating writes: the key is taken when the request arrives, before its body is read. A
+ * repeat of it (a retry after a time-out) waits for the first try and gets its reply again,
+ * changing nothing; a repeat with other content is refused. Keys are per credential, method and
+ * path; a request without the header runs as usual. A first try that ends without a reply to keep
+ * (its body broke off, a 5xx) lets the key go, so a repeat then runs as its own.
  */
 export function idempotent(): MiddlewareHandler<Env> {
   return async (c, next) => {
     const key = c.req.header(HEADER);
     if (!key) return next();
-    const kept = c.get('state').idempotency;
+    const held = c.get('state').idempotency;
     const who = c.req.header('json') || c.req.header('Authorization') || c.req.query('json') || '';
     const id = `${who}\n${c.req.method}\n${c.req.path}\n${key}`;
-    const hit = kept.get(id);
-    if (hit) return c.body(hit.body, hit.status as 200, { 'Content-Type': hit.type });
-    await next();
-    if (c.res.status >= 500) return;
+    let mine: Promise<string | undefined> | undefined;
+    for (let first = held.get(id); first; first = held.get(id)) {
+      mine ??= fingerprint(c).catch(() => undefined);
+      const [own, theirs] = await Promise.all([mine, first.sent]);
+      if (own === undefined) return c.json(BODY_BROKEN, 400);
+      if (theirs !== undefined && theirs !== own) return c.json(KEY_REUSED, 422);
+      const reply = await first.reply;
+      if (reply) return c.body(reply.body, reply.status as 200, { 'Content-Type': reply.type });
+    }
+    // Nothing awaited since the look-up: the key is this request's from here.
+    let settleSent!: (sent: string | undefined) => void;
+    let settleReply!: (reply: KeptReply | undefined) => void;
+    const hold: HeldKey = {
+      sent: new Promise((resolve) => {
+        settleSent = resolve;
+      }),
+      reply: new Promise((resolve) => {
+        settleReply = resolve;
+      }),
+    };
+    held.set(id, hold);
+    if (held.size > KEEP) held.delete(held.keys().next().value as string);
+    const letGo = () => {
+      if (held.get(id) === hold) held.delete(id);
+      settleSent(undefined);
+      settleReply(undefined);
+    };
+    const sent = await (mine ?? fingerprint(c).catch(() => undefined));
+    if (sent === undefined) {
+      letGo();
+      return c.json(BODY_BROKEN, 400);
+    }
+    settleSent(sent);
+    try {
+      await next();
+    } catch (error) {
+      letGo();
+      throw error;
+    }
+    if (c.res.status >= 500) return letGo();
     const body = await c.res.clone().text();
-    kept.set(id, { status: c.res.status, body, type: c.res.headers.get('Content-Type') ?? 'application/json' });
-    if (kept.size > KEEP) kept.delete(kept.keys().next().value as string);
+    settleReply({ status: c.res.status, body, type: c.res.headers.get('Content-Type') ?? 'application/json' });
   };
 }

@@ -1,4 +1,4 @@
-import { onHost } from './app';
+import { onHost } from './context';
 import { guard } from './guard';
 
 // The custom-case module's user service: the invitation upload. Its login centre, account check

@@ -1,11 +1,11 @@
-import { onHost } from './app';
+import { onHost } from './context';
 import { bodyOf, timeText } from './checkout';
 import { fail, ok } from './envelope';
 import { guard, sessionOf } from './guard';
 import { HOSTS } from './hosts';
 import { COUPON_MATERIALS, type DevDzCoupon } from './kep_coupon_state';
 import { editorAddress } from './kep_editor';
-import { TEXTURE_ENTRIES } from './kep_home';
+import { TEXTURE_ENTRIES } from './kep_home_data';
 import type { DevState } from './state';
 
 // The custom coupons (定制券) of the module's shopping server: a case of one material each,

@@ -1,6 +1,6 @@
-import { onHost, PAGE_HEADERS } from './app';
+import { onHost, PAGE_HEADERS } from './context';
 import { HOSTS } from './hosts';
-import { TEXTURE_ENTRIES } from './kep_home';
+import { TEXTURE_ENTRIES } from './kep_home_data';
 
 // A stand-in of the maker's case design editor, opened at one material entry (`tId`, else the
 // first): pick one of that material's colours and a pattern, then "完成设计" navigates to

@@ -1,11 +1,12 @@
 import type { Context } from 'hono';
-import { appOrigin, onHost } from './app';
-import type { Env } from './app';
+import { appOrigin, onHost } from './context';
+import type { Env } from './context';
 import { guard, sessionOf } from './guard';
 import { idempotent } from './idempotency';
 import { ok } from './mall';
 import { HOSTS } from './hosts';
 import { editorAddress } from './kep_editor';
+import { picture, TEXTURE_ENTRIES, TEXTURES } from './kep_home_data';
 
 // The custom-case module's home: goods types with their case goods, banners, the upgrade
 // notice, the materials and colours of a case, the design editor's address (its stand-in page: kep_editor.ts).
@@ -21,8 +22,6 @@ const PAGE_SIZE = 6;
 /** Free cases a user may claim. */
 const FREE_CASES = 2;
 const CASE_NAMES = ['山海', '锦鲤', '祥云', '橘猫', '柴犬', '银河', '月影', '樱花', '熊猫', '极光', '浪花', '竹影'];
-
-const picture = (name: string) => `${HOSTS.kep}/img/${name}.svg`;
 
 interface CaseGoods {
   id: number;
@@ -65,27 +64,6 @@ const BANNERS = [
     colour: '#3e63dd',
   },
 ];
-
-/** The materials and colours each case comes in; the same for every goods item. */
-const TEXTURES = [
-  ['磨砂硅胶', ['曜石黑', '雾霾蓝', '樱花粉'], 59.9],
-  ['钢化玻璃', ['透明', '极光紫'], 79.9],
-  ['液态硅胶', ['奶白', '薄荷绿', '深海蓝', '暖阳黄'], 69],
-  ['皮革', ['棕', '黑'], 99],
-] as const;
-
-export const TEXTURE_ENTRIES = TEXTURES.flatMap(([name, colours, price], ti) =>
-  colours.map((colour, ci) => ({
-    id: 900 + ti * 10 + ci,
-    textureName: name,
-    texturePhoto: picture(`texture-${ti}`),
-    introduction: `${name}材质，手感细腻，精准开孔，全包防摔。`,
-    textureColor: colour,
-    title: `${name}定制手机壳`,
-    price,
-    details: [picture(`texture-${ti}-a`), picture(`texture-${ti}-b`)].join(','),
-  })),
-);
 
 const UPGRADE = {
   canClose: true,

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { type Env, onHost } from './app';
+import { type Env, onHost } from './context';
 import { profileChanges } from './account';
 import { ok } from './envelope';
 import { guard, sessionOf } from './guard';

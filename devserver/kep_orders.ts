@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { onHost, type Env } from './app';
+import { onHost, type Env } from './context';
 import { bodyOf, timeText } from './checkout';
 import { fail, ok } from './envelope';
 import { guard, sessionOf } from './guard';

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { type Env, onHost } from './app';
+import { type Env, onHost } from './context';
 import { vornOf } from './checkout_pricing';
 import { guard, sessionOf } from './guard';
 import { HOSTS } from './hosts';

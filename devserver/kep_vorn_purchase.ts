@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import type { Context } from 'hono';
-import { type Env, onHost } from './app';
+import { type Env, onHost } from './context';
 import { fail, memberOf, ok, orderString, timeText } from './checkout';
 import { vornOf } from './checkout_pricing';
 import { guard } from './guard';

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { WALLET_AMOUNTS } from '../src/do_vurizire/balance/model/wallet_model';
-import { type Env, onHost } from './app';
+import { type Env, onHost } from './context';
 import { ledger, recordsReply } from './earnings';
 import { guard, sessionOf } from './guard';
 import { idempotent } from './idempotency';

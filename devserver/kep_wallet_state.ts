@@ -1,7 +1,23 @@
-import type { DevEarning } from './earnings';
-
 // The custom-case module's wallets: a balance in cents (so withdrawals stay exact), the bound
 // Alipay account and the ledger of "收支明细".
+
+export interface DevEarning {
+  changeNo: number;
+  /** 1 income, 2 spending. */
+  changeType: number;
+  /** 0 pending, 1 arrived, 2 invalid. */
+  status: number;
+  amount: number;
+  createTime: string;
+  updateTime: string;
+  title: string;
+  billNo: string;
+  icon: string;
+  headPhoto: string;
+  withdrawalType: number;
+  withholdingTax: number;
+  auditStatus: number;
+}
 
 export interface KepWallet {
   balanceCents: number;

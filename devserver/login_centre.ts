@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { type Env, onHost } from './app';
+import { type Env, onHost } from './context';
 import { guard, sessionOf } from './guard';
 import { mergedCart } from './cart_state';
 import { HOSTS } from './hosts';

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
-import type { Env } from './app';
-import { appOrigin, onHost } from './app';
+import type { Env } from './context';
+import { appOrigin, onHost } from './context';
 import { pricesFor } from './price_tier';
 import { guard, sessionOf } from './guard';
 import { jpegOf, pictureWidth } from './raster';
@@ -10,6 +10,7 @@ import {
   BRANDS,
   CATEGORIES,
   PROMOTIONS,
+  type DevFavourite,
   type SeedGoods,
   type SeedOldGoods,
   seedGoods,
@@ -124,12 +125,6 @@ function searchGoods(q: (k: string) => string | undefined): SeedGoods[] {
       (appTypeId === undefined || g.appTypeId === appTypeId) &&
       (pid === undefined || g.typePid0 === pid),
   );
-}
-
-export interface DevFavourite {
-  id: number;
-  goodsId: number;
-  status: number;
 }
 
 export function favouritesOf(state: DevState, userId: string): DevFavourite[] {

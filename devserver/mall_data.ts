@@ -291,7 +291,13 @@ export const PROMOTIONS: Record<number, { name: string; isFilterSort: number; th
   2: { name: '二手优品满2000减100', isFilterSort: 1, threshold: 2000 },
 };
 
+export interface DevFavourite {
+  id: number;
+  goodsId: number;
+  status: number;
+}
+
 /** Each user starts with a few favourites, two of them no longer on sale. */
-export function seededFavourites(): { id: number; goodsId: number; status: number }[] {
+export function seededFavourites(): DevFavourite[] {
   return [1004, 1016, 1046, 1050, 1008, 1030].map((goodsId, i) => ({ id: 9001 + i, goodsId, status: i >= 4 ? 0 : 1 }));
 }

@@ -1,4 +1,4 @@
-import { type Env, onHost } from './app';
+import { type Env, onHost } from './context';
 import { guard, sessionOf } from './guard';
 import { idempotent } from './idempotency';
 import { GROWTH_COUNTS, growthRecords } from './member_state';

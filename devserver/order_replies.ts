@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import type { Env } from './app';
+import type { Env } from './context';
 import { guard, sessionOf } from './guard';
 import { giveBackSpent } from './checkout';
 import type { DevUser } from './users';

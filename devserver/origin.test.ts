@@ -12,9 +12,16 @@ const PROXY = '127.0.0.1:5173';
 const loopback = { incoming: { socket: { remoteAddress: '127.0.0.1' } } };
 const remote = { incoming: { socket: { remoteAddress: '192.0.2.7' } } };
 
-async function addressesHandedOut(headers: Record<string, string>, env: object | undefined) {
+const OWN = ['127.0.0.1:8787', 'localhost:8787'];
+
+/** `sentTo`: the origin of the request's URL, as the server builds it from its `Host`. */
+async function addressesHandedOut(
+  headers: Record<string, string>,
+  env: object | undefined,
+  sentTo = 'http://127.0.0.1:8787',
+) {
   const state = createState();
-  const app = createDevApp(state, { proxyHosts: [PROXY, 'localhost:5173'] });
+  const app = createDevApp(state, { proxyHosts: [PROXY, 'localhost:5173'], ownHosts: OWN });
   const { yqJson } = state.sessions.issue({ userId: '10001', phone: '13800000001' });
   const texts: string[] = [];
   for (const path of [
@@ -25,7 +32,7 @@ async function addressesHandedOut(headers: Record<string, string>, env: object |
     '/api/shop/hp/navigationBar',
   ]) {
     const res = await app.request(
-      `http://127.0.0.1:8787${path}`,
+      `${sentTo}${path}`,
       { headers: { 'X-NONDEC-SIGN': SIGN_VALUE, json: yqJson, ...headers } },
       env,
     );
@@ -64,8 +71,19 @@ describe('whole addresses the backend hands out', () => {
     ['a forged proto', { 'X-Forwarded-Host': PROXY, 'X-Forwarded-Proto': 'javascript' }, loopback, `http://${PROXY}`],
     ["the proxy's name from another peer", { 'X-Forwarded-Host': PROXY }, remote, 'http://127.0.0.1:8787'],
     ['no peer known', { 'X-Forwarded-Host': PROXY }, undefined, 'http://127.0.0.1:8787'],
-  ])('%s: on %s', async (_, headers: Record<string, string>, env, appOrigin) => {
-    const addresses = await addressesHandedOut(headers, env);
+    // The Host a request names counts only when it is one of the backend's own.
+    ['named by another Host', {}, loopback, 'http://127.0.0.1:8787', 'http://evil.example'],
+    ['named by a Host on another port', {}, remote, 'http://127.0.0.1:8787', 'http://127.0.0.1:9999'],
+    ['named as localhost', {}, loopback, 'http://localhost:8787', 'http://LOCALHOST:8787'],
+    [
+      'proxied, named by another Host',
+      { 'X-Forwarded-Host': PROXY },
+      loopback,
+      `http://${PROXY}`,
+      'http://evil.example',
+    ],
+  ])('%s: on %s', async (_, headers: Record<string, string>, env, appOrigin, sentTo?: string) => {
+    const addresses = await addressesHandedOut(headers, env, sentTo);
     // The editor, the free case's guide and picture, the guide banner, the upgrade's link, the help icon.
     expect(addresses.length, addresses.join('\n')).toBeGreaterThanOrEqual(6);
     for (const a of addresses) expect(a.startsWith(`${appOrigin}/`), a).toBe(true);

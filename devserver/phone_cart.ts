@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { Context } from 'hono';
-import type { Env } from './app';
-import { onHost } from './app';
+import type { Env } from './context';
+import { onHost } from './context';
 import { memberOrNotLoggedIn } from './cart';
 import { isMerchantUser } from './cart_pricing';
 import { type DevPhoneLine, RETIRED_PHONES } from './cart_state';

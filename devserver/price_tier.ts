@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { Env } from './app';
+import type { Env } from './context';
 import { isMerchantUser } from './cart_pricing';
 
 // Goods replies carry the price tier of the caller: a merchant's wholesale tier ("…B") goes to

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
-import type { Env } from './app';
-import { onHost } from './app';
+import type { Env } from './context';
+import { onHost } from './context';
 import { guard, sessionOf } from './guard';
 import { idempotent } from './idempotency';
 import {

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
-import type { Env } from './app';
-import { onHost } from './app';
+import type { Env } from './context';
+import { onHost } from './context';
 import { guard, sessionOf } from './guard';
 import { recyclePicture } from './recycle_data';
 import { type DevRecycleOrder, inspect, mineOf, orderJson, seedCustomer, timeText } from './recycle_orders_state';

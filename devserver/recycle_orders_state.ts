@@ -1,6 +1,22 @@
-import type { DevRenewalRecycle } from './goods_orders_state';
 import { modelById, recyclePicture } from './recycle_data';
 import type { DevUser } from './users';
+
+export interface DevRenewalRecycle {
+  recycleOrderInfos: {
+    evalId: number;
+    name: string;
+    price: number;
+    orderNo: string;
+    orderId: number;
+    eval: string;
+    url: string;
+  }[];
+  totalAmount: number;
+  allowanceAmount: number;
+  status: number;
+  /** JSON text of the subsidy thresholds ({"price", "allowance"}). */
+  renewalRule: string;
+}
 
 // The trade-in orders of every user, kept in the wire form the order list and detail read.
 

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
-import type { Env } from './app';
-import { onHost } from './app';
+import type { Env } from './context';
+import { onHost } from './context';
 import { pricesFor } from './price_tier';
 import { guard } from './guard';
 import { HOSTS } from './hosts';

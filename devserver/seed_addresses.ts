@@ -1,4 +1,4 @@
-import type { DevAddress } from './account';
+import type { DevAddress } from './account_state';
 
 /** The seeded users' address books; the customer's second address is in a remote province. */
 export function seedAddresses(): DevAddress[] {

@@ -3,7 +3,8 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { contentSecurityPolicy } from '../scripts/csp';
 import type { Hono } from 'hono';
-import { createDevApp, type Env } from './app';
+import { createDevApp } from './app';
+import type { Env } from './context';
 import { seedAddresses } from './seed_addresses';
 import { createState } from './state';
 import './modules';
@@ -59,9 +60,18 @@ export function startDevServer(options: { port: number; host?: string; staticDir
   // The running backend's seeded users have address books (unit tests start from empty ones).
   const state = createState();
   state.addresses.push(...seedAddresses());
-  const app = createDevApp(state, { proxyHosts: options.proxyHosts });
+  const hostname = options.host ?? '127.0.0.1';
+  const loopback = hostname === '127.0.0.1' || hostname === 'localhost';
+  // The names a browser reaches it by; a request naming another gets addresses on the first.
+  const ownHosts = [
+    ...new Set([
+      `${hostname}:${options.port}`,
+      ...(loopback ? [`127.0.0.1:${options.port}`, `localhost:${options.port}`] : []),
+    ]),
+  ];
+  const app = createDevApp(state, { proxyHosts: options.proxyHosts, ownHosts });
   if (options.staticDir) serveStatic(app, resolve(options.staticDir));
-  return serve({ fetch: app.fetch, port: options.port, hostname: options.host ?? '127.0.0.1' });
+  return serve({ fetch: app.fetch, port: options.port, hostname });
 }
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
-import type { Env } from './app';
+import type { Env } from './context';
 
 // Private pictures (after-sale proofs, a merchant application's licence and ID card) are read at
 // addresses signed for their owner: a reply to the owner's own request names them, a plain <img>

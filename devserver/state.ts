@@ -1,15 +1,14 @@
-import type { KeptReply } from './idempotency';
+import type { HeldKey } from './idempotency_state';
 import { createLoginCentreState, type LoginCentreState } from './login_centre_state';
 import { createMineState, type MineDevState } from './mine_state';
 import { createMemberState, type MemberDevState } from './member_state';
 import { createMerchantState, type MerchantDevState } from './merchant_state';
-import type { DevAddress } from './account';
+import type { DevAddress } from './account_state';
 import { type RecycleOrdersState, seededRecycleOrders } from './recycle_orders_state';
 import { SessionStore } from './sessions';
 import { SeededStore } from './seeded_store';
 import { type DevUser, seedUsers } from './users';
-import type { DevFavourite } from './mall';
-import { seededFavourites } from './mall_data';
+import { type DevFavourite, seededFavourites } from './mall_data';
 import { type CartDevState, createCartState, type DevCartLine, seededCart } from './cart_state';
 import { type CouponDevState, createCouponState } from './coupon_state';
 import { type DevGoodsOrder, seedGoodsOrders } from './goods_orders_state';
@@ -45,8 +44,8 @@ export interface DevState {
   mine: MineDevState;
   /** Merchant applications and their photos. */
   merchant: MerchantDevState;
-  /** Replies of creating writes by idempotency key (`idempotent()`). */
-  idempotency: Map<string, KeptReply>;
+  /** Idempotency keys of creating writes, with their first request's content and reply (`idempotent()`). */
+  idempotency: Map<string, HeldKey>;
   /** The mall's goods orders of every user (`devserver/goods_orders_state.ts`). */
   goodsOrders: DevGoodsOrder[];
   /** The feedback received. */

@@ -1,4 +1,4 @@
-import { onHost, PAGE_HEADERS } from './app';
+import { onHost, PAGE_HEADERS } from './context';
 
 // The maker's web pages the app links to, as small static pages: the agreements, the service
 // centre and its online service. Framed only by the app's own origin.

@@ -35,25 +35,33 @@ async function moduleWithHost(page: Page) {
   return host;
 }
 
-test('a withdrawal refused as "提现成功" says 提现失败 and moves nothing', async ({ page, request }) => {
-  await request.post('/api/kep-user/dev/wallet/reset', { data: { phone: USERS.merchant } });
-  await loginAs(page, request, USERS.merchant);
-  const host = await moduleWithHost(page);
-  await answer(page, '**/api/kep-user/wallet/ali/withdrawal', { code: 1, message: '提现成功' }, 'POST');
+// A refusal's words show only where they cannot read as a success, however they are written.
+for (const [worded, shown] of [
+  ['提现成功', '提现失败'],
+  ['没问题，提现已受理', '提现失败'],
+  ['Ｓｕｃｃｅｓｓ', '提现失败'],
+  ['您已成功提交，请勿重复提现', '您已成功提交，请勿重复提现'],
+]) {
+  test(`a withdrawal refused as "${worded}" says ${shown} and moves nothing`, async ({ page, request }) => {
+    await request.post('/api/kep-user/dev/wallet/reset', { data: { phone: USERS.merchant } });
+    await loginAs(page, request, USERS.merchant);
+    const host = await moduleWithHost(page);
+    await answer(page, '**/api/kep-user/wallet/ali/withdrawal', { code: 1, message: worded }, 'POST');
 
-  await host.sendEvent({ router: '/withdrawPage', params: {} });
-  const withdraw = layer(page, '/withdrawPage');
-  await settlesTo(page, withdraw);
-  await expect(withdraw.getByText('¥ 42.8')).toBeVisible();
-  await withdraw.getByLabel('提现金额').pressSequentially('3');
-  await withdraw.getByRole('button', { name: '确认提现' }).click();
-  await expect(toast(page, '提现失败')).toBeVisible();
-  await expect(toast(page, '提现成功')).toHaveCount(0);
-  // The page stays, with the amount typed and the balance as it was.
-  await expect(withdraw).toBeVisible();
-  await expect(withdraw.getByLabel('提现金额')).toHaveValue('3');
-  await expect(withdraw.getByText('¥ 42.8')).toBeVisible();
-});
+    await host.sendEvent({ router: '/withdrawPage', params: {} });
+    const withdraw = layer(page, '/withdrawPage');
+    await settlesTo(page, withdraw);
+    await expect(withdraw.getByText('¥ 42.8')).toBeVisible();
+    await withdraw.getByLabel('提现金额').pressSequentially('3');
+    await withdraw.getByRole('button', { name: '确认提现' }).click();
+    await expect(toast(page, shown)).toBeVisible();
+    if (shown !== worded) await expect(toast(page, worded)).toHaveCount(0);
+    // The page stays, with the amount typed and the balance as it was.
+    await expect(withdraw).toBeVisible();
+    await expect(withdraw.getByLabel('提现金额')).toHaveValue('3');
+    await expect(withdraw.getByText('¥ 42.8')).toBeVisible();
+  });
+}
 
 test('the gift-card exchange that cannot read the balance shows no 0.0 and 沃恩不足 but a retry that reads it', async ({
   page,

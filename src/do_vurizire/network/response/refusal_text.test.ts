@@ -12,43 +12,56 @@ import { SPToast } from '../../utils/sp_toast';
 import { readsAsSuccess, refusalText } from './refusal_text';
 import { ResponseModel } from './response_model';
 
-describe('a text that reads as a success', () => {
-  it.each([
-    ['提现成功', true],
-    ['领取成功', true],
-    ['加入购物车成功', true],
-    ['操作成功', true],
-    ['Success!', true],
-    ['login ok.', true],
-    ['OK', true],
-    ['succeeded', true],
-    ['提现未成功，请重试', false],
-    ['领取不成功', false],
-    ['操作失败', false],
-    ['unsuccessful', false],
-    ['not ok', false],
-    ['沃恩余额不足', false],
-    ['token expired', false],
-    ['您已领取过该优惠券', false],
-  ])('%j: %s', (text, success) => {
-    expect(readsAsSuccess(text)).toBe(success);
-  });
-});
-
+// What a refused withdrawal shows for the server's message: the message, or the step's failure.
+const FAILED = '提现失败';
 describe("a refusal's text", () => {
   it.each([
-    [{ code: 7, message: '今日提现次数已用完' }, '今日提现次数已用完'],
-    [{ code: 1, message: '提现成功' }, '提现失败'],
-    [{ code: 1, message: ' Success! ' }, '提现失败'],
-    [{ code: 1, message: '   ' }, '提现失败'],
-    [{ code: 1, message: undefined }, '提现失败'],
+    // Worded as a success, however it is written: the step's failure.
+    ['提现成功', FAILED],
+    ['Success!', FAILED],
+    ['login ok.', FAILED],
+    ['succeeded', FAILED],
+    ['没问题，提现已受理', FAILED],
+    ['提现申请已提交', FAILED],
+    ['已加入购物车', FAILED],
+    ['领取完成', FAILED],
+    ['已完成', FAILED],
+    ['支付完成', FAILED],
+    ['成 功', FAILED],
+    ['成\u200b功', FAILED],
+    ['成\u3000功', FAILED],
+    ['ＯＫ', FAILED],
+    ['Ｓｕｃｃｅｓｓ', FAILED],
+    ['   ', FAILED],
+    // A real reason, also where it names a success word.
+    ['今日提现次数已用完', '今日提现次数已用完'],
+    ['您已成功领取，无需重复领取', '您已成功领取，无需重复领取'],
+    ['您已领取过该优惠券', '您已领取过该优惠券'],
+    ['提现未成功，请重试', '提现未成功，请重试'],
+    ['领取不成功', '领取不成功'],
+    ['订单未能完成支付', '订单未能完成支付'],
+    ['订单已完成，无法取消', '订单已完成，无法取消'],
+    ['请勿重复提交', '请勿重复提交'],
+    ['沃恩余额不足', '沃恩余额不足'],
+    ['订单已支付', '订单已支付'],
+    ['unsuccessful', 'unsuccessful'],
+    ['not ok', 'not ok'],
+    ['token expired', 'token expired'],
+    ['Payment failed: success flag missing', 'Payment failed: success flag missing'],
+  ])('%j shows %j', (message, shown) => {
+    expect(refusalText({ code: 1, message }, FAILED)).toBe(shown);
+  });
+
+  it.each([
+    [{ code: 1, message: ' 余额不足 ' }, '余额不足'],
+    [{ code: 1, message: undefined }, FAILED],
     // No code: no reply of its own says it failed.
-    [{ code: undefined, message: '余额不足' }, '提现失败'],
+    [{ code: undefined, message: '余额不足' }, FAILED],
     // A success code is never a refusal's word.
-    [{ code: 0, message: '余额不足' }, '提现失败'],
+    [{ code: 0, message: '余额不足' }, FAILED],
     [ResponseModel.empty(), '网络不给力'],
   ])('%j says %j', (reply, text) => {
-    expect(refusalText(reply, '提现失败')).toBe(text);
+    expect(refusalText(reply, FAILED)).toBe(text);
   });
 });
 

@@ -1,21 +1,52 @@
 import type { ResponseModel } from './response_model';
 
-/** A word that says a step went through: "成功", "ok", "success", "succeeded". */
-const SUCCESS_WORD = /成功|\bok(?:ay)?\b|succe(?:ss|ed)/i;
-/** A word that turns such a text round: "失败", "未成功", "不成功", "unsuccessful", "not ok". */
-const TURNING_WORD = /失败|未|不|没|无法|错误|异常|fail|error|\bnot\b|\bno\b|unsucc/i;
+const ZERO_WIDTH = /[\u00ad\u180e\u200b-\u200f\u2060-\u2064\ufeff]/g;
 
 /**
- * Whether a server's text reads as a success: it holds a success word and no word that turns
- * it round. "提现成功", "Success!" and "login ok." do; "提现未成功", "余额不足" do not.
+ * A server's text as it reads: NFKC ("ＯＫ" is "ok"), lower case, zero-width characters and
+ * spaces gone ("成 功" is "成功"), but one space kept between two Latin words ("not ok").
+ */
+export function normalisedText(text: string): string {
+  return text
+    .normalize('NFKC')
+    .toLowerCase()
+    .replace(ZERO_WIDTH, '')
+    .trim()
+    .replace(/\s+/g, (spaces, at: number, all: string) =>
+      /[a-z0-9]/.test(all[at - 1] ?? '') && /[a-z0-9]/.test(all[at + spaces.length] ?? '') ? ' ' : '',
+    );
+}
+
+/** Words that say a step went through. */
+const SUCCESS_WORD =
+  /成功|完成|已受理|已提交|已加入|已添加|已领取|已保存|已到账|已兑换|(?<![a-z])(?:ok|okay|success|successful|successfully|succeeded|done)(?![a-z])/g;
+/** A negation right before a success word turns it round: "未成功", "没能完成", "not ok". */
+const NEGATION_BEFORE = /(?:未|不|没|无|非|别|勿)(?:能|可|予|被|曾|有|法)?$|(?<![a-z])(?:not|no|never) ?$/;
+/** "过" right after one speaks of an earlier step: "您已领取过该优惠券". */
+const EARLIER_AFTER = /^过/;
+/** Words of a failure or a refusal, wherever they stand. */
+const FAILURE_WORD =
+  /失败|错误|异常|无法|无需|不能|不可|不足|请勿|重复|禁止|拒绝|超过|超出|上限|过期|失效|(?<![a-z])(?:fail|failed|failure|error|invalid|denied)(?![a-z])/;
+
+/**
+ * Whether a server's text reads as a success: normalised, it holds a success word without a
+ * negation right before it (and no "过" right after), and no word of failure. "提现已受理",
+ * "没问题，提现已受理" and "Ｓｕｃｃｅｓｓ" do; "提现未成功", "余额不足" and
+ * "您已成功领取，无需重复领取" do not.
  */
 export function readsAsSuccess(text: string): boolean {
-  return SUCCESS_WORD.test(text) && !TURNING_WORD.test(text);
+  const read = normalisedText(text);
+  if (FAILURE_WORD.test(read)) return false;
+  for (const word of read.matchAll(SUCCESS_WORD)) {
+    const at = word.index;
+    if (!NEGATION_BEFORE.test(read.slice(0, at)) && !EARLIER_AFTER.test(read.slice(at + word[0].length))) return true;
+  }
+  return false;
 }
 
 /**
  * What a refused step says: the reply's message when the reply itself says it failed (a code
- * other than 0) in words that do not read as a success, else `fallback`, the step's own failure
+ * other than 0) in words that cannot read as a success, else `fallback`, the step's own failure
  * text. A refusal may still be worded as a success ("提现成功" with code 1), and a reply without
  * a code may carry one ("成功").
  */
