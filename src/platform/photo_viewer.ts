@@ -17,7 +17,9 @@ let lacking: unknown;
 export function showOnHost(urls: readonly string[], index: number): Promise<boolean> {
   const host = HostBridge.get();
   if (!host.native || lacking === host) return Promise.resolve(false);
-  const call = host.invoke(PHOTO_CHANNEL, 'preview', { urls: [...urls], index }).then(
+  // The host resolves no address of the page: it gets them whole.
+  const whole = urls.map((url) => new URL(url, globalThis.location?.href).href);
+  const call = host.invoke(PHOTO_CHANNEL, 'preview', { urls: whole, index }).then(
     () => true,
     (e: unknown) => {
       if (e instanceof HostMethodMissing) lacking = host;

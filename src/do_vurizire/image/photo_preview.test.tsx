@@ -50,6 +50,8 @@ function host(platform: 'ios' | 'android', answer: () => Promise<unknown>) {
   return calls;
 }
 
+const whole = (name: string) => new URL(`${name}.jpg`, window.location.href).href;
+
 describe('PhotoPreView.show with a host', () => {
   afterEach(() => {
     HostBridge.use(null);
@@ -77,7 +79,7 @@ describe('PhotoPreView.show with a host', () => {
     if (ownViewer) expect(screen.getByText('3/3')).toBeTruthy();
     expect(calls).toEqual(
       platform === 'ios'
-        ? [{ channel: 'cn.byt.yq/photo', method: 'preview', args: { urls: ['a.jpg', 'b.jpg', 'c.jpg'], index: 2 } }]
+        ? [{ channel: 'cn.byt.yq/photo', method: 'preview', args: { urls: ['a', 'b', 'c'].map(whole), index: 2 } }]
         : [],
     );
   });
