@@ -75,6 +75,23 @@ test('the free case: the count, the share, a claim to the editor', async ({ page
   await expect(layer(page, '/homeCustomPage').frameLocator('iframe').getByText('自由设计')).toBeVisible();
 });
 
+test("a free-case count that fails says so in the module's words, and 刷新 reads it", async ({ page, request }) => {
+  let broken = true;
+  await page.route('**/order/getFreeGiftActivity*', (route) =>
+    broken ? route.fulfill({ json: { code: 500, message: '服务繁忙' } }) : route.fallback(),
+  );
+  await loginAs(page, request, USERS.inside);
+  const host = await startWithModule(page);
+  await host.sendEvent({ router: '/homePageActivityFree', params: {} });
+  const activity = layer(page, '/homePageActivityFree');
+  await expect(activity.getByText('网络异常，请刷新重试')).toBeVisible();
+  await expect(activity.getByText('加载失败，点击重试')).toHaveCount(0);
+  broken = false;
+  await activity.getByRole('button', { name: '刷新' }).click();
+  await expect(activity.getByText('个免费定制壳')).toHaveText(/还剩\s+[12]个免费定制壳/);
+  await expect(activity.getByText('网络异常，请刷新重试')).toHaveCount(0);
+});
+
 test('a home answered without goods types is the failed view, and its retry loads the home', async ({
   page,
   request,

@@ -118,3 +118,62 @@ for (const { name, platform } of worlds) {
     await expect(top(page, '/AboutPage').getByText('购的越多 省的越多')).toBeVisible(PATIENCE);
   });
 }
+
+test('an iOS host answering the theme files after 1.2 s: the home takes the downloaded theme when they come', async ({
+  page,
+}) => {
+  await consentGiven(page);
+  await page.addInitScript(() => {
+    const keys = ['home_backgroud', 'bottom_bar_1', 'bottom_bar_2', 'bottom_bar_3', 'bottom_bar_4'];
+    for (const key of [...keys, ...keys.slice(1).map((k) => `${k}_h`), 'bottom_bar_1_p'])
+      localStorage.setItem(key, JSON.stringify({ t: 's', v: `/theme/${key}.png` }));
+    localStorage.setItem('backgroud_display_save', JSON.stringify({ t: 'i', v: 1 }));
+  });
+  const host = await enterSlowWorld(page, {
+    replyMs: [400, 800],
+    host: { platform: 'ios', answerAfterMs: 1200, answers: { 'cn.byt.yq/files length': 2048 } },
+  });
+  await page.goto('/');
+  await expect(firstCard(page)).toBeVisible(PATIENCE);
+  expect((await host?.sent())?.filter((m) => m.method === 'length')).toHaveLength(10);
+  // The theme's dots: the active one red.
+  await expect
+    .poll(() =>
+      home(page)
+        .locator('.sp-banner-dot')
+        .evaluateAll((dots) => dots.map((d) => getComputedStyle(d).backgroundColor)),
+    )
+    .toContain('rgb(226, 23, 0)');
+});
+
+for (const { name, answers, hostViewer } of [
+  {
+    name: 'with its own viewer: the pictures go to it',
+    answers: { 'cn.byt.yq/photo preview': true },
+    hostViewer: true,
+  },
+  { name: "without one: the app's viewer opens", answers: {}, hostViewer: false },
+]) {
+  test(`an iOS host answering after 800 ms ${name}`, async ({ page }) => {
+    await consentGiven(page);
+    const host = await enterSlowWorld(page, {
+      replyMs: [400, 800],
+      host: { platform: 'ios', answerAfterMs: 800, answers },
+    });
+    await page.goto('/');
+    await openFirstGoods(page);
+    await shown(page).locator('.detail-carousel img').first().click();
+    await expect.poll(async () => (await host?.sent())?.filter((m) => m.method === 'preview').length).toBe(1);
+    const [asked] = ((await host?.sent()) ?? []).filter((m) => m.method === 'preview');
+    expect(asked.args).toMatchObject({
+      index: 0,
+      urls: expect.arrayContaining([expect.stringMatching(/^http:\/\/[^/]+\/api\/shop\/img\//)]),
+    });
+    if (hostViewer) {
+      await page.waitForTimeout(1500);
+      await expect(page.locator('.sp-photo-preview')).toHaveCount(0);
+    } else {
+      await expect(page.locator('.sp-photo-preview')).toBeVisible(PATIENCE);
+    }
+  });
+}

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge, type HostTransport } from '../platform/host_bridge';
 import { HostFiles } from '../platform/host_files';
 import { Application } from './application';
-import { AppState, IndexPageThemeStyle, THEME_KEYS } from './service/app_state';
+import { AppState, IndexPageThemeStyle, THEME_KEYS, ThemeChange } from './service/app_state';
 import { LocalDataService } from './sharedpreference/local_service';
 
-async function storeTheme(lengths: (number | null)[], display?: number) {
+async function storeTheme(lengths: (number | null)[], display?: number, answerAfterMs = 0) {
   const files = new Map<string, number | null>();
   for (const [i, key] of THEME_KEYS.entries()) {
     await LocalDataService.save(key, `/theme/${key}.png`);
@@ -14,7 +14,7 @@ async function storeTheme(lengths: (number | null)[], display?: number) {
   if (display !== undefined) await LocalDataService.save('backgroud_display_save', display);
   HostFiles.use({
     ...HostFiles.get(),
-    length: async (p) => files.get(p) ?? null,
+    length: (p) => new Promise((resolve) => setTimeout(resolve, answerAfterMs, files.get(p) ?? null)),
   });
 }
 
@@ -43,6 +43,28 @@ describe('downloaded theme', () => {
     await Application._loadTheme();
     expect(AppState.theme).toBe(theme);
     expect(AppState.themeExist).toBe(exist);
+  });
+
+  it.each([
+    [[], 'custom'],
+    [[10, 0], 'classic'],
+  ] as const)('a host answering the lengths %j after the bound: classic at start, then %s', async (lengths, late) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const told = vi.fn();
+    ThemeChange.addListener(told);
+    try {
+      await storeTheme([...lengths], 1, 1500);
+      const load = Application._loadTheme();
+      await vi.advanceTimersByTimeAsync(1000);
+      await load;
+      expect(AppState.theme).toBe('classic');
+      await vi.advanceTimersByTimeAsync(600);
+      expect(AppState.theme).toBe(late);
+      expect(told).toHaveBeenCalledTimes(late === 'custom' ? 1 : 0);
+    } finally {
+      ThemeChange.removeListener(told);
+      vi.useRealTimers();
+    }
   });
 
   it('a broken store leaves the classic look and still completes', async () => {

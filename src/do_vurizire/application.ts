@@ -15,7 +15,7 @@ import { DeviceInfo } from '../platform/device_info';
 import { HostFiles } from '../platform/host_files';
 import { hostBound } from '../platform/host_bound';
 import { startupTasks } from './startup_tasks';
-import { AppState, IndexPageThemeStyle, THEME_KEYS } from './service/app_state';
+import { AppState, IndexPageThemeStyle, THEME_KEYS, ThemeChange } from './service/app_state';
 import { registerUserSession } from './pages/mine/service/user_info';
 
 const MiB = 1024 * 1024;
@@ -116,25 +116,34 @@ export class Application {
     return SPDeviceUtil.isAndroid() ? files.externalStorageDirectory() : temp;
   }
 
-  /** Decides the home theme style from the downloaded theme, if one is stored whole and switched on. */
+  /**
+   * Decides the home theme style from the downloaded theme, if one is stored whole and switched
+   * on. Start-up waits one host bound for the files' lengths; a host that answers later still
+   * decides it, and the home takes the theme when it comes.
+   */
   static async _loadTheme(): Promise<void> {
+    await hostBound(Application.decideTheme(), undefined);
+  }
+
+  /** Settles once the host has answered for every file (never on a silent host). */
+  private static async decideTheme(): Promise<void> {
     try {
       for (const key of THEME_KEYS) {
         AppState.themePaths[key] = (await LocalDataService.getString(key)) ?? '';
       }
-      let all = true;
-      for (const key of THEME_KEYS) {
-        const path = AppState.themePaths[key] ?? '';
-        const length = path === '' ? null : await hostBound(HostFiles.get().length(path), null);
-        if (length === null || length <= 0) {
-          // One missing file decides it; a silent host is not asked again.
-          all = false;
-          break;
-        }
-      }
-      AppState.themeExist = all;
+      // Side by side: a slow host costs one answer's wait, not ten.
+      const lengths = await Promise.all(
+        THEME_KEYS.map((key) => {
+          const path = AppState.themePaths[key] ?? '';
+          return path === '' ? null : HostFiles.get().length(path);
+        }),
+      );
+      AppState.themeExist = lengths.every((length) => length !== null && length > 0);
       AppState.themeDisplay = (await LocalDataService.getInt('backgroud_display_save')) ?? 0;
-      if (AppState.themeExist && AppState.themeDisplay === 1) AppState.theme = IndexPageThemeStyle.custom;
+      if (AppState.themeExist && AppState.themeDisplay === 1 && AppState.theme !== IndexPageThemeStyle.custom) {
+        AppState.theme = IndexPageThemeStyle.custom;
+        ThemeChange.notifyListeners();
+      }
     } catch {
       // A broken theme leaves the classic look.
     }

@@ -6,7 +6,7 @@ import { NavigatorView } from '../do_vurizire/base/navigator/navigator_view';
 import { fakeNetwork } from '../test/list_fixtures';
 import { RefreshLoadPage, RefreshLoadProvide, SPLoadDataPageStatus as S } from './refreshload/refresh_load_page';
 import { SPDialog } from './service/sp_dialog_service';
-import { LoadPlaceholderView } from './widgets/load_status_widget';
+import { LoadPlaceholderView, LoadStatusNoNetwork } from './widgets/load_status_widget';
 
 class FansProvide extends RefreshLoadProvide {}
 
@@ -65,6 +65,21 @@ describe('the module list frame', () => {
     render(<LoadPlaceholderView {...flags} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
+
+  it.each(['网络异常，请刷新重试', '刷新'])(
+    'the failure line within a card: a tap on %s retries once and opens nothing of the card',
+    (target) => {
+      const retry = vi.fn();
+      const card = vi.fn();
+      render(
+        <div onClick={card}>
+          <LoadStatusNoNetwork compact onTap={retry} />
+        </div>,
+      );
+      fireEvent.click(screen.getByText(target));
+      expect([retry.mock.calls.length, card.mock.calls.length]).toEqual([1, 0]);
+    },
+  );
 });
 
 let contexts: Record<string, BuildContext> = {};

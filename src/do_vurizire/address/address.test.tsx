@@ -15,6 +15,7 @@ import { AddressModel } from './model/address_model';
 import { SelectedAddressDialog } from './page/selected_address_dialog';
 import { SelectedReceiverAddressPage } from './page/selected_receiver_address_page';
 import { AddAddressProvider, addressCharacterFilter } from './provider/add_address_provider';
+import { AddressListBody } from './widgets/address_list';
 import { ADDRESS_LIMIT_TEXT, SelectedReceiverAddressProvider } from './provider/selected_receiver_address_provider';
 
 const backend = mountAccountBackend();
@@ -117,6 +118,28 @@ describe('the address list', () => {
     expect(screen.queryByText('暂无地址')).toBeNull();
     fireEvent.click(screen.getByText('加载失败，点击重试'));
     await waitFor(() => expect(rows()).toHaveLength(2));
+  });
+
+  it.each([
+    ['mall', MallAddressBook, '加载失败，点击重试'],
+    ['module', KepAddressBook, '网络异常，请刷新重试'],
+  ])("the %s's failure view says so in its side's words, and a tap loads again", (_, book, said) => {
+    const provider = new SelectedReceiverAddressProvider(book.network);
+    provider.failed = true;
+    const load = vi.spyOn(provider, 'getData').mockResolvedValue();
+    const { nav } = renderNavigator();
+    act(() => {
+      void nav.push({
+        name: '/list',
+        element: (
+          <AddressBookScope.Provider value={book}>
+            <AddressListBody provider={provider} />
+          </AddressBookScope.Provider>
+        ),
+      });
+    });
+    fireEvent.click(screen.getByText(said));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it.each([

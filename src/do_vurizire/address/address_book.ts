@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 import type { RouteFacade } from '../base/router/app_routes';
 import { ZuEventBus } from '../eventbus/zu_event_bus';
@@ -22,6 +22,8 @@ export interface AddressBook {
   look: AddressLook;
   /** Where saves, deletions and the editor's closing are told (`AddressUpdateEvent`, `RefreshAddress`). */
   bus?: EventBus;
+  /** The side's failure view with its retry; the mall's by default. */
+  failureView?: (retry: () => void) => ReactNode;
 }
 
 /** The book's own wording of its two pages. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { SPAppBar, SPPopWidget } from '../base/app_bar/sp_app_bar';
 import { type BuildContext, useBackRequest, useBuildContext } from '../base/navigator/build_context';
 import { usePageNotifier } from '../base/provide_single_build';
@@ -55,6 +55,8 @@ export interface SPHtmlPageProps {
   appChannel?: boolean;
   /** False: a failed first load shows the frame as it is, with no reload view. */
   showFailure?: boolean;
+  /** The side's reload view; the mall's by default. */
+  failureView?: (retry: () => void) => ReactNode;
 }
 
 /** Opens an address outside the app (a new browsing context, or the scheme's handler). */
@@ -101,6 +103,7 @@ export function SPHtmlPage({
   intercept,
   appChannel = true,
   showFailure = true,
+  failureView,
 }: SPHtmlPageProps) {
   const context = useBuildContext();
   const rules = useRef(given ?? mallWebRules()).current;
@@ -495,7 +498,7 @@ export function SPHtmlPage({
           </div>
         ) : (
           <div className="sp-html-overlay">
-            <LoadStatusNoNetwork onTap={retry} />
+            {failureView ? failureView(retry) : <LoadStatusNoNetwork onTap={retry} />}
           </div>
         )}
       </div>

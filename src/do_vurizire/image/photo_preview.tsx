@@ -3,6 +3,8 @@ import { type RefObject, useState } from 'react';
 import { type BuildContext, useBuildContext } from '../base/navigator/build_context';
 import type { RouteEntry } from '../base/navigator/navigator';
 import { ImgBannerPlaceholder } from '../images/ui_images';
+import { showOnHost } from '../../platform/photo_viewer';
+import { SPDeviceUtil } from '../utils/sp_device_util';
 import { CircleAnimation } from '../widgets/load_status_widget';
 import { SPText } from '../widgets/sp_text';
 import './photo_preview.css';
@@ -58,6 +60,10 @@ export function PhotoPreView({ urls, defaultIndex = 0 }: { urls: readonly string
   );
 }
 
+/**
+ * Opens the viewer on `urls` at `defaultIndex`: on iOS the host's own where the host has one,
+ * else the app's, scaling in. Returns the app's viewer when it was pushed at once.
+ */
 PhotoPreView.show = (
   context: BuildContext | undefined,
   urls: readonly string[],
@@ -65,10 +71,17 @@ PhotoPreView.show = (
 ): RouteEntry | undefined => {
   if (!context || urls.length === 0) return undefined;
   const start = Math.min(Math.max(0, defaultIndex), urls.length - 1);
-  return context.navigator.push({
-    kind: 'page',
-    transition: 'scale',
-    transitionDuration: 250,
-    element: <PhotoPreView urls={urls} defaultIndex={start} />,
+  const push = () =>
+    context.navigator.push({
+      kind: 'page',
+      transition: 'scale',
+      transitionDuration: 250,
+      element: <PhotoPreView urls={urls} defaultIndex={start} />,
+    });
+  if (!SPDeviceUtil.isIOS()) return push();
+  void showOnHost(urls, start).then((shown) => {
+    // A page left meanwhile opens nothing.
+    if (!shown && (!context.route || context.route.isActive)) push();
   });
+  return undefined;
 };

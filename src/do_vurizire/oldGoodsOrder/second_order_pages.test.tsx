@@ -66,7 +66,7 @@ describe('the second-hand order detail', () => {
     const sheet = () => screen.getByRole('region', { name: '取消订单' });
     await waitFor(() => expect(sheet().textContent).toContain('加载失败'));
     failing = false;
-    fireEvent.click(within(sheet()).getByText('数据加载失败'));
+    fireEvent.click(within(sheet()).getByText('加载失败，点击重试'));
     await waitFor(() => expect(within(sheet()).getAllByRole('radio')).toHaveLength(4));
     fireEvent.click(within(sheet()).getByRole('radio', { name: '信息填写错误，重新下单' }));
     fireEvent.click(within(sheet()).getByRole('button', { name: '确定取消' }));

@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../base/change_notifier';
+
 /** The index page's home look: the classic one, or a downloaded theme. */
 export enum IndexPageThemeStyle {
   classic = 'classic',
@@ -38,3 +40,6 @@ export const AppState: {
   themeDisplay: 0,
   themePaths: {},
 };
+
+/** Tells the views that draw the home's look that `AppState.theme` changed (a theme decided late). */
+export const ThemeChange = new ChangeNotifier();

@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../do_vurizire/network/response/response_model';
 import { SPLoadDataPageStatus } from '../../do_vurizire/refreshload/sp_load_data_page_status';
+import type { ReactElement } from 'react';
+import { Navigator } from '../../do_vurizire/base/navigator/navigator';
+import { ErrorInfoPage } from '../../do_vurizire/routers/fallback_pages';
 import { isEditorAddress } from './design_editor_jump';
+import { homeCustomRoutes } from './home_custom_routes';
 import { bannerRatio, HomeItemModel, HomePhoneCouponItem, HomeSubpageModel } from './home_item_model';
 import { HomeNetwork, HomePageProvider, HomePageSubpageProvider } from './provider/home_page_provider';
 import { groupByTexture } from './provider/home_texture_dialog_provider';
@@ -197,5 +201,27 @@ describe('the free case', () => {
     expect(p.model).toBeUndefined();
     await p.getFreeGiftActivity();
     expect([p.loadFailed, p.quantity, read.mock.calls.length]).toEqual([false, 2, 2]);
+  });
+});
+
+describe('"/homeCustomPage"', () => {
+  const open = (params: Record<string, string[]>) => {
+    const [, editor] = homeCustomRoutes()[0];
+    return editor.handlerFunc({ navigator: new Navigator() }, params) as ReactElement<{ url?: string }>;
+  };
+
+  it.each([
+    [{}, undefined],
+    [{ url: [''] }, undefined],
+    [{ url: ['/api/web/kep-editor/index.html'] }, '/api/web/kep-editor/index.html'],
+  ])('%j opens the editor at %s (none: its default address)', (params, url) => {
+    const page = open(params);
+    expect(page.type).not.toBe(ErrorInfoPage);
+    expect(page.props.url).toBe(url);
+  });
+
+  it('refuses an address of another origin', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(open({ url: ['https://evil.example.com/e'] }).type).toBe(ErrorInfoPage);
   });
 });

@@ -17,8 +17,9 @@ export function homeCustomRoutes(): [string, Handler][] {
       Routes.homeCustomPage,
       handler((p) => {
         // Only the maker's editor opens here: it is handed the user's design and the payment.
-        const url = RouteParam.text(p, 'url');
-        if (!isEditorAddress(url)) throw new Error('"/homeCustomPage" needs an editor address');
+        // Without an address the page opens the editor's default one.
+        const url = RouteParam.text(p, 'url') || undefined;
+        if (url !== undefined && !isEditorAddress(url)) throw new Error('"/homeCustomPage" needs an editor address');
         return <HomeCustomPage url={url} />;
       }),
     ],

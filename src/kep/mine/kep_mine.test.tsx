@@ -81,7 +81,8 @@ describe("the module's mine page", () => {
     expect(card.textContent).not.toMatch(/\d\.\d/);
     expect(toasts).toContain(said);
     backend.server.resetHandlers();
-    fireEvent.click(within(card).getByRole('button', { name: '收益加载失败，点击重试' }));
+    expect(within(card).getByText('网络异常，请刷新重试')).toBeTruthy();
+    fireEvent.click(within(card).getByRole('button', { name: '刷新' }));
     await waitFor(() => expect(mine().getByRole('button', { name: '我的收益' }).textContent).toContain('¥686.5'));
   });
 

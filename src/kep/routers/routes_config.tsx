@@ -1,4 +1,5 @@
 import { Handler, type PathRouter } from '../../do_vurizire/base/router/path_router';
+import { LoadStatusNoNetwork } from '../widgets/load_status_widget';
 import { PictureSide } from '../../do_vurizire/images/pic';
 import type { SPHtmlPageProps } from '../../do_vurizire/htmlPage/sp_html_page';
 import { lazyPage } from '../../do_vurizire/routers/lazy_page';
@@ -71,6 +72,7 @@ export function configureRoutes(own: PathRouter): void {
             navigationName={RouteParam.text(p, 'navigationName') ?? ''}
             rules={kepWebRules()}
             routes={Routes}
+            failureView={(retry) => <LoadStatusNoNetwork onTap={retry} />}
           />
         );
       },

@@ -29,25 +29,50 @@ export function LoadStatusEmpty({ hint = '暂时没有数据哦', image }: { hin
   );
 }
 
-export function LoadStatusNoNetwork({ onTap }: { onTap?: () => void }) {
+const FAILED_TEXT = '网络异常，请刷新重试';
+
+function RefreshButton({ onTap }: { onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      className="kep-status-refresh"
+      onClick={(e) => {
+        // The whole view retries: one tap, one retry.
+        e.stopPropagation();
+        onTap?.();
+      }}
+    >
+      <SPText title="刷新" fontSize={14} color={0xff333333} />
+    </button>
+  );
+}
+
+/**
+ * The module's one failure view, "网络异常，请刷新重试" with "刷新": a tap anywhere on it retries.
+ * `compact`: a line in place of what failed within a page (a count, a card's figures).
+ */
+export function LoadStatusNoNetwork({ onTap, compact = false }: { onTap?: () => void; compact?: boolean }) {
+  if (compact) {
+    return (
+      <div
+        className="kep-status-failed-line"
+        onClick={(e) => {
+          // Within a card that has a tap of its own.
+          e.stopPropagation();
+          onTap?.();
+        }}
+      >
+        <SPText title={FAILED_TEXT} {...HINT} />
+        <RefreshButton onTap={onTap} />
+      </div>
+    );
+  }
   return (
     <MallLoadStatusNoNetwork
       onTap={onTap}
-      text="网络异常，请刷新重试"
+      text={FAILED_TEXT}
       image={<ImgNoNetwork name="images/kep_img_no_network.png" style={{ width: 91, height: 85 }} />}
-      button={
-        <button
-          type="button"
-          className="kep-status-refresh"
-          onClick={(e) => {
-            // The whole view retries: one tap, one retry.
-            e.stopPropagation();
-            onTap?.();
-          }}
-        >
-          <SPText title="刷新" fontSize={14} color={0xff333333} />
-        </button>
-      }
+      button={<RefreshButton onTap={onTap} />}
       topFlex={1}
       bottomFlex={2}
       gap={20}

@@ -11,6 +11,8 @@ import {
 } from '../provider/selected_receiver_address_provider';
 import { AddAddressButton, AddressEmpty, AddressRow } from './address_row';
 
+const mallFailure = (retry: () => void) => <LoadStatusNoNetwork onTap={retry} />;
+
 /**
  * The list of an address view with "添加地址" under it: the rows, "暂无地址" once a reply said
  * so, or the loading or failure view. `finished` runs when the edit page it opened closes.
@@ -33,9 +35,7 @@ export function AddressListBody({
   return (
     <>
       {list.length === 0 && provider.failed ? (
-        <div className="address-status">
-          <LoadStatusNoNetwork onTap={() => void provider.getData()} />
-        </div>
+        <div className="address-status">{(book.failureView ?? mallFailure)(() => void provider.getData())}</div>
       ) : list.length === 0 && !provider.loaded ? (
         <div className="address-status">
           <LoadStatusLoading animating />

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { AppState, IndexPageThemeStyle } from '../../service/app_state';
+import { AppState, IndexPageThemeStyle, ThemeChange } from '../../service/app_state';
+import { useNotifier } from '../../base/provide_single_build';
 import { SpNetImage } from '../../image/sp_net_image';
 import { ImgBannerPlaceholder } from '../../images/ui_images';
 import { useAfterFirstPaint } from '../../utils/use_after_first_paint';
@@ -121,6 +122,8 @@ export function SPBannerWidget({
 
   // Only the page in view is drawn in the first drawing; the others follow right after its paint.
   const othersDrawn = useAfterFirstPaint(loops);
+  // A theme the host confirmed late is drawn when it comes.
+  useNotifier(ThemeChange);
 
   if (n === 0) return <div className="sp-banner" />;
   const index = loops ? (slide - 1 + n) % n : 0;

@@ -4,7 +4,7 @@ import { type BuildContext, useBuildContext } from '../../base/navigator/build_c
 import { closeOwnLayer } from '../../service/dialog_layer';
 import { fromBottom, SPDialog } from '../../service/sp_dialog_service';
 import { SPToast } from '../../utils/sp_toast';
-import { LoadPlaceholderView } from '../../widgets/load_status_widget';
+import { LoadStatusLoading, LoadStatusNoNetwork } from '../../widgets/load_status_widget';
 import { Reason } from '../model/reason';
 import { SecondOrderNetwork } from '../second_order_network';
 import './selected_why_cancel_dialog.css';
@@ -38,7 +38,8 @@ function useServerReasons(enabled: boolean) {
 
 /**
  * The sheet "取消订单": one reason must be chosen before "确定取消". Without `strList` it
- * loads the server's reasons, showing only the loading or failed view until they arrive.
+ * loads the server's reasons, showing under its title only the loading view until they arrive,
+ * or the failure view with its retry.
  */
 export function SelectedWhyCancelView({ strList }: { strList?: readonly string[] }) {
   const context = useBuildContext();
@@ -46,21 +47,28 @@ export function SelectedWhyCancelView({ strList }: { strList?: readonly string[]
   const server = useServerReasons(strList === undefined);
   const close = (result?: { data: string }) => closeOwnLayer(context, result);
   const reasons = strList ? reasonsOf(strList) : server.reasons;
+  const title = (
+    <div className="why-cancel-title">
+      <span>取消订单</span>
+      <button type="button" className="why-cancel-close" aria-label="关闭" onClick={() => close()}>
+        <CloseOutline />
+      </button>
+    </div>
+  );
   if (!reasons || reasons.length === 0) {
+    // Nothing to choose from (a failure, or no reasons given): a retry, and the way out.
     return (
       <section className="why-cancel" aria-label="取消订单">
-        <LoadPlaceholderView isLoading={!reasons && !server.failed} isFailed={server.failed} retry={server.retry} />
+        {title}
+        <div className="why-cancel-status">
+          {server.failed || reasons ? <LoadStatusNoNetwork onTap={server.retry} /> : <LoadStatusLoading animating />}
+        </div>
       </section>
     );
   }
   return (
     <section className="why-cancel" aria-label="取消订单">
-      <div className="why-cancel-title">
-        <span>取消订单</span>
-        <button type="button" className="why-cancel-close" aria-label="关闭" onClick={() => close()}>
-          <CloseOutline />
-        </button>
-      </div>
+      {title}
       <div className="why-cancel-tip">温馨提示：取消后不可恢复，优惠券可退回，有效期内使用</div>
       <div className="why-cancel-heading">选择取消订单的原因（必选）:</div>
       <div className="why-cancel-list" role="radiogroup">

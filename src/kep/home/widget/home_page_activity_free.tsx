@@ -2,6 +2,7 @@ import { SPAppBar } from '../../widgets/sp_app_bar';
 import { type BuildContext, useBuildContext } from '../../../do_vurizire/base/navigator/build_context';
 import { useNotifier, usePageNotifier } from '../../../do_vurizire/base/provide_single_build';
 import { Routes } from '../../base/routes';
+import { LoadStatusNoNetwork } from '../../widgets/load_status_widget';
 import { HomePageActivityFreeProvider } from '../provider/home_page_activity_free_provider';
 import { ImgFreeCaseBg, ImgFreeCaseClaim, ImgFreeCaseShare } from '../images/free_case_images';
 import './home_page_activity_free.css';
@@ -35,13 +36,7 @@ export function HomePageActivityFree() {
             <b>{quantity}</b>个免费定制壳
           </p>
         ) : provider.loadFailed ? (
-          <button
-            type="button"
-            className="kep-free-left kep-free-retry"
-            onClick={() => void provider.getFreeGiftActivity()}
-          >
-            加载失败，点击重试
-          </button>
+          <LoadStatusNoNetwork compact onTap={() => void provider.getFreeGiftActivity()} />
         ) : (
           <p className="kep-free-left" />
         )}

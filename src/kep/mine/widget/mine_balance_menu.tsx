@@ -1,9 +1,10 @@
 import { type BuildContext, useBuildContext } from '../../../do_vurizire/base/navigator/build_context';
 import { useProvided } from '../../../do_vurizire/base/provide_single_build';
 import { SpNetImage } from '../../../do_vurizire/image/sp_net_image';
-import { FiguresFailed, figureText } from '../../../do_vurizire/pages/mine/widgets/mine_balance_menu';
+import { figureText } from '../../../do_vurizire/pages/mine/widgets/mine_balance_menu';
 import { SPInkWell } from '../../../do_vurizire/widgets/sp_ink_well';
 import { DIGIT_FONT, SPText } from '../../../do_vurizire/widgets/sp_text';
+import { LoadStatusNoNetwork } from '../../widgets/load_status_widget';
 import { KepMineJump } from '../mine_jump';
 import { KepMineImages } from './kep_mine_images';
 import { KepMineSettings } from '../mine_settings';
@@ -48,7 +49,7 @@ export function MineBalanceMenu() {
         <SPText title="我的收益" fontSize={16} fontWeight={500} color={0xff333333} />
       </div>
       {failed ? (
-        <FiguresFailed onRetry={() => model.retryFinancial()} />
+        <LoadStatusNoNetwork compact onTap={() => void model.retryFinancial()} />
       ) : (
         <div className="kep-mine-earnings">
           <Earned label="今日收益" value={model.todayEarn} />

@@ -6,6 +6,7 @@ import { Routes } from '../base/routes';
 import { UserInfo } from '../mine/service/user_info';
 import { NetworkHomeService } from '../network/constant';
 import { KEPRequests } from '../network/net_work';
+import { LoadStatusNoNetwork } from '../widgets/load_status_widget';
 
 /** The module's receiver-address book: the mall's pages on the module's user centre and router. */
 export const KepAddressNetwork = new AddressBookNetwork(() => NetworkHomeService.baseUserUrl(), KEPRequests);
@@ -30,4 +31,5 @@ export const KepAddressBook: AddressBook = {
   },
   look: { accent: 0xffffe300, onAccent: 0xff333333, regionArrow: 'kep_icon_mine_arrow.png', defaultToggle: 'picture' },
   bus: ZuEventBus,
+  failureView: (retry) => <LoadStatusNoNetwork onTap={retry} />,
 };
