@@ -685,33 +685,4 @@ export class UserModel extends ChangeNotifier {
     void this.save();
     this.notifyListeners();
   }
-
-  // Profile changes of the personal-information page. Their flows load with that page.
-
-  updateArea(context: BuildContext): Promise<void> {
-    return onItsWay(import('./user_info_model'), { opens: true }).then((m) => m.updateArea(this, context));
-  }
-
-  updateBirthday(context: BuildContext): Promise<void> {
-    return onItsWay(import('./user_info_model'), { opens: true }).then((m) => m.updateBirthday(this, context));
-  }
-
-  updateGender(context: BuildContext): Promise<void> {
-    return onItsWay(import('./user_info_model'), { opens: true }).then((m) => m.updateGender(this, context));
-  }
-
-  changeHeadIcon(context: BuildContext): Promise<void> {
-    return onItsWay(import('./user_info_model'), { opens: true }).then((m) => m.changeHeadIcon(this, context));
-  }
-
-  // Account and security.
-
-  cancelBindWx(context: BuildContext): Promise<void> {
-    return onItsWay(import('./account_safe_model'), { opens: true }).then((m) => m.cancelBindWx(this, context));
-  }
-
-  /** Cancels the account; it reads the stored record, not this one. */
-  unRegister(context: BuildContext): Promise<void> {
-    return onItsWay(import('./account_safe_model'), { opens: true }).then((m) => m.unRegister(context));
-  }
 }
