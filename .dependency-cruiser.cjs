@@ -5,7 +5,7 @@ const CORE =
 
 /** The shell: the entry, start-up, the app frame, the route table and the index page. Features never import it. */
 const SHELL =
-  '^src/(main|app_main)\\.tsx?$|^src/do_vurizire/(application|my_app|root_container|startup_tasks|first_screen)\\.tsx?$|^src/do_vurizire/routers/(router_handler|mall_lifecycle)\\.tsx?$|^src/do_vurizire/pages/index_page\\.tsx?$';
+  '^src/(main|app_main)\\.tsx?$|^src/do_vurizire/(application|my_app|root_container|startup_tasks|first_screen|feature_hooks)\\.tsx?$|^src/do_vurizire/routers/(router_handler|mall_lifecycle)\\.tsx?$|^src/do_vurizire/pages/index_page\\.tsx?$';
 
 module.exports = {
   forbidden: [

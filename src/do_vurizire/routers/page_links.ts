@@ -1,7 +1,6 @@
 import type { BuildContext } from '../base/navigator/build_context';
 import { onItsWay } from '../base/navigator/tap_work';
 import { Routes } from './routes';
-import { sendGoodsDetailAhead } from '../productionDetail/production_detail_ahead';
 import type { ExChangePhone } from '../oldGoods/model/ex_change_phone';
 import type { ShoppingCartTotalModel } from '../shoppingCart/model/shopping_cart_total_model';
 import type { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_model';
@@ -11,8 +10,7 @@ import type { RenewalRecycle } from '../oldGoods/model/settlement_order_model';
 
 export const ProductionDetailPage = {
   jump(context: BuildContext | undefined, goodsId: number): Promise<unknown> {
-    // The detail's data leaves with the tap, beside the page's code.
-    if (context) sendGoodsDetailAhead(goodsId);
+    // The detail's data leaves with the tap, beside the page's code (the path's `sendAhead`).
     return Routes.push(context, Routes.productionDetailPage, { params: { goodsId } });
   },
 };
