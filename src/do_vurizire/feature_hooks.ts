@@ -1,4 +1,5 @@
 import { PageLifecycle } from './base/lifecycle/page_lifecycle';
+import type { BuildContext } from './base/navigator/build_context';
 import { onItsWay } from './base/navigator/tap_work';
 import { LoginStatusEvent, ZuEventBus } from './eventbus/zu_event_bus';
 import { AccountViews } from './pages/mine/account_views';
@@ -18,8 +19,13 @@ export function registerFeatureHooks(): void {
   if (registered) return;
   registered = true;
 
+  // The one-tap code is loaded with the first gate that needs it.
+  const oneTap = (context: BuildContext | undefined) =>
+    onItsWay(import('./pages/util/login_auth_utils'), { opens: true }).then((m) => m.LoginAuthUtils.authLogin(context));
   UserInfo.loginFlow = (context) =>
-    onItsWay(import('./pages/mine/login_jumps'), { opens: true }).then(({ LoginJumps }) => LoginJumps.jump(context));
+    onItsWay(import('./pages/mine/login_jumps'), { opens: true }).then(({ LoginJumps }) =>
+      LoginJumps.jump(context, oneTap),
+    );
   ZuEventBus.on(LoginStatusEvent, (e) => {
     if (e.status === 1) {
       // A login made in the custom-case module leaves the module's pages where they are.
