@@ -21,10 +21,11 @@ module.exports = {
       },
     },
     {
-      name: 'core-in-no-import-loop',
-      comment: 'An import loop through the core ties it to whatever else sits on the loop: break it in the core.',
+      name: 'no-circular',
+      comment:
+        'No import loop, type-only and lazy imports included: a file on a loop cannot be read, tested, moved or split alone. What a lower file needs from above is handed to it at start-up (feature_hooks.ts) or passed in by its caller.',
       severity: 'error',
-      from: { path: CORE },
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
       to: { circular: true },
     },
     {
