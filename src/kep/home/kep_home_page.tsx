@@ -1,10 +1,11 @@
 import type { BuildContext } from '../../do_vurizire/base/navigator/build_context';
 import { Application } from '../base/application';
 import { config, environmentOf } from '../application_config';
+import { configureRoutes } from '../routers/routes_config';
 import { KEPHomePageView } from './kep_home_view';
 
 // The view is in kep_home_view.tsx: the module's root container shows it, and the route table
-// that `init` builds leads to that container.
+// `init` hands to the configuration leads to that container.
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
@@ -31,6 +32,6 @@ export const KEPHomePage = Object.assign(KEPHomePageView, {
     if (Application.router) return;
     Application.sContext = context;
     Application.isModule = !KEP_STANDALONE;
-    void config(environmentOf(envText));
+    void config(environmentOf(envText), configureRoutes);
   },
 });
