@@ -5,7 +5,7 @@ const CORE =
 
 /** The shell: the entry, start-up, the app frame, the route table and the index page. Features never import it. */
 const SHELL =
-  '^src/(main|app_main)\\.tsx?$|^src/do_vurizire/(application|my_app|root_container|startup_tasks|first_screen)\\.tsx?$|^src/do_vurizire/routers/(router_handler|mall_lifecycle)\\.tsx?$|^src/do_vurizire/pages/index_page\\.tsx?$';
+  '^src/(main|app_main)\\.tsx?$|^src/do_vurizire/(application|my_app|root_container|startup_tasks|first_screen|feature_hooks)\\.tsx?$|^src/do_vurizire/routers/(router_handler|mall_lifecycle)\\.tsx?$|^src/do_vurizire/pages/index_page\\.tsx?$';
 
 module.exports = {
   forbidden: [
@@ -21,10 +21,11 @@ module.exports = {
       },
     },
     {
-      name: 'core-in-no-import-loop',
-      comment: 'An import loop through the core ties it to whatever else sits on the loop: break it in the core.',
+      name: 'no-circular',
+      comment:
+        'No import loop, type-only and lazy imports included: a file on a loop cannot be read, tested, moved or split alone. What a lower file needs from above is handed to it at start-up (feature_hooks.ts) or passed in by its caller.',
       severity: 'error',
-      from: { path: CORE },
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
       to: { circular: true },
     },
     {

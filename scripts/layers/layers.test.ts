@@ -5,8 +5,9 @@ import { expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-it('the layer check fails on a core file that imports a feature or the backend, and on a feature that imports the shell, naming the rule', () => {
-  // The fixture tree has the app's layout: a core file (base/) reaching up, and one import within the core.
+it('the layer check fails on a core file that imports a feature or the backend, on a feature that imports the shell and on an import loop, naming the rule', () => {
+  // The fixture tree has the app's layout: a core file (base/) reaching up, one import within the
+  // core, and two order files importing each other (one of them by a type only).
   const run = spawnSync(
     process.execPath,
     [
@@ -33,7 +34,8 @@ it('the layer check fails on a core file that imports a feature or the backend, 
       expect.stringMatching(
         /features-import-no-shell: src\/do_vurizire\/cart\/cart_page\.ts → src\/do_vurizire\/application\.ts/,
       ),
+      expect.stringMatching(/no-circular: src\/do_vurizire\/order\/order_page\.ts →$/),
     ]),
   );
-  expect(errors).toHaveLength(3);
+  expect(errors).toHaveLength(4);
 }, 30_000);

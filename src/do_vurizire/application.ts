@@ -17,6 +17,7 @@ import { hostBound } from '../platform/host_bound';
 import { startupTasks } from './startup_tasks';
 import { AppState, IndexPageThemeStyle, THEME_KEYS, ThemeChange } from './service/app_state';
 import { registerUserSession } from './pages/mine/service/user_info';
+import { registerFeatureHooks } from './feature_hooks';
 
 const MiB = 1024 * 1024;
 
@@ -67,6 +68,7 @@ export class Application {
     configEnvironment();
     await CheckUtil.isGuide();
     registerUserSession();
+    registerFeatureHooks();
     Application.configRouter();
     // The route rows and the likeliest first taps' pages follow the home's first screen (a push
     // before it fetches what it needs itself).

@@ -6,7 +6,6 @@ import { WeChatSdk } from '../platform/wechat_sdk';
 import { Application } from './base/application';
 import { ThirdResponseEvent, ZuEventBus } from './eventbus/zu_event_bus';
 import { Constant, Environment } from './network/constant';
-import { configureRoutes } from './routers/routes_config';
 
 /** Forwards every WeChat SDK response onto the module's main bus. */
 export const ThirdPayUtil = {
@@ -21,8 +20,11 @@ export const ThirdPayUtil = {
   },
 };
 
+/** The module's route table, handed in by its entry: the configuration reads no page. */
+export type ModuleRoutes = (router: PathRouter) => void;
+
 /** Builds the module's router; the mall's looks paths it lacks up there (the module's own pages). */
-export function configRouter(): void {
+export function configRouter(configureRoutes: ModuleRoutes): void {
   const router = new PathRouter('kep');
   configureRoutes(router);
   Application.router = router;
@@ -30,10 +32,10 @@ export function configRouter(): void {
 }
 
 /** The module's configuration, all of it done before it returns. */
-export async function config(environment: Environment): Promise<void> {
+export async function config(environment: Environment, routes: ModuleRoutes): Promise<void> {
   Application.isRelease = environment === Environment.release;
   Constant.env = environment;
-  configRouter();
+  configRouter(routes);
   // The one activation of the app; a second start (the mall's) starts no second chain.
   void DeviceUniqueIdUtil.shared.preUniqueId();
   ThirdPayUtil.init();

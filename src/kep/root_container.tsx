@@ -8,7 +8,7 @@ import { Application } from './base/application';
 import { KEPPageLifecycle } from './base/lifecycle/kep_page_lifecycle';
 import { KEPLifeCycleEvent, KEPZUEventBus } from './eventbus/kep_event_bus';
 import { UserRefreshEvent, ZuEventBus } from './eventbus/zu_event_bus';
-import { KEPHomePage } from './home/kep_home_page';
+import { KEPHomePageView } from './home/kep_home_view';
 import { HomeTextureDialog } from './home/widget/home_texture_dialog';
 import { MyPage } from './mine/my_page';
 import { ImgKepAdd, KEP_YELLOW } from './widgets/kep_images';
@@ -59,12 +59,12 @@ function TabCell({
 /** The module's tab page: embedded only the home; standalone home and mine under a tab bar with the design button. */
 export function MyTabbedPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
-  if (Application.isModule) return <KEPHomePage />;
+  if (Application.isModule) return <KEPHomePageView />;
   return (
     <div className="yq-page kep-tabbed">
       <div className="kep-tabbed-body">
         <div style={{ display: currentIndex === 0 ? 'contents' : 'none' }}>
-          <KEPHomePage />
+          <KEPHomePageView />
         </div>
         <div className="kep-tabbed-mine" style={{ display: currentIndex === 2 ? 'block' : 'none', height: '100%' }}>
           <MyPage />

@@ -4,8 +4,10 @@ import '../do_vurizire/routers/mall_lifecycle';
 import '../kep/base/lifecycle/kep_lifecycle_setup';
 import { HostBridge } from '../platform/host_bridge';
 import { registerUserSession, UserInfo } from '../do_vurizire/pages/mine/service/user_info';
+import { registerFeatureHooks } from '../do_vurizire/feature_hooks';
 
 registerUserSession();
+registerFeatureHooks();
 
 // A loaded machine: give async queries room before they fail (a passing wait ends as soon as it holds).
 configure({ asyncUtilTimeout: 10_000 });

@@ -13,12 +13,8 @@ import { UserInfo } from '../pages/mine/service/user_info';
 import { asMap } from '../network/json_reader';
 import type { RenewalRecycle } from '../oldGoods/model/settlement_order_model';
 import { AssembleView } from '../oldGoods/widget/assemble_view';
-import {
-  AccessoriesGoodsOrderListPage,
-  GoodsOrderDetailPager,
-  OldGoodsOrderDetailPager,
-  OldGoodsOrderListPage,
-} from '../routers/page_links';
+import { AccessoriesGoodsOrderListPage, GoodsOrderDetailPager } from '../order/goods_order_jump';
+import { OldGoodsOrderDetailPager, OldGoodsOrderListPage } from '../oldGoodsOrder/second_order_jump';
 import type { ShoppingCartTotalModel } from '../shoppingCart/model/shopping_cart_total_model';
 import type { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_model';
 import { ShoppingCartDataChangeEvent } from '../shoppingCart/shopping_cart_events';

@@ -1,6 +1,7 @@
 import { SPAppBar } from '../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../base/navigator/build_context';
-import { OldGoodsOrderDetailPager, SecondHandMallHomePage } from '../routers/page_links';
+import { SecondHandMallHomePage } from '../routers/page_links';
+import { OldGoodsOrderDetailPager } from '../oldGoodsOrder/second_order_jump';
 import { Routes } from '../routers/routes';
 import { doubleText } from '../utils/double_text';
 import { ImgWaitPay } from './images/checkout_images';

@@ -22,7 +22,8 @@ import { MessageCenterPageProvide } from '../message/provide/message_center_page
 import type { UserModel } from '../pages/mine/model/user_model';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { ProviderRefreshList } from '../refreshload/refresh_load_page';
-import { RecycleHomePage, SecondHandMallHomePage } from '../routers/page_links';
+import { SecondHandMallHomePage } from '../routers/page_links';
+import { RecycleHomePage } from '../evaluationDetail/evaluation_jumps';
 import { withLoading } from '../service/with_loading';
 import {
   jumpToGoodsSearch,

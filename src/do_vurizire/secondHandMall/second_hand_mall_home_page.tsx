@@ -11,7 +11,7 @@ import { ImgHomeLoading, ImgHomeSearch } from '../homenew/images/home_images';
 import { useStoredUser } from '../homenew/model/use_stored_user';
 import { RollingSwitcher, randomWord } from '../homenew/widget/home_search_app_bar';
 import { SpNetImage } from '../image/sp_net_image';
-import { OldGoodsOrderDetailPager } from '../routers/page_links';
+import { OldGoodsOrderDetailPager } from '../oldGoodsOrder/second_order_jump';
 import { Routes } from '../routers/routes';
 import { withLoading } from '../service/with_loading';
 import { ShoppingCartDataChangeEvent } from '../shoppingCart/shopping_cart_events';

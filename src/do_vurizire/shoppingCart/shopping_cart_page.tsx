@@ -17,7 +17,8 @@ import {
   CountTextViewUtil,
 } from '../productionDetail/utils/count_text_view_util';
 import { InputDoneView, useCountKeyboard } from '../productionDetail/widget/detail_goods_count_widget';
-import { CouponListPage, GoodsOrderConfirmPage } from '../routers/page_links';
+import { CouponListPage } from '../coupon/coupon_jumps';
+import { GoodsOrderConfirmPage } from '../goodsOrderConfirm/goods_order_confirm_jump';
 import { Routes } from '../routers/routes';
 import { SPDeviceUtil } from '../utils/sp_device_util';
 import { SPToast } from '../utils/sp_toast';

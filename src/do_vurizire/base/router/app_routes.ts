@@ -37,6 +37,9 @@ export class RouteFacade {
 
 const mall = new RouteFacade(() => RouterUtil.get());
 
+/** Work that leaves with the tap opening a path (its page's first requests), by path. */
+const ahead = new Map<string, (params: RouteParams) => void>();
+
 /**
  * The mall's push and pop facade and the few paths the core itself names. The features' paths
  * are on `Routes` (routers/routes.ts), which extends this class.
@@ -52,7 +55,14 @@ export class AppRoutes {
     path: string,
     options: { params?: RouteParams; transition?: RouteTransition } = {},
   ): Promise<T | undefined> {
+    // A tap's push (one with a context) starts its page's work beside the page's code.
+    if (context) ahead.get(path)?.(options.params ?? {});
     return mall.push<T>(context, path, options);
+  }
+
+  /** Registers, at start-up, the work a push of `path` from a tap sends ahead of the page. */
+  static sendAhead(path: string, work: (params: RouteParams) => void): void {
+    ahead.set(path, work);
   }
 
   static pushByUri<T = unknown>(context: BuildContext | undefined, uri: string): Promise<T | undefined> {

@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../base/navigator/build_context';
 import { LifeCycleEvent, OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { MallRequests, type RequestFunctions } from '../../network/network_provider';
-import { GoodsOrderSuccessDetailPager } from '../../routers/page_links';
+import { GoodsOrderSuccessDetailPager } from '../../order/goods_order_jump';
 import { NetworkHomeService } from '../../service/network_home_service';
 import type { EventSubscription } from '../../utils/event_bus';
 import { payCountdownText } from '../../utils/pay_countdown';

@@ -1,12 +1,8 @@
 import { RouteCore } from '../../base/router/route_core';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
-import {
-  CouponShoppingListPage,
-  EvaluationDevicePage,
-  EvaluationDeviceType,
-  MyStorePage,
-  ProductionDetailPage,
-} from '../../routers/page_links';
+import { CouponShoppingListPage, ProductionDetailPage } from '../../routers/page_links';
+import { EvaluationDevicePage, EvaluationDeviceType } from '../../evaluationDetail/evaluation_jumps';
+import { MyStorePage } from '../../merchant/merchant_jumps';
 import { Routes } from '../../routers/routes';
 import {
   jumpToGoodsSearch,

@@ -17,7 +17,9 @@ import { ProductionDetailCouponProvider } from '../../productionDetail/provider/
 import { DetailGoodsCouponDialog } from '../../productionDetail/widget/detail_goods_coupon_dialog';
 import { DetailGoodsErrorWidget } from '../../productionDetail/widget/detail_goods_error_widget';
 import { CustomPagination, DetailGoodsActivityWidget } from '../../productionDetail/widget/detail_goods_info_widget';
-import { ExChangePhoneDialog, GoodsOrderConfirmPage, ShoppingCartPage } from '../../routers/page_links';
+import { ShoppingCartPage } from '../../routers/page_links';
+import { ExChangePhoneDialog } from '../exchange_phone_jump';
+import { GoodsOrderConfirmPage } from '../../goodsOrderConfirm/goods_order_confirm_jump';
 import { Routes } from '../../routers/routes';
 import { SPDialog } from '../../service/sp_dialog_service';
 import { PhoneCartTotalModel } from '../../shoppingCart/phoneCart/model/phone_cart_model';

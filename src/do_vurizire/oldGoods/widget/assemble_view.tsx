@@ -6,7 +6,7 @@ import { type BuildContext, useBuildContext } from '../../base/navigator/build_c
 import { ZuEventBus } from '../../eventbus/zu_event_bus';
 import { SpNetImage } from '../../image/sp_net_image';
 import { OrderExChangePhoneItem } from '../../order/widget/order_ex_change_phone_item';
-import { EvaluationDialogs } from '../../routers/page_links';
+import { EvaluationDialogs } from '../../evaluationDialog/evaluation_dialogs';
 import { closeOwnLayer } from '../../service/dialog_layer';
 import { SPDialog } from '../../service/sp_dialog_service';
 import { css } from '../../utils/color_ext';

@@ -5,7 +5,8 @@ import { type BuildContext, useBuildContext } from '../../base/navigator/build_c
 import { useNotifier } from '../../base/provide_single_build';
 import { ZuEventBus } from '../../eventbus/zu_event_bus';
 import { UserInfo } from '../../pages/mine/service/user_info';
-import { EvaluationDialogs, GoodsOrderConfirmPage } from '../../routers/page_links';
+import { EvaluationDialogs } from '../../evaluationDialog/evaluation_dialogs';
+import { GoodsOrderConfirmPage } from '../../goodsOrderConfirm/goods_order_confirm_jump';
 import { closeOwnLayer } from '../../service/dialog_layer';
 import { fromBottom, SPDialog } from '../../service/sp_dialog_service';
 import { PhoneCartTotalModel } from '../../shoppingCart/phoneCart/model/phone_cart_model';

@@ -3,6 +3,7 @@ import { SPAppBar } from '../../base/app_bar/sp_app_bar';
 import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
+import { onItsWay } from '../../base/navigator/tap_work';
 import { ProvideSingleBuild, usePageNotifier } from '../../base/provide_single_build';
 import { BindPhoneEvent, ThirdResponseEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { Routes } from '../../routers/routes';
@@ -16,7 +17,7 @@ import { ThirdLoginUtil } from '../util/third_login_util';
 import { UserModel } from './model/user_model';
 import { BindPhoneDialog } from './widgets/bind_phone_dialog';
 import { MineImages } from './widgets/mine_images';
-import { ValidationOldPhoneDialog } from './widgets/validation_old_phone_dialog';
+import { SimpleValidationOldPhoneDialog, ValidationOldPhoneDialog } from './widgets/validation_old_phone_dialog';
 import './account_and_safe.css';
 
 /** The rows of the page, in order. */
@@ -64,6 +65,9 @@ function bindPhoneFirst(context: BuildContext, model: UserModel, content: string
   );
 }
 
+/** The unbinding and the cancellation load with their first use. */
+const accountSafe = () => onItsWay(import('./model/account_safe_model'), { opens: true });
+
 function wechat(context: BuildContext, model: UserModel): void {
   if (StringUtil.isEmpty(model.weixin)) {
     ThirdLoginUtil.wxAuth(context);
@@ -81,7 +85,7 @@ function wechat(context: BuildContext, model: UserModel): void {
       cancel="取消"
       onConfirm={() => {
         alert?.close();
-        void model.cancelBindWx(context);
+        void accountSafe().then((m) => m.cancelBindWx(model, context));
       }}
     />,
   );
@@ -100,7 +104,8 @@ function click(item: AccountSafeEnum, model: UserModel, context: BuildContext): 
       wechat(context, model);
       return;
     case AccountSafeEnum.unRegister:
-      void model.unRegister(context);
+      // The cancellation reads the stored record, not this one.
+      void accountSafe().then((m) => m.unRegister(context, SimpleValidationOldPhoneDialog.show));
       return;
   }
 }

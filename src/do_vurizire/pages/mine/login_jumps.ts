@@ -1,5 +1,4 @@
 import type { BuildContext } from '../../base/navigator/build_context';
-import { onItsWay } from '../../base/navigator/tap_work';
 import { Routes } from '../../routers/routes';
 
 /**
@@ -16,16 +15,18 @@ export const LoginJumps = {
   /**
    * The login gate's way in: the carrier one-tap login first, the SMS login page when that fails.
    * A second gate while one runs (a double tap on a guest entry) starts nothing: it would open a
-   * second one-tap page or login page.
+   * second one-tap page or login page. `oneTap` is the carrier one-tap login (`LoginAuthUtils.authLogin`,
+   * handed over at start-up): true when it handled the login.
    */
-  async jump(context: BuildContext | undefined): Promise<void> {
+  async jump(
+    context: BuildContext | undefined,
+    oneTap: (context: BuildContext | undefined) => Promise<boolean>,
+  ): Promise<void> {
     if (LoginJumps.jumping) return;
     LoginJumps.jumping = true;
     try {
       LoginJumps.canAuthLogin = true;
-      // The one-tap code is loaded with the first gate that needs it.
-      const { LoginAuthUtils } = await onItsWay(import('../util/login_auth_utils'), { opens: true });
-      const handled = await LoginAuthUtils.authLogin(context);
+      const handled = await oneTap(context);
       if (!handled) void LoginJumps.jumpToLoginPage(context);
     } finally {
       LoginJumps.jumping = false;

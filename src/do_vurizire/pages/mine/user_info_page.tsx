@@ -8,7 +8,7 @@ import { ImgMineAvatar } from '../../images/account_images';
 import { Routes } from '../../routers/routes';
 import { ClickUtil } from '../../utils/click_util';
 import { SPText } from '../../widgets/sp_text';
-import { birthdayText } from './model/user_info_model';
+import { birthdayText, changeHeadIcon, updateArea, updateBirthday, updateGender } from './model/user_info_model';
 import { Gender, UserModel } from './model/user_model';
 import { AlterNikeNameDialog, type NickNameDialogStyle } from './widgets/alter_nikename_dialog';
 import { MineImages } from './widgets/mine_images';
@@ -69,19 +69,19 @@ function desc(item: UserInfoItem, model: UserModel, look: ProfileLook) {
 function click(item: UserInfoItem, model: UserModel, context: BuildContext, look: ProfileLook): void {
   switch (item) {
     case UserInfoItem.avatar:
-      void model.changeHeadIcon(context);
+      void changeHeadIcon(model, context);
       break;
     case UserInfoItem.nickName:
       AlterNikeNameDialog.show(context, model.nickName, model, look.nickName);
       break;
     case UserInfoItem.sex:
-      void model.updateGender(context);
+      void updateGender(model, context);
       break;
     case UserInfoItem.birthday:
-      void model.updateBirthday(context);
+      void updateBirthday(model, context);
       break;
     case UserInfoItem.city:
-      void model.updateArea(context);
+      void updateArea(model, context);
       break;
   }
 }

@@ -12,7 +12,6 @@ import { SPDialog } from '../../../service/sp_dialog_service';
 import { SPToast } from '../../../utils/sp_toast';
 import { SPAlertTipsDialogWidget } from '../../../widgets/alert_widget/sp_alert';
 import { UserInfo } from '../service/user_info';
-import { SimpleValidationOldPhoneDialog } from '../widgets/validation_old_phone_dialog';
 import type { UserModel } from './user_model';
 
 export const UN_REGISTER_TEXT =
@@ -69,8 +68,11 @@ async function submitCancellation(context: BuildContext, json: string | undefine
   }
 }
 
+/** The bound phone's SMS proof (the page's dialog); the typed code goes to `onValidate`. */
+export type ProveOldPhone = (context: BuildContext, phone: string, onValidate: (code: string) => void) => void;
+
 /** Asks first, proves the bound phone by SMS, then applies for the cancellation. */
-export function unRegister(context: BuildContext): Promise<void> {
+export function unRegister(context: BuildContext, proveOldPhone: ProveOldPhone): Promise<void> {
   return new Promise((resolve) => {
     const alert = SPDialog.spAlert(
       context,
@@ -83,7 +85,7 @@ export function unRegister(context: BuildContext): Promise<void> {
           const stored = await UserInfo.get().getUserModel();
           if (!stored) return resolve();
           let busy = false;
-          SimpleValidationOldPhoneDialog.show(context, stored.phone ?? '', async (code) => {
+          proveOldPhone(context, stored.phone ?? '', async (code) => {
             if (busy) return;
             busy = true;
             await submitCancellation(context, stored.json, code);

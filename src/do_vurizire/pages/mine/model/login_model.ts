@@ -1,5 +1,6 @@
 import { PageLifecycle } from '../../../base/lifecycle/page_lifecycle';
 import type { BuildContext } from '../../../base/navigator/build_context';
+import { onItsWay } from '../../../base/navigator/tap_work';
 import type { ResponseModel } from '../../../network/response/response_model';
 import { SPDialog } from '../../../service/sp_dialog_service';
 import { SPRegex } from '../../../utils/sp_regex';
@@ -7,8 +8,7 @@ import { SPToast } from '../../../utils/sp_toast';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { type LoginNetWork, NetWorkProvider, SmsSource } from '../provider/net_work_provider';
 import { type AuthResult, authYq } from '../service/auth_yq';
-import { BindPhoneDialog } from '../widgets/bind_phone_dialog';
-import { ValidationCodeDialog } from '../widgets/validation_code_dialog';
+import { AccountViews } from '../account_views';
 import type { LoginSide } from '../../../eventbus/zu_event_bus';
 import type { Login } from './login';
 import { AGREEMENT_FIRST, closePage, PhoneCodeForm, toastReply } from './phone_code_form';
@@ -97,7 +97,7 @@ export class LoginModel extends PhoneCodeForm {
       const reply = await this.net.loginByWechat(code);
       if (WECHAT_WITHOUT_PHONE.includes(reply.code ?? 0)) {
         loading?.close();
-        BindPhoneDialog.show(context, { weChatCode: code });
+        await onItsWay(AccountViews.current.bindPhone(context, code), { opens: true });
         SPToast.showRefusal(reply, '请先绑定手机号', { duration: 3000 });
         return;
       }
@@ -136,7 +136,7 @@ export class LoginModel extends PhoneCodeForm {
         if (reply.model?.isVerify === 1 && isShowDialog) {
           this.verifyCodeUrl = this.net.verifyCodeUrl(this.phone);
           this.verifyCodeDemands += 1;
-          if (!validationCode) ValidationCodeDialog.show(context, this);
+          if (!validationCode) await onItsWay(AccountViews.current.pictureCode(context, this), { opens: true });
           else this.notifyListeners();
           return;
         }

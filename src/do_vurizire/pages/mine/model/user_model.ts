@@ -24,10 +24,14 @@ import { type LoginNetWork, NetWorkProvider } from '../provider/net_work_provide
 import { ZuEventBus } from '../../../eventbus/zu_event_bus';
 import type { EventBus } from '../../../utils/event_bus';
 import { SPDialog } from '../../../service/sp_dialog_service';
-import { UserInfo } from '../service/user_info';
+import { userStore } from '../service/user_store';
+import { AccountViews } from '../account_views';
 import type { VipLevel } from '../vip/vip_level';
 import { VipNetwork } from '../vip/vip_network';
 import type { Login, User } from './login';
+
+/** The user service, where the record is stored (see `UserStore`). */
+const users = () => userStore<UserModel>();
 
 /** A reply that failed: the server's message, or the step's own failure text, as a toast. */
 function toastFailure(reply: ResponseModel, failure: string): void {
@@ -139,7 +143,7 @@ async function updateProfile(
   form: (json: string | undefined) => Record<string, unknown>,
   onSendProgress?: (sent: number, total: number) => void,
 ): Promise<ResponseModel> {
-  const stored = await UserInfo.get().getUserModel();
+  const stored = await users().getUserModel();
   return (
     (await side.requests.postAndConvertResponseModel(`${side.loginCentre()}${path}`, formDataFrom(form(stored?.json)), {
       onSendProgress,
@@ -346,7 +350,7 @@ export class UserModel extends ChangeNotifier {
   }
 
   protected save(): Promise<boolean> {
-    return UserInfo.get().saveUserInfo(this);
+    return users().saveUserInfo(this);
   }
 
   /**
@@ -354,7 +358,7 @@ export class UserModel extends ChangeNotifier {
    * login and must not land in this record, which now shows a guest or the next user.
    */
   protected ended(started: number | undefined): boolean {
-    return started !== undefined && (started !== this.session || started !== UserInfo.get().session);
+    return started !== undefined && (started !== this.session || started !== users().session);
   }
 
   /** The province and city names of a city id; "北京市", "北京市" when none has it. */
@@ -381,8 +385,8 @@ export class UserModel extends ChangeNotifier {
 
   /** Copies the stored user into this record (guest values when nobody is logged in). */
   async getLocalUserData(): Promise<void> {
-    const stored = await UserInfo.get().getUserModel();
-    if (this.session !== undefined && this.session !== UserInfo.get().session) {
+    const stored = await users().getUserModel();
+    if (this.session !== undefined && this.session !== users().session) {
       // The login these were loaded for has ended; the next user must not see its level or counts.
       this.vipData = undefined;
       this.failed.clear();
@@ -392,7 +396,7 @@ export class UserModel extends ChangeNotifier {
       this.pendShip = 0;
       this.afterSaleing = 0;
     }
-    this.session = UserInfo.get().session;
+    this.session = users().session;
     if (!stored) {
       this.resetToGuest();
       this.notifyListeners();
@@ -616,12 +620,12 @@ export class UserModel extends ChangeNotifier {
     this.invitationCode = asString(d.invitationCode);
     await this.save();
     this.notifyListeners();
-    if (!reviewNotice || !(await UserInfo.get().isLogin()) || this.ended(started)) return;
-    const userId = String((await UserInfo.get().getUserModel())?.userId ?? null);
+    if (!reviewNotice || !(await users().isLogin()) || this.ended(started)) return;
+    const userId = String((await users().getUserModel())?.userId ?? null);
     const { today: todayKey, reject: rejectKey } = storeNoticeKeys(userId);
     const today = await flag(todayKey);
     const rejected = await flag(rejectKey);
-    const { StoreAuditDialog } = await onItsWay(import('../widgets/store_audit_dialog'), { opens: true });
+    const StoreAuditDialog = await onItsWay(AccountViews.current.storeAudit(), { opens: true });
     // The notice belongs to the user who was logged in when it was asked for.
     if (this.ended(started)) return;
     if (this.userCompanyStatusForApp === 3) {
@@ -684,34 +688,5 @@ export class UserModel extends ChangeNotifier {
     }
     void this.save();
     this.notifyListeners();
-  }
-
-  // Profile changes of the personal-information page. Their flows load with that page.
-
-  updateArea(context: BuildContext): Promise<void> {
-    return onItsWay(import('./user_info_model'), { opens: true }).then((m) => m.updateArea(this, context));
-  }
-
-  updateBirthday(context: BuildContext): Promise<void> {
-    return onItsWay(import('./user_info_model'), { opens: true }).then((m) => m.updateBirthday(this, context));
-  }
-
-  updateGender(context: BuildContext): Promise<void> {
-    return onItsWay(import('./user_info_model'), { opens: true }).then((m) => m.updateGender(this, context));
-  }
-
-  changeHeadIcon(context: BuildContext): Promise<void> {
-    return onItsWay(import('./user_info_model'), { opens: true }).then((m) => m.changeHeadIcon(this, context));
-  }
-
-  // Account and security.
-
-  cancelBindWx(context: BuildContext): Promise<void> {
-    return onItsWay(import('./account_safe_model'), { opens: true }).then((m) => m.cancelBindWx(this, context));
-  }
-
-  /** Cancels the account; it reads the stored record, not this one. */
-  unRegister(context: BuildContext): Promise<void> {
-    return onItsWay(import('./account_safe_model'), { opens: true }).then((m) => m.unRegister(context));
   }
 }

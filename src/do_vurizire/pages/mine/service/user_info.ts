@@ -1,8 +1,6 @@
 import { RouteCore } from '../../../base/router/route_core';
-import { onItsWay } from '../../../base/navigator/tap_work';
 import type { BuildContext } from '../../../base/navigator/build_context';
 import { LoginBroadcast } from '../../../eventbus/login_broadcast';
-import { LoginStatusEvent, ZuEventBus } from '../../../eventbus/zu_event_bus';
 import { asString, type JsonMap } from '../../../network/json_reader';
 import { postAndConvertResponseModel } from '../../../network/network_provider';
 import { UserSession } from '../../../network/user_session';
@@ -11,6 +9,7 @@ import { LocalDataService } from '../../../sharedpreference/local_service';
 import { StringUtil } from '../../../utils/string_util';
 import { ZuLog } from '../../../utils/zu_log';
 import type { UserModel } from '../model/user_model';
+import { registerUserStore } from './user_store';
 
 const KEY = 'userInfo';
 
@@ -35,30 +34,15 @@ export class UserInfo {
    * would log that user back in, so such saves are dropped.
    */
   session = 0;
-  static loginFlow: LoginFlow = (context) =>
-    onItsWay(import('../login_jumps'), { opens: true }).then(({ LoginJumps }) => LoginJumps.jump(context));
+  /** Set at start-up (`registerFeatureHooks`): the account's login pages sit above this record. */
+  static loginFlow: LoginFlow = async () => ZuLog.e('no login flow registered');
 
   static get(): UserInfo {
     UserInfo._userUtil ??= new UserInfo();
     return UserInfo._userUtil;
   }
 
-  private constructor() {
-    ZuEventBus.on(LoginStatusEvent, (e) => {
-      if (e.status === 1) {
-        // A login made in the custom-case module leaves the module's pages where they are.
-        if (e.side !== 'kep') {
-          void import('../../../base/lifecycle/page_lifecycle').then(({ PageLifecycle }) =>
-            PageLifecycle.get().clearStackAllExceptOne(),
-          );
-        }
-        ZuLog.d('登陆成功');
-        void this.goodsCart();
-      } else {
-        ZuLog.d('退出登陆成功');
-      }
-    });
-  }
+  private constructor() {}
 
   /** The logged-in record, or none. */
   async getUserModel(): Promise<UserModel | undefined> {
@@ -167,6 +151,8 @@ export class UserInfo {
     await postAndConvertResponseModel(`${NetworkHomeService.baseShoppingUrl()}/goodsCar/transfer`, {});
   }
 }
+
+registerUserStore<UserModel>(UserInfo.get());
 
 /** Hands the request layer and the host channels the logged-in user; start-up calls it once. */
 export function registerUserSession(): void {

@@ -36,7 +36,7 @@ export const BindPhoneDialog = {
     { isBind = false, phone, weChatCode }: { isBind?: boolean; phone?: string; weChatCode?: string } = {},
   ): void {
     if (!StringUtil.isEmpty(phone)) {
-      ValidationOldPhoneDialog.show(context, 0, phone);
+      ValidationOldPhoneDialog.show(context, 0, phone, (next) => BindPhoneDialog.show(next));
       return;
     }
     SPDialog.generalDialogForce(context, <BindPhoneView isBind={isBind} weChatCode={weChatCode} />, fromBottom, 200);

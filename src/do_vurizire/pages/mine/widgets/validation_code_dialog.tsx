@@ -8,6 +8,7 @@ import { closeOwnLayer } from '../../../service/dialog_layer';
 import { fromBottom, SPDialog } from '../../../service/sp_dialog_service';
 import { SPLine } from '../../../widgets/sp_line';
 import { SPTextField } from '../../../widgets/sp_text_field';
+import type { PasswordForm } from '../account_views';
 import { LoginModel } from '../model/login_model';
 import { AccountDialogCard } from './account_dialog_card';
 
@@ -26,7 +27,7 @@ export function withTime(url: string, time: number): string {
 }
 
 /** The picture-code panel: the server's picture, the typed code, and the repeated login. */
-export function AddAccountView({ pageModel, dialogModel }: { pageModel: LoginModel; dialogModel: LoginModel }) {
+export function AddAccountView({ pageModel, dialogModel }: { pageModel: PasswordForm; dialogModel: LoginModel }) {
   const context = useBuildContext();
   const model = useNotifier(usePageNotifier(() => dialogModel));
   const [refreshes, refresh] = useReducer((n: number) => n + 1, 0);
@@ -84,7 +85,7 @@ export function AddAccountView({ pageModel, dialogModel }: { pageModel: LoginMod
 
 export const ValidationCodeDialog = {
   /** A fresh model for the panel, holding only the picture's address of the page's model. */
-  show(context: BuildContext | undefined, model: LoginModel): void {
+  show(context: BuildContext | undefined, model: PasswordForm): void {
     const dialogModel = new LoginModel();
     dialogModel.verifyCodeUrl = model.verifyCodeUrl;
     SPDialog.generalDialogForce(

@@ -4,15 +4,19 @@ import { fromBottom, SPDialog } from '../../../service/sp_dialog_service';
 import { InputCaptchaWidget, InputPhoneNumWidget } from '../../../widgets/sp_text_field';
 import { ValidationOldPhoneProvider } from '../provider/phone_dialog_providers';
 import { AccountDialogCard } from './account_dialog_card';
-import { BindPhoneDialog } from './bind_phone_dialog';
 import { SetPasswordDialog } from './set_password_dialog';
 
 /** What follows a proven old phone. */
 export const ValidationType = { changePhone: 0, setPassword: 1 } as const;
 
-function openFollowUp(context: BuildContext | undefined, type: number): void {
-  if (type === ValidationType.changePhone) BindPhoneDialog.show(context);
-  else if (type === ValidationType.setPassword) SetPasswordDialog.show(context);
+/** A proven phone to change opens the caller's panel (the bind panel, which opens this one). */
+type ChangePhone = (context: BuildContext | undefined) => void;
+
+function followUp(changePhone: ChangePhone | undefined) {
+  return (context: BuildContext | undefined, type: number): void => {
+    if (type === ValidationType.changePhone) changePhone?.(context);
+    else if (type === ValidationType.setPassword) SetPasswordDialog.show(context);
+  };
 }
 
 function PhoneFields({ provider, onCodeTap }: { provider: ValidationOldPhoneProvider; onCodeTap: () => void }) {
@@ -36,14 +40,22 @@ function PhoneFields({ provider, onCodeTap }: { provider: ValidationOldPhoneProv
 }
 
 /** Proves the bound phone with an SMS code, then opens what `type` asks for. */
-export function ValidationPhoneView({ type, phone }: { type: number; phone: string }) {
+export function ValidationPhoneView({
+  type,
+  phone,
+  changePhone,
+}: {
+  type: number;
+  phone: string;
+  changePhone?: ChangePhone;
+}) {
   const context = useBuildContext();
   const provider = useNotifier(usePageNotifier(() => new ValidationOldPhoneProvider(phone)));
   return (
     <AccountDialogCard
       title="验证手机号码"
       action="验证"
-      onAction={() => void provider.commit(context, type, openFollowUp)}
+      onAction={() => void provider.commit(context, type, followUp(changePhone))}
     >
       <PhoneFields provider={provider} onCodeTap={() => void provider.getCaptcha(context)} />
     </AccountDialogCard>
@@ -68,8 +80,13 @@ export function SimpleValidationPhoneView({
 }
 
 export const ValidationOldPhoneDialog = {
-  show(context: BuildContext | undefined, type: number, phone: string): void {
-    SPDialog.generalDialogForce(context, <ValidationPhoneView type={type} phone={phone} />, fromBottom, 200);
+  show(context: BuildContext | undefined, type: number, phone: string, changePhone?: ChangePhone): void {
+    SPDialog.generalDialogForce(
+      context,
+      <ValidationPhoneView type={type} phone={phone} changePhone={changePhone} />,
+      fromBottom,
+      200,
+    );
   },
 };
 
