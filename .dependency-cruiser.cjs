@@ -25,7 +25,7 @@ module.exports = {
       comment:
         'No import loop, type-only and lazy imports included: a file on a loop cannot be read, tested, moved or split alone. What a lower file needs from above is handed to it at start-up (feature_hooks.ts) or passed in by its caller.',
       severity: 'error',
-      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      from: { path: '^(src|devserver)/', pathNot: '\\.test\\.tsx?$' },
       to: { circular: true },
     },
     {

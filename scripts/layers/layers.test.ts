@@ -7,7 +7,8 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 
 it('the layer check fails on a core file that imports a feature or the backend, on a feature that imports the shell and on an import loop, naming the rule', () => {
   // The fixture tree has the app's layout: a core file (base/) reaching up, one import within the
-  // core, and two order files importing each other (one of them by a type only).
+  // core, two order files importing each other (one of them by a type only) and two backend
+  // files doing the same.
   const run = spawnSync(
     process.execPath,
     [
@@ -35,7 +36,8 @@ it('the layer check fails on a core file that imports a feature or the backend, 
         /features-import-no-shell: src\/do_vurizire\/cart\/cart_page\.ts → src\/do_vurizire\/application\.ts/,
       ),
       expect.stringMatching(/no-circular: src\/do_vurizire\/order\/order_page\.ts →$/),
+      expect.stringMatching(/no-circular: devserver\/app\.ts →$/),
     ]),
   );
-  expect(errors).toHaveLength(4);
+  expect(errors).toHaveLength(5);
 }, 30_000);
