@@ -179,7 +179,10 @@ export class GoodsPayUtil {
     this.endWeChatListener();
     const key = orderKey(cashierSide(side), orderId);
     this.weChatListener = ZuEventBus.on(ThirdResponseEvent, (e) => {
-      if (e.response.type !== 'pay' || e.response.errCode !== -2) return;
+      if (e.response.type !== 'pay') return;
+      // WeChat's success, like Alipay's "9000", is no proof: the order stays to be confirmed.
+      if (e.response.errCode === 0) PayHandovers.answered(key, 'saidPaid');
+      if (e.response.errCode !== -2) return;
       PayHandovers.answered(key, 'failed');
       SPToast.showToast('支付取消');
     });
@@ -321,37 +324,6 @@ export class GoodsPayUtil {
       }
       return last;
     });
-  }
-
-  /**
-   * The payment app said "9000", but the payment may not read paid yet: "支付结果确认中" while
-   * `read` is asked again, at most after each of `waits`, until it answers or `settled` (finished
-   * by another check meanwhile). Unanswered and unsettled, the buyer is told `later`.
-   */
-  static async confirmWith<T>(
-    read: () => Promise<T | undefined>,
-    context: BuildContext | undefined,
-    {
-      settled = () => false,
-      later = LATER_TEXT,
-      waits = PAID_RECHECK_MS,
-    }: { settled?: () => boolean; later?: string; waits?: readonly number[] } = {},
-  ): Promise<T | undefined> {
-    const loading = SPDialog.showLoading(context, { text: CONFIRMING_TEXT });
-    let answer: T | undefined;
-    try {
-      for (const wait of [0, ...waits]) {
-        if (wait > 0) await delay(wait);
-        // The check on the app's return to the front may have finished it meanwhile.
-        if (settled()) return undefined;
-        answer = await read();
-        if (answer !== undefined) break;
-      }
-    } finally {
-      loading?.close();
-    }
-    if (answer === undefined && !settled()) SPToast.showToast(later);
-    return answer;
   }
 
   /**
