@@ -156,28 +156,35 @@ for (const side of [MALL, SECOND_HAND, MODULE]) {
   });
 }
 
-test('the module: paid between the page reading the order and its cancel: the paid order is shown, not cancelled', async ({
-  page,
-  request,
-}) => {
-  await MODULE.open(page, request, { payByAlipay: '{"resultStatus":"6001","memo":"用户中途取消"}' });
-  const seen = await submitToCashier(page, MODULE);
-  const payUrl = page.waitForResponse((r) => r.url().includes('/pay/info/getPayUrl'));
-  await payButton(page).click();
-  const { data } = (await (await payUrl).json()) as { data: { body: string } };
-  await expect(toast(page, '用户中途取消')).toBeVisible();
-  await page.mouse.click(187, 120);
-  await expect(cashier(page)).toBeHidden();
-  // The payment lands just as the cancel leaves.
-  await page.route('**/api/kep/order/cancelOrder', async (route) => {
-    await notice(request, data.body);
-    await route.fallback();
+// The payment lands just as the page's cancel leaves: the module's server refuses a cancel of a
+// paid order; the mall's here answers 0 and leaves the paid order be. Either way the page reads
+// the order again and shows it paid.
+for (const [side, cancel, answer] of [
+  [MODULE, '**/api/kep/order/cancelOrder', 'the server'],
+  [MALL, '**/api/shop/order/cancelOrder', 'code 0'],
+] as const) {
+  test(`${side.name}: paid between the page reading the order and its cancel (answered by ${answer}): the paid order is shown`, async ({
+    page,
+    request,
+  }) => {
+    const host = await side.open(page, request, { payByAlipay: '{"resultStatus":"6001","memo":"用户中途取消"}' });
+    const seen = await submitToCashier(page, side);
+    const payUrl = page.waitForResponse((r) => r.url().includes('/pay/info/getPayUrl'));
+    await payButton(page).click();
+    const { data } = (await (await payUrl).json()) as { data: { body: string } };
+    await expect(toast(page, '用户中途取消')).toBeVisible();
+    await closeCashierByBack(page, host);
+    await page.route(cancel, async (route) => {
+      await notice(request, data.body);
+      if (side === MALL) await route.fulfill({ json: { code: 0, message: '' } });
+      else await route.fallback();
+    });
+    await side.change(page);
+    await expect(toast(page, '支付成功')).toBeVisible();
+    await expect(toast(page, '已取消上一笔未支付订单')).toHaveCount(0);
+    expect((await ordersOn(request, seen)).map(([, status]) => status)).toEqual([PAID]);
   });
-  await MODULE.change(page);
-  await expect(toast(page, '支付成功')).toBeVisible();
-  await expect(toast(page, '已取消上一笔未支付订单')).toHaveCount(0);
-  expect((await ordersOn(request, seen)).map(([, status]) => status)).toEqual([PAID]);
-});
+}
 
 test('the module: a cancel the server refuses: the change goes on without the held coupon, says why, and a new order is paid', async ({
   page,
