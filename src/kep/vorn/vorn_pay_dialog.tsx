@@ -30,6 +30,7 @@ import { fromBottom, SPDialog } from '../service/sp_dialog_service';
 import { doubleText } from '../../do_vurizire/utils/double_text';
 import { SPToast } from '../utils/sp_toast';
 import { Application } from '../base/application';
+import { UserInfo } from '../mine/service/user_info';
 import { KEPLifeCycleEvent, KEPZUEventBus } from '../eventbus/kep_event_bus';
 import { changeNoOf, paidRecharge, VornPayNetwork } from './vorn_pay_network';
 import type { VornRecordModel } from './vorn_record_model';
@@ -41,6 +42,8 @@ type Paid = { balance: string; amount: string };
 
 /** A recharge handed over: what it buys, the pay data to hand it over again, and once paid its texts. */
 interface Recharge {
+  /** Whose it is: another member logged in later never hands it over. */
+  userId: number | undefined;
   amount: number;
   wechat: boolean;
   model: AliPayModel | WechatPayModel;
@@ -65,6 +68,8 @@ export class VornPayProvider extends ChangeNotifier {
   onPaid?: (paid: Paid) => void;
   /** The amount this sheet buys. */
   amount?: number;
+  /** The member paying (read on the first tap). */
+  private userId?: number;
   /** A tap's checks and its recharge request run (the pay app's answer is not waited for here). */
   private busy = false;
   private checking = false;
@@ -79,7 +84,11 @@ export class VornPayProvider extends ChangeNotifier {
   /** The recharges of this purchase handed over so far whose success nobody showed, the newest last. */
   private recharges(): Handover<Recharge>[] {
     return PayHandovers.where<Recharge>(
-      (h) => h.key.startsWith('vorn:') && h.purchase?.amount === this.amount && h.purchase?.told !== true,
+      (h) =>
+        h.key.startsWith('vorn:') &&
+        h.purchase?.userId === this.userId &&
+        h.purchase?.amount === this.amount &&
+        h.purchase?.told !== true,
     );
   }
 
@@ -105,6 +114,7 @@ export class VornPayProvider extends ChangeNotifier {
     this.busy = true;
     let handOver: (() => Promise<void>) | undefined;
     try {
+      this.userId = (await UserInfo.get().getUserModel())?.userId;
       const known = this.recharges();
       if (known.length > 0) {
         if (known.some((h) => h.answer === 'saidPaid')) {
@@ -145,7 +155,7 @@ export class VornPayProvider extends ChangeNotifier {
       return undefined;
     }
     const changeNo = changeNoOf(reply.model);
-    const purchase: Recharge = { amount, wechat, model: reply.model };
+    const purchase: Recharge = { userId: this.userId, amount, wechat, model: reply.model };
     // Without a number it cannot be asked about: handed over once, never held.
     if (!changeNo)
       return { key: '', way: wechat ? 'wechat' : 'alipay', answer: 'unknown', purchase } as Handover<Recharge>;

@@ -11,6 +11,8 @@ import {
 import { WeChatSdk } from '../../platform/wechat_sdk';
 import { SPToast } from '../../do_vurizire/utils/sp_toast';
 import { vornAmountOf } from './vorn_page';
+import { UserInfo } from '../mine/service/user_info';
+import { UserModel } from '../../do_vurizire/pages/mine/model/user_model';
 import { VornPayProvider, VornRecordProvider } from './vorn_pay_dialog';
 import { VornPayNetwork } from './vorn_pay_network';
 import { VornRecordModel, VornRecordTotalModel } from './vorn_record_model';
@@ -126,6 +128,24 @@ describe('the points cashier', () => {
     expect(next.paid).toHaveBeenCalledExactlyOnceWith({ balance: '105', amount: '50' });
   });
 
+  it("another member's unpaid recharge is never handed over: a sheet of theirs starts its own", async () => {
+    const host = vi.spyOn(GoodsPayUtil, 'payWithAlipayBody').mockResolvedValue(false);
+    vi.spyOn(VornPayNetwork, 'getAlipayDetail')
+      .mockResolvedValueOnce(recharge('CZ1'))
+      .mockResolvedValueOnce(
+        ResponseModel.fromJson({ code: 0, data: { body: 'b2', changeNo: 'CZ2' } }, (d) =>
+          AliPayModel.fromJson(d as never),
+        ),
+      );
+    statusOf(() => false);
+    const member = vi.spyOn(UserInfo.get(), 'getUserModel');
+    member.mockResolvedValueOnce(UserModel.fromJson({ userId: 1 }));
+    await cashier().p.pay(50, undefined);
+    member.mockResolvedValueOnce(UserModel.fromJson({ userId: 2 }));
+    await cashier().p.pay(50, undefined);
+    expect(host.mock.calls.map((c) => c[0])).toEqual(['b', 'b2']);
+  });
+
   it.each([
     ['refused by the pay app', () => Promise.resolve(false)],
     ['never answered by the host', () => new Promise<boolean>(() => {})],
@@ -174,6 +194,8 @@ describe('the points cashier', () => {
     vi.spyOn(GoodsPayUtil, 'payWithAlipayBody').mockResolvedValue(false);
     const { p } = cashier();
     const first = p.pay(10, undefined);
+    void p.pay(10, undefined);
+    await vi.waitFor(() => expect(start).toHaveBeenCalled());
     void p.pay(10, undefined);
     answer(recharge('CZ9'));
     await first;
