@@ -11,13 +11,15 @@ import { PhoneCartTotalModel } from '../shoppingCart/phoneCart/model/phone_cart_
 import { RenewalRecycle } from '../oldGoods/model/settlement_order_model';
 import { SPToast } from '../utils/sp_toast';
 import { Channel } from '../channel/channel';
+import { PayHandovers } from '../channel/pay_handover';
 import { SPDialog } from '../service/sp_dialog_service';
 import { GoodsOrderConfirmProvider } from './provider/goods_order_confirm_provider';
 import { AddressNetwork } from '../address/provider/address_network';
 import { GoodsOrderPayProvider } from './provider/goods_order_pay_provider';
 import { GoodsPayNetworkService } from './util/goods_pay_network';
-import { GoodsPayUtil } from './util/goods_pay_util';
-import { HELD_TEXT } from './util/made_order';
+import { GoodsPayUtil, PAID_BEFORE_TEXT } from './util/goods_pay_util';
+import { CANCELLED_TEXT, HELD_TEXT } from './util/made_order';
+import { cashierSide } from './util/cashier_side';
 
 const backend = mountAccountBackend();
 let bodies: { path: string; body: Record<string, unknown> }[];
@@ -199,6 +201,85 @@ describe('creating the order', () => {
     }
   });
 
+  describe('a superseded order whose payment was handed over', () => {
+    const cancels = () => bodies.filter((b) => b.path.endsWith('/order/cancelOrder'));
+    // Order ids of their own: a paid order stays finished for the run.
+    let nextId = 990_000;
+    afterEach(() => PayHandovers.clear());
+    async function madeAndHanded(answer: 'saidPaid' | 'failed') {
+      backend.state.checkout.nextOrderId = nextId;
+      nextId += 10;
+      const p = newGoods(1046);
+      await ready(p);
+      await p.addNewOrder(vi.fn());
+      const [order] = backend.state.goodsOrders;
+      PayHandovers.handedOver(`n${order.orderId}`, 'alipay');
+      PayHandovers.answered(`n${order.orderId}`, answer);
+      p.addressModel = await otherAddress();
+      return { p, order };
+    }
+    const payLate = (order: { status: number; payTime: string }) => {
+      order.status = 3;
+      order.payTime = '2026-12-27 21:00:00';
+    };
+
+    it('"9000" and paid while the confirmation reads again: never cancelled, the paid order is shown', async () => {
+      const toast = vi.spyOn(SPToast, 'showToast');
+      const { p, order } = await madeAndHanded('saidPaid');
+      // The cashier's confirmation is running when the page changes; the page waits for it.
+      const cashier = GoodsPayUtil.settleOrder(true, order.orderId, [30, 30]);
+      const changed = p.requestOrderDetail();
+      setTimeout(() => payLate(order), 20);
+      expect(await cashier).toBe('paid');
+      await changed;
+      expect(cancels()).toEqual([]);
+      expect(order.status).toBe(3);
+      expect(toast).toHaveBeenCalledWith('支付成功');
+    });
+
+    it('"9000" but unpaid after the confirmation: cancelled, read again, and said', async () => {
+      const toast = vi.spyOn(SPToast, 'showToast');
+      const { p, order } = await madeAndHanded('saidPaid');
+      expect(await GoodsPayUtil.settleOrder(true, order.orderId, [5])).toBe('unpaid');
+      await p.requestOrderDetail();
+      expect(cancels()).toHaveLength(1);
+      expect(order.status).toBe(6);
+      expect(toast).toHaveBeenCalledWith(CANCELLED_TEXT);
+    });
+
+    it('paid between the read and the cancel, the cancel answered 0: the order read again is the paid one', async () => {
+      const toast = vi.spyOn(SPToast, 'showToast');
+      const { p, order } = await madeAndHanded('failed');
+      backend.server.use(
+        http.post('*/order/cancelOrder', () => {
+          payLate(order);
+          return HttpResponse.json({ code: 0 });
+        }),
+      );
+      await p.requestOrderDetail();
+      expect(order.status).toBe(3);
+      expect(toast).toHaveBeenCalledWith('支付成功');
+      expect(toast).not.toHaveBeenCalledWith(CANCELLED_TEXT);
+      expect(p.confirmModel?.districtTip).toBeUndefined();
+    });
+
+    it('paid from the order list before: the page says so and takes the buyer to it', async () => {
+      const { p, order } = await madeAndHanded('failed');
+      payLate(order);
+      await GoodsPayUtil.handlePaySuccess(order.orderId, true, undefined);
+      const toast = vi.spyOn(SPToast, 'showToast');
+      const onPaid = vi.spyOn(cashierSide(true), 'onPaid');
+      await p.requestOrderDetail();
+      expect(toast).toHaveBeenCalledWith(PAID_BEFORE_TEXT);
+      expect(onPaid).toHaveBeenCalledWith(
+        RouteCore.context,
+        order.orderId,
+        expect.objectContaining({ isCreate: true }),
+      );
+      expect(cancels()).toEqual([]);
+    });
+  });
+
   it('on 104 shows the price-change notice and settles again', async () => {
     const alert = vi.spyOn(ShoppingCommonAlertWidget, 'showWithText');
     const p = newGoods(1046);
@@ -353,18 +434,14 @@ describe('Alipay says "9000" before the server has the payment', () => {
     ['never paid: the cashier stays and says so', [false, false, false], '暂未查询到支付结果，请稍后在订单中查看'],
   ])('%s', async (_, reads, said) => {
     const loading = vi.spyOn(SPDialog, 'showLoading');
-    const status = vi.spyOn(GoodsPayNetworkService, 'getPayStatus');
-    for (const result of reads) status.mockResolvedValueOnce({ result, money: 99 });
+    const status = vi.spyOn(GoodsPayNetworkService, 'getOrderState');
+    for (const result of reads) status.mockResolvedValueOnce({ state: result ? 'paid' : 'unpaid', money: 99 });
     const toast = vi.spyOn(SPToast, 'showToast');
     const paid = vi.fn();
-    const finished = await GoodsPayUtil.confirmPaid(
-      81_000 + reads.length,
-      true,
-      RouteCore.context,
-      paid,
-      undefined,
-      [10, 10],
-    );
+    const orderId = 81_000 + reads.length;
+    PayHandovers.handedOver(`n${orderId}`, 'alipay');
+    PayHandovers.answered(`n${orderId}`, 'saidPaid');
+    const finished = await GoodsPayUtil.confirmPaid(orderId, true, RouteCore.context, paid, undefined, [10, 10]);
     expect(finished).toBe(reads.at(-1));
     expect(status).toHaveBeenCalledTimes(reads.length);
     expect(loading).toHaveBeenCalledWith(expect.anything(), { text: '支付结果确认中' });

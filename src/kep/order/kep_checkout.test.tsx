@@ -1,9 +1,12 @@
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HELD_TEXT } from '../../do_vurizire/goodsOrderConfirm/util/made_order';
 import { seedAddresses } from '../../../devserver/seed_addresses';
 import { AddressModel } from '../../do_vurizire/address/model/address_model';
 import { ResponseModel } from '../../do_vurizire/network/response/response_model';
 import { payCountdownText } from '../../do_vurizire/utils/pay_countdown';
 import { SPToast } from '../utils/sp_toast';
+import { SPToast as MallToast } from '../../do_vurizire/utils/sp_toast';
 import { loginDevUser, mountAccountBackend } from '../../test/account_backend';
 import '../base/lifecycle/kep_lifecycle_setup';
 import { KEPPageLifecycle } from '../base/lifecycle/kep_page_lifecycle';
@@ -214,6 +217,20 @@ describe('against the development backend', () => {
       [2, 2],
     ]);
     expect(new Set([first, second, third]).size).toBe(3);
+  });
+
+  it('an order the server will not cancel keeps its coupon: the page goes on without it and says why', async () => {
+    const toast = vi.spyOn(MallToast, 'showToast');
+    const p = new OrderConfirmProvider('D1001');
+    await p.requestAllData();
+    await p.addNewOrder({ free: vi.fn(), priced: vi.fn() });
+    backend.server.use(http.post('*/order/cancelOrder', () => HttpResponse.json({ code: 500, message: '系统繁忙' })));
+    p.num = 2;
+    expect(await p.requestMainData()).toBe(true);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual([HELD_TEXT]);
+    expect(p.num).toBe(2);
+    // The coupon held by the first order is not sent again.
+    expect(p.selectedCoupons?.map((c) => c.id) ?? []).not.toContain(60_000);
   });
 
   it('the hand-over settles, then opens the page right above the module home, the settlement in memory', async () => {

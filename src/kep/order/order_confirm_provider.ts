@@ -28,6 +28,12 @@ export function couponIdsText(selected: ReceiveShellModel[] | undefined, current
   return selected.length === 0 ? '-1' : selected.map((c) => String(c.id)).join(',');
 }
 
+/** The coupon ids an order was submitted with. */
+function heldCouponIds(submitted: unknown): string[] {
+  const ids = (submitted as JsonMap | undefined)?.redPacketTextureIds;
+  return typeof ids === 'string' ? ids.split(',').filter((id) => id !== '' && id !== '-1') : [];
+}
+
 /**
  * One confirmation of a custom-case order. Every change of count, address, coupons or points is
  * settled again; only the reply of the latest settlement applies, and a failed one puts the
@@ -102,12 +108,15 @@ export class OrderConfirmProvider extends ChangeNotifier {
     const run = (async () => {
       // An order this page made and left gives back its coupons and points first.
       if (this.made.isKept) {
-        const goOn = await this.made.release(this.context());
+        const held = heldCouponIds(this.made.submitted);
+        const released = await this.made.release(this.context());
         if (seq !== this.seq) return false;
-        if (!goOn) {
+        if (released === 'paid') {
           this.pending = null;
           return false;
         }
+        // The old order keeps its coupons: this settlement goes on without them.
+        if (released === 'held') this.dropCoupons(held);
       }
       const reply = await OrderConfirmNetwork.requestWithId(this.settlementBody());
       // A later settlement was sent meanwhile: its reply is the one that counts.
@@ -126,6 +135,14 @@ export class OrderConfirmProvider extends ChangeNotifier {
     })();
     this.pending = run;
     return run;
+  }
+
+  /** Leaves `ids` out of the chosen coupons; none left, the server chooses again. */
+  private dropCoupons(ids: string[]): void {
+    const left = this.selectedCoupons?.filter((c) => !ids.includes(String(c.id)));
+    if (left?.length === this.selectedCoupons?.length) return;
+    this.selectedCoupons = left && left.length > 0 ? left : undefined;
+    this.redPacketTextureIds = left && left.length > 0 ? couponIdsText(left, '') : '';
   }
 
   /** The first address, then the first settlement. */
@@ -207,7 +224,7 @@ export class OrderConfirmProvider extends ChangeNotifier {
         priced(made);
         return;
       }
-      if (!(await this.made.release(this.context()))) return;
+      if ((await this.made.release(this.context())) === 'paid') return;
       const isFree = model.realPrice === 0;
       const reply = await this.submitAction.run(body, (key) =>
         isFree ? OrderConfirmNetwork.addGiftOrder(body, key) : OrderConfirmNetwork.addNewOrder(body, key),

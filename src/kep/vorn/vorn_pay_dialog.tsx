@@ -9,7 +9,12 @@ import {
   OrderPayMethodType,
   type WechatPayModel,
 } from '../../do_vurizire/goodsOrderConfirm/model/order_pay_models';
-import { GoodsPayUtil, PAID_RECHECK_MS } from '../../do_vurizire/goodsOrderConfirm/util/goods_pay_util';
+import {
+  CONFIRMING_TEXT,
+  GoodsPayUtil,
+  PAID_RECHECK_MS,
+} from '../../do_vurizire/goodsOrderConfirm/util/goods_pay_util';
+import { type Handover, PayHandovers } from '../../do_vurizire/channel/pay_handover';
 import { PayMethodRows } from '../../do_vurizire/goodsOrderConfirm/view/goods_order_pay_dialog';
 import { ImgClose } from '../../do_vurizire/images/ui_images';
 import { IdempotentAction } from '../../do_vurizire/network/idempotency';
@@ -25,6 +30,7 @@ import { fromBottom, SPDialog } from '../service/sp_dialog_service';
 import { doubleText } from '../../do_vurizire/utils/double_text';
 import { SPToast } from '../utils/sp_toast';
 import { Application } from '../base/application';
+import { UserInfo } from '../mine/service/user_info';
 import { KEPLifeCycleEvent, KEPZUEventBus } from '../eventbus/kep_event_bus';
 import { changeNoOf, paidRecharge, VornPayNetwork } from './vorn_pay_network';
 import type { VornRecordModel } from './vorn_record_model';
@@ -34,26 +40,36 @@ import { KEP_PICTURES } from '../utils/picture_side';
 
 type Paid = { balance: string; amount: string };
 
+/** A recharge handed over: what it buys, the pay data to hand it over again, and once paid its texts. */
 interface Recharge {
-  changeNo: string;
+  /** Whose it is: another member logged in later never hands it over. */
+  userId: number | undefined;
+  amount: number;
   wechat: boolean;
   model: AliPayModel | WechatPayModel;
-  /** The payment app said "9000": this sheet starts no other recharge until it reads paid. */
-  saidPaid: boolean;
+  paid?: Paid;
+  /** Its success was shown (by whichever sheet). */
+  told?: boolean;
 }
 
+const rechargeKey = (changeNo: string) => `vorn:${changeNo}`;
+
 /**
- * One points cashier: the chosen way to pay and every recharge it started. A recharge is paid
- * only when the server says so, and an earlier recharge of this sheet paid late still counts.
- * A further "确定付款" first asks about them; unpaid, the pay app gets the newest recharge of the
- * way chosen again rather than a new one, and after a "9000" no new recharge is started at all,
- * so one purchase is never paid twice.
+ * One points cashier: the chosen way to pay. Its recharges are held in the hand-over record,
+ * beyond the sheet, so a sheet opened later for the same amount knows them. A recharge is paid
+ * only when the server says so, and an earlier recharge paid late still counts. A further
+ * "确定付款" first asks about them; unpaid, the pay app gets the newest recharge of the way chosen
+ * again rather than a new one, and after a "9000" no new recharge is started at all, so one
+ * purchase is never paid twice.
  */
 export class VornPayProvider extends ChangeNotifier {
   payMethod = OrderPayMethodType.alipay;
   /** The paid texts, once. */
   onPaid?: (paid: Paid) => void;
-  private readonly recharges: Recharge[] = [];
+  /** The amount this sheet buys. */
+  amount?: number;
+  /** The member paying (read on the first tap). */
+  private userId?: number;
   /** A tap's checks and its recharge request run (the pay app's answer is not waited for here). */
   private busy = false;
   private checking = false;
@@ -65,13 +81,24 @@ export class VornPayProvider extends ChangeNotifier {
     super();
   }
 
-  /** Recharge numbers started here, the newest last. */
+  /** The recharges of this purchase handed over so far whose success nobody showed, the newest last. */
+  private recharges(): Handover<Recharge>[] {
+    return PayHandovers.where<Recharge>(
+      (h) =>
+        h.key.startsWith('vorn:') &&
+        h.purchase?.userId === this.userId &&
+        h.purchase?.amount === this.amount &&
+        h.purchase?.told !== true,
+    );
+  }
+
+  /** Recharge numbers of this purchase, the newest last. */
   get changeNos(): string[] {
-    return this.recharges.map((r) => r.changeNo);
+    return this.recharges().map((h) => h.key.slice('vorn:'.length));
   }
 
   get changeNo(): string {
-    return this.recharges[this.recharges.length - 1]?.changeNo ?? '';
+    return this.changeNos.at(-1) ?? '';
   }
 
   setPayMethod(method: OrderPayMethodType): void {
@@ -83,11 +110,14 @@ export class VornPayProvider extends ChangeNotifier {
   /** "确定付款": the recharges asked about, then the pay app gets a recharge of `amount`. */
   async pay(amount: number, context: BuildContext | undefined): Promise<void> {
     if (this.busy || this.confirming || this.checking || this.finished) return;
+    this.amount = amount;
     this.busy = true;
     let handOver: (() => Promise<void>) | undefined;
     try {
-      if (this.recharges.length > 0) {
-        if (this.recharges.some((r) => r.saidPaid)) {
+      this.userId = (await UserInfo.get().getUserModel())?.userId;
+      const known = this.recharges();
+      if (known.length > 0) {
+        if (known.some((h) => h.answer === 'saidPaid')) {
           await this.confirm(context);
           return;
         }
@@ -103,7 +133,8 @@ export class VornPayProvider extends ChangeNotifier {
         if (!ready) return;
       }
       const recharge =
-        this.recharges.findLast((r) => r.wechat === wechat) ?? (await this.start(amount, wechat, context));
+        this.recharges().findLast((h) => h.purchase?.wechat === wechat && h.settled !== 'paid') ??
+        (await this.start(amount, wechat, context));
       if (!recharge) return;
       handOver = () => this.handOver(recharge, context);
     } finally {
@@ -123,65 +154,87 @@ export class VornPayProvider extends ChangeNotifier {
       SPToast.showRefusal(reply, '获取支付信息失败');
       return undefined;
     }
-    const recharge: Recharge = { changeNo: changeNoOf(reply.model), wechat, model: reply.model, saidPaid: false };
-    if (recharge.changeNo) this.recharges.push(recharge);
-    return recharge;
+    const changeNo = changeNoOf(reply.model);
+    const purchase: Recharge = { userId: this.userId, amount, wechat, model: reply.model };
+    // Without a number it cannot be asked about: handed over once, never held.
+    if (!changeNo)
+      return { key: '', way: wechat ? 'wechat' : 'alipay', answer: 'unknown', purchase } as Handover<Recharge>;
+    return PayHandovers.handedOver(rechargeKey(changeNo), wechat ? 'wechat' : 'alipay', purchase);
   }
 
-  private async handOver(recharge: Recharge, context: BuildContext | undefined): Promise<void> {
-    if (recharge.wechat) {
-      await GoodsPayUtil.payWithWechatModel(recharge.model as WechatPayModel);
+  private async handOver(recharge: Handover<Recharge>, context: BuildContext | undefined): Promise<void> {
+    const { key, purchase } = recharge;
+    if (!purchase) return;
+    if (key) PayHandovers.handedOver(key, recharge.way);
+    if (purchase.wechat) {
+      await GoodsPayUtil.payWithWechatModel(purchase.model as WechatPayModel);
       return;
     }
-    if (!(await GoodsPayUtil.payWithAlipayBody((recharge.model as AliPayModel).body))) return;
-    recharge.saidPaid = true;
-    await this.confirm(context);
+    const saidPaid = await GoodsPayUtil.payWithAlipayBody((purchase.model as AliPayModel).body);
+    if (key) PayHandovers.answered(key, saidPaid ? 'saidPaid' : 'failed');
+    if (saidPaid) await this.confirm(context);
   }
 
   /** After a "9000": "支付结果确认中" while the recharges are asked again. */
   private async confirm(context: BuildContext | undefined): Promise<void> {
-    if (this.confirming || this.finished) return;
+    const said = this.recharges().findLast((h) => h.answer === 'saidPaid');
+    if (this.confirming || this.finished || !said) return;
     this.confirming = true;
+    // Asked again on every tap until it reads paid.
+    PayHandovers.answered(said.key, 'saidPaid');
+    const loading = SPDialog.showLoading(context, { text: CONFIRMING_TEXT });
     try {
-      const paid = await GoodsPayUtil.confirmWith(() => this.readPaid(), context, {
-        settled: () => this.finished,
-        waits: this.waits,
-        later: '暂未查询到支付结果，请稍后在购买记录中查看',
-      });
+      const read = await GoodsPayUtil.settleHandover(
+        said.key,
+        async () => ((await this.readPaid()) ? 'paid' : 'unpaid'),
+        () => this.finished || this.recharges().some((h) => h.purchase?.paid),
+        this.waits,
+      );
+      // Another sheet may have run the reads: the record holds what they found.
+      const paid = read === 'paid' ? await this.readPaid() : undefined;
       if (paid) this.finish(paid);
+      else if (!this.finished && !this.disposed) SPToast.showToast('暂未查询到支付结果，请稍后在购买记录中查看');
     } finally {
+      loading?.close();
       this.confirming = false;
     }
   }
 
-  /** This sheet's recharges, newest first: the first one paid. */
-  private async readPaid(): Promise<Paid | undefined> {
-    for (const changeNo of [...this.changeNos].reverse()) {
-      const reply = await VornPayNetwork.getPayStatus(changeNo);
+  /** This purchase's recharges, newest first: the first one paid (one read paid before is not asked again). */
+  private async readPaid(): Promise<Handover<Recharge> | undefined> {
+    const known = this.recharges();
+    const before = known.find((h) => h.purchase?.paid);
+    if (before) return before;
+    for (const h of known.reverse()) {
+      const reply = await VornPayNetwork.getPayStatus(h.key.slice('vorn:'.length));
       const paid = reply.code === 0 ? paidRecharge(reply.model) : undefined;
-      if (paid) return paid;
+      if (reply.code === 0) PayHandovers.read(h.key, paid !== undefined);
+      if (paid && h.purchase) {
+        h.purchase.paid = paid;
+        return h;
+      }
     }
     return undefined;
   }
 
-  private finish(paid: Paid): void {
-    if (this.finished) return;
+  /** A paid recharge's success, once, by an open sheet (a closed one leaves it to the next). */
+  private finish(h: Handover<Recharge>): Paid | undefined {
+    const paid = h.purchase?.paid;
+    if (this.finished || this.disposed || !paid || h.purchase?.told) return undefined;
+    if (h.purchase) h.purchase.told = true;
     this.finished = true;
     this.onPaid?.(paid);
+    return paid;
   }
 
-  /** Back in the app (or a further tap): asks about this sheet's recharges; the paid texts, once. */
+  /** Back in the app (or a further tap): asks about this purchase's recharges; the paid texts, once. */
   async check(context: BuildContext | undefined): Promise<Paid | undefined> {
-    if (this.recharges.length === 0 || this.checking || this.finished) return undefined;
+    if (this.recharges().length === 0 || this.checking || this.finished) return undefined;
     this.checking = true;
     const loading = SPDialog.showLoading(context);
     try {
       const paid = await this.readPaid();
-      if (paid && !this.finished) {
-        this.finish(paid);
-        return paid;
-      }
-      return undefined;
+      return paid ? this.finish(paid) : undefined;
     } finally {
       loading?.close();
       this.checking = false;
@@ -256,7 +309,13 @@ function SuccessAlert({ balance, amount, page }: { balance: string; amount: stri
 
 function VornCashier({ amount, page }: { amount: number; page?: BuildContext }) {
   const context = useBuildContext();
-  const provider = useNotifier(usePageNotifier(() => new VornPayProvider()));
+  const provider = useNotifier(
+    usePageNotifier(() => {
+      const p = new VornPayProvider();
+      p.amount = amount;
+      return p;
+    }),
+  );
   useEffect(() => {
     provider.onPaid = (paid) => {
       context.route?.close();

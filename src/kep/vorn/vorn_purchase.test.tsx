@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../do_vurizire/network/response/response_model';
 import { SPLoadDataPageStatus } from '../../do_vurizire/refreshload/sp_load_data_page_status';
 import { GoodsPayUtil } from '../../do_vurizire/goodsOrderConfirm/util/goods_pay_util';
+import { PayHandovers } from '../../do_vurizire/channel/pay_handover';
 import {
   AliPayModel,
   OrderPayMethodType,
@@ -10,11 +11,16 @@ import {
 import { WeChatSdk } from '../../platform/wechat_sdk';
 import { SPToast } from '../../do_vurizire/utils/sp_toast';
 import { vornAmountOf } from './vorn_page';
+import { UserInfo } from '../mine/service/user_info';
+import { UserModel } from '../../do_vurizire/pages/mine/model/user_model';
 import { VornPayProvider, VornRecordProvider } from './vorn_pay_dialog';
 import { VornPayNetwork } from './vorn_pay_network';
 import { VornRecordModel, VornRecordTotalModel } from './vorn_record_model';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  PayHandovers.clear();
+});
 
 describe('the amount to buy', () => {
   it.each([
@@ -91,11 +97,53 @@ describe('the points cashier', () => {
     const status = statusOf((_, read) => read >= 5);
     const { p, paid } = cashier();
     await p.pay(50, undefined);
-    expect(toast).toHaveBeenCalledWith('暂未查询到支付结果，请稍后在购买记录中查看');
+    expect(toast.mock.calls.map((c) => c[0])).toContain('暂未查询到支付结果，请稍后在购买记录中查看');
     expect(paid).not.toHaveBeenCalled();
     await p.pay(50, undefined);
     expect([start.mock.calls.length, host.mock.calls.length, status.mock.calls.length]).toEqual([1, 1, 5]);
     expect(paid).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sheet closed during "支付结果确认中": the next sheet of that amount confirms its recharge, starts none, and tells once', async () => {
+    const host = vi.spyOn(GoodsPayUtil, 'payWithAlipayBody').mockResolvedValue(true);
+    const start = vi
+      .spyOn(VornPayNetwork, 'getAlipayDetail')
+      .mockResolvedValueOnce(recharge('CZ1'))
+      .mockResolvedValueOnce(recharge('CZ2'));
+    statusOf((no, read) => no === 'CZ1' && read >= 4);
+    const first = cashier();
+    const confirming = first.p.pay(50, undefined);
+    await vi.waitFor(() => expect(host).toHaveBeenCalledTimes(1));
+    first.p.dispose();
+    const other = new VornPayProvider([1, 1]);
+    other.onPaid = vi.fn();
+    other.amount = 10;
+    await other.pay(10, undefined);
+    const next = cashier();
+    await next.p.pay(50, undefined);
+    await confirming;
+    expect([start.mock.calls.length, host.mock.calls.length]).toEqual([2, 2]);
+    expect(start.mock.calls.map((c) => c[0])).toEqual([50, 10]);
+    expect(first.paid).not.toHaveBeenCalled();
+    expect(next.paid).toHaveBeenCalledExactlyOnceWith({ balance: '105', amount: '50' });
+  });
+
+  it("another member's unpaid recharge is never handed over: a sheet of theirs starts its own", async () => {
+    const host = vi.spyOn(GoodsPayUtil, 'payWithAlipayBody').mockResolvedValue(false);
+    vi.spyOn(VornPayNetwork, 'getAlipayDetail')
+      .mockResolvedValueOnce(recharge('CZ1'))
+      .mockResolvedValueOnce(
+        ResponseModel.fromJson({ code: 0, data: { body: 'b2', changeNo: 'CZ2' } }, (d) =>
+          AliPayModel.fromJson(d as never),
+        ),
+      );
+    statusOf(() => false);
+    const member = vi.spyOn(UserInfo.get(), 'getUserModel');
+    member.mockResolvedValueOnce(UserModel.fromJson({ userId: 1 }));
+    await cashier().p.pay(50, undefined);
+    member.mockResolvedValueOnce(UserModel.fromJson({ userId: 2 }));
+    await cashier().p.pay(50, undefined);
+    expect(host.mock.calls.map((c) => c[0])).toEqual(['b', 'b2']);
   });
 
   it.each([
@@ -146,6 +194,8 @@ describe('the points cashier', () => {
     vi.spyOn(GoodsPayUtil, 'payWithAlipayBody').mockResolvedValue(false);
     const { p } = cashier();
     const first = p.pay(10, undefined);
+    void p.pay(10, undefined);
+    await vi.waitFor(() => expect(start).toHaveBeenCalled());
     void p.pay(10, undefined);
     answer(recharge('CZ9'));
     await first;

@@ -165,9 +165,9 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
     const run = (async () => {
       // An order this page made and left gives back its coupon, gift card and points first.
       if (this.made.isKept) {
-        const goOn = await this.made.release(this.pageContext ?? RouteCore.context);
+        const released = await this.made.release(this.pageContext ?? RouteCore.context);
         if (seq !== this.seq) return;
-        if (!goOn) {
+        if (released === 'paid') {
           this.pending = null;
           return;
         }
@@ -266,7 +266,7 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
         callback(made.order, made.nothingToPay);
         return;
       }
-      if (!(await this.made.release(context))) return;
+      if ((await this.made.release(context)) === 'paid') return;
       const reply = await this.createAction.run(body, (key) =>
         model.payWay === 1
           ? GoodsOrderConfirmNetwork.addTransferOrder(body, key)

@@ -1,6 +1,7 @@
 import { WeChatSdk } from '../../../platform/wechat_sdk';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { Channel } from '../../channel/channel';
+import { PayHandovers, type Settled } from '../../channel/pay_handover';
 import { ThirdResponseEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { Constant, Environment } from '../../network/constant';
 import { SPDialog } from '../../service/sp_dialog_service';
@@ -44,6 +45,11 @@ export function alipayResultToast(resultText: string | null | undefined): string
   return memo.endsWith('。') ? memo.slice(0, -1) : memo;
 }
 
+export const CONFIRMING_TEXT = '支付结果确认中';
+const LATER_TEXT = '暂未查询到支付结果，请稍后在订单中查看';
+/** Said when an order paid elsewhere in this run is met again. */
+export const PAID_BEFORE_TEXT = '该订单已支付';
+
 /** Orders whose payment was finished here, so a second check never finishes one again. */
 const finished = new Set<string>();
 const checking = new Set<string>();
@@ -70,11 +76,25 @@ function finish(
 ): void {
   if (finished.has(key)) return;
   finished.add(key);
+  PayHandovers.read(key, true);
   OrderPayments.paid();
   SPToast.showToast('支付成功');
   onPaid?.();
   context?.route?.close();
   side.onPaid(context, orderId, { ...road, money: status.money });
+}
+
+/** The hand-over record's key of an order (the once-only paid check's too). */
+export const orderKey = (side: CashierSide, orderId: number) => `${side.key}${orderId}`;
+
+/** The amount a settling read found paid. */
+const paidMoney = new Map<string, number>();
+
+/** What a read of an order tells its hand-over. */
+async function readOrder(side: CashierSide, orderId: number): Promise<Settled> {
+  const { state, money } = await GoodsPayNetworkService.getOrderState(side, orderId);
+  if (state === 'paid') paidMoney.set(orderKey(side, orderId), money);
+  return state === 'paid' ? 'paid' : state === 'unknown' ? 'unknown' : 'unpaid';
 }
 
 /**
@@ -148,7 +168,7 @@ export class GoodsPayUtil {
     const model = await GoodsPayNetworkService.getAliPayUrl(side, orderId);
     loading?.close();
     if (!model) return false;
-    return GoodsPayUtil.payWithAlipayBody(model.body);
+    return GoodsPayUtil.payWithAlipayBody(model.body, orderKey(cashierSide(side), orderId));
   }
 
   /**
@@ -157,20 +177,27 @@ export class GoodsPayUtil {
    */
   async wechatPayWithParameter(context: BuildContext | undefined, orderId: number, side: boolean | CashierSide) {
     this.endWeChatListener();
+    const key = orderKey(cashierSide(side), orderId);
     this.weChatListener = ZuEventBus.on(ThirdResponseEvent, (e) => {
-      if (e.response.type === 'pay' && e.response.errCode === -2) SPToast.showToast('支付取消');
+      if (e.response.type !== 'pay') return;
+      // WeChat's success, like Alipay's "9000", is no proof: the order stays to be confirmed.
+      if (e.response.errCode === 0) PayHandovers.answered(key, 'saidPaid');
+      if (e.response.errCode !== -2) return;
+      PayHandovers.answered(key, 'failed');
+      SPToast.showToast('支付取消');
     });
     return GoodsPayUtil.whileWeChatWorks(context, async () => {
       if (!(await GoodsPayUtil.weChatReady())) return false;
       const model = await GoodsPayNetworkService.getWechatPayData(side, orderId);
       if (!model) return undefined;
-      await GoodsPayUtil.payWithWechatModel(model);
+      await GoodsPayUtil.payWithWechatModel(model, key);
       return undefined;
     });
   }
 
-  /** Hands the server's pay data to WeChat Pay. */
-  static async payWithWechatModel(model: WechatPayModel): Promise<void> {
+  /** Hands the server's pay data to WeChat Pay, held in the record under `key`. */
+  static async payWithWechatModel(model: WechatPayModel, key?: string): Promise<void> {
+    if (key) PayHandovers.handedOver(key, 'wechat');
     await WeChatSdk.pay({
       appId: model.appid ?? '',
       partnerId: model.partnerid ?? '',
@@ -182,9 +209,14 @@ export class GoodsPayUtil {
     });
   }
 
-  /** Hands an Alipay order string to the payment app and tells a failure; true for "9000". */
-  static async payWithAlipayBody(body: string | undefined): Promise<boolean> {
+  /**
+   * Hands an Alipay order string to the payment app and tells a failure; true for "9000". With
+   * `key`, the hand-over and the app's answer are held in the record.
+   */
+  static async payWithAlipayBody(body: string | undefined, key?: string): Promise<boolean> {
+    if (key) PayHandovers.handedOver(key, 'alipay');
     const failure = alipayResultToast(await Channel.payByAlipay(body ?? ''));
+    if (key) PayHandovers.answered(key, failure === undefined ? 'saidPaid' : 'failed');
     SPToast.showToast(failure);
     return failure === undefined;
   }
@@ -219,6 +251,7 @@ export class GoodsPayUtil {
       loading?.close();
       checking.delete(key);
     }
+    PayHandovers.read(key, status.result);
     if (!status.result) {
       onNotPaid?.();
       return;
@@ -226,9 +259,15 @@ export class GoodsPayUtil {
     finish(key, orderId, side, status, context, onPaid, road);
   }
 
+  /** The order was seen paid in this run (its success road has run). */
+  static isFinished(sideOrFlag: boolean | CashierSide, orderId: number): boolean {
+    return finished.has(orderKey(cashierSide(sideOrFlag), orderId));
+  }
+
   /**
    * An order the confirmation made, found paid outside its cashier (a late notice, another
-   * device): the cashier's success road, with `context` the confirmation page.
+   * device, the order list): the cashier's success road, with `context` the confirmation page.
+   * Already finished elsewhere, the buyer is told and taken to it again.
    */
   static paidElsewhere(
     orderId: number,
@@ -238,43 +277,59 @@ export class GoodsPayUtil {
   ) {
     const side = cashierSide(sideOrFlag);
     const road = { isCreate: true, isJumpToDetail: true };
-    finish(`${side.key}${orderId}`, orderId, side, { result: true, money }, context, undefined, road);
+    const key = orderKey(side, orderId);
+    if (finished.has(key)) {
+      SPToast.showToast(PAID_BEFORE_TEXT);
+      side.onPaid(context, orderId, { ...road, money });
+      return;
+    }
+    finish(key, orderId, side, { result: true, money }, context, undefined, road);
   }
 
   /**
-   * The payment app said "9000", but the payment may not read paid yet: "支付结果确认中" while
-   * `read` is asked again, at most after each of `waits`, until it answers or `settled` (finished
-   * by another check meanwhile). Unanswered and unsettled, the buyer is told `later`.
+   * Settles the open hand-over of an order (none open: what the record knows): one read, or
+   * after a "9000" reads again after each of `waits` until it reads paid. One run at a time,
+   * whoever asks (the cashier, the confirmation page).
    */
-  static async confirmWith<T>(
-    read: () => Promise<T | undefined>,
-    context: BuildContext | undefined,
-    {
-      settled = () => false,
-      later = '暂未查询到支付结果，请稍后在订单中查看',
-      waits = PAID_RECHECK_MS,
-    }: { settled?: () => boolean; later?: string; waits?: readonly number[] } = {},
-  ): Promise<T | undefined> {
-    const loading = SPDialog.showLoading(context, { text: '支付结果确认中' });
-    let answer: T | undefined;
-    try {
-      for (const wait of [0, ...waits]) {
+  static settleOrder(
+    sideOrFlag: boolean | CashierSide,
+    orderId: number,
+    waits: readonly number[] = PAID_RECHECK_MS,
+  ): Promise<Settled> {
+    const side = cashierSide(sideOrFlag);
+    const key = orderKey(side, orderId);
+    return GoodsPayUtil.settleHandover(
+      key,
+      () => readOrder(side, orderId),
+      () => finished.has(key),
+      waits,
+    );
+  }
+
+  /** `settleOrder` for any hand-over: `read` asks the server, `settled` tells one finished meanwhile. */
+  static settleHandover(
+    key: string,
+    read: () => Promise<Settled>,
+    settled: () => boolean,
+    waits: readonly number[] = PAID_RECHECK_MS,
+  ): Promise<Settled> {
+    return PayHandovers.settle(key, async (h) => {
+      let last: Settled = 'unknown';
+      for (const wait of h.answer === 'saidPaid' ? [0, ...waits] : [0]) {
         if (wait > 0) await delay(wait);
         // The check on the app's return to the front may have finished it meanwhile.
-        if (settled()) return undefined;
-        answer = await read();
-        if (answer !== undefined) break;
+        if (settled()) return 'paid';
+        last = await read();
+        if (last === 'paid') break;
       }
-    } finally {
-      loading?.close();
-    }
-    if (answer === undefined && !settled()) SPToast.showToast(later);
-    return answer;
+      return last;
+    });
   }
 
   /**
-   * `confirmWith` for an order: paid, the success road of `handlePaySuccess`; still unpaid, the
-   * cashier stays. True once the order is finished.
+   * After a "9000": "支付结果确认中" over `context` while the order's hand-over settles; paid,
+   * the success road of `handlePaySuccess`; still unpaid, the cashier stays. True once the order
+   * is finished.
    */
   static async confirmPaid(
     orderId: number,
@@ -285,18 +340,21 @@ export class GoodsPayUtil {
     waits: readonly number[] = PAID_RECHECK_MS,
   ): Promise<boolean> {
     const side = cashierSide(sideOrFlag);
-    const key = `${side.key}${orderId}`;
-    const status = await GoodsPayUtil.confirmWith(
-      async () => {
-        const s = await GoodsPayNetworkService.getPayStatus(side, orderId);
-        return s.result ? s : undefined;
-      },
-      context,
-      { settled: () => finished.has(key), waits },
-    );
+    const key = orderKey(side, orderId);
+    const loading = SPDialog.showLoading(context, { text: CONFIRMING_TEXT });
+    let read: Settled;
+    try {
+      read = await GoodsPayUtil.settleOrder(side, orderId, waits);
+    } finally {
+      loading?.close();
+    }
     if (finished.has(key)) return true;
-    if (!status) return false;
-    finish(key, orderId, side, status, context, onPaid, road);
+    if (read !== 'paid') {
+      // A cashier closed meanwhile leaves the order to its page.
+      if (context?.route?.isActive !== false) SPToast.showToast(LATER_TEXT);
+      return false;
+    }
+    finish(key, orderId, side, { result: true, money: paidMoney.get(key) ?? 0 }, context, onPaid, road);
     return true;
   }
 }

@@ -11,7 +11,8 @@ import { type OrderPayInfoModel, OrderPayMethodType } from '../model/order_pay_m
 import { GoodsOrderPayProvider } from '../provider/goods_order_pay_provider';
 import { type CashierSide, cashierSide, type PaidRoad } from '../util/cashier_side';
 import { GoodsPayCancelNetwork, GoodsPayNetworkService } from '../util/goods_pay_network';
-import { GoodsPayUtil } from '../util/goods_pay_util';
+import { GoodsPayUtil, orderKey } from '../util/goods_pay_util';
+import { PayHandovers } from '../../channel/pay_handover';
 import '../goods_order_confirm.css';
 
 interface CashierProps {
@@ -168,8 +169,12 @@ function CashierSheet({ provider, payInfo, orderId, side, road, cancelPayBlock, 
     provider.isShowCancelAlert = true;
     alert.current = AlertViewPayCancel.show(context, provider, side, leave);
   };
-  const pay = () =>
-    GoodsPayUtil.handlePaySuccess(
+  const pay = () => {
+    // A payment the payment app said "9000" for is confirmed, never handed over again meanwhile.
+    const open = PayHandovers.get(orderKey(side, orderId));
+    if (open && PayHandovers.isOpen(open.key) && open.answer === 'saidPaid')
+      return GoodsPayUtil.confirmPaid(orderId, side, context, paySuccessBlock, road);
+    return GoodsPayUtil.handlePaySuccess(
       orderId,
       side,
       context,
@@ -183,6 +188,7 @@ function CashierSheet({ provider, payInfo, orderId, side, road, cancelPayBlock, 
       },
       road,
     );
+  };
 
   const favorable = payInfo.favorablePrice ?? 0;
   return (
