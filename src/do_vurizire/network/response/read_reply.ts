@@ -1,5 +1,5 @@
 import { asModelList, type JsonMap } from '../json_reader';
-import type { ResponseModel } from './response_model';
+import { NO_ANSWER_CODE, type ResponseModel, UNREADABLE_MODEL_CODE } from './response_model';
 
 /** What a page can draw from a reply, or the reply that could not give it. */
 export type ReplyRead<T> =
@@ -14,6 +14,16 @@ export function readReply<M, T>(reply: ResponseModel<M>, pick: (model: M) => T |
   if (reply.code !== 0 || reply.model === undefined || reply.model === null) return { ok: false, reply };
   const value = pick(reply.model);
   return value === undefined || value === null ? { ok: false, reply } : { ok: true, value };
+}
+
+/**
+ * Whether a failed read is the server's own refusal (its code, such as a goods it does not have),
+ * rather than no answer or an answer that could not be read, which a retry may mend.
+ */
+export function isRefusal(read: ReplyRead<unknown>): boolean {
+  if (read.ok) return false;
+  const code = read.reply.code;
+  return code !== undefined && code !== 0 && code !== NO_ANSWER_CODE && code !== UNREADABLE_MODEL_CODE;
 }
 
 /** A reply member that must be a list: its models, or none when it is absent or of another shape. */

@@ -25,7 +25,7 @@ import { ShoppingCartDataChangeEvent } from '../../shoppingCart/shopping_cart_ev
 import { ShoppingCartEdgeNumWidget } from '../../shoppingCart/widgets/shopping_cart_edge_num_widget';
 import { doubleText } from '../../utils/double_text';
 import { removeTrailingZeros } from '../../utils/number_text';
-import { LoadPlaceholderView } from '../../widgets/load_status_widget';
+import { mallRefreshStyle } from '../../refreshload/refresh_load_page';
 import { ImgRealShot } from '../images/old_goods_images';
 import { ExChangePhone } from '../model/ex_change_phone';
 import type { MallService, SecondGoodsDetailModel } from '../model/second_goods_detail_model';
@@ -427,6 +427,25 @@ function Detail({
   );
 }
 
+/** The page before its goods are in: loading, or the failure view with its retry. */
+function Waiting({ failed, retry }: { failed: boolean; retry: () => void }) {
+  const context = useBuildContext();
+  return (
+    <div className="yq-page sgd-page sgd-waiting" data-status-bar="dark">
+      <div className="sgd-top">
+        <button
+          type="button"
+          className="sgd-back"
+          aria-label="返回"
+          data-image="images/detail_back.png"
+          onClick={() => void Routes.pop(context)}
+        />
+      </div>
+      {failed ? mallRefreshStyle.retry(retry) : mallRefreshStyle.loading(true)}
+    </div>
+  );
+}
+
 /** The detail of one inspected second-hand phone. */
 export function SecondGoodsDetailPage({ goodsId, isForceShowGoods }: { goodsId: string; isForceShowGoods: number }) {
   const id = goodsIdOf(goodsId);
@@ -454,7 +473,7 @@ export function SecondGoodsDetailPage({ goodsId, isForceShowGoods }: { goodsId: 
   const m = provider.goodsModel;
   if (!m) {
     if (provider.isLoadError) return <DetailGoodsErrorWidget errorType={GoodsErrorType.secondHand} goodsId={id} />;
-    return <LoadPlaceholderView />;
+    return <Waiting failed={provider.loadFailed} retry={() => void provider.retry(id)} />;
   }
   const status = m.status ?? 0;
   if (status === 1) return <DetailGoodsErrorWidget errorType={GoodsErrorType.secondHand} goodsId={id} />;
