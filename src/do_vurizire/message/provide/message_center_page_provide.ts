@@ -9,7 +9,6 @@ import { SPEntityFactory } from '../../network/sp_entity_factory';
 import { UserInfo } from '../../pages/mine/service/user_info';
 import { UserSession } from '../../network/user_session';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
-import { loadRowPage } from '../../refreshload/list_pages';
 import { NetworkHomeService } from '../../service/network_home_service';
 import {
   MessageCenterCountModel,
@@ -136,6 +135,8 @@ export class MessageCenterPageProvide extends RefreshLoadProvide {
       return reply;
     };
     // One reply holds the whole list; a reply without it is a failure, and messages shown stay.
+    // The paging road loads with the list, not with the badge's counts at start.
+    const { loadRowPage } = await import('../../refreshload/list_pages');
     const applied = await loadRowPage(
       this,
       page === 1,
