@@ -324,7 +324,11 @@ test('second-hand search: a second search on a slow first decides; a failed sear
   expect((await goodsCards(page).allTextContents()).filter((n) => !/iphone/i.test(n))).toEqual([]);
 });
 
-test('a cancel in "待付款" of 45, then paging to the end: the 44 others, none lost', async ({ page, request }) => {
+/**
+ * A user with 45 unpaid second-hand orders cancels the third in "待付款"; `beforeConfirm` runs as
+ * the reason is chosen. Answers the tab's panel.
+ */
+async function cancelThirdOfUnpaid(page: Page, request: APIRequestContext, beforeConfirm = () => {}): Promise<Locator> {
   const phone = await userWithOrders(request, 45);
   await enterSlowWorld(page);
   await openSecondOrders(page, request, phone);
@@ -334,8 +338,14 @@ test('a cancel in "待付款" of 45, then paging to the end: the 44 others, none
   await unpaid.getByRole('article').nth(2).getByRole('button', { name: '取消订单' }).click();
   const sheet = page.getByRole('region', { name: '取消订单' });
   await sheet.getByRole('radio').first().click();
+  beforeConfirm();
   await sheet.getByRole('button', { name: '确定取消' }).click();
   await expect(page.getByRole('status').filter({ hasText: '订单取消成功' })).toBeVisible();
+  return unpaid;
+}
+
+test('a cancel in "待付款" of 45, then paging to the end: the 44 others, none lost', async ({ page, request }) => {
+  const unpaid = await cancelThirdOfUnpaid(page, request);
   await pullUntil(page, 44, unpaid);
   await expect(unpaid.getByText('没有更多了')).toBeVisible();
   const labels = await unpaid.evaluate((panel) =>
@@ -390,20 +400,11 @@ test('a cancel in "待付款" whose reload fails: the failure view, and its retr
   page,
   request,
 }) => {
-  const phone = await userWithOrders(request, 45);
-  await enterSlowWorld(page);
-  await openSecondOrders(page, request, phone);
-  await orders(page).getByRole('tab', { name: '待付款' }).click();
-  const unpaid = orders(page).getByRole('tabpanel', { name: '待付款' });
-  await expect(unpaid.getByRole('article')).toHaveCount(20, { timeout: 10_000 });
   let failing = false;
   await page.route(SECOND_PAGES, (r) => (failing ? r.fulfill({ status: 500, body: '' }) : r.fallback()));
-  await unpaid.getByRole('article').nth(2).getByRole('button', { name: '取消订单' }).click();
-  const sheet = page.getByRole('region', { name: '取消订单' });
-  await sheet.getByRole('radio').first().click();
-  failing = true;
-  await sheet.getByRole('button', { name: '确定取消' }).click();
-  await expect(page.getByRole('status').filter({ hasText: '订单取消成功' })).toBeVisible();
+  const unpaid = await cancelThirdOfUnpaid(page, request, () => {
+    failing = true;
+  });
   const retry = unpaid.getByText('加载失败，点击重试');
   await expect(retry).toBeVisible({ timeout: 10_000 });
   await expect(unpaid.getByRole('article')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { mine } from '../support/mine';
 import { loginAs, USERS } from '../support/session';
 import { enterSlowWorld, expect, layer, settlesTo, test } from './world';
@@ -24,6 +24,15 @@ async function answer(
   };
   await page.route(url, handler);
   return () => page.unroute(url, handler);
+}
+
+/** The mall, logged in as the sample customer, with a host that sends route events. */
+async function mallWithHost(page: Page, request: APIRequestContext) {
+  await loginAs(page, request, USERS.customer);
+  const host = await enterSlowWorld(page, { replyMs: [400, 800], host: { platform: 'ios', answerAfterMs: 400 } });
+  if (!host) throw new Error('no host');
+  await page.goto('/');
+  return host;
 }
 
 async function moduleWithHost(page: Page) {
@@ -90,10 +99,7 @@ test('a goods order answered without its order shows no 已取消 nor ¥0.0, and
   page,
   request,
 }) => {
-  await loginAs(page, request, USERS.customer);
-  const host = await enterSlowWorld(page, { replyMs: [400, 800], host: { platform: 'ios', answerAfterMs: 400 } });
-  if (!host) throw new Error('no host');
-  await page.goto('/');
+  const host = await mallWithHost(page, request);
   const letThrough = await answer(
     page,
     '**/api/shop/order/info/880017',
@@ -138,10 +144,7 @@ test('会员中心 whose level cannot be read shows the failure view, never grow
   page,
   request,
 }) => {
-  await loginAs(page, request, USERS.customer);
-  const host = await enterSlowWorld(page, { replyMs: [400, 800], host: { platform: 'ios', answerAfterMs: 400 } });
-  if (!host) throw new Error('no host');
-  await page.goto('/');
+  const host = await mallWithHost(page, request);
   let letThrough = await answer(page, '**/user/vipLevel', { code: 0, message: '成功', data: null });
   await host.sendEvent({ router: '/VipPage', params: { level: '2' } });
   const vip = layer(page, '/VipPage');
@@ -170,10 +173,7 @@ test('the second-hand detail that cannot be read shows the failure view with a r
   page,
   request,
 }) => {
-  await loginAs(page, request, USERS.customer);
-  const host = await enterSlowWorld(page, { replyMs: [400, 800], host: { platform: 'ios', answerAfterMs: 400 } });
-  if (!host) throw new Error('no host');
-  await page.goto('/');
+  const host = await mallWithHost(page, request);
   const detailReply = /\/goods\/5001(\?|$)/;
   let letThrough = await answer(page, detailReply, 'silence');
   await host.sendEvent({ router: '/oldGoodsDetailPager', params: { goodsId: '5001' } });
