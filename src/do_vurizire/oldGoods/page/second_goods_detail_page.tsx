@@ -336,7 +336,6 @@ function Detail({
   coupons: ProductionDetailCouponProvider;
   goodsId: number;
 }) {
-  const context = useBuildContext();
   const m = provider.goodsModel as SecondGoodsDetailModel;
   const [isExChange, setExChange] = useState(false);
   const [current, setCurrent] = useState(-1);
@@ -397,13 +396,7 @@ function Detail({
         <div style={{ height: 'calc(var(--yq-safe-top) + 44px)' }} />
       </div>
       <div ref={bar} className={`sgd-top${current === -1 ? ' is-clear' : ''}`}>
-        <button
-          type="button"
-          className="sgd-back"
-          aria-label="返回"
-          data-image={current === -1 ? 'images/kep_nav_back.png' : 'images/detail_back.png'}
-          onClick={() => void Routes.pop(context)}
-        />
+        <BackButton clear={current === -1} />
         {current === -1 ? null : (
           <div className="sgd-tabs" role="tablist">
             {TABS.map((t, i) => (
@@ -427,19 +420,26 @@ function Detail({
   );
 }
 
+/** The top bar's back button; on the clear bar over the pictures, the round one. */
+function BackButton({ clear }: { clear: boolean }) {
+  const context = useBuildContext();
+  return (
+    <button
+      type="button"
+      className="sgd-back"
+      aria-label="返回"
+      data-image={clear ? 'images/kep_nav_back.png' : 'images/detail_back.png'}
+      onClick={() => void Routes.pop(context)}
+    />
+  );
+}
+
 /** The page before its goods are in: loading, or the failure view with its retry. */
 function Waiting({ failed, retry }: { failed: boolean; retry: () => void }) {
-  const context = useBuildContext();
   return (
     <div className="yq-page sgd-page sgd-waiting" data-status-bar="dark">
       <div className="sgd-top">
-        <button
-          type="button"
-          className="sgd-back"
-          aria-label="返回"
-          data-image="images/detail_back.png"
-          onClick={() => void Routes.pop(context)}
-        />
+        <BackButton clear={false} />
       </div>
       {failed ? mallRefreshStyle.retry(retry) : mallRefreshStyle.loading(true)}
     </div>
