@@ -44,6 +44,25 @@ describe('readReply', () => {
   });
 });
 
+describe('a reply that is a list', () => {
+  const list = (body: unknown) =>
+    readReply(
+      ResponseModel.fromJson(
+        body,
+        SPEntityFactory.requiredList((j) => j.id),
+      ),
+      (rows) => rows,
+    );
+  it.each([
+    ['data null', { code: 0, data: null }, false],
+    ['no data', { code: 0 }, false],
+    ['data {}', { code: 0, data: {} }, false],
+    ['an empty list', { code: 0, data: [] }, true],
+  ])('%s: read %s', (_, body, ok) => {
+    expect(list(body).ok).toBe(ok);
+  });
+});
+
 describe('LatestRead', () => {
   it('drops the reply of a read that a later one overtook, whichever lands first', async () => {
     const reads = new LatestRead();
