@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page, Request, Route } from '@playwright/test';
 import { freshUser } from '../support/account';
 import { installHost } from '../support/host';
-import { loginAs } from '../support/session';
+import { loginAs, USERS } from '../support/session';
 import { pullUp, touchDrag } from '../support/touch';
 import { enterSlowWorld, expect, test } from './world';
 
@@ -324,7 +324,11 @@ test('second-hand search: a second search on a slow first decides; a failed sear
   expect((await goodsCards(page).allTextContents()).filter((n) => !/iphone/i.test(n))).toEqual([]);
 });
 
-test('a cancel in "待付款" of 45, then paging to the end: the 44 others, none lost', async ({ page, request }) => {
+/**
+ * A user with 45 unpaid second-hand orders cancels the third in "待付款"; `beforeConfirm` runs as
+ * the reason is chosen. Answers the tab's panel.
+ */
+async function cancelThirdOfUnpaid(page: Page, request: APIRequestContext, beforeConfirm = () => {}): Promise<Locator> {
   const phone = await userWithOrders(request, 45);
   await enterSlowWorld(page);
   await openSecondOrders(page, request, phone);
@@ -334,8 +338,14 @@ test('a cancel in "待付款" of 45, then paging to the end: the 44 others, none
   await unpaid.getByRole('article').nth(2).getByRole('button', { name: '取消订单' }).click();
   const sheet = page.getByRole('region', { name: '取消订单' });
   await sheet.getByRole('radio').first().click();
+  beforeConfirm();
   await sheet.getByRole('button', { name: '确定取消' }).click();
   await expect(page.getByRole('status').filter({ hasText: '订单取消成功' })).toBeVisible();
+  return unpaid;
+}
+
+test('a cancel in "待付款" of 45, then paging to the end: the 44 others, none lost', async ({ page, request }) => {
+  const unpaid = await cancelThirdOfUnpaid(page, request);
   await pullUntil(page, 44, unpaid);
   await expect(unpaid.getByText('没有更多了')).toBeVisible();
   const labels = await unpaid.evaluate((panel) =>
@@ -382,9 +392,75 @@ test('a failed pull-down on "我的优惠券" keeps the coupons shown', async ({
   });
   await pullDown(page, coupon.locator('xpath=ancestor::*[contains(@class,"sp-refresh-scroll")]'));
   await expect.poll(() => failed).toBeGreaterThan(0);
-  await wait(1000);
+  await expect(page.getByRole('status').filter({ hasText: '刷新失败，请稍后重试' })).toBeVisible();
   await expect(coupon).toBeVisible();
 });
+
+test('a cancel in "待付款" whose reload fails: the failure view, and its retry pages all 44 others', async ({
+  page,
+  request,
+}) => {
+  let failing = false;
+  await page.route(SECOND_PAGES, (r) => (failing ? r.fulfill({ status: 500, body: '' }) : r.fallback()));
+  const unpaid = await cancelThirdOfUnpaid(page, request, () => {
+    failing = true;
+  });
+  const retry = unpaid.getByText('加载失败，点击重试');
+  await expect(retry).toBeVisible({ timeout: 10_000 });
+  await expect(unpaid.getByRole('article')).toHaveCount(0);
+  failing = false;
+  await retry.click();
+  await expect(unpaid.getByRole('article')).toHaveCount(20, { timeout: 10_000 });
+  await pullUntil(page, 44, unpaid);
+  await expect(unpaid.getByText('没有更多了')).toBeVisible();
+});
+
+// Lists whose success reply comes without its list: each shows its side's failure view, never its
+// empty view, and a tap on the failure view shows the list.
+const FAILED = /加载失败，点击重试|数据加载失败|网络异常，请刷新重试/;
+const WITHOUT_LIST = [
+  { name: '我的优惠券', path: '/couponListPage', reply: /\/api\/shop\/coupon\/user/ },
+  { name: '领券中心', path: '/couponListCenterPage', reply: /\/api\/shop\/coupon(\?|$)/ },
+  { name: '消息', path: '/messageCenterPage', reply: /\/msg\/list/ },
+  { name: '我的收藏', path: '/goodsFavoritesPage', reply: /\/goods\/collection\/list/ },
+  { name: '成长值明细', path: '/GrowValueDetailPage', reply: /\/v2\/user\/grow\/\d+/ },
+  { name: '收支明细', path: '/WithdrawRecordPage', reply: /\/api\/user\/wallet\/record\/\d+/ },
+  {
+    name: '收支明细 of the module',
+    path: '/withdrawRecordPage',
+    reply: /\/api\/kep-user\/wallet\/record\/\d+/,
+    side: 'kep',
+  },
+  { name: '粉丝', path: '/fansPage', reply: /\/invite\/list\/\d+/ },
+] as const;
+
+for (const list of WITHOUT_LIST) {
+  test(`${list.name} answered without its list shows the failure view, and its retry the list`, async ({
+    page,
+    request,
+  }) => {
+    await loginAs(page, request, USERS.merchant);
+    const host = await enterSlowWorld(page, { replyMs: [400, 800], host: { platform: 'ios', answerAfterMs: 400 } });
+    if (!host) throw new Error('no host');
+    let withoutList = true;
+    await page.route(list.reply, (r) =>
+      withoutList && r.request().method() === 'GET'
+        ? r.fulfill({ json: { code: 0, message: '成功', data: {} } })
+        : r.fallback(),
+    );
+    const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
+    await page.goto('/');
+    await moduleLoaded;
+    await host.sendEvent({ router: list.path, params: {} });
+    const shown = route(page, list.path);
+    const failure = shown.getByText(FAILED);
+    await expect(failure).toBeVisible({ timeout: 10_000 });
+    await expect(shown.getByText(/暂无|暂时没有|还没有/)).toHaveCount(0);
+    withoutList = false;
+    await failure.click();
+    await expect(failure).toHaveCount(0, { timeout: 10_000 });
+  });
+}
 
 test('an order made between pages: paging on shows each order once; a pull then shows the new one', async ({
   page,

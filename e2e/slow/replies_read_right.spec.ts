@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { mine } from '../support/mine';
 import { loginAs, USERS } from '../support/session';
 import { enterSlowWorld, expect, layer, settlesTo, test } from './world';
@@ -12,7 +12,7 @@ const toast = (page: Page, text: string) => page.getByRole('status').filter({ ha
 /** Answers `url` with `reply` (or no answer at all) until the returned function lets it through. */
 async function answer(
   page: Page,
-  url: string,
+  url: string | RegExp,
   reply: unknown | 'silence',
   method = 'GET',
 ): Promise<() => Promise<void>> {
@@ -24,6 +24,15 @@ async function answer(
   };
   await page.route(url, handler);
   return () => page.unroute(url, handler);
+}
+
+/** The mall, logged in as the sample customer, with a host that sends route events. */
+async function mallWithHost(page: Page, request: APIRequestContext) {
+  await loginAs(page, request, USERS.customer);
+  const host = await enterSlowWorld(page, { replyMs: [400, 800], host: { platform: 'ios', answerAfterMs: 400 } });
+  if (!host) throw new Error('no host');
+  await page.goto('/');
+  return host;
 }
 
 async function moduleWithHost(page: Page) {
@@ -98,10 +107,7 @@ test('a goods order answered without its order shows no 已取消 nor ¥0.0, and
   page,
   request,
 }) => {
-  await loginAs(page, request, USERS.customer);
-  const host = await enterSlowWorld(page, { replyMs: [400, 800], host: { platform: 'ios', answerAfterMs: 400 } });
-  if (!host) throw new Error('no host');
-  await page.goto('/');
+  const host = await mallWithHost(page, request);
   const letThrough = await answer(
     page,
     '**/api/shop/order/info/880017',
@@ -140,4 +146,57 @@ test('the mine tab whose earnings and level fail shows a retry, never 0.0 or V0'
   await retry.click();
   await expect(m.getByRole('button', { name: '我的收益' })).toContainText('128.5');
   await expect(retry).toHaveCount(0);
+});
+
+test('会员中心 whose level cannot be read shows the failure view, never growth 0 or V0, and its retry the level', async ({
+  page,
+  request,
+}) => {
+  const host = await mallWithHost(page, request);
+  let letThrough = await answer(page, '**/user/vipLevel', { code: 0, message: '成功', data: null });
+  await host.sendEvent({ router: '/VipPage', params: { level: '2' } });
+  const vip = layer(page, '/VipPage');
+  const failed = vip.getByText('加载失败，点击重试');
+  await expect(failed).toBeVisible({ timeout: 10_000 });
+  await expect(vip.getByText(/当前成长值|需要\d+成长值/)).toHaveCount(0);
+
+  // A level without its growth is no better.
+  await letThrough();
+  letThrough = await answer(page, '**/user/vipLevel', {
+    code: 0,
+    message: '成功',
+    data: { levelStandard: { '0': 'V0', '1000': 'V1' } },
+  });
+  await failed.click();
+  await expect(failed).toBeVisible({ timeout: 10_000 });
+  await expect(vip.getByText(/当前成长值/)).toHaveCount(0);
+
+  await letThrough();
+  await failed.click();
+  await expect(vip.getByText('当前成长值：1680')).toBeVisible({ timeout: 10_000 });
+  await expect(failed).toHaveCount(0);
+});
+
+test('the second-hand detail that cannot be read shows the failure view with a retry, never an orders hint nor 商品已失效', async ({
+  page,
+  request,
+}) => {
+  const host = await mallWithHost(page, request);
+  const detailReply = /\/goods\/5001(\?|$)/;
+  let letThrough = await answer(page, detailReply, 'silence');
+  await host.sendEvent({ router: '/oldGoodsDetailPager', params: { goodsId: '5001' } });
+  const detail = layer(page, '/oldGoodsDetailPager');
+  const failed = detail.getByText('加载失败，点击重试');
+  await expect(failed).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByText(/您还没有相关订单|商品已失效/)).toHaveCount(0);
+
+  await letThrough();
+  letThrough = await answer(page, detailReply, { code: 0, message: '成功', data: {} });
+  await failed.click();
+  await expect(failed).toBeVisible({ timeout: 10_000 });
+  await expect(detail.getByText(/您还没有相关订单|商品已失效/)).toHaveCount(0);
+
+  await letThrough();
+  await failed.click();
+  await expect(detail.getByRole('button', { name: '立即购买' })).toBeVisible({ timeout: 10_000 });
 });

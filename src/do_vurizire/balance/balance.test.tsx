@@ -205,7 +205,7 @@ describe('收支明细', () => {
     await p.getData(false, false);
     await p.getData(false, true);
     expect([p.list.length, p.page, p.pageStatus]).toEqual([1, 1, SPLoadDataPageStatus.loadSuccess]);
-    replies('/wallet/record/', { 1: { code: 0, data: { isLastPage: true } } });
+    replies('/wallet/record/', { 1: { code: 0, data: { recordList: [], isLastPage: true } } });
     await open(Routes.withdrawRecordPage);
     expect(screen.getByText('暂无明细')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '去逛逛' })).toBeNull();

@@ -1,4 +1,4 @@
-import { delay, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountDevBackend } from '../../test/dev_backend';
 import { amountParts } from '../promotiongGoods/promotion_goods_page_provider';
@@ -38,6 +38,21 @@ describe('the goods of a coupon', () => {
     expect([p.page, p.goodsList.length < 60, p.noMoreData]).toEqual([3, true, true]);
     await p.refresh();
     expect(p.goodsList).toHaveLength(20);
+  });
+
+  it.each([
+    ['page 1 null', 1, 0, SPLoadDataPageStatus.loadFailed],
+    ['page 1 {}', 1, 0, SPLoadDataPageStatus.loadFailed],
+    ['page 2 null', 2, 20, SPLoadDataPageStatus.loadSuccess],
+  ])('%s is a failure, never the end of the list', async (name, page, rows, status) => {
+    const data = name.endsWith('{}') ? {} : null;
+    backend.server.use(
+      http.get(`*/goods/coupon/list/${page}`, () => HttpResponse.json({ code: 0, message: '成功', data })),
+    );
+    const p = await loaded(new CouponShoppingListPageProvide('CP2026001', undefined));
+    if (page === 2) await p.loadMore();
+    expect([p.goodsList.length, p.pageStatus, p.noMoreData]).toEqual([rows, status, false]);
+    expect(Boolean(p.loadMoreFailed)).toBe(page === 2);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { CouponActivityFeeModel } from './model/coupon_activity_fee_model';
 
 /** A full page of a coupon's goods. */
 export const COUPON_GOODS_PAGE = 20;
-const goodsDecoder = ShoppingGoodsList.rows;
+const goodsDecoder = ShoppingGoodsList.page;
 const feeDecoder = SPEntityFactory.model(CouponActivityFeeModel.fromJson);
 
 /** The goods of a coupon, else of a promotion, on one host; the coupon wins when both are given. */

@@ -38,7 +38,7 @@ export abstract class WholeCouponListProvide<T> extends RefreshLoadProvide {
       page === 1,
       send,
       () => this.list,
-      (model) => model && { rows: model.records ?? [], noMore: true },
+      (model) => ({ rows: model.records, noMore: true }),
       (rows) => {
         this.list = rows;
         this.noMore = true;

@@ -63,6 +63,13 @@ export const SPEntityFactory = {
     absentData.add(data);
     return data;
   },
+  /** A list of models the reply must carry: a non-list ("data" null or absent) leaves no model. */
+  requiredList<T>(fromJson: (json: JsonMap) => T): Decoder<T[]> {
+    return (data) => {
+      if (!Array.isArray(data)) throw new UnreadableModel('the reply carries no list');
+      return asModelList(data, fromJson);
+    };
+  },
   /** A list of models; a non-list gives an empty list. */
   list<T>(fromJson: (json: JsonMap) => T): Decoder<T[]> {
     return (data) => asModelList(data, fromJson);

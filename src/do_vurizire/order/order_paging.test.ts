@@ -153,7 +153,7 @@ describe('order pages arriving out of order', () => {
     expect([p.pageStatus, p.rows.length, p.hideLoadMore]).toEqual([S.loadSuccess, 20, false]);
   });
 
-  it('reloading the pages shown replaces them in place; a failure among them keeps the rows', async () => {
+  it('reloading the pages shown replaces them in place; a failure among them leaves the failure view', async () => {
     const p = new Orders();
     void p.load(true);
     await p.answer(1);
@@ -162,7 +162,11 @@ describe('order pages arriving out of order', () => {
     const before = p.rows;
     void p.reload();
     await p.answer(1, failure());
-    expect(p.rows).toBe(before);
+    expect([p.rows.length, p.pageStatus]).toEqual([0, S.loadFailed]);
+    void p.load(true);
+    await p.answer(1);
+    void p.load(false);
+    await p.answer(2);
     void p.reload();
     await p.answer(1);
     await p.answer(2);

@@ -52,10 +52,10 @@ export const ProductionGoodsListNetWork = {
     }
     const inner = await ProductionGoodsListNetWork.getSecondShoppingGoods(goodsId);
     const model = new ShoppingHoneNewModel();
-    model.goodsList = inner.model ?? [];
+    model.goodsList = inner.model;
     model.isLastPage = true;
     return new ResponseModel(inner.code, inner.message, model, inner.ok, inner.businessId);
   },
   getSecondShoppingGoods: (goodsId: number) =>
-    getOrEmpty(recycle(`/goods/recommend/${id(goodsId)}`), ShoppingGoodsList.rows),
+    getOrEmpty(recycle(`/goods/recommend/${id(goodsId)}`), ShoppingGoodsList.page),
 };

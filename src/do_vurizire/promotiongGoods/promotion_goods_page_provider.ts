@@ -17,7 +17,7 @@ export { GoodsSortKind as PromotionGoodsPageType, GoodsPriceOrder as PromotionGo
 export function promotionNetwork(base: () => string) {
   return {
     shoppingSearch: (page: number, query: Record<string, unknown>) =>
-      getOrEmpty(`${base()}/goods/promotion/list/${page}`, ShoppingGoodsList.rows, query),
+      getOrEmpty(`${base()}/goods/promotion/list/${page}`, ShoppingGoodsList.page, query),
     getPromotionInfo: (promotionId: number | undefined, query: Record<string, unknown>) =>
       getOrEmpty(
         `${base()}/goods/promotion/info/${promotionId ?? 'null'}`,

@@ -9,7 +9,7 @@ type Data = { records: Row[]; last: boolean } | null;
 const SIZE = 3;
 const ok = (data: Data) => new ResponseModel<Data>(0, undefined, data, true, undefined);
 const failed = () => new ResponseModel<Data>(-1, '网络不给力', undefined, false, undefined);
-const read = (model: Data | undefined) => {
+const read = (model: Data) => {
   const map = pageMap(model);
   return map && { rows: map.records as Row[], noMore: map.last === true };
 };
@@ -149,12 +149,16 @@ describe('a paged list whose server list moves under it', () => {
     expect(p.ids()).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
-  it('a failed reload after a removal keeps the rows shown', async () => {
+  it('a failed reload after a removal shows the failure view; its retry starts again at page 1', async () => {
     const p = new Rows();
     await p.load(true);
     p.next = failed;
     await p.remove(3);
-    expect([p.ids(), p.pageStatus]).toEqual([[1, 2], S.loadSuccess]);
+    // Paged on from page 1 of a list that moved, row 4 would be lost.
+    expect([p.ids(), p.pageStatus, p.hideLoadMore]).toEqual([[], S.loadFailed, true]);
+    await p.load(true);
+    await p.toEnd();
+    expect(p.ids()).toEqual([1, 2, 4, 5, 6, 7, 8]);
   });
 });
 
@@ -175,7 +179,7 @@ describe('a list by query', () => {
     await p.load(true, 'a');
     p.next = failed;
     await p.load(true, 'a');
-    expect([p.ids(), p.pageStatus]).toEqual([[1, 2, 3], S.loadSuccess]);
+    expect([p.ids(), p.pageStatus, p.refreshFailures]).toEqual([[1, 2, 3], S.loadSuccess, 1]);
     expect(await p.load(false, 'b')).toBe(false);
     expect(p.ids()).toEqual([1, 2, 3]);
   });

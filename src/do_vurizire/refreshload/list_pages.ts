@@ -1,4 +1,5 @@
 import { asMap, type JsonMap } from '../network/json_reader';
+import { readReply } from '../network/response/read_reply';
 import type { ResponseModel } from '../network/response/response_model';
 import type { RefreshLoadProvide } from './refresh_load_provide';
 import { LoadFailedFooter } from '../widgets/refresh_header_footer/load_failed_footer';
@@ -94,7 +95,8 @@ export function showLoadedPage(p: RefreshLoadProvide, count: number, noMore: boo
 
 /**
  * A page failed. With no row shown: the failure view. Otherwise the rows stay; a failed later
- * page keeps load-more and shows the failure footer, so the same page is asked for again.
+ * page keeps load-more and shows the failure footer, so the same page is asked for again; a
+ * failed refresh is told (the frame's toast), as the rows shown are not the server's of now.
  */
 export function showFailedPage(p: RefreshLoadProvide, refresh: boolean, count: number): void {
   if (count === 0) {
@@ -102,14 +104,27 @@ export function showFailedPage(p: RefreshLoadProvide, refresh: boolean, count: n
     return;
   }
   if (!refresh) p.loadMoreFailed = (onRetry) => LoadFailedFooter(onRetry, isLoadingMore(p));
+  else p.refreshFailures++;
   p.updatePageStatus(SPLoadDataPageStatus.loadSuccess, {
     hideRefresh: false,
     hideLoadMore: refresh ? p.hideLoadMore : false,
   });
 }
 
-/** What a page's reply holds: its rows, and whether it is the last; none for a reply that fails. */
-export type PageRead<M, R> = (model: M | undefined) => { rows: R[]; noMore: boolean } | undefined;
+/**
+ * What a page's model holds: its rows (none when the reply carries no list: a failure, never an
+ * empty page), and whether it is the last; none for a model that cannot be read at all.
+ */
+export type PageRead<M, R> = (model: M) => { rows: R[] | undefined; noMore: boolean } | undefined;
+
+/** A page's rows through the one reply reader; none for a reply that fails or has no list. */
+function readPage<M, R>(reply: ResponseModel<M>, read: PageRead<M, R>): { rows: R[]; noMore: boolean } | undefined {
+  const page = readReply(reply, (model) => {
+    const got = read(model);
+    return got?.rows && { rows: got.rows, noMore: got.noMore };
+  });
+  return page.ok ? page.value : undefined;
+}
 
 export interface PageOptions<R> {
   /**
@@ -198,7 +213,7 @@ export function loadRowPage<M, R>(
   // A later page of another query never joins the rows shown.
   else if (!showsQuery(p, query)) return Promise.resolve(false);
   return loadListPage(p, refresh, send, (reply) => {
-    const page = reply.code === 0 ? read(reply.model) : undefined;
+    const page = readPage(reply, read);
     if (!page) {
       showFailedPage(p, refresh, shown().length);
       return;
@@ -213,13 +228,14 @@ export function loadRowPage<M, R>(
 /**
  * Loads pages 1 to `pages` again in place of the rows, so a list keeps the user's place (after a
  * payment made elsewhere, or a row removed here: asking the next page of a list that moved would
- * skip a row). The rows stay as they are when one of the pages fails.
+ * skip a row). When one of the pages fails the rows leave for the failure view: paged on, they
+ * would miss what moved, and its retry starts again at page 1.
  */
 export async function reloadPages<M, R>(
   p: RefreshLoadProvide,
   pages: number,
   send: (page: number) => Promise<ResponseModel<M>>,
-  shown: () => readonly R[],
+  _shown: () => readonly R[],
   read: PageRead<M, R>,
   commit: (rows: R[], noMore: boolean, page: number) => void,
   { idOf }: PageOptions<R> = {},
@@ -228,7 +244,7 @@ export async function reloadPages<M, R>(
     let rows: R[] = [];
     for (let page = 1; page <= pages; page++) {
       const reply = await send(page);
-      const read1 = reply.code === 0 ? read(reply.model) : undefined;
+      const read1 = readPage(reply, read);
       if (!read1) return undefined;
       rows = appendNew(rows, read1.rows, idOf);
       if (read1.noMore || page === pages) return { rows, noMore: read1.noMore, page };
@@ -237,7 +253,8 @@ export async function reloadPages<M, R>(
   };
   return loadListPage(p, true, readAll, (all) => {
     if (!all) {
-      showFailedPage(p, true, shown().length);
+      commit([], false, 0);
+      showFailedPage(p, true, 0);
       return;
     }
     commit(all.rows, all.noMore, all.page);

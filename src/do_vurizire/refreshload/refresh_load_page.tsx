@@ -12,10 +12,14 @@ import {
   RefreshHeader,
 } from '../widgets/refresh_header_footer/refresh_header_footer';
 import { LoadStatusLoading, LoadStatusNoNetwork } from '../widgets/load_status_widget';
+import { SPToast } from '../utils/sp_toast';
 import { isOnline, type RefreshLoadProvide } from './refresh_load_provide';
 import { SPLoadDataPageStatus } from './sp_load_data_page_status';
 
 const RETRY_DELAY_MS = 1000;
+
+/** The toast of a pull-down that failed while the rows stayed. */
+export const REFRESH_FAILED = '刷新失败，请稍后重试';
 
 /** The views and indicators a list frame draws; the module passes its own. */
 export interface RefreshFrameStyle {
@@ -28,6 +32,8 @@ export interface RefreshFrameStyle {
   /** The page name of lists inside larger views, for the host's scroll-to-top. */
   embeddedPageName: string;
   activePageName: () => string | undefined;
+  /** Tells that a refresh failed while the rows stayed. */
+  refreshFailed: () => void;
 }
 
 interface CommonProps<T extends RefreshLoadProvide> {
@@ -112,6 +118,15 @@ function Frame<T extends RefreshLoadProvide>(props: FrameProps<T>) {
     provide._firstLoadStarted = true;
     runInit(latest.current, provide);
   }, [provide]);
+
+  // A failed pull-down leaves the rows as they were: say so, once per failure.
+  const refreshFailures = provide.refreshFailures;
+  const toldFailures = useRef(refreshFailures);
+  useEffect(() => {
+    if (refreshFailures === toldFailures.current) return;
+    toldFailures.current = refreshFailures;
+    latest.current.style.refreshFailed();
+  }, [refreshFailures]);
 
   // A retry still waiting when the page closes must not load into a closed page.
   useEffect(() => () => clearTimeout(retryTimer.current), []);
@@ -200,6 +215,7 @@ export const mallRefreshStyle: RefreshFrameStyle = {
   retry: (onTap) => <LoadStatusNoNetwork onTap={onTap} />,
   embeddedPageName: 'GoodsListPage ',
   activePageName: () => PageLifecycle.get().activePageName,
+  refreshFailed: () => void SPToast.showToast(REFRESH_FAILED, { replace: true }),
 };
 
 /** The frames' views and indicators for the subtree below; the module sets its own. */

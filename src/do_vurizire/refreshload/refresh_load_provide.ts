@@ -38,6 +38,8 @@ export class RefreshLoadProvide extends ChangeNotifier {
    * runs (`list_pages.ts` sets it); none otherwise.
    */
   loadMoreFailed: ((onRetry: () => void) => IndicatorSettings) | undefined;
+  /** Refreshes that failed while rows stayed on screen; the frame tells each one. */
+  refreshFailures = 0;
 
   get hideRefresh(): boolean {
     return this._hideRefresh;

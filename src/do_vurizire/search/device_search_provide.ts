@@ -5,7 +5,7 @@ import { NewDeviceOptModel } from '../evaluationDetail/model/new_device_opt_mode
 import { getOrEmpty } from '../homenew/provider/shopping_home_page_provider';
 import { SPEntityFactory } from '../network/sp_entity_factory';
 import { RefreshLoadProvide } from '../refreshload/refresh_load_provide';
-import { SPLoadDataPageStatus } from '../refreshload/sp_load_data_page_status';
+import { loadRowPage } from '../refreshload/list_pages';
 import { NetworkHomeService } from '../service/network_home_service';
 import { LocalDataService } from '../sharedpreference/local_service';
 import { DeviceSearchHotModel, type DeviceSearchList, DeviceSearchModel } from './device_search_models';
@@ -43,25 +43,26 @@ export class DeviceSearchPageProvide extends RefreshLoadProvide {
     void this.loadHistory();
   }
 
+  /** One page of `keyword`'s matches; a reply without its list is a failure, never no match. */
   async searchStr(keyword: string, { page = 1 } = {}): Promise<void> {
     this.keyword = keyword;
-    const reply = await netWorkProvider.getDeviceSearch(keyword, page);
-    if (reply.code === 0) {
-      const items = reply.model?.modelList ?? [];
-      this.searchList = page === 1 ? items : [...this.searchList, ...items];
-      if (items.length === 0) {
-        this.hideLoadMore = true;
-        this.isNoMore = true;
-      }
-      this.page = page;
-    }
-    if (page === 1) await this.waitRefreshTime();
-    if (this.searchList.length > 0)
-      this.updatePageStatus(SPLoadDataPageStatus.loadSuccess, {
-        hideLoadMore: this.hideLoadMore,
-        hideRefresh: this.hideRefresh,
-      });
-    else this.updatePageStatus(SPLoadDataPageStatus.emptyData, { hideRefresh: this.hideRefresh });
+    const send = async () => {
+      const reply = await netWorkProvider.getDeviceSearch(keyword, page);
+      if (page === 1) await this.waitRefreshTime();
+      return reply;
+    };
+    await loadRowPage(
+      this,
+      page === 1,
+      send,
+      () => this.searchList,
+      (model) => ({ rows: model.modelList, noMore: true }),
+      (rows) => {
+        this.searchList = rows;
+        this.page = page;
+      },
+      { query: keyword },
+    );
   }
 
   refresh(): Promise<void> {

@@ -22,7 +22,7 @@ const shop = (path: string) => `${NetworkHomeService.baseShoppingUrl()}${path}`;
 
 export const netWorkProvider = {
   shoppingSearch: (page: number, query: Record<string, string>) =>
-    getOrEmpty(shop(`/goods/list/${page}`), ShoppingGoodsList.rows, query),
+    getOrEmpty(shop(`/goods/list/${page}`), ShoppingGoodsList.page, query),
   shoppingHotList: () => getOrEmpty(shop('/hp/hotWord'), SPEntityFactory.list(ShoppingHotWordModel.fromJson)),
 };
 

@@ -61,11 +61,11 @@ describe('goods paging', () => {
     expect(p.pageStatus).toBe(SPLoadDataPageStatus.loadSuccess);
   });
 
-  it('a first page without records is the empty view, without load-more', async () => {
+  it('a first page without records is the failure view, without load-more', async () => {
     vi.spyOn(HomeNetwork, 'getHomeSubList').mockResolvedValue(reply(0, HomeSubpageModel.fromJson({ lastPage: false })));
     const p = new HomePageSubpageProvider(12);
     await p.refresh();
-    expect(p.pageStatus).toBe(SPLoadDataPageStatus.emptyData);
+    expect(p.pageStatus).toBe(SPLoadDataPageStatus.loadFailed);
     expect(p.hideLoadMore).toBe(true);
   });
 });

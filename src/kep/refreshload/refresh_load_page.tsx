@@ -2,15 +2,18 @@ import type { RefreshLoadProvide } from '../../do_vurizire/refreshload/refresh_l
 import {
   ProviderRefreshList as MallProviderRefreshList,
   mallRefreshStyle,
+  REFRESH_FAILED,
   RefreshLoadPage as MallRefreshLoadPage,
   type ProviderRefreshListProps,
   type RefreshFrameStyle,
   type RefreshLoadPageProps,
 } from '../../do_vurizire/refreshload/refresh_load_page';
+import { SPToast } from '../utils/sp_toast';
 import { LoadStatusEmpty, LoadStatusLoading, LoadStatusNoNetwork } from '../widgets/load_status_widget';
 
 export { isOnline, RefreshLoadProvide } from '../../do_vurizire/refreshload/refresh_load_provide';
 export {
+  appendNew,
   loadListPage,
   loadRowPage,
   pageMap,
@@ -30,6 +33,7 @@ export const kepRefreshStyle: RefreshFrameStyle = {
   loading: (animating) => <LoadStatusLoading animating={animating} />,
   retry: (onTap) => <LoadStatusNoNetwork onTap={onTap} />,
   embeddedPageName: '',
+  refreshFailed: () => void SPToast.showToast(REFRESH_FAILED),
 };
 
 type KepPageProps<T extends RefreshLoadProvide> = Omit<

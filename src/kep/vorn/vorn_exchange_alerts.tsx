@@ -1,3 +1,4 @@
+import { readReply } from '../../do_vurizire/network/response/read_reply';
 import { ImgRingClose } from '../../do_vurizire/images/glyphs';
 import { ImgKepListEmpty } from '../widgets/kep_images';
 import { type BuildContext, useBuildContext } from '../../do_vurizire/base/navigator/build_context';
@@ -133,7 +134,9 @@ export const VornExchangeDialog = {
     const loading = SPDialog.showLoading(context);
     const reply = await netWorkProvider.getRecords();
     loading?.close();
-    if (reply.code !== 0) return void SPToast.showRefusal(reply, '获取兑换记录失败');
-    SPDialog.generalDialog(context, <VornExchangeView records={reply.model} />, fromBottom);
+    // No list is no answer: "暂无记录" is said only when the server says there are none.
+    const read = readReply(reply, (records) => records);
+    if (!read.ok) return void SPToast.showRefusal(read.reply, '获取兑换记录失败');
+    SPDialog.generalDialog(context, <VornExchangeView records={read.value} />, fromBottom);
   },
 };

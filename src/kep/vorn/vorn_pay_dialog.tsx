@@ -386,7 +386,7 @@ export class VornRecordProvider extends RefreshLoadProvide {
       isRefresh,
       () => VornPayNetwork.requestRecord(page),
       () => this.recordList,
-      (model) => ({ rows: model?.recordList ?? [], noMore: model?.isLastPage === true }),
+      (model) => ({ rows: model.recordList, noMore: model.isLastPage === true }),
       (rows, noMore) => {
         this.page = page;
         this.recordList = rows;

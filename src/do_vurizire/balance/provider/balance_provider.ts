@@ -1,4 +1,5 @@
 import { asModelList } from '../../network/json_reader';
+import { LatestRead } from '../../network/response/read_reply';
 import { loadRowPage, pageMap } from '../../refreshload/list_pages';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import { SPToast } from '../../utils/sp_toast';
@@ -15,6 +16,8 @@ export class BalanceProvider extends RefreshLoadProvide {
   wallet: WalletModel | undefined;
   /** The last totals request failed; the page offers a retry. */
   walletFailed = false;
+  /** The totals shown are the latest read's (a pull-down or a retry on a slow one). */
+  private readonly walletReads = new LatestRead();
   list: WalletRecordModel[] = [];
   page = 1;
   isLastPage = false;
@@ -24,12 +27,15 @@ export class BalanceProvider extends RefreshLoadProvide {
       this.walletFailed = false;
       this.notifyListeners();
     }
-    const reply = isCash ? await WithDrawNetwork.getCashWallet() : await WithDrawNetwork.getWallet();
-    if (this.disposed) return;
-    if (reply.code === 0 && reply.model) {
-      this.wallet = reply.model;
+    const read = await this.walletReads.read(
+      () => (isCash ? WithDrawNetwork.getCashWallet() : WithDrawNetwork.getWallet()),
+      (wallet) => wallet,
+    );
+    if (!read || this.disposed) return;
+    if (read.ok) {
+      this.wallet = read.value;
     } else {
-      SPToast.showRefusal(reply, '获取数据失败');
+      SPToast.showRefusal(read.reply, '获取数据失败');
       this.walletFailed = true;
     }
     this.notifyListeners();

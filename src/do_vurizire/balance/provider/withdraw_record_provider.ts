@@ -40,7 +40,7 @@ export class WithdrawRecordProvider extends RefreshLoadProvide {
       !loadMore,
       () => this.source(page, isCash),
       () => this.list,
-      (model) => ({ rows: model?.recordList ?? [], noMore: model ? model.isLastPage === true : this.isLastPage }),
+      (model) => ({ rows: model.recordList, noMore: model.isLastPage === true }),
       (rows, noMore) => {
         this.page = page;
         this.list = rows;

@@ -1,4 +1,5 @@
-import { asBool, asDouble, asInt, asModelList, asString, type JsonMap } from '../../network/json_reader';
+import { presentList } from '../../network/response/read_reply';
+import { asBool, asDouble, asInt, asString, type JsonMap } from '../../network/json_reader';
 
 /** One favourite. */
 export class GoodsCollectModel {
@@ -60,9 +61,7 @@ export class GoodsCollectTotalModel {
 
   static fromJson(json: JsonMap): GoodsCollectTotalModel {
     const m = new GoodsCollectTotalModel();
-    if (json.collectionList !== undefined && json.collectionList !== null) {
-      m.collectionList = asModelList(json.collectionList, GoodsCollectModel.fromJson);
-    }
+    m.collectionList = presentList(json.collectionList, GoodsCollectModel.fromJson);
     m.isLastPage = asBool(json.isLastPage);
     return m;
   }

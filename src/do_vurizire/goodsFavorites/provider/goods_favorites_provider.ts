@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import type { BuildContext } from '../../base/navigator/build_context';
+import { LatestRead } from '../../network/response/read_reply';
 import { SPDialog } from '../../service/sp_dialog_service';
 import { SPToast } from '../../utils/sp_toast';
 import { GoodsFavoritesNetwork } from '../goods_favorites_network';
@@ -15,14 +16,20 @@ export class GoodsFavoritesProvider extends ChangeNotifier {
   /** Guards against a second removal while one is on its way. */
   private busy = false;
 
+  private readonly reads = new LatestRead();
+
+  /** Loads the favourites; a reply without its list fails, and only the latest load decides. */
   async requestData(): Promise<void> {
-    const reply = await GoodsFavoritesNetwork.getCollectionList();
-    if (this.disposed) return;
-    if (reply.code === 0 && reply.model) {
-      this.collectList = reply.model.collectionList ?? [];
+    const read = await this.reads.read(
+      () => GoodsFavoritesNetwork.getCollectionList(),
+      (m) => m.collectionList,
+    );
+    if (!read || this.disposed) return;
+    if (read.ok) {
+      this.collectList = read.value;
       this.loadState = 'loaded';
     } else {
-      SPToast.showRefusal(reply, '获取数据失败');
+      SPToast.showRefusal(read.reply, '获取数据失败');
       if (this.loadState !== 'loaded') this.loadState = 'failed';
     }
     this.isEmpty = this.collectList.length === 0;

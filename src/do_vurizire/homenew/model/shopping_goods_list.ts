@@ -9,6 +9,7 @@ import {
   type JsonMap,
   readsAsNumbers,
 } from '../../network/json_reader';
+import { UnreadableModel } from '../../network/sp_entity_factory';
 
 /**
  * Whether a goods row can be drawn as a card: its id (which the card opens) reads as a whole
@@ -139,6 +140,12 @@ export class ShoppingGoodsList {
   /** The rows of a list reply that can be drawn as cards (`goodsRowReadable`). */
   static rows(data: unknown): ShoppingGoodsList[] {
     return asReadableModelList(data, ShoppingGoodsList.fromJson, goodsRowReadable);
+  }
+
+  /** A page of a paged goods list: a reply without its list has no model, never an empty page. */
+  static page(data: unknown): ShoppingGoodsList[] {
+    if (!Array.isArray(data)) throw new UnreadableModel('the reply carries no goods list');
+    return ShoppingGoodsList.rows(data);
   }
 
   toJson(): JsonMap {

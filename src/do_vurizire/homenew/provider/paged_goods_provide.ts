@@ -1,3 +1,4 @@
+import { readReply } from '../../network/response/read_reply';
 import type { ResponseModel } from '../../network/response/response_model';
 import {
   appendNew,
@@ -96,12 +97,14 @@ export abstract class PagedGoodsProvide extends RefreshLoadProvide {
       return reply;
     };
     await loadListPage(this, first, send, (reply) => {
-      if (reply.code !== 0) {
+      // A page without its goods list is a failure: page 2 null is no end of the list.
+      const read = readReply(reply, (goods) => goods);
+      if (!read.ok) {
         showFailedPage(this, first, this.goodsList.length);
         return;
       }
       if (first) queryShown(this, query);
-      const list = this.adapt(reply.model ?? []);
+      const list = this.adapt(read.value);
       this.goodsList = first ? list : appendNew(this.goodsList, list);
       if (this.isLastPage(list)) this.noMoreData = true;
       this.page = page;

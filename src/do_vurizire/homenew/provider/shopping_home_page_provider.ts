@@ -383,6 +383,8 @@ export class ShoppingHomePageProvider extends RefreshLoadProvide {
         : SPLoadDataPageStatus.noNetwork;
       this.updatePageStatus(status, { hideRefresh: true, hideLoadMore: true });
     } else {
+      // The goods shown stay, and the frame says they were not refreshed.
+      this.refreshFailures++;
       this.updatePageStatus(before, { hideRefresh: false, hideLoadMore: this.hideLoadMore });
     }
     return true;

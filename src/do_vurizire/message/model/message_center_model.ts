@@ -1,4 +1,5 @@
-import { asBool, asInt, asMap, asModelList, asString, asStringList, type JsonMap } from '../../network/json_reader';
+import { asBool, asInt, asMap, asString, asStringList, type JsonMap } from '../../network/json_reader';
+import { presentList } from '../../network/response/read_reply';
 
 /** The kinds of in-app messages; the number is the type's index. */
 export enum MessageType {
@@ -135,16 +136,14 @@ export class MessageCenterModelMsgList {
 /** One reply of the message list. */
 export class MessageCenterModel {
   isLastPage: boolean | undefined;
-  /** Unset when the reply has no "msgList". */
+  /** Unset when the reply has no list "msgList". */
   msgList: MessageCenterModelMsgList[] | undefined;
   today: number | undefined;
 
   static fromJson(json: JsonMap): MessageCenterModel {
     const m = new MessageCenterModel();
     m.isLastPage = asBool(json.isLastPage);
-    if (json.msgList !== undefined && json.msgList !== null) {
-      m.msgList = asModelList(json.msgList, MessageCenterModelMsgList.fromJson);
-    }
+    m.msgList = presentList(json.msgList, MessageCenterModelMsgList.fromJson);
     m.today = asInt(json.today);
     return m;
   }

@@ -211,7 +211,8 @@ describe('message list', () => {
   });
 
   it.each([
-    ['without "msgList"', { code: 0, data: {} }, S.emptyData, 0],
+    ['without "msgList"', { code: 0, data: {} }, S.loadSuccess, 3],
+    ['with data null', { code: 0, data: null }, S.loadSuccess, 3],
     ['failed', { code: 500, message: '繁忙' }, S.loadSuccess, 3],
   ])('a reply %s', async (_name, body, status, left) => {
     await login();

@@ -3,12 +3,12 @@ import { Channel } from '../../channel/channel';
 import { LoginStatusEvent, MessageCenterReadAllNofiy, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { NetMethod } from '../../network/net_method';
 import { getAndConvertResponseModel, requestAndConvertResponseModel } from '../../network/network_provider';
+import { readReply } from '../../network/response/read_reply';
 import { ResponseModel } from '../../network/response/response_model';
 import { SPEntityFactory } from '../../network/sp_entity_factory';
 import { UserInfo } from '../../pages/mine/service/user_info';
 import { UserSession } from '../../network/user_session';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
-import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import { NetworkHomeService } from '../../service/network_home_service';
 import {
   MessageCenterCountModel,
@@ -121,32 +121,34 @@ export class MessageCenterPageProvide extends RefreshLoadProvide {
   /** Loading a list marks its type read on the server first. */
   private async _loadData(page: number): Promise<void> {
     const started = Date.now();
-    await netWorkProvider.messageRead(this.type);
-    const reply = await netWorkProvider.getMessageList(this.type);
-    void this.loadMessageCount();
-    ZuEventBus.fire(new MessageCenterReadAllNofiy());
-    if (reply.code !== 0) {
-      if (page > 1) this.page--;
-      this.noMore = true;
-      // Messages already shown stay; only a list with none shows the failure view.
-      this.updatePageStatus(this.messageList.length > 0 ? SPLoadDataPageStatus.loadSuccess : this.failedStatus(), {
-        hideRefresh: false,
-        hideLoadMore: true,
-      });
-      return;
-    }
-    if (page === 1) this.messageList = [];
-    this.messageList.push(...(reply.model?.msgList ?? []));
-    this.noMore = true;
-    if (this.isFirstLoad) {
-      this.isFirstLoad = false;
-      const left = FIRST_LOAD_MIN_MS - (Date.now() - started);
-      if (left > 0) await sleep(left);
-    }
-    this.updatePageStatus(
-      this.messageList.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess,
-      { hideRefresh: false, hideLoadMore: true },
+    const send = async () => {
+      await netWorkProvider.messageRead(this.type);
+      const reply = await netWorkProvider.getMessageList(this.type);
+      void this.loadMessageCount();
+      ZuEventBus.fire(new MessageCenterReadAllNofiy());
+      // Only the first list shown waits; a failure says so at once.
+      if (this.isFirstLoad && readReply(reply, (m) => m.msgList).ok) {
+        this.isFirstLoad = false;
+        const left = FIRST_LOAD_MIN_MS - (Date.now() - started);
+        if (left > 0) await sleep(left);
+      }
+      return reply;
+    };
+    // One reply holds the whole list; a reply without it is a failure, and messages shown stay.
+    // The paging road loads with the list, not with the badge's counts at start.
+    const { loadRowPage } = await import('../../refreshload/list_pages');
+    const applied = await loadRowPage(
+      this,
+      page === 1,
+      send,
+      () => this.messageList,
+      (model) => ({ rows: model.msgList, noMore: true }),
+      (rows) => {
+        this.messageList = rows;
+        this.noMore = true;
+      },
     );
+    if (!applied && page > 1) this.page--;
   }
 
   /**

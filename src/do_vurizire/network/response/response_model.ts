@@ -10,6 +10,9 @@ export class EnvelopeError extends Error {}
  */
 export const UNREADABLE_MODEL_CODE = -10101011;
 
+/** The local code of a request that got no answer (no reply, a time-out, an HTTP error). */
+export const NO_ANSWER_CODE = -10101010;
+
 /** The reply envelope of every request. */
 export class ResponseModel<T = unknown> {
   constructor(
@@ -63,7 +66,7 @@ export class ResponseModel<T = unknown> {
   /** The envelope that stands for a failed request. */
   static empty<T = unknown>(options: { msg?: string; decoder?: Decoder<T> } = {}): ResponseModel<T> {
     return ResponseModel.fromJson<T>(
-      { code: -10101010, message: options.msg ?? '网络不给力', ok: false },
+      { code: NO_ANSWER_CODE, message: options.msg ?? '网络不给力', ok: false },
       options.decoder,
     );
   }

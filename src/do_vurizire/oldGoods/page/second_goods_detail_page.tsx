@@ -27,7 +27,7 @@ import { ShoppingCartDataChangeEvent } from '../../shoppingCart/shopping_cart_ev
 import { ShoppingCartEdgeNumWidget } from '../../shoppingCart/widgets/shopping_cart_edge_num_widget';
 import { doubleText } from '../../utils/double_text';
 import { removeTrailingZeros } from '../../utils/number_text';
-import { LoadPlaceholderView } from '../../widgets/load_status_widget';
+import { mallRefreshStyle } from '../../refreshload/refresh_load_page';
 import { ImgRealShot } from '../images/old_goods_images';
 import { ExChangePhone } from '../model/ex_change_phone';
 import type { MallService, SecondGoodsDetailModel } from '../model/second_goods_detail_model';
@@ -338,7 +338,6 @@ function Detail({
   coupons: ProductionDetailCouponProvider;
   goodsId: number;
 }) {
-  const context = useBuildContext();
   const m = provider.goodsModel as SecondGoodsDetailModel;
   const [isExChange, setExChange] = useState(false);
   const [current, setCurrent] = useState(-1);
@@ -399,13 +398,7 @@ function Detail({
         <div style={{ height: 'calc(var(--yq-safe-top) + 44px)' }} />
       </div>
       <div ref={bar} className={`sgd-top${current === -1 ? ' is-clear' : ''}`}>
-        <button
-          type="button"
-          className="sgd-back"
-          aria-label="返回"
-          data-image={current === -1 ? 'images/kep_nav_back.png' : 'images/detail_back.png'}
-          onClick={() => void Routes.pop(context)}
-        />
+        <BackButton clear={current === -1} />
         {current === -1 ? null : (
           <div className="sgd-tabs" role="tablist">
             {TABS.map((t, i) => (
@@ -425,6 +418,32 @@ function Detail({
       </div>
       {m.status === 2 ? null : <Ticker heads={m.onlineUsers?.headPhoto ?? []} />}
       <BottomBar provider={provider} goodsId={goodsId} isExChange={isExChange} />
+    </div>
+  );
+}
+
+/** The top bar's back button; on the clear bar over the pictures, the round one. */
+function BackButton({ clear }: { clear: boolean }) {
+  const context = useBuildContext();
+  return (
+    <button
+      type="button"
+      className="sgd-back"
+      aria-label="返回"
+      data-image={clear ? 'images/kep_nav_back.png' : 'images/detail_back.png'}
+      onClick={() => void Routes.pop(context)}
+    />
+  );
+}
+
+/** The page before its goods are in: loading, or the failure view with its retry. */
+function Waiting({ failed, retry }: { failed: boolean; retry: () => void }) {
+  return (
+    <div className="yq-page sgd-page sgd-waiting" data-status-bar="dark">
+      <div className="sgd-top">
+        <BackButton clear={false} />
+      </div>
+      {failed ? mallRefreshStyle.retry(retry) : mallRefreshStyle.loading(true)}
     </div>
   );
 }
@@ -456,7 +475,7 @@ export function SecondGoodsDetailPage({ goodsId, isForceShowGoods }: { goodsId: 
   const m = provider.goodsModel;
   if (!m) {
     if (provider.isLoadError) return <DetailGoodsErrorWidget errorType={GoodsErrorType.secondHand} goodsId={id} />;
-    return <LoadPlaceholderView />;
+    return <Waiting failed={provider.loadFailed} retry={() => void provider.retry(id)} />;
   }
   const status = m.status ?? 0;
   if (status === 1) return <DetailGoodsErrorWidget errorType={GoodsErrorType.secondHand} goodsId={id} />;

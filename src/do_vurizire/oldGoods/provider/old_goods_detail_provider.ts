@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { ZuEventBus } from '../../eventbus/zu_event_bus';
 import { getOrEmpty } from '../../homenew/provider/shopping_home_page_provider';
 import { IdempotentAction } from '../../network/idempotency';
+import { isRefusal, LatestRead } from '../../network/response/read_reply';
 import { UserInfo } from '../../pages/mine/service/user_info';
 import type { GoodsPromotionModel } from '../../productionDetail/model/good_detail_model';
 import { ProductionDetailNetworkService } from '../../productionDetail/production_detail_network';
@@ -26,10 +27,14 @@ export const OldGoodsDetailNetwork = {
 export class OldGoodsDetailProvider extends ChangeNotifier {
   goodsModel: SecondGoodsDetailModel | undefined;
   detectionJson: DetectionJson[] = [];
+  /** The server has no such goods: the page shows it as gone. */
   isLoadError = false;
+  /** The last load got no answer or none it could read; with no goods shown, a retry shows. */
+  loadFailed = false;
   userType: number | undefined;
   promotionList: GoodsPromotionModel[] = [];
   private loading: Promise<void> | undefined;
+  private readonly reads = new LatestRead();
   private readonly adding = new IdempotentAction();
 
   /** Loads the record; a load already on its way is the one answered (one in flight). */
@@ -40,17 +45,28 @@ export class OldGoodsDetailProvider extends ChangeNotifier {
     return this.loading;
   }
 
+  /** The failure view's retry: the loading view, then the record. */
+  retry(goodsId: number): Promise<void> {
+    this.loadFailed = false;
+    this.notifyListeners();
+    return this.getOrderDetail(goodsId);
+  }
+
   private async load(goodsId: number): Promise<void> {
     void this.requestPromotion(goodsId);
-    const reply = await OldGoodsDetailNetwork.getOrderDetail(goodsId);
+    const read = await this.reads.read(
+      () => OldGoodsDetailNetwork.getOrderDetail(goodsId),
+      (m) => (m.id === undefined ? undefined : m),
+    );
     this.userType = (await UserInfo.get().getUserModel())?.userType;
-    if (this.disposed) return;
-    if (reply.code !== 0 || reply.model?.id === undefined) {
-      this.isLoadError = true;
-    } else {
-      this.goodsModel = reply.model;
-      this.detectionJson = reply.model.detectionJson ?? [];
-    }
+    if (!read || this.disposed) return;
+    if (read.ok) {
+      this.goodsModel = read.value;
+      this.detectionJson = read.value.detectionJson ?? [];
+      this.isLoadError = false;
+      this.loadFailed = false;
+    } else if (isRefusal(read)) this.isLoadError = true;
+    else this.loadFailed = true;
     this.notifyListeners();
   }
 

@@ -222,6 +222,31 @@ describe('the mine tab refresh', () => {
   });
 });
 
+describe('the earnings figure', () => {
+  it('a retry decides: an older read that fails after it lands does not put the failure back', async () => {
+    await login('13800000001');
+    const user = new UserModel();
+    let answerOld: (() => void) | undefined;
+    backend.server.use(
+      http.get(
+        '*/wallet/statistical',
+        () =>
+          new Promise<Response>((resolve) => {
+            answerOld = () => resolve(HttpResponse.json({ code: 500, message: '繁忙' }));
+          }),
+        { once: true },
+      ),
+    );
+    const old = user.getFinancial();
+    await vi.waitFor(() => expect(answerOld).toBeDefined());
+    await user.retryFinancial();
+    expect([user.failed.has('wallet'), user.wallet.balance]).toEqual([false, 128.5]);
+    answerOld?.();
+    await old;
+    expect([user.failed.has('wallet'), user.wallet.balance]).toEqual([false, 128.5]);
+  });
+});
+
 describe('the review notice', () => {
   async function storeStatus(status: number) {
     await login('13800000002');

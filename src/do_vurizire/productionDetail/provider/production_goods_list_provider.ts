@@ -1,3 +1,4 @@
+import { readReply } from '../../network/response/read_reply';
 import type { ShoppingGoodsList } from '../../homenew/model/shopping_goods_list';
 import { appendNew, loadListPage, showFailedPage, showLoadedPage } from '../../refreshload/list_pages';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
@@ -32,16 +33,17 @@ export class ProductionGoodsListProvider extends RefreshLoadProvide {
       refresh,
       () => ProductionGoodsListNetWork.getHomeShoppingList(page, this.goodsId, this.errorType),
       (reply) => {
-        if (reply.code !== 0) {
+        const read = readReply(reply, (m) => m.goodsList && { cards: m.goodsList, last: m.isLastPage === true });
+        if (!read.ok) {
           showFailedPage(this, refresh, this.goodsList.length);
           this.hideRefresh = true;
           return;
         }
-        const cards = reply.model?.goodsList ?? [];
+        const { cards, last } = read.value;
         for (const card of cards) card.goodsType = this.errorType === Kind.secondHand ? 1 : 2;
         this.page = page;
         this.goodsList = refresh ? cards : appendNew(this.goodsList, cards);
-        this.isLastPage = reply.model?.isLastPage ?? false;
+        this.isLastPage = last;
         showLoadedPage(this, this.goodsList.length, this.isLastPage);
         // The recommendations are not pulled down.
         this.hideRefresh = true;

@@ -1,4 +1,5 @@
-import { asBool, asDouble, asInt, asModelList, asString, type JsonMap } from '../../../do_vurizire/network/json_reader';
+import { presentList } from '../../../do_vurizire/network/response/read_reply';
+import { asBool, asDouble, asInt, asString, type JsonMap } from '../../../do_vurizire/network/json_reader';
 
 /** One user bound to my invitation code. */
 export class FansInviteModel {
@@ -38,7 +39,7 @@ export class FansTotalModel {
   static fromJson(json: JsonMap): FansTotalModel {
     return Object.assign(new FansTotalModel(), {
       count: asInt(json.count),
-      inviteList: json.inviteList == null ? undefined : asModelList(json.inviteList, FansInviteModel.fromJson),
+      inviteList: presentList(json.inviteList, FansInviteModel.fromJson),
       isLastPage: asBool(json.isLastPage),
     });
   }

@@ -3,7 +3,9 @@ import { ResponseModel } from '../../../do_vurizire/network/response/response_mo
 import { SPEntityFactory } from '../../../do_vurizire/network/sp_entity_factory';
 import { NetworkHomeService } from '../../network/constant';
 import { KEPRequests } from '../../network/net_work';
+import { readReply } from '../../../do_vurizire/network/response/read_reply';
 import {
+  appendNew,
   RefreshLoadProvide,
   SPLoadDataPageStatus,
   loadListPage,
@@ -94,17 +96,22 @@ export class FansRefreshProvider extends RefreshLoadProvide {
       isRefresh,
       () => FansNetwork.requestList(condition, page, type),
       (reply) => {
+        const read = readReply(reply, (m) =>
+          m.inviteList && m.count !== undefined
+            ? { rows: m.inviteList, count: m.count, last: m.isLastPage === true }
+            : undefined,
+        );
         // A new sort shows no fans of the last one.
-        if (isShowLoading && reply.code !== 0) this.inviteList = [];
-        if (reply.code !== 0 || !reply.model) {
+        if (isShowLoading && !read.ok) this.inviteList = [];
+        if (!read.ok) {
           showFailedPage(this, isRefresh, this.inviteList.length);
           return;
         }
-        const model = reply.model;
+        const { rows, count, last } = read.value;
         this.page = page;
-        this.inviteList = isRefresh ? [...(model.inviteList ?? [])] : [...this.inviteList, ...(model.inviteList ?? [])];
-        this.pageProvider.count = model.count ?? 0;
-        this.isLastPage = model.isLastPage === true;
+        this.inviteList = isRefresh ? [...rows] : appendNew(this.inviteList, rows);
+        this.pageProvider.count = count;
+        this.isLastPage = last;
         showLoadedPage(this, this.inviteList.length, this.isLastPage);
       },
     );

@@ -106,7 +106,7 @@ export class HomePageSubpageProvider extends RefreshLoadProvide {
       page === 1,
       () => HomeNetwork.getHomeSubList(page, this.typeId),
       () => this.records,
-      (model) => ({ rows: model?.records ?? [], noMore: model?.lastPage === true }),
+      (model) => ({ rows: model.records, noMore: model.lastPage === true }),
       (rows, noMore) => {
         this.page = page;
         this.records = rows;

@@ -1,3 +1,4 @@
+import { readReply } from '../../../do_vurizire/network/response/read_reply';
 import type { ResponseModel } from '../../../do_vurizire/network/response/response_model';
 import { SPDialog } from '../../service/sp_dialog_service';
 import { SPEntityFactory } from '../../../do_vurizire/network/sp_entity_factory';
@@ -10,7 +11,7 @@ import { getShopping } from './home_page_provider';
 
 export const HomeTextureNetwork = {
   getTexture: (goodsId: number) =>
-    getShopping('/goods/texture', SPEntityFactory.list(HomeTextureModel.fromJson), { goodsId }),
+    getShopping('/goods/texture', SPEntityFactory.requiredList(HomeTextureModel.fromJson), { goodsId }),
   /** "pId" only for a goods item's own picture. */
   getEditorUrl: (pictureId: number | undefined, tId: number | undefined) =>
     getShopping('/goods/editorUrl', SPEntityFactory.string, pictureId ? { tId, pId: pictureId } : { tId }),
@@ -55,14 +56,14 @@ export abstract class TextureChoiceProvider<T extends TextureEntry> extends Refr
   protected abstract getTexture(id: number): Promise<ResponseModel<T[]>>;
 
   async homelistLoad(): Promise<void> {
-    const reply = await this.getTexture(this.id);
+    const read = readReply(await this.getTexture(this.id), (list) => list);
     if (this.disposed) return;
-    if (reply.code !== 0) {
+    if (!read.ok) {
       this.close();
-      void SPToast.showRefusal(reply, '获取材质失败');
+      void SPToast.showRefusal(read.reply, '获取材质失败');
       return;
     }
-    this.textureList = groupByTexture(reply.model ?? []);
+    this.textureList = groupByTexture(read.value);
     this.textureKeyList = [...this.textureList.keys()];
     this.notifyListeners();
   }

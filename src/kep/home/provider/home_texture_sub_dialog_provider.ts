@@ -10,7 +10,7 @@ export const HomeTextureSubtextureNetwork = {
   getTexture: (id: number) =>
     getShopping(
       `/redpacket/textureRecord/color/${encodeURIComponent(String(id))}`,
-      SPEntityFactory.list(HometextureSubtextureModel.fromJson),
+      SPEntityFactory.requiredList(HometextureSubtextureModel.fromJson),
     ),
 };
 

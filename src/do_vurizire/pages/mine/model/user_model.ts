@@ -15,6 +15,7 @@ import {
 } from '../../../network/network_provider';
 import { formDataFrom } from '../../../network/network';
 import { ResponseModel } from '../../../network/response/response_model';
+import { LatestRead } from '../../../network/response/read_reply';
 import { NetworkHomeService } from '../../../service/network_home_service';
 import { LocalDataService } from '../../../sharedpreference/local_service';
 import { LoadFile } from '../../../utils/load_file';
@@ -237,6 +238,8 @@ export class UserModel extends ChangeNotifier {
    * (the stored one is no answer, and a record stored before any load holds 0).
    */
   readonly failed = new Set<'wallet' | 'cash'>();
+  /** Each figure is the latest read's: a retry's reply is not undone by an older one landing late. */
+  private readonly reads = { wallet: new LatestRead(), cash: new LatestRead(), vip: new LatestRead() };
   /** The login this record belongs to (see `UserInfo`); unset for a record no login has stored yet. */
   session: number | undefined;
 
@@ -521,30 +524,36 @@ export class UserModel extends ChangeNotifier {
   /** Points totals; the cash totals follow without waiting, whatever the outcome. */
   async getFinancial(): Promise<void> {
     const started = this.session;
-    const reply = await WithDrawNetwork.getWallet();
-    if (this.ended(started)) return;
-    if (reply.code === 0 && reply.model) {
+    const read = await this.reads.wallet.read(
+      () => WithDrawNetwork.getWallet(),
+      (m) => m,
+    );
+    if (!read || this.ended(started)) return;
+    if (read.ok) {
       this.failed.delete('wallet');
-      this.wallet = reply.model;
+      this.wallet = read.value;
       void this.save();
     } else {
       this.failed.add('wallet');
-      toastFailure(reply, '获取收益失败');
+      toastFailure(read.reply, '获取收益失败');
     }
     void this.getCashFinancial();
   }
 
   async getCashFinancial(): Promise<void> {
     const started = this.session;
-    const reply = await WithDrawNetwork.getCashWallet();
-    if (this.ended(started)) return;
-    if (reply.code !== 0 || !reply.model) {
+    const read = await this.reads.cash.read(
+      () => WithDrawNetwork.getCashWallet(),
+      (m) => m,
+    );
+    if (!read || this.ended(started)) return;
+    if (!read.ok) {
       this.failed.add('cash');
       this.notifyListeners();
-      return toastFailure(reply, '获取收益失败');
+      return toastFailure(read.reply, '获取收益失败');
     }
     this.failed.delete('cash');
-    this.walletCash = reply.model;
+    this.walletCash = read.value;
     void this.save();
     // It lands after the refresh has drawn the tab.
     this.notifyListeners();
@@ -665,9 +674,12 @@ export class UserModel extends ChangeNotifier {
   /** The member level, for the level badge; shown from the caller's next notification. */
   async getVipData(): Promise<void> {
     const started = this.session;
-    const reply = await VipNetwork.getVipLevel();
-    if (this.ended(started) || reply.code !== 0 || !reply.model) return;
-    this.vipData = reply.model;
+    const read = await this.reads.vip.read(
+      () => VipNetwork.getVipLevel(),
+      (m) => m,
+    );
+    if (!read?.ok || this.ended(started)) return;
+    this.vipData = read.value;
   }
 
   /** Binds the WeChat account of an authorisation code. */

@@ -97,14 +97,23 @@ describe('the member centre', () => {
       '获取数据失败',
     ],
     ['code 0 without data', { code: 0, message: '成功', data: null }, '获取数据失败'],
-  ])('a failed load (%s) toasts and leaves growth 0, no badge, every card below', async (_, body, toast) => {
-    backend.server.use(http.get('*/v2/user/vipLevel', () => HttpResponse.json(body)));
-    await open('1');
-    expect(toasts).toEqual([toast]);
-    expect(screen.getByText('当前成长值：0')).toBeTruthy();
-    expect(document.querySelector('.vip-head-badge')).toBeNull();
-    expect(screen.queryAllByText('当前高于该等级')).toHaveLength(0);
-  });
+    [
+      'code 0 without growth',
+      { code: 0, message: '成功', data: { levelStandard: { '0': 'V0', '1000': 'V1' } } },
+      '获取数据失败',
+    ],
+  ])(
+    'a failed load (%s) toasts and shows the failure view, no growth nor card; its retry shows the level',
+    async (_, body, toast) => {
+      backend.server.use(http.get('*/v2/user/vipLevel', () => HttpResponse.json(body), { once: true }));
+      await open('1');
+      expect(toasts).toEqual([toast]);
+      expect(screen.queryByText(/当前成长值/)).toBeNull();
+      expect(screen.queryAllByText(/需要\d+成长值/)).toHaveLength(0);
+      fireEvent.click(screen.getByText('加载失败，点击重试'));
+      expect(await screen.findByText('当前成长值：1680', {}, { timeout: 5000 })).toBeTruthy();
+    },
+  );
 });
 
 describe('growth record paging', () => {
@@ -123,7 +132,7 @@ describe('growth record paging', () => {
   });
 
   it.each([
-    [{ code: 0, data: {} }, SPLoadDataPageStatus.emptyData, true],
+    [{ code: 0, data: {} }, SPLoadDataPageStatus.loadFailed, false],
     [{ code: 0, data: { records: [] } }, SPLoadDataPageStatus.emptyData, true],
     [{ code: 9, message: '失败' }, SPLoadDataPageStatus.loadFailed, false],
   ])('a first reply %j gives %s (no more: %s)', async (reply, status, noMore) => {

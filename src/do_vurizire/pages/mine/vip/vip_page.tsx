@@ -4,6 +4,7 @@ import { SPAppBar } from '../../../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../../../base/navigator/build_context';
 import { ProvideSingleBuild, usePageNotifier } from '../../../base/provide_single_build';
 import { SpNetImage } from '../../../image/sp_net_image';
+import { mallRefreshStyle } from '../../../refreshload/refresh_load_page';
 import { u } from '../../../utils/ui_util';
 import { SPInkWell } from '../../../widgets/sp_ink_well';
 import { SPText } from '../../../widgets/sp_text';
@@ -20,9 +21,8 @@ const TURN_MS = 150;
 const TURN_RAD = 0.27;
 const LEVELS = [0, 1, 2, 3, 4, 5, 6];
 
-function Head({ provider }: { provider: VipProvider }) {
+function Head({ provider, growth }: { provider: VipProvider; growth: number }) {
   const context = useBuildContext();
-  const growth = provider.vipLevel?.growth ?? 0;
   return (
     <div className="vip-head">
       <div className="vip-head-user">
@@ -120,14 +120,24 @@ export function VipPage({ level }: { level: number }) {
       <SPAppBar title="会员中心" />
       <ProvideSingleBuild
         notifier={provider}
-        builder={(p) => (
-          <div className="vip-body">
-            <Head provider={p} />
-            <Levels provider={p} level={start} />
-            <div style={{ height: u(184), flex: 'none' }} />
-            <SPText title="会员权益敬请期待" fontSize={12} color={0x40ffffff} textAlign="center" />
-          </div>
-        )}
+        builder={(p) => {
+          const growth = p.vipLevel?.growth;
+          // No growth, no level: the cards would all read 0.
+          if (growth === undefined)
+            return (
+              <div className="vip-body">
+                {p.vipFailed ? mallRefreshStyle.retry(() => void p.getVipData()) : mallRefreshStyle.loading(true)}
+              </div>
+            );
+          return (
+            <div className="vip-body">
+              <Head provider={p} growth={growth} />
+              <Levels provider={p} level={start} />
+              <div style={{ height: u(184), flex: 'none' }} />
+              <SPText title="会员权益敬请期待" fontSize={12} color={0x40ffffff} textAlign="center" />
+            </div>
+          );
+        }}
       />
     </div>
   );

@@ -4,6 +4,7 @@ import { SPToast } from '../../../utils/sp_toast';
 import type { UserModel } from '../model/user_model';
 import { UserInfo } from '../service/user_info';
 import { getAndConvertResponseModel } from '../../../network/network_provider';
+import { LatestRead } from '../../../network/response/read_reply';
 import { ResponseModel } from '../../../network/response/response_model';
 import { SPEntityFactory } from '../../../network/sp_entity_factory';
 import { NetworkHomeService } from '../../../service/network_home_service';
@@ -34,15 +35,30 @@ export class VipProvider extends RefreshLoadProvide {
   list: Records[] = [];
   noMore = false;
 
+  /** The level read failed: the page shows its failure view with a retry. */
+  vipFailed = false;
+  private readonly vipReads = new LatestRead();
+
+  /** Reads the level again; only the latest read's reply is shown. */
   async getVipData(): Promise<void> {
-    const reply = await VipNetwork.getVipLevel();
-    if (this.disposed) return;
-    if (reply.code !== 0) {
-      SPToast.showRefusal(reply, '获取数据失败');
+    if (this.vipFailed) {
+      this.vipFailed = false;
+      this.notifyListeners();
+    }
+    const read = await this.vipReads.read(
+      () => VipNetwork.getVipLevel(),
+      (m) => (m.growth === undefined ? undefined : m),
+    );
+    if (!read || this.disposed) return;
+    if (!read.ok) {
+      SPToast.showRefusal(read.reply, '获取数据失败');
+      this.vipFailed = true;
+      this.notifyListeners();
       return;
     }
     this.userModel = await UserInfo.get().getUserModel();
-    this.vipLevel = reply.model;
+    if (this.disposed) return;
+    this.vipLevel = read.value;
     this.notifyListeners();
   }
 
@@ -54,10 +70,7 @@ export class VipProvider extends RefreshLoadProvide {
       refresh,
       () => GrowNetwork.getGrowList(page),
       () => this.list,
-      (model) => {
-        const rows = model?.records ?? [];
-        return { rows, noMore: rows.length < GROW_PAGE_SIZE };
-      },
+      (model) => model.records && { rows: model.records, noMore: model.records.length < GROW_PAGE_SIZE },
       (rows, noMore) => {
         this.page = page;
         this.list = rows;
