@@ -322,20 +322,41 @@ describe('layers', () => {
   });
 
   it.each([200, 400, 600])(
-    'a hurried finger on one spot, %s ms apart: the rest of its burst does nothing, and the cashier it opened pays on its first tap once read',
+    'a hurried finger on one spot, %s ms apart, acts once on what its first tap opened, for as long as it goes on',
     async (gap) => {
       const { paid } = await checkout(150);
       await tap(screen.getByRole('button', { name: '提交订单' }));
-      // Taps where 提交订单 was and 确定付款 is (the first ones on the cashier's entrance).
-      const paidAt: number[] = [];
-      for (let at = gap; at <= 2400; at += gap) {
+      // Eight taps where 提交订单 was and 确定付款 is (the first ones on the cashier's entrance).
+      for (let i = 0; i < 7; i++) {
         await pass(gap);
-        const before = paid.count;
         await tap(sameSpot(screen.getByRole('button', { name: '确定付款' })));
-        if (paid.count > before) paidAt.push(at);
       }
-      // The cashier came at 150 ms, was in at 450 ms and read at 1250 ms; the payment holds it.
-      expect(paidAt).toEqual([Math.ceil(1250 / gap) * gap]);
+      expect(paid.count).toBe(0);
+      // The finger rests, and pays.
+      await pass(BURST_MS);
+      expect(screen.queryByTestId('nav-burst-shield')).toBeNull();
+      await tap(screen.getByRole('button', { name: '确定付款' }));
+      expect(paid.count).toBe(1);
+    },
+  );
+
+  it.each([200, 500])(
+    'a money button tapped while it is read, then every %s ms, pays on the first tap once read',
+    async (gap) => {
+      const { paid } = await checkout();
+      // Opened elsewhere than where the finger taps.
+      act(() => screen.getByRole('button', { name: '提交订单' }).click());
+      await pass(400);
+      const pay = screen.getByRole('button', { name: '确定付款' });
+      const paidAt: number[] = [];
+      for (let at = 400; at <= 2400; at += gap) {
+        const before = paid.count;
+        await tap(sameSpot(pay));
+        if (paid.count > before) paidAt.push(at);
+        await pass(gap);
+      }
+      // In at 300 ms, read at 1100 ms; the payment holds it.
+      expect(paidAt).toEqual([400 + Math.ceil(700 / gap) * gap]);
     },
   );
 

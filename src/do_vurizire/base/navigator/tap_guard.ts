@@ -7,8 +7,10 @@
  *   (a shield lies over every layer meanwhile); a layer whose closing was asked takes none, and
  *   what it reveals takes nothing of the touch that closed it;
  * - one burst: a touch that acted begins a burst on its spot, which lasts `BURST_MS` from that
- *   touch; the touches on the spot meanwhile do nothing (a shield lies there), and touches that
- *   were refused, landed on a shield or did nothing begin none and lengthen none;
+ *   touch; the touches on the spot meanwhile do nothing (a shield lies there); a layer opened
+ *   since takes none of the touches on the spot while each comes less than `BURST_MS` after the
+ *   one before; touches that were refused, landed on a shield or did nothing begin none and
+ *   lengthen none;
  * - drag: a touch that moves past `SLOP_PX` is no tap, and scrolls what lies under it, shield or not;
  * - read: a control that hands money over (`data-tap="money"`) takes a touch only once its
  *   layer has been at rest `READ_MS`, and is marked `aria-disabled` until then.
@@ -83,7 +85,12 @@ export function guardTaps(root: HTMLElement): () => void {
     restAt.set(layer, Number.NEGATIVE_INFINITY);
   }
   /** When the latest touch (or press) began, and whether it began on the spot of a burst. */
-  let down = { at: Number.NEGATIVE_INFINITY, burst: false, touch: 0 };
+  let down = { at: Number.NEGATIVE_INFINITY, burst: false, chained: false, touch: 0 };
+  /**
+   * The latest burst: where and when the touch that began it acted, and when the finger last came
+   * down on its spot less than `BURST_MS` after the touch before.
+   */
+  let chain: { x: number; y: number; since: number; last: number } | undefined;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const after = (ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -114,6 +121,7 @@ export function guardTaps(root: HTMLElement): () => void {
   spot.dataset.testid = 'nav-burst-shield';
   let spotLowering: ReturnType<typeof setTimeout> | undefined;
   const cover = (x: number, y: number, at: number) => {
+    chain = { x, y, since: at, last: at };
     if (at + BURST_MS <= now()) return;
     const box = root.getBoundingClientRect();
     spot.style.left = `${x - box.left - SPOT_PX}px`;
@@ -197,7 +205,15 @@ export function guardTaps(root: HTMLElement): () => void {
     event.preventDefault();
   };
   const onDown = (event: Event) => {
-    down = { at: now(), burst: event.target === spot, touch: down.touch + 1 };
+    const at = now();
+    const { clientX: x, clientY: y } = event as PointerEvent;
+    const chained =
+      chain !== undefined &&
+      at - chain.last < BURST_MS &&
+      Math.abs(x - chain.x) <= SPOT_PX &&
+      Math.abs(y - chain.y) <= SPOT_PX;
+    if (chained && chain) chain.last = at;
+    down = { at, burst: event.target === spot, chained, touch: down.touch + 1 };
   };
   const onClick = (event: MouseEvent) => {
     // A click without a pointer (from the keyboard) has no touch.
@@ -209,6 +225,8 @@ export function guardTaps(root: HTMLElement): () => void {
     const layer = event.target instanceof Element ? event.target.closest('.nav-layer') : null;
     const rest = layer ? restAt.get(layer) : undefined;
     const shown = layer ? shownAt.get(layer) : undefined;
+    // A layer the burst opened takes none of it while the finger keeps coming down there.
+    if (touched && down.chained && chain && shown !== undefined && shown > chain.since) return refuse(event);
     if (touched && shown !== undefined && rest !== undefined && (shown >= down.at || rest > down.at))
       return refuse(event);
     if (touched && closedIn === down.touch && layer?.getAttribute('data-exiting') === null) return refuse(event);
