@@ -120,16 +120,25 @@ export function guardTaps(root: HTMLElement): () => void {
   spot.className = 'nav-burst-shield';
   spot.dataset.testid = 'nav-burst-shield';
   let spotLowering: ReturnType<typeof setTimeout> | undefined;
-  const cover = (x: number, y: number, at: number) => {
-    chain = { x, y, since: at, last: at };
-    if (at + BURST_MS <= now()) return;
+  const showSpot = (x: number, y: number, until: number) => {
+    if (until <= now()) return;
     const box = root.getBoundingClientRect();
     spot.style.left = `${x - box.left - SPOT_PX}px`;
     spot.style.top = `${y - box.top - SPOT_PX}px`;
     spot.style.width = spot.style.height = `${2 * SPOT_PX}px`;
     root.append(spot);
     clearTimeout(spotLowering);
-    spotLowering = setTimeout(() => spot.remove(), at + BURST_MS - now());
+    spotLowering = setTimeout(() => spot.remove(), until - now());
+  };
+  const cover = (x: number, y: number, at: number) => {
+    chain = { x, y, since: at, last: at };
+    showSpot(x, y, at + BURST_MS);
+  };
+  /** When a layer (no indicator) was last shown. */
+  let lastShown = Number.NEGATIVE_INFINITY;
+  /** While the finger keeps coming down on the spot of a burst, over a layer opened since. */
+  const chainGoesOn = () => {
+    if (chain && lastShown > chain.since) showSpot(chain.x, chain.y, chain.last + BURST_MS);
   };
   const ours = (record: MutationRecord) =>
     record.target === spot ||
@@ -189,6 +198,10 @@ export function guardTaps(root: HTMLElement): () => void {
         // A layer moved among the others (one closing beside it) was shown before.
         if (!(node instanceof HTMLElement) || !node.classList.contains('nav-layer') || shownAt.has(node)) continue;
         shownAt.set(node, at);
+        if (node.dataset.indicator === undefined) {
+          lastShown = at;
+          chainGoesOn();
+        }
         // Whatever opened it, the finger is not done with what lay there until it is in.
         const entering = node.dataset.exiting === undefined && node.dataset.indicator === undefined;
         const rest = entering ? at + entranceOf(node) : at;
@@ -212,8 +225,11 @@ export function guardTaps(root: HTMLElement): () => void {
       at - chain.last < BURST_MS &&
       Math.abs(x - chain.x) <= SPOT_PX &&
       Math.abs(y - chain.y) <= SPOT_PX;
-    if (chained && chain) chain.last = at;
     down = { at, burst: event.target === spot, chained, touch: down.touch + 1 };
+    if (chained && chain) {
+      chain.last = at;
+      chainGoesOn();
+    }
   };
   const onClick = (event: MouseEvent) => {
     // A click without a pointer (from the keyboard) has no touch.
