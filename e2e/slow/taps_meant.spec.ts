@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { freshUser, freshUserWithAddresses, openFromMine, startLoggedIn } from '../support/account';
 import { toast } from '../support/checkout';
 import { installHost } from '../support/host';
-import { shown } from '../support/open';
+import { shown, startWithModule } from '../support/open';
 import { consentGiven, loginAs, USERS } from '../support/session';
 import { countRequests, enterSlowWorld, expect, layer, test } from './world';
 
@@ -123,24 +123,85 @@ for (const [name, before] of [
   });
 }
 
-test('a layer takes no touch while it comes in, whatever opened it: the area sheet a fetch opened stays under a tap beside it', async ({
-  page,
-  request,
-}) => {
-  await enterSlowWorld(page);
-  await startLoggedIn(page, request, await freshUser(request));
-  await openFromMine(page, 'addresses');
-  await page.getByRole('button', { name: '添加地址' }).click();
-  await page.getByRole('button', { name: '所在地区' }).click();
-  const picker = page.getByRole('dialog', { name: '选择地区' });
-  await picker.waitFor({ state: 'attached' });
-  // On the barrier above the sheet, the moment it is there.
-  await page.touchscreen.tap(40, 80);
-  await page.waitForTimeout(1000);
-  await expect(picker).toBeVisible();
-  await picker.getByRole('button', { name: '确定' }).click();
-  await expect(picker).toHaveCount(0);
-});
+/**
+ * Opens a layer and taps `at` at once; tried again until the touch began while the layer came in
+ * (a loaded machine can be slower than its entrance). The layer is left open.
+ */
+async function tapWhileEntering(
+  page: Page,
+  opened: Locator,
+  open: () => Promise<void>,
+  close: () => Promise<void>,
+  at: Point,
+) {
+  await expect(async () => {
+    if (await opened.count()) await close();
+    await expect(opened).toHaveCount(0);
+    await page.evaluate(() => {
+      const w = window as unknown as { layerAt?: number; downAt?: number };
+      w.layerAt = undefined;
+      w.downAt = undefined;
+      const root = document.querySelector('.nav-root');
+      const watch = new MutationObserver(() => {
+        w.layerAt ??= performance.now();
+        watch.disconnect();
+      });
+      if (root) watch.observe(root, { childList: true });
+      window.addEventListener('pointerdown', () => (w.downAt ??= performance.now()), { capture: true, once: true });
+    });
+    await open();
+    await opened.waitFor({ state: 'attached' });
+    await page.touchscreen.tap(at.x, at.y);
+    const { layerAt, downAt } = await page.evaluate(() => window as unknown as { layerAt: number; downAt: number });
+    // Within its entrance (250-300 ms).
+    expect(downAt - layerAt).toBeLessThan(250);
+  }).toPass({ timeout: 60_000 });
+}
+
+const ENTERING = [
+  {
+    name: 'the area sheet a fetch opened, under a tap on its barrier',
+    run: async (page: Page, request: Parameters<typeof freshUser>[0]) => {
+      await enterSlowWorld(page);
+      await startLoggedIn(page, request, await freshUser(request));
+      await openFromMine(page, 'addresses');
+      await page.getByRole('button', { name: '添加地址' }).click();
+      const picker = page.getByRole('dialog', { name: '选择地区' });
+      const close = () => picker.getByRole('button', { name: '确定' }).click();
+      await tapWhileEntering(page, picker, () => page.getByRole('button', { name: '所在地区' }).click(), close, {
+        x: 40,
+        y: 80,
+      });
+      return { opened: picker, close };
+    },
+  },
+  {
+    name: "the login's 《用户协议》 page a wait for the keyboard opened, under a tap on its 返回",
+    run: async (page: Page) => {
+      await consentGiven(page);
+      await enterSlowWorld(page);
+      const host = await startWithModule(page);
+      await host.sendEvent({ router: '/homepage', params: {} });
+      await page.getByRole('dialog', { name: '定制功能升级啦' }).getByRole('button', { name: '关闭' }).click();
+      await layer(page, '/homepage').getByRole('button', { name: '我要定制' }).click();
+      const login = layer(page, '/LoginPage');
+      const back = await centre(login.getByRole('button', { name: '返回' }));
+      const doc = layer(page, '/htmlPage');
+      const close = () => doc.getByRole('button', { name: '返回' }).click();
+      await tapWhileEntering(page, doc, () => login.getByRole('button', { name: '《用户协议》' }).click(), close, back);
+      return { opened: doc, close };
+    },
+  },
+];
+for (const { name, run } of ENTERING)
+  test(`a layer takes no touch while it comes in, whatever opened it: ${name}`, async ({ page, request }) => {
+    const { opened, close } = await run(page, request);
+    await page.waitForTimeout(1000);
+    await expect(opened).toBeVisible();
+    // Once in, it takes taps.
+    await close();
+    await expect(opened).toHaveCount(0);
+  });
 
 test("a layer whose closing was asked takes no touch: the bar tapped just after the SKU sheet's × adds nothing, and reopens it", async ({
   page,
@@ -226,5 +287,5 @@ test('the home opened as a page sends each request once per tap: its 购物车 t
   await tabBar.getByRole('button', { name: '购物车' }).click();
   await expect(home.getByRole('region', { name: '购物车' })).toBeVisible();
   await page.waitForTimeout(2500);
-  expect(count('/goodsCar/estimate')).toBe(1);
+  expect(count('/api/shop/goodsCar/estimate')).toBe(1);
 });

@@ -234,6 +234,11 @@ export function guardTaps(root: HTMLElement): () => void {
   const onClick = (event: MouseEvent) => {
     // A click without a pointer (from the keyboard) has no touch.
     const touched = event.detail > 0 && down.at > Number.NEGATIVE_INFINITY;
+    // The burst goes on from the end of this touch.
+    if (touched && down.chained && chain) {
+      chain.last = now();
+      chainGoesOn();
+    }
     if (event.target === shield || event.target === spot || (touched && down.burst)) return refuse(event);
     // A tap that closed its sheet on its way to a page or another sheet is not followed by a
     // tap on the page beneath.
