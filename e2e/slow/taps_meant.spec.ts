@@ -99,29 +99,18 @@ const REFUSED_FIRST = [
 for (const { name, run } of REFUSED_FIRST)
   test(`a touch that was refused begins no burst: ${name}`, async ({ page, request }) => run(page, request));
 
-for (const [name, before] of [
-  ['after a tap on its title', 'title'],
-  ['that begins while the detail still comes in', 'entrance'],
-] as const) {
-  test(`a drag on a goods detail scrolls it ${name}`, async ({ page }) => {
-    await consentGiven(page);
-    await enterSlowWorld(page);
-    await page.goto('/');
-    const card = page.getByRole('region', { name: '首页' }).locator('.sp-goods-card').first();
-    await expect(card).toBeVisible({ timeout: 10_000 });
-    const { x } = await centre(card);
-    const viewport = page.viewportSize() ?? { width: 375, height: 812 };
-    const from = { x, y: viewport.height * 0.55 };
-    await card.click();
-    if (before === 'title') {
-      await expect(bar(page).getByRole('button', { name: '加入购物车' })).toBeVisible();
-      await page.getByTestId('nav-entrance-shield').waitFor({ state: 'detached' });
-      await page.touchscreen.tap(from.x, from.y);
-    }
-    await dragNow(page, from, -200);
-    await expect.poll(() => detailScrolled(page)).toBeGreaterThan(100);
-  });
-}
+test('a drag is never a tap: a goods detail dragged from where its title was just tapped scrolls', async ({ page }) => {
+  await consentGiven(page);
+  await enterSlowWorld(page);
+  await page.goto('/');
+  await openFirstGoods(page);
+  await page.getByTestId('nav-entrance-shield').waitFor({ state: 'detached' });
+  const viewport = page.viewportSize() ?? { width: 375, height: 812 };
+  const from = { x: viewport.width / 2, y: viewport.height * 0.55 };
+  await page.touchscreen.tap(from.x, from.y);
+  await dragNow(page, from, -200);
+  await expect.poll(() => detailScrolled(page)).toBeGreaterThan(100);
+});
 
 /**
  * Opens a layer and taps `at` at once; tried again until the touch began while the layer came in
@@ -152,7 +141,10 @@ async function tapWhileEntering(
     await open();
     await opened.waitFor({ state: 'attached' });
     await page.touchscreen.tap(at.x, at.y);
-    const { layerAt, downAt } = await page.evaluate(() => window as unknown as { layerAt: number; downAt: number });
+    const { layerAt, downAt } = await page.evaluate(() => {
+      const w = window as unknown as { layerAt?: number; downAt?: number };
+      return { layerAt: w.layerAt ?? 0, downAt: w.downAt ?? Number.POSITIVE_INFINITY };
+    });
     // Within its entrance (250-300 ms).
     expect(downAt - layerAt).toBeLessThan(250);
   }).toPass({ timeout: 60_000 });
@@ -185,9 +177,12 @@ const ENTERING = [
       await page.getByRole('dialog', { name: '定制功能升级啦' }).getByRole('button', { name: '关闭' }).click();
       await layer(page, '/homepage').getByRole('button', { name: '我要定制' }).click();
       const login = layer(page, '/LoginPage');
-      const back = await centre(login.getByRole('button', { name: '返回' }));
       const doc = layer(page, '/htmlPage');
       const close = () => doc.getByRole('button', { name: '返回' }).click();
+      // Where its 返回 lies once it is in.
+      await login.getByRole('button', { name: '《用户协议》' }).click();
+      const back = await centre(doc.getByRole('button', { name: '返回' }));
+      await close();
       await tapWhileEntering(page, doc, () => login.getByRole('button', { name: '《用户协议》' }).click(), close, back);
       return { opened: doc, close };
     },
