@@ -2,15 +2,23 @@ import type { Locator, Page } from '@playwright/test';
 import { freshUser, freshUserWithAddresses, openFromMine, startLoggedIn } from '../support/account';
 import { toast } from '../support/checkout';
 import { installHost } from '../support/host';
-import { shown, startWithModule } from '../support/open';
+import { startWithModule } from '../support/open';
 import { consentGiven, loginAs, USERS } from '../support/session';
-import { countRequests, enterSlowWorld, expect, layer, test } from './world';
+import {
+  confirmGoods1010,
+  countRequests,
+  detailBar as bar,
+  enterSlowWorld,
+  expect,
+  layer,
+  openFirstGoods,
+  test,
+} from './world';
 
 // The taps a user means are taken: a touch that did nothing blocks nothing, a drag scrolls, a
 // layer coming in or going out takes no stray tap, and work the user turned from opens nothing.
 
 type Point = { x: number; y: number };
-const bar = (page: Page) => shown(page).locator('.detail-bar');
 
 /** The centre of `target` as it lies now, whatever covers it. */
 async function centre(target: Locator): Promise<Point> {
@@ -36,14 +44,6 @@ async function dragNow(page: Page, from: Point, dy: number): Promise<void> {
   for (let i = 1; i <= 8; i++) await touch('touchMove', { x: from.x, y: from.y + (dy * i) / 8 });
   await touch('touchEnd');
   await cdp.detach();
-}
-
-/** The first goods of the home, opened by a tap. */
-async function openFirstGoods(page: Page): Promise<void> {
-  const card = page.getByRole('region', { name: '首页' }).locator('.sp-goods-card').first();
-  await expect(card).toBeVisible({ timeout: 10_000 });
-  await card.click();
-  await expect(bar(page).getByRole('button', { name: '加入购物车' })).toBeVisible();
 }
 
 /** How far the goods detail's list has scrolled. */
@@ -78,13 +78,7 @@ const REFUSED_FIRST = [
     run: async (page: Page, request: Parameters<typeof freshUserWithAddresses>[0]) => {
       await loginAs(page, request, await freshUserWithAddresses(request));
       await enterSlowWorld(page);
-      const host = await installHost(page, 'ios', {}, { devPayments: true });
-      await page.goto('/');
-      await page.getByRole('navigation', { name: '主导航' }).waitFor();
-      await host.sendEvent({ router: '/productionDetailPage', params: { goodsId: '1010' } });
-      await bar(page).getByRole('button', { name: '立即购买' }).click();
-      await page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定' }).click();
-      await expect(page.locator('.checkout-bottom')).toContainText('合计应付', { timeout: 15_000 });
+      await confirmGoods1010(page, await installHost(page, 'ios', {}, { devPayments: true }));
       const count = countRequests(page);
       await page.getByRole('button', { name: '提交订单' }).click();
       const pay = page.getByRole('region', { name: '收银台' }).getByRole('button', { name: '确定付款' });
