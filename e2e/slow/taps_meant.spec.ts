@@ -68,8 +68,17 @@ const REFUSED_FIRST = [
       const at = await centre(chip);
       await sku.getByRole('button', { name: '关闭' }).click();
       await expect(sku).toHaveCount(0);
-      await open.click();
-      await tapUntil(page, at, 330, 4, async () => false);
+      await tapWhileEntering(
+        page,
+        sku,
+        () => open.click(),
+        () => sku.getByRole('button', { name: '关闭' }).click(),
+        at,
+      );
+      for (let i = 0; i < 2; i++) {
+        await page.waitForTimeout(330);
+        await page.touchscreen.tap(at.x, at.y);
+      }
       await expect(sku.locator('.sku-price')).toHaveText('¥5999.0');
     },
   },
@@ -125,7 +134,9 @@ async function tapWhileEntering(
       w.layerAt = undefined;
       w.downAt = undefined;
       const root = document.querySelector('.nav-root');
-      const watch = new MutationObserver(() => {
+      const watch = new MutationObserver((records) => {
+        if (!records.some((r) => [...r.addedNodes].some((n) => (n as Element).classList?.contains('nav-layer'))))
+          return;
         w.layerAt ??= performance.now();
         watch.disconnect();
       });
