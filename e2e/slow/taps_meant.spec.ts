@@ -222,7 +222,9 @@ test("a layer whose closing was asked takes no touch: the bar tapped just after 
     await page.waitForTimeout(1500);
     await expect(page.getByRole('heading', { name: '确认订单' })).toHaveCount(0);
     expect(count('/api/shop/goodsCar', 'POST')).toBe(0);
-    if (await sku.isVisible()) await sku.getByRole('button', { name: '关闭' }).click();
+    // The bar beneath took the tap at once: the sheet again, not its 确定.
+    await expect(sku).toBeVisible();
+    await sku.getByRole('button', { name: '关闭' }).click();
     await expect(sku).toHaveCount(0);
   }
 });
