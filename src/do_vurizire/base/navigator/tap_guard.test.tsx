@@ -166,6 +166,33 @@ describe('one tap, one action', () => {
     expect(runs).toEqual(expected);
   });
 
+  it.each([
+    ['past the slop: it scrolls what lies under the shield', 40, 1],
+    ['within the slop: nothing scrolls', 6, 0],
+  ])('a drag that begins on the shield of a burst, %s', async (_, dy, scrolls) => {
+    const list = document.createElement('div');
+    list.style.overflowY = 'auto';
+    Object.defineProperties(list, { scrollHeight: { value: 1000 }, clientHeight: { value: 300 } });
+    const scrollBy = vi.fn();
+    list.scrollBy = scrollBy;
+    root.append(list);
+    const title = document.createElement('button');
+    title.textContent = '参数';
+    list.append(title);
+    fireEvent.pointerDown(title);
+    fireEvent.click(title, { detail: 1, clientX: 100, clientY: 400 });
+    const spot = root.querySelector('.nav-burst-shield') as HTMLElement;
+    expect(spot).toBeTruthy();
+    // What the browser finds at the finger (jsdom has no layout).
+    document.elementsFromPoint = () => [spot, title, list, root];
+    fireEvent.touchStart(spot, { touches: [{ clientX: 100, clientY: 400 }] });
+    fireEvent.touchMove(spot, { touches: [{ clientX: 100, clientY: 400 - dy }] });
+    fireEvent.touchEnd(spot, { touches: [] });
+    Reflect.deleteProperty(document, 'elementsFromPoint');
+    expect(scrollBy).toHaveBeenCalledTimes(scrolls);
+    if (scrolls) expect(scrollBy).toHaveBeenCalledWith(expect.objectContaining({ top: dy }));
+  });
+
   it('never holds a text field', () => {
     const field = document.createElement('input');
     let focusTaps = 0;
