@@ -65,6 +65,7 @@ const REFUSED_FIRST = [
       const chip = sku.getByRole('group', { name: '存储容量' }).getByRole('button', { name: '512GB' });
       // Where the chip lies once the sheet is in.
       await open.click();
+      await expect(page.getByTestId('nav-entrance-shield')).toHaveCount(0);
       const at = await centre(chip);
       await sku.getByRole('button', { name: '关闭' }).click();
       await expect(sku).toHaveCount(0);
@@ -75,7 +76,7 @@ const REFUSED_FIRST = [
         () => sku.getByRole('button', { name: '关闭' }).click(),
         at,
       );
-      for (let i = 0; i < 2; i++) {
+      for (let i = 0; i < 3; i++) {
         await page.waitForTimeout(330);
         await page.touchscreen.tap(at.x, at.y);
       }
