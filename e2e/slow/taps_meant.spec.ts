@@ -265,7 +265,8 @@ test('steppers count every tap: the batch trade-in 手机加一 and 平板加一
   const batch = layer(page, '/evaluationDetailConfirmPage');
   for (const kind of ['手机', '平板']) {
     const plus = batch.getByRole('button', { name: `${kind}加一` });
-    await expect(plus).toBeVisible();
+    // Once the page is in (it takes no touch while it comes in).
+    await plus.click({ trial: true });
     const at = await centre(plus);
     for (let i = 0; i < 5; i++) {
       if (i > 0) await page.waitForTimeout(250);
