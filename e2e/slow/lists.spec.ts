@@ -122,12 +122,9 @@ test('a failed page 2 keeps the 20 rows behind "加载失败，点击重试"; a 
   await pullUp(page, scroller(page));
   await expect(footer).toBeVisible();
   expect(await rowCount(page)).toBe(20);
-  // The next pull asks again (once the last pull's finish is over): a pull, then a moment for its
-  // request to leave before the next pull.
-  await expect(async () => {
-    await pullUp(page, scroller(page));
-    await expect.poll(() => asked.filter((p) => p === '2').length, { timeout: 1000 }).toBe(2);
-  }).toPass({ timeout: 10_000 });
+  // The next pull, at once, asks again.
+  await pullUp(page, scroller(page));
+  await expect.poll(() => asked.filter((p) => p === '2').length).toBe(2);
   await expect(footer).toBeVisible();
 
   await footer.click();

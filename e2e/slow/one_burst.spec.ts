@@ -8,10 +8,12 @@ import { consentGiven, loginAs } from '../support/session';
 import {
   burst,
   cashierOpenUnpaid,
+  confirmGoods1010,
   countRequests,
   enterSlowWorld,
   expect,
   layer,
+  openFirstGoods,
   settlesTo,
   test,
   widestGap,
@@ -27,14 +29,6 @@ const HURRIED_MS = 650;
 const bar = (page: Page) => shown(page).locator('.detail-bar');
 const openLayers = (page: Page) => page.locator('.nav-layer:not([data-exiting])');
 
-/** The first goods of the home, opened by a tap. */
-async function openFirstGoods(page: Page): Promise<void> {
-  const card = page.getByRole('region', { name: '首页' }).locator('.sp-goods-card').first();
-  await expect(card).toBeVisible({ timeout: 10_000 });
-  await card.click();
-  await expect(bar(page).getByRole('button', { name: '加入购物车' })).toBeVisible();
-}
-
 for (const [taps, gapMs, replyMs] of [
   [2, 520, FULL_SPEED],
   [2, 650, FULL_SPEED],
@@ -47,12 +41,7 @@ for (const [taps, gapMs, replyMs] of [
     await loginAs(page, request, await freshUserWithAddresses(request));
     await enterSlowWorld(page, { replyMs });
     const host = await installHost(page, 'ios', {}, { devPayments: true });
-    await page.goto('/');
-    await page.getByRole('navigation', { name: '主导航' }).waitFor();
-    await host.sendEvent({ router: '/productionDetailPage', params: { goodsId: '1010' } });
-    await bar(page).getByRole('button', { name: '立即购买' }).click();
-    await page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定' }).click();
-    await expect(page.locator('.checkout-bottom')).toContainText('合计应付', { timeout: 15_000 });
+    await confirmGoods1010(page, host);
     const count = countRequests(page);
 
     await burst(page.getByRole('button', { name: '提交订单' }), taps, gapMs);

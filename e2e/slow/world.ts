@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { shown } from '../support/open';
 import { type HostAnswers, type HostPlatform, type HostTiming, installHost, type SimulatedHost } from '../support/host';
 
 /**
@@ -133,4 +134,25 @@ export async function cashierOpenUnpaid(
   expect(count('/order/add')).toBe(1);
   expect(count('/pay/info/getPayUrl')).toBe(0);
   expect((await host?.sent())?.filter((m) => m.method === 'payByAlipay' || m.method === 'pay')).toEqual([]);
+}
+
+/** The goods detail's bottom bar. */
+export const detailBar = (page: Page) => shown(page).locator('.detail-bar');
+
+/** The first goods of the home, opened by a tap. */
+export async function openFirstGoods(page: Page): Promise<void> {
+  const card = page.getByRole('region', { name: '首页' }).locator('.sp-goods-card').first();
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  await card.click();
+  await expect(detailBar(page).getByRole('button', { name: '加入购物车' })).toBeVisible();
+}
+
+/** The order confirmation of goods 1010, opened by the host (`host`, paying in development), priced. */
+export async function confirmGoods1010(page: Page, host: SimulatedHost): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).waitFor();
+  await host.sendEvent({ router: '/productionDetailPage', params: { goodsId: '1010' } });
+  await detailBar(page).getByRole('button', { name: '立即购买' }).click();
+  await page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.checkout-bottom')).toContainText('合计应付', { timeout: 15_000 });
 }

@@ -49,10 +49,14 @@ export function closeLatestLayer(context: BuildContext | undefined, result?: unk
   return closeOwnLayer(context, result);
 }
 
-/** Closes the layer the context belongs to, when it is one. */
-export function closeOwnLayer(context: BuildContext | undefined, result?: unknown): boolean {
+/**
+ * Closes the layer the context belongs to, when it is one; after `delayMs`, when given, during
+ * which it takes no touch.
+ */
+export function closeOwnLayer(context: BuildContext | undefined, result?: unknown, delayMs = 0): boolean {
   const own = context?.route;
   if (!isLayer(own) || !own.isActive) return false;
-  own.close(result);
+  if (delayMs > 0) own.closeAfter(delayMs, result);
+  else own.close(result);
   return true;
 }

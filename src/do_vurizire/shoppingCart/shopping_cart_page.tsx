@@ -73,6 +73,12 @@ export function freeShippingGap(provider: ShoppingCartProvider): number | undefi
 }
 
 /**
+ * The index pages' cart tabs, in the order they opened: the latest takes the cart events (the home
+ * opened as a page, "/index", has a cart tab of its own over the root one).
+ */
+const rootCarts: object[] = [];
+
+/**
  * The cart: "商品" and "二手" with edit mode, the line actions, the free-shipping hint and the
  * bar. It is the index page's cart tab (`isRoot`) and the page of "/shoppingCartPage"; while a
  * pushed one is open the root one leaves the cart events to it.
@@ -83,6 +89,7 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
     if (!isRoot) CountTextViewUtil.shared.nonRootCartOpen = true;
     return new SlidableController();
   });
+  const [self] = useState(() => ({}));
   const provider = usePageNotifier(() => {
     const p = new ShoppingCartProvider();
     p.isGoodsTab = tabIndex !== 1;
@@ -140,7 +147,8 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's subscriptions start once
   useEffect(() => {
     void load.current();
-    const pushedOpen = () => isRoot && CountTextViewUtil.shared.nonRootCartOpen;
+    if (isRoot) rootCarts.push(self);
+    const pushedOpen = () => isRoot && (CountTextViewUtil.shared.nonRootCartOpen || rootCarts.at(-1) !== self);
     const reload = () => {
       if (!pushedOpen()) void load.current();
     };
@@ -164,6 +172,7 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
         for (const line of provider.lineList) if (line.id === e.id) line.num = e.count;
       }),
       ZuEventBus.on(ApplicationIndexDidChangeEvent, (e) => {
+        if (pushedOpen()) return;
         if (e.index !== CART_TAB) {
           provider.setEdit(false);
           provider.refreshNotification();
@@ -188,6 +197,8 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
       for (const s of subs) s.cancel();
       lifecycle.unRegister(listener);
       if (!isRoot) CountTextViewUtil.shared.nonRootCartOpen = false;
+      const at = rootCarts.indexOf(self);
+      if (at >= 0) rootCarts.splice(at, 1);
     };
   }, []);
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type Tap, tapArrived, tapNow } from './tap_work';
+import { entryClosed, type Tap, tapArrived, tapNow } from './tap_work';
 
 export type RouteKind = 'page' | 'dialog' | 'transparent';
 /** slide: sideways (iOS style); bottom: from the bottom; fade: dialogs; scale: grows from the centre; none: shown as built. */
@@ -50,6 +50,7 @@ export class RouteEntry<T = unknown> {
   readonly openedBy: Tap | undefined = tapNow();
   private resolveResult!: (value: unknown) => void;
   private _active = true;
+  private _leaving = false;
 
   constructor(
     readonly navigator: Navigator,
@@ -73,6 +74,19 @@ export class RouteEntry<T = unknown> {
   /** True while the entry is on its navigator's stack. */
   get isActive(): boolean {
     return this._active;
+  }
+
+  /** Its closing was asked (`closeAfter`): it takes no touch, though it is still shown. */
+  get leaving(): boolean {
+    return this._leaving;
+  }
+
+  /** Closes this entry after `ms`; from now on it takes no touch. */
+  closeAfter(ms: number, result?: unknown): void {
+    if (!this._active || this._leaving) return;
+    this._leaving = true;
+    this.navigator.changed();
+    setTimeout(() => this.close(result), ms);
   }
 
   /** Close this very entry (whatever lies above it stays). Does nothing once it is closed. */
@@ -130,13 +144,14 @@ export class Navigator {
 
   /**
    * Opens `spec` on top. A tap's layer whose work came back after another layer was opened (by
-   * the user meanwhile, or the host) is not opened over it: the returned entry is closed already.
+   * the user meanwhile, or the host), or after the user went back past the page it was asked on
+   * or closed the indicator it showed, is not opened: the returned entry is closed already.
    */
   push<T = unknown>(spec: RouteSpec): RouteEntry<T> {
     const entry = new RouteEntry<T>(this, spec);
     const tap = entry.openedBy;
     const tappedAt = tap?.at ?? Number.POSITIVE_INFINITY;
-    if (this.stack.some((e) => e.openedAt > tappedAt && e.openedBy !== tap)) {
+    if (tap?.dropped || this.stack.some((e) => e.openedAt > tappedAt && e.openedBy !== tap)) {
       entry.finish(undefined);
       return entry;
     }
@@ -149,11 +164,12 @@ export class Navigator {
   }
 
   /** Pops the top route with `result`. The first route is never popped. */
-  pop(result?: unknown): boolean {
+  pop(result?: unknown, back = false): boolean {
     if (!this.canPop()) return false;
     const entry = this.stack[this.stack.length - 1];
     this.stack = this.stack.slice(0, -1);
     entry.finish(result);
+    entryClosed(entry, back);
     this.changed();
     for (const o of this.observers) o.didPop?.(entry, this.top);
     return true;
@@ -166,6 +182,7 @@ export class Navigator {
     if (index === this.stack.length - 1) return this.pop(result);
     this.stack = this.stack.filter((e) => e !== entry);
     entry.finish(result);
+    entryClosed(entry, false);
     this.changed();
     const below = this.stack[index - 1];
     for (const o of this.observers) o.didRemove?.(entry, below);
@@ -188,7 +205,7 @@ export class Navigator {
     const top = this.top;
     if (!top) return false;
     if (top.onBackRequest?.()) return true;
-    return this.pop();
+    return this.pop(undefined, true);
   }
 
   // React subscription (useSyncExternalStore).
@@ -199,7 +216,8 @@ export class Navigator {
 
   getVersion = (): number => this.version;
 
-  private changed(): void {
+  /** @internal A route changed: the view draws the stack again. */
+  changed(): void {
     this.version++;
     for (const l of this.listeners) l();
   }

@@ -32,6 +32,8 @@ function Layer({
   ]
     .filter(Boolean)
     .join(' ');
+  // Asked to close: inert at once, though it leaves only later.
+  const gone = exiting || entry.leaving;
   const style =
     entry.transitionDuration === undefined
       ? undefined
@@ -41,11 +43,12 @@ function Layer({
       className={cls}
       // The page name only: a route's parameters (credentials among them) stay out of the DOM.
       data-route={pageNameOf(entry.name) ?? ''}
+      data-entry={entry.id}
       data-kind={entry.kind}
-      data-exiting={exiting || undefined}
+      data-exiting={gone || undefined}
       data-indicator={entry.indicator || undefined}
-      aria-hidden={hidden || covered || exiting || undefined}
-      inert={hidden || covered || exiting || undefined}
+      aria-hidden={hidden || covered || gone || undefined}
+      inert={hidden || covered || gone || undefined}
       style={style}
     >
       {entry.barrierColor === undefined ? null : (

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { useState } from 'react';
-import { BURST_GAP_MS, guardTaps, onItsWay, READ_MS, resetTapGuard, TAP_HOLD_MAX_MS } from './tap_guard';
+import { BURST_MS, guardTaps, onItsWay, READ_MS, resetTapGuard, TAP_HOLD_MAX_MS } from './tap_guard';
 
 /** A promise the test settles. */
 function later<T = unknown>() {
@@ -166,6 +166,33 @@ describe('one tap, one action', () => {
     expect(runs).toEqual(expected);
   });
 
+  it.each([
+    ['past the slop: it scrolls what lies under the shield', 40, 1],
+    ['within the slop: nothing scrolls', 6, 0],
+  ])('a drag that begins on the shield of a burst, %s', async (_, dy, scrolls) => {
+    const list = document.createElement('div');
+    list.style.overflowY = 'auto';
+    Object.defineProperties(list, { scrollHeight: { value: 1000 }, clientHeight: { value: 300 } });
+    const scrollBy = vi.fn();
+    list.scrollBy = scrollBy;
+    root.append(list);
+    const title = document.createElement('button');
+    title.textContent = '参数';
+    list.append(title);
+    fireEvent.pointerDown(title);
+    fireEvent.click(title, { detail: 1, clientX: 100, clientY: 400 });
+    const spot = root.querySelector('.nav-burst-shield') as HTMLElement;
+    expect(spot).toBeTruthy();
+    // What the browser finds at the finger (jsdom has no layout).
+    document.elementsFromPoint = () => [spot, title, list, root];
+    fireEvent.touchStart(spot, { touches: [{ clientX: 100, clientY: 400 }] });
+    fireEvent.touchMove(spot, { touches: [{ clientX: 100, clientY: 400 - dy }] });
+    fireEvent.touchEnd(spot, { touches: [] });
+    Reflect.deleteProperty(document, 'elementsFromPoint');
+    expect(scrollBy).toHaveBeenCalledTimes(scrolls);
+    if (scrolls) expect(scrollBy).toHaveBeenCalledWith(expect.objectContaining({ top: dy }));
+  });
+
   it('never holds a text field', () => {
     const field = document.createElement('input');
     let focusTaps = 0;
@@ -251,7 +278,15 @@ describe('layers', () => {
         barrierColor: 0x80000000,
         transitionDuration: 200,
         element: (
-          <button type="button" data-tap="money" onClick={() => paid.count++}>
+          <button
+            type="button"
+            data-tap="money"
+            onClick={() => {
+              paid.count++;
+              // The payment is handed over: it holds the control.
+              void onItsWay(new Promise(() => {}));
+            }}
+          >
             确定付款
           </button>
         ),
@@ -314,7 +349,7 @@ describe('layers', () => {
   });
 
   it.each([200, 400, 600])(
-    'a hurried finger on one spot, %s ms apart, acts once, whatever moved there, for as long as it goes on',
+    'a hurried finger on one spot, %s ms apart, acts once on what its first tap opened, for as long as it goes on',
     async (gap) => {
       const { paid } = await checkout(150);
       await tap(screen.getByRole('button', { name: '提交订单' }));
@@ -324,13 +359,96 @@ describe('layers', () => {
         await tap(sameSpot(screen.getByRole('button', { name: '确定付款' })));
       }
       expect(paid.count).toBe(0);
-      // The finger rests, reads, and pays.
-      await pass(BURST_GAP_MS);
+      // The finger rests, and pays.
+      await pass(BURST_MS);
       expect(screen.queryByTestId('nav-burst-shield')).toBeNull();
       await tap(screen.getByRole('button', { name: '确定付款' }));
       expect(paid.count).toBe(1);
     },
   );
+
+  it.each([200, 500])(
+    'a money button tapped while it is read, then every %s ms, pays on the first tap once read',
+    async (gap) => {
+      const { paid } = await checkout();
+      // Opened elsewhere than where the finger taps.
+      act(() => screen.getByRole('button', { name: '提交订单' }).click());
+      await pass(400);
+      const pay = screen.getByRole('button', { name: '确定付款' });
+      const paidAt: number[] = [];
+      for (let at = 400; at <= 2400; at += gap) {
+        const before = paid.count;
+        await tap(sameSpot(pay));
+        if (paid.count > before) paidAt.push(at);
+        await pass(gap);
+      }
+      // In at 300 ms, read at 1100 ms; the payment holds it.
+      expect(paidAt).toEqual([400 + Math.ceil(700 / gap) * gap]);
+    },
+  );
+
+  it.each([
+    ['a touch on no control that changed nothing', 'text'],
+    ['a touch the guard refused (a busy control)', 'busy'],
+    ['a touch on the shield of a burst', 'spot'],
+  ])('%s begins no burst and lengthens none: the next tap there acts', async (_, kind) => {
+    const runs: string[] = [];
+    const nav = new Navigator();
+    nav.push({
+      name: '/',
+      element: (
+        <>
+          <p>标题</p>
+          <button type="button" onClick={() => runs.push('512GB')}>
+            512GB
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              runs.push('收藏');
+              void onItsWay(new Promise((done) => setTimeout(done, 2000)));
+            }}
+          >
+            收藏
+          </button>
+        </>
+      ),
+    });
+    render(<NavigatorView navigator={nav} />);
+    await vi.dynamicImportSettled();
+    await pass(1000);
+    const chip = screen.getByRole('button', { name: '512GB' });
+    if (kind === 'text') {
+      await tap(screen.getByText('标题'));
+      expect(screen.queryByTestId('nav-burst-shield')).toBeNull();
+      await pass(300);
+      await tap(chip);
+      expect(runs).toEqual(['512GB']);
+      return;
+    }
+    if (kind === 'busy') {
+      const favourite = screen.getByRole('button', { name: '收藏' });
+      await tap(favourite);
+      await pass(BURST_MS);
+      // Busy: refused, and no shield comes up; once free, the next tap acts.
+      await tap(favourite);
+      expect(screen.queryByTestId('nav-burst-shield')).toBeNull();
+      await pass(1300);
+      await tap(favourite);
+      expect(runs).toEqual(['收藏', '收藏']);
+      return;
+    }
+    // The burst lasts from the touch that acted, however often the finger lands on its shield.
+    await tap(chip);
+    for (let i = 0; i < 3; i++) {
+      await pass(200);
+      await tap(sameSpot(chip));
+    }
+    await pass(BURST_MS - 600);
+    expect(screen.queryByTestId('nav-burst-shield')).toBeNull();
+    await tap(chip);
+    expect(runs).toEqual(['512GB', '512GB']);
+  });
 
   it.each([
     ['a pop reveals the page beneath', 'pop'],
@@ -364,27 +482,37 @@ describe('layers', () => {
     await tap(sameSpot(screen.getAllByRole('button')[1]));
     await tap(screen.getByRole('button', { name: '搜索' }));
     expect(runs).toEqual(['first', 'search']);
-    await pass(BURST_GAP_MS);
+    await pass(BURST_MS);
     await tap(screen.getAllByRole('button')[1]);
     expect(runs).toEqual(['first', 'search', kind === 'pop' ? 'beneath' : 'first']);
   });
 
-  it('a layer no tap opened (the host opened it), and a HUD, lie under no shield', async () => {
+  it('a layer no tap opened (the host, a timer, a wait) lies under the shield through its entrance too; a HUD under none', async () => {
     const nav = new Navigator();
-    const open = button(() => nav.push({ indicator: true, element: <p>请稍候...</p> }));
-    nav.push({ name: '/', element: open });
+    let taps = 0;
+    nav.push({ name: '/', element: button(() => taps++) });
     render(<NavigatorView navigator={nav} />);
     await vi.dynamicImportSettled();
+    await pass(1000);
     act(() => {
-      nav.push({ name: '/goodsConfirmPage', element: <p>确认订单</p> });
+      nav.push({ transition: 'bottom', barrierColor: 0x80000000, barrierDismissible: true, element: <p>选择地区</p> });
+    });
+    await pass();
+    const shield = screen.getByTestId('nav-entrance-shield');
+    await pass(200);
+    await tap(shield);
+    expect(screen.getByText('选择地区')).toBeTruthy();
+    await pass(100);
+    expect(shield.isConnected).toBe(false);
+    act(() => nav.pop());
+    await pass(1000);
+    act(() => {
+      nav.push({ indicator: true, element: <p>请稍候...</p> });
     });
     await pass();
     expect(screen.queryByTestId('nav-entrance-shield')).toBeNull();
-    await pass(1000);
-    act(() => nav.pop());
     await tap(screen.getByRole('button', { name: '收藏' }));
-    expect(screen.getByText('请稍候...')).toBeTruthy();
-    expect(screen.queryByTestId('nav-entrance-shield')).toBeNull();
+    expect(taps).toBe(1);
   });
 
   it('a touch that began before the layer was shown does nothing there', async () => {
@@ -475,6 +603,81 @@ describe('layers', () => {
     expect(screen.queryByText('联系客服')).toBeNull();
     expect(opened).toEqual(['closed']);
     expect(control.hasAttribute('aria-busy')).toBe(false);
+  });
+});
+
+describe('work a tap asked for', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    resetTapGuard();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['the reply comes', 'none', true],
+    ['its indicator was closed by its code', 'code', true],
+    ['the user closed its indicator (back)', 'indicator', false],
+    ['the user went back past its page', 'page', false],
+  ])('opens its sheet when %s', async (_, back, opens) => {
+    const nav = new Navigator();
+    const reply = later();
+    nav.push({ name: '/', element: <p>首页</p> });
+    render(<NavigatorView navigator={nav} />);
+    await vi.dynamicImportSettled();
+    let hud: ReturnType<Navigator['push']> | undefined;
+    const inquire = async () => {
+      hud = nav.push({ indicator: true, element: <p>请稍候...</p> });
+      await onItsWay(reply.promise);
+      hud.close();
+      nav.push({ element: <p>物流信息</p> });
+    };
+    act(() => {
+      nav.push({
+        name: '/orderList',
+        transition: 'none',
+        element: (
+          <button type="button" onClick={() => void inquire()}>
+            查看物流
+          </button>
+        ),
+      });
+    });
+    await pass(1000);
+    act(() => screen.getByRole('button', { name: '查看物流' }).click());
+    await pass(100);
+    if (back === 'code') act(() => hud?.close());
+    if (back === 'indicator' || back === 'page') act(() => void nav.handleBack());
+    if (back === 'page') act(() => void nav.handleBack());
+    await act(async () => reply.resolve(undefined));
+    await pass(500);
+    expect(screen.queryByText('物流信息') !== null).toBe(opens);
+  });
+});
+
+describe('a layer whose closing was asked', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    resetTapGuard();
+    vi.useRealTimers();
+  });
+
+  it('takes no touch from that moment, and still leaves only after its delay', async () => {
+    const nav = new Navigator();
+    nav.push({ name: '/', element: <p>详情</p> });
+    render(<NavigatorView navigator={nav} />);
+    await vi.dynamicImportSettled();
+    let sheet: ReturnType<Navigator['push']> | undefined;
+    act(() => {
+      sheet = nav.push({ transition: 'bottom', element: <button type="button">确定</button> });
+    });
+    await pass(1000);
+    act(() => sheet?.closeAfter(200));
+    const layer = screen.getByText('确定').closest('.nav-layer') as HTMLElement;
+    expect(layer.hasAttribute('inert')).toBe(true);
+    expect(layer.hasAttribute('data-exiting')).toBe(true);
+    expect(sheet?.isActive).toBe(true);
+    await pass(200);
+    expect(sheet?.isActive).toBe(false);
   });
 });
 

@@ -3,12 +3,15 @@
  *
  * - busy: while the work a tap started is on its way (a request, a host call, code still
  *   loading, a login gate), its control is busy (`aria-busy`) and takes no tap;
- * - at rest: a layer takes only touches that began once it was at rest: after it was shown and,
- *   when a tap's work opened it, after its entrance (a shield lies over every layer meanwhile);
- *   what a closing layer reveals takes nothing of the touch that closed it;
- * - one burst: touches on one spot, each within `BURST_GAP_MS` of the one before, are one burst,
- *   and only its first touch acts: whatever the first one opened, closed, switched or moved
- *   there takes none of the rest (a shield lies on the spot while the burst may go on);
+ * - at rest: a layer takes only touches that began after its entrance ended, whatever opened it
+ *   (a shield lies over every layer meanwhile); a layer whose closing was asked takes none, and
+ *   what it reveals takes nothing of the touch that closed it;
+ * - one burst: a touch that acted begins a burst on its spot, which lasts `BURST_MS` from that
+ *   touch; the touches on the spot meanwhile do nothing (a shield lies there); a layer opened
+ *   since takes none of the touches on the spot while each comes less than `BURST_MS` after the
+ *   one before; touches that were refused, landed on a shield or did nothing begin none and
+ *   lengthen none;
+ * - drag: a touch that moves past `SLOP_PX` is no tap, and scrolls what lies under it, shield or not;
  * - read: a control that hands money over (`data-tap="money"`) takes a touch only once its
  *   layer has been at rest `READ_MS`, and is marked `aria-disabled` until then.
  *
@@ -16,12 +19,14 @@
  * tab tap always switches, and each step counts.
  */
 
-import { held, own, resetTaps, type Tap, tapArrived, tapAtWork } from './tap_work';
+import { held, own, resetTaps, type Tap, tapArrived } from './tap_work';
 
 export { onItsWay, TAP_GRACE_MS, TAP_HOLD_MAX_MS, tapArrived } from './tap_work';
 
-/** Touches on one spot closer together than this are one burst (a hurried finger's). */
-export const BURST_GAP_MS = 700;
+/** How long the burst a touch that acted begins lasts (a hurried finger's double tap). */
+export const BURST_MS = 700;
+/** How far a finger moves before its touch is a drag, not a tap. */
+export const SLOP_PX = 10;
 /** How far from a tap a touch still lands on its spot. */
 export const SPOT_PX = 32;
 /** How long a layer is at rest before its money controls take a tap: long enough to read it. */
@@ -56,6 +61,19 @@ function entranceOf(layer: HTMLElement): number {
   return Math.max(byKind, Number.isNaN(own) ? 0 : own);
 }
 
+/** The nearest box that can still scroll by `dx`, `dy` from `el` on. */
+function scrollerOf(el: Element | null, dx: number, dy: number): Element | undefined {
+  for (let at = el; at; at = at.parentElement) {
+    const style = getComputedStyle(at);
+    const y = /auto|scroll/.test(style.overflowY) && at.scrollHeight > at.clientHeight;
+    const x = /auto|scroll/.test(style.overflowX) && at.scrollWidth > at.clientWidth;
+    const roomY = dy > 0 ? at.scrollTop + at.clientHeight < at.scrollHeight - 1 : at.scrollTop > 0;
+    const roomX = dx > 0 ? at.scrollLeft + at.clientWidth < at.scrollWidth - 1 : at.scrollLeft > 0;
+    if ((y && dy !== 0 && roomY) || (x && dx !== 0 && roomX)) return at;
+  }
+  return undefined;
+}
+
 /** Guards the taps inside `root` (the navigator's view); returns the way to stop. */
 export function guardTaps(root: HTMLElement): () => void {
   const now = () => Date.now();
@@ -67,7 +85,12 @@ export function guardTaps(root: HTMLElement): () => void {
     restAt.set(layer, Number.NEGATIVE_INFINITY);
   }
   /** When the latest touch (or press) began, and whether it began on the spot of a burst. */
-  let down = { at: Number.NEGATIVE_INFINITY, burst: false, touch: 0 };
+  let down = { at: Number.NEGATIVE_INFINITY, burst: false, chained: false, touch: 0 };
+  /**
+   * The latest burst: where and when the touch that began it acted, and when the finger last came
+   * down on its spot less than `BURST_MS` after the touch before.
+   */
+  let chain: { x: number; y: number; since: number; last: number } | undefined;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const after = (ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -77,7 +100,7 @@ export function guardTaps(root: HTMLElement): () => void {
     timers.add(timer);
   };
 
-  // Over every layer while a layer a tap's work opened enters. A tap on it does not keep it up.
+  // Over every layer while a layer enters. A tap on it does not keep it up.
   const shield = document.createElement('div');
   shield.className = 'nav-entrance-shield';
   shield.dataset.testid = 'nav-entrance-shield';
@@ -92,19 +115,49 @@ export function guardTaps(root: HTMLElement): () => void {
     lowering = setTimeout(() => shield.remove(), until - now());
   };
 
-  // On the spot of the latest tap while the burst it began may go on.
+  // On the spot of the latest touch that acted, for `BURST_MS` from that touch.
   const spot = document.createElement('div');
   spot.className = 'nav-burst-shield';
   spot.dataset.testid = 'nav-burst-shield';
   let spotLowering: ReturnType<typeof setTimeout> | undefined;
-  const cover = (x: number, y: number) => {
+  const showSpot = (x: number, y: number, until: number) => {
+    if (until <= now()) return;
     const box = root.getBoundingClientRect();
     spot.style.left = `${x - box.left - SPOT_PX}px`;
     spot.style.top = `${y - box.top - SPOT_PX}px`;
     spot.style.width = spot.style.height = `${2 * SPOT_PX}px`;
     root.append(spot);
     clearTimeout(spotLowering);
-    spotLowering = setTimeout(() => spot.remove(), BURST_GAP_MS);
+    spotLowering = setTimeout(() => spot.remove(), until - now());
+  };
+  const cover = (x: number, y: number, at: number) => {
+    chain = { x, y, since: at, last: at };
+    showSpot(x, y, at + BURST_MS);
+  };
+  /** When a layer (no indicator) was last shown. */
+  let lastShown = Number.NEGATIVE_INFINITY;
+  /** While the finger keeps coming down on the spot of a burst, over a layer opened since. */
+  const chainGoesOn = () => {
+    if (chain && lastShown > chain.since) showSpot(chain.x, chain.y, chain.last + BURST_MS);
+  };
+  const ours = (record: MutationRecord) =>
+    record.target === spot ||
+    record.target === shield ||
+    (record.type === 'childList' &&
+      [...record.addedNodes, ...record.removedNodes].every((n) => n === spot || n === shield));
+  /**
+   * A touch on what is no control acted when it changed something (opened, closed, revealed,
+   * switched) before the next task.
+   */
+  const ifActed = (x: number, y: number, at: number) => {
+    const watch = new MutationObserver((records) => {
+      if (!records.every(ours)) {
+        watch.disconnect();
+        cover(x, y, at);
+      }
+    });
+    watch.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+    after(0, () => watch.disconnect());
   };
 
   /** Money controls of a layer still being read look, and are, not yet active. */
@@ -145,9 +198,13 @@ export function guardTaps(root: HTMLElement): () => void {
         // A layer moved among the others (one closing beside it) was shown before.
         if (!(node instanceof HTMLElement) || !node.classList.contains('nav-layer') || shownAt.has(node)) continue;
         shownAt.set(node, at);
-        // Opened by a tap's work: the finger that tapped is not done with what lay there.
-        const byTap = node.dataset.exiting === undefined && tapAtWork() && node.dataset.indicator === undefined;
-        const rest = byTap ? at + entranceOf(node) : at;
+        if (node.dataset.indicator === undefined) {
+          lastShown = at;
+          chainGoesOn();
+        }
+        // Whatever opened it, the finger is not done with what lay there until it is in.
+        const entering = node.dataset.exiting === undefined && node.dataset.indicator === undefined;
+        const rest = entering ? at + entranceOf(node) : at;
         restAt.set(node, rest);
         raise(rest);
         reading(node, rest + READ_MS);
@@ -161,27 +218,40 @@ export function guardTaps(root: HTMLElement): () => void {
     event.preventDefault();
   };
   const onDown = (event: Event) => {
-    down = { at: now(), burst: event.target === spot, touch: down.touch + 1 };
+    const at = now();
+    const { clientX: x, clientY: y } = event as PointerEvent;
+    const chained =
+      chain !== undefined &&
+      at - chain.last < BURST_MS &&
+      Math.abs(x - chain.x) <= SPOT_PX &&
+      Math.abs(y - chain.y) <= SPOT_PX;
+    down = { at, burst: event.target === spot, chained, touch: down.touch + 1 };
+    if (chained && chain) {
+      chain.last = at;
+      chainGoesOn();
+    }
   };
   const onClick = (event: MouseEvent) => {
     // A click without a pointer (from the keyboard) has no touch.
     const touched = event.detail > 0 && down.at > Number.NEGATIVE_INFINITY;
-    const onShield = event.target === shield || event.target === spot;
-    const each = !onShield && event.target instanceof Element && event.target.closest(EVERY_TAP) !== null;
-    // Every touch on anything but a text field, a tab or a stepper, acted on or refused, goes on
-    // with the burst on its spot.
-    if (touched && !each && controlOf(event.target)) cover(event.clientX, event.clientY);
-    if (onShield || (touched && down.burst)) return refuse(event);
+    // The burst goes on from the end of this touch.
+    if (touched && down.chained && chain) {
+      chain.last = now();
+      chainGoesOn();
+    }
+    if (event.target === shield || event.target === spot || (touched && down.burst)) return refuse(event);
     // A tap that closed its sheet on its way to a page or another sheet is not followed by a
     // tap on the page beneath.
     for (const tap of held) if (tap.opening > 0 && sheetClosed(tap)) return refuse(event);
     const layer = event.target instanceof Element ? event.target.closest('.nav-layer') : null;
     const rest = layer ? restAt.get(layer) : undefined;
     const shown = layer ? shownAt.get(layer) : undefined;
+    // A layer the burst opened takes none of it while the finger keeps coming down there.
+    if (touched && down.chained && chain && shown !== undefined && shown > chain.since) return refuse(event);
     if (touched && shown !== undefined && rest !== undefined && (shown >= down.at || rest > down.at))
       return refuse(event);
     if (touched && closedIn === down.touch && layer?.getAttribute('data-exiting') === null) return refuse(event);
-    if (each) {
+    if (event.target instanceof Element && event.target.closest(EVERY_TAP)) {
       // What it starts is no tap's work: it holds nothing, not even another control.
       tapArrived();
       return;
@@ -198,10 +268,48 @@ export function guardTaps(root: HTMLElement): () => void {
       pending: 0,
       opening: 0,
       inSheet: layer !== null && layer.getAttribute('data-kind') !== 'page',
+      page: pageOf(layer),
     });
+    if (!touched) return;
+    // A ready control acted; anything else acted if it changed something.
+    if (control.matches(CONTROL) && control.getAttribute('aria-disabled') !== 'true')
+      cover(event.clientX, event.clientY, down.at);
+    else ifActed(event.clientX, event.clientY, down.at);
   };
+
+  // A drag that began on a shield scrolls what lies under it.
+  let drag: { x: number; y: number; under: Element | null; moved: boolean } | undefined;
+  const onTouchStart = (event: TouchEvent) => {
+    const finger = event.touches[0];
+    drag = undefined;
+    if (!finger || event.touches.length > 1 || (event.target !== shield && event.target !== spot)) return;
+    const under = document
+      .elementsFromPoint(finger.clientX, finger.clientY)
+      .find((el) => el !== shield && el !== spot && root.contains(el) && el !== root);
+    drag = { x: finger.clientX, y: finger.clientY, under: under ?? null, moved: false };
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const finger = event.touches[0];
+    if (!drag || !finger) return;
+    const dx = drag.x - finger.clientX;
+    const dy = drag.y - finger.clientY;
+    if (!drag.moved && Math.hypot(dx, dy) < SLOP_PX) return;
+    drag.moved = true;
+    drag.x = finger.clientX;
+    drag.y = finger.clientY;
+    const box = scrollerOf(drag.under, dx, dy);
+    box?.scrollBy({ left: dx, top: dy, behavior: 'instant' });
+  };
+  const onTouchEnd = () => {
+    drag = undefined;
+  };
+
   root.addEventListener('pointerdown', onDown, true);
   root.addEventListener('click', onClick, true);
+  root.addEventListener('touchstart', onTouchStart, { capture: true, passive: true });
+  root.addEventListener('touchmove', onTouchMove, { capture: true, passive: true });
+  root.addEventListener('touchend', onTouchEnd, true);
+  root.addEventListener('touchcancel', onTouchEnd, true);
   return () => {
     layers.disconnect();
     exits.disconnect();
@@ -212,7 +320,21 @@ export function guardTaps(root: HTMLElement): () => void {
     spot.remove();
     root.removeEventListener('pointerdown', onDown, true);
     root.removeEventListener('click', onClick, true);
+    root.removeEventListener('touchstart', onTouchStart, true);
+    root.removeEventListener('touchmove', onTouchMove, true);
+    root.removeEventListener('touchend', onTouchEnd, true);
+    root.removeEventListener('touchcancel', onTouchEnd, true);
   };
+}
+
+/** The page (its entry's id) a tap in `layer` was on: the layer, or the page beneath the sheet it is. */
+function pageOf(layer: Element | null): number | undefined {
+  for (let at = layer; at; at = at.previousElementSibling)
+    if (at.classList.contains('nav-layer') && at.getAttribute('data-kind') === 'page') {
+      const id = Number(at.getAttribute('data-entry'));
+      return Number.isNaN(id) ? undefined : id;
+    }
+  return undefined;
 }
 
 /** Forgets every tap (tests). */

@@ -22,6 +22,10 @@ export interface Tap {
   opening: number;
   /** Tapped in a sheet or dialog (not a page: a page's back tap reveals a page to be tapped). */
   readonly inSheet: boolean;
+  /** The entry id of the page it was tapped on. */
+  readonly page?: number;
+  /** The user went back past that page, or closed the indicator the work showed: it opens nothing. */
+  dropped?: boolean;
 }
 
 let owner: Tap | undefined;
@@ -107,23 +111,27 @@ function release(tap: Tap): void {
   if (![...held].some((t) => t.control === tap.control)) tap.control.removeAttribute('aria-busy');
 }
 
+/**
+ * `entry` closed, by the user's back (`back`) or by a tap's work: when the user closed it (a back,
+ * or another tap), the work of the taps asked for on it, and the work that showed it when it is
+ * an indicator, open nothing from now on.
+ */
+export function entryClosed(entry: { id: number; indicator: boolean; openedBy?: Tap }, back: boolean): void {
+  const by = owner;
+  const byUser = (tap: Tap) => back || (by !== undefined && by !== tap);
+  if (entry.indicator && entry.openedBy && back) entry.openedBy.dropped = true;
+  for (const tap of held) if (tap.page === entry.id && byUser(tap)) tap.dropped = true;
+}
+
 /** The tap whose work runs now, if any. */
 export function tapNow(): Tap | undefined {
   return owner;
 }
 
-let arrivedAt = 0;
-
 /** A page was opened (or a tap that holds nothing came): what runs from now on is not a tap's. */
 export function tapArrived(): void {
-  if (owner) arrivedAt = Date.now();
   owner = undefined;
   graced = undefined;
-}
-
-/** A tap's work runs now, or has just opened a page. */
-export function tapAtWork(): boolean {
-  return owner !== undefined || Date.now() - arrivedAt < TAP_GRACE_MS;
 }
 
 /** Forgets every tap (tests). */

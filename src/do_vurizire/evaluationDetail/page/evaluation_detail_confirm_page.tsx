@@ -131,7 +131,7 @@ function Stepper({
       <ImgDevice tablet={tablet} />
       <span>{label}</span>
       <div className="ev-stepper">
-        <button type="button" aria-label={`${label}减一`} onClick={() => onStep(-1)}>
+        <button type="button" aria-label={`${label}减一`} data-tap="each" onClick={() => onStep(-1)}>
           <ImgStep plus={false} />
         </button>
         <input
@@ -145,7 +145,7 @@ function Stepper({
             onText(e.target.value.replace(/\D/g, ''));
           }}
         />
-        <button type="button" aria-label={`${label}加一`} onClick={() => onStep(1)}>
+        <button type="button" aria-label={`${label}加一`} data-tap="each" onClick={() => onStep(1)}>
           <ImgStep plus />
         </button>
       </div>

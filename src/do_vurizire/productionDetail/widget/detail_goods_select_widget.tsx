@@ -233,7 +233,7 @@ export function DetailGoodsSelectWidget({ isC, provider, onClose, selectType }: 
   const closeByIcon = () => {
     util.removeCurrentFocus();
     onClose?.();
-    setTimeout(close, CLOSE_DELAY_MS);
+    closeOwnLayer(context, undefined, CLOSE_DELAY_MS);
   };
 
   const typing = util.currentId === CountTextViewUtil.goodsSelectId;

@@ -144,6 +144,13 @@ export function PullRefreshList({
     };
   }, []);
 
+  // A footer that shows no completion (a failed page's "加载失败，点击重试") takes the next pull at
+  // once, not after the completion of the load it replaced.
+  useEffect(() => {
+    const f = footerState.current;
+    if (f.mode === 'processed' && footer.completeDuration === null) f.set('inactive', 0);
+  });
+
   useEffect(() => {
     if (!refreshController) return;
     return refreshController.subscribe((what) =>
