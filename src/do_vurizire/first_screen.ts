@@ -21,6 +21,9 @@ export {
   markHomeFirstScreen,
 } from './utils/first_screen_signals';
 
+/** How long the first cards' pictures wait for the top advert's. */
+const TOP_PICTURE_LIMIT_MS = 2500;
+
 /** The release environment: the server hosts every request goes to. */
 export function configEnvironment(): void {
   Constant.env = Environment.release;
@@ -53,8 +56,10 @@ export function sendFirstScreen(): void {
     }
     // After the preload, whose download the frame's picture then shares.
     paintFirstFrame(frame);
-    // The cards' pictures would share the link with the app's code, which the top advert waits on.
-    void appCode.then(() => {
+    // The cards' pictures wait for the app's code and the top advert (2.5 s at most), not to share the link with them.
+    const topIn = top ? ImageCache.browserDownload(top)?.end : undefined;
+    const topInOr = topIn && Promise.race([topIn, new Promise((r) => setTimeout(r, TOP_PICTURE_LIMIT_MS))]);
+    void Promise.all([appCode, topInOr]).then(() => {
       for (const url of cards) void ImageCache.load(url);
     });
   };
