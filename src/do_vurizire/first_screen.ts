@@ -24,6 +24,24 @@ export {
 /** How long the first cards' pictures wait for the top advert's. */
 const TOP_PICTURE_LIMIT_MS = 2500;
 
+/**
+ * Preloads the app's chunks index.html names (`yq-app-chunks`), the app's own files only: asked
+ * for once the first requests are out, they do not share the link with the entry before them.
+ */
+export function preloadAppChunks(): void {
+  const names = document.querySelector<HTMLMetaElement>('meta[name="yq-app-chunks"]')?.content ?? '';
+  for (const name of names.split(' ')) {
+    if (!name) continue;
+    const url = new URL(name, location.href);
+    if (url.origin !== location.origin) continue;
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = url.href;
+    document.head.append(link);
+  }
+}
+
 /** The release environment: the server hosts every request goes to. */
 export function configEnvironment(): void {
   Constant.env = Environment.release;
