@@ -357,44 +357,67 @@ interface Row {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** The production build served by the development backend, until `stop`. */
-async function serveApp(): Promise<{ url: string; stop: () => Promise<void> }> {
-  const out = await mkdtemp(join(tmpdir(), 'yq-bench-app-'));
-  await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+/** The production build served by the development backend, until `stop`; `dist` serves a build given. */
+async function serveApp(dist?: string): Promise<{ url: string; stop: () => Promise<void> }> {
+  const out = dist ?? (await mkdtemp(join(tmpdir(), 'yq-bench-app-')));
+  if (!dist) await build({ logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
   const server = startDevServer({ port: 0, staticDir: out });
   await new Promise((ok) => setTimeout(ok, 200));
   return {
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
     stop: async () => {
       server.close();
-      await rm(out, { recursive: true, force: true });
+      if (!dist) await rm(out, { recursive: true, force: true });
     },
   };
 }
 
+/**
+ * `BENCH_BASE=dir`: an earlier build (its dist folder) measured in the same interleaved rounds,
+ * each home figure then also printed as the ratio of this build's median to its.
+ */
+const BASE_DIST = process.env.BENCH_BASE ? resolve(process.env.BENCH_BASE) : undefined;
+
 async function measureHome(browser: Browser, referenceUrl: string): Promise<Row[]> {
   const app = await serveApp();
+  const base = BASE_DIST ? await serveApp(BASE_DIST) : undefined;
   const url = app.url;
   const rows: Row[] = [];
   try {
     // One unmeasured visit draws the development backend's pictures once, at each ratio.
     for (const ratio of RATIOS) {
-      const warm = await browser.newContext(phone(ratio));
-      const p = await warm.newPage();
-      await p.goto(url);
-      await p.waitForSelector('.sp-goods-card');
-      await p.waitForTimeout(1500);
-      await warm.close();
+      for (const u of base ? [url, base.url] : [url]) {
+        const warm = await browser.newContext(phone(ratio));
+        const p = await warm.newPage();
+        await p.goto(u);
+        await p.waitForSelector('.sp-goods-card');
+        await p.waitForTimeout(1500);
+        await warm.close();
+      }
     }
     const runs = new Map<string, Record<string, number>[]>();
+    const baseRuns = new Map<string, Record<string, number>[]>();
     const reference = new Map<Ratio, number[]>(RATIOS.map((r) => [r, []]));
-    // Interleaved, so a busy moment of the machine falls on every kind and the reference alike.
+    // Interleaved, so a busy moment of the machine falls on every kind and the reference alike;
+    // the earlier build's run and this one's take turns going first.
     for (let i = 0; i < HOME_RUNS; i++) {
       for (const ratio of RATIOS) {
         reference.get(ratio)?.push(await referenceOnce(browser, referenceUrl, ratio));
         for (const visit of VISITS) {
           const key = `${ratio} ${visit}`;
-          runs.set(key, [...(runs.get(key) ?? []), await homeOnce(browser, url, visit, ratio)]);
+          const mine = async () =>
+            runs.set(key, [...(runs.get(key) ?? []), await homeOnce(browser, url, visit, ratio)]);
+          const theirs = async () => {
+            if (base)
+              baseRuns.set(key, [...(baseRuns.get(key) ?? []), await homeOnce(browser, base.url, visit, ratio)]);
+          };
+          if (i % 2 === 0) {
+            await mine();
+            await theirs();
+          } else {
+            await theirs();
+            await mine();
+          }
         }
       }
     }
@@ -427,10 +450,31 @@ async function measureHome(browser: Browser, referenceUrl: string): Promise<Row[
         row('JavaScript transferred before the tap (KB)', 'jsTransferKB');
         row('requests of the home (until quiet, or until the tap)', 'requests');
         row('requests of the home sent twice', 'repeatedRequests', REPEATS_BOUND);
+        if (!base) continue;
+        const baseOf = (k: string) =>
+          (baseRuns.get(`${ratio} ${visit}`) ?? []).map((r) => r[k]).filter((v) => v !== undefined);
+        for (const [figure, k] of [
+          ['largest paint', 'lcpMs'],
+          ['tap until the price', 'tapToPriceMs'],
+        ] as const) {
+          const theirs = baseOf(k);
+          if (theirs.length === 0) continue;
+          rows.push({
+            figure: `  the earlier build, ratio ${ratio}, ${visit}: ${figure} (ms)`,
+            median: median(theirs),
+            spread: spread(theirs),
+          });
+          rows.push({
+            figure: `  this build ÷ the earlier, ratio ${ratio}, ${visit}: ${figure}`,
+            median: median(of(k)) / median(theirs),
+            spread: '',
+          });
+        }
       }
     }
   } finally {
     await app.stop();
+    await base?.stop();
   }
   return rows;
 }
@@ -597,7 +641,7 @@ async function main(): Promise<void> {
     server.close();
     await rm(out, { recursive: true, force: true });
   }
-  const fmt = (v: number) => (Number.isInteger(v) ? String(v) : v.toFixed(1));
+  const fmt = (v: number) => (Number.isInteger(v) ? String(v) : v.toFixed(Math.abs(v) < 10 ? 2 : 1));
   console.log('\nproduction build, 4x CPU slowdown, 1.6 Mbit/s 150 ms link; medians of the runs');
   console.log("a bound with × is a ratio to the reference page's largest paint of the same ratio\n");
   console.log(`${'figure'.padEnd(96)} ${'median'.padStart(8)} ${'spread'.padStart(11)} ${'bound'.padStart(14)}`);

@@ -3,10 +3,18 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 // The JavaScript the first screen loads (entry plus preloaded chunks), gzip; fails past the budget.
-const BUDGET_KB = 132;
+const BUDGET_KB = 131.6;
 const dist = join(import.meta.dirname, '..', 'dist');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const files = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+// The page's scripts and the app's chunks it names for the entry (`yq-app-chunks`).
+const named = /<meta name="yq-app-chunks" content="([^"]*)"/.exec(html)?.[1] ?? '';
+const files = [
+  ...[...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]),
+  ...named
+    .split(' ')
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => f.replace(/^\//, '')),
+];
 let total = 0;
 for (const f of new Set(files)) {
   const size = gzipSync(readFileSync(join(dist, f)), { level: 9 }).length;

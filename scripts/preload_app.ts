@@ -1,9 +1,12 @@
 import type { Plugin } from 'vite';
 
+/** The name of index.html's meta that lists the app's chunks for the entry (`preloadAppChunks`). */
+export const APP_CHUNKS_META = 'yq-app-chunks';
+
 /**
  * The entry holds only the first requests' code and imports the app's own chunk when it runs;
- * index.html names that chunk (and its imports and styles) so it downloads from the start, and
- * the chunks the app imports on start (`startChunks`, by name) alike.
+ * index.html carries the app's styles, and names that chunk (and its imports) and the chunks the
+ * app imports on start (`startChunks`, by name) for the entry to preload once its requests are out.
  */
 export function preloadAppPlugin(
   appModule = '/src/app_main.tsx',
@@ -111,11 +114,13 @@ export function preloadAppPlugin(
             attrs: { rel: 'stylesheet', crossorigin: true, href: `/${href}` },
             injectTo: 'head' as const,
           })),
-          ...[...scripts].map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${href}` },
+          // Named for the entry, which asks for them once it has run: as preloads of the page
+          // they would share the link with the entry, whose first requests wait for it.
+          {
+            tag: 'meta',
+            attrs: { name: APP_CHUNKS_META, content: [...scripts].map((href) => `/${href}`).join(' ') },
             injectTo: 'head' as const,
-          })),
+          },
         ];
       },
     },

@@ -1,8 +1,12 @@
 // First: the host bridge tells the platform before anything reads it.
 import './platform/host_bridge';
-import { markAppCode, sendFirstScreen } from './do_vurizire/first_screen';
+import { markAppCode, preloadAppChunks, sendFirstScreen } from './do_vurizire/first_screen';
 
 // The entry holds only what the home's first requests need; the app follows in its own chunk
-// (preloaded by index.html), so those requests leave while it is still arriving.
+// (named by index.html), asked for once those requests have left.
 sendFirstScreen();
-void import('./app_main').finally(markAppCode);
+// Once the first requests are out (their headers take a few microtasks): the app's code.
+setTimeout(() => {
+  preloadAppChunks();
+  void import('./app_main').finally(markAppCode);
+}, 0);

@@ -24,6 +24,11 @@ it("sends the home's first load with the stored user's credential, then the pict
   await new Promise((r) => setTimeout(r, 50));
   expect(sent).toHaveLength(7);
   markAppCode();
+  // And for the top advert's picture, the browser's own download.
+  await new Promise((r) => setTimeout(r, 50));
+  expect(sent).toHaveLength(7);
+  const preload = document.head.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"]');
+  preload?.dispatchEvent(new Event('load'));
   await vi.waitFor(() => expect(sent).toHaveLength(11));
   const requests = sent.filter((s) => !s.includes('/img/'));
   expect(requests).toHaveLength(7);

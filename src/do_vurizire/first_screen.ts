@@ -1,10 +1,16 @@
 import { DeviceInfo } from '../platform/device_info';
-import { firstPictures, HomeSnapshot, sendHomeFirstLoad } from './homenew/provider/shopping_home_page_provider';
+import {
+  firstFrameOf,
+  firstPictures,
+  HomeSnapshot,
+  sendHomeFirstLoad,
+} from './homenew/provider/shopping_home_page_provider';
 import { ImageCache } from './image/image_cache';
 import { registerUserSession } from './pages/mine/service/user_info';
 import { Constant, Environment } from './network/constant';
 import { SPDeviceUtil } from './utils/sp_device_util';
 import { afterHomeFirstScreen, appCode } from './utils/first_screen_signals';
+import { type FirstFrame, paintFirstFrame, takeOverFirstFrame } from './utils/first_paint';
 import { Traffic } from './utils/traffic';
 
 export {
@@ -14,6 +20,27 @@ export {
   markAppCode,
   markHomeFirstScreen,
 } from './utils/first_screen_signals';
+
+/** How long the first cards' pictures wait for the top advert's. */
+const TOP_PICTURE_LIMIT_MS = 2500;
+
+/**
+ * Preloads the app's chunks index.html names (`yq-app-chunks`), the app's own files only: asked
+ * for once the first requests are out, they do not share the link with the entry before them.
+ */
+export function preloadAppChunks(): void {
+  const names = document.querySelector<HTMLMetaElement>('meta[name="yq-app-chunks"]')?.content ?? '';
+  for (const name of names.split(' ')) {
+    if (!name) continue;
+    const url = new URL(name, location.href);
+    if (url.origin !== location.origin) continue;
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = url.href;
+    document.head.append(link);
+  }
+}
 
 /** The release environment: the server hosts every request goes to. */
 export function configEnvironment(): void {
@@ -37,22 +64,30 @@ export function sendFirstScreen(): void {
   // What nobody asked for yet waits for the top advert's picture (see `Traffic`).
   Traffic.app.holdForTopPicture();
   ImageCache.warm();
+  // Should the home never take the frame over, it goes with the first screen's turn.
+  void afterHomeFirstScreen().then(takeOverFirstFrame);
   ImageCache.holdWrites(afterHomeFirstScreen().then(() => new Promise((r) => setTimeout(r, 500))));
-  const fetchPictures = ({ top, cards }: ReturnType<typeof firstPictures>) => {
+  const fetchPictures = ({ top, cards }: ReturnType<typeof firstPictures>, frame: FirstFrame) => {
     if (top) {
       ImageCache.preloadByBrowser(top);
       void ImageCache.browserDownload(top)?.end.then(() => Traffic.app.topPictureIn());
     }
-    // The cards' pictures would share the link with the app's code, which the top advert waits on.
-    void appCode.then(() => {
+    // After the preload, whose download the frame's picture then shares.
+    paintFirstFrame(frame);
+    // The cards' pictures wait for the app's code and the top advert (2.5 s at most), not to share the link with them.
+    const topIn = top ? ImageCache.browserDownload(top)?.end : undefined;
+    const topInOr = topIn && Promise.race([topIn, new Promise((r) => setTimeout(r, TOP_PICTURE_LIMIT_MS))]);
+    void Promise.all([appCode, topInOr]).then(() => {
       for (const url of cards) void ImageCache.load(url);
     });
   };
-  void device.then(() => fetchPictures(HomeSnapshot.firstPictures()));
+  void device.then(() => fetchPictures(HomeSnapshot.firstPictures(), HomeSnapshot.firstFrame()));
   // A first visit learns them from the replies, long before the home is drawn.
   void load.then(async ({ replies }) => {
-    const pictures = firstPictures(await replies.banner, await replies.goods);
-    fetchPictures(pictures);
+    const banner = await replies.banner;
+    const pictures = firstPictures(banner, await replies.goods);
+    fetchPictures(pictures, firstFrameOf(banner));
+    void replies.shade.then((shade) => paintFirstFrame(firstFrameOf(banner, shade)));
     // No top advert: nothing to wait for.
     if (!pictures.top) Traffic.app.topPictureIn();
   });

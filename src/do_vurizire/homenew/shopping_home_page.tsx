@@ -30,6 +30,7 @@ import {
   ShoppingCategeoryAutoSearchType,
 } from '../shopping_categeory/shopping_categeory_search_jump';
 import { afterNextPaint } from '../utils/after_paint';
+import { takeOverFirstFrame } from '../utils/first_paint';
 import { useAfterFirstPaint } from '../utils/use_after_first_paint';
 import { AppConfig } from '../utils/app_config';
 import { wholeText } from '../utils/number_text';
@@ -293,6 +294,8 @@ export function ShoppingHomePage() {
 
   // Before the first paint, so the first load is on its way while the loading view is drawn.
   useLayoutEffect(() => {
+    // This drawing shows what the page's frame painted before the app: it goes in the same paint.
+    takeOverFirstFrame();
     // A new list starts at the top (reading the offset now would force a layout before the paint).
     let lastOffset = 0;
     const onScroll = () => {

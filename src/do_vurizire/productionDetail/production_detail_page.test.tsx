@@ -28,6 +28,25 @@ const bar = () => document.querySelector('.detail-bar') as HTMLElement;
 const sheet = () => screen.getByRole('dialog', { name: '选择规格' });
 
 describe('the goods detail page', () => {
+  it('paints the price, the title and the first picture first; the carousel and the rest after', async () => {
+    const firstDrawing: Record<string, boolean> = {};
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('.detail-price') || 'carousel' in firstDrawing) return;
+      firstDrawing.carousel = !!document.querySelector('.adm-swiper');
+      firstDrawing.bar = !!document.querySelector('.detail-bar');
+      firstDrawing.picture = !!document.querySelector('.detail-carousel .sp-net-image-eager');
+      firstDrawing.title = (document.querySelector('.detail-info')?.textContent ?? '').length > 0;
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+    await open(1002);
+    seen.disconnect();
+    expect(firstDrawing).toEqual({ carousel: false, bar: false, picture: true, title: true });
+    await expect.poll(() => document.querySelector('.detail-carousel .adm-swiper')).not.toBeNull();
+    // One first picture beneath the carousel, one in it: the same address, asked for once.
+    const firsts = [...document.querySelectorAll<HTMLImageElement>('.detail-carousel .sp-net-image-eager img')];
+    expect(new Set(firsts.map((i) => i.dataset.src)).size).toBe(1);
+  });
+
   it('shows the retail price, then adds within the purchase limit through the sheet', async () => {
     const toasts = watchToasts();
     await open(1002);

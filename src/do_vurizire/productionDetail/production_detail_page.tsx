@@ -14,6 +14,8 @@ import { GoodsErrorType } from './production_detail_network';
 import { ProductionDetailCouponProvider } from './provider/production_detail_coupon_provider';
 import { ProductionDetailProvider } from './provider/production_detail_provider';
 import { GoodsParameterUtil } from './utils/goods_parameter_util';
+import type { GoodDetailModel } from './model/good_detail_model';
+import { useAfterFirstPaint } from '../utils/use_after_first_paint';
 import { DetailGoodsBottomWidget } from './widget/detail_goods_bottom_widget';
 import { DetailGoodsCouponDialog } from './widget/detail_goods_coupon_dialog';
 import { DetailGoodsErrorWidget } from './widget/detail_goods_error_widget';
@@ -92,6 +94,8 @@ export function ProductionDetailPage({ goodsId: initialId }: { goodsId: number |
     DetailGoodsSelectWidget.showWithParameters(context, isC.current, provider, refreshNewModel, selectType);
 
   const model = provider.detailModel;
+  // Price, title and the first picture paint first; the rest of the page right after.
+  const rest = useAfterFirstPaint(model.id !== undefined && model.status !== 0);
   if (model.id === undefined) {
     const failed = provider.detailFailed || goodsId.current === undefined;
     return (
@@ -109,8 +113,6 @@ export function ProductionDetailPage({ goodsId: initialId }: { goodsId: number |
     return <DetailGoodsErrorWidget errorType={GoodsErrorType.production} goodsId={String(goodsId.current)} />;
   }
 
-  const chosenText = GoodsParameterUtil.getStandardShowText(model.skuProperties, false);
-  const paramText = GoodsParameterUtil.getDetailShowText(model.goodsParam);
   return (
     <div className="yq-page detail-page" data-status-bar="dark">
       <div className="detail-list" ref={controller.attach}>
@@ -124,36 +126,70 @@ export function ProductionDetailPage({ goodsId: initialId }: { goodsId: number |
             rebuild();
           }}
         />
-        <DetailGoodsActivityWidget
-          onCouponTap={() => DetailGoodsCouponDialog.showWithParameters(context, couponProvider)}
-          couponData={couponProvider.dataSource}
-          promotions={provider.promotionList}
-          isSliver
-          model={model}
-        />
-        <div style={{ height: chosenText === '' && paramText === '' ? 0 : 8 }} />
-        {chosenText === '' ? null : (
-          <DetailGoodsParameterWidget title="已选" text={chosenText} onTap={() => openSku(0)} />
-        )}
-        {paramText === '' ? null : (
-          <DetailGoodsParameterWidget
-            title="参数"
-            text={paramText}
-            hideLine
-            onTap={() => DetailParameterDialogWidget.showWithParameters(context, model.goodsParam)}
+        {rest ? (
+          <DetailGoodsRest
+            model={model}
+            provider={provider}
+            couponProvider={couponProvider}
+            onCouponTap={() => DetailGoodsCouponDialog.showWithParameters(context, couponProvider)}
+            openSku={openSku}
           />
-        )}
-        <div style={{ height: 8 }} />
-        <DetailGoodsIntroduceWidget introduction={model.introduction} publicNote={model.publicNote} />
+        ) : null}
       </div>
       <TitleBar />
-      <DetailGoodsBottomWidget
-        onAddToCart={() => openSku(1)}
-        onBuy={() => openSku(2)}
-        model={model}
-        provider={provider}
-        cartProvider={cartProvider}
-      />
+      {rest ? (
+        <DetailGoodsBottomWidget
+          onAddToCart={() => openSku(1)}
+          onBuy={() => openSku(2)}
+          model={model}
+          provider={provider}
+          cartProvider={cartProvider}
+        />
+      ) : null}
     </div>
+  );
+}
+
+/** The page below the price and title: promotions and coupons, the chosen SKU, parameters, detail. */
+function DetailGoodsRest({
+  model,
+  provider,
+  couponProvider,
+  onCouponTap,
+  openSku,
+}: {
+  model: GoodDetailModel;
+  provider: ProductionDetailProvider;
+  couponProvider: ProductionDetailCouponProvider;
+  onCouponTap: () => void;
+  openSku: (selectType: number) => void;
+}) {
+  const context = useBuildContext();
+  const chosenText = GoodsParameterUtil.getStandardShowText(model.skuProperties, false);
+  const paramText = GoodsParameterUtil.getDetailShowText(model.goodsParam);
+  return (
+    <>
+      <DetailGoodsActivityWidget
+        onCouponTap={onCouponTap}
+        couponData={couponProvider.dataSource}
+        promotions={provider.promotionList}
+        isSliver
+        model={model}
+      />
+      <div style={{ height: chosenText === '' && paramText === '' ? 0 : 8 }} />
+      {chosenText === '' ? null : (
+        <DetailGoodsParameterWidget title="已选" text={chosenText} onTap={() => openSku(0)} />
+      )}
+      {paramText === '' ? null : (
+        <DetailGoodsParameterWidget
+          title="参数"
+          text={paramText}
+          hideLine
+          onTap={() => DetailParameterDialogWidget.showWithParameters(context, model.goodsParam)}
+        />
+      )}
+      <div style={{ height: 8 }} />
+      <DetailGoodsIntroduceWidget introduction={model.introduction} publicNote={model.publicNote} />
+    </>
   );
 }

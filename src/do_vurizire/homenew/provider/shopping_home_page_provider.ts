@@ -11,6 +11,7 @@ import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status
 import { NetworkHomeService } from '../../service/network_home_service';
 import { LocalDataService } from '../../sharedpreference/local_service';
 import { afterNextPaint } from '../../utils/after_paint';
+import type { FirstFrame } from '../../utils/first_paint';
 import { SPDeviceUtil } from '../../utils/sp_device_util';
 import { DeviceInfo } from '../../../platform/device_info';
 import { ShoppingGoodsList } from '../model/shopping_goods_list';
@@ -212,6 +213,12 @@ export function firstPictures(
   return { top, cards: cards.filter((u): u is string => !!u) };
 }
 
+/** The top of the home's first drawing (`paintFirstFrame`): the first hint word, the top adverts' pictures. */
+export function firstFrameOf(banner: HomeReplies['banner'], shade?: HomeReplies['shade']): FirstFrame {
+  const adverts = banner.code === 0 ? (banner.model?.list17 ?? []).map((a) => a.imgUrl ?? '') : [];
+  return { word: shade?.code === 0 ? shade.model?.[0] : undefined, adverts };
+}
+
 const SNAPSHOT_KEY = 'home_last_visit';
 
 /** The stored copy's text and its parse: start-up reads it three times (pictures, wait, drawing). */
@@ -261,6 +268,12 @@ export const HomeSnapshot = {
   firstPictures(): ReturnType<typeof firstPictures> {
     const last = readSnapshot(['banner', 'goods']);
     return last ? firstPictures(last.banner, last.goods) : { cards: [] };
+  },
+
+  /** The top of the last visit's first drawing (only its replies are decoded). */
+  firstFrame(): FirstFrame {
+    const last = readSnapshot(['banner', 'shade']);
+    return last ? firstFrameOf(last.banner, last.shade) : { adverts: [] };
   },
 };
 

@@ -13,6 +13,7 @@ import { closeOwnLayer } from '../../service/dialog_layer';
 import { fromBottom, SPDialog } from '../../service/sp_dialog_service';
 import { ShareDialog, ShareType } from '../../share/share_dialog';
 import { doubleText } from '../../utils/double_text';
+import { useAfterFirstPaint } from '../../utils/use_after_first_paint';
 import { removeTrailingZeros } from '../../utils/number_text';
 import { bottomInset, screenHeight } from '../../utils/screen_metrics';
 import { serverHtmlLink, useServerHtml } from '../../widgets/server_html';
@@ -44,10 +45,15 @@ export function CustomPagination({ current, total }: { current: number; total: n
   );
 }
 
-/** The square carousel; a tap opens the viewer on every picture. */
+/**
+ * The square carousel; a tap opens the viewer on every picture. The first picture is drawn with
+ * the page, the carousel (its gestures and springs) over it once that is painted; its own first
+ * picture lets the one beneath show until it is in.
+ */
 export function ImageScrollView({ urls }: { urls: string[] }) {
   const context = useBuildContext();
   const [current, setCurrent] = useState(0);
+  const swipes = useAfterFirstPaint(urls.length > 0);
   const placeholder = (
     <span className="detail-carousel-ph">
       <ImgBannerPlaceholder />
@@ -56,14 +62,25 @@ export function ImageScrollView({ urls }: { urls: string[] }) {
   return (
     <div className="detail-carousel">
       {urls.length > 0 ? (
-        <Swiper loop={urls.length > 1} indicator={() => null} onIndexChange={setCurrent}>
-          {urls.map((url, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a picture stands for its position
-            <Swiper.Item key={i} onClick={() => PhotoPreView.show(context, urls, { defaultIndex: i })}>
-              <SpNetImage url={url} width="100%" height="100%" placeholder={placeholder} eager={i === 0} />
-            </Swiper.Item>
-          ))}
-        </Swiper>
+        <>
+          <SpNetImage url={urls[0]} width="100%" height="100%" placeholder={placeholder} eager />
+          {swipes ? (
+            <Swiper loop={urls.length > 1} indicator={() => null} onIndexChange={setCurrent}>
+              {urls.map((url, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a picture stands for its position
+                <Swiper.Item key={i} onClick={() => PhotoPreView.show(context, urls, { defaultIndex: i })}>
+                  <SpNetImage
+                    url={url}
+                    width="100%"
+                    height="100%"
+                    placeholder={i === 0 ? <span /> : placeholder}
+                    eager={i === 0}
+                  />
+                </Swiper.Item>
+              ))}
+            </Swiper>
+          ) : null}
+        </>
       ) : (
         placeholder
       )}
