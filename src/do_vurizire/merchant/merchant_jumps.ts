@@ -4,7 +4,7 @@ import { UserInfo } from '../pages/mine/service/user_info';
 import { Routes } from '../routers/routes';
 import { SPDialog } from '../service/sp_dialog_service';
 import { SPToast } from '../utils/sp_toast';
-import { type CompanyModel, CompanyStatus } from './company_model';
+import type { CompanyModel } from './company_model';
 
 export const MerchantAuthPage = {
   /** The application form, prefilled from `model` when given; resolves once the form has closed. */
@@ -23,10 +23,13 @@ export const MyStorePage = {
     if (!(await UserInfo.get().checkLogin())) return;
     const loading = SPDialog.showLoading(context);
     // Loaded on first use: the first screen does not carry the store's code.
-    const model = await onItsWay(import('./company_provider'), { opens: true })
-      .then(({ CompanyProvider }) => {
+    const opens = await onItsWay(import('./company_provider'), { opens: true })
+      .then(async ({ CompanyProvider }) => {
         const provider = new CompanyProvider();
-        return provider.getCompanyInfo().finally(() => provider.dispose());
+        const model = await provider.getCompanyInfo().finally(() => provider.dispose());
+        if (!model) return undefined;
+        const { CompanyStatus } = await import('./company_model');
+        return CompanyStatus.startsAnew(model.status) ? 'application' : 'store';
       })
       .catch(() => {
         // The code could not be fetched: as a failed load.
@@ -34,8 +37,7 @@ export const MyStorePage = {
         return undefined;
       })
       .finally(() => loading?.close());
-    if (!model) return;
-    if (CompanyStatus.startsAnew(model.status)) void MerchantAuthPage.jump(context);
-    else void Routes.push(context, Routes.storePage);
+    if (opens === 'application') void MerchantAuthPage.jump(context);
+    else if (opens === 'store') void Routes.push(context, Routes.storePage);
   },
 };
