@@ -118,24 +118,28 @@ test('"已完成" → "申请售后" for "仅退款" with a proof picture; "售�
   await retry.click();
   await expect(form(page).getByRole('group', { name: '图片已上传' })).toBeVisible();
 
+  const added = page.waitForResponse((r) => r.url().includes('/orderRefund/add'));
   await submit.click();
+  const { refundId } = (await (await added).json()).data as { refundId: number };
   await toast(page, '提交成功');
   await expect(form(page)).toHaveCount(0);
   await expect(row).toHaveCount(0);
 
+  // Other tests file cases for the same user meanwhile: this one is found by its number, which
+  // ends in its id.
   await list(page).getByRole('tab', { name: '售后' }).click();
-  const cases = tab(page, '售后').getByRole('article');
-  await expect(cases.first()).toContainText('审核中');
-  await expect(cases.first()).toContainText('退款：¥10');
-  await cases.first().click();
+  const mine = tab(page, '售后').getByRole('article', { name: new RegExp(`^售后SH\\d{8}${refundId}$`) });
+  await expect(mine).toContainText('审核中');
+  await expect(mine).toContainText('退款：¥10');
+  await mine.click();
   await expect(detail(page)).toContainText('预计将在1～3个工作日内审核完毕，请耐心等待');
   await expect(detail(page)).toContainText('仅退款');
   await detail(page).getByRole('button', { name: '取消售后' }).click();
   await expect(page.getByText('确认取消该售后订单吗？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(detail(page)).toHaveCount(0);
-  await expect(cases.first()).toContainText('已取消');
-  await expect(cases.first().getByRole('button', { name: '取消售后' })).toHaveCount(0);
+  await expect(mine).toContainText('已取消');
+  await expect(mine.getByRole('button', { name: '取消售后' })).toHaveCount(0);
 });
 
 test('the goods picker steps a chosen line between 1 and what is left, and sends the count chosen', async ({
