@@ -162,7 +162,10 @@ for (const { name, answers, hostViewer } of [
     });
     await page.goto('/');
     await openFirstGoods(page);
-    await shown(page).locator('.detail-carousel img').first().click();
+    // The finger taps the picture in view, once the carousel is over the first drawing's picture.
+    const carousel = shown(page).locator('.detail-carousel');
+    await expect(carousel.locator('.adm-swiper')).toBeVisible(PATIENCE);
+    await carousel.click();
     await expect.poll(async () => (await host?.sent())?.filter((m) => m.method === 'preview').length).toBe(1);
     const [asked] = ((await host?.sent()) ?? []).filter((m) => m.method === 'preview');
     expect(asked.args).toMatchObject({

@@ -223,8 +223,8 @@ export function guardTaps(root: HTMLElement): () => void {
     const chained =
       chain !== undefined &&
       at - chain.last < BURST_MS &&
-      Math.abs(x - chain.x) <= SPOT_PX &&
-      Math.abs(y - chain.y) <= SPOT_PX;
+      // Within the round shield the spot shows, not the corners of its box.
+      Math.hypot(x - chain.x, y - chain.y) < SPOT_PX;
     down = { at, burst: event.target === spot, chained, touch: down.touch + 1 };
     if (chained && chain) {
       chain.last = at;
