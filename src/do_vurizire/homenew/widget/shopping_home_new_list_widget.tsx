@@ -73,13 +73,10 @@ function Chip({ label, color }: { label: string; color: number }) {
 
 async function addToCart(goods: ShoppingGoodsList): Promise<void> {
   // The cart's code comes with the pages that show the button (never the home), asked at the tap.
-  const cart = import('../../shoppingCart/provider/shopping_cart_provider');
+  const cart = import('../../shoppingCart/provider/shopping_cart_provider').catch(() => undefined);
   const gate = () => UserInfo.get().checkLogin();
   if (!(await gate())) return;
-  const loaded = await cart.then(
-    (m) => m,
-    () => undefined,
-  );
+  const loaded = await cart;
   if (!loaded) {
     SPToast.showToast('加入购物车失败');
     return;
