@@ -17,8 +17,7 @@ import {
 import { RecycleHomePageDataChangedEvent } from '../home/model/home_recycle_models';
 import { ImageCache } from '../image/image_cache';
 import { SpNetImage } from '../image/sp_net_image';
-import { MessageType } from '../message/model/message_center_model';
-import { MessageCenterPageProvide } from '../message/provide/message_center_page_provide';
+import { MessageCountProvide } from '../message/provide/message_count_provide';
 import type { UserModel } from '../pages/mine/model/user_model';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { ProviderRefreshList } from '../refreshload/refresh_load_page';
@@ -285,7 +284,7 @@ function HomeContentRest({
 export function ShoppingHomePage() {
   const context = useBuildContext();
   const provider = usePageNotifier(() => new ShoppingHomePageProvider());
-  const messageProvide = usePageNotifier(() => new MessageCenterPageProvide(MessageType.system));
+  const messageProvide = usePageNotifier(() => new MessageCountProvide());
   const [controller] = useState(() => new ZUScrollController(0.001));
   const [userModel, setUserModel] = useState<UserModel | undefined>(undefined);
   // The remote configuration decides the cards: each of its decisions draws them again, for a guest too.

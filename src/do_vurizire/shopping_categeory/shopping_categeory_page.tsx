@@ -6,8 +6,7 @@ import { MessageCenterReadAllNofiy, ShoppingCategeoryEvent, ZuEventBus } from '.
 import { CATEGORY_RULES, routeLink } from '../homenew/widget/home_level_2_banner';
 import { HomeSearchAppBar } from '../homenew/widget/home_search_app_bar';
 import { SpNetImage } from '../image/sp_net_image';
-import { MessageType } from '../message/model/message_center_model';
-import { MessageCenterPageProvide } from '../message/provide/message_center_page_provide';
+import { MessageCountProvide } from '../message/provide/message_count_provide';
 import { isOnline } from '../refreshload/refresh_load_provide';
 import { LoadStatusFailed, LoadStatusNoNetwork } from '../widgets/load_status_widget';
 import { SPText } from '../widgets/sp_text';
@@ -23,7 +22,7 @@ export function actionWithitem(item: ShoppingCategeoryTypeSublistThirdTypes): vo
 /** The category tab: first-level categories on the left, the chosen one's sub-categories on the right. */
 export function ShoppingCategeoryPage({ initIndex }: { initIndex: number }) {
   const provide = usePageNotifier(() => new ShoppingCategeoryPageProvide(initIndex));
-  const messageProvide = usePageNotifier(() => new MessageCenterPageProvide(MessageType.system));
+  const messageProvide = usePageNotifier(() => new MessageCountProvide());
   const [controller] = useState(() => new ZUScrollController());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useNotifier(provide);

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { useNotifier } from '../../base/provide_single_build';
 import { MessageJump } from '../../message/message_jump';
-import type { MessageCenterPageProvide } from '../../message/provide/message_center_page_provide';
+import type { MessageCountProvide } from '../../message/provide/message_count_provide';
 import { MessageBubbleWidget } from '../../message/widgets/message_bubble_widget';
 import {
   jumpToGoodsSearch,
@@ -100,7 +100,7 @@ export function HomeSearchAppBar({
   rollCurve,
 }: {
   shadeWords: readonly string[];
-  messageProvide: MessageCenterPageProvide;
+  messageProvide: MessageCountProvide;
   rollCurve?: string;
 }) {
   const context = useBuildContext();

@@ -4,7 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../base/navigator/navigator';
 import { NavigatorView } from '../../base/navigator/navigator_view';
 import { UserModel } from '../../pages/mine/model/user_model';
+import { UserInfo } from '../../pages/mine/service/user_info';
 import { Routes } from '../../routers/routes';
+import { ShoppingCartProvider } from '../../shoppingCart/provider/shopping_cart_provider';
 import { ShoppingGoodsList } from '../model/shopping_goods_list';
 import {
   bannerPriceText,
@@ -90,6 +92,22 @@ describe('goods card', () => {
     expect(screen.getByRole('button', { name: '加入购物车' })).toBeTruthy();
     fireEvent.click(document.querySelector('.sp-goods-card') as Element);
     expect(push).toHaveBeenCalledWith(expect.anything(), '/productionDetailPage', { params: { goodsId: 9 } });
+  });
+
+  it.each([
+    ['a logged-in user puts one in the cart', true, [[9, 3, expect.any(Function), 1]]],
+    ['a guest is asked to log in and puts nothing', false, []],
+  ])('the cart button: %s', async (_, loggedIn, added) => {
+    vi.spyOn(UserInfo.get(), 'checkLogin').mockResolvedValue(loggedIn);
+    const add = vi.spyOn(ShoppingCartProvider, 'addToCarWith').mockResolvedValue();
+    mount([{ id: 9, goodsType: 2, skuGroupId: 3 }], undefined, true);
+    fireEvent.click(screen.getByRole('button', { name: '加入购物车' }));
+    await vi.waitFor(() => expect(add.mock.calls).toEqual(added));
+    // The cart's code is already in for the test: a guest's tap would have reached it by now.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(UserInfo.get().checkLogin).toHaveBeenCalled();
+    expect(add.mock.calls).toEqual(added);
+    vi.restoreAllMocks();
   });
 
   it.each([

@@ -8,10 +8,10 @@ import type { UserModel } from '../../pages/mine/model/user_model';
 import { UserInfo } from '../../pages/mine/service/user_info';
 import { SliverList } from '../../refreshload/sliver_list';
 import { ProductionDetailPage, SecondGoodsDetailPage } from '../../routers/page_links';
-import { ShoppingCartProvider } from '../../shoppingCart/provider/shopping_cart_provider';
 import { toColor } from '../../utils/color_ext';
 import { doubleText } from '../../utils/double_text';
 import { removeTrailingZeros, wholeText } from '../../utils/number_text';
+import { SPToast } from '../../utils/sp_toast';
 import { useAfterFirstPaint } from '../../utils/use_after_first_paint';
 import { u } from '../../utils/ui_util';
 import { SPText } from '../../widgets/sp_text';
@@ -72,8 +72,16 @@ function Chip({ label, color }: { label: string; color: number }) {
 }
 
 async function addToCart(goods: ShoppingGoodsList): Promise<void> {
+  // The cart's code comes with the pages that show the button (never the home), asked at the tap.
+  const cart = import('../../shoppingCart/provider/shopping_cart_provider').catch(() => undefined);
   const gate = () => UserInfo.get().checkLogin();
   if (!(await gate())) return;
+  const loaded = await cart;
+  if (!loaded) {
+    SPToast.showToast('加入购物车失败');
+    return;
+  }
+  const { ShoppingCartProvider } = loaded;
   void ShoppingCartProvider.addToCarWith(goods.id, goods.skuGroupId, () => void gate(), 1);
   ZuEventBus.fire(new CouponShoppingListAddShoppingCartEventBus());
 }
