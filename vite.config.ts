@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { areaTablePlugin } from './scripts/area_table.ts';
 import { preloadAppPlugin } from './scripts/preload_app.ts';
 import { contentSecurityPolicy } from './scripts/csp.ts';
+import { slicedPreloadPlugin } from './scripts/sliced_preload.ts';
 
 /** What a release build must be given: without them it would ship the development defaults. */
 const RELEASE_SETTINGS = [
@@ -107,6 +108,7 @@ export default defineConfig(({ mode }) => {
       areaTablePlugin(),
       cspMeta(env),
       preloadApp,
+      slicedPreloadPlugin(),
       ...(mode === 'release' ? [releaseSettings(env)] : []),
     ],
     resolve: {

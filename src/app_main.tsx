@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { Application } from './do_vurizire/application';
 import './do_vurizire/routers/mall_lifecycle';
 import './kep/base/lifecycle/kep_lifecycle_setup';
@@ -19,7 +20,9 @@ async function main(): Promise<void> {
   ]);
   const root = document.getElementById('root');
   if (!root) throw new Error('#root is missing');
-  createRoot(root).render(<MyApp />);
+  // As a transition, the first drawing is made in slices the page answers input between.
+  const app = createRoot(root);
+  startTransition(() => app.render(<MyApp />));
 }
 
 void main();

@@ -230,7 +230,7 @@ function HomeContent({
   // would hold the largest picture back by as long again. A top picture still on its way is waited
   // for a moment: drawing the rest meanwhile would hold back the frame that paints it.
   const topIn = useTopPictureIn(provider.activityList[0]?.imgUrl);
-  const rest = useAfterFirstPaint(topIn, { inView: true });
+  const rest = useAfterFirstPaint(topIn);
   useLayoutEffect(() => {
     if (firstScreen.current === 'waiting') firstScreen.current = 'content';
   }, [firstScreen]);

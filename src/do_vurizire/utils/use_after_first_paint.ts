@@ -4,15 +4,14 @@ import { afterNextPaint } from './after_paint';
 /**
  * False until the drawing in which `ready` first holds has been painted, then true: what the
  * first screen does not show waits for it, so that paint comes sooner. What waits is drawn as a
- * transition, in slices the page can answer input between; `inView` draws it at once instead,
- * for what is on the screen.
+ * transition, in slices the page can answer input between.
  */
-export function useAfterFirstPaint(ready = true, { inView = false }: { inView?: boolean } = {}): boolean {
+export function useAfterFirstPaint(ready = true): boolean {
   const [painted, setPainted] = useState(false);
   // Asked for before the paint (an effect runs after it, and would wait for the paint after).
   useLayoutEffect(() => {
     if (painted || !ready) return;
-    return afterNextPaint(() => (inView ? setPainted(true) : startTransition(() => setPainted(true))));
-  }, [painted, ready, inView]);
+    return afterNextPaint(() => startTransition(() => setPainted(true)));
+  }, [painted, ready]);
   return painted;
 }
