@@ -55,7 +55,7 @@ function renderIndex() {
   return nav;
 }
 
-const tab = (name: string) => within(screen.getByRole('navigation')).getByRole('button', { name });
+const tab = (name: string) => within(screen.getByRole('navigation', { name: '主导航' })).getByRole('button', { name });
 
 describe('IndexPage', () => {
   it('draws the hidden tabs once the home has drawn its first screen, or one at once when it is selected', async () => {

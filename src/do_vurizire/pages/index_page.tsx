@@ -1,6 +1,8 @@
 import { startTransition, useEffect, useReducer, useRef, useState } from 'react';
 import { AppState } from '../service/app_state';
 import { afterFirstTaps } from '../first_screen';
+import { afterNextPaint } from '../utils/after_paint';
+import { Traffic } from '../utils/traffic';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 import type { PageListener } from '../base/lifecycle/page_lifecycle_listener';
 import {
@@ -35,19 +37,32 @@ export function IndexPage() {
   drawnStatus.current = SPNetworkService.status;
   // The pages are made once and never rebuilt from scratch.
   const [pages] = useState(() => indexTabs.map((t) => <t.Page key={t.label} />));
-  // The hidden tabs are drawn once the home's first screen is out, or when first selected.
-  const [allDrawn, setAllDrawn] = useState(false);
+  // The hidden tabs are drawn once the home's first screen is out, one a turn (the first
+  // `drawnLater`), or when first selected.
+  const [drawnLater, setDrawnLater] = useState(0);
   const drawnTabs = useRef(new Set<number>());
   drawnTabs.current.add(index);
   useEffect(() => {
     let live = true;
-    // In slices the browser can answer input between: the hidden tabs are a large drawing. Their
-    // code came with the first taps'; their requests and pictures wait for the quiet.
-    void afterFirstTaps().then(() => live && startTransition(() => setAllDrawn(true)));
+    void afterFirstTaps().then(() => live && startTransition(() => setDrawnLater(2)));
     return () => {
       live = false;
     };
   }, []);
+  // Each in slices the browser can answer input between, and each once the last one is painted:
+  // together, the tabs' first drawings and the requests and redrawings they start were one long
+  // stretch of work. Their code came with the first taps'; their requests wait for the quiet.
+  useEffect(() => {
+    if (drawnLater === 0 || drawnLater >= indexTabs.length) return;
+    let live = true;
+    const cancel = afterNextPaint(
+      () => void Traffic.app.quiet().then(() => live && startTransition(() => setDrawnLater((n) => n + 1))),
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [drawnLater]);
 
   useEffect(() => {
     const network = SPNetworkService.listen((status) => {
@@ -88,7 +103,7 @@ export function IndexPage() {
     <div className="yq-index">
       {pages.map((page, i) => (
         <section key={indexTabs[i].label} className="yq-index-tab" hidden={i !== index} aria-label={indexTabs[i].label}>
-          {allDrawn || drawnTabs.current.has(i) ? page : null}
+          {i < drawnLater || drawnTabs.current.has(i) ? page : null}
         </section>
       ))}
       <nav className="yq-tab-bar" aria-label="主导航">
