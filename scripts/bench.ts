@@ -173,12 +173,16 @@ async function slowPhone(context: BrowserContext, page: Page, cache: boolean): P
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
-/** Records the largest paint and the first goods card's paint, from the page's start. */
+/** Records the largest paint, the first goods card's paint and the long tasks, from the page's start. */
 function watchPaints(trace: boolean): void {
-  const w = window as unknown as { __lcp: number; __firstCard: number; __trace: boolean };
+  const w = window as unknown as { __lcp: number; __firstCard: number; __trace: boolean; __tasks: number[][] };
   w.__trace = trace;
   w.__lcp = 0;
   w.__firstCard = 0;
+  w.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       w.__lcp = e.startTime;
@@ -292,6 +296,17 @@ async function homeOnce(browser: Browser, url: string, visit: Visit, ratio: Rati
           .filter((e) => e.startTime < before)
           .map((e) => e.name);
         return { requests: names.length, repeatedRequests: names.length - new Set(names).size };
+      }, tappedAt),
+      // The tasks past 50 ms from the first paint on (until quiet, or until the tap), as the lab
+      // audit counts them: what keeps the page from answering a finger.
+      await page.evaluate((before) => {
+        const w = window as unknown as { __tasks: number[][] };
+        const first = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+        const tasks = w.__tasks.filter(([start]) => start >= first && start < before).map(([, d]) => d);
+        return {
+          longestTaskMs: Math.max(0, ...tasks),
+          blockingMs: tasks.reduce((n, d) => n + Math.max(0, d - 50), 0),
+        };
       }, tappedAt),
     );
     return figures;
@@ -450,12 +465,16 @@ async function measureHome(browser: Browser, referenceUrl: string): Promise<Row[
         row('JavaScript transferred before the tap (KB)', 'jsTransferKB');
         row('requests of the home (until quiet, or until the tap)', 'requests');
         row('requests of the home sent twice', 'repeatedRequests', REPEATS_BOUND);
+        row('longest task from the first paint (until quiet, or until the tap) (ms)', 'longestTaskMs');
+        row('blocking time from the first paint: the tasks past 50 ms (ms)', 'blockingMs');
         if (!base) continue;
         const baseOf = (k: string) =>
           (baseRuns.get(`${ratio} ${visit}`) ?? []).map((r) => r[k]).filter((v) => v !== undefined);
         for (const [figure, k] of [
           ['largest paint', 'lcpMs'],
           ['tap until the price', 'tapToPriceMs'],
+          ['longest task', 'longestTaskMs'],
+          ['blocking time', 'blockingMs'],
         ] as const) {
           const theirs = baseOf(k);
           if (theirs.length === 0) continue;
