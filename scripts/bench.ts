@@ -499,10 +499,11 @@ const CART_BOUNDS: Record<string, number> = {
 /**
  * Bounds of the app's work in its pages as ratios to the reference work done on the same page in
  * the same rounds: the highest ratio measured with half again as much room (a line's tick in the
- * long cart until it is painted 0.29–0.42 of the reference; 999 coupons in one reply until the
- * first card is painted 5.7–9.2).
+ * long cart until it is painted 0.29–0.67 of the reference, the most at a load of 60, where the
+ * frame it waits for stretches more than the reference; 999 coupons in one reply until the first
+ * card is painted 5.6–9.2).
  */
-const PAGE_RATIO_BOUNDS: Record<string, number> = { tickMs: 0.65, firstCardMs: 14 };
+const PAGE_RATIO_BOUNDS: Record<string, number> = { tickMs: 1, firstCardMs: 14 };
 const CART_LINES = 2010;
 const CART_RUNS = Number(process.env.BENCH_RUNS) || 3;
 /** A fast fling: about nine lines a frame, a chunk of lines drawn in nearly every frame. */
