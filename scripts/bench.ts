@@ -8,6 +8,8 @@ import { build } from 'vite';
 import type { AddressInfo } from 'node:net';
 import { jpegOf } from '../devserver/raster';
 import { startDevServer } from '../devserver/server';
+import { bulkCoupons } from '../e2e/support/coupons';
+import { referenceWork } from './bench/reference_work';
 import { chromiumPath } from './chromium_path';
 
 // Measures of the app's views in headless Chromium. Each measure calls a function the bench page
@@ -18,14 +20,17 @@ interface Measure {
   run: (page: Page) => Promise<Record<string, number>>;
 }
 
+/** Bounds of the list figures at 4x CPU slowdown that are counts: rows and elements kept. */
+const LIST_BOUNDS: Record<string, number> = { rowsKept: 200, elements: 5000 };
 /**
- * Bounds of the list figures at 4x CPU slowdown: a page appended within one frame of scripting,
- * rows and elements bounded, and scrolling's longest frame (a chunk of cards drawn as it comes
- * near) today's figure with a margin.
+ * Bounds of the list's times, as ratios to the reference work (40 plain cards built and laid out)
+ * measured in the same rounds on the same page, so a busy machine slows both alike: the highest
+ * ratio measured with half again as much room (appending a page 0.08–0.11 of the reference;
+ * scrolling's longest frame, a chunk of 20 cards drawn as it comes near, 2.9–4.7).
  */
-const LIST_BOUNDS: Record<string, number> = { renderMedian: 16, rowsKept: 200, elements: 5000, longestFrame: 250 };
+const LIST_RATIO_BOUNDS: Record<string, number> = { renderMedian: 0.17, longestFrame: 7 };
 /** Scrolls through the list, each its own figures; the median run is reported. */
-const SCROLL_RUNS = 3;
+const SCROLL_RUNS = Number(process.env.BENCH_RUNS) || 5;
 
 const measures: Measure[] = [
   {
@@ -33,12 +38,13 @@ const measures: Measure[] = [
     run: (page) => page.evaluate(() => window.bench.appendPage()),
   },
   {
-    name: 'scroll 2,000 goods cards with load-ahead, median of 3',
+    name: `scroll 2,000 goods cards with load-ahead, median of ${SCROLL_RUNS}`,
     run: async (page) => {
       const runs: Record<string, number>[] = [];
       for (let i = 0; i < SCROLL_RUNS; i++) runs.push(await page.evaluate(() => window.bench.scrollWithLoadAhead()));
       const longest = median(runs.map((r) => r.longestFrame));
-      return runs.find((r) => r.longestFrame === longest) ?? runs[0];
+      const run = runs.find((r) => r.longestFrame === longest) ?? runs[0];
+      return { ...run, referenceMs: median(runs.map((r) => r.referenceMs)) };
     },
   },
 ];
@@ -366,7 +372,7 @@ interface Row {
   median: number;
   spread: string;
   bound?: number;
-  /** The bound is a ratio to the reference's largest paint, which this is. */
+  /** The bound is a ratio to the reference measured in the same rounds, which this is. */
   reference?: number;
 }
 
@@ -509,16 +515,68 @@ const CART_BOUNDS: Record<string, number> = {
   longestFrameScrolling: 1500,
   elementsKept: 4000,
 };
+/**
+ * Bounds of the app's work in its pages as ratios to the reference work done on the same page in
+ * the same rounds: the highest ratio measured with half again as much room (a line's tick in the
+ * long cart until it is painted 0.29–0.67 of the reference, the most at a load of 60, where the
+ * frame it waits for stretches more than the reference; 999 coupons in one reply until the first
+ * card is painted 5.6–9.2).
+ */
+const PAGE_RATIO_BOUNDS: Record<string, number> = { tickMs: 1, firstCardMs: 14 };
 const CART_LINES = 2010;
 const CART_RUNS = Number(process.env.BENCH_RUNS) || 3;
 /** A fast fling: about nine lines a frame, a chunk of lines drawn in nearly every frame. */
 const CART_STEP = 1200;
+/** Ticks of a cart line measured in each run, each after a sample of the reference work. */
+const TICKS = 6;
+
+/** A phone logged in as a fresh customer of the development backend, consent given; `lines` in the cart. */
+async function customer(browser: Browser, url: string, lines?: number): Promise<BrowserContext> {
+  const context = await browser.newContext(PHONE);
+  const api = (path: string, data: unknown) =>
+    context.request.post(new URL(path, url).href, { data }).then((r) => r.json());
+  const { phone } = (await api('/api/login/dev/users', {})).data as { phone: string };
+  if (lines) await api('/api/shop/dev/cart/fill', { phone, lines });
+  const record = (await api('/api/login/dev/session/login', { phone })).data;
+  await context.addInitScript((r) => {
+    localStorage.setItem('userInfo', JSON.stringify({ t: 's', v: JSON.stringify(r) }));
+    localStorage.setItem('private_agreement', JSON.stringify({ t: 'i', v: 1 }));
+  }, record);
+  return context;
+}
+
+/** Row of figures of `runs` under `name`: the median of each and its spread, bounded as given. */
+function pageRows(name: string, runs: Record<string, number>[], bounds: Record<string, number>): Row[] {
+  const reference = runs.map((r) => r.referenceMs).filter((v) => v !== undefined);
+  const rows: Row[] = [];
+  const spread = (xs: number[]) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
+  if (reference.length)
+    rows.push({
+      figure: `${name}: the reference work in the same rounds`,
+      median: median(reference),
+      spread: spread(reference),
+    });
+  for (const k of Object.keys(runs[0] ?? {})) {
+    if (k === 'referenceMs') continue;
+    const xs = runs.map((r) => r[k]);
+    const ratio = PAGE_RATIO_BOUNDS[k];
+    rows.push({
+      figure: `${name}: ${k}`,
+      median: median(xs),
+      spread: spread(xs),
+      bound: ratio ?? bounds[k],
+      reference: ratio === undefined ? undefined : median(reference),
+    });
+  }
+  return rows;
+}
 
 /**
  * A customer with 2,010 cart lines taps the cart tab of the production build (4× CPU, the
  * home's first screen and what follows it already in): the time until the first line is
- * painted, the longest frame until the cart has settled, then the longest frame scrolling
- * through it and the elements the page keeps meanwhile.
+ * painted, the longest frame until the cart has settled, a line's tick until it is painted (the
+ * reference work between the ticks), then the longest frame scrolling through it and the
+ * elements the page keeps meanwhile.
  */
 async function measureCart(browser: Browser): Promise<Row[]> {
   const app = await serveApp();
@@ -526,17 +584,8 @@ async function measureCart(browser: Browser): Promise<Row[]> {
   const runs: Record<string, number>[] = [];
   try {
     for (let i = 0; i < CART_RUNS; i++) {
-      const context = await browser.newContext(PHONE);
+      const context = await customer(browser, url, CART_LINES);
       try {
-        const api = (path: string, data: unknown) =>
-          context.request.post(new URL(path, url).href, { data }).then((r) => r.json());
-        const { phone } = (await api('/api/login/dev/users', {})).data as { phone: string };
-        await api('/api/shop/dev/cart/fill', { phone, lines: CART_LINES });
-        const record = (await api('/api/login/dev/session/login', { phone })).data;
-        await context.addInitScript((r) => {
-          localStorage.setItem('userInfo', JSON.stringify({ t: 's', v: JSON.stringify(r) }));
-          localStorage.setItem('private_agreement', JSON.stringify({ t: 'i', v: 1 }));
-        }, record);
         const page = await context.newPage();
         await page.goto(url);
         // The home's cards are there (a card of another tab may come first, hidden).
@@ -566,6 +615,33 @@ async function measureCart(browser: Browser): Promise<Row[]> {
           }
           return { firstLineMs, longestFrameOpening: longest };
         });
+        const ticks: number[] = [];
+        const reference: number[] = [];
+        for (let t = 0; t < TICKS; t++) {
+          // At a user's pace: a second tap on the same box within a burst would be the first's.
+          await page.waitForTimeout(800);
+          reference.push(await page.evaluate(referenceWork));
+          ticks.push(
+            await page.evaluate(
+              async (on) => {
+                const box = document.querySelector('.cart-list .cart-cell button[aria-pressed]') as HTMLElement;
+                const start = performance.now();
+                await new Promise<void>((resolve, reject) => {
+                  const watch = new MutationObserver(() => {
+                    if (box.getAttribute('aria-pressed') !== on) return;
+                    watch.disconnect();
+                    requestAnimationFrame(() => resolve());
+                  });
+                  watch.observe(box, { attributes: true });
+                  setTimeout(() => reject(new Error('the tick never showed')), 10_000);
+                  box.click();
+                });
+                return performance.now() - start;
+              },
+              String(t % 2 === 0),
+            ),
+          );
+        }
         const scrolling = await page.evaluate(async (step) => {
           const list = document.querySelector('.cart-list') as HTMLElement;
           let longest = 0;
@@ -586,7 +662,7 @@ async function measureCart(browser: Browser): Promise<Row[]> {
             linesKept: document.querySelectorAll('.cart-list .cart-cell').length,
           };
         }, CART_STEP);
-        runs.push({ ...opening, ...scrolling });
+        runs.push({ ...opening, tickMs: median(ticks), ...scrolling, referenceMs: median(reference) });
       } finally {
         await context.close();
       }
@@ -594,15 +670,74 @@ async function measureCart(browser: Browser): Promise<Row[]> {
   } finally {
     await app.stop();
   }
-  return Object.keys(runs[0] ?? {}).map((k) => {
-    const xs = runs.map((r) => r[k]);
-    return {
-      figure: `cart of ${CART_LINES.toLocaleString('en')} lines: ${k}`,
-      median: median(xs),
-      spread: `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`,
-      bound: CART_BOUNDS[k],
-    };
-  });
+  return pageRows(`cart of ${CART_LINES.toLocaleString('en')} lines`, runs, CART_BOUNDS);
+}
+
+/** `BENCH_ONLY=lists|cart|coupons|home`: that part alone. */
+const only = (part: 'lists' | 'cart' | 'coupons' | 'home') =>
+  !process.env.BENCH_ONLY || process.env.BENCH_ONLY === part;
+
+/** Coupons in one reply, as a customer who was given many holds them. */
+const COUPONS = 999;
+const COUPON_RUNS = Number(process.env.BENCH_RUNS) || 5;
+
+/**
+ * A customer with 999 coupons opens 我的 → 我的优惠券 in the production build (4× CPU): the time
+ * from the reply being in until the first coupon card is painted; the reference work on the same
+ * page before and after each run.
+ */
+async function measureCoupons(browser: Browser): Promise<Row[]> {
+  const app = await serveApp();
+  const records = bulkCoupons(COUPONS);
+  const runs: Record<string, number>[] = [];
+  try {
+    for (let i = 0; i < COUPON_RUNS; i++) {
+      const context = await customer(browser, app.url);
+      try {
+        const page = await context.newPage();
+        await page.route(/\/api\/shop\/coupon\/user\?/, (route) =>
+          route.fulfill({ json: { code: 0, message: '成功', data: { records } } }),
+        );
+        await page.goto(app.url);
+        await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+        const entry = page.getByRole('region', { name: '我的' }).getByRole('button', { name: '我的优惠券' });
+        await entry.waitFor();
+        await page.waitForTimeout(1500);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const reference = [];
+        for (let r = 0; r < 3; r++) reference.push(await page.evaluate(referenceWork));
+        await page.evaluate(() => {
+          const w = window as unknown as { firstCardAt?: number };
+          new MutationObserver((_, observer) => {
+            if (!document.querySelector('[data-coupon="BULK0"]')) return;
+            observer.disconnect();
+            requestAnimationFrame(() => {
+              w.firstCardAt = performance.now();
+            });
+          }).observe(document, { childList: true, subtree: true });
+        });
+        await entry.click();
+        await page.waitForFunction(() => (window as unknown as { firstCardAt?: number }).firstCardAt, null, {
+          timeout: 30_000,
+        });
+        const firstCardMs = await page.evaluate(() => {
+          const reply = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
+            e.name.includes('/coupon/user?'),
+          );
+          return ((window as unknown as { firstCardAt: number }).firstCardAt ?? 0) - (reply?.responseEnd ?? 0);
+        });
+        await page.waitForTimeout(1000);
+        for (let r = 0; r < 3; r++) reference.push(await page.evaluate(referenceWork));
+        runs.push({ firstCardMs, referenceMs: median(reference) });
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await app.stop();
+  }
+  return pageRows(`${COUPONS} coupons in one reply`, runs, {});
 }
 
 async function main(): Promise<void> {
@@ -627,11 +762,14 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => document.querySelectorAll('.sp-goods-card').length >= 20);
     // The list figures at the slow phone's speed.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    for (const m of process.env.BENCH_ONLY === 'home' ? [] : measures) {
+    for (const m of only('lists') ? measures : []) {
       try {
-        const result = await m.run(page);
+        const { referenceMs, ...result } = await m.run(page);
+        rows.push({ figure: `${m.name}: the reference work in the same rounds`, median: referenceMs, spread: '' });
         for (const [k, v] of Object.entries(result)) {
-          rows.push({ figure: `${m.name}: ${k}`, median: v, spread: '', bound: LIST_BOUNDS[k] });
+          const ratio = LIST_RATIO_BOUNDS[k];
+          const bound = ratio ?? LIST_BOUNDS[k];
+          rows.push({ figure: `${m.name}: ${k}`, median: v, spread: '', bound, reference: ratio && referenceMs });
         }
       } catch (e) {
         failed = true;
@@ -639,20 +777,18 @@ async function main(): Promise<void> {
       }
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === 'cart') {
+    const parts = [
+      ['cart', 'cart', () => measureCart(browser)],
+      ['coupons', 'coupons', () => measureCoupons(browser)],
+      ['home', 'home tab', () => measureHome(browser, url)],
+    ] as const;
+    for (const [part, label, measure] of parts) {
+      if (!only(part)) continue;
       try {
-        rows.push(...(await measureCart(browser)));
+        rows.push(...(await measure()));
       } catch (e) {
         failed = true;
-        console.error(`cart: failed: ${(e as Error).message}`);
-      }
-    }
-    if (process.env.BENCH_ONLY !== 'cart') {
-      try {
-        rows.push(...(await measureHome(browser, url)));
-      } catch (e) {
-        failed = true;
-        console.error(`home tab: failed: ${(e as Error).message}`);
+        console.error(`${label}: failed: ${(e as Error).message}`);
       }
     }
   } finally {
@@ -662,7 +798,9 @@ async function main(): Promise<void> {
   }
   const fmt = (v: number) => (Number.isInteger(v) ? String(v) : v.toFixed(Math.abs(v) < 10 ? 2 : 1));
   console.log('\nproduction build, 4x CPU slowdown, 1.6 Mbit/s 150 ms link; medians of the runs');
-  console.log("a bound with × is a ratio to the reference page's largest paint of the same ratio\n");
+  console.log(
+    "a bound with × is a ratio to the reference measured in the same rounds: the lists' reference work, the reference page's largest paint of the same ratio\n",
+  );
   console.log(`${'figure'.padEnd(96)} ${'median'.padStart(8)} ${'spread'.padStart(11)} ${'bound'.padStart(14)}`);
   for (const r of rows) {
     const limit = r.bound === undefined ? undefined : r.bound * (r.reference ?? 1);

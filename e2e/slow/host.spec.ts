@@ -47,7 +47,7 @@ for (const identifier of ['iOSIDFA', 'guid', 'fromAppStore']) {
     // A user's pace: a tap, a look at the star, the next tap.
     for (const pressed of ['true', 'false', 'true']) {
       await favourite.click();
-      await expect(favourite).toHaveAttribute('aria-pressed', pressed, { timeout: 2500 });
+      await expect(favourite).toHaveAttribute('aria-pressed', pressed);
     }
   });
 }

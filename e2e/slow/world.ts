@@ -81,7 +81,8 @@ export async function widestGap(page: Page, run: () => Promise<void>): Promise<n
   await page.evaluate(() => {
     const w = window as unknown as { touchesAt?: number[] };
     w.touchesAt = [];
-    window.addEventListener('pointerdown', (e) => w.touchesAt?.push(e.timeStamp), { capture: true });
+    // When each is handled, as the tap guard's clock reads it.
+    window.addEventListener('pointerdown', () => w.touchesAt?.push(performance.now()), { capture: true });
   });
   await run();
   const at = await page.evaluate(() => (window as unknown as { touchesAt: number[] }).touchesAt);

@@ -11,6 +11,7 @@ import { SPLoadDataPageStatus } from '../../src/do_vurizire/refreshload/sp_load_
 import { UIUtil } from '../../src/do_vurizire/utils/ui_util';
 import { NoMoreDataFooter } from '../../src/do_vurizire/widgets/refresh_header_footer/refresh_header_footer';
 import '../../src/styles/global.css';
+import { referenceWork } from './reference_work';
 
 // The mall's goods list: two columns of the real goods card with its picture, 20 a page.
 
@@ -102,12 +103,19 @@ declare global {
   }
 }
 
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
 window.bench = {
-  /** Time from asking for the next page at the end of a 2,000-row list until it is painted. */
+  /**
+   * Time from asking for the next page at the end of a 2,000-row list until it is rendered and
+   * painted; the reference work in the same rounds, taking turns going first.
+   */
   async appendPage() {
     const samples: number[] = [];
     const rendered: number[] = [];
+    const reference: number[] = [];
     for (let run = 0; run < 12; run++) {
+      if (run % 2 === 0) reference.push(referenceWork());
       provide.reset(2000);
       await painted();
       // Where load-ahead asks for the next page: a little more than three screens above the end.
@@ -121,17 +129,25 @@ window.bench = {
       await painted();
       samples.push(performance.now() - t0);
       if (provide.goods.length !== 2020) throw new Error(`expected 2020 rows, got ${provide.goods.length}`);
+      if (run % 2 === 1) {
+        await task();
+        reference.push(referenceWork());
+      }
     }
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
     return {
       renderMedian: median(rendered),
       paintedMedian: median(samples),
       paintedMax: Math.max(...samples),
       runs: samples.length,
+      referenceMs: median(reference),
     };
   },
 
-  /** Scrolls from the top through a 2,000-row list with load-ahead on; reports the longest frame. */
+  /**
+   * Scrolls from the top through a 2,000-row list with load-ahead on; reports the longest frame,
+   * and the reference work done every 25 frames of the way (in a task of its own, outside the
+   * frames measured).
+   */
   async scrollWithLoadAhead() {
     provide.reset(2000, 2200);
     const el = document.querySelector('.sp-refresh-scroll') as HTMLElement;
@@ -139,6 +155,7 @@ window.bench = {
     await painted();
     let longest = 0;
     let frames = 0;
+    const reference: number[] = [];
     let last = performance.now();
     while (el.scrollTop + el.clientHeight < el.scrollHeight - 1 && frames < 3000) {
       el.scrollTop += 600;
@@ -147,6 +164,12 @@ window.bench = {
       longest = Math.max(longest, now - last);
       last = now;
       frames++;
+      if (frames % 25 === 0) {
+        await task();
+        reference.push(referenceWork());
+        await frame();
+        last = performance.now();
+      }
     }
     await painted();
     const heap = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
@@ -158,6 +181,7 @@ window.bench = {
       rowsKept: document.querySelectorAll('.sp-sliver-row').length,
       elements: document.querySelectorAll('*').length,
       heapMB: heap / 1024 / 1024,
+      referenceMs: median(reference),
     };
   },
 };

@@ -188,9 +188,10 @@ describe('ShoppingHomePageProvider', () => {
     backend.server.events.on('request:start', () => {
       sent++;
     });
-    sendHomeFirstLoad();
-    await new Promise((r) => setTimeout(r, 450));
     localStorage.removeItem('home_last_visit');
+    sendHomeFirstLoad();
+    // All in and past its hold, however long the replies took.
+    await homeFirstLoadInOr(4000);
     const p = make();
     expect(p.pageStatus).toBe(SPLoadDataPageStatus.loadSuccess);
     expect([p.goodsList.length, p.navgationList.length, p.shadeWords.length]).toEqual([20, 8, 3]);
