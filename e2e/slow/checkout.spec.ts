@@ -3,7 +3,7 @@ import { deleteAddressInUse, toast } from '../support/checkout';
 import { installHost } from '../support/host';
 import { shown } from '../support/open';
 import { loginAs } from '../support/session';
-import { enterSlowWorld, expect, test } from './world';
+import { confirming, enterSlowWorld, expect, test } from './world';
 
 // The mall's confirmation on a slow network: a re-settlement the server refuses leaves the page
 // on the settlement it showed, and that is what is submitted.
@@ -80,7 +80,7 @@ test('Alipay says 9000 before the payment reaches the server: the cashier says i
   const payUrl = page.waitForResponse((r) => r.url().includes('/pay/info/getPayUrl'));
   await cashier.getByRole('button', { name: '确定付款' }).click();
   const orderString = ((await (await payUrl).json()) as { data: { body: string } }).data.body;
-  await expect(page.getByText('支付结果确认中')).toBeVisible();
+  await expect(confirming(page)).toBeVisible();
   const notice = await request.post('/api/shop/dev/alipay', { data: { orderString } });
   expect(await notice.json()).toMatchObject({ resultStatus: '9000' });
   await expect(toast(page, '支付成功')).toBeVisible();

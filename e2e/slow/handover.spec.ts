@@ -4,7 +4,7 @@ import { toast } from '../support/checkout';
 import { type HostAnswers, installHost, type SimulatedHost } from '../support/host';
 import { shown } from '../support/open';
 import { loginAs } from '../support/session';
-import { enterSlowWorld, expect, layer, test } from './world';
+import { confirming, enterSlowWorld, expect, layer, test } from './world';
 
 // A payment handed to the payment app belongs to its order (or recharge) until the server settles
 // it: the cashier closed while "支付结果确认中" shows, the buyer goes on, and the purchase is
@@ -13,7 +13,6 @@ import { enterSlowWorld, expect, layer, test } from './world';
 const NINE_THOUSAND = '{"resultStatus":"9000","memo":""}';
 const cashier = (page: Page) => page.getByRole('region', { name: '收银台' });
 const payButton = (page: Page) => cashier(page).getByRole('button', { name: '确定付款' });
-const confirming = (page: Page) => page.getByText('支付结果确认中');
 
 /** A slow world with an iOS host: `answers`, or without them a payment app paying through the stand-in gateway. */
 async function enter(page: Page, answers?: HostAnswers): Promise<SimulatedHost> {

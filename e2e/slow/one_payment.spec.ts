@@ -4,7 +4,7 @@ import { toast } from '../support/checkout';
 import { type HostAnswers, installHost, type SimulatedHost } from '../support/host';
 import { shown } from '../support/open';
 import { loginAs } from '../support/session';
-import { countRequests, enterSlowWorld, expect, layer, test } from './world';
+import { confirming, countRequests, enterSlowWorld, expect, layer, test } from './world';
 
 /** Counts the app's requests whose address holds `part`, from now on. */
 function countAddressed(page: Page): (part: string) => number {
@@ -74,7 +74,7 @@ test.describe('the points cashier', () => {
     request,
   }) => {
     const { host, count, orderString } = await payPointsAnsweredAtOnce(page, request);
-    await expect(page.getByText('支付结果确认中')).toBeVisible();
+    await expect(confirming(page)).toBeVisible();
     await page.waitForTimeout(2500);
     await notice(request, orderString);
     const success = page.getByRole('alertdialog', { name: '购买成功' });
@@ -94,7 +94,7 @@ test.describe('the points cashier', () => {
     await expect(cashier(page)).toBeVisible();
     // The buyer taps again: asked again, nothing new started or handed over.
     await payButton(page).click();
-    await expect(page.getByText('支付结果确认中')).toBeVisible();
+    await expect(confirming(page)).toBeVisible();
     await notice(request, orderString);
     const success = page.getByRole('alertdialog', { name: '购买成功' });
     await expect(success).toContainText('当前沃恩余额：50', { timeout: 15_000 });

@@ -157,3 +157,6 @@ export async function confirmGoods1010(page: Page, host: SimulatedHost): Promise
   await page.getByRole('dialog', { name: '选择规格' }).getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.checkout-bottom')).toContainText('合计应付', { timeout: 15_000 });
 }
+
+/** "支付结果确认中" over the page: one fading out from a confirmation before is no longer shown. */
+export const confirming = (page: Page) => page.locator('.nav-layer:not([data-exiting])').getByText('支付结果确认中');

@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from '../../platform/app_lifecycle';
 import { seedAddresses } from '../../../devserver/seed_addresses';
@@ -235,6 +236,19 @@ describe('creating the order', () => {
       expect(cancels()).toEqual([]);
       expect(order.status).toBe(3);
       expect(toast).toHaveBeenCalledWith('支付成功');
+    });
+
+    it('"9000", the cashier confirming when the page changes: one "支付结果确认中" over both, gone once both are done', async () => {
+      const loading = vi.spyOn(SPDialog, 'showLoading');
+      const { p, order } = await madeAndHanded('saidPaid');
+      const cashier = GoodsPayUtil.confirmPaid(order.orderId, true, RouteCore.context, undefined, undefined, [30, 30]);
+      const changed = p.requestOrderDetail();
+      setTimeout(() => payLate(order), 20);
+      expect(await cashier).toBe(true);
+      await changed;
+      expect(loading.mock.calls.filter(([, o]) => o?.text === '支付结果确认中')).toHaveLength(1);
+      await waitFor(() => expect(document.body.textContent).not.toContain('支付结果确认中'));
+      expect(cancels()).toEqual([]);
     });
 
     it('"9000" but unpaid after the confirmation: cancelled, read again, and said', async () => {

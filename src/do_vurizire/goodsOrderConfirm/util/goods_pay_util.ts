@@ -87,6 +87,32 @@ function finish(
 /** The hand-over record's key of an order (the once-only paid check's too). */
 export const orderKey = (side: CashierSide, orderId: number) => `${side.key}${orderId}`;
 
+/** The "支付结果确认中" shown for each order, and how many of its confirmations wait under it. */
+const confirmingShown = new Map<string, { close: () => void; waiting: number }>();
+
+/**
+ * "支付结果确认中" over `context` while an order's payment is confirmed; the cashier's
+ * confirmation and its page's, running at once, share the one shown. Gives its close.
+ */
+export function showConfirming(context: BuildContext | undefined, key: string): () => void {
+  let shown = confirmingShown.get(key);
+  if (!shown) {
+    const loading = SPDialog.showLoading(context, { text: CONFIRMING_TEXT });
+    shown = { close: () => loading?.close(), waiting: 0 };
+    confirmingShown.set(key, shown);
+  }
+  const mine = shown;
+  mine.waiting++;
+  let closed = false;
+  return () => {
+    if (closed) return;
+    closed = true;
+    if (--mine.waiting > 0) return;
+    if (confirmingShown.get(key) === mine) confirmingShown.delete(key);
+    mine.close();
+  };
+}
+
 /** The amount a settling read found paid. */
 const paidMoney = new Map<string, number>();
 
@@ -341,12 +367,12 @@ export class GoodsPayUtil {
   ): Promise<boolean> {
     const side = cashierSide(sideOrFlag);
     const key = orderKey(side, orderId);
-    const loading = SPDialog.showLoading(context, { text: CONFIRMING_TEXT });
+    const close = showConfirming(context, key);
     let read: Settled;
     try {
       read = await GoodsPayUtil.settleOrder(side, orderId, waits);
     } finally {
-      loading?.close();
+      close();
     }
     if (finished.has(key)) return true;
     if (read !== 'paid') {

@@ -1,10 +1,9 @@
 import type { BuildContext } from '../../base/navigator/build_context';
 import { PayHandovers } from '../../channel/pay_handover';
-import { SPDialog } from '../../service/sp_dialog_service';
 import { SPToast } from '../../utils/sp_toast';
 import type { CashierSide } from './cashier_side';
 import { GoodsPayNetwork, GoodsPayNetworkService, type OrderState } from './goods_pay_network';
-import { CONFIRMING_TEXT, GoodsPayUtil, orderKey } from './goods_pay_util';
+import { GoodsPayUtil, orderKey, showConfirming } from './goods_pay_util';
 
 /** The made order was found paid: the buyer has been taken to it. */
 export const PAID_ELSEWHERE = Symbol('paid');
@@ -121,12 +120,13 @@ export class MadeOrder<T> {
 
   /** The order's open hand-over settles, "支付结果确认中" over the page while it is asked again. */
   private async settle(side: CashierSide, orderId: number, context: BuildContext | undefined) {
-    const saidPaid = PayHandovers.get(orderKey(side, orderId))?.answer === 'saidPaid';
-    const loading = saidPaid ? SPDialog.showLoading(context, { text: CONFIRMING_TEXT }) : undefined;
+    const key = orderKey(side, orderId);
+    const saidPaid = PayHandovers.get(key)?.answer === 'saidPaid';
+    const close = saidPaid ? showConfirming(context, key) : undefined;
     try {
       return await GoodsPayUtil.settleOrder(side, orderId);
     } finally {
-      loading?.close();
+      close?.();
     }
   }
 
