@@ -101,9 +101,16 @@ describe('the first row of cards the frame paints from the stored visit', () => 
       painted: { icons: 'false', banner2: 'false', count: '1' },
       labels: ['￥1299.0', `<img src=x onerror=alert(1)>${LONG}`, '', ''],
     },
-  ])('$name', ({ visit, painted, labels: expected }) => {
+    {
+      name: "the boxes only, where the prices are the user's",
+      visit: { goods: [goods({ name: '华为 P60' })], nav: [{ ntName: '手机' }], banner: { '17': [] } },
+      texts: false,
+      painted: { icons: 'true', banner2: 'false', count: '1' },
+      labels: ['', '', '', ''],
+    },
+  ])('$name', ({ visit, texts, painted, labels: expected }) => {
     storeVisit(visit);
-    paintFirstFrame(HomeSnapshot.firstScreen().frame);
+    paintFirstFrame(HomeSnapshot.firstScreen(texts).frame);
     expect(box()?.hidden).toBe(false);
     expect({ ...box()?.dataset }).toEqual({ firstPaint: 'cards', ...painted });
     expect(labels()).toEqual(expected);

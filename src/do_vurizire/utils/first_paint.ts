@@ -72,7 +72,7 @@ function paintBanner(banner: HTMLElement, img: HTMLImageElement, top: string, co
  */
 function paintCards(root: HTMLElement, { icons, banner2, labels }: FirstCards): void {
   const box = root.querySelector<HTMLElement>('[data-first-paint="cards"]');
-  if (!box?.hidden) return;
+  if (!box?.hidden || labels.length === 0) return;
   Object.assign(box.dataset, { icons, banner2, count: labels.length / 2 });
   box.querySelectorAll<HTMLElement>('[data-label]').forEach((label, i) => {
     label.dataset.label = labels[i] ?? '';
