@@ -199,7 +199,8 @@ function watchPaints(trace: boolean): void {
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new MutationObserver((_, observer) => {
-    if (document.querySelector('.sp-goods-card')) {
+    // The app's own card: the frame index.html paints holds the last visit's first cards.
+    if (document.querySelector('#root .sp-goods-card')) {
       requestAnimationFrame(() => {
         w.__firstCard = performance.now();
       });
@@ -287,7 +288,7 @@ async function homeOnce(browser: Browser, url: string, visit: Visit, ratio: Rati
               observer.disconnect();
               requestAnimationFrame(() => done(performance.now() - start));
             }).observe(document, { childList: true, subtree: true });
-            (document.querySelector('.sp-goods-card') as HTMLElement).click();
+            (document.querySelector('#root .sp-goods-card') as HTMLElement).click();
           }),
       );
       await quiet(page);

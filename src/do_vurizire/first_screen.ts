@@ -6,7 +6,7 @@ import {
   sendHomeFirstLoad,
 } from './homenew/provider/shopping_home_page_provider';
 import { ImageCache } from './image/image_cache';
-import { registerUserSession } from './pages/mine/service/user_info';
+import { registerUserSession, UserInfo } from './pages/mine/service/user_info';
 import { Constant, Environment } from './network/constant';
 import { SPDeviceUtil } from './utils/sp_device_util';
 import { afterHomeFirstScreen, appCode } from './utils/first_screen_signals';
@@ -81,7 +81,11 @@ export function sendFirstScreen(): void {
       for (const url of cards) void ImageCache.load(url);
     });
   };
-  void device.then(() => fetchPictures(HomeSnapshot.firstPictures(), HomeSnapshot.firstFrame()));
+  void device.then(() => {
+    // A stored login may be a merchant's, whose prices the home draws once it has read the user.
+    const last = HomeSnapshot.firstScreen(!UserInfo.get().recordStored());
+    fetchPictures(last.pictures, last.frame);
+  });
   // A first visit learns them from the replies, long before the home is drawn.
   void load.then(async ({ replies }) => {
     const banner = await replies.banner;

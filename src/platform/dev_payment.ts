@@ -8,10 +8,14 @@
 
 import { awayAndBack } from './lifecycle_state';
 
-const env = (import.meta as { env?: Record<string, string | boolean | undefined> }).env ?? {};
+type Env = { env: { DEV?: boolean; VITE_DEV_PAYMENT?: string } };
 
-/** On in a development build unless VITE_DEV_PAYMENT is "0"; always off in a release build. */
-export const devPaymentEnabled = env.DEV === true && env.VITE_DEV_PAYMENT !== '0';
+/**
+ * On in a development build unless VITE_DEV_PAYMENT is "0"; always off in a release build. Read
+ * as `import.meta.env.DEV` itself, which the build replaces, so a release drops the stand-in.
+ */
+export const devPaymentEnabled =
+  (import.meta as unknown as Env).env.DEV === true && (import.meta as unknown as Env).env.VITE_DEV_PAYMENT !== '0';
 
 export const DEV_ALIPAY_GATEWAY = '/api/shop/dev/alipay';
 

@@ -254,6 +254,8 @@ function HomeContentRest({
   const context = useBuildContext();
   // Before the paint, so the call comes right after it.
   useLayoutEffect(() => afterNextPaint(onDrawn), [onDrawn]);
+  // This drawing shows the cards the page's frame painted before the app.
+  useLayoutEffect(() => takeOverFirstFrame(), []);
   return (
     <>
       <IconGrid entries={provider.navgationList} context={context} />
@@ -294,7 +296,9 @@ export function ShoppingHomePage() {
   // Before the first paint, so the first load is on its way while the loading view is drawn.
   useLayoutEffect(() => {
     // This drawing shows what the page's frame painted before the app: it goes in the same paint.
-    takeOverFirstFrame();
+    // With goods to draw, the cards come in the drawing that follows: the frame (with the last
+    // visit's first cards) goes with that one.
+    if (provider.goodsList.length === 0) takeOverFirstFrame();
     // A new list starts at the top (reading the offset now would force a layout before the paint).
     let lastOffset = 0;
     const onScroll = () => {

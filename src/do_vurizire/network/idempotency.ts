@@ -1,8 +1,8 @@
 import { v4 as uuidv4 } from 'uuid';
 import { ResponseModel, UNREADABLE_MODEL_CODE } from './response/response_model';
 
-/** The header a creating write carries, so the server stores its effect once. */
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+// Apart, so the request road (on the first screen) has the header's name without the keys' code.
+export { IDEMPOTENCY_HEADER } from './idempotency_header';
 
 const NO_ANSWER = ResponseModel.empty().code;
 

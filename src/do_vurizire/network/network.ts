@@ -14,7 +14,7 @@ import { NetSettings } from './net_settings';
 import { HttpResponse, NetworkException, ResponseModel } from './response/response_model';
 import { textForm } from '../base/router/route_query';
 import type { Decoder } from './sp_entity_factory';
-import { IDEMPOTENCY_HEADER } from './idempotency';
+import { IDEMPOTENCY_HEADER } from './idempotency_header';
 import { UserSession } from './user_session';
 
 export interface NetWorkOptions {

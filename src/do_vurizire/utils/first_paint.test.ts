@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { HomeSnapshot } from '../homenew/provider/shopping_home_page_provider';
 import { paintFirstFrame, takeOverFirstFrame } from './first_paint';
 
 /** index.html's own frame. */
@@ -44,5 +45,102 @@ describe('the frame painted before the app', () => {
     expect(document.getElementById('first-paint')).toBeNull();
     // Nothing to fill in any more.
     paintFirstFrame({ word: '三', adverts: ['/d.jpg'] });
+  });
+});
+
+/** A stored last visit: each reply's text, as the home keeps them. */
+function storeVisit(replies: { goods?: unknown; nav?: unknown; banner?: unknown }): void {
+  const text = (data: unknown) => JSON.stringify({ code: 0, message: 'ok', data });
+  const texts: Record<string, string> = {};
+  for (const [key, data] of Object.entries(replies)) texts[key] = text(data);
+  localStorage.setItem('home_last_visit', JSON.stringify(texts));
+}
+
+const goods = (fields: Record<string, unknown>) => ({ id: 1, goodsType: 0, shopPriceC: 1299, ...fields });
+const adverts = (top: string, strip = 1) => ({
+  '17': [{ imgUrl: top }],
+  '13': Array.from({ length: strip }, () => ({ imgUrl: '/api/shop/img/banner/2.jpg' })),
+});
+const LONG = '华'.repeat(100_000);
+
+describe('the first row of cards the frame paints from the stored visit', () => {
+  beforeEach(() => {
+    document.body.innerHTML = FRAME;
+    localStorage.clear();
+  });
+
+  const box = () => document.querySelector<HTMLElement>('[data-first-paint="cards"]');
+  const labels = () => [...(box()?.querySelectorAll<HTMLElement>('[data-label]') ?? [])].map((l) => l.dataset.label);
+
+  it.each([
+    {
+      name: 'two cards as the card prints them, second-hand in whole yuan',
+      visit: {
+        goods: [goods({ name: '华为 P60' }), goods({ id: 2, name: '二手 iPhone', goodsType: 1, shopPriceC: 2999.9 })],
+        nav: [{ ntName: '手机' }],
+        banner: adverts('/api/shop/img/banner/1.jpg'),
+      },
+      painted: { icons: 'true', banner2: 'true', count: '2' },
+      labels: ['￥1299.0', '华为 P60', '￥2999', '二手 iPhone'],
+    },
+    {
+      name: 'missing fields: no name, no price, no icon grid, no strip, a title behind a label',
+      visit: {
+        goods: [goods({ shopPriceC: undefined }), goods({ id: 2, name: '新品', labelText: '热卖' })],
+        banner: { '17': [] },
+      },
+      painted: { icons: 'false', banner2: 'false', count: '2' },
+      labels: ['￥', '', '￥1299.0', ''],
+    },
+    {
+      name: 'one card, a huge title kept as text',
+      visit: {
+        goods: [goods({ name: `<img src=x onerror=alert(1)>${LONG}` })],
+        banner: adverts('https://cdn.example/1.jpg', 0),
+      },
+      painted: { icons: 'false', banner2: 'false', count: '1' },
+      labels: ['￥1299.0', `<img src=x onerror=alert(1)>${LONG}`, '', ''],
+    },
+    {
+      name: "the boxes only, where the prices are the user's",
+      visit: { goods: [goods({ name: '华为 P60' })], nav: [{ ntName: '手机' }], banner: { '17': [] } },
+      texts: false,
+      painted: { icons: 'true', banner2: 'false', count: '1' },
+      labels: ['', '', '', ''],
+    },
+  ])('$name', ({ visit, texts, painted, labels: expected }) => {
+    storeVisit(visit);
+    paintFirstFrame(HomeSnapshot.firstScreen(texts).frame);
+    expect(box()?.hidden).toBe(false);
+    expect({ ...box()?.dataset }).toEqual({ firstPaint: 'cards', ...painted });
+    expect(labels()).toEqual(expected);
+    // Outside text never becomes markup.
+    expect(document.querySelectorAll('#first-paint img')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a top advert the frame cannot show (their place is not certain)',
+      { goods: [goods({})], banner: adverts('javascript:alert(1)') },
+    ],
+    ['no goods', { goods: [], banner: adverts('/a.jpg') }],
+    ['goods that are no list', { goods: { rows: 'x' }, banner: adverts('/a.jpg') }],
+    ['nothing stored', undefined],
+  ])('paints no cards for %s', (_, visit) => {
+    if (visit) storeVisit(visit);
+    paintFirstFrame(HomeSnapshot.firstScreen().frame);
+    expect(box()?.hidden).toBe(true);
+    expect(labels().every((l) => l === '')).toBe(true);
+  });
+
+  it('paints no cards for a damaged copy, and no cards a second time', () => {
+    localStorage.setItem('home_last_visit', '{"goods": "not json');
+    paintFirstFrame(HomeSnapshot.firstScreen().frame);
+    expect(box()?.hidden).toBe(true);
+    storeVisit({ goods: [goods({ name: '一' })], banner: { '17': [] } });
+    paintFirstFrame(HomeSnapshot.firstScreen().frame);
+    storeVisit({ goods: [goods({ name: '二' })], banner: { '17': [] } });
+    paintFirstFrame(HomeSnapshot.firstScreen().frame);
+    expect(labels()[1]).toBe('一');
   });
 });

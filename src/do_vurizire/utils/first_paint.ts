@@ -1,6 +1,7 @@
 // The home's frame that index.html paints before the app: the entry fills in what the home's
-// first drawing shows (the last visit's or the first replies' search word and top advert), and
-// the home takes it over in the drawing that shows the same, so the pixels stay where they are.
+// first drawing shows (the last visit's or the first replies' search word and top advert, the
+// last visit's first row of goods cards), and the home takes it over in the drawing that shows
+// the same, so the pixels stay where they are.
 
 /** What the home's first drawing shows at its top. */
 export interface FirstFrame {
@@ -8,6 +9,20 @@ export interface FirstFrame {
   word?: string;
   /** The top adverts' pictures, in order (the first is shown, one dot each). */
   adverts: readonly string[];
+  /**
+   * The last visit's first row of goods cards, as the card prints them before their pictures are
+   * in, and what lies above them (each section of a fixed height): only from the stored visit.
+   */
+  cards?: FirstCards;
+}
+
+export interface FirstCards {
+  /** The icon grid is drawn above them. */
+  icons: boolean;
+  /** The second advert strip is drawn above them. */
+  banner2: boolean;
+  /** The left card's price (as the card prints it) and title, then the right card's, if any. */
+  labels: readonly string[];
 }
 
 const frame = (): HTMLElement | null =>
@@ -25,7 +40,7 @@ function pictureAddress(url: string | undefined): string | undefined {
 }
 
 /** Fills the frame in, while the home has not taken it over; what it has already is kept. */
-export function paintFirstFrame({ word, adverts }: FirstFrame): void {
+export function paintFirstFrame({ word, adverts, cards }: FirstFrame): void {
   const root = frame();
   if (!root) return;
   const wordEl = root.querySelector<HTMLElement>('[data-first-paint="word"]');
@@ -33,16 +48,36 @@ export function paintFirstFrame({ word, adverts }: FirstFrame): void {
   const banner = root.querySelector<HTMLElement>('[data-first-paint="banner"]');
   const img = banner?.querySelector('img');
   const top = pictureAddress(adverts[0]);
-  if (!banner || !img || !top || !banner.hidden) return;
+  if (banner && img && top && banner.hidden) paintBanner(banner, img, top, adverts.length);
+  // The cards lie below the top advert: only where it is painted, or where there is none.
+  if (cards && (adverts.length === 0 || banner?.hidden === false)) paintCards(root, cards);
+}
+
+function paintBanner(banner: HTMLElement, img: HTMLImageElement, top: string, count: number): void {
   img.src = top;
   const dots = banner.querySelector('.sp-banner-dots');
-  for (let i = 0; i < adverts.length; i++) {
+  for (let i = 0; i < count; i++) {
     const dot = document.createElement('span');
     dot.className = 'sp-banner-dot';
     dot.style.background = i === 0 ? '#ffffff' : 'rgba(255, 255, 255, 0.5)';
     dots?.append(dot);
   }
   banner.hidden = false;
+}
+
+/**
+ * index.html holds the cards as the card draws them while its picture is on its way (a customer's
+ * prices), under the icon grid's and the second advert strip's places (the styles hide what the
+ * last visit did not show).
+ */
+function paintCards(root: HTMLElement, { icons, banner2, labels }: FirstCards): void {
+  const box = root.querySelector<HTMLElement>('[data-first-paint="cards"]');
+  if (!box?.hidden || labels.length === 0) return;
+  Object.assign(box.dataset, { icons, banner2, count: labels.length / 2 });
+  box.querySelectorAll<HTMLElement>('[data-label]').forEach((label, i) => {
+    label.dataset.label = labels[i] ?? '';
+  });
+  box.hidden = false;
 }
 
 /** The home draws its own first screen now: the frame goes, in the same drawing. */

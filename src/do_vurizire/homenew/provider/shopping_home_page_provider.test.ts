@@ -244,7 +244,7 @@ describe('ShoppingHomePageProvider', () => {
     expect(next.goodsList).toHaveLength(20);
     expect(next.activityList.length).toBeGreaterThan(0);
     expect(next.shadeWords).toHaveLength(3);
-    expect(HomeSnapshot.firstPictures().top).toBe(next.activityList[0].imgUrl);
+    expect(HomeSnapshot.firstScreen().pictures.top).toBe(next.activityList[0].imgUrl);
     next.dispose();
     localStorage.setItem('home_last_visit', '{"goods": "not json');
     const damaged = make();

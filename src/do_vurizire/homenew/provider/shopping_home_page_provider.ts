@@ -11,9 +11,10 @@ import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status
 import { NetworkHomeService } from '../../service/network_home_service';
 import { LocalDataService } from '../../sharedpreference/local_service';
 import { afterNextPaint } from '../../utils/after_paint';
-import type { FirstFrame } from '../../utils/first_paint';
+import type { FirstCards, FirstFrame } from '../../utils/first_paint';
 import { SPDeviceUtil } from '../../utils/sp_device_util';
 import { DeviceInfo } from '../../../platform/device_info';
+import { priceText } from '../model/card_price';
 import { ShoppingGoodsList } from '../model/shopping_goods_list';
 import { ShoppingHomeNavgationModel } from '../model/shopping_home_navgation_model';
 import {
@@ -219,6 +220,29 @@ export function firstFrameOf(banner: HomeReplies['banner'], shade?: HomeReplies[
   return { word: shade?.code === 0 ? shade.model?.[0] : undefined, adverts };
 }
 
+/**
+ * The first row of goods cards as the home draws them from these replies, and what lies above
+ * them. `texts`: their prices and titles too, a customer's (a title with a mark or a label before
+ * it is left to the home); without, their boxes only.
+ */
+export function firstCardsOf(
+  goods: HomeReplies['goods'],
+  nav: HomeReplies['nav'],
+  banner: HomeReplies['banner'],
+  texts: boolean,
+): FirstCards | undefined {
+  const row = goods.code === 0 ? (goods.model ?? []).slice(0, 2) : [];
+  if (row.length === 0) return undefined;
+  const marked = (g: ShoppingGoodsList) => g.ownFlag === 1 || (typeof g.labelText === 'string' && g.labelText !== '');
+  return {
+    icons: nav.code === 0 && !!nav.model?.length,
+    banner2: banner.code === 0 && !!banner.model?.list13.length,
+    labels: row.flatMap((g) =>
+      texts ? [`￥${priceText(g, g.shopPriceC)}`, marked(g) ? '' : (g.name ?? '')] : ['', ''],
+    ),
+  };
+}
+
 const SNAPSHOT_KEY = 'home_last_visit';
 
 /** The stored copy's text and its parse: start-up reads it three times (pictures, wait, drawing). */
@@ -264,16 +288,20 @@ export const HomeSnapshot = {
     return readSnapshot(['goods', 'nav', 'shade', 'recycle', 'old', 'banner', 'own']);
   },
 
-  /** The pictures the last visit's first screen showed (only their replies are decoded). */
-  firstPictures(): ReturnType<typeof firstPictures> {
-    const last = readSnapshot(['banner', 'goods']);
-    return last ? firstPictures(last.banner, last.goods) : { cards: [] };
-  },
-
-  /** The top of the last visit's first drawing (only its replies are decoded). */
-  firstFrame(): FirstFrame {
-    const last = readSnapshot(['banner', 'shade']);
-    return last ? firstFrameOf(last.banner, last.shade) : { adverts: [] };
+  /**
+   * The last visit's first screen (only its replies are decoded): the pictures it showed largest,
+   * and what the frame paints down through its first row of cards (`cardTexts`: see `firstCardsOf`).
+   */
+  firstScreen(cardTexts = true): { pictures: ReturnType<typeof firstPictures>; frame: FirstFrame } {
+    const last = readSnapshot(['banner', 'shade', 'goods', 'nav']);
+    if (!last) return { pictures: { cards: [] }, frame: { adverts: [] } };
+    return {
+      pictures: firstPictures(last.banner, last.goods),
+      frame: {
+        ...firstFrameOf(last.banner, last.shade),
+        cards: firstCardsOf(last.goods, last.nav, last.banner, cardTexts),
+      },
+    };
   },
 };
 

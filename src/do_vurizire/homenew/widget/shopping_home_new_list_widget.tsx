@@ -16,6 +16,7 @@ import { useAfterFirstPaint } from '../../utils/use_after_first_paint';
 import { u } from '../../utils/ui_util';
 import { SPText } from '../../widgets/sp_text';
 import { ImgCartBuy, ImgExpectPrice, ImgOwnerMark } from '../images/home_images';
+import { isSecondHand, priceText } from '../model/card_price';
 import { isCardMerchant } from '../model/price_tier';
 import type { SaleInfos, ShoppingGoodsList } from '../model/shopping_goods_list';
 import './shopping_home_new_list_widget.css';
@@ -24,18 +25,7 @@ const ACCENT = 0xffff4300;
 const GREY = 0xff999999;
 const BORDER_STYLE = 'tag_style_border';
 
-function isSecondHand(goods: ShoppingGoodsList): boolean {
-  return goods.goodsType === 1;
-}
-
-/**
- * A price as the card prints it: whole yuan for second-hand goods, else the decimal form;
- * `exact` keeps the decimal form for second-hand goods too (the recommended phones).
- */
-export function priceText(goods: ShoppingGoodsList, value: number | undefined, exact = false): string {
-  if (value === undefined) return '';
-  return isSecondHand(goods) && !exact ? wholeText(value) : doubleText(value);
-}
+export { priceText };
 
 export function bannerPriceText(goods: ShoppingGoodsList): string {
   const v = goods.theirPrice ?? 0;

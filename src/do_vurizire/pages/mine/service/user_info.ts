@@ -44,6 +44,11 @@ export class UserInfo {
 
   private constructor() {}
 
+  /** Whether a login record is stored, told without reading it (the first screen's frame). */
+  recordStored(): boolean {
+    return this.cached !== null || LocalDataService.getShareSync().getItem(KEY) !== null;
+  }
+
   /** The logged-in record, or none. */
   async getUserModel(): Promise<UserModel | undefined> {
     if (this.cached) return this.cached;
