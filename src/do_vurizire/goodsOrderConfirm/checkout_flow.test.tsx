@@ -18,7 +18,7 @@ import { GoodsOrderConfirmProvider } from './provider/goods_order_confirm_provid
 import { AddressNetwork } from '../address/provider/address_network';
 import { GoodsOrderPayProvider } from './provider/goods_order_pay_provider';
 import { GoodsPayNetworkService } from './util/goods_pay_network';
-import { GoodsPayUtil, PAID_BEFORE_TEXT } from './util/goods_pay_util';
+import { GoodsPayUtil, PAID_BEFORE_TEXT, showConfirming } from './util/goods_pay_util';
 import { CANCELLED_TEXT, HELD_TEXT } from './util/made_order';
 import { cashierSide } from './util/cashier_side';
 
@@ -249,6 +249,19 @@ describe('creating the order', () => {
       expect(loading.mock.calls.filter(([, o]) => o?.text === '支付结果确认中')).toHaveLength(1);
       await waitFor(() => expect(document.body.textContent).not.toContain('支付结果确认中'));
       expect(cancels()).toEqual([]);
+    });
+
+    it('a "支付结果确认中" gone with the cashier that showed it is shown again for the page', async () => {
+      const loading = vi.spyOn(SPDialog, 'showLoading');
+      const first = showConfirming(RouteCore.context, 'n1');
+      const shown = loading.mock.results[0]?.value;
+      shown?.close();
+      const second = showConfirming(RouteCore.context, 'n1');
+      expect(loading).toHaveBeenCalledTimes(2);
+      first();
+      expect(loading.mock.results[1]?.value?.isActive).toBe(true);
+      second();
+      expect(loading.mock.results[1]?.value?.isActive).toBe(false);
     });
 
     it('"9000" but unpaid after the confirmation: cancelled, read again, and said', async () => {

@@ -88,17 +88,17 @@ function finish(
 export const orderKey = (side: CashierSide, orderId: number) => `${side.key}${orderId}`;
 
 /** The "支付结果确认中" shown for each order, and how many of its confirmations wait under it. */
-const confirmingShown = new Map<string, { close: () => void; waiting: number }>();
+const confirmingShown = new Map<string, { loading: ReturnType<typeof SPDialog.showLoading>; waiting: number }>();
 
 /**
  * "支付结果确认中" over `context` while an order's payment is confirmed; the cashier's
- * confirmation and its page's, running at once, share the one shown. Gives its close.
+ * confirmation and its page's, running at once, share the one shown while it is up (it goes
+ * with the cashier that opened it). Gives its close.
  */
 export function showConfirming(context: BuildContext | undefined, key: string): () => void {
   let shown = confirmingShown.get(key);
-  if (!shown) {
-    const loading = SPDialog.showLoading(context, { text: CONFIRMING_TEXT });
-    shown = { close: () => loading?.close(), waiting: 0 };
+  if (!shown?.loading?.isActive) {
+    shown = { loading: SPDialog.showLoading(context, { text: CONFIRMING_TEXT }), waiting: 0 };
     confirmingShown.set(key, shown);
   }
   const mine = shown;
@@ -109,7 +109,7 @@ export function showConfirming(context: BuildContext | undefined, key: string): 
     closed = true;
     if (--mine.waiting > 0) return;
     if (confirmingShown.get(key) === mine) confirmingShown.delete(key);
-    mine.close();
+    mine.loading?.close();
   };
 }
 
