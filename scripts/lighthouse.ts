@@ -14,7 +14,7 @@ import { startDevServer } from '../devserver/server';
 import { chromiumPath } from './chromium_path';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS) || 5;
-/** Today's score with a margin, so a slower first screen fails; the goal is 95. */
+/** Today's score with a margin, so a slower first screen fails; the goal is 97. */
 const SCORE_BOUND = 88;
 const METRICS = [
   ['first-contentful-paint', 'first contentful paint (ms)'],
