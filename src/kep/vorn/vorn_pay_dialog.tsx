@@ -9,11 +9,7 @@ import {
   OrderPayMethodType,
   type WechatPayModel,
 } from '../../do_vurizire/goodsOrderConfirm/model/order_pay_models';
-import {
-  CONFIRMING_TEXT,
-  GoodsPayUtil,
-  PAID_RECHECK_MS,
-} from '../../do_vurizire/goodsOrderConfirm/util/goods_pay_util';
+import { GoodsPayUtil, PAID_RECHECK_MS, showConfirming } from '../../do_vurizire/goodsOrderConfirm/util/goods_pay_util';
 import { type Handover, PayHandovers } from '../../do_vurizire/channel/pay_handover';
 import { PayMethodRows } from '../../do_vurizire/goodsOrderConfirm/view/goods_order_pay_dialog';
 import { ImgClose } from '../../do_vurizire/images/ui_images';
@@ -182,7 +178,7 @@ export class VornPayProvider extends ChangeNotifier {
     this.confirming = true;
     // Asked again on every tap until it reads paid.
     PayHandovers.answered(said.key, 'saidPaid');
-    const loading = SPDialog.showLoading(context, { text: CONFIRMING_TEXT });
+    const close = showConfirming(context, said.key);
     try {
       const read = await GoodsPayUtil.settleHandover(
         said.key,
@@ -195,7 +191,7 @@ export class VornPayProvider extends ChangeNotifier {
       if (paid) this.finish(paid);
       else if (!this.finished && !this.disposed) SPToast.showToast('暂未查询到支付结果，请稍后在购买记录中查看');
     } finally {
-      loading?.close();
+      close();
       this.confirming = false;
     }
   }
