@@ -3,6 +3,9 @@ import type { Plugin } from 'vite';
 /** The line of the bundler's preload helper that adds each `<link>` of a lazy import's files. */
 const APPEND = 'document.head.appendChild(link)';
 
+/** The helper's last step: the lazy module itself, once its CSS is in. */
+const IMPORT = 'return baseModule().catch(handlePreloadError)';
+
 /**
  * The links go in a few at a time, each batch in a task of its own (about 4 ms of work): a lazy
  * page's files are twenty or more links, and adding them in one go (each starts its download
@@ -23,7 +26,39 @@ function __yqAppendLater(link) {
 }
 `;
 
-/** Makes the bundler's preload helper add its links in slices (see `APPEND_LATER`). */
+/**
+ * A lazy module's files are evaluated a few at a time, those it imports before it (the helper
+ * lists the module first, then what it imports, depth first: read backwards, each comes after
+ * what it needs), each batch in a task of its own: imported in one go, a page with its libraries
+ * was one task of 100 ms and more at a phone's speed. A file that fails is left to the module's
+ * own import, which reports it.
+ */
+const IMPORT_IN_TURN = `
+async function __yqImportInTurn(deps, importerUrl, baseModule) {
+  const done = __yqImportInTurn.done || (__yqImportInTurn.done = new Set());
+  let until = performance.now() + 4;
+  for (const dep of [...(deps || [])].reverse()) {
+    const href = new URL(assetsURL(dep, importerUrl), import.meta.url).href;
+    if (done.has(href) || isCssPreloadUrl(new URL(href))) continue;
+    try {
+      await import(/* @vite-ignore */ href);
+      done.add(href);
+    } catch {
+      break;
+    }
+    if (performance.now() > until) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      until = performance.now() + 4;
+    }
+  }
+  return baseModule();
+}
+`;
+
+/**
+ * Makes the bundler's preload helper add its links in slices (see `APPEND_LATER`) and evaluate a
+ * lazy module's files in turn (see `IMPORT_IN_TURN`).
+ */
 export function slicedPreloadPlugin(): Plugin {
   let patched = 0;
   return {
@@ -31,8 +66,13 @@ export function slicedPreloadPlugin(): Plugin {
     apply: 'build',
     renderChunk(code) {
       if (!code.includes('__vitePreload') || !code.includes(APPEND)) return null;
+      if (!code.includes(IMPORT) || !code.includes('function isCssPreloadUrl') || !code.includes('assetsURL'))
+        this.error('the preload helper changed its shape: its last step or its address helpers are gone');
       patched++;
-      return { code: code.replace(APPEND, '__yqAppendLater(link)') + APPEND_LATER, map: null };
+      const sliced = code
+        .replace(APPEND, '__yqAppendLater(link)')
+        .replace(IMPORT, 'return __yqImportInTurn(deps, importerUrl, baseModule).catch(handlePreloadError)');
+      return { code: sliced + APPEND_LATER + IMPORT_IN_TURN, map: null };
     },
     generateBundle() {
       // A helper that changed its shape would quietly add its links in one go again.

@@ -10,7 +10,8 @@ import { registerUserSession, UserInfo } from './pages/mine/service/user_info';
 import { Constant, Environment } from './network/constant';
 import { SPDeviceUtil } from './utils/sp_device_util';
 import { afterHomeFirstScreen, appCode } from './utils/first_screen_signals';
-import { type FirstFrame, paintFirstFrame, takeOverFirstFrame } from './utils/first_paint';
+import { type FirstFrame, paintFirstFrame, takeOverFirstFrame, warmFaces } from './utils/first_paint';
+import { afterNextPaint } from './utils/after_paint';
 import { Traffic } from './utils/traffic';
 
 export {
@@ -64,6 +65,8 @@ export function sendFirstScreen(): void {
   // What nobody asked for yet waits for the top advert's picture (see `Traffic`).
   Traffic.app.holdForTopPicture();
   ImageCache.warm();
+  // While the replies are on their way, after the frame's paint.
+  afterNextPaint(warmFaces);
   // Should the home never take the frame over, it goes with the first screen's turn.
   void afterHomeFirstScreen().then(takeOverFirstFrame);
   ImageCache.holdWrites(afterHomeFirstScreen().then(() => new Promise((r) => setTimeout(r, 500))));

@@ -80,6 +80,48 @@ function paintCards(root: HTMLElement, { icons, banner2, labels }: FirstCards): 
   box.hidden = false;
 }
 
+/**
+ * The faces the home's first screen sets its text in (family, weight and the sizes it uses each
+ * in), by the widths of the design.
+ */
+const FACES: readonly { digits?: true; weight: number; sizes: readonly number[] }[] = [
+  { weight: 400, sizes: [10, 11, 12, 13, 14, 15, 16] },
+  { weight: 500, sizes: [15, 16, 17] },
+  { weight: 600, sizes: [12, 15, 17] },
+  { digits: true, weight: 400, sizes: [13, 14, 15, 18] },
+  { digits: true, weight: 500, sizes: [16] },
+];
+
+/**
+ * Lays out a letter in each of the first screen's faces, one a task, while the first replies are
+ * on their way: a face's first use (finding it and the fallbacks of its family, reading the font)
+ * cost more than the rest of the layout that draws the home's cards, and held that drawing's
+ * task past what keeps the page answering. The letters are hidden and go once laid out.
+ */
+export function warmFaces(): void {
+  if (typeof document === 'undefined') return;
+  const box = document.createElement('div');
+  box.className = 'yq-face-warm';
+  box.setAttribute('aria-hidden', 'true');
+  document.body.append(box);
+  const letters = FACES.flatMap(({ digits, weight, sizes }) => sizes.map((size) => ({ digits, weight, size })));
+  const step = () => {
+    const face = letters.shift();
+    if (!face) {
+      box.remove();
+      return;
+    }
+    const letter = document.createElement('span');
+    if (face.digits) letter.className = 'sp-number';
+    letter.style.cssText = `font-weight: ${face.weight}; font-size: calc(var(--u) * ${face.size})`;
+    box.append(letter);
+    // Laid out now, in this task, not in the next drawing's.
+    void box.offsetWidth;
+    setTimeout(step, 0);
+  };
+  setTimeout(step, 0);
+}
+
 /** The home draws its own first screen now: the frame goes, in the same drawing. */
 export function takeOverFirstFrame(): void {
   frame()?.remove();

@@ -7,13 +7,32 @@ interface Watch {
 const onScreen = new Map<string, Watch>();
 const inBoxes = new WeakMap<Element, Map<string, Watch>>();
 
-/** The nearest ancestor that scrolls its content vertically, if any. */
+/** What `scrollerOf` found from each element it passed, so the rows of one list read styles once. */
+const scrollers = new WeakMap<Element, Element | null>();
+
+/**
+ * The nearest ancestor that scrolls its content vertically, if any. A list's chunks each ask,
+ * and in a hidden page every computed style is worked out anew: asked per chunk, the reads were
+ * most of the task that drew a hidden tab's lists.
+ */
 function scrollerOf(el: Element): Element | null {
+  const passed: Element[] = [];
+  let found: Element | null = null;
   for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+    const known = scrollers.get(p);
+    if (known !== undefined) {
+      found = known;
+      break;
+    }
+    passed.push(p);
     const y = getComputedStyle(p).overflowY;
-    if (y === 'auto' || y === 'scroll') return p;
+    if (y === 'auto' || y === 'scroll') {
+      found = p;
+      break;
+    }
   }
-  return null;
+  for (const p of passed) scrollers.set(p, found);
+  return found;
 }
 
 function watchFor(root: Element | null, reach: string): Watch {

@@ -138,7 +138,7 @@ describe('the fans page and its dialogs', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '修改粉丝备注' })).toBeNull(), {
       timeout: 3000,
     });
-    expect(card.textContent).toContain('老同学');
+    await waitFor(() => expect(card.textContent).toContain('老同学'));
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loginDevUser, mountAccountBackend, renderNavigator, settle } from '../../test/account_backend';
 import { UserInfo } from '../../do_vurizire/pages/mine/service/user_info';
@@ -55,7 +55,7 @@ describe("the module's profile page", () => {
         ['json', expect.any(String)],
       ],
     });
-    expect(rowText('性别')).toBe('男');
+    await waitFor(() => expect(rowText('性别')).toBe('男'));
     expect(backend.state.users[0].sex).toBe(1);
   });
 

@@ -103,26 +103,34 @@ export const netWorkProvider = {
 export type HomeReplies = { [K in HomeKey]: Reply<K> } & { texts: Partial<Record<HomeKey, string>> };
 type PendingHomeReplies = { [K in HomeKey]: Promise<Reply<K>> } & { texts: Partial<Record<HomeKey, string>> };
 
+/** Sends the request in a task of its own, after those queued before it. */
+const nextTask = <T>(send: () => Promise<T>): Promise<T> =>
+  new Promise((resolve) => setTimeout(() => resolve(send()), 0));
+const now = <T>(send: () => Promise<T>): Promise<T> => send();
+
 /**
- * Sends one load's requests together; the load applies the replies one after another in the
+ * Sends one load's requests side by side; the load applies the replies one after another in the
  * listed order, so they land as if the requests had run in turn. The adverts leave first, then
  * the goods: the first screen's largest pictures wait on them, and on a slow link the last
- * requests wait for a free connection.
+ * requests wait for a free connection. At the start (`inTurn`), each after the first leaves in a
+ * task of its own, in order: a request's road (its headers, the browser's fetch) is a few ms of
+ * work, and all seven in one task were the longest task of the start.
  */
-export function sendHomeRequests(): PendingHomeReplies {
+export function sendHomeRequests(inTurn = false): PendingHomeReplies {
+  const send = inTurn ? nextTask : now;
   const texts: Partial<Record<HomeKey, string>> = {};
   const keep: Keep = (key, text) => {
     texts[key] = text;
   };
   const banner = netWorkProvider.getBanner(keep);
   return {
-    goods: netWorkProvider.getHomeShoppingList(keep),
-    nav: netWorkProvider.getnavgationBar(keep),
-    shade: netWorkProvider.getSearchKeywords(keep),
-    recycle: netWorkProvider.getRecycleHome(keep),
-    old: netWorkProvider.getRecommendOldShopping(keep),
+    goods: send(() => netWorkProvider.getHomeShoppingList(keep)),
+    nav: send(() => netWorkProvider.getnavgationBar(keep)),
+    shade: send(() => netWorkProvider.getSearchKeywords(keep)),
+    recycle: send(() => netWorkProvider.getRecycleHome(keep)),
+    old: send(() => netWorkProvider.getRecommendOldShopping(keep)),
     banner,
-    own: netWorkProvider.getThisModel(keep),
+    own: send(() => netWorkProvider.getThisModel(keep)),
     texts,
   };
 }
@@ -141,7 +149,7 @@ const onSettled = new Set<() => void>();
 export function sendHomeFirstLoad(): Promise<FirstLoad> {
   if (firstLoad) return firstLoad;
   const send = () => {
-    const load = { replies: sendHomeRequests(), sentAt: Date.now() };
+    const load = { replies: sendHomeRequests(true), sentAt: Date.now() };
     const p = load.replies;
     void Promise.all([p.goods, p.nav, p.shade, p.recycle, p.old, p.banner, p.own]).then(
       ([goods, nav, shade, recycle, old, banner, own]) => {

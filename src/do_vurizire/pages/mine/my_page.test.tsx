@@ -53,7 +53,7 @@ describe('MyPage', () => {
     await waitFor(() => expect(button('个人信息').textContent).toContain('登录/注册'));
     expect(screen.queryByRole('button', { name: /会员等级/ })).toBeNull();
     expect(button('配件订单').querySelector('.mine-order-badge')).toBeNull();
-    expect(button('我的收益').textContent).toMatch(/0\.0.*今日赚\+0\.0本月赚\+0\.0上月赚\+0\.0/);
+    await waitFor(() => expect(button('我的收益').textContent).toMatch(/0\.0.*今日赚\+0\.0本月赚\+0\.0上月赚\+0\.0/));
     const menu = within(screen.getByRole('region', { name: '服务菜单' })).getAllByRole('button');
     expect(menu.map((b) => b.getAttribute('aria-label'))).toEqual([
       '我的收藏',

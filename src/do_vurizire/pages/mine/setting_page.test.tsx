@@ -87,7 +87,7 @@ describe('SettingPage', () => {
     await confirmAlert('确认清理本地缓存？', '确定');
     await waitFor(() => expect(toasts).toEqual(['缓存清理成功']));
     expect(store.size).toBe(0);
-    expect(row('清理缓存').textContent).toBe('清理缓存');
+    await waitFor(() => expect(row('清理缓存').textContent).toBe('清理缓存'));
   });
 
   it('a clearing that fails does not say it worked, and shows what is left', async () => {

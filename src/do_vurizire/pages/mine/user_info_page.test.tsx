@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -72,7 +72,7 @@ describe('the personal information page', () => {
         ['json', expect.any(String)],
       ],
     });
-    expect(rowText('性别')).toBe('男');
+    await waitFor(() => expect(rowText('性别')).toBe('男'));
     expect((await stored())?.sex).toBe(1);
     expect(backend.state.users[0].sex).toBe(1);
 
@@ -157,7 +157,7 @@ describe('the avatar', () => {
     });
     const url = backend.state.users[0].headFace;
     expect(url).toMatch(/^\/api\/shop\/upload\/avatar-/);
-    expect(avatar()).toBe(url);
+    await waitFor(() => expect(avatar()).toBe(url));
     await settle();
     expect((await stored())?.headFace).toBe(url);
   });

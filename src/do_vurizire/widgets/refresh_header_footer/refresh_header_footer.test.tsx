@@ -1,9 +1,10 @@
 import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Profiler } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SPDeviceUtil } from '../../utils/sp_device_util';
 import { UIUtil } from '../../utils/ui_util';
 import { NoMoreDataFooter, RefreshFooter, RefreshHeader, SliverBottomMargin } from './refresh_header_footer';
-import { SpinKitRingCurve } from './spin_kit_ring';
+import { SpinKitRing, SpinKitRingCurve } from './spin_kit_ring';
 
 afterEach(() => {
   UIUtil.init({ width: 375, height: 812 });
@@ -37,6 +38,20 @@ describe('refresh indicators', () => {
       <>{RefreshHeader().builder({ mode: 'processed', pulledExtent: 0, triggerDistance: 60 })}</>,
     );
     expect(container.querySelector('[data-stopped]')).not.toBeNull();
+  });
+
+  it('the spinning ring turns frame by frame without a React drawing a frame', async () => {
+    let commits = 0;
+    const { container } = render(
+      <Profiler id="ring" onRender={() => commits++}>
+        <SpinKitRing color={0xfffe0c05} />
+      </Profiler>,
+    );
+    const path = () => container.querySelector('path')?.getAttribute('d');
+    const first = path();
+    for (let i = 0; i < 6; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    await vi.waitFor(() => expect(path()).not.toBe(first));
+    expect(commits).toBe(1);
   });
 
   it('the ring curve rises to 1 at the middle of the period and falls back', () => {

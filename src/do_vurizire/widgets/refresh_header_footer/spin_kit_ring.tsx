@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { css } from '../../utils/color_ext';
 
 export const SpinKitRingCurve = {
@@ -67,7 +67,11 @@ export function ringFrame(t: number): { rotation: number; start: number; sweep: 
   return { rotation: t, start, sweep };
 }
 
-/** The spinning ring of the refresh indicators; holds still while `stop` is set. */
+/**
+ * The spinning ring of the refresh indicators; holds still while `stop` is set. Each frame is set
+ * on the ring's elements directly, not drawn by React: a drawing a frame would interrupt every
+ * slower drawing (a reply's list) for as long as the ring turns.
+ */
 export function SpinKitRing({
   color,
   size = 26,
@@ -81,24 +85,37 @@ export function SpinKitRing({
   period?: number;
   stop?: boolean;
 }) {
-  const [t, setT] = useState(0);
+  const ring = useRef<HTMLDivElement>(null);
+  // Where the ring stands (0..1 of its period), kept across stops.
   const phase = useRef(0);
-  phase.current = t;
+  const draw = (t: number) => {
+    const el = ring.current;
+    if (!el) return;
+    const f = ringFrame(t);
+    el.style.transform = `rotate(${f.rotation * ((5 * Math.PI) / 6)}rad)`;
+    const sweep = 2 * Math.PI * f.sweep;
+    const r = (size - lineWidth) / 2;
+    el.querySelector('svg')?.setAttribute('data-sweep', String(sweep));
+    el.querySelector('path')?.setAttribute('d', arcPath(size / 2, size / 2, r, Math.PI * f.start, sweep));
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `draw` reads the ring's current size from this render
   useEffect(() => {
     if (stop || typeof requestAnimationFrame !== 'function') return;
     let frame = 0;
     // Resume from where the ring stood.
     const begin = performance.now() - phase.current * period;
     const tick = (now: number) => {
-      setT(((now - begin) % period) / period);
+      phase.current = ((now - begin) % period) / period;
+      draw(phase.current);
       frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [stop, period]);
-  const f = ringFrame(t);
+  }, [stop, period, size, lineWidth]);
+  const f = ringFrame(phase.current);
   return (
     <div
+      ref={ring}
       className="sp-spin-ring"
       data-stopped={stop || undefined}
       style={{ width: size, height: size, transform: `rotate(${f.rotation * ((5 * Math.PI) / 6)}rad)` }}
