@@ -28,8 +28,9 @@ export function startNavigation(): void {
 export function MyApp() {
   startNavigation();
   useEffect(() => {
-    document.title = '云杉集';
-    document.documentElement.lang = 'zh-CN';
+    // Set only where index.html did not: a language set again restyles the whole page.
+    if (document.title !== '云杉集') document.title = '云杉集';
+    if (document.documentElement.lang !== 'zh-CN') document.documentElement.lang = 'zh-CN';
     void SPDeviceUtil.config(() => DeviceInfo.iosInfo());
   }, []);
   return (

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeSnapshot } from '../homenew/provider/shopping_home_page_provider';
 import { paintFirstFrame, takeOverFirstFrame } from './first_paint';
 
@@ -35,16 +35,20 @@ describe('the frame painted before the app', () => {
     expect(banner()?.querySelector('img')?.hasAttribute('src')).toBe(false);
   });
 
-  it('keeps what it painted first (the drawing shows the same) and goes when the home takes over', () => {
+  it('keeps what it painted first (the drawing shows the same) and goes when the home takes over', async () => {
     paintFirstFrame({ word: '一', adverts: ['/a.jpg'] });
     paintFirstFrame({ word: '二', adverts: ['/b.jpg', '/c.jpg'] });
     expect(word()?.dataset.label).toBe('一');
     expect(banner()?.querySelector('img')?.src).toMatch(/\/a\.jpg$/);
     expect(banner()?.querySelectorAll('.sp-banner-dot')).toHaveLength(1);
     takeOverFirstFrame();
-    expect(document.getElementById('first-paint')).toBeNull();
+    // Gone from the screen at once, from the page a few elements a task after.
+    const frame = document.getElementById('first-paint');
+    expect(frame?.style.display).toBe('none');
     // Nothing to fill in any more.
     paintFirstFrame({ word: '三', adverts: ['/d.jpg'] });
+    expect(word()?.dataset.label).toBe('一');
+    await vi.waitFor(() => expect(document.getElementById('first-paint')).toBeNull());
   });
 });
 

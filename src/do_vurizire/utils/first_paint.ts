@@ -25,8 +25,11 @@ export interface FirstCards {
   labels: readonly string[];
 }
 
-const frame = (): HTMLElement | null =>
-  typeof document === 'undefined' ? null : document.getElementById('first-paint');
+/** The frame, while the home has not taken it over. */
+function frame(): HTMLElement | null {
+  const root = typeof document === 'undefined' ? null : document.getElementById('first-paint');
+  return root && root.dataset.taken === undefined ? root : null;
+}
 
 /** A picture address the frame may show: the web's or the app's own, nothing else. */
 function pictureAddress(url: string | undefined): string | undefined {
@@ -122,7 +125,23 @@ export function warmFaces(): void {
   setTimeout(step, 0);
 }
 
-/** The home draws its own first screen now: the frame goes, in the same drawing. */
+/**
+ * The home draws its own first screen now: the frame goes, in the same drawing. It is hidden at
+ * once and its elements are removed a few a task after: removed in one go it was a task of 40 ms
+ * and more with the browser's inspector attached, in the drawing that shows the home.
+ */
 export function takeOverFirstFrame(): void {
-  frame()?.remove();
+  const root = frame();
+  if (!root) return;
+  root.dataset.taken = '';
+  root.style.display = 'none';
+  // The deepest first, so each removal is one element.
+  const parts = [...root.querySelectorAll('*')].reverse();
+  const drain = () => {
+    const until = performance.now() + 4;
+    while (parts.length > 0 && performance.now() < until) parts.shift()?.remove();
+    if (parts.length > 0) setTimeout(drain, 0);
+    else root.remove();
+  };
+  setTimeout(drain, 0);
 }
