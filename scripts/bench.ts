@@ -209,17 +209,47 @@ function watchPaints(trace: boolean): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
+// The home's waits poll in the page by themselves: Playwright's own waits first evaluate its
+// injected script in the page, a task of 100 ms and more at 4× CPU that the long-task figures
+// counted as the home's.
+
 /** Waits until no request has started for `QUIET_MS` (at most 15 s). */
 async function quiet(page: Page): Promise<void> {
-  await page.waitForFunction(
-    (ms) => {
-      const entries = performance.getEntriesByType('resource');
-      const last = Math.max(0, ...entries.map((e) => e.startTime));
-      return performance.now() - last > ms;
-    },
+  const isQuiet = await page.evaluate(
+    (ms) =>
+      new Promise<boolean>((done) => {
+        const until = performance.now() + 15_000;
+        const timer = setInterval(() => {
+          const entries = performance.getEntriesByType('resource');
+          const last = Math.max(0, ...entries.map((e) => e.startTime));
+          const now = performance.now();
+          if (now - last > ms || now > until) {
+            clearInterval(timer);
+            done(now - last > ms);
+          }
+        }, 250);
+      }),
     QUIET_MS,
-    { timeout: 15_000, polling: 250 },
   );
+  if (!isQuiet) throw new Error(`the page did not go ${QUIET_MS} ms without a request within 15 s`);
+}
+
+/** Waits until the app has drawn its first goods card (at most 30 s). */
+async function firstCardDrawn(page: Page): Promise<void> {
+  const drawn = await page.evaluate(
+    () =>
+      new Promise<boolean>((done) => {
+        const until = performance.now() + 30_000;
+        const timer = setInterval(() => {
+          const at = (window as unknown as { __firstCard: number }).__firstCard;
+          if (at > 0 || performance.now() > until) {
+            clearInterval(timer);
+            done(at > 0);
+          }
+        }, 100);
+      }),
+  );
+  if (!drawn) throw new Error('the home drew no goods card within 30 s');
 }
 
 /** The requests so far, one line each (start, end, path), as the trace prints them. */
@@ -254,9 +284,7 @@ async function homeOnce(browser: Browser, url: string, visit: Visit, ratio: Rati
     await page.addInitScript(watchPaints, trace);
     await slowPhone(context, page, visit === 'later visit');
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __firstCard: number }).__firstCard > 0, null, {
-      timeout: 30_000,
-    });
+    await firstCardDrawn(page);
     // The largest paint is final once the user would act; give late pictures a moment.
     await page.waitForTimeout(1500);
     const home = await page.evaluate(() => {
