@@ -32,7 +32,7 @@ export class ChangeNotifier {
     this.listeners.clear();
   }
 
-  // For a subscription that unsubscribes by its return.
+  // For useSyncExternalStore.
   readonly subscribe = (listener: () => void): (() => void) => {
     this.addListener(listener);
     return () => this.removeListener(listener);

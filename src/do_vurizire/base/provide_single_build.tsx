@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, startTransition, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
@@ -7,32 +7,9 @@ const disposals = new Map<ChangeNotifier, ReturnType<typeof setTimeout>>();
 
 const ProviderScope = createContext<readonly ChangeNotifier[]>([]);
 
-/**
- * A change made in answer to the user's own input (a typed letter, a tap) is drawn at once, as
- * the field needs; one that arrives by itself (a reply, a timer, the host's message) is drawn as
- * a transition, in slices the page answers input between: drawn at once, a reply's list was one
- * task long enough to keep a tap waiting. React's own work runs in "message" tasks.
- */
-function drawsAtOnce(): boolean {
-  const event = typeof window === 'undefined' ? undefined : window.event;
-  return event !== undefined && event.type !== 'message';
-}
-
 /** Re-renders the caller on each change of `notifier`. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  const [, setSeen] = useState(0);
-  const drawn = useRef(notifier.getRevision());
-  drawn.current = notifier.getRevision();
-  useEffect(() => {
-    const changed = () => {
-      if (drawsAtOnce()) setSeen((n) => n + 1);
-      else startTransition(() => setSeen((n) => n + 1));
-    };
-    notifier.addListener(changed);
-    // A change between the drawing and now.
-    if (notifier.getRevision() !== drawn.current) changed();
-    return () => notifier.removeListener(changed);
-  }, [notifier]);
+  useSyncExternalStore(notifier.subscribe, notifier.getRevision, notifier.getRevision);
   return notifier;
 }
 
