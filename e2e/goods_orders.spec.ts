@@ -135,9 +135,10 @@ test("the lottery's prize stays highlighted and its 去使用 opens the goods of
   page,
   request,
 }) => {
-  // Even order ids win a coupon in the development backend.
+  // Even order ids win a coupon in the development backend; other workers make orders meanwhile.
   let order = await newOrder(request, 3);
-  if (order.orderId % 2 === 1) order = await newOrder(request, 3);
+  for (let tries = 0; order.orderId % 2 === 1 && tries < 8; tries++) order = await newOrder(request, 3);
+  expect(order.orderId % 2).toBe(0);
   await loginAs(page, request, USERS.inside);
   const host = await installHost(page, 'ios');
   await page.goto('/');

@@ -3,6 +3,12 @@ export class ChangeNotifier {
   private listeners = new Set<() => void>();
   private revision = 0;
   private _disposed = false;
+  /**
+   * A change that arrives by itself (a reply, a timer) is drawn as a transition, in slices the
+   * page answers input between; one made in the user's input is drawn at once all the same. For
+   * a page whose replies redraw much of it at once.
+   */
+  readonly drawnInSlices: boolean = false;
 
   get disposed(): boolean {
     return this._disposed;
@@ -32,7 +38,7 @@ export class ChangeNotifier {
     this.listeners.clear();
   }
 
-  // For useSyncExternalStore.
+  // For a subscription that unsubscribes by its return.
   readonly subscribe = (listener: () => void): (() => void) => {
     this.addListener(listener);
     return () => this.removeListener(listener);

@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
@@ -7,9 +16,37 @@ const disposals = new Map<ChangeNotifier, ReturnType<typeof setTimeout>>();
 
 const ProviderScope = createContext<readonly ChangeNotifier[]>([]);
 
+const unsubscribed = () => () => {};
+const unchanged = () => 0;
+
+/** React's own work runs in "message" tasks; any other event is the user's input. */
+function inInput(): boolean {
+  const event = typeof window === 'undefined' ? undefined : window.event;
+  return event !== undefined && event.type !== 'message';
+}
+
 /** Re-renders the caller on each change of `notifier`. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(notifier.subscribe, notifier.getRevision, notifier.getRevision);
+  const sliced = notifier.drawnInSlices;
+  useSyncExternalStore(
+    sliced ? unsubscribed : notifier.subscribe,
+    sliced ? unchanged : notifier.getRevision,
+    sliced ? unchanged : notifier.getRevision,
+  );
+  const [, setSeen] = useState(0);
+  const drawn = useRef(0);
+  drawn.current = notifier.getRevision();
+  useEffect(() => {
+    if (!sliced) return;
+    const changed = () => {
+      if (inInput()) setSeen((n) => n + 1);
+      else startTransition(() => setSeen((n) => n + 1));
+    };
+    notifier.addListener(changed);
+    // A change between the drawing and now.
+    if (notifier.getRevision() !== drawn.current) changed();
+    return () => notifier.removeListener(changed);
+  }, [notifier, sliced]);
   return notifier;
 }
 

@@ -33,8 +33,9 @@ it('draws the search bar and top adverts first, the rest after their paint; the 
   const consent = vi.spyOn(PrivateAgreementDialog, 'showIfNeeded').mockImplementation(async () => {
     seen.push('consent');
   });
-  void afterHomeFirstScreen(60_000).then(() => seen.push('first screen out'));
   const drawn = renderHome();
+  // What was drawn when the first screen was called out.
+  void afterHomeFirstScreen(60_000).then(() => seen.push(`first screen out, goods ${drawn().goods}`));
 
   // Checked as each drawing is committed: the top adverts come alone.
   await waitFor(() => expect(drawn().adverts).toBe(true), { timeout: 3000 });
@@ -42,8 +43,7 @@ it('draws the search bar and top adverts first, the rest after their paint; the 
   expect(seen).toEqual([]);
 
   await waitFor(() => expect(drawn()).toEqual({ adverts: true, icons: true, goods: true }));
-  expect(seen).toEqual([]);
-  await waitFor(() => expect(seen).toEqual(['first screen out', 'consent']));
+  await waitFor(() => expect(seen).toEqual(['first screen out, goods true', 'consent']));
   expect(consent).toHaveBeenCalledTimes(1);
 });
 

@@ -252,10 +252,9 @@ function HomeContentRest({
   onDrawn: () => void;
 }) {
   const context = useBuildContext();
-  // Before the paint, so the call comes right after it.
-  useLayoutEffect(() => afterNextPaint(onDrawn), [onDrawn]);
-  // This drawing shows the cards the page's frame painted before the app.
-  useLayoutEffect(() => takeOverFirstFrame(), []);
+  // The goods come a drawing after the entries above them (the page's frame still shows its
+  // cards over them): laying out and painting both in one drawing kept a tap waiting.
+  const goods = useAfterFirstPaint();
   return (
     <>
       <IconGrid entries={provider.navgationList} context={context} />
@@ -263,6 +262,26 @@ function HomeContentRest({
         <TradeInCard provider={provider} />
         <SecondHandCard provider={provider} userModel={userModel} />
       </div>
+      {goods ? <HomeGoods provider={provider} userModel={userModel} onDrawn={onDrawn} /> : null}
+    </>
+  );
+}
+
+function HomeGoods({
+  provider,
+  userModel,
+  onDrawn,
+}: {
+  provider: ShoppingHomePageProvider;
+  userModel?: UserModel;
+  onDrawn: () => void;
+}) {
+  // Before the paint, so the call comes right after it.
+  useLayoutEffect(() => afterNextPaint(onDrawn), [onDrawn]);
+  // This drawing shows the cards the page's frame painted before the app.
+  useLayoutEffect(() => takeOverFirstFrame(), []);
+  return (
+    <>
       {provider.bannerList.length > 0 ? <HomeLevel2Banner activityList={provider.bannerList} /> : null}
       <ShoppingHomeNewListWidget goodsList={provider.goodsList} userModel={userModel} firstDrawn={FIRST_CARDS} />
       <button

@@ -16,13 +16,21 @@ function fakeObserver() {
     disconnect() {}
   }
   vi.stubGlobal('IntersectionObserver', Fake);
-  return (near: (index: number) => boolean) =>
+  /** `hidden`: the list's page is hidden, and the entries' boxes are empty. */
+  return async (near: (index: number) => boolean, { hidden = false } = {}) => {
+    // The chunks start watching a task after they are drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const boundingClientRect = hidden ? { width: 0, height: 0 } : { width: 375, height: 500 };
     act(() =>
       callback(
-        observed.map((target, i) => ({ target, isIntersecting: near(i) }) as IntersectionObserverEntry),
+        observed.map(
+          (target, i) =>
+            ({ target, isIntersecting: near(i), boundingClientRect }) as unknown as IntersectionObserverEntry,
+        ),
         {} as IntersectionObserver,
       ),
     );
+  };
 }
 
 afterEach(() => {
@@ -34,7 +42,6 @@ afterEach(() => {
 describe('SliverList', () => {
   it('keeps rows only in the chunks near the screen; a far chunk keeps its height', async () => {
     const move = fakeObserver();
-    const boxes = vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
     const { SliverList } = await import('./sliver_list');
     const items = Array.from({ length: 200 }, (_, i) => i);
     const view = render(
@@ -48,7 +55,7 @@ describe('SliverList', () => {
     const rows = () => view.container.querySelectorAll('.sp-sliver-row').length;
     // Before anything is known, the first two chunks are drawn.
     expect(rows()).toBe(40);
-    move((chunk) => chunk === 4 || chunk === 5);
+    await move((chunk) => chunk === 4 || chunk === 5);
     expect(rows()).toBe(40);
     expect(view.getByText('row 80')).toBeTruthy();
     expect(view.queryByText('row 0')).toBeNull();
@@ -56,28 +63,39 @@ describe('SliverList', () => {
     expect(far).toHaveLength(8);
     expect(far[0].style.height).toBe('1000px');
     // Hidden with its page, a list keeps what it shows.
-    boxes.mockReturnValue([] as unknown as DOMRectList);
-    move(() => false);
+    await move(() => false, { hidden: true });
     expect(view.getByText('row 80')).toBeTruthy();
   });
 
   it('a drawn chunk that leaves keeps the height it was drawn at', async () => {
     const move = fakeObserver();
-    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(730);
     const { SliverList } = await import('./sliver_list');
     const items = Array.from({ length: 60 }, (_, i) => i);
     const view = render(<SliverList items={items} itemKey={(i) => i} renderItem={(i) => <span>{i}</span>} />);
-    move((chunk) => chunk === 2);
+    await move((chunk) => chunk === 2);
     const far = view.container.querySelectorAll<HTMLElement>('.sp-sliver-chunk-far');
     expect([...far].map((c) => c.style.height)).toEqual(['730px', '730px']);
   });
 });
 
+it('finds its scrolling box a task after it is drawn: read in the drawing, the styles were worked out there', async () => {
+  fakeObserver();
+  const styles = vi.spyOn(window, 'getComputedStyle');
+  const { SliverList } = await import('./sliver_list');
+  render(
+    <div style={{ overflowY: 'auto' }}>
+      <SliverList items={[1, 2]} itemKey={(i) => i} renderItem={(i) => <span>{i}</span>} />
+    </div>,
+  );
+  expect(styles).not.toHaveBeenCalled();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(styles).toHaveBeenCalled();
+});
+
 describe('SliverList as rows come and go', () => {
   const setup = async () => {
     const move = fakeObserver();
-    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
     const { SliverList } = await import('./sliver_list');
     const list = (items: { id: number; text: string }[]) => (
       <SliverList
@@ -94,12 +112,12 @@ describe('SliverList as rows come and go', () => {
     const { move, list } = await setup();
     let items = rows(100);
     const view = render(list(items));
-    move((chunk) => chunk === 3);
+    await move((chunk) => chunk === 3);
     expect(view.queryByLabelText('row 0')).toBeNull();
     // A changed record while its chunk is far: a new object, as the notifiers give.
     items = items.map((r) => (r.id === 5 ? { ...r, text: 'changed' } : r));
     view.rerender(list(items));
-    move((chunk) => chunk === 0);
+    await move((chunk) => chunk === 0);
     expect(view.container.querySelectorAll('input')).toHaveLength(20);
     expect((view.getByLabelText('row 5') as HTMLInputElement).value).toBe('changed');
     expect((view.getByLabelText('row 19') as HTMLInputElement).value).toBe('text 19');
@@ -111,13 +129,13 @@ describe('SliverList as rows come and go', () => {
     const view = render(list(rows(100)));
     const field = view.getByLabelText('row 3') as HTMLInputElement;
     field.focus();
-    move((chunk) => chunk === 4);
+    await move((chunk) => chunk === 4);
     expect(view.getByLabelText('row 3')).toBe(field);
     expect(document.activeElement).toBe(field);
     expect(view.getByLabelText('row 80')).toBeTruthy();
     // Once the field is left, the chunk goes the next time it is found far.
     field.blur();
-    move((chunk) => chunk === 4);
+    await move((chunk) => chunk === 4);
     expect(view.queryByLabelText('row 3')).toBeNull();
   });
 });

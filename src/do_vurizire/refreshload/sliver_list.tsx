@@ -26,22 +26,30 @@ function ChunkView<T>({ items, start, itemKey, render, style, initiallyNear, est
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    const stop = watchNearScreen(
-      el,
-      KEEP_AHEAD,
-      (isNear) => {
-        // A row being typed in keeps its field (and the keyboard) while the list scrolls on.
-        if (!isNear && el.contains(document.activeElement)) return;
-        // Measured as the rows go, not after each drawing: a read there would force a layout
-        // in the middle of every commit. A list not on screen (a hidden tab) measures 0.
-        if (!isNear && el.offsetHeight > 0) height.current = el.offsetHeight;
-        setNear(isNear);
-      },
-      // Lists scroll in boxes of their own: the reach counts from the box's visible part.
-      { inScroller: true },
-    );
-    if (!stop) setNear(true);
-    return stop ?? undefined;
+    let stop: (() => void) | null = null;
+    // In a task of its own: finding the list's scrolling box reads computed styles, which right
+    // after a drawing work out the styles of all that was drawn, in the drawing's task.
+    const timer = setTimeout(() => {
+      stop = watchNearScreen(
+        el,
+        KEEP_AHEAD,
+        (isNear) => {
+          // A row being typed in keeps its field (and the keyboard) while the list scrolls on.
+          if (!isNear && el.contains(document.activeElement)) return;
+          // Measured as the rows go, not after each drawing: a read there would force a layout
+          // in the middle of every commit. A list not on screen (a hidden tab) measures 0.
+          if (!isNear && el.offsetHeight > 0) height.current = el.offsetHeight;
+          setNear(isNear);
+        },
+        // Lists scroll in boxes of their own: the reach counts from the box's visible part.
+        { inScroller: true },
+      );
+      if (!stop) setNear(true);
+    });
+    return () => {
+      clearTimeout(timer);
+      stop?.();
+    };
   }, []);
   if (!near) {
     return (

@@ -44,7 +44,10 @@ function watchFor(root: Element | null, reach: string): Watch {
     const observer = new IntersectionObserver(
       (entries) => {
         for (const e of entries) {
-          if (!e.isIntersecting && e.target.getClientRects().length === 0) continue;
+          // Hidden with its page: the entry's box is empty (asking the element would lay out
+          // the hidden page, once an entry).
+          const box = e.boundingClientRect;
+          if (!e.isIntersecting && box.width === 0 && box.height === 0) continue;
           watchers.get(e.target)?.(e.isIntersecting);
         }
       },

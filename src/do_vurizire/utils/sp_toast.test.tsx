@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SPToast, TOAST_FADE_MS, ToastOverlay } from './sp_toast';
+import { SPToast, TOAST_FADE_MS, ToastOverlay, useKeyboardInset } from './sp_toast';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -17,6 +17,10 @@ afterEach(() => {
 const shown = () => screen.queryAllByRole('status').map((e) => e.textContent);
 const show = (text: string | undefined, duration?: number) => act(() => void SPToast.showToast(text, { duration }));
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+function CountField() {
+  return <p>{useKeyboardInset(true, false)}</p>;
+}
 
 describe('SPToast', () => {
   it('drops a request made while a toast is up, and takes the next one after 2 s', () => {
@@ -87,6 +91,28 @@ describe('SPToast', () => {
       show('库存不足');
       const overlays = document.querySelectorAll<HTMLElement>('.sp-toast-overlay');
       expect([...overlays].map((o) => o.style.bottom)).toContain('calc(var(--yq-safe-bottom) + 300px)');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a view that cannot open over the keyboard reads the viewport at its first change, not while drawn', () => {
+    const viewport = Object.assign(new EventTarget(), { offsetTop: 0 });
+    let reads = 0;
+    let keyboard = 0;
+    Object.defineProperty(viewport, 'height', {
+      get: () => {
+        reads++;
+        return window.innerHeight - keyboard;
+      },
+    });
+    vi.stubGlobal('visualViewport', viewport);
+    try {
+      render(<CountField />);
+      expect(reads).toBe(0);
+      keyboard = 260;
+      act(() => void viewport.dispatchEvent(new Event('resize')));
+      expect(screen.getByRole('paragraph').textContent).toBe('260');
     } finally {
       vi.unstubAllGlobals();
     }

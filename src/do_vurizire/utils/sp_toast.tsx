@@ -131,8 +131,12 @@ export class SPToast {
   }
 }
 
-/** Height the on-screen keyboard takes from the bottom of the layout viewport. */
-export function useKeyboardInset(active = true): number {
+/**
+ * Height the on-screen keyboard takes from the bottom of the layout viewport. `readAtStart` false
+ * waits for the viewport's first change: for a view that cannot open with the keyboard up, whose
+ * read would force a layout in the middle of its drawing.
+ */
+export function useKeyboardInset(active = true, readAtStart = true): number {
   const [inset, setInset] = useState(0);
   // Before the paint, so a toast shown over the keyboard does not first flash beneath it.
   useLayoutEffect(() => {
@@ -142,12 +146,12 @@ export function useKeyboardInset(active = true): number {
     const update = () => setInset(Math.max(0, globalThis.innerHeight - vv.height - vv.offsetTop));
     vv.addEventListener('resize', update);
     vv.addEventListener('scroll', update);
-    update();
+    if (readAtStart) update();
     return () => {
       vv.removeEventListener('resize', update);
       vv.removeEventListener('scroll', update);
     };
-  }, [active]);
+  }, [active, readAtStart]);
   return inset;
 }
 

@@ -326,6 +326,7 @@ async function thisModelName(): Promise<string> {
 
 /** The mall home's data: one load asks for everything the tab shows, one request after another. */
 export class ShoppingHomePageProvider extends RefreshLoadProvide {
+  override readonly drawnInSlices = true;
   goodsList: ShoppingGoodsList[] = [];
   navgationList: ShoppingHomeNavgationModel[] = [];
   activityList: ShoppingHomePageNewBannerSubModel[] = [];

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../base/navigator/navigator';
 import { NavigatorView } from '../../base/navigator/navigator_view';
@@ -153,20 +153,28 @@ describe('goods card', () => {
     expect(longer[0].slice(0, 2)).toEqual(left);
   });
 
-  it('with a first drawing of four, the rest follow after its paint and the first cards stay as they were', async () => {
-    const list = Array.from({ length: 10 }, (_, i) => ShoppingGoodsList.fromJson({ id: i + 1, name: `商品${i + 1}` }));
+  it('with a first drawing of four, the rest follow a few a paint and the first cards stay as they were', async () => {
+    const list = Array.from({ length: 14 }, (_, i) => ShoppingGoodsList.fromJson({ id: i + 1, name: `商品${i + 1}` }));
+    const cards = () => [...document.querySelectorAll('.sp-goods-card')];
+    const drawn: number[] = [];
     const nav = new Navigator();
     act(() => {
       nav.push({
         name: '/',
-        element: <ShoppingHomeNewListWidget goodsList={list} userModel={undefined} firstDrawn={4} />,
+        element: (
+          <Profiler id="cards" onRender={() => drawn.push(cards().length)}>
+            <ShoppingHomeNewListWidget goodsList={list} userModel={undefined} firstDrawn={4} />
+          </Profiler>
+        ),
       });
     });
     render(<NavigatorView navigator={nav} />);
-    const cards = () => [...document.querySelectorAll('.sp-goods-card')];
     const first = cards();
     expect(first.map((c) => c.getAttribute('aria-label')).sort()).toEqual(['商品1', '商品2', '商品3', '商品4']);
-    await vi.waitFor(() => expect(cards()).toHaveLength(10));
+    await vi.waitFor(() => expect(cards()).toHaveLength(14));
     expect(first.every((c) => c.isConnected)).toBe(true);
+    // No drawing adds more than a few: all at once was one long task.
+    const added = drawn.slice(1).map((n, i) => n - drawn[i]);
+    expect(Math.max(...added)).toBeLessThanOrEqual(4);
   });
 });

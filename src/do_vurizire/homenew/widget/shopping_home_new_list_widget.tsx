@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, startTransition, useLayoutEffect, useState } from 'react';
 import { RouteCore } from '../../base/router/route_core';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { CouponShoppingListAddShoppingCartEventBus } from '../../coupon/coupon_events';
@@ -12,7 +12,7 @@ import { toColor } from '../../utils/color_ext';
 import { doubleText } from '../../utils/double_text';
 import { removeTrailingZeros, wholeText } from '../../utils/number_text';
 import { SPToast } from '../../utils/sp_toast';
-import { useAfterFirstPaint } from '../../utils/use_after_first_paint';
+import { afterNextPaint } from '../../utils/after_paint';
 import { u } from '../../utils/ui_util';
 import { SPText } from '../../widgets/sp_text';
 import { ImgCartBuy, ImgExpectPrice, ImgOwnerMark } from '../images/home_images';
@@ -74,6 +74,24 @@ async function addToCart(goods: ShoppingGoodsList): Promise<void> {
   const { ShoppingCartProvider } = loaded;
   void ShoppingCartProvider.addToCarWith(goods.id, goods.skuGroupId, () => void gate(), 1);
   ZuEventBus.fire(new CouponShoppingListAddShoppingCartEventBus());
+}
+
+/** The cards each drawing adds after the first: all in one, their layout and paint kept a tap waiting. */
+const CARDS_PER_DRAWING = 4;
+
+/**
+ * How many of `total` cards to draw: all, without `first`; else `first`, then a few more after
+ * each paint until all are drawn (the cards of a later page too), each drawing a transition.
+ */
+function useDrawnInSteps(total: number, first: number | undefined): number {
+  const [drawn, setDrawn] = useState(first ?? 0);
+  const stepping = first !== undefined && drawn < total;
+  // Asked for before the paint (an effect runs after it, and would wait for the paint after).
+  useLayoutEffect(() => {
+    if (!stepping) return;
+    return afterNextPaint(() => startTransition(() => setDrawn(drawn + CARDS_PER_DRAWING)));
+  }, [stepping, drawn]);
+  return first === undefined ? total : Math.min(drawn, total);
 }
 
 /** One goods card. */
@@ -231,10 +249,9 @@ export function ShoppingHomeNewListWidget({
 }) {
   const merchant = isCardMerchant(userModel);
   const hasGoods = goodsList.length > 0;
-  const painted = useAfterFirstPaint(hasGoods && firstDrawn !== undefined);
-  const held = firstDrawn !== undefined && !painted;
+  const drawn = useDrawnInSteps(goodsList.length, firstDrawn);
   // The waterfall places each card by those before it, so the first cards keep their places.
-  const columns = waterfallColumns(held ? goodsList.slice(0, firstDrawn) : goodsList, (g) =>
+  const columns = waterfallColumns(drawn < goodsList.length ? goodsList.slice(0, drawn) : goodsList, (g) =>
     estimateHeight(g, merchant),
   );
   if (!hasGoods) return null;

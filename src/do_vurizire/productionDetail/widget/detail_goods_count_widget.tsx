@@ -225,7 +225,8 @@ export function DetailGoodsCountWidget(props: DetailGoodsCountProps) {
  * ends the typing 200 ms later, dropping what was typed.
  */
 export function useCountKeyboard(): number {
-  const inset = useKeyboardInset();
+  // The keyboard comes up after the page, for one of its fields.
+  const inset = useKeyboardInset(true, false);
   const lastInset = useRef(inset);
   useEffect(() => {
     const hidden = inset === 0 && lastInset.current > 0;
