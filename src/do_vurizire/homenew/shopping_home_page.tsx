@@ -242,15 +242,14 @@ function HomeContent({
   );
 }
 
-function HomeContentRest({
-  provider,
-  userModel,
-  onDrawn,
-}: {
+/** What the home's later drawings show the first load with; `onDrawn` once its cards are painted. */
+interface LaterDrawingProps {
   provider: ShoppingHomePageProvider;
   userModel?: UserModel;
   onDrawn: () => void;
-}) {
+}
+
+function HomeContentRest({ provider, userModel, onDrawn }: LaterDrawingProps) {
   const context = useBuildContext();
   // The goods come a drawing after the entries above them (the page's frame still shows its
   // cards over them): laying out and painting both in one drawing kept a tap waiting.
@@ -267,15 +266,7 @@ function HomeContentRest({
   );
 }
 
-function HomeGoods({
-  provider,
-  userModel,
-  onDrawn,
-}: {
-  provider: ShoppingHomePageProvider;
-  userModel?: UserModel;
-  onDrawn: () => void;
-}) {
+function HomeGoods({ provider, userModel, onDrawn }: LaterDrawingProps) {
   // Before the paint, so the call comes right after it.
   useLayoutEffect(() => afterNextPaint(onDrawn), [onDrawn]);
   // This drawing shows the cards the page's frame painted before the app.
