@@ -54,8 +54,8 @@ const shownAfterTaskOf = (change: () => void) =>
     }, 0),
   );
 
-describe('a notifier drawn in slices', () => {
-  // React's own scheduling, as in the page: inside act every kind of update is drawn alike.
+// React's own scheduling, as in the page: inside act every kind of update is drawn alike.
+describe("with React's own scheduling", () => {
   beforeEach(() => {
     flags.IS_REACT_ACT_ENVIRONMENT = false;
   });
@@ -63,43 +63,36 @@ describe('a notifier drawn in slices', () => {
     flags.IS_REACT_ACT_ENVIRONMENT = true;
   });
 
-  it("draws a change made in the user's input at once, one that came by itself as a transition", async () => {
-    const counter = new SlicedCounter();
-    render(<Shown counter={counter} />);
-    await aTask();
-    const button = screen.getByRole('button');
-    button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-    await microtasks();
-    expect(button.textContent).toBe('1');
+  describe('a notifier drawn in slices', () => {
+    it("draws a change made in the user's input at once, one that came by itself as a transition", async () => {
+      const counter = new SlicedCounter();
+      render(<Shown counter={counter} />);
+      await aTask();
+      const button = screen.getByRole('button');
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      await microtasks();
+      expect(button.textContent).toBe('1');
 
-    // The page gets the task back before the drawing.
-    expect(await shownAfterTaskOf(() => counter.bump())).toBe('1');
-    await vi.waitFor(() => expect(button.textContent).toBe('2'));
+      // The page gets the task back before the drawing.
+      expect(await shownAfterTaskOf(() => counter.bump())).toBe('1');
+      await vi.waitFor(() => expect(button.textContent).toBe('2'));
+    });
+
+    it('a reply that needs what is still loading keeps the page shown, not its placeholder', async () => {
+      const counter = new SlicedCounter();
+      render(
+        <Suspense fallback={<p>loading</p>}>
+          <NeedsMore counter={counter} />
+        </Suspense>,
+      );
+      await aTask();
+      setTimeout(() => counter.bump(), 0);
+      for (let i = 0; i < 5; i++) await aTask();
+      expect(screen.getByRole('paragraph').textContent).toBe('0');
+    });
   });
 
-  it('a reply that needs what is still loading keeps the page shown, not its placeholder', async () => {
-    const counter = new SlicedCounter();
-    render(
-      <Suspense fallback={<p>loading</p>}>
-        <NeedsMore counter={counter} />
-      </Suspense>,
-    );
-    await aTask();
-    setTimeout(() => counter.bump(), 0);
-    for (let i = 0; i < 5; i++) await aTask();
-    expect(screen.getByRole('paragraph').textContent).toBe('0');
-  });
-});
-
-describe('an ordinary notifier', () => {
-  beforeEach(() => {
-    flags.IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  afterEach(() => {
-    flags.IS_REACT_ACT_ENVIRONMENT = true;
-  });
-
-  it('draws a change that came by itself before the task after it', async () => {
+  it('an ordinary notifier draws a change that came by itself before the task after it', async () => {
     const counter = new Counter();
     render(<Shown counter={counter} />);
     await aTask();

@@ -21,6 +21,11 @@ export function arcPath(cx: number, cy: number, r: number, start: number, sweep:
   return `M ${point(start)} A ${r} ${r} 0 ${large} ${sweepFlag} ${point(start + s)}`;
 }
 
+/** The path of a ring's arc in a square of `size`, drawn with a line of `lineWidth`. */
+function ringArc(size: number, lineWidth: number, startAngle: number, sweep: number): string {
+  return arcPath(size / 2, size / 2, (size - lineWidth) / 2, startAngle, sweep);
+}
+
 interface ArcProps {
   startAngle: number;
   color: number;
@@ -36,11 +41,10 @@ function Arc({
   lineWidth = 2,
   cap,
 }: ArcProps & { sweep: number; cap: 'square' | 'round' }) {
-  const r = (size - lineWidth) / 2;
   return (
     <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" data-sweep={sweep}>
       <path
-        d={arcPath(size / 2, size / 2, r, startAngle, sweep)}
+        d={ringArc(size, lineWidth, startAngle, sweep)}
         fill="none"
         stroke={css(color)}
         strokeWidth={lineWidth}
@@ -67,6 +71,9 @@ export function ringFrame(t: number): { rotation: number; start: number; sweep: 
   return { rotation: t, start, sweep };
 }
 
+/** The ring's turn at time t of its period. */
+const ringTurn = (t: number) => `rotate(${ringFrame(t).rotation * ((5 * Math.PI) / 6)}rad)`;
+
 /**
  * The spinning ring of the refresh indicators; holds still while `stop` is set. Each frame is set
  * on the ring's elements directly, not drawn by React: a drawing a frame would interrupt every
@@ -92,11 +99,10 @@ export function SpinKitRing({
     const el = ring.current;
     if (!el) return;
     const f = ringFrame(t);
-    el.style.transform = `rotate(${f.rotation * ((5 * Math.PI) / 6)}rad)`;
+    el.style.transform = ringTurn(t);
     const sweep = 2 * Math.PI * f.sweep;
-    const r = (size - lineWidth) / 2;
     el.querySelector('svg')?.setAttribute('data-sweep', String(sweep));
-    el.querySelector('path')?.setAttribute('d', arcPath(size / 2, size / 2, r, Math.PI * f.start, sweep));
+    el.querySelector('path')?.setAttribute('d', ringArc(size, lineWidth, Math.PI * f.start, sweep));
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: `draw` reads the ring's current size from this render
   useEffect(() => {
@@ -118,7 +124,7 @@ export function SpinKitRing({
       ref={ring}
       className="sp-spin-ring"
       data-stopped={stop || undefined}
-      style={{ width: size, height: size, transform: `rotate(${f.rotation * ((5 * Math.PI) / 6)}rad)` }}
+      style={{ width: size, height: size, transform: ringTurn(phase.current) }}
     >
       <RingPainter progress={f.sweep} startAngle={Math.PI * f.start} color={color} size={size} lineWidth={lineWidth} />
     </div>
