@@ -6,8 +6,8 @@ import { gzipSync } from 'node:zlib';
 const BUDGET_KB = 127.1;
 const dist = join(import.meta.dirname, '..', 'dist');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-// The page's scripts and the app's chunks it names for the entry (`yq-app-chunks`).
-const named = /<meta name="yq-app-chunks" content="([^"]*)"/.exec(html)?.[1] ?? '';
+// The page's scripts and the app's chunks it names for the entry (`yq-app-chunks`, `yq-start-chunks`).
+const named = [...html.matchAll(/<meta name="yq-(?:app|start)-chunks" content="([^"]*)"/g)].map((m) => m[1]).join(' ');
 const files = [
   ...[...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]),
   ...named

@@ -2,6 +2,8 @@ import type { Plugin } from 'vite';
 
 /** The name of index.html's meta that lists the app's chunks for the entry (`preloadAppChunks`). */
 export const APP_CHUNKS_META = 'yq-app-chunks';
+/** The same for the chunks the app imports on start, which the entry asks for after the top picture. */
+export const START_CHUNKS_META = 'yq-start-chunks';
 
 /**
  * The entry holds only the first requests' code and imports the app's own chunk when it runs;
@@ -88,16 +90,17 @@ export function preloadAppPlugin(
         };
         if (entry) own(entry.fileName);
         const scripts = new Set<string>();
+        const startScripts = new Set<string>();
         const styles = new Set<string>();
         const seen = new Set<string>();
-        const visit = (fileName: string) => {
+        const visit = (fileName: string, into = scripts) => {
           const chunk = bundle[fileName];
           if (chunk?.type !== 'chunk' || seen.has(fileName)) return;
           seen.add(fileName);
           if (skip.has(fileName)) return;
-          scripts.add(fileName);
+          into.add(fileName);
           for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const dep of chunk.imports) visit(dep);
+          for (const dep of chunk.imports) visit(dep, into);
         };
         visit(app.fileName);
         for (const chunk of chunks) {
@@ -106,8 +109,13 @@ export function preloadAppPlugin(
           if (app.imports.includes(chunk.fileName)) {
             throw new Error(`the app's chunk imports ${chunk.name}: import it where it is used, by import()`);
           }
-          visit(chunk.fileName);
+          visit(chunk.fileName, startScripts);
         }
+        const meta = (name: string, files: Set<string>) => ({
+          tag: 'meta',
+          attrs: { name, content: [...files].map((href) => `/${href}`).join(' ') },
+          injectTo: 'head' as const,
+        });
         return [
           ...[...styles].map((href) => ({
             tag: 'link',
@@ -116,11 +124,8 @@ export function preloadAppPlugin(
           })),
           // Named for the entry, which asks for them once it has run: as preloads of the page
           // they would share the link with the entry, whose first requests wait for it.
-          {
-            tag: 'meta',
-            attrs: { name: APP_CHUNKS_META, content: [...scripts].map((href) => `/${href}`).join(' ') },
-            injectTo: 'head' as const,
-          },
+          meta(APP_CHUNKS_META, scripts),
+          meta(START_CHUNKS_META, startScripts),
         ];
       },
     },

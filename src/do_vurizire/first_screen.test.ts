@@ -1,3 +1,4 @@
+import { http } from 'msw';
 import { afterEach, expect, it, vi } from 'vitest';
 import { mountDevBackend } from '../test/dev_backend';
 import { markAppCode, sendFirstScreen } from './first_screen';
@@ -16,7 +17,15 @@ it("sends the home's first load with the stored user's credential, then the pict
   backend.server.events.on('request:start', ({ request }) => {
     sent.push(`${new URL(request.url).pathname} ${request.headers.get('json')}`);
   });
+  // The goods' reply comes late: the top advert's picture does not wait for it.
+  let goodsIn = () => {};
+  const goodsHeld = new Promise<void>((r) => {
+    goodsIn = r;
+  });
+  backend.server.use(http.all('*/goods/recommend/list', () => goodsHeld.then(() => undefined)));
   sendFirstScreen();
+  await vi.waitFor(() => expect(document.head.querySelector('link[rel="preload"][as="image"]')).not.toBeNull());
+  goodsIn();
   const load = await takeHomeFirstLoad();
   await load?.replies.own;
   await vi.waitFor(() => expect(sent).toHaveLength(7));
@@ -59,4 +68,27 @@ it("lets each caller waiting for the home's first screen go in a task of its own
   await both;
   await new Promise((r) => setTimeout(r, 0));
   expect(order).toEqual(['tabs', "tabs's microtask", 'module', "module's microtask"]);
+});
+
+it("asks for the app's chunks at once and for React DOM once the top advert's picture is in", async () => {
+  vi.resetModules();
+  const { preloadAppChunks } = await import('./first_screen');
+  const { Traffic } = await import('./utils/traffic');
+  document.head.insertAdjacentHTML(
+    'beforeend',
+    '<meta name="yq-app-chunks" content="/assets/app.js /assets/runtime.js"><meta name="yq-start-chunks" content="/assets/react-dom.js">',
+  );
+  const asked = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => new URL(l.href).pathname);
+  try {
+    Traffic.app.holdForTopPicture();
+    preloadAppChunks();
+    expect(asked()).toEqual(['/assets/app.js', '/assets/runtime.js']);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(asked()).toHaveLength(2);
+    Traffic.app.topPictureIn();
+    await vi.waitFor(() => expect(asked()).toEqual(['/assets/app.js', '/assets/runtime.js', '/assets/react-dom.js']));
+  } finally {
+    for (const el of document.head.querySelectorAll('meta[name^="yq-"], link[rel="modulepreload"]')) el.remove();
+  }
 });

@@ -1,7 +1,8 @@
 import { DeviceInfo } from '../platform/device_info';
 import {
   firstFrameOf,
-  firstPictures,
+  cardPicturesOf,
+  topPictureOf,
   HomeSnapshot,
   sendHomeFirstLoad,
 } from './homenew/provider/shopping_home_page_provider';
@@ -28,9 +29,16 @@ const TOP_PICTURE_LIMIT_MS = 2500;
 /**
  * Preloads the app's chunks index.html names (`yq-app-chunks`), the app's own files only: asked
  * for once the first requests are out, they do not share the link with the entry before them.
+ * The chunks the app imports on start (`yq-start-chunks`: React DOM, the largest file) wait for
+ * the top advert's picture, which on a first visit is asked for only once its reply is in.
  */
 export function preloadAppChunks(): void {
-  const names = document.querySelector<HTMLMetaElement>('meta[name="yq-app-chunks"]')?.content ?? '';
+  preloadChunks('yq-app-chunks');
+  void Traffic.app.topPicture().then(() => preloadChunks('yq-start-chunks'));
+}
+
+function preloadChunks(meta: string): void {
+  const names = document.querySelector<HTMLMetaElement>(`meta[name="${meta}"]`)?.content ?? '';
   for (const name of names.split(' ')) {
     if (!name) continue;
     const url = new URL(name, location.href);
@@ -70,7 +78,7 @@ export function sendFirstScreen(): void {
   // Should the home never take the frame over, it goes with the first screen's turn.
   void afterHomeFirstScreen().then(takeOverFirstFrame);
   ImageCache.holdWrites(afterHomeFirstScreen().then(() => new Promise((r) => setTimeout(r, 500))));
-  const fetchPictures = ({ top, cards }: ReturnType<typeof firstPictures>, frame: FirstFrame) => {
+  const fetchPictures = (top: string | undefined, cards: Promise<string[]>, frame: FirstFrame) => {
     if (top) {
       ImageCache.preloadByBrowser(top);
       void ImageCache.browserDownload(top)?.end.then(() => Traffic.app.topPictureIn());
@@ -80,22 +88,25 @@ export function sendFirstScreen(): void {
     // The cards' pictures wait for the app's code and the top advert (2.5 s at most), not to share the link with them.
     const topIn = top ? ImageCache.browserDownload(top)?.end : undefined;
     const topInOr = topIn && Promise.race([topIn, new Promise((r) => setTimeout(r, TOP_PICTURE_LIMIT_MS))]);
-    void Promise.all([appCode, topInOr]).then(() => {
-      for (const url of cards) void ImageCache.load(url);
+    void Promise.all([cards, appCode, topInOr]).then(([urls]) => {
+      for (const url of urls) void ImageCache.load(url);
     });
   };
   void device.then(() => {
     // A stored login may be a merchant's, whose prices the home draws once it has read the user.
     const last = HomeSnapshot.firstScreen(!UserInfo.get().recordStored());
-    fetchPictures(last.pictures, last.frame);
+    // Nothing stored: the replies below say.
+    if (!last.pictures.top && last.pictures.cards.length === 0) return;
+    fetchPictures(last.pictures.top, Promise.resolve(last.pictures.cards), last.frame);
   });
-  // A first visit learns them from the replies, long before the home is drawn.
+  // A first visit learns them from the replies, long before the home is drawn: the top advert's
+  // picture leaves with its own reply, not after the goods'.
   void load.then(async ({ replies }) => {
     const banner = await replies.banner;
-    const pictures = firstPictures(banner, await replies.goods);
-    fetchPictures(pictures, firstFrameOf(banner));
-    void replies.shade.then((shade) => paintFirstFrame(firstFrameOf(banner, shade)));
+    const top = topPictureOf(banner);
+    fetchPictures(top, replies.goods.then((goods) => cardPicturesOf(goods)), firstFrameOf(banner));
     // No top advert: nothing to wait for.
-    if (!pictures.top) Traffic.app.topPictureIn();
+    if (!top) Traffic.app.topPictureIn();
+    void replies.shade.then((shade) => paintFirstFrame(firstFrameOf(banner, shade)));
   });
 }

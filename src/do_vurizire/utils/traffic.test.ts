@@ -28,6 +28,17 @@ describe('Traffic', () => {
     expect(await settled(traffic.quiet())).toBe(true);
   });
 
+  it('tells of the top picture alone, whatever pages are loading', async () => {
+    const traffic = new Traffic(2500);
+    traffic.holdForTopPicture();
+    void traffic.ask(new Promise(() => {}));
+    const top = traffic.topPicture();
+    expect(await settled(top)).toBe(false);
+    traffic.topPictureIn();
+    expect(await settled(top)).toBe(true);
+    expect(await settled(traffic.quiet())).toBe(false);
+  });
+
   it('lets it go after the cap when the picture never comes', async () => {
     const traffic = new Traffic(2500);
     traffic.holdForTopPicture();

@@ -48,17 +48,22 @@ export class Traffic {
 
   private capPassed = false;
 
-  /**
-   * Settles once the top picture is in (at most `capMs` from the first wait) and no page the
-   * user asked for is loading; each waiter in a task of its own.
-   */
-  quiet(): Promise<void> {
+  /** Settles once the top picture is in, or `capMs` from the first wait (of this or `quiet`). */
+  topPicture(): Promise<void> {
     this.capStarted ??= this.topIn
       ? Promise.resolve()
       : Promise.race([this.top, new Promise<void>((resolve) => setTimeout(resolve, this.capMs))]).then(() => {
           this.capPassed = true;
         });
-    return this.capStarted.then(
+    return this.capStarted;
+  }
+
+  /**
+   * Settles once the top picture is in (at most `capMs` from the first wait) and no page the
+   * user asked for is loading; each waiter in a task of its own.
+   */
+  quiet(): Promise<void> {
+    return this.topPicture().then(
       () =>
         new Promise<void>((resolve) => {
           const go = () => setTimeout(resolve, 0);

@@ -213,13 +213,15 @@ export function takeSettledHomeFirstLoad(holdMs: number): { replies: HomeReplies
 }
 
 /** The pictures the home's first screen shows largest: the top advert, and the first goods. */
-export function firstPictures(
-  banner: HomeReplies['banner'],
-  goods: HomeReplies['goods'],
-): { top?: string; cards: string[] } {
-  const top = (banner.code === 0 ? banner.model?.list17[0]?.imgUrl : undefined) || undefined;
+/** The top advert's picture, if the reply has one. */
+export function topPictureOf(banner: HomeReplies['banner']): string | undefined {
+  return (banner.code === 0 ? banner.model?.list17[0]?.imgUrl : undefined) || undefined;
+}
+
+/** The first row's and the next row's pictures. */
+export function cardPicturesOf(goods: HomeReplies['goods']): string[] {
   const cards = goods.code === 0 ? (goods.model ?? []).slice(0, 4).map((g) => g.icon) : [];
-  return { top, cards: cards.filter((u): u is string => !!u) };
+  return cards.filter((u): u is string => !!u);
 }
 
 /** The top of the home's first drawing (`paintFirstFrame`): the first hint word, the top adverts' pictures. */
@@ -300,11 +302,11 @@ export const HomeSnapshot = {
    * The last visit's first screen (only its replies are decoded): the pictures it showed largest,
    * and what the frame paints down through its first row of cards (`cardTexts`: see `firstCardsOf`).
    */
-  firstScreen(cardTexts = true): { pictures: ReturnType<typeof firstPictures>; frame: FirstFrame } {
+  firstScreen(cardTexts = true): { pictures: { top?: string; cards: string[] }; frame: FirstFrame } {
     const last = readSnapshot(['banner', 'shade', 'goods', 'nav']);
     if (!last) return { pictures: { cards: [] }, frame: { adverts: [] } };
     return {
-      pictures: firstPictures(last.banner, last.goods),
+      pictures: { top: topPictureOf(last.banner), cards: cardPicturesOf(last.goods) },
       frame: {
         ...firstFrameOf(last.banner, last.shade),
         cards: firstCardsOf(last.goods, last.nav, last.banner, cardTexts),
