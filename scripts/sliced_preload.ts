@@ -26,6 +26,28 @@ function __yqAppendLater(link) {
 }
 `;
 
+/** How long a lazy import begun before the last tap waits after it. */
+export const INPUT_HOLD_MS = 500;
+
+/**
+ * A tap after a lazy import began comes first: the import's next file waits until
+ * \`INPUT_HOLD_MS\` after it. From the browser's cache the files of what loads after the first
+ * screen were evaluated back to back, and a tap then waited behind them (its page's own import
+ * begins after the tap, so it does not wait).
+ */
+export const AFTER_INPUT = `
+function __yqAfterInput(started) {
+  const input = __yqAfterInput;
+  if (!input.on) {
+    input.on = 1;
+    input.at = 0;
+    for (const type of ['pointerdown', 'click']) addEventListener(type, () => (input.at = performance.now()), true);
+  }
+  const wait = input.at > started ? input.at + ${INPUT_HOLD_MS} - performance.now() : 0;
+  return wait > 0 ? new Promise((resolve) => setTimeout(resolve, wait)).then(() => __yqAfterInput(started)) : undefined;
+}
+`;
+
 /**
  * A lazy module's files are evaluated a few at a time, those it imports before it (the helper
  * lists the module first, then what it imports, depth first: read backwards, each comes after
@@ -36,10 +58,13 @@ function __yqAppendLater(link) {
 const IMPORT_IN_TURN = `
 async function __yqImportInTurn(deps, importerUrl, baseModule) {
   const done = __yqImportInTurn.done || (__yqImportInTurn.done = new Set());
+  const started = performance.now();
+  __yqAfterInput(started);
   let until = performance.now() + 4;
   for (const dep of [...(deps || [])].reverse()) {
     const href = new URL(assetsURL(dep, importerUrl), import.meta.url).href;
     if (done.has(href) || isCssPreloadUrl(new URL(href))) continue;
+    await __yqAfterInput(started);
     try {
       await import(/* @vite-ignore */ href);
       done.add(href);
@@ -51,13 +76,14 @@ async function __yqImportInTurn(deps, importerUrl, baseModule) {
       until = performance.now() + 4;
     }
   }
+  await __yqAfterInput(started);
   return baseModule();
 }
 `;
 
 /**
  * Makes the bundler's preload helper add its links in slices (see `APPEND_LATER`) and evaluate a
- * lazy module's files in turn (see `IMPORT_IN_TURN`).
+ * lazy module's files in turn (see `IMPORT_IN_TURN`), after a tap that came meanwhile (see `AFTER_INPUT`).
  */
 export function slicedPreloadPlugin(): Plugin {
   let patched = 0;
@@ -72,7 +98,7 @@ export function slicedPreloadPlugin(): Plugin {
       const sliced = code
         .replace(APPEND, '__yqAppendLater(link)')
         .replace(IMPORT, 'return __yqImportInTurn(deps, importerUrl, baseModule).catch(handlePreloadError)');
-      return { code: sliced + APPEND_LATER + IMPORT_IN_TURN, map: null };
+      return { code: sliced + APPEND_LATER + AFTER_INPUT + IMPORT_IN_TURN, map: null };
     },
     generateBundle() {
       // A helper that changed its shape would quietly add its links in one go again.

@@ -79,7 +79,9 @@ it("asks for the app's chunks at once and for React DOM once the top advert's pi
     '<meta name="yq-app-chunks" content="/assets/app.js /assets/runtime.js"><meta name="yq-start-chunks" content="/assets/react-dom.js">',
   );
   const asked = () =>
-    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => new URL(l.href).pathname);
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+      (l) => new URL(l.href).pathname,
+    );
   try {
     Traffic.app.holdForTopPicture();
     preloadAppChunks();

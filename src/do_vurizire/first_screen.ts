@@ -104,7 +104,11 @@ export function sendFirstScreen(): void {
   void load.then(async ({ replies }) => {
     const banner = await replies.banner;
     const top = topPictureOf(banner);
-    fetchPictures(top, replies.goods.then((goods) => cardPicturesOf(goods)), firstFrameOf(banner));
+    fetchPictures(
+      top,
+      replies.goods.then((goods) => cardPicturesOf(goods)),
+      firstFrameOf(banner),
+    );
     // No top advert: nothing to wait for.
     if (!top) Traffic.app.topPictureIn();
     void replies.shade.then((shade) => paintFirstFrame(firstFrameOf(banner, shade)));

@@ -1,0 +1,38 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { AFTER_INPUT, INPUT_HOLD_MS } from './sliced_preload';
+
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] }));
+afterEach(() => vi.useRealTimers());
+
+it('holds a lazy import begun before a tap until a moment after it, and not one begun after it', async () => {
+  const afterInput = new Function(`${AFTER_INPUT}; return { __yqAfterInput };`)() as {
+    __yqAfterInput: (started: number) => Promise<void> | undefined;
+  };
+  vi.advanceTimersByTime(5);
+  const before = performance.now();
+  let beforeGoes = false;
+  // No tap yet: nothing waits.
+  await afterInput.__yqAfterInput(before);
+
+  vi.advanceTimersByTime(10);
+  document.body.click();
+  const after = performance.now() + 1;
+  vi.advanceTimersByTime(1);
+  void Promise.resolve(afterInput.__yqAfterInput(before)).then(() => {
+    beforeGoes = true;
+  });
+  let afterGoes = false;
+  void Promise.resolve(afterInput.__yqAfterInput(after)).then(() => {
+    afterGoes = true;
+  });
+  await vi.advanceTimersByTimeAsync(0);
+  expect({ beforeGoes, afterGoes }).toEqual({ beforeGoes: false, afterGoes: true });
+
+  // A second tap meanwhile holds it again.
+  await vi.advanceTimersByTimeAsync(INPUT_HOLD_MS - 100);
+  document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+  await vi.advanceTimersByTimeAsync(INPUT_HOLD_MS - 50);
+  expect(beforeGoes).toBe(false);
+  await vi.advanceTimersByTimeAsync(60);
+  expect(beforeGoes).toBe(true);
+});
