@@ -56,11 +56,12 @@ it.each(['in', 'still on its way'] as const)(
         HttpResponse.json({ code: 0, msg: '', data: { '17': [{ id: 1, type: 0, imgUrl: url, url: '', title: '' }] } }),
       ),
     );
-    // The picture's wait (300 ms) runs out only when the test says so.
+    // The picture's wait (300 ms) runs out only when the test says so. Its own timer only: the
+    // first load's least duration can come to 300 ms too on a busy machine.
     const waits: (() => void)[] = [];
     const setTimer = globalThis.setTimeout;
     vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
-      if (ms !== 300) return setTimer(run, ms);
+      if (ms !== 300 || !new Error().stack?.includes('shopping_home_page.tsx')) return setTimer(run, ms);
       waits.push(run);
       return 0;
     }) as typeof setTimeout);
