@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { AFTER_INPUT, INPUT_HOLD_MS } from './sliced_preload';
+import { codeAwaited } from '../src/do_vurizire/base/navigator/tap_work';
+import { AFTER_INPUT, INPUT_HOLD_MS, INPUT_STEP_MS } from './sliced_preload';
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] }));
 afterEach(() => vi.useRealTimers());
@@ -35,4 +36,16 @@ it('holds a lazy import begun before a tap until a moment after it, and not one 
   expect(beforeGoes).toBe(false);
   await vi.advanceTimersByTimeAsync(60);
   expect(beforeGoes).toBe(true);
+
+  // A tap that waits on code begun before it lets it go at once.
+  document.body.click();
+  let heldGoes = false;
+  void Promise.resolve(afterInput.__yqAfterInput(before)).then(() => {
+    heldGoes = true;
+  });
+  await vi.advanceTimersByTimeAsync(10);
+  expect(heldGoes).toBe(false);
+  codeAwaited();
+  await vi.advanceTimersByTimeAsync(INPUT_STEP_MS);
+  expect(heldGoes).toBe(true);
 });

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { CODE_AWAITED_EVENT } from '../src/do_vurizire/base/navigator/tap_work.ts';
 
 /** The line of the bundler's preload helper that adds each `<link>` of a lazy import's files. */
 const APPEND = 'document.head.appendChild(link)';
@@ -28,12 +29,15 @@ function __yqAppendLater(link) {
 
 /** How long a lazy import begun before the last tap waits after it. */
 export const INPUT_HOLD_MS = 500;
+/** How often a held import looks again. */
+export const INPUT_STEP_MS = 50;
 
 /**
  * A tap after a lazy import began comes first: the import's next file waits until
- * \`INPUT_HOLD_MS\` after it. From the browser's cache the files of what loads after the first
- * screen were evaluated back to back, and a tap then waited behind them (its page's own import
- * begins after the tap, so it does not wait).
+ * `INPUT_HOLD_MS` after it. From the browser's cache the files of what loads after the first
+ * screen were evaluated back to back, and a tap then waited behind them. The tapped page's own
+ * import begins after the tap, so it does not wait; a tap that waits on code begun before it
+ * (`codeAwaited`: the route table's rows, a tab drawn in the background) lets them all go.
  */
 export const AFTER_INPUT = `
 function __yqAfterInput(started) {
@@ -42,9 +46,13 @@ function __yqAfterInput(started) {
     input.on = 1;
     input.at = 0;
     for (const type of ['pointerdown', 'click']) addEventListener(type, () => (input.at = performance.now()), true);
+    addEventListener('${CODE_AWAITED_EVENT}', () => (input.at = 0));
   }
   const wait = input.at > started ? input.at + ${INPUT_HOLD_MS} - performance.now() : 0;
-  return wait > 0 ? new Promise((resolve) => setTimeout(resolve, wait)).then(() => __yqAfterInput(started)) : undefined;
+  // In steps, so a tap that waits on code lets it go within one.
+  return wait > 0
+    ? new Promise((resolve) => setTimeout(resolve, Math.min(wait, ${INPUT_STEP_MS}))).then(() => __yqAfterInput(started))
+    : undefined;
 }
 `;
 

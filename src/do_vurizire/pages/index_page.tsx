@@ -3,6 +3,7 @@ import { AppState } from '../service/app_state';
 import { afterFirstTaps } from '../first_screen';
 import { afterNextPaint } from '../utils/after_paint';
 import { Traffic } from '../utils/traffic';
+import { codeAwaited } from '../base/navigator/tap_work';
 import { PageLifecycle } from '../base/lifecycle/page_lifecycle';
 import type { PageListener } from '../base/lifecycle/page_lifecycle_listener';
 import {
@@ -90,6 +91,8 @@ export function IndexPage() {
   }, []);
 
   const tap = (i: number) => {
+    // A tab drawn in the background may still be waiting for its code.
+    codeAwaited();
     ZuEventBus.fire(new ApplicationIndexDidChangeEvent(i, indexRef.current));
     indexRef.current = i;
     setIndex(i);

@@ -28,6 +28,17 @@ export interface Tap {
   dropped?: boolean;
 }
 
+/**
+ * What the build's lazy-import helper hears (`scripts/sliced_preload.ts`): it holds back what began
+ * loading before a tap, for a moment, and lets it go once a tap waits on code.
+ */
+export const CODE_AWAITED_EVENT = 'yq-code-awaited';
+
+/** A tap waits on code (or shows what code loading before it may bring): nothing holds it back. */
+export function codeAwaited(): void {
+  if (typeof dispatchEvent === 'function') dispatchEvent(new Event(CODE_AWAITED_EVENT));
+}
+
 let owner: Tap | undefined;
 /** The tap whose grace runs, while other work's continuation has set it aside. */
 let graced: Tap | undefined;
@@ -78,7 +89,10 @@ export function onItsWay<T>(
     return work;
   }
   tap.pending++;
-  if (opens) tap.opening++;
+  if (opens) {
+    tap.opening++;
+    codeAwaited();
+  }
   hold(tap);
   let settled = false;
   const end = () => {
