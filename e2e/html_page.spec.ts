@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { installHost } from './support/host';
 import { consentGiven } from './support/session';
-import { entranceOver } from './support/touch';
+import { frameTakesTaps } from './support/touch';
 
 const appBarTitle = (page: Page) => page.locator('.sp-app-bar-title').last();
 const frame = (page: Page) => page.frameLocator('iframe.sp-html-frame');
@@ -31,7 +31,7 @@ test('a link inside the page stays in the page; back steps through it, then clos
   const consent = page.getByRole('dialog', { name: '用户协议和隐私政策' });
   await consent.getByRole('button', { name: '《用户协议》' }).click();
   await expect(frame(page).getByText('一、账号注册与使用')).toBeVisible();
-  await entranceOver(page);
+  await frameTakesTaps(page);
   await frame(page).getByRole('link', { name: '《隐私政策》' }).click();
   await expect(frame(page).getByText('二、设备信息')).toBeVisible();
   // A fixed title whatever the document says.

@@ -3,7 +3,7 @@ import { freshUser, freshUserWithAddresses } from './support/account';
 import { deleteAddressInUse, toast } from './support/checkout';
 import { startWithModule } from './support/open';
 import { loginAs } from './support/session';
-import { entranceOver } from './support/touch';
+import { frameTakesTaps } from './support/touch';
 
 // The custom-case checkout, from the design editor's hand-over (a route naming the design) to a
 // paid order: count, coupons, submission, the module's cashier and the stand-in gateway.
@@ -127,9 +127,9 @@ test('"完成设计" settles first: a failure stays in the editor, a settlement 
   await page.getByRole('dialog', { name: '定制功能升级啦' }).getByRole('button', { name: '关闭' }).click();
   await host.sendEvent({ router: '/homeCustomPage', params: { url: '/api/web/kep-editor/index.html' } });
   const editor = page.frameLocator('iframe.sp-html-frame');
-  // The page came right after a tap: it takes taps once its entrance is over (a check on taps
-  // inside a frame does not see what covers the frame).
-  await entranceOver(page);
+  // The page came right after a tap: it takes taps once its entrance and its first spinner are
+  // over (a check on taps inside a frame does not see what covers the frame).
+  await frameTakesTaps(page);
 
   let refuse = true;
   await page.route('**/order/settlementOrder', (route) =>

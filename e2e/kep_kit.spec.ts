@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type { SimulatedHost } from './support/host';
 import { startWithModule } from './support/open';
 import { consentGiven } from './support/session';
+import { frameTakesTaps } from './support/touch';
 
 const layer = (page: Page, route: string) =>
   page.locator(`.nav-layer[data-route="${route}"]:not([aria-hidden="true"])`);
@@ -36,7 +37,11 @@ test('the design editor is titled 凯普 and hands the finished design over to t
   await host.sendEvent({ router: '/homeCustomPage', params: { url: '/api/web/kep-editor/index.html' } });
   const editor = layer(page, '/homeCustomPage');
   await expect(editor.locator('.sp-app-bar-title')).toHaveText('凯普');
+  await frameTakesTaps(page);
   await frame(page).getByRole('link', { name: '雾霾蓝' }).click();
+  // As a finger does, the next tap once the page shows the colour: a tap whose press and release
+  // fall on two documents of the frame is no click at all.
+  await expect(frame(page).getByRole('link', { name: '雾霾蓝' })).toHaveAttribute('aria-current', 'true');
   await frame(page).getByRole('link', { name: '星空' }).click();
   await expect(frame(page).getByRole('link', { name: '星空' })).toHaveAttribute('aria-current', 'true');
   // The web page's own title never replaces the module's.

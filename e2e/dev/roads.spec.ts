@@ -4,7 +4,7 @@ import { submitAndPay, toast } from '../support/checkout';
 import { installHost } from '../support/host';
 import { startWithModule } from '../support/open';
 import { consentGiven, loginAs } from '../support/session';
-import { entranceOver } from '../support/touch';
+import { frameTakesTaps } from '../support/touch';
 import { enterSlowWorld, expect, test } from '../slow/world';
 
 // The roads where the development app (`npm start`: Vite's dev server with the backend behind
@@ -31,7 +31,7 @@ test('我要定制 → a material → 开始定制 opens the editor; 完成设�
   await sheet.getByRole('button', { name: '开始定制' }).click();
   const editor = layer(page, '/homeCustomPage').frameLocator('iframe');
   await expect(editor.getByText('材质：液态硅胶')).toBeVisible();
-  await entranceOver(page);
+  await frameTakesTaps(page);
   await editor.getByRole('link', { name: '完成设计' }).click();
   const confirm = layer(page, '/goodsConfirmPage');
   await expect(confirm.getByRole('group', { name: '商品总额' })).toContainText('¥');

@@ -1,5 +1,6 @@
 import { freshUserWithAddresses } from '../support/account';
 import { loginAs } from '../support/session';
+import { frameTakesTaps } from '../support/touch';
 import { burst, countRequests, enterSlowWorld, expect, layer, test, settlesTo, cashierOpenUnpaid } from './world';
 
 // The module on a slow network with a slow host: the home's case card, the design editor's
@@ -42,6 +43,7 @@ for (const [taps, gapMs] of [
 
     // The editor hands the design over; the confirmation prices it.
     const editor = page.frameLocator('iframe.sp-html-frame');
+    await frameTakesTaps(page);
     await editor.getByRole('link', { name: '完成设计' }).click();
     const confirm = layer(page, '/goodsConfirmPage');
     await settlesTo(page, confirm);

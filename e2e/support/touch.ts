@@ -13,6 +13,15 @@ export async function entranceOver(page: Page): Promise<void> {
 }
 
 /**
+ * A web page's frame takes taps: its entrance is over and its first load's spinner, which lies
+ * over the frame, is gone. A check on taps inside a frame does not see what covers the frame.
+ */
+export async function frameTakesTaps(page: Page): Promise<void> {
+  await entranceOver(page);
+  await expect(page.locator('.sp-html-overlay')).toHaveCount(0);
+}
+
+/**
  * A finger drag from one point to another, for views that follow touches only. It starts once a
  * page a tap just opened has settled: a drag during its entrance lands on the entrance shield.
  */
