@@ -67,6 +67,7 @@ const IMPORT_IN_TURN = `
 async function __yqImportInTurn(deps, importerUrl, baseModule) {
   const done = __yqImportInTurn.done || (__yqImportInTurn.done = new Set());
   const started = performance.now();
+  // Heard from now on: a tap during the first file holds the next.
   __yqAfterInput(started);
   let until = performance.now() + 4;
   for (const dep of [...(deps || [])].reverse()) {
