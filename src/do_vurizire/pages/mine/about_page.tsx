@@ -1,6 +1,7 @@
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useReducer } from 'react';
 import { SPAppBar } from '../../base/app_bar/sp_app_bar';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
+import { UserRefreshEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { AppConfig } from '../../utils/app_config';
 import { css } from '../../utils/color_ext';
 import { SPButton } from '../../widgets/sp_button';
@@ -40,6 +41,12 @@ export const mallAboutSide: AboutSide = {
 export const AboutPage = Object.assign(
   function AboutPage({ side = mallAboutSide }: { side?: AboutSide }) {
     const context = useBuildContext();
+    // Opened before the start-up has read the version: it is drawn once it has.
+    const [, refresh] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      const sub = ZuEventBus.on(UserRefreshEvent, refresh);
+      return () => sub.cancel();
+    }, []);
     const link = { color: css(side.linkColor) };
     return (
       <div className="yq-page about-page">
