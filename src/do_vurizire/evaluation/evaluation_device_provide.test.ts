@@ -42,6 +42,22 @@ describe('EvuluationDevicePgaeProvide', () => {
     expect(provider.deviceList[0]?.name).toBe('小米 14 Pro');
   });
 
+  it("an earlier search's reply that arrives after a later one is dropped", async () => {
+    provider = new EvuluationDevicePgaeProvide(1, undefined);
+    await until(() => provider?.isLoading === false);
+    backend.server.use(
+      http.get('*/recycle/search/1', async ({ request }) => {
+        const name = new URL(request.url).searchParams.get('name');
+        if (name === 'iPhone') await delay(60);
+        return HttpResponse.json({ code: 0, data: { modelList: [{ id: 1, name: `${name} 的机型` }] } });
+      }),
+    );
+    const slow = provider.search('iPhone');
+    await provider.search('华为');
+    await slow;
+    expect(provider.searchList.map((m) => m.name)).toEqual(['华为 的机型']);
+  });
+
   it('no brands at all leaves an empty list, and an initIndex outside the list is ignored', async () => {
     backend.server.use(http.get('*/recycle/type', () => HttpResponse.json({ code: 0, data: [] })));
     provider = new EvuluationDevicePgaeProvide(2, 9);

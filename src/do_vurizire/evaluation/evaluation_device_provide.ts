@@ -46,6 +46,7 @@ export class EvuluationDevicePgaeProvide extends ChangeNotifier {
   page = 1;
   /** Counts brand taps; a reply for an earlier tap is dropped. */
   private brandTicket = 0;
+  private searchTicket = 0;
 
   constructor(
     readonly category: number,
@@ -94,9 +95,12 @@ export class EvuluationDevicePgaeProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Searches `name`; a reply of words searched before the latest is dropped. */
   async search(name: string): Promise<void> {
+    const ticket = ++this.searchTicket;
     this.loadStartMs = Date.now();
     const reply = await netWorkProvider.search(name);
+    if (ticket !== this.searchTicket) return;
     if (reply.code === 0) this.searchList = reply.model?.modelList ?? [];
     await this.waitRefreshTime();
     this.notifyListeners();

@@ -7,6 +7,8 @@ import { EvuluationDevicePgaeProvide } from '../evaluation/evaluation_device_pro
 import { ImgHomeSearch, ImgSearchEmpty } from '../homenew/images/home_images';
 import { closeOwnLayer } from '../service/dialog_layer';
 import { fromBottom, SPDialog } from '../service/sp_dialog_service';
+import { useSearchRuns } from '../service/search_runs';
+import { withLoading } from '../service/with_loading';
 import {
   EvaluationDetailPageDialogWrapper,
   type ExchangeResult,
@@ -25,13 +27,13 @@ export function EvaluationDevicePageDialog() {
 
   const choose = (id: number | undefined) =>
     EvaluationDetailPageDialogWrapper.show(context, id, null, (result) => closeOwnLayer(context, result));
+  const runSearch = useSearchRuns();
   const search = async () => {
     if (text === '') return;
     (document.activeElement as HTMLElement | null)?.blur();
-    const loading = SPDialog.showLoading(context);
-    await new Promise((r) => setTimeout(r, 500));
-    await phones.search(text).finally(() => loading?.close());
-    setShownFor(text);
+    const words = text;
+    await runSearch(words, () => withLoading(context, 500, () => phones.search(words)));
+    setShownFor(words);
   };
   const showResults = shownFor !== '' && text !== '';
   return (
@@ -64,7 +66,7 @@ export function EvaluationDevicePageDialog() {
             </button>
           ) : null}
         </label>
-        <button type="button" className="ev-search-go" onClick={() => void search()}>
+        <button type="button" className="ev-search-go" data-tap="each" onClick={() => void search()}>
           搜索
         </button>
       </div>

@@ -9,6 +9,8 @@ import { ImgHistoryDelete, ImgHomeSearch, ImgSearchEmpty, ImgSearchHot } from '.
 import { ProviderRefreshList } from '../refreshload/refresh_load_page';
 import { SliverList } from '../refreshload/sliver_list';
 import { SPDialog } from '../service/sp_dialog_service';
+import { useSearchRuns } from '../service/search_runs';
+import { withLoading } from '../service/with_loading';
 import { doubleText } from '../utils/double_text';
 import { wholeText } from '../utils/number_text';
 import { SPAlertTipsDialogWidget } from '../widgets/alert_widget/sp_alert';
@@ -28,6 +30,7 @@ export function DeviceSearchPage({ defaultKeyword }: { defaultKeyword: string })
   const [text, setText] = useState('');
   const [isSearched, setSearched] = useState(false);
 
+  const runSearch = useSearchRuns();
   const search = () => {
     let keyword = text;
     if (keyword === '') {
@@ -37,10 +40,7 @@ export function DeviceSearchPage({ defaultKeyword }: { defaultKeyword: string })
     }
     setSearched(true);
     (document.activeElement as HTMLElement | null)?.blur();
-    const loading = SPDialog.showLoading(context);
-    setTimeout(() => {
-      void provider.searchStr(keyword).finally(() => loading?.close());
-    }, 300);
+    void runSearch(keyword, () => withLoading(context, 300, () => provider.searchStr(keyword)));
   };
 
   const open = (id: number | undefined) => void EvaluationDetailPage.jump(context, id);
@@ -68,7 +68,7 @@ export function DeviceSearchPage({ defaultKeyword }: { defaultKeyword: string })
             </button>
           ) : null}
         </label>
-        <button type="button" className="ev-search-go" onClick={search}>
+        <button type="button" className="ev-search-go" data-tap="each" onClick={search}>
           搜索
         </button>
       </div>

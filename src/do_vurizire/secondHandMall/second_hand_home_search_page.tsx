@@ -6,6 +6,8 @@ import { ImgHomeSearch, ImgSearchEmpty } from '../homenew/images/home_images';
 import { useStoredUser } from '../homenew/model/use_stored_user';
 import { Routes } from '../routers/routes';
 import { SPDialog } from '../service/sp_dialog_service';
+import { useSearchRuns } from '../service/search_runs';
+import { withLoading } from '../service/with_loading';
 import { SPAlertTipsDialogWidget } from '../widgets/alert_widget/sp_alert';
 import { HistoryChips } from '../widgets/history_chips';
 import { LoadStatusEmpty, LoadStatusNoNetwork } from '../widgets/load_status_widget';
@@ -86,6 +88,7 @@ export function SecondHandHomeSearchPageView({
     [controller, focusNode],
   );
 
+  const runSearch = useSearchRuns();
   const search = async () => {
     let text = controller.text;
     if (text === '') {
@@ -95,13 +98,7 @@ export function SecondHandHomeSearchPageView({
     }
     setShowResult(true);
     focusNode.unfocus();
-    const loading = SPDialog.showLoading(context);
-    await new Promise((r) => setTimeout(r, 300));
-    try {
-      await provider.search(text);
-    } finally {
-      loading?.close();
-    }
+    await runSearch(text, () => withLoading(context, 300, () => provider.search(text)));
   };
 
   const confirmClear = () => {
@@ -142,7 +139,7 @@ export function SecondHandHomeSearchPageView({
                 onSubmitted={() => void search()}
               />
             </div>
-            <button type="button" className="sh-search-go" onClick={() => void search()}>
+            <button type="button" className="sh-search-go" data-tap="each" onClick={() => void search()}>
               搜索
             </button>
           </>

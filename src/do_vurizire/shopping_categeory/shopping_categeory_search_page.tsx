@@ -21,6 +21,7 @@ import type { LocalHistoryBean } from '../utils/local_history_bean';
 import { useStoredUser } from '../homenew/model/use_stored_user';
 import { SPDialog } from '../service/sp_dialog_service';
 import { withLoading } from '../service/with_loading';
+import { useSearchRuns } from '../service/search_runs';
 import { css } from '../utils/color_ext';
 import { SPAlertTipsDialogWidget } from '../widgets/alert_widget/sp_alert';
 import { LoadStatusEmpty } from '../widgets/load_status_widget';
@@ -246,23 +247,17 @@ export function ShoppingCategeorySearchPage(props: ShoppingCategeorySearchPagePr
     return () => clearTimeout(timer);
   }, [provide, props.searchType, props.keyword, props.appTypeId, category, text, focus]);
 
-  const submitting = useRef(false);
+  const runSearch = useSearchRuns();
   const submit = async () => {
-    if (submitting.current) return;
     let value = text.text;
     if (value === '') {
       if (!props.defaultKeyword) return;
       value = props.defaultKeyword;
       text.text = value;
     }
-    submitting.current = true;
     setSearched(true);
     focus.unfocus();
-    try {
-      await withLoading(context, 300, () => provide.searchStr(value));
-    } finally {
-      submitting.current = false;
-    }
+    await runSearch(value, () => withLoading(context, 300, () => provide.searchStr(value)));
   };
 
   const sortBy = (kind: ShoppingcategeorySearchTpe) => {
@@ -296,7 +291,7 @@ export function ShoppingCategeorySearchPage(props: ShoppingCategeorySearchPagePr
                   height={36}
                 />
               </div>
-              <button type="button" className="search-submit" onClick={() => void submit()}>
+              <button type="button" className="search-submit" data-tap="each" onClick={() => void submit()}>
                 搜索
               </button>
             </>
