@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { areaTablePlugin } from './scripts/area_table.ts';
 import { preloadAppPlugin } from './scripts/preload_app.ts';
 import { contentSecurityPolicy } from './scripts/csp.ts';
+import { rendererStartPlugin } from './scripts/renderer_start.ts';
 import { slicedPreloadPlugin } from './scripts/sliced_preload.ts';
 
 /** What a release build must be given: without them it would ship the development defaults. */
@@ -109,6 +110,7 @@ export default defineConfig(({ mode }) => {
       cspMeta(env),
       preloadApp,
       slicedPreloadPlugin(),
+      rendererStartPlugin(),
       ...(mode === 'release' ? [releaseSettings(env)] : []),
     ],
     resolve: {
