@@ -15,8 +15,8 @@
  * - read: a control that hands money over (`data-tap="money"`) takes a touch only once its
  *   layer has been at rest `READ_MS`, and is marked `aria-disabled` until then.
  *
- * The core's roads report their work through `onItsWay`. Tabs and steppers take every tap: a
- * tab tap always switches, and each step counts.
+ * The core's roads report their work through `onItsWay`. Tabs, steppers and in-place searches take
+ * every tap: a tab tap always switches, each step counts, and new words are searched at once.
  */
 
 import { held, own, resetTaps, type Tap, tapArrived } from './tap_work';
@@ -38,7 +38,7 @@ const ENTRANCE_MS: Record<string, number> = { slide: 300, bottom: 300, fade: 200
 // Text fields and their labels take every tap: a second tap there places the caret.
 const CONTROL =
   'button, a[href], summary, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="menuitem"], [role="option"]';
-/** Controls whose every tap counts on its own: tabs, steppers (marked `data-tap="each"`). */
+/** Controls whose every tap counts on its own: tabs, steppers and in-place searches (`data-tap="each"`). */
 const EVERY_TAP = '[role="tab"], [data-tap="each"]';
 const MONEY = '[data-tap="money"]';
 
