@@ -22,6 +22,7 @@ import { GoodsOrderConfirmPage } from '../goodsOrderConfirm/goods_order_confirm_
 import { Routes } from '../routers/routes';
 import { SPDeviceUtil } from '../utils/sp_device_util';
 import { SPToast } from '../utils/sp_toast';
+import { useSidewaysHold } from '../widgets/sideways_hold';
 import { sidewaysSwipe } from '../widgets/sideways_swipe';
 import { ImgCartEmpty, ImgCouponNav } from './images/cart_images';
 import type { ShoppingCartModel } from './model/shopping_cart_model';
@@ -286,6 +287,7 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
   };
 
   const touch = useRef<TouchPoint | undefined>(undefined);
+  const holdSideways = useSidewaysHold();
   const gap = freeShippingGap(provider);
   const currentEmpty = goodsTab ? provider.isEmpty : provider.isPhoneEmpty;
 
@@ -333,6 +335,7 @@ export function ShoppingCartPage({ isRoot = false, tabIndex = 0 }: { isRoot?: bo
       </div>
       <div
         className="cart-body"
+        ref={holdSideways}
         onTouchStart={(e) => {
           const t = e.touches[0];
           touch.current =

@@ -1,4 +1,5 @@
 import { type TouchEvent, useRef } from 'react';
+import { useSidewaysHold } from './sideways_hold';
 
 /** How far a finger must travel sideways for a swipe. */
 const SWIPE = 60;
@@ -18,15 +19,17 @@ export function sidewaysSwipe(start: Point | undefined, end: Point | undefined):
 }
 
 /**
- * Touch handlers for the pages under a tab bar: a sideways swipe turns to the next or previous
- * tab. Give the box `touch-action: pan-y`, so the browser keeps the sideways move for the tabs
- * instead of going back a page.
+ * Touch handlers and a ref for the pages under a tab bar: a sideways swipe turns to the next or
+ * previous tab. Give the box `touch-action: pan-y`; the ref keeps its sideways moves from the
+ * browser.
  */
 export function useSidewaysSwipe(onSwipe: (way: 1 | -1) => void) {
   const start = useRef<Point | undefined>(undefined);
   const latest = useRef(onSwipe);
   latest.current = onSwipe;
+  const ref = useSidewaysHold();
   return {
+    ref,
     onTouchStart: (e: TouchEvent) => {
       const t = e.touches[0];
       start.current = t && e.touches.length === 1 ? { x: t.clientX, y: t.clientY } : undefined;

@@ -5,6 +5,7 @@ import { SpNetImage } from '../../image/sp_net_image';
 import { ImgBannerPlaceholder } from '../../images/ui_images';
 import { useAfterFirstPaint } from '../../utils/use_after_first_paint';
 import { css } from '../../utils/color_ext';
+import { holdSidewaysMoves } from '../../widgets/sideways_hold';
 import './sp_banner_widget.css';
 
 const TRANSITION_MS = 250;
@@ -83,6 +84,8 @@ export function SPBannerWidget({
   const touch = useRef<{ x: number; moved: boolean } | null>(null);
   const width = useRef(0);
   const holder = useRef<HTMLDivElement | null>(null);
+  // The drag is the banner's own, not the browser's swipe back.
+  useEffect(() => (holder.current ? holdSidewaysMoves(holder.current) : undefined), []);
   const n = itemCount;
   const loops = n > 1;
 
