@@ -34,8 +34,9 @@ const REACT_DOM_PARTS =
   /node_modules\/(react-dom|scheduler)\/|node_modules\/antd-mobile\/es\/utils\/(unstable-render|render)\.js/;
 
 /**
- * The likeliest first taps' pages, loaded in this order in the quiet after the first screen
- * (`firstTaps` in application.ts): each in one chunk with what it alone needs.
+ * What loads after the first screen, each in one chunk with what it alone needs: the likeliest
+ * first taps' pages, in this order in the quiet after the first screen (`firstTaps` in
+ * application.ts), then what the home loads once they are in.
  */
 const LATER_CHUNKS = [
   {
@@ -54,6 +55,11 @@ const LATER_CHUNKS = [
       '/src/do_vurizire/pages/mine/my_page.tsx',
     ],
   },
+  // What the home loads once the first taps' code is in, at once: the consent dialog, the module's
+  // home. As the twenty files they were, they held every connection when a first tap came then.
+  // What the chunks before them load apart stays apart, so that they do not bring these early.
+  { name: 'consent', roots: ['/src/do_vurizire/pages/mine/widgets/private_agreement_dialog.tsx'], early: true },
+  { name: 'module_home', roots: ['/src/kep/home/kep_home_page.tsx'], early: true },
 ];
 
 /** The custom-case module's servers. */

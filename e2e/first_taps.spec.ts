@@ -31,7 +31,7 @@ test('the home sends no request twice until it is quiet, and loads the goods det
   // The first tap's code after the top advert's picture, ahead of the tabs' and the module's.
   expect(first('/img/banner/')).toBeLessThan(detail);
   expect(detail).toBeLessThan(first('/assets/tabs-'));
-  expect(detail).toBeLessThan(first('/assets/kep_home_page-'));
+  expect(detail).toBeLessThan(first('/assets/module_home-'));
 });
 
 test("a tap on a goods card as the home appears sends the detail's requests once, and the detail shows its price", async ({

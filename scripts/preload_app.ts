@@ -13,7 +13,7 @@ export const START_CHUNKS_META = 'yq-start-chunks';
 export function preloadAppPlugin(
   appModule = '/src/app_main.tsx',
   startChunks: string[] = [],
-  laterChunks: { name: string; roots: string[] }[] = [],
+  laterChunks: { name: string; roots: string[]; early?: boolean }[] = [],
 ): Plugin & {
   inApp: (id: string) => boolean;
   inEntry: (id: string) => boolean;
@@ -55,7 +55,7 @@ export function preloadAppPlugin(
       for (const id of entry) app.delete(id);
       for (const id of entry) if (!entryIds.includes(id)) first.add(id);
       const taken = new Set([...entry, ...app]);
-      for (const { name, roots } of laterChunks) {
+      for (const { name, roots, early = false } of laterChunks) {
         const own = later.get(name) as Set<string>;
         for (const root of roots) {
           const id = ids.find((i) => i.endsWith(root));
@@ -64,6 +64,22 @@ export function preloadAppPlugin(
         }
         // Libraries keep their own chunks: a package's index reaches all its parts.
         for (const id of own) if (taken.has(id) || id.includes('/node_modules/')) own.delete(id);
+        // `early`: not what the chunks before it import (the first screen, the app, the later
+        // chunks above), nor what that brings: they load those modules before this chunk's time,
+        // which would bring the whole chunk early.
+        const before = new Set(taken);
+        for (let dropped = early; dropped; ) {
+          dropped = false;
+          for (const id of own) {
+            if (roots.some((root) => id.endsWith(root))) continue;
+            const info = this.getModuleInfo(id);
+            if ([...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])].some((by) => before.has(by))) {
+              own.delete(id);
+              before.add(id);
+              dropped = true;
+            }
+          }
+        }
         for (const id of own) taken.add(id);
       }
       // React arrives with the app; on the entry it would hold back the first requests.

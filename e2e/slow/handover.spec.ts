@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page, Request } from '@playwright/test
 import { freshUser, freshUserWithAddresses, freshUserWithCaseCoupons } from '../support/account';
 import { toast } from '../support/checkout';
 import { type HostAnswers, installHost, type SimulatedHost } from '../support/host';
-import { shown } from '../support/open';
+import { MODULE_CODE, shown } from '../support/open';
 import { loginAs } from '../support/session';
 import { confirming, enterSlowWorld, expect, layer, test } from './world';
 
@@ -18,7 +18,7 @@ const payButton = (page: Page) => cashier(page).getByRole('button', { name: '确
 async function enter(page: Page, answers?: HostAnswers): Promise<SimulatedHost> {
   await enterSlowWorld(page);
   const host = await installHost(page, 'ios', answers, { devPayments: answers === undefined });
-  const moduleLoaded = page.waitForResponse(/kep_home_page(-[^/]*\.js|\.tsx)(\?.*)?$/);
+  const moduleLoaded = page.waitForResponse(MODULE_CODE);
   await page.goto('/');
   await moduleLoaded;
   return host;

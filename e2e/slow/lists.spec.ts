@@ -4,6 +4,7 @@ import { installHost } from '../support/host';
 import { loginAs, USERS } from '../support/session';
 import { pullUp, touchDrag } from '../support/touch';
 import { enterSlowWorld, expect, test } from './world';
+import { MODULE_CODE } from '../support/open';
 
 // Lists tell what the server answered, whatever order the replies come in: no page twice, no
 // failure shown as empty, and the user's place kept.
@@ -445,7 +446,7 @@ for (const list of WITHOUT_LIST) {
         ? r.fulfill({ json: { code: 0, message: '成功', data: {} } })
         : r.fallback(),
     );
-    const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
+    const moduleLoaded = page.waitForResponse(MODULE_CODE);
     await page.goto('/');
     await moduleLoaded;
     await host.sendEvent({ router: list.path, params: {} });

@@ -2,6 +2,7 @@ import { freshUserWithAddresses } from '../support/account';
 import { loginAs } from '../support/session';
 import { frameTakesTaps } from '../support/touch';
 import { burst, countRequests, enterSlowWorld, expect, layer, test, settlesTo, cashierOpenUnpaid } from './world';
+import { MODULE_CODE } from '../support/open';
 
 // The module on a slow network with a slow host: the home's case card, the design editor's
 // hand-over and the confirmation, every opener and the submit tapped by a hurried finger.
@@ -21,7 +22,7 @@ for (const [taps, gapMs] of [
     await loginAs(page, request, phone);
     const host = await enterSlowWorld(page, { replyMs: [400, 800], host: { platform: 'ios', answerAfterMs: 800 } });
     if (!host) throw new Error('no host');
-    const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
+    const moduleLoaded = page.waitForResponse(MODULE_CODE);
     await page.goto('/');
     await moduleLoaded;
     await host.sendEvent({ router: '/homepage', params: {} });

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { freshUser, freshUserWithAddresses, freshUserWithCaseCoupons } from '../support/account';
 import { toast } from '../support/checkout';
 import { type HostAnswers, installHost, type SimulatedHost } from '../support/host';
-import { shown } from '../support/open';
+import { MODULE_CODE, shown } from '../support/open';
 import { loginAs } from '../support/session';
 import { confirming, countRequests, enterSlowWorld, expect, layer, test } from './world';
 
@@ -32,7 +32,7 @@ const alipayCalls = async (host: SimulatedHost) =>
 async function enter(page: Page, answers?: HostAnswers, neverAnswers: string[] = []): Promise<SimulatedHost> {
   await enterSlowWorld(page);
   const host = await installHost(page, 'ios', answers, { devPayments: answers === undefined, neverAnswers });
-  const moduleLoaded = page.waitForResponse(/kep_home_page(-[^/]*\.js|\.tsx)(\?.*)?$/);
+  const moduleLoaded = page.waitForResponse(MODULE_CODE);
   await page.goto('/');
   await moduleLoaded;
   return host;

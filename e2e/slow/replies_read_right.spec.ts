@@ -2,6 +2,7 @@ import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { mine } from '../support/mine';
 import { loginAs, USERS } from '../support/session';
 import { enterSlowWorld, expect, layer, settlesTo, test } from './world';
+import { MODULE_CODE } from '../support/open';
 
 // Replies the page must not take at their word, on a slow network: a refusal worded as a
 // success, and a success or a silence the page cannot read. Neither shows as done, as a state
@@ -38,7 +39,7 @@ async function mallWithHost(page: Page, request: APIRequestContext) {
 async function moduleWithHost(page: Page) {
   const host = await enterSlowWorld(page, { replyMs: [400, 800], host: { platform: 'ios', answerAfterMs: 400 } });
   if (!host) throw new Error('no host');
-  const moduleLoaded = page.waitForResponse(/kep_home_page-[^/]*\.js$/);
+  const moduleLoaded = page.waitForResponse(MODULE_CODE);
   await page.goto('/');
   await moduleLoaded;
   return host;

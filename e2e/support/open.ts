@@ -13,11 +13,13 @@ export async function openFirstSecondHandPhone(page: Page): Promise<void> {
   await expect(shown(page).locator('.sgd-bottom')).toBeVisible();
 }
 
+/** The module's home code: its built chunk, or its source file under `npm start`. */
+export const MODULE_CODE = /(module_home-[^/]*\.js|kep_home_page\.tsx)(\?.*)?$/;
+
 /** Starts the app with a host and waits until the mall home has switched the module on. */
 export async function startWithModule(page: Page, options?: { devPayments?: boolean }): Promise<SimulatedHost> {
   const host = await installHost(page, 'ios', {}, options);
-  // The built chunk, or the source file under `npm start`.
-  const moduleLoaded = page.waitForResponse(/kep_home_page(-[^/]*\.js|\.tsx)(\?.*)?$/);
+  const moduleLoaded = page.waitForResponse(MODULE_CODE);
   await page.goto('/');
   await moduleLoaded;
   return host;
