@@ -57,6 +57,31 @@ function __yqAfterInput(started) {
 `;
 
 /**
+ * A lazy file asked for again after it failed (a retry once the link is back): a browser may keep
+ * a failed file's failure for its address, and every later import of it failed at once without
+ * asking, so the retry view never got its page. The second time it fails, it is asked for under
+ * another address; a browser that asks again anyway loads it at its own.
+ */
+export const IMPORT_AGAIN = `
+function __yqImport(href, load = (url) => import(/* @vite-ignore */ url)) {
+  const state = __yqImport;
+  const failed = state.failed || (state.failed = new Set());
+  const fresh = state.fresh || (state.fresh = new Map());
+  if (fresh.has(href)) return Promise.resolve(fresh.get(href));
+  return load(href).catch((error) => {
+    if (!failed.has(href)) {
+      failed.add(href);
+      throw error;
+    }
+    return load(href + (href.includes('?') ? '&' : '?') + 'again=' + Date.now()).then((module) => {
+      fresh.set(href, module);
+      return module;
+    });
+  });
+}
+`;
+
+/**
  * A lazy module's files are evaluated a few at a time, those it imports before it (the helper
  * lists the module first, then what it imports, depth first: read backwards, each comes after
  * what it needs), each batch in a task of its own: imported in one go, a page with its libraries
@@ -67,6 +92,7 @@ const IMPORT_IN_TURN = `
 async function __yqImportInTurn(deps, importerUrl, baseModule) {
   const done = __yqImportInTurn.done || (__yqImportInTurn.done = new Set());
   const started = performance.now();
+  let failedNow;
   // Heard from now on: a tap during the first file holds the next.
   __yqAfterInput(started);
   let until = performance.now() + 4;
@@ -75,9 +101,10 @@ async function __yqImportInTurn(deps, importerUrl, baseModule) {
     if (done.has(href) || isCssPreloadUrl(new URL(href))) continue;
     await __yqAfterInput(started);
     try {
-      await import(/* @vite-ignore */ href);
+      await __yqImport(href);
       done.add(href);
     } catch {
+      failedNow = href;
       break;
     }
     if (performance.now() > until) {
@@ -86,7 +113,14 @@ async function __yqImportInTurn(deps, importerUrl, baseModule) {
     }
   }
   await __yqAfterInput(started);
-  return baseModule();
+  return baseModule().catch((error) => {
+    // The file that failed, by the address the browser names (see IMPORT_AGAIN).
+    const url = /imported module: (\\S+)/i.exec(String(error && error.message))?.[1];
+    const href = url && new URL(url, import.meta.url).href;
+    // Failed just now: this import reports it; a retry asks again.
+    if (!href || href === failedNow) throw error;
+    return __yqImport(href);
+  });
 }
 `;
 
@@ -107,7 +141,7 @@ export function slicedPreloadPlugin(): Plugin {
       const sliced = code
         .replace(APPEND, '__yqAppendLater(link)')
         .replace(IMPORT, 'return __yqImportInTurn(deps, importerUrl, baseModule).catch(handlePreloadError)');
-      return { code: sliced + APPEND_LATER + AFTER_INPUT + IMPORT_IN_TURN, map: null };
+      return { code: sliced + APPEND_LATER + AFTER_INPUT + IMPORT_AGAIN + IMPORT_IN_TURN, map: null };
     },
     generateBundle() {
       // A helper that changed its shape would quietly add its links in one go again.
