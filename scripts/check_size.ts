@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 // The JavaScript the first screen loads (entry plus preloaded chunks), gzip; fails past the budget.
-const BUDGET_KB = 127.4;
+const BUDGET_KB = 127.7;
 const dist = join(import.meta.dirname, '..', 'dist');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 // The page's scripts and the app's chunks it names for the entry (`yq-app-chunks`, `yq-start-chunks`).

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeSnapshot } from '../homenew/provider/shopping_home_page_provider';
-import { paintFirstFrame, takeOverFirstFrame } from './first_paint';
+import { paintFirstFrame, takeOverFirstFrame, warmFaces } from './first_paint';
 
 /** index.html's own frame. */
 const FRAME =
@@ -146,5 +146,68 @@ describe('the first row of cards the frame paints from the stored visit', () => 
     storeVisit({ goods: [goods({ name: '二' })], banner: { '17': [] } });
     paintFirstFrame(HomeSnapshot.firstScreen().frame);
     expect(labels()[1]).toBe('一');
+  });
+});
+
+describe("the first screen's faces, laid out before the home needs them", () => {
+  /** A stand-in for the worker that reads the font files: it answers as `answer` says. */
+  function standInWorker(answer: 'reads' | 'fails' | 'never') {
+    const workers: { fonts: string[]; ended: boolean }[] = [];
+    class StandIn {
+      onmessage: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      private readonly record = { fonts: [] as string[], ended: false };
+      constructor() {
+        workers.push(this.record);
+      }
+      postMessage({ fonts }: { fonts: string[] }) {
+        this.record.fonts = fonts;
+        if (answer === 'reads') setTimeout(() => this.onmessage?.(), 100);
+        if (answer === 'fails') setTimeout(() => this.onerror?.(), 100);
+      }
+      terminate() {
+        this.record.ended = true;
+      }
+    }
+    vi.stubGlobal('Worker', StandIn);
+    vi.stubGlobal('OffscreenCanvas', class {});
+    return workers;
+  }
+  const box = () => document.querySelector('.yq-face-warm');
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '';
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['the worker has read them', 'reads', 100],
+    ['the worker failed', 'fails', 100],
+    ['the worker never answers', 'never', 3000],
+  ] as const)('lays out its letters once %s, and ends the worker', async (_, answer, after) => {
+    const workers = standInWorker(answer);
+    warmFaces();
+    expect(workers).toHaveLength(1);
+    // Every weight of the text face and of the digits' face.
+    expect(workers[0].fonts).toHaveLength(5);
+    await vi.advanceTimersByTimeAsync(after - 1);
+    expect(box()?.children).toHaveLength(0);
+    expect(workers[0].ended).toBe(false);
+    // Laid out one a task, then the box goes.
+    await vi.advanceTimersByTimeAsync(100);
+    expect(box()).toBeNull();
+    expect(workers[0].ended).toBe(true);
+  });
+
+  it('lays them out at once where there are no workers', async () => {
+    vi.stubGlobal('Worker', undefined);
+    warmFaces();
+    expect(box()).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(box()).toBeNull();
   });
 });

@@ -95,11 +95,19 @@ const FACES: readonly { digits?: true; weight: number; sizes: readonly number[] 
   { digits: true, weight: 500, sizes: [16] },
 ];
 
+/** The letters each face is laid out in (as `.yq-face-warm > span::before` prints them). */
+const LETTERS = '永¥0.';
+
+/** How long the main thread's letters wait for the fonts read elsewhere. */
+const READ_LIMIT_MS = 3000;
+
 /**
  * Lays out a letter in each of the first screen's faces, one a task, while the first replies are
  * on their way: a face's first use (finding it and the fallbacks of its family, reading the font)
  * cost more than the rest of the layout that draws the home's cards, and held that drawing's
- * task past what keeps the page answering. The letters are hidden and go once laid out.
+ * task past what keeps the page answering. The font files are read first by a worker, so that
+ * a face's first use on this thread (a new font file: 40-50 ms at 4x CPU) is one of a few
+ * milliseconds. The letters are hidden and go once laid out.
  */
 export function warmFaces(): void {
   if (typeof document === 'undefined') return;
@@ -122,7 +130,37 @@ export function warmFaces(): void {
     void box.offsetWidth;
     setTimeout(step, 0);
   };
-  setTimeout(step, 0);
+  void readFonts(box).then(() => setTimeout(step, 0));
+}
+
+/** Has a worker read the faces' font files; settles when it has, or fails, or is too slow. */
+function readFonts(box: HTMLElement): Promise<void> {
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return Promise.resolve();
+  const digits = document.createElement('span');
+  digits.className = 'sp-number';
+  box.append(digits);
+  const family = getComputedStyle(box).fontFamily;
+  const digitFamily = getComputedStyle(digits).fontFamily;
+  digits.remove();
+  const fonts = FACES.map(({ digits, weight }) => `${weight} 16px ${digits ? digitFamily : family}`);
+  return new Promise((done) => {
+    let worker: Worker | undefined;
+    const end = () => {
+      clearTimeout(timer);
+      worker?.terminate();
+      done();
+    };
+    const timer = setTimeout(end, READ_LIMIT_MS);
+    try {
+      worker = new Worker(new URL('./face_warm_worker.ts', import.meta.url), { type: 'module' });
+    } catch {
+      end();
+      return;
+    }
+    worker.onmessage = end;
+    worker.onerror = end;
+    worker.postMessage({ fonts, letters: LETTERS });
+  });
 }
 
 /**
