@@ -94,3 +94,24 @@ it("asks for the app's chunks at once and for React DOM once the top advert's pi
     for (const el of document.head.querySelectorAll('meta[name^="yq-"], link[rel="modulepreload"]')) el.remove();
   }
 });
+
+it("reads the last visit's copy in a task after the first requests', before a task queued beside them", async () => {
+  const reply = { code: 0, message: 'ok', data: { '17': [{ imgUrl: '/api/shop/img/banner/9.jpg' }] } };
+  localStorage.setItem('home_last_visit', JSON.stringify({ banner: JSON.stringify(reply) }));
+  const topAsked = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].some((l) =>
+      l.href.endsWith('/banner/9.jpg'),
+    );
+  try {
+    sendFirstScreen();
+    for (let i = 0; i < 100; i++) await Promise.resolve();
+    expect(topAsked()).toBe(false);
+    // As the entry asks for the app's code: its files leave after the top advert's picture.
+    expect(await new Promise((r) => setTimeout(() => r(topAsked()), 0))).toBe(true);
+    // The faces it lays out after the frame's paint are done before the page goes.
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    await vi.waitFor(() => expect(document.querySelector('.yq-face-warm')).toBeNull());
+  } finally {
+    localStorage.removeItem('home_last_visit');
+  }
+});

@@ -92,7 +92,11 @@ export function sendFirstScreen(): void {
       for (const url of urls) void ImageCache.load(url);
     });
   };
-  void device.then(() => {
+  // The last visit's copy is read in a task of its own, after the first requests' (which it made
+  // the entry's longest) and before the one that asks for the app's code (see main.tsx), whose
+  // files would otherwise leave before the top advert's picture.
+  const ownTask = new Promise((r) => setTimeout(r, 0));
+  void Promise.all([device, ownTask]).then(() => {
     // A stored login may be a merchant's, whose prices the home draws once it has read the user.
     const last = HomeSnapshot.firstScreen(!UserInfo.get().recordStored());
     // Nothing stored: the replies below say.
