@@ -128,8 +128,12 @@ const SLOW_LINK = {
 // Seven: on a shared machine, whose speed varies from run to run, five medians moved by 0.1 s.
 const HOME_RUNS = Number(process.env.BENCH_RUNS) || 7;
 /** A phone's screen (pictures chosen for it), and the one-to-one screen of a desktop's lab. */
-const RATIOS = [3, 1] as const;
-type Ratio = (typeof RATIOS)[number];
+const ALL_RATIOS = [3, 1] as const;
+type Ratio = (typeof ALL_RATIOS)[number];
+/** `BENCH_RATIOS=3`: that screen alone. */
+const RATIOS = ALL_RATIOS.filter(
+  (r) => !process.env.BENCH_RATIOS || process.env.BENCH_RATIOS.split(',').includes(String(r)),
+);
 
 /**
  * A first visit; a visit with consent and the last visit stored but nothing in the browser's
@@ -137,7 +141,10 @@ type Ratio = (typeof RATIOS)[number];
  * pictures in the browser's cache.
  */
 type Visit = 'first visit' | 'consent stored' | 'later visit';
-const VISITS: Visit[] = ['first visit', 'consent stored', 'later visit'];
+/** `BENCH_VISITS=consent,later`: those visits alone (by their first word). */
+const VISITS = (['first visit', 'consent stored', 'later visit'] as Visit[]).filter(
+  (v) => !process.env.BENCH_VISITS || process.env.BENCH_VISITS.split(',').includes(v.split(' ')[0]),
+);
 
 /**
  * The bounds a run must keep, as ratios to the reference page's largest paint measured in the
@@ -427,9 +434,11 @@ async function serveApp(dist?: string): Promise<{ url: string; stop: () => Promi
  * each home figure then also printed as the ratio of this build's median to its.
  */
 const BASE_DIST = process.env.BENCH_BASE ? resolve(process.env.BENCH_BASE) : undefined;
+/** `BENCH_DIST=dir`: a build to measure as this one, in place of building the work tree. */
+const THIS_DIST = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : undefined;
 
 async function measureHome(browser: Browser, referenceUrl: string): Promise<Row[]> {
-  const app = await serveApp();
+  const app = await serveApp(THIS_DIST);
   const base = BASE_DIST ? await serveApp(BASE_DIST) : undefined;
   const url = app.url;
   const rows: Row[] = [];
