@@ -58,6 +58,20 @@ describe('carousels on the first screen', () => {
     expect(track(view.container).transform).toContain('-200%');
   });
 
+  it('a banner drawn before its items keeps sideways moves from the browser once they come', () => {
+    const { view, rerender } = counted(banner(0));
+    rerender(banner(2));
+    const box = view.container.querySelector('.sp-banner') as HTMLElement;
+    const touch = (type: string, x: number) => {
+      const event = new Event(type, { cancelable: true, bubbles: true });
+      Object.defineProperty(event, 'touches', { value: [{ clientX: x, clientY: 100 }] });
+      box.dispatchEvent(event);
+      return event;
+    };
+    touch('touchstart', 100);
+    expect(touch('touchmove', 160).defaultPrevented).toBe(true);
+  });
+
   it('the rolling words start from the first again when the words change', () => {
     vi.useFakeTimers();
     const words = ['手机壳', '耳机', '充电器'];

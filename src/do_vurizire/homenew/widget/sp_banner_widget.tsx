@@ -5,7 +5,7 @@ import { SpNetImage } from '../../image/sp_net_image';
 import { ImgBannerPlaceholder } from '../../images/ui_images';
 import { useAfterFirstPaint } from '../../utils/use_after_first_paint';
 import { css } from '../../utils/color_ext';
-import { holdSidewaysMoves } from '../../widgets/sideways_hold';
+import { useSidewaysHold } from '../../widgets/sideways_hold';
 import './sp_banner_widget.css';
 
 const TRANSITION_MS = 250;
@@ -83,9 +83,8 @@ export function SPBannerWidget({
   const [drag, setDrag] = useState(0);
   const touch = useRef<{ x: number; moved: boolean } | null>(null);
   const width = useRef(0);
-  const holder = useRef<HTMLDivElement | null>(null);
   // The drag is the banner's own, not the browser's swipe back.
-  useEffect(() => (holder.current ? holdSidewaysMoves(holder.current) : undefined), []);
+  const holdSideways = useSidewaysHold();
   const n = itemCount;
   const loops = n > 1;
 
@@ -137,10 +136,10 @@ export function SPBannerWidget({
   return (
     <div
       className="sp-banner"
-      ref={holder}
+      ref={holdSideways}
       onTouchStart={(e) => {
         touch.current = { x: e.touches[0]?.clientX ?? 0, moved: false };
-        width.current = holder.current?.clientWidth ?? 1;
+        width.current = e.currentTarget.clientWidth;
       }}
       onTouchMove={(e) => {
         const t = touch.current;
