@@ -94,6 +94,9 @@ const REFUSED_FIRST = [
       const pay = page.getByRole('region', { name: '收银台' }).getByRole('button', { name: '确定付款' });
       await expect(pay).toHaveAttribute('aria-disabled', 'true');
       const paid = toast(page, '支付成功');
+      // Where the button lies once the cashier is in (while it comes in, it is below the screen);
+      // it is still being read then.
+      await expect(page.getByTestId('nav-entrance-shield')).toHaveCount(0);
       await tapUntil(page, await centre(pay), 500, 12, () => paid.isVisible());
       await expect(paid).toBeVisible({ timeout: 15_000 });
       expect(count('/pay/info/getPayUrl')).toBe(1);
