@@ -193,6 +193,7 @@ const ENTERING = [
       const close = () => doc.getByRole('button', { name: '返回' }).click();
       // Where its 返回 lies once it is in.
       await login.getByRole('button', { name: '《用户协议》' }).click();
+      await expect(page.getByTestId('nav-entrance-shield')).toHaveCount(0);
       const back = await centre(doc.getByRole('button', { name: '返回' }));
       await close();
       await tapWhileEntering(page, doc, () => login.getByRole('button', { name: '《用户协议》' }).click(), close, back);
