@@ -153,7 +153,10 @@ describe('goods card', () => {
     expect(longer[0].slice(0, 2)).toEqual(left);
   });
 
-  it('with a first drawing of four, the rest follow a few a paint and the first cards stay as they were', async () => {
+  it.each([
+    ['the home, which asks for four first', 4],
+    ['a list that asks for nothing (a reply of a page of goods)', undefined],
+  ])('%s: four cards first, the rest a few a paint, the first cards staying as they were', async (_, firstDrawn) => {
     const list = Array.from({ length: 14 }, (_, i) => ShoppingGoodsList.fromJson({ id: i + 1, name: `商品${i + 1}` }));
     const cards = () => [...document.querySelectorAll('.sp-goods-card')];
     const drawn: number[] = [];
@@ -163,7 +166,7 @@ describe('goods card', () => {
         name: '/',
         element: (
           <Profiler id="cards" onRender={() => drawn.push(cards().length)}>
-            <ShoppingHomeNewListWidget goodsList={list} userModel={undefined} firstDrawn={4} />
+            <ShoppingHomeNewListWidget goodsList={list} userModel={undefined} firstDrawn={firstDrawn} />
           </Profiler>
         ),
       });

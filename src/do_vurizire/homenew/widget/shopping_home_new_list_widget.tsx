@@ -80,18 +80,19 @@ async function addToCart(goods: ShoppingGoodsList): Promise<void> {
 const CARDS_PER_DRAWING = 4;
 
 /**
- * How many of `total` cards to draw: all, without `first`; else `first`, then a few more after
- * each paint until all are drawn (the cards of a later page too), each drawing a transition.
+ * How many of `total` cards to draw: `first`, then a few more after each paint until all are
+ * drawn (the cards of a later page too), each drawing a transition. A page of cards in one
+ * drawing, as a reply brings them, kept the page from answering a finger for as long again.
  */
-function useDrawnInSteps(total: number, first: number | undefined): number {
-  const [drawn, setDrawn] = useState(first ?? 0);
-  const stepping = first !== undefined && drawn < total;
+function useDrawnInSteps(total: number, first: number): number {
+  const [drawn, setDrawn] = useState(first);
+  const stepping = drawn < total;
   // Asked for before the paint (an effect runs after it, and would wait for the paint after).
   useLayoutEffect(() => {
     if (!stepping) return;
     return afterNextPaint(() => startTransition(() => setDrawn(drawn + CARDS_PER_DRAWING)));
   }, [stepping, drawn]);
-  return first === undefined ? total : Math.min(drawn, total);
+  return Math.min(drawn, total);
 }
 
 /** One goods card. */
@@ -238,13 +239,13 @@ export function ShoppingHomeNewListWidget({
   userModel,
   showAddCart = false,
   exactPrices = false,
-  firstDrawn,
+  firstDrawn = CARDS_PER_DRAWING,
 }: {
   goodsList: readonly ShoppingGoodsList[];
   userModel: UserModel | undefined;
   showAddCart?: boolean;
   exactPrices?: boolean;
-  /** Only this many cards in the first drawing (those on the first screen); the rest after its paint. */
+  /** The cards in the first drawing (at most those on the first screen); the rest after its paint. */
   firstDrawn?: number;
 }) {
   const merchant = isCardMerchant(userModel);
