@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../base/change_notifier';
 import { Navigator } from '../base/navigator/navigator';
@@ -38,6 +39,21 @@ function Busy() {
   );
 }
 
+/** For each drawing of a tab: whether its effects ran after the task that drew it had ended. */
+const seen: boolean[] = [];
+function Tab() {
+  let drawingDone = false;
+  useLayoutEffect(() => {
+    queueMicrotask(() => {
+      drawingDone = true;
+    });
+  });
+  useEffect(() => {
+    seen.push(drawingDone);
+  });
+  return <p>tab</p>;
+}
+
 describe('lazily loaded pages', () => {
   it("makes a page's notifier once when its code arrives, though the notifier changes at once", async () => {
     made = 0;
@@ -55,6 +71,28 @@ describe('lazily loaded pages', () => {
       env.IS_REACT_ACT_ENVIRONMENT = true;
     }
     expect(made).toBe(1);
+  });
+
+  it.each([
+    ['on screen', 'at once, effects included', false, false],
+    ['out of sight (a tab behind the one shown)', 'whole, its effects after it', true, true],
+  ])('a page whose code arrives %s is drawn %s', async (_, _how, hidden, later) => {
+    seen.length = 0;
+    const Page = lazyPage(() => Promise.resolve({ Tab }), 'Tab');
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      render(
+        <section hidden={hidden}>
+          <Page />
+        </section>,
+      );
+      await vi.waitFor(() => expect(seen).toHaveLength(1));
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(screen.getByText('tab')).toBeTruthy();
+    expect(seen).toEqual([later]);
   });
 
   /** Opens a page whose first fetch of its code fails and whose next one brings it. */

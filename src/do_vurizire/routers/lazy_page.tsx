@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { Component, type ComponentType, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { SPAppBar } from '../base/app_bar/sp_app_bar';
 import { useBuildContext } from '../base/navigator/build_context';
 import { SPNetworkService } from '../provide/sp_network_provide';
@@ -85,6 +85,7 @@ export function lazyPage<P extends object, K extends string>(
     const [failed, setFailed] = useState(false);
     const [, arrived] = useState(0);
     const retry = useCallback(() => setFailed(false), []);
+    const placeholder = useRef<HTMLDivElement>(null);
     useEffect(() => {
       if (Loaded || failed) return;
       let live = true;
@@ -94,8 +95,16 @@ export function lazyPage<P extends object, K extends string>(
         // React DOM by import: the app's chunk runs before it has arrived (it has by now).
         // Asked for by the user: what nobody asked for gives way until it is in.
         Traffic.app.ask(Promise.all([fetchPage(), import('react-dom')])).then(
-          // At once, effects included: the page is live (its subscriptions made) once it shows.
-          ([, { flushSync }]) => live && flushSync(() => arrived((n) => n + 1)),
+          ([, { flushSync }]) => {
+            if (!live) return;
+            // A page on screen is drawn at once, effects included: it is live (its subscriptions
+            // made) once it shows. One out of sight (a tab behind the one shown) is drawn in an
+            // ordinary update: whole, so that nothing it makes while drawing is made twice, but in
+            // a task of its own, its effects in the one after (React runs them before its next
+            // update). Both in one task kept the page from answering a finger for as long again.
+            if (placeholder.current?.closest('[hidden]')) arrived((n) => n + 1);
+            else flushSync(() => arrived((n) => n + 1));
+          },
           (e: unknown) => {
             ZuLog.e('page failed', e);
             if (live) setFailed(true);
@@ -108,7 +117,7 @@ export function lazyPage<P extends object, K extends string>(
       };
     }, [failed]);
     if (failed) return <PageFailed retry={retry} />;
-    if (!Loaded) return <div className="yq-page" />;
+    if (!Loaded) return <div ref={placeholder} className="yq-page" />;
     return (
       <PageBoundary>
         <Loaded {...props} />
