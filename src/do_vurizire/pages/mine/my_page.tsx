@@ -5,6 +5,7 @@ import { MessageJump } from '../../message/message_jump';
 import { MessageType } from '../../message/model/message_center_model';
 import { MessageCenterPageProvide } from '../../message/provide/message_center_page_provide';
 import { MessageBubbleWidget } from '../../message/widgets/message_bubble_widget';
+import { useAfterFirstPaint } from '../../utils/use_after_first_paint';
 import { SPInkWell } from '../../widgets/sp_ink_well';
 import { MineJump } from './mine_jump';
 import { UserModel } from './model/user_model';
@@ -62,6 +63,9 @@ export function MyPage() {
   const message = usePageNotifier(() => new MessageCenterPageProvide(MessageType.system));
   const [data] = useState(() => new MyPageData(user, message));
   data.context = context;
+  // The user and the orders first, the menus below them a drawing later: the tab is drawn in the
+  // background, and in one drawing it kept the page from answering a finger for as long again.
+  const rest = useAfterFirstPaint();
   useEffect(() => {
     const stop = data.listen();
     // This tab's code loads after start-up, which may already have announced the user.
@@ -80,10 +84,14 @@ export function MyPage() {
             <>
               <MyHeadPage />
               <AllFunctionOrder />
-              <MineBalanceMenu />
-              <FunctionMain />
-              <AlwMineMenu />
-              <Banner model={m} />
+              {rest ? (
+                <>
+                  <MineBalanceMenu />
+                  <FunctionMain />
+                  <AlwMineMenu />
+                  <Banner model={m} />
+                </>
+              ) : null}
             </>
           )}
         />
