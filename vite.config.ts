@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { areaTablePlugin } from './scripts/area_table.ts';
+import { compileHintsPlugin } from './scripts/compile_hints.ts';
 import { preloadAppPlugin } from './scripts/preload_app.ts';
 import { contentSecurityPolicy } from './scripts/csp.ts';
 import { rendererStartPlugin } from './scripts/renderer_start.ts';
@@ -117,6 +118,7 @@ export default defineConfig(({ mode }) => {
       preloadApp,
       slicedPreloadPlugin(),
       rendererStartPlugin(),
+      compileHintsPlugin(['tabs']),
       ...(mode === 'release' ? [releaseSettings(env)] : []),
     ],
     resolve: {
