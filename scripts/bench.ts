@@ -130,10 +130,10 @@ const HOME_RUNS = Number(process.env.BENCH_RUNS) || 7;
 /** A phone's screen (pictures chosen for it), and the one-to-one screen of a desktop's lab. */
 const ALL_RATIOS = [3, 1] as const;
 type Ratio = (typeof ALL_RATIOS)[number];
+/** Whether a comma-separated setting, unset for all, names `name`. */
+const named = (setting: string | undefined, name: string) => !setting || setting.split(',').includes(name);
 /** `BENCH_RATIOS=3`: that screen alone. */
-const RATIOS = ALL_RATIOS.filter(
-  (r) => !process.env.BENCH_RATIOS || process.env.BENCH_RATIOS.split(',').includes(String(r)),
-);
+const RATIOS = ALL_RATIOS.filter((r) => named(process.env.BENCH_RATIOS, String(r)));
 
 /**
  * A first visit; a visit with consent and the last visit stored but nothing in the browser's
@@ -142,8 +142,8 @@ const RATIOS = ALL_RATIOS.filter(
  */
 type Visit = 'first visit' | 'consent stored' | 'later visit';
 /** `BENCH_VISITS=consent,later`: those visits alone (by their first word). */
-const VISITS = (['first visit', 'consent stored', 'later visit'] as Visit[]).filter(
-  (v) => !process.env.BENCH_VISITS || process.env.BENCH_VISITS.split(',').includes(v.split(' ')[0]),
+const VISITS = (['first visit', 'consent stored', 'later visit'] as Visit[]).filter((v) =>
+  named(process.env.BENCH_VISITS, v.split(' ')[0]),
 );
 
 /**
