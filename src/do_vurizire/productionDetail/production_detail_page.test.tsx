@@ -115,6 +115,29 @@ describe('the goods detail page', () => {
     await vi.waitFor(() => expect(toasts()).toEqual(['已收藏～', '未安装微信']));
   });
 
+  it('the tier read after the goods are drawn draws them again: wholesale for a merchant, retail after a log-out', async () => {
+    const session = backend.state.sessions.issue({ userId: '10002', phone: '13800000002' });
+    await UserInfo.get().saveUserInfo(UserModel.fromJson({ ...session, userType: 2 }));
+    const user = UserInfo.get();
+    const read = user.getUserModel.bind(user);
+    let release = () => {};
+    const late = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    vi.spyOn(user, 'getUserModel').mockImplementation(async () => {
+      await late;
+      return read();
+    });
+    const price = () => document.querySelector('.detail-price')?.textContent;
+    await open(1002);
+    expect(price()).toBe('¥5499.0');
+    release();
+    await vi.waitFor(() => expect(price()).toBe('批发价¥5299.0'));
+
+    await user.exitLogin();
+    await vi.waitFor(() => expect(price()).toBe('¥5499.0'));
+  });
+
   it('an invalid goods shows "商品已失效" and recommendations to a user, only the title bar to a guest', async () => {
     await open(1008);
     expect(screen.getByText('商品详情')).toBeTruthy();

@@ -58,7 +58,12 @@ export function ProductionDetailPage({ goodsId: initialId }: { goodsId: number |
     void UserInfo.get()
       .getUserModel()
       .then((user) => {
-        if (user) isC.current = !isMerchant(user);
+        // Read beside the goods' reply, which may be drawn first: drawn again when the tier
+        // differs (a log-out's guest too).
+        const customer = !isMerchant(user);
+        if (customer === isC.current) return;
+        isC.current = customer;
+        rebuild();
       });
     if (id === undefined) return;
     void provider.requestDetail(id);
