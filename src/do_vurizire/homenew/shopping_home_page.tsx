@@ -50,8 +50,8 @@ import './shopping_home_page.css';
 
 const ACCENT = 0xffff4300;
 const ICONS_PER_PAGE = 8;
-/** The goods cards the first screen can show; the rest are drawn after its first paint. */
-const FIRST_CARDS = 4;
+/** The goods cards the first screen shows (its first row, the next lies below it); the rest come after its paint. */
+const FIRST_CARDS = 2;
 
 /** The icon grid split into pages of eight. */
 export function iconPages<T>(entries: readonly T[]): T[][] {
@@ -226,18 +226,13 @@ function HomeContent({
   firstScreen: FirstScreen;
   onFirstScreen: () => void;
 }) {
-  // The top adverts paint first, the rest of the first screen right after: one drawing of it all
-  // would hold the largest picture back by as long again. A top picture still on its way is waited
-  // for a moment: drawing the rest meanwhile would hold back the frame that paints it.
-  const topIn = useTopPictureIn(provider.activityList[0]?.imgUrl);
-  const rest = useAfterFirstPaint(topIn);
   useLayoutEffect(() => {
     if (firstScreen.current === 'waiting') firstScreen.current = 'content';
   }, [firstScreen]);
   return (
     <div className="home-content">
       {provider.activityList.length > 0 ? <HomeLevel2Banner activityList={provider.activityList} eager /> : null}
-      {rest ? <HomeContentRest provider={provider} userModel={userModel} onDrawn={onFirstScreen} /> : null}
+      <AfterTopPicture provider={provider} userModel={userModel} onDrawn={onFirstScreen} />
     </div>
   );
 }
@@ -249,11 +244,19 @@ interface LaterDrawingProps {
   onDrawn: () => void;
 }
 
+// Each wait below is a component of its own, so the drawing that ends it draws only what it lets
+// in, not what was drawn before it again.
+
+// The top adverts paint first, the rest of the first screen right after: one drawing of it all
+// would hold the largest picture back by as long again. A top picture still on its way is waited
+// for a moment: drawing the rest meanwhile would hold back the frame that paints it.
+function AfterTopPicture(props: LaterDrawingProps) {
+  const topIn = useTopPictureIn(props.provider.activityList[0]?.imgUrl);
+  return useAfterFirstPaint(topIn) ? <HomeContentRest {...props} /> : null;
+}
+
 function HomeContentRest({ provider, userModel, onDrawn }: LaterDrawingProps) {
   const context = useBuildContext();
-  // The goods come a drawing after the entries above them (the page's frame still shows its
-  // cards over them): laying out and painting both in one drawing kept a tap waiting.
-  const goods = useAfterFirstPaint();
   return (
     <>
       <IconGrid entries={provider.navgationList} context={context} />
@@ -261,9 +264,15 @@ function HomeContentRest({ provider, userModel, onDrawn }: LaterDrawingProps) {
         <TradeInCard provider={provider} />
         <SecondHandCard provider={provider} userModel={userModel} />
       </div>
-      {goods ? <HomeGoods provider={provider} userModel={userModel} onDrawn={onDrawn} /> : null}
+      <AfterEntries provider={provider} userModel={userModel} onDrawn={onDrawn} />
     </>
   );
+}
+
+// The goods come a drawing after the entries above them (the page's frame still shows its
+// cards over them): laying out and painting both in one drawing kept a tap waiting.
+function AfterEntries(props: LaterDrawingProps) {
+  return useAfterFirstPaint() ? <HomeGoods {...props} /> : null;
 }
 
 function HomeGoods({ provider, userModel, onDrawn }: LaterDrawingProps) {

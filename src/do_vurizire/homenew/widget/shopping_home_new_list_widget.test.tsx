@@ -154,30 +154,35 @@ describe('goods card', () => {
   });
 
   it.each([
-    ['the home, which asks for four first', 4],
-    ['a list that asks for nothing (a reply of a page of goods)', undefined],
-  ])('%s: four cards first, the rest a few a paint, the first cards staying as they were', async (_, firstDrawn) => {
-    const list = Array.from({ length: 14 }, (_, i) => ShoppingGoodsList.fromJson({ id: i + 1, name: `商品${i + 1}` }));
-    const cards = () => [...document.querySelectorAll('.sp-goods-card')];
-    const drawn: number[] = [];
-    const nav = new Navigator();
-    act(() => {
-      nav.push({
-        name: '/',
-        element: (
-          <Profiler id="cards" onRender={() => drawn.push(cards().length)}>
-            <ShoppingHomeNewListWidget goodsList={list} userModel={undefined} firstDrawn={firstDrawn} />
-          </Profiler>
-        ),
+    ['the home, which asks for its first row', 2, ['商品1', '商品2']],
+    ['a list that asks for nothing (a reply of a page of goods)', undefined, ['商品1', '商品2', '商品3', '商品4']],
+  ])(
+    '%s: those cards first, the rest a few a paint, the first cards staying as they were',
+    async (_, firstDrawn, firstCards) => {
+      const list = Array.from({ length: 14 }, (_, i) =>
+        ShoppingGoodsList.fromJson({ id: i + 1, name: `商品${i + 1}` }),
+      );
+      const cards = () => [...document.querySelectorAll('.sp-goods-card')];
+      const drawn: number[] = [];
+      const nav = new Navigator();
+      act(() => {
+        nav.push({
+          name: '/',
+          element: (
+            <Profiler id="cards" onRender={() => drawn.push(cards().length)}>
+              <ShoppingHomeNewListWidget goodsList={list} userModel={undefined} firstDrawn={firstDrawn} />
+            </Profiler>
+          ),
+        });
       });
-    });
-    render(<NavigatorView navigator={nav} />);
-    const first = cards();
-    expect(first.map((c) => c.getAttribute('aria-label')).sort()).toEqual(['商品1', '商品2', '商品3', '商品4']);
-    await vi.waitFor(() => expect(cards()).toHaveLength(14));
-    expect(first.every((c) => c.isConnected)).toBe(true);
-    // No drawing adds more than a few: all at once was one long task.
-    const added = drawn.slice(1).map((n, i) => n - drawn[i]);
-    expect(Math.max(...added)).toBeLessThanOrEqual(4);
-  });
+      render(<NavigatorView navigator={nav} />);
+      const first = cards();
+      expect(first.map((c) => c.getAttribute('aria-label')).sort()).toEqual(firstCards);
+      await vi.waitFor(() => expect(cards()).toHaveLength(14));
+      expect(first.every((c) => c.isConnected)).toBe(true);
+      // No drawing adds more than a few: all at once was one long task.
+      const added = drawn.slice(1).map((n, i) => n - drawn[i]);
+      expect(Math.max(...added)).toBeLessThanOrEqual(4);
+    },
+  );
 });
