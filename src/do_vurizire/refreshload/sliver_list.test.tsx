@@ -67,6 +67,32 @@ describe('SliverList', () => {
     expect(view.getByText('row 80')).toBeTruthy();
   });
 
+  it('the first chunk skips its rows off screen only once found near where it is shown', async () => {
+    const move = fakeObserver();
+    const { SliverList } = await import('./sliver_list');
+    const list = (n: number) => (
+      <SliverList
+        items={Array.from({ length: n }, (_, i) => i)}
+        itemKey={(i) => i}
+        renderItem={(i) => <span>{i}</span>}
+      />
+    );
+    const view = render(list(60));
+    const fresh = () =>
+      [...view.container.querySelectorAll('.sp-sliver-chunk')].map((c) =>
+        c.classList.contains('sp-sliver-chunk-fresh'),
+      );
+    expect(fresh()).toEqual([true, false, false]);
+    // A hidden page's report says nothing of where the list is shown.
+    await move(() => false, { hidden: true });
+    expect(fresh()).toEqual([true, false, false]);
+    await move((chunk) => chunk === 0);
+    expect(fresh()).toEqual([false, false, false]);
+    // Drawn again, it stays as it is now.
+    view.rerender(list(61));
+    expect(fresh()).toEqual([false, false, false, false]);
+  });
+
   it('a drawn chunk that leaves keeps the height it was drawn at', async () => {
     const move = fakeObserver();
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(730);

@@ -23,6 +23,10 @@ function ChunkView<T>({ items, start, itemKey, render, style, initiallyNear, est
   const [near, setNear] = useState(initiallyNear);
   // The height last drawn, kept by the empty chunk so the list keeps its length and scroll.
   const height = useRef<number | undefined>(undefined);
+  // The list's first chunk skips its rows off screen only once it has been laid out where it is
+  // shown (its first report of being near): a chunk of that kind whose place is not known yet is
+  // laid out empty first, then again with its rows once found on screen, in one frame.
+  const fresh = useRef(start === 0);
   useEffect(() => {
     const el = box.current;
     if (!el) return;
@@ -39,6 +43,10 @@ function ChunkView<T>({ items, start, itemKey, render, style, initiallyNear, est
           // Measured as the rows go, not after each drawing: a read there would force a layout
           // in the middle of every commit. A list not on screen (a hidden tab) measures 0.
           if (!isNear && el.offsetHeight > 0) height.current = el.offsetHeight;
+          if (isNear && fresh.current) {
+            fresh.current = false;
+            el.classList.remove('sp-sliver-chunk-fresh');
+          }
           setNear(isNear);
         },
         // Lists scroll in boxes of their own: the reach counts from the box's visible part.
@@ -57,7 +65,11 @@ function ChunkView<T>({ items, start, itemKey, render, style, initiallyNear, est
     );
   }
   return (
-    <div ref={box} className="sp-sliver-chunk" style={style}>
+    <div
+      ref={box}
+      className={fresh.current ? 'sp-sliver-chunk sp-sliver-chunk-fresh' : 'sp-sliver-chunk'}
+      style={style}
+    >
       {items.map((item, i) => (
         <div key={itemKey(item, start + i)} className="sp-sliver-row" role={rowRole}>
           {render(item, start + i)}
