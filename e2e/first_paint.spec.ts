@@ -1,6 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { consentGiven, loginAs, USERS } from './support/session';
 
+// A request still on its way through a rewriting route as the test ends is no part of the test.
+test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
 /** One top advert and one hint word: nothing turns or rolls by itself between the two pictures. */
 async function stillTop(page: Page): Promise<void> {
   await page.route('**/api/shop/client/hp/advert', async (route) => {

@@ -3,6 +3,9 @@ import { freshUser } from './support/account';
 import { installHost } from './support/host';
 import { consentGiven, loginAs, USERS } from './support/session';
 
+// A request still on its way through a rewriting route as the test ends is no part of the test.
+test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
 const firstCard = (page: Page) => page.getByRole('region', { name: '首页' }).locator('.sp-goods-card').first();
 /** The layers on screen (pages below the top stay in the document, hidden). */
 const shown = (page: Page) => page.locator('.nav-layer:not([aria-hidden="true"])');

@@ -2,6 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { consentGiven } from '../support/session';
 import { enterSlowWorld, expect, test } from './world';
 
+// A request still on its way through a rewriting route as the test ends is no part of the test.
+test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
 const shown = (page: Page) => page.locator('.nav-layer:not([aria-hidden="true"])');
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const frame = (page: Page) => page.frameLocator('iframe.sp-html-frame');
