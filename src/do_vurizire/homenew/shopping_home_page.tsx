@@ -255,11 +255,22 @@ function AfterTopPicture(props: LaterDrawingProps) {
   return useAfterFirstPaint(topIn) ? <HomeContentRest {...props} /> : null;
 }
 
-function HomeContentRest({ provider, userModel, onDrawn }: LaterDrawingProps) {
+function HomeContentRest(props: LaterDrawingProps) {
   const context = useBuildContext();
   return (
     <>
-      <IconGrid entries={provider.navgationList} context={context} />
+      <IconGrid entries={props.provider.navgationList} context={context} />
+      <AfterIconGrid {...props} />
+    </>
+  );
+}
+
+// The trade-in and second-hand cards come a drawing after the icon grid: laying out both in one
+// drawing was a task past what keeps the page answering.
+function AfterIconGrid({ provider, userModel, onDrawn }: LaterDrawingProps) {
+  if (!useAfterFirstPaint()) return null;
+  return (
+    <>
       <div className="home-module-entry">
         <TradeInCard provider={provider} />
         <SecondHandCard provider={provider} userModel={userModel} />
