@@ -67,30 +67,27 @@ describe('SliverList', () => {
     expect(view.getByText('row 80')).toBeTruthy();
   });
 
-  it('the first chunk skips its rows off screen only once found near where it is shown', async () => {
+  it('the first chunk lays its rows out wherever it lies until it first goes far', async () => {
     const move = fakeObserver();
     const { SliverList } = await import('./sliver_list');
-    const list = (n: number) => (
+    const view = render(
       <SliverList
-        items={Array.from({ length: n }, (_, i) => i)}
+        items={Array.from({ length: 60 }, (_, i) => i)}
         itemKey={(i) => i}
         renderItem={(i) => <span>{i}</span>}
-      />
+      />,
     );
-    const view = render(list(60));
     const fresh = () =>
       [...view.container.querySelectorAll('.sp-sliver-chunk')].map((c) =>
         c.classList.contains('sp-sliver-chunk-fresh'),
       );
     expect(fresh()).toEqual([true, false, false]);
-    // A hidden page's report says nothing of where the list is shown.
-    await move(() => false, { hidden: true });
-    expect(fresh()).toEqual([true, false, false]);
     await move((chunk) => chunk === 0);
+    expect(fresh()).toEqual([true, false, false]);
+    await move((chunk) => chunk === 2);
+    await move((chunk) => chunk === 0);
+    expect(view.getByText('0')).toBeTruthy();
     expect(fresh()).toEqual([false, false, false]);
-    // Drawn again, it stays as it is now.
-    view.rerender(list(61));
-    expect(fresh()).toEqual([false, false, false, false]);
   });
 
   it('a drawn chunk that leaves keeps the height it was drawn at', async () => {

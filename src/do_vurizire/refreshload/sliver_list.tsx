@@ -23,9 +23,10 @@ function ChunkView<T>({ items, start, itemKey, render, style, initiallyNear, est
   const [near, setNear] = useState(initiallyNear);
   // The height last drawn, kept by the empty chunk so the list keeps its length and scroll.
   const height = useRef<number | undefined>(undefined);
-  // The list's first chunk skips its rows off screen only once it has been laid out where it is
-  // shown (its first report of being near): a chunk of that kind whose place is not known yet is
-  // laid out empty first, then again with its rows once found on screen, in one frame.
+  // The list's first chunk, drawn before its place is known, lays its rows out whatever its
+  // place, until it first goes far: one that skips them off screen is laid out empty first, then
+  // again once found on screen, in its first frame; and starting to skip them later, on screen,
+  // counts as a shift of its rows.
   const fresh = useRef(start === 0);
   useEffect(() => {
     const el = box.current;
@@ -43,10 +44,7 @@ function ChunkView<T>({ items, start, itemKey, render, style, initiallyNear, est
           // Measured as the rows go, not after each drawing: a read there would force a layout
           // in the middle of every commit. A list not on screen (a hidden tab) measures 0.
           if (!isNear && el.offsetHeight > 0) height.current = el.offsetHeight;
-          if (isNear && fresh.current) {
-            fresh.current = false;
-            el.classList.remove('sp-sliver-chunk-fresh');
-          }
+          if (!isNear) fresh.current = false;
           setNear(isNear);
         },
         // Lists scroll in boxes of their own: the reach counts from the box's visible part.
