@@ -136,6 +136,29 @@ for (const who of ['a guest', 'a merchant'] as const) {
   });
 }
 
+test('nothing on the home moves as it comes in, on a first visit and on the next', async ({ page }) => {
+  await consentGiven(page);
+  await page.addInitScript(() => {
+    const shifts: string[] = [];
+    Object.assign(window, { shifts });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number; sources?: { node?: Node }[] })[])
+        shifts.push(
+          `${e.value.toFixed(4)} ${(e.sources ?? []).map((s) => (s.node as Element | undefined)?.className)}`,
+        );
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const home = page.getByRole('region', { name: '首页' });
+  for (const visit of ['first', 'next']) {
+    if (visit === 'first') await page.goto('/');
+    else await page.reload();
+    // Every card drawn, and the lists' reports of where their rows lie come in.
+    await expect(home.locator('.sp-goods-card')).toHaveCount(20);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { shifts: string[] }).shifts), visit).toEqual([]);
+  }
+});
+
 test("new goods in the replies replace the last visit's cards, the rest of the frame stays put", async ({ page }) => {
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));

@@ -294,19 +294,27 @@ function HomeGoods({ provider, userModel, onDrawn }: LaterDrawingProps) {
   return (
     <>
       {provider.bannerList.length > 0 ? <HomeLevel2Banner activityList={provider.bannerList} /> : null}
-      <ShoppingHomeNewListWidget goodsList={provider.goodsList} userModel={userModel} firstDrawn={FIRST_CARDS} />
-      <button
-        type="button"
-        className="home-all-goods"
-        onClick={() =>
-          void jumpToGoodsSearch(RouteCore.context, ShoppingCategeoryAutoSearchType.categeory, { title: '禾木商城' })
+      <ShoppingHomeNewListWidget
+        goodsList={provider.goodsList}
+        userModel={userModel}
+        firstDrawn={FIRST_CARDS}
+        footer={
+          <button
+            type="button"
+            className="home-all-goods"
+            onClick={() =>
+              void jumpToGoodsSearch(RouteCore.context, ShoppingCategeoryAutoSearchType.categeory, {
+                title: '禾木商城',
+              })
+            }
+          >
+            <span className="home-all-goods-pill">
+              <SPText title="查看全部商品" fontSize={13} color={0xff666666} />
+              <ImgHomeBottomMore />
+            </span>
+          </button>
         }
-      >
-        <span className="home-all-goods-pill">
-          <SPText title="查看全部商品" fontSize={13} color={0xff666666} />
-          <ImgHomeBottomMore />
-        </span>
-      </button>
+      />
       <div style={{ height: 'calc(44px + var(--yq-safe-bottom) + 56px)' }} />
     </>
   );

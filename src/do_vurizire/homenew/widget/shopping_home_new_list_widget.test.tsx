@@ -157,20 +157,32 @@ describe('goods card', () => {
     ['the home, which asks for its first row', 2, ['商品1', '商品2']],
     ['a list that asks for nothing (a reply of a page of goods)', undefined, ['商品1', '商品2', '商品3', '商品4']],
   ])(
-    '%s: those cards first, the rest a few a paint, the first cards staying as they were',
+    '%s: those cards first, the rest a few a paint, the first cards staying as they were, what lies below them last',
     async (_, firstDrawn, firstCards) => {
       const list = Array.from({ length: 14 }, (_, i) =>
         ShoppingGoodsList.fromJson({ id: i + 1, name: `商品${i + 1}` }),
       );
       const cards = () => [...document.querySelectorAll('.sp-goods-card')];
       const drawn: number[] = [];
+      const footerWith: number[] = [];
       const nav = new Navigator();
       act(() => {
         nav.push({
           name: '/',
           element: (
-            <Profiler id="cards" onRender={() => drawn.push(cards().length)}>
-              <ShoppingHomeNewListWidget goodsList={list} userModel={undefined} firstDrawn={firstDrawn} />
+            <Profiler
+              id="cards"
+              onRender={() => {
+                drawn.push(cards().length);
+                if (document.querySelector('.below-cards')) footerWith.push(cards().length);
+              }}
+            >
+              <ShoppingHomeNewListWidget
+                goodsList={list}
+                userModel={undefined}
+                firstDrawn={firstDrawn}
+                footer={<p className="below-cards" />}
+              />
             </Profiler>
           ),
         });
@@ -183,6 +195,8 @@ describe('goods card', () => {
       // No drawing adds more than a few: all at once was one long task.
       const added = drawn.slice(1).map((n, i) => n - drawn[i]);
       expect(Math.max(...added)).toBeLessThanOrEqual(4);
+      // Drawn before the last cards, each drawing would push it down.
+      expect(footerWith[0]).toBe(14);
     },
   );
 });

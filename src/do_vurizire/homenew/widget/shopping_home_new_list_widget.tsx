@@ -1,4 +1,4 @@
-import { memo, startTransition, useLayoutEffect, useState } from 'react';
+import { memo, type ReactNode, startTransition, useLayoutEffect, useState } from 'react';
 import { RouteCore } from '../../base/router/route_core';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { CouponShoppingListAddShoppingCartEventBus } from '../../coupon/coupon_events';
@@ -240,6 +240,7 @@ export function ShoppingHomeNewListWidget({
   showAddCart = false,
   exactPrices = false,
   firstDrawn = CARDS_PER_DRAWING,
+  footer,
 }: {
   goodsList: readonly ShoppingGoodsList[];
   userModel: UserModel | undefined;
@@ -247,6 +248,8 @@ export function ShoppingHomeNewListWidget({
   exactPrices?: boolean;
   /** The cards in the first drawing (at most those on the first screen); the rest after its paint. */
   firstDrawn?: number;
+  /** Below the cards once all are drawn: drawn sooner, each drawing that adds cards would push it down. */
+  footer?: ReactNode;
 }) {
   const merchant = isCardMerchant(userModel);
   const hasGoods = goodsList.length > 0;
@@ -255,27 +258,31 @@ export function ShoppingHomeNewListWidget({
   const columns = waterfallColumns(drawn < goodsList.length ? goodsList.slice(0, drawn) : goodsList, (g) =>
     estimateHeight(g, merchant),
   );
-  if (!hasGoods) return null;
+  const below = drawn < goodsList.length ? null : footer;
+  if (!hasGoods) return below ?? null;
   return (
-    <div className="sp-goods-waterfall" style={{ padding: `0 ${u(12)}`, gap: u(11) }}>
-      {columns.map((items, c) => (
-        <SliverList
-          // biome-ignore lint/suspicious/noArrayIndexKey: the two columns are fixed
-          key={c}
-          className="sp-goods-column"
-          items={items}
-          itemKey={keyOf}
-          gap={10}
-          chunkSize={10}
-          estimatedHeight={300}
-          // The same goods are drawn again when the user's price tier changes.
-          extraData={merchant}
-          renderItem={(g) => (
-            <ShoppingGoodsCard goods={g} merchant={merchant} showAddCart={showAddCart} exactPrices={exactPrices} />
-          )}
-        />
-      ))}
-    </div>
+    <>
+      <div className="sp-goods-waterfall" style={{ padding: `0 ${u(12)}`, gap: u(11) }}>
+        {columns.map((items, c) => (
+          <SliverList
+            // biome-ignore lint/suspicious/noArrayIndexKey: the two columns are fixed
+            key={c}
+            className="sp-goods-column"
+            items={items}
+            itemKey={keyOf}
+            gap={10}
+            chunkSize={10}
+            estimatedHeight={300}
+            // The same goods are drawn again when the user's price tier changes.
+            extraData={merchant}
+            renderItem={(g) => (
+              <ShoppingGoodsCard goods={g} merchant={merchant} showAddCart={showAddCart} exactPrices={exactPrices} />
+            )}
+          />
+        ))}
+      </div>
+      {below}
+    </>
   );
 }
 
