@@ -30,7 +30,7 @@ import {
 } from '../shopping_categeory/shopping_categeory_search_jump';
 import { afterNextPaint } from '../utils/after_paint';
 import { takeOverFirstFrame } from '../utils/first_paint';
-import { useAfterFirstPaint } from '../utils/use_after_first_paint';
+import { AfterFirstPaint, useAfterFirstPaint } from '../utils/use_after_first_paint';
 import { AppConfig } from '../utils/app_config';
 import { wholeText } from '../utils/number_text';
 import { SPDeviceUtil } from '../utils/sp_device_util';
@@ -256,34 +256,26 @@ function AfterTopPicture(props: LaterDrawingProps) {
 }
 
 function HomeContentRest(props: LaterDrawingProps) {
+  const { provider, userModel } = props;
   const context = useBuildContext();
   return (
     <>
-      <IconGrid entries={props.provider.navgationList} context={context} />
-      <AfterIconGrid {...props} />
+      <IconGrid entries={provider.navgationList} context={context} />
+      {/* The trade-in and second-hand cards come a drawing after the icon grid: laying out both in
+          one drawing was a task past what keeps the page answering. */}
+      <AfterFirstPaint>
+        <div className="home-module-entry">
+          <TradeInCard provider={provider} />
+          <SecondHandCard provider={provider} userModel={userModel} />
+        </div>
+        {/* The goods come a drawing after the entries above them (the page's frame still shows
+            its cards over them): laying out and painting both in one drawing kept a tap waiting. */}
+        <AfterFirstPaint>
+          <HomeGoods {...props} />
+        </AfterFirstPaint>
+      </AfterFirstPaint>
     </>
   );
-}
-
-// The trade-in and second-hand cards come a drawing after the icon grid: laying out both in one
-// drawing was a task past what keeps the page answering.
-function AfterIconGrid({ provider, userModel, onDrawn }: LaterDrawingProps) {
-  if (!useAfterFirstPaint()) return null;
-  return (
-    <>
-      <div className="home-module-entry">
-        <TradeInCard provider={provider} />
-        <SecondHandCard provider={provider} userModel={userModel} />
-      </div>
-      <AfterEntries provider={provider} userModel={userModel} onDrawn={onDrawn} />
-    </>
-  );
-}
-
-// The goods come a drawing after the entries above them (the page's frame still shows its
-// cards over them): laying out and painting both in one drawing kept a tap waiting.
-function AfterEntries(props: LaterDrawingProps) {
-  return useAfterFirstPaint() ? <HomeGoods {...props} /> : null;
 }
 
 function HomeGoods({ provider, userModel, onDrawn }: LaterDrawingProps) {

@@ -1,4 +1,4 @@
-import { startTransition, useLayoutEffect, useState } from 'react';
+import { type ReactNode, startTransition, useLayoutEffect, useState } from 'react';
 import { afterNextPaint } from './after_paint';
 
 /**
@@ -14,4 +14,12 @@ export function useAfterFirstPaint(ready = true): boolean {
     return afterNextPaint(() => startTransition(() => setPainted(true)));
   }, [painted, ready]);
   return painted;
+}
+
+/**
+ * Its children once the drawing in which `ready` first holds has been painted. Only it draws again
+ * when the wait ends: what its parent drew before is not drawn again.
+ */
+export function AfterFirstPaint({ ready = true, children }: { ready?: boolean; children: ReactNode }): ReactNode {
+  return useAfterFirstPaint(ready) ? children : null;
 }
