@@ -17,7 +17,11 @@ import { type CheckoutState, createCheckoutState } from './checkout_state';
 import { type DevSecondOrder, seedSecondOrders } from './second_orders_state';
 import { createKepState, type KepDevState } from './kep_state';
 
-/** Everything the development backend remembers; a fresh copy per server (and per test). */
+/**
+ * Everything the development backend remembers; a fresh copy per server (and per test). Built from
+ * the features' `…_state.ts` / `…_data.ts` files and importing no endpoint module, so every
+ * endpoint module can read it without an import loop.
+ */
 export interface DevState {
   startedAt: number;
   sessions: SessionStore;

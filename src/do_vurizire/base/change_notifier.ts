@@ -6,7 +6,8 @@ export class ChangeNotifier {
   /**
    * A change that arrives by itself (a reply, a timer) is drawn as a transition, in slices the
    * page answers input between; one made in the user's input is drawn at once all the same. For
-   * a page whose replies redraw much of it at once.
+   * a page whose replies redraw much of it at once. Every other notifier is drawn at once
+   * (`useSyncExternalStore`), which its page's timing (a busy button, a payment's result) may rely on.
    */
   readonly drawnInSlices: boolean = false;
 
