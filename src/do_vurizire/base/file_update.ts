@@ -1,6 +1,6 @@
 import { HeaderInterceptor } from '../network/interceptor/header_interceptor';
 import { NetWork } from '../network/network';
-import { readsAsSuccess } from '../network/response/refusal_text';
+import { refusalWords } from '../network/response/refusal_text';
 import { NetworkHomeService } from '../service/network_home_service';
 
 const CONNECT_TIMEOUT_MS = 10_000;
@@ -27,10 +27,7 @@ export function pictureRefusal(file: File): string | undefined {
 export function refusalOf(body: string): string | undefined {
   try {
     const reply = JSON.parse(body) as { code?: unknown; message?: unknown } | null;
-    const message = reply?.message;
-    return reply?.code !== 0 && typeof message === 'string' && message.trim() !== '' && !readsAsSuccess(message)
-      ? message
-      : undefined;
+    return reply?.code !== 0 ? refusalWords(reply?.message) : undefined;
   } catch {
     return undefined;
   }

@@ -30,6 +30,20 @@ describe("a refusal's text", () => {
     ['成 功', FAILED],
     ['成\u200b功', FAILED],
     ['成\u3000功', FAILED],
+    // Unseen by class: isolates, embeddings, variation selectors, the grapheme joiner, tags.
+    ['成\u2066功\u2069', FAILED],
+    ['操作成\u202c功', FAILED],
+    ['成\ufe0f功', FAILED],
+    ['成\u{e0101}功', FAILED],
+    ['成\u034f功', FAILED],
+    ['成\u{e0020}功', FAILED],
+    ['成\u3164功', FAILED],
+    // No message at all, however written.
+    ['', FAILED],
+    ['null', FAILED],
+    [' NULL ', FAILED],
+    ['undefined', FAILED],
+    ['\u200b', FAILED],
     ['ＯＫ', FAILED],
     ['Ｓｕｃｃｅｓｓ', FAILED],
     ['   ', FAILED],
@@ -48,6 +62,7 @@ describe("a refusal's text", () => {
     ['not ok', 'not ok'],
     ['token expired', 'token expired'],
     ['Payment failed: success flag missing', 'Payment failed: success flag missing'],
+    ['null pointer', 'null pointer'],
   ])('%j shows %j', (message, shown) => {
     expect(refusalText({ code: 1, message }, FAILED)).toBe(shown);
   });
@@ -95,6 +110,14 @@ describe('every refusal toast of the mall says the step’s failure where the se
       'post',
       '*/api/shop/goodsCar',
       '加入购物车成功',
+      '加入购物车失败',
+      () => ShoppingCartProvider.addToCarWith(1002, undefined, undefined, 1),
+    ],
+    [
+      'a cart add in isolates',
+      'post',
+      '*/api/shop/goodsCar',
+      '成\u2066功\u2069',
       '加入购物车失败',
       () => ShoppingCartProvider.addToCarWith(1002, undefined, undefined, 1),
     ],

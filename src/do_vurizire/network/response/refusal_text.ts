@@ -1,16 +1,21 @@
 import type { ResponseModel } from './response_model';
 
-const ZERO_WIDTH = /[\u00ad\u180e\u200b-\u200f\u2060-\u2064\ufeff]/g;
+/**
+ * What draws nothing between two letters, by class: format characters (Cf: direction marks and
+ * isolates, zero-width joiners, tags) and the default-ignorable ones (DI), which take in every
+ * variation selector, the combining grapheme joiner U+034F and the Hangul fillers.
+ */
+const UNSEEN = /[\p{Cf}\p{DI}]/gu;
 
 /**
- * A server's text as it reads: NFKC ("ＯＫ" is "ok"), lower case, zero-width characters and
+ * A server's text as it reads: NFKC ("ＯＫ" is "ok"), lower case, unseen characters and
  * spaces gone ("成 功" is "成功"), but one space kept between two Latin words ("not ok").
  */
 export function normalisedText(text: string): string {
   return text
     .normalize('NFKC')
     .toLowerCase()
-    .replace(ZERO_WIDTH, '')
+    .replace(UNSEEN, '')
     .trim()
     .replace(/\s+/g, (spaces, at: number, all: string) =>
       /[a-z0-9]/.test(all[at - 1] ?? '') && /[a-z0-9]/.test(all[at + spaces.length] ?? '') ? ' ' : '',
@@ -44,13 +49,25 @@ export function readsAsSuccess(text: string): boolean {
   return false;
 }
 
+/** What a server writes for no message at all, once normalised. */
+const NO_MESSAGE = /^(?:null|undefined)?$/;
+
+/**
+ * A refusal's own words, trimmed: a message that says something ("null", "undefined" and
+ * unseen characters say nothing) and cannot read as a success. Anything else is no message.
+ */
+export function refusalWords(message: unknown): string | undefined {
+  if (typeof message !== 'string') return undefined;
+  const read = normalisedText(message);
+  return NO_MESSAGE.test(read) || readsAsSuccess(read) ? undefined : message.trim();
+}
+
 /**
  * What a refused step says: the reply's message when the reply itself says it failed (a code
- * other than 0) in words that cannot read as a success, else `fallback`, the step's own failure
+ * other than 0) in words of a refusal (`refusalWords`), else `fallback`, the step's own failure
  * text. A refusal may still be worded as a success ("提现成功" with code 1), and a reply without
  * a code may carry one ("成功").
  */
 export function refusalText(reply: Pick<ResponseModel<unknown>, 'code' | 'message'>, fallback: string): string {
-  const message = reply.message?.trim();
-  return typeof reply.code === 'number' && reply.code !== 0 && message && !readsAsSuccess(message) ? message : fallback;
+  return (typeof reply.code === 'number' && reply.code !== 0 && refusalWords(reply.message)) || fallback;
 }
