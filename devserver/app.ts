@@ -3,6 +3,8 @@ import { bodyLimit } from 'hono/body-limit';
 import { compression } from './compression';
 import { type Env, hostModules, PAGE_POLICY } from './context';
 import { type HostPrefix, HOSTS } from './hosts';
+import { IDEMPOTENCY_HEADER } from './idempotency';
+import { jsonBodyRefusal } from './json_body';
 import './modules';
 import { type DevState, createState } from './state';
 
@@ -28,19 +30,12 @@ const replyHeaders: MiddlewareHandler<Env> = async (c, next) => {
 export const MAX_BODY = 8 * 1024 * 1024;
 
 /**
- * A JSON body must be a JSON object: `null`, a list or broken text get an error envelope. An
- * empty body is no body (a call whose parameters are all in its path).
+ * A JSON body's shape is checked before any endpoint reads it; a keyed write's only once it holds
+ * its key (`idempotent()`), which it takes on arrival, before its body is read.
  */
 const jsonBodyCheck: MiddlewareHandler<Env> = async (c, next) => {
-  if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
-  if (!(c.req.header('content-type') ?? '').includes('application/json')) return next();
-  const text = await c.req.text().catch(() => '');
-  if (text.trim() === '') return next();
-  const body: unknown = await c.req.json().catch(() => undefined);
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    return c.json({ code: 400, message: '请求格式有误' }, 400);
-  }
-  return next();
+  if (c.req.header(IDEMPOTENCY_HEADER)) return next();
+  return (await jsonBodyRefusal(c)) ?? next();
 };
 
 /**

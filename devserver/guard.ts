@@ -14,9 +14,14 @@ export const BAD_SIGN = { code: 4001, message: '非法请求' };
 
 const sessions = new WeakMap<Request, DevSession>();
 
+/** The member a request belongs to, once a member guard let it through. */
+export function memberOf(c: Context<Env>): DevSession | undefined {
+  return sessions.get(c.req.raw);
+}
+
 /** The member a guarded request belongs to. */
 export function sessionOf(c: Context<Env>): DevSession {
-  const s = sessions.get(c.req.raw);
+  const s = memberOf(c);
   if (!s) throw new Error('sessionOf on an endpoint without a member guard');
   return s;
 }

@@ -1,24 +1,26 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDevApp } from './app';
 import { SIGN_VALUE } from './guard';
 import './modules';
+import { KEEP_MS, KEEP_PER_MEMBER } from './idempotency';
 import { createState, type DevState } from './state';
 
 // A creating write sent again under its key while the first try's body is still on its way (a
 // slow upload, a retry after the app's time-out) must land once.
 
-type Encoding = 'form' | 'multipart';
+type Encoding = 'form' | 'multipart' | 'json';
 
 /** The bytes and type of a body as the browser sends it (a multipart boundary of its own each time). */
-async function encoded(fields: Record<string, string>, encoding: Encoding) {
+async function encoded(fields: Record<string, unknown>, encoding: Encoding) {
+  if (encoding === 'json') return { bytes: new TextEncoder().encode(JSON.stringify(fields)), type: 'application/json' };
   if (encoding === 'form') {
     return {
-      bytes: new TextEncoder().encode(new URLSearchParams(fields).toString()),
+      bytes: new TextEncoder().encode(new URLSearchParams(fields as Record<string, string>).toString()),
       type: 'application/x-www-form-urlencoded',
     };
   }
   const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
   const res = new Response(form);
   return { bytes: new Uint8Array(await res.arrayBuffer()), type: res.headers.get('content-type') ?? '' };
 }
@@ -32,7 +34,14 @@ function setup(userId: number, phone: string) {
   const app = createDevApp(state);
   const { yqJson: json } = state.sessions.issue({ userId: String(userId), phone });
   /** Sends a body; with `trickle`, its first half now and the rest (or a broken link) on `release`. */
-  async function send(path: string, fields: Record<string, string>, encoding: Encoding, key: string, trickle = false) {
+  async function send(
+    path: string,
+    fields: Record<string, unknown>,
+    encoding: Encoding,
+    key: string,
+    trickle = false,
+    credential = json,
+  ) {
     const { bytes, type } = await encoded(fields, encoding);
     let release = (_broken?: Error) => {};
     const body = trickle
@@ -54,7 +63,7 @@ function setup(userId: number, phone: string) {
         // Its length announced, as a browser's form is: the body is read by the endpoint, not ahead of it.
         headers: {
           'X-NONDEC-SIGN': SIGN_VALUE,
-          json,
+          json: credential,
           'Content-Type': type,
           'Content-Length': String(bytes.length),
           'Idempotency-Key': key,
@@ -66,6 +75,13 @@ function setup(userId: number, phone: string) {
   }
   return { state, send };
 }
+
+/** Waits until the backend holds `n` keys in all: a trickling first try has taken its own. */
+const holding = (state: DevState, n: number) =>
+  vi.waitFor(() => expect([...state.idempotency.values()].reduce((all, keys) => all + keys.size, 0)).toBe(n));
+
+const WITHDRAWAL = '/api/kep-user/wallet/ali/withdrawal';
+const ADDRESS = '/api/user/v2/contact/';
 
 describe('a write repeated under its key while its first body trickles in', () => {
   it.each<[string, number, string, string, Record<string, string>, Encoding, (s: DevState) => unknown, unknown]>([
@@ -137,5 +153,78 @@ describe('a write repeated under its key while its first body trickles in', () =
     expect((await first.reply).status).toBe(400);
     expect((await retry.reply).body.code).toBe(0);
     expect(state.kep.wallet.wallets.get(10002)?.balanceCents).toBe(4_280 - 1_000);
+  });
+});
+
+describe("a member's key against everyone else's writes", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('holds while its first try runs and after its reply, whatever others send meanwhile', async () => {
+    const { state, send } = setup(10002, '13800000002');
+    const other = state.sessions.issue({ userId: '10001', phone: '13800000001' }).yqJson;
+    // Another account's address writes, refused for want of a name: each a key of its own.
+    const othersWrite = (from: number) =>
+      Promise.all(
+        Array.from(
+          { length: KEEP_PER_MEMBER + 10 },
+          async (_, i) => (await send(ADDRESS, { tel: '1' }, 'form', `a${from + i}`, false, other)).reply,
+        ),
+      );
+    const first = await send(WITHDRAWAL, { amount: '10' }, 'form', 'w1', true);
+    await holding(state, 1);
+    expect((await othersWrite(0)).every((r) => r.body.code !== 0)).toBe(true);
+    const retry = await send(WITHDRAWAL, { amount: '10' }, 'form', 'w1');
+    await ticks();
+    first.release();
+    const [a, b] = await Promise.all([first.reply, retry.reply]);
+    expect(a.body).toEqual({ code: 0, message: '提现成功', data: '' });
+    expect(b).toEqual(a);
+    await othersWrite(KEEP_PER_MEMBER + 10);
+    expect(await (await send(WITHDRAWAL, { amount: '10' }, 'form', 'w1')).reply).toEqual(a);
+    expect(state.kep.wallet.wallets.get(10002)?.balanceCents).toBe(4_280 - 1_000);
+  });
+
+  it("keeps a reply an hour and the member's latest ones, never a first try still running", async () => {
+    const { state, send } = setup(10002, '13800000002');
+    const balance = () => state.kep.wallet.wallets.get(10002)?.balanceCents;
+    const running = await send(WITHDRAWAL, { amount: '10' }, 'form', 'running', true);
+    await holding(state, 1);
+    const done = await (await send(WITHDRAWAL, { amount: '1' }, 'form', 'done')).reply;
+    const start = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(start + KEEP_MS - 1);
+    // Just within the hour: the same reply, nothing moved again.
+    expect(await (await send(WITHDRAWAL, { amount: '1' }, 'form', 'done')).reply).toEqual(done);
+    // The member's own writes past the count push out kept replies, not the one still running.
+    for (let i = 0; i < KEEP_PER_MEMBER + 1; i++) await (await send(ADDRESS, { tel: '1' }, 'form', `a${i}`)).reply;
+    const retry = await send(WITHDRAWAL, { amount: '10' }, 'form', 'running');
+    await ticks();
+    running.release();
+    expect((await retry.reply).body.code).toBe(0);
+    expect(balance()).toBe(4_280 - 1_000 - 100);
+    // An hour after its reply a key is let go: the same write under it is a new one.
+    vi.spyOn(Date, 'now').mockReturnValue(start + 2 * KEEP_MS);
+    expect((await (await send(WITHDRAWAL, { amount: '10' }, 'form', 'running')).reply).body.code).toBe(0);
+    expect(balance()).toBe(4_280 - 2_000 - 100);
+  });
+
+  it('a JSON write holds its key from its arrival: a repeat with other content meanwhile is refused', async () => {
+    const { state, send } = setup(10001, '13800000001');
+    const lines = () => state.userCarts.get('10001').reduce((n, l) => n + l.num, 0);
+    const before = lines();
+    const first = await send('/api/shop/goodsCar', { goodsId: 1002, num: 1 }, 'json', 'c1', true);
+    await holding(state, 1);
+    const other = await send('/api/shop/goodsCar', { goodsId: 1002, num: 2 }, 'json', 'c1');
+    await ticks();
+    first.release();
+    expect((await first.reply).body.code).toBe(0);
+    expect((await other.reply).status).toBe(422);
+    expect(lines()).toBe(before + 1);
+  });
+
+  it('a keyed JSON write still refuses a body that is no object, once it holds its key', async () => {
+    const { send } = setup(10001, '13800000001');
+    const reply = await (await send('/api/shop/goodsCar', [1] as unknown as Record<string, unknown>, 'json', 'c2'))
+      .reply;
+    expect(reply).toEqual({ status: 400, body: { code: 400, message: '请求格式有误' } });
   });
 });

@@ -8,9 +8,14 @@ export interface KeptReply {
 /**
  * An idempotency key, taken when its first request arrives: what that request sent (its body's
  * fingerprint, once read) and its reply (once made). Both settle `undefined` when the first try
- * ends without a reply to keep (its body broke off, or a 5xx), which lets the key go.
+ * ends without a reply to keep (its body broke off, or a 5xx), which lets the key go. `keptSince`:
+ * when its reply was kept; unset while the first try runs.
  */
 export interface HeldKey {
   sent: Promise<string | undefined>;
   reply: Promise<KeptReply | undefined>;
+  keptSince?: number;
 }
+
+/** Each member's keys (by method, path and key), in the order they arrived. */
+export type IdempotencyState = Map<string, Map<string, HeldKey>>;

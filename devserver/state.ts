@@ -1,4 +1,4 @@
-import type { HeldKey } from './idempotency_state';
+import type { IdempotencyState } from './idempotency_state';
 import { createLoginCentreState, type LoginCentreState } from './login_centre_state';
 import { createMineState, type MineDevState } from './mine_state';
 import { createMemberState, type MemberDevState } from './member_state';
@@ -48,8 +48,8 @@ export interface DevState {
   mine: MineDevState;
   /** Merchant applications and their photos. */
   merchant: MerchantDevState;
-  /** Idempotency keys of creating writes, with their first request's content and reply (`idempotent()`). */
-  idempotency: Map<string, HeldKey>;
+  /** Idempotency keys of creating writes, each member's, with their first request's content and reply (`idempotent()`). */
+  idempotency: IdempotencyState;
   /** The mall's goods orders of every user (`devserver/goods_orders_state.ts`). */
   goodsOrders: DevGoodsOrder[];
   /** The feedback received. */
