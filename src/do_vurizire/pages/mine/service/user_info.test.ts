@@ -70,6 +70,34 @@ describe('login record', () => {
       expect(await UserInfo.get().isLogin()).toBe(false);
     },
   );
+
+  it.each([
+    ['not a stored value', 'garbage'],
+    ['a stored value of another kind', '{"t":"i","v":3}'],
+    ['a text cut short', JSON.stringify({ t: 's', v: '{"token":"to' })],
+    ['a text that is no record', JSON.stringify({ t: 's', v: '[1]' })],
+  ])('%s is a guest, removed at its first read without a word', async (_, raw) => {
+    localStorage.setItem('userInfo', raw);
+    const said = [vi.spyOn(console, 'error'), vi.spyOn(console, 'warn'), vi.spyOn(console, 'log')];
+    const info = UserInfo.get();
+    expect(await Promise.all([info.isLogin(), info.getUserModel(), info.storedCredentials()])).toEqual([
+      false,
+      undefined,
+      undefined,
+    ]);
+    expect(localStorage.getItem('userInfo')).toBeNull();
+    expect(await info.isLogin()).toBe(false);
+    expect(said.flatMap((s) => s.mock.calls)).toEqual([]);
+  });
+
+  it('a login saved while a broken record is read is kept', async () => {
+    localStorage.setItem('userInfo', 'garbage');
+    const reading = UserInfo.get().isLogin();
+    await LocalDataService.save('userInfo', JSON.stringify({ token: 'tok', yqJson: 'shop-cred' }));
+    expect(await reading).toBe(false);
+    UserInfo.get().forget();
+    expect(await UserInfo.get().isLogin()).toBe(true);
+  });
 });
 
 describe('user service', () => {

@@ -80,7 +80,7 @@ export class UserInfo {
   private async loginRecord(): Promise<JsonMap | undefined> {
     if (this.record) return this.record;
     const session = this.session;
-    const record = await this.storedRecord(true);
+    const record = await this.storedRecord();
     if (!record || StringUtil.isEmpty(asString(record.token)) || session !== this.session) return undefined;
     this.record = record;
     // The home reads the user's model as it is first drawn: its code starts loading now, beside
@@ -127,18 +127,25 @@ export class UserInfo {
     return LocalDataService.save(KEY, JSON.stringify(record));
   }
 
-  /** The stored record as an object; none when absent or unreadable. */
-  private async storedRecord(logDamage = false): Promise<JsonMap | undefined> {
+  /**
+   * The stored record as an object; none when absent or unreadable. An unreadable one (not a
+   * stored text, not a JSON object) counts as logged out and is removed at its first read, so no
+   * later read meets it again.
+   */
+  private async storedRecord(): Promise<JsonMap | undefined> {
+    const share = LocalDataService.getShareSync();
+    // What the read below sees: only that is removed, never a save that came after it.
+    const raw = share.getItem(KEY);
     try {
       const text = await LocalDataService.getString(KEY);
       if (StringUtil.isEmpty(text)) return undefined;
-      const json = JSON.parse(text) as unknown;
-      return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as JsonMap) : undefined;
-    } catch (e) {
-      // A damaged record must not break every request that reads it: it counts as logged out.
-      if (logDamage) ZuLog.e('the stored login record cannot be read', e);
-      return undefined;
+      const json = JSON.parse(text as string) as unknown;
+      if (json !== null && typeof json === 'object' && !Array.isArray(json)) return json as JsonMap;
+    } catch {
+      // Not a stored text, or not JSON: as damaged as a JSON that is no object.
     }
+    if (share.getItem(KEY) === raw) share.removeItem(KEY);
+    return undefined;
   }
 
   async exitLogin(): Promise<void> {
