@@ -8,6 +8,9 @@ import { contentSecurityPolicy } from './scripts/csp.ts';
 import { rendererStartPlugin } from './scripts/renderer_start.ts';
 import { slicedPreloadPlugin } from './scripts/sliced_preload.ts';
 
+/** The bundler warnings Vite drops unprinted. */
+const VITE_IGNORED_WARNINGS = new Set(['CIRCULAR_DEPENDENCY', 'THIS_IS_UNDEFINED']);
+
 /** What a release build must be given: without them it would ship the development defaults. */
 const RELEASE_SETTINGS = [
   'VITE_SHOP_BASE_URL',
@@ -129,6 +132,14 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       rolldownOptions: {
+        onLog(level, log, handler) {
+          // A bundler's warning fails the build, so none is shipped unread (an import that splits
+          // nothing, a missing export); Vite's own ignored ones stay ignored.
+          if (level === 'warn' && !VITE_IGNORED_WARNINGS.has(log.code ?? '')) {
+            throw new Error(`a build warning fails the build: ${log.message}`);
+          }
+          handler(level, log);
+        },
         output: {
           // The app's own chunk in one piece, not split along what lazy pages share with it.
           // React DOM apart, and not imported by the app's chunk: that chunk arrives first and

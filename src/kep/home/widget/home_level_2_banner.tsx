@@ -6,7 +6,6 @@ import { Application } from '../../base/application';
 import { Routes } from '../../base/routes';
 import { UserInfo } from '../../mine/service/user_info';
 import { bannerRatio, type HomeItemModelBanners } from '../home_item_model';
-import { HomePageActivityFree } from './home_page_activity_free';
 import { HomeTextureDialog } from './home_texture_dialog';
 
 export type BannerLink = { kind: 'activity' } | { kind: 'web'; url: string } | undefined;
@@ -36,7 +35,7 @@ export async function actionWith(banner: HomeItemModelBanners, context: BuildCon
   }
   if (banner.type !== 5) return;
   const link = bannerLink(banner.bannerUrl);
-  if (link?.kind === 'activity') void HomePageActivityFree.jump(context);
+  if (link?.kind === 'activity') void Routes.push(context, Routes.homePageActivityFree);
   else if (link?.kind === 'web') void Routes.push(Application.sContext, Routes.htmlPage, { params: { url: link.url } });
 }
 

@@ -1,7 +1,6 @@
 import { SPAppBar } from '../../widgets/sp_app_bar';
-import { type BuildContext, useBuildContext } from '../../../do_vurizire/base/navigator/build_context';
+import { useBuildContext } from '../../../do_vurizire/base/navigator/build_context';
 import { useNotifier, usePageNotifier } from '../../../do_vurizire/base/provide_single_build';
-import { Routes } from '../../base/routes';
 import { LoadStatusNoNetwork } from '../../widgets/load_status_widget';
 import { HomePageActivityFreeProvider } from '../provider/home_page_activity_free_provider';
 import { ImgFreeCaseBg, ImgFreeCaseClaim, ImgFreeCaseShare } from '../images/free_case_images';
@@ -44,5 +43,3 @@ export function HomePageActivityFree() {
     </div>
   );
 }
-
-HomePageActivityFree.jump = (context: BuildContext | undefined) => Routes.push(context, Routes.homePageActivityFree);
