@@ -89,19 +89,21 @@ test('taps on 加入购物车 every 400 ms on a detail just opened: the sheet op
   // The time stamps of the touches and of the clicks that reached the button: a click a touch
   // makes carries its touch's, one played again later its own.
   await add.evaluate((el) => {
-    const w = window as unknown as { touchesAt: number[]; clicksAt: number[] };
-    w.touchesAt = [];
+    const w = window as unknown as { pointersAt: number[]; clicksAt: number[] };
+    w.pointersAt = [];
     w.clicksAt = [];
-    window.addEventListener('pointerdown', (e) => w.touchesAt.push(e.timeStamp), { capture: true });
+    window.addEventListener('pointerdown', (e) => w.pointersAt.push(e.timeStamp), { capture: true });
     el.addEventListener('click', (e) => w.clicksAt.push(e.timeStamp));
   });
-  await burst(add, 5, 400);
+  const gap = await widestGap(page, () => burst(add, 5, 400));
+  // Touches further apart than that are deliberate taps on the sheet the first one opened.
+  test.skip(gap >= BURST_MS, `the machine stretched the burst to ${Math.round(gap)} ms between touches`);
   const sku = page.getByRole('dialog', { name: '选择规格' });
   await expect(sku).toHaveCount(1);
   // A touch of the burst opened it, not a click played after it.
-  const { touchesAt, clicksAt } = await page.evaluate(() => {
-    const w = window as unknown as { touchesAt: number[]; clicksAt: number[] };
-    return { touchesAt: w.touchesAt, clicksAt: w.clicksAt };
+  const { pointersAt: touchesAt, clicksAt } = await page.evaluate(() => {
+    const w = window as unknown as { pointersAt: number[]; clicksAt: number[] };
+    return { pointersAt: w.pointersAt, clicksAt: w.clicksAt };
   });
   expect(touchesAt).toHaveLength(5);
   expect(touchesAt.some((t) => Math.abs(t - clicksAt[0]) < 1)).toBe(true);
