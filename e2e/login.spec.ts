@@ -196,6 +196,32 @@ test('an expired credential returns the user to guest with "退出成功"', asyn
   expect(await stored(page)).toBeNull();
 });
 
+test('a stored login that cannot be read starts the app as a guest, without a word in the console, and is gone', async ({
+  page,
+}) => {
+  await consentGiven(page);
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('__yq_broken')) {
+      localStorage.setItem('userInfo', '{"t":"s","v":"{\\"token\\":\\"to');
+      sessionStorage.setItem('__yq_broken', '1');
+    }
+  });
+  const said: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') said.push(m.text());
+  });
+  page.on('pageerror', (e) => said.push(String(e)));
+  await page.goto('/');
+  await openMine(page);
+  await expect(head(page)).toContainText('登录/注册');
+  expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBeNull();
+  // The next start reads nothing broken either.
+  await page.reload();
+  await openMine(page);
+  await expect(head(page)).toContainText('登录/注册');
+  expect(said).toEqual([]);
+});
+
 test('a pushed page with parameters receives them, and the browser back button closes it', async ({ page }) => {
   await consentGiven(page);
   const host = await installHost(page, 'ios');
