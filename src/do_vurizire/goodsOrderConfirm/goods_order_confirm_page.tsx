@@ -11,6 +11,7 @@ import { isMerchant } from '../homenew/model/price_tier';
 import { ImgCornerBadge } from '../images/glyphs';
 import { UserInfo } from '../pages/mine/service/user_info';
 import { asMap } from '../network/json_reader';
+import { spokenText } from '../network/response/refusal_text';
 import type { RenewalRecycle } from '../oldGoods/model/settlement_order_model';
 import { AssembleView } from '../oldGoods/widget/assemble_view';
 import { AccessoriesGoodsOrderListPage, GoodsOrderDetailPager } from '../order/goods_order_jump';
@@ -116,7 +117,7 @@ export function GoodsOrderConfirmPage(props: GoodsOrderConfirmPageProps) {
   const isNew = provider.isNewGoods;
 
   useEffect(() => {
-    const message = props.confirmModel?.getCouponMsg;
+    const message = spokenText(props.confirmModel?.getCouponMsg);
     if (message) SPToast.showToast(message);
     if (props.settled) return;
     // Opened from outside the app: settled here first, and refused like at the entry.

@@ -9,7 +9,7 @@ import { UserInfo } from '../../pages/mine/service/user_info';
 import { ProductionDetailCouponProvider } from '../../productionDetail/provider/production_detail_coupon_provider';
 import { ShoppingCartProvider } from '../../shoppingCart/provider/shopping_cart_provider';
 import { SPToast } from '../../utils/sp_toast';
-import { readsAsSuccess, refusalText } from './refusal_text';
+import { readsAsSuccess, refusalText, spokenText } from './refusal_text';
 import { ResponseModel } from './response_model';
 
 // What a refused withdrawal shows for the server's message: the message, or the step's failure.
@@ -77,6 +77,20 @@ describe("a refusal's text", () => {
     [ResponseModel.empty(), '网络不给力'],
   ])('%j says %j', (reply, text) => {
     expect(refusalText(reply, FAILED)).toBe(text);
+  });
+});
+
+describe("a server's notice", () => {
+  it.each([
+    [' 已为您领取优惠券 ', '已为您领取优惠券'],
+    // A notice may well read as a success.
+    ['领取成功', '领取成功'],
+    ['null', undefined],
+    ['Undefined', undefined],
+    ['\u2066\u2069', undefined],
+    [undefined, undefined],
+  ])('%j is shown as %j', (message, shown) => {
+    expect(spokenText(message)).toBe(shown);
   });
 });
 

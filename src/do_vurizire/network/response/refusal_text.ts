@@ -50,16 +50,17 @@ export function readsAsSuccess(text: string): boolean {
 }
 
 /** What a server writes for no message at all, once normalised. */
-const NO_MESSAGE = /^(?:null|undefined)?$/;
+const NO_MESSAGE = /^(null|undefined)?$/;
 
-/**
- * A refusal's own words, trimmed: a message that says something ("null", "undefined" and
- * unseen characters say nothing) and cannot read as a success. Anything else is no message.
- */
+/** A server's message, trimmed, when it says something: "null", "undefined" and unseen characters do not. */
+export function spokenText(message: unknown): string | undefined {
+  return typeof message === 'string' && !NO_MESSAGE.test(normalisedText(message)) ? message.trim() : undefined;
+}
+
+/** A refusal's own words: a message that says something (`spokenText`) and cannot read as a success. */
 export function refusalWords(message: unknown): string | undefined {
-  if (typeof message !== 'string') return undefined;
-  const read = normalisedText(message);
-  return NO_MESSAGE.test(read) || readsAsSuccess(read) ? undefined : message.trim();
+  const words = spokenText(message);
+  return words && !readsAsSuccess(words) ? words : undefined;
 }
 
 /**

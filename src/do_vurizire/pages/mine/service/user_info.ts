@@ -1,7 +1,7 @@
 import { RouteCore } from '../../../base/router/route_core';
 import type { BuildContext } from '../../../base/navigator/build_context';
 import { LoginBroadcast } from '../../../eventbus/login_broadcast';
-import { asString, type JsonMap } from '../../../network/json_reader';
+import { asMap, asString, type JsonMap } from '../../../network/json_reader';
 import { postAndConvertResponseModel } from '../../../network/network_provider';
 import { UserSession } from '../../../network/user_session';
 import { NetworkHomeService } from '../../../service/network_home_service';
@@ -139,8 +139,8 @@ export class UserInfo {
     try {
       const text = await LocalDataService.getString(KEY);
       if (StringUtil.isEmpty(text)) return undefined;
-      const json = JSON.parse(text as string) as unknown;
-      if (json !== null && typeof json === 'object' && !Array.isArray(json)) return json as JsonMap;
+      const record = asMap(JSON.parse(text as string), undefined);
+      if (record) return record;
     } catch {
       // Not a stored text, or not JSON: as damaged as a JSON that is no object.
     }
