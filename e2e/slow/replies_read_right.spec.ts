@@ -50,6 +50,8 @@ for (const [worded, shown] of [
   ['提现成功', '提现失败'],
   ['没问题，提现已受理', '提现失败'],
   ['Ｓｕｃｃｅｓｓ', '提现失败'],
+  ['成\u2066功\u2069', '提现失败'],
+  ['null', '提现失败'],
   ['您已成功提交，请勿重复提现', '您已成功提交，请勿重复提现'],
 ]) {
   test(`a withdrawal refused as "${worded}" says ${shown} and moves nothing`, async ({ page, request }) => {
