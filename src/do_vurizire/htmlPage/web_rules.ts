@@ -49,8 +49,8 @@ export interface WebRules {
    * address of that origin is the app itself, which never opens inside its own web page. A page
    * here reaches the app's document, and what no browser lets the app guard remains (a popup from
    * a link it never puts in the document, its storage and requests as the app): only pages the
-   * app's own backend serves, with a policy that runs none of their scripts, belong here; a page
-   * that runs outside code (an advert, a partner's) belongs on an origin of its own.
+   * app's own backend serves, with a policy that runs no script but their own files, belong here;
+   * a page that runs outside code (an advert, a partner's) belongs on an origin of its own.
    */
   ownWebPaths: string[];
 }
