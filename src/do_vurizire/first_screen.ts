@@ -73,8 +73,9 @@ export function sendFirstScreen(): void {
   // What nobody asked for yet waits for the top advert's picture (see `Traffic`).
   Traffic.app.holdForTopPicture();
   ImageCache.warm();
-  // While the replies are on their way, after the frame's paint.
-  afterNextPaint(warmFaces);
+  // After the frame's paint, before the first replies or the app's code if it can.
+  const late = Promise.race([load.then(({ replies }) => replies.banner), appCode]);
+  afterNextPaint(() => warmFaces(late));
   // Should the home never take the frame over, it goes with the first screen's turn.
   void afterHomeFirstScreen().then(takeOverFirstFrame);
   ImageCache.holdWrites(afterHomeFirstScreen().then(() => new Promise((r) => setTimeout(r, 500))));

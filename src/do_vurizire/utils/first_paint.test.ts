@@ -184,29 +184,58 @@ describe("the first screen's faces, laid out before the home needs them", () => 
     vi.unstubAllGlobals();
   });
 
+  /** Reads of a layout figure: each forces the page's layout in the task that asks. */
+  function layoutReads() {
+    const reads = { count: 0 };
+    const real = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth');
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      reads.count++;
+      return real?.get?.call(this) ?? 0;
+    });
+    return reads;
+  }
+
   it.each([
     ['the worker has read them', 'reads', 100],
     ['the worker failed', 'fails', 100],
     ['the worker never answers', 'never', 3000],
-  ] as const)('lays out its letters once %s, and ends the worker', async (_, answer, after) => {
-    const workers = standInWorker(answer);
-    warmFaces();
-    expect(workers).toHaveLength(1);
-    // Every weight of the text face and of the digits' face.
-    expect(workers[0].fonts).toHaveLength(5);
-    await vi.advanceTimersByTimeAsync(after - 1);
-    expect(box()?.children).toHaveLength(0);
-    expect(workers[0].ended).toBe(false);
-    // Laid out one a task, then the box goes.
+  ] as const)(
+    'lays out every letter in one frame once %s, forcing no layout, and ends the worker',
+    async (_, answer, after) => {
+      const workers = standInWorker(answer);
+      const reads = layoutReads();
+      warmFaces(new Promise(() => {}));
+      expect(workers).toHaveLength(1);
+      // Every weight of the text face and of the digits' face.
+      expect(workers[0].fonts).toHaveLength(5);
+      await vi.advanceTimersByTimeAsync(after - 1);
+      expect(box()?.children).toHaveLength(0);
+      expect(workers[0].ended).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(workers[0].ended).toBe(true);
+      // All of them at once, left to the next frame's layout; gone after its paint.
+      expect(box()?.children).toHaveLength(18);
+      expect(reads.count).toBe(0);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(box()).toBeNull();
+    },
+  );
+
+  it('lays no letter out once the first replies are in before the fonts are read', async () => {
+    const workers = standInWorker('reads');
+    warmFaces(Promise.resolve());
     await vi.advanceTimersByTimeAsync(100);
-    expect(box()).toBeNull();
     expect(workers[0].ended).toBe(true);
+    expect(box()?.children ?? []).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(box()).toBeNull();
   });
 
   it('lays them out at once where there are no workers', async () => {
     vi.stubGlobal('Worker', undefined);
-    warmFaces();
-    expect(box()).not.toBeNull();
+    warmFaces(new Promise(() => {}));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(box()?.children).toHaveLength(18);
     await vi.advanceTimersByTimeAsync(100);
     expect(box()).toBeNull();
   });

@@ -3,6 +3,8 @@
 // last visit's first row of goods cards), and the home takes it over in the drawing that shows
 // the same, so the pixels stay where they are.
 
+import { afterNextPaint } from './after_paint';
+
 /** What the home's first drawing shows at its top. */
 export interface FirstFrame {
   /** The first search hint word. */
@@ -102,35 +104,37 @@ const LETTERS = '永¥0.';
 const READ_LIMIT_MS = 3000;
 
 /**
- * Lays out a letter in each of the first screen's faces, one a task, while the first replies are
- * on their way: a face's first use (finding it and the fallbacks of its family, reading the font)
- * cost more than the rest of the layout that draws the home's cards, and held that drawing's
- * task past what keeps the page answering. The font files are read first by a worker, so that
- * a face's first use on this thread (a new font file: 40-50 ms at 4x CPU) is one of a few
- * milliseconds. The letters are hidden and go once laid out.
+ * Warms the first screen's faces: a face's first use (finding it and the fallbacks of its
+ * family, reading the font) cost more than the rest of the layout that draws the home's cards.
+ * A worker reads the font files at once (a new font file: 40-50 ms at 4x CPU on this thread,
+ * a few milliseconds once read elsewhere). Then, unless `late` has settled (the first replies or
+ * the app's code are in, and the home's drawings begin), a letter in each face is laid out in the
+ * next frame's own layout, all at once and none forced: a forced read per letter, a task each,
+ * laid out the home's drawing with it beside React DOM's arrival and the home's first drawings.
+ * Later, the home lays its faces out itself. The letters are hidden and go once painted.
  */
-export function warmFaces(): void {
+export function warmFaces(late: Promise<unknown>): void {
   if (typeof document === 'undefined') return;
+  let tooLate = false;
+  const lateNow = () => {
+    tooLate = true;
+  };
+  void late.then(lateNow, lateNow);
   const box = document.createElement('div');
   box.className = 'yq-face-warm';
   box.setAttribute('aria-hidden', 'true');
   document.body.append(box);
-  const letters = FACES.flatMap(({ digits, weight, sizes }) => sizes.map((size) => ({ digits, weight, size })));
-  const step = () => {
-    const face = letters.shift();
-    if (!face) {
-      box.remove();
-      return;
-    }
-    const letter = document.createElement('span');
-    if (face.digits) letter.className = 'sp-number';
-    letter.style.cssText = `font-weight: ${face.weight}; font-size: calc(var(--u) * ${face.size})`;
-    box.append(letter);
-    // Laid out now, in this task, not in the next drawing's.
-    void box.offsetWidth;
-    setTimeout(step, 0);
-  };
-  void readFonts(box).then(() => setTimeout(step, 0));
+  void readFonts(box).then(() => {
+    if (!tooLate)
+      for (const { digits, weight, sizes } of FACES)
+        for (const size of sizes) {
+          const letter = document.createElement('span');
+          if (digits) letter.className = 'sp-number';
+          letter.style.cssText = `font-weight: ${weight}; font-size: calc(var(--u) * ${size})`;
+          box.append(letter);
+        }
+    afterNextPaint(() => box.remove());
+  });
 }
 
 /** Has a worker read the faces' font files; settles when it has, or fails, or is too slow. */
