@@ -39,6 +39,12 @@ afterEach(() => {
   vi.resetModules();
 });
 
+/** Lets the chunks draw their rows, a few a paint, until none is left to draw. */
+const allDrawn = async () => {
+  // One paint an act: each flushes the drawing the last paint asked for.
+  for (let i = 0; i < 12; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+};
+
 describe('SliverList', () => {
   it('keeps rows only in the chunks near the screen; a far chunk keeps its height', async () => {
     const move = fakeObserver();
@@ -53,9 +59,12 @@ describe('SliverList', () => {
       />,
     );
     const rows = () => view.container.querySelectorAll('.sp-sliver-row').length;
-    // Before anything is known, the first two chunks are drawn.
+    // Before anything is known, the first two chunks are drawn, a few rows a paint.
+    expect(rows()).toBe(8);
+    await allDrawn();
     expect(rows()).toBe(40);
     await move((chunk) => chunk === 4 || chunk === 5);
+    await allDrawn();
     expect(rows()).toBe(40);
     expect(view.getByText('row 80')).toBeTruthy();
     expect(view.queryByText('row 0')).toBeNull();
@@ -67,38 +76,44 @@ describe('SliverList', () => {
     expect(view.getByText('row 80')).toBeTruthy();
   });
 
-  it('the first chunk lays its rows out wherever it lies until it first goes far', async () => {
-    const move = fakeObserver();
-    const { SliverList } = await import('./sliver_list');
-    const view = render(
-      <SliverList
-        items={Array.from({ length: 60 }, (_, i) => i)}
-        itemKey={(i) => i}
-        renderItem={(i) => <span>{i}</span>}
-      />,
-    );
-    const fresh = () =>
-      [...view.container.querySelectorAll('.sp-sliver-chunk')].map((c) =>
-        c.classList.contains('sp-sliver-chunk-fresh'),
-      );
-    expect(fresh()).toEqual([true, false, false]);
-    await move((chunk) => chunk === 0);
-    expect(fresh()).toEqual([true, false, false]);
-    await move((chunk) => chunk === 2);
-    await move((chunk) => chunk === 0);
-    expect(view.getByText('0')).toBeTruthy();
-    expect(fresh()).toEqual([false, false, false]);
-  });
-
-  it('a drawn chunk that leaves keeps the height it was drawn at', async () => {
+  it('draws a chunk coming back a few rows a paint, holding the height its rows were measured at', async () => {
     const move = fakeObserver();
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(730);
     const { SliverList } = await import('./sliver_list');
     const items = Array.from({ length: 60 }, (_, i) => i);
-    const view = render(<SliverList items={items} itemKey={(i) => i} renderItem={(i) => <span>{i}</span>} />);
+    const view = render(
+      <SliverList items={items} itemKey={(i) => i} rowsPerDrawing={5} renderItem={(i) => <span>{i}</span>} />,
+    );
+    await allDrawn();
     await move((chunk) => chunk === 2);
-    const far = view.container.querySelectorAll<HTMLElement>('.sp-sliver-chunk-far');
-    expect([...far].map((c) => c.style.height)).toEqual(['730px', '730px']);
+    const chunks = () => [...view.container.querySelectorAll<HTMLElement>('.sp-sliver-chunk')];
+    expect(chunks().map((c) => c.style.height)).toEqual(['730px', '730px', '']);
+    await move((chunk) => chunk === 0);
+    expect(chunks()[0].querySelectorAll('.sp-sliver-row')).toHaveLength(5);
+    expect(chunks()[0].style.minHeight).toBe('730px');
+    await allDrawn();
+    expect(chunks()[0].querySelectorAll('.sp-sliver-row')).toHaveLength(20);
+    expect(chunks()[0].style.minHeight).toBe('');
+  });
+
+  it('rows added to a drawn chunk come at most a few a drawing', async () => {
+    fakeObserver();
+    const { SliverList } = await import('./sliver_list');
+    const list = (n: number) => (
+      <SliverList
+        items={Array.from({ length: n }, (_, i) => i)}
+        itemKey={(i) => i}
+        rowsPerDrawing={3}
+        renderItem={(i) => <span>{i}</span>}
+      />
+    );
+    const view = render(list(2));
+    const rows = () => view.container.querySelectorAll('.sp-sliver-row').length;
+    expect(rows()).toBe(2);
+    view.rerender(list(12));
+    expect(rows()).toBe(3);
+    await allDrawn();
+    expect(rows()).toBe(12);
   });
 });
 
@@ -141,6 +156,7 @@ describe('SliverList as rows come and go', () => {
     items = items.map((r) => (r.id === 5 ? { ...r, text: 'changed' } : r));
     view.rerender(list(items));
     await move((chunk) => chunk === 0);
+    await allDrawn();
     expect(view.container.querySelectorAll('input')).toHaveLength(20);
     expect((view.getByLabelText('row 5') as HTMLInputElement).value).toBe('changed');
     expect((view.getByLabelText('row 19') as HTMLInputElement).value).toBe('text 19');
@@ -150,9 +166,11 @@ describe('SliverList as rows come and go', () => {
   it('keeps the chunk of a field being typed in while the list scrolls on', async () => {
     const { move, list } = await setup();
     const view = render(list(rows(100)));
+    await allDrawn();
     const field = view.getByLabelText('row 3') as HTMLInputElement;
     field.focus();
     await move((chunk) => chunk === 4);
+    await allDrawn();
     expect(view.getByLabelText('row 3')).toBe(field);
     expect(document.activeElement).toBe(field);
     expect(view.getByLabelText('row 80')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { type CSSProperties, memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useDrawnInSteps } from '../utils/drawn_in_steps';
 import { watchNearScreen } from '../utils/near_screen';
 import './sliver_list.css';
 
@@ -13,21 +14,34 @@ interface ChunkProps<T> {
   initiallyNear: boolean;
   /** The chunk's height until it has been drawn once. */
   estimate: number;
+  /** Rows a drawing adds. */
+  piece: number;
   rowRole: 'listitem' | undefined;
 }
 
 /** How far from the screen a chunk keeps its rows as elements. */
 const KEEP_AHEAD = '1600px 0px';
-function ChunkView<T>({ items, start, itemKey, render, style, initiallyNear, estimate, rowRole }: ChunkProps<T>) {
+
+function ChunkView<T>({
+  items,
+  start,
+  itemKey,
+  render,
+  style,
+  initiallyNear,
+  estimate,
+  piece,
+  rowRole,
+}: ChunkProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(initiallyNear);
-  // The height last drawn, kept by the empty chunk so the list keeps its length and scroll.
+  // None while far; coming near, a few rows a paint.
+  const drawn = useDrawnInSteps(near ? items.length : 0, piece, piece);
+  // The height the rows were last drawn at, measured once as they go and kept by the empty
+  // chunk, so the list keeps its length and the screen's rows their places.
   const height = useRef<number | undefined>(undefined);
-  // The list's first chunk, drawn before its place is known, lays its rows out whatever its
-  // place, until it first goes far: one that skips them off screen is laid out empty first, then
-  // again once found on screen, in its first frame; and starting to skip them later, on screen,
-  // counts as a shift of its rows.
-  const fresh = useRef(start === 0);
+  const whole = useRef(false);
+  whole.current = drawn === items.length;
   useEffect(() => {
     const el = box.current;
     if (!el) return;
@@ -42,9 +56,9 @@ function ChunkView<T>({ items, start, itemKey, render, style, initiallyNear, est
           // A row being typed in keeps its field (and the keyboard) while the list scrolls on.
           if (!isNear && el.contains(document.activeElement)) return;
           // Measured as the rows go, not after each drawing: a read there would force a layout
-          // in the middle of every commit. A list not on screen (a hidden tab) measures 0.
-          if (!isNear && el.offsetHeight > 0) height.current = el.offsetHeight;
-          if (!isNear) fresh.current = false;
+          // in the middle of every commit. A list not on screen (a hidden tab) measures 0; a
+          // chunk still drawing its rows keeps what it knew.
+          if (!isNear && whole.current && el.offsetHeight > 0) height.current = el.offsetHeight;
           setNear(isNear);
         },
         // Lists scroll in boxes of their own: the reach counts from the box's visible part.
@@ -65,10 +79,11 @@ function ChunkView<T>({ items, start, itemKey, render, style, initiallyNear, est
   return (
     <div
       ref={box}
-      className={fresh.current ? 'sp-sliver-chunk sp-sliver-chunk-fresh' : 'sp-sliver-chunk'}
-      style={style}
+      className="sp-sliver-chunk"
+      // Drawing its rows again, a chunk holds the height they had: what lies below stays put.
+      style={{ ...style, minHeight: drawn < items.length ? height.current : undefined }}
     >
-      {items.map((item, i) => (
+      {items.slice(0, drawn).map((item, i) => (
         <div key={itemKey(item, start + i)} className="sp-sliver-row" role={rowRole}>
           {render(item, start + i)}
         </div>
@@ -78,9 +93,7 @@ function ChunkView<T>({ items, start, itemKey, render, style, initiallyNear, est
 }
 
 function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
+  return a.length === b.length && a.every((x, i) => x === b[i]);
 }
 
 // A chunk draws again only when one of its items (or its place, or the list's extra data)
@@ -91,13 +104,16 @@ const Chunk = memo(
     a.start === b.start &&
     sameItems(a.items, b.items) &&
     Object.is(a.extraData, b.extraData) &&
-    a.style.containIntrinsicSize === b.style.containIntrinsicSize,
+    a.estimate === b.estimate,
 ) as typeof ChunkView;
 
 /**
- * The rows of a long list, in chunks of a page each. Chunks off screen skip layout and paint
- * (`content-visibility`); chunks far from it keep no rows at all, only their height, so a long
- * list keeps its element count and memory bounded. A chunk is rebuilt only when one of its item
+ * The rows of a long list, in chunks of a page each. Chunks far from the screen keep no rows at
+ * all, only the height their rows were measured at, so a long list keeps its element count and
+ * memory bounded and a frame costs the same however long the list is and whichever way it moves:
+ * a chunk coming near draws its rows a few a paint (`rowsPerDrawing`), each laid out as it is
+ * drawn, inside the chunk alone (`contain`). Chunks that skipped their rows' layout off screen
+ * (`content-visibility`) laid a whole chunk out in the frame it came into view. A chunk is rebuilt only when one of its item
  * objects changes: give a changed record a new object. Whatever else the rows are drawn from
  * goes in `extraData`.
  */
@@ -109,6 +125,7 @@ export function SliverList<T>({
   columns = 1,
   gap = 0,
   chunkSize = 20,
+  rowsPerDrawing = 4,
   className,
   style,
   extraData,
@@ -122,6 +139,8 @@ export function SliverList<T>({
   columns?: number;
   gap?: number;
   chunkSize?: number;
+  /** Rows a chunk coming near (or growing) adds in one drawing. */
+  rowsPerDrawing?: number;
   className?: string;
   style?: CSSProperties;
   /** Anything besides the items that the rows show; a change redraws every chunk. */
@@ -156,8 +175,9 @@ export function SliverList<T>({
             extraData={extraData}
             initiallyNear={c.start < chunkSize * 2}
             estimate={height}
+            piece={rowsPerDrawing}
             rowRole={asList ? 'listitem' : undefined}
-            style={{ ...layout, containIntrinsicSize: `auto ${height}px` }}
+            style={layout}
           />
         );
       })}

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, startTransition, useLayoutEffect, useState } from 'react';
+import { memo, type ReactNode } from 'react';
 import { RouteCore } from '../../base/router/route_core';
 import { useBuildContext } from '../../base/navigator/build_context';
 import { CouponShoppingListAddShoppingCartEventBus } from '../../coupon/coupon_events';
@@ -12,7 +12,7 @@ import { toColor } from '../../utils/color_ext';
 import { doubleText } from '../../utils/double_text';
 import { removeTrailingZeros, wholeText } from '../../utils/number_text';
 import { SPToast } from '../../utils/sp_toast';
-import { afterNextPaint } from '../../utils/after_paint';
+import { useDrawnInSteps } from '../../utils/drawn_in_steps';
 import { u } from '../../utils/ui_util';
 import { SPText } from '../../widgets/sp_text';
 import { ImgCartBuy, ImgExpectPrice, ImgOwnerMark } from '../images/home_images';
@@ -78,22 +78,6 @@ async function addToCart(goods: ShoppingGoodsList): Promise<void> {
 
 /** The cards each drawing adds after the first: all in one, their layout and paint kept a tap waiting. */
 const CARDS_PER_DRAWING = 4;
-
-/**
- * How many of `total` cards to draw: `first`, then a few more after each paint until all are
- * drawn (the cards of a later page too), each drawing a transition. A page of cards in one
- * drawing, as a reply brings them, kept the page from answering a finger for as long again.
- */
-function useDrawnInSteps(total: number, first: number): number {
-  const [drawn, setDrawn] = useState(first);
-  const stepping = drawn < total;
-  // Asked for before the paint (an effect runs after it, and would wait for the paint after).
-  useLayoutEffect(() => {
-    if (!stepping) return;
-    return afterNextPaint(() => startTransition(() => setDrawn(drawn + CARDS_PER_DRAWING)));
-  }, [stepping, drawn]);
-  return Math.min(drawn, total);
-}
 
 /** One goods card. */
 export const ShoppingGoodsCard = memo(function ShoppingGoodsCard({
@@ -253,7 +237,7 @@ export function ShoppingHomeNewListWidget({
 }) {
   const merchant = isCardMerchant(userModel);
   const hasGoods = goodsList.length > 0;
-  const drawn = useDrawnInSteps(goodsList.length, firstDrawn);
+  const drawn = useDrawnInSteps(goodsList.length, firstDrawn, CARDS_PER_DRAWING);
   // The waterfall places each card by those before it, so the first cards keep their places.
   const columns = waterfallColumns(drawn < goodsList.length ? goodsList.slice(0, drawn) : goodsList, (g) =>
     estimateHeight(g, merchant),
@@ -272,6 +256,8 @@ export function ShoppingHomeNewListWidget({
             itemKey={keyOf}
             gap={10}
             chunkSize={10}
+            // As many as the list adds a drawing, so a column's rows never lag the cards given.
+            rowsPerDrawing={CARDS_PER_DRAWING}
             estimatedHeight={300}
             // The same goods are drawn again when the user's price tier changes.
             extraData={merchant}
