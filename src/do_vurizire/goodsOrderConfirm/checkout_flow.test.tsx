@@ -18,8 +18,8 @@ import { GoodsOrderConfirmProvider } from './provider/goods_order_confirm_provid
 import { AddressNetwork } from '../address/provider/address_network';
 import { GoodsOrderPayProvider } from './provider/goods_order_pay_provider';
 import { GoodsPayNetworkService } from './util/goods_pay_network';
-import { GoodsPayUtil, PAID_BEFORE_TEXT, showConfirming } from './util/goods_pay_util';
-import { CANCELLED_TEXT, HELD_TEXT } from './util/made_order';
+import { GoodsPayUtil, PAID_BEFORE_TEXT, STILL_CONFIRMING_TEXT, showConfirming } from './util/goods_pay_util';
+import { CANCELLED_TEXT, CONFIRMING_HELD_TEXT, HELD_TEXT } from './util/made_order';
 import { cashierSide } from './util/cashier_side';
 
 const backend = mountAccountBackend();
@@ -214,8 +214,8 @@ describe('creating the order', () => {
       await ready(p);
       await p.addNewOrder(vi.fn());
       const [order] = backend.state.goodsOrders;
-      PayHandovers.handedOver(`n${order.orderId}`, 'alipay');
-      PayHandovers.answered(`n${order.orderId}`, answer);
+      await PayHandovers.handedOver(`n${order.orderId}`, 'alipay');
+      await PayHandovers.answered(`n${order.orderId}`, answer);
       p.addressModel = await otherAddress();
       return { p, order };
     }
@@ -264,14 +264,40 @@ describe('creating the order', () => {
       expect(loading.mock.results[1]?.value?.isActive).toBe(false);
     });
 
-    it('"9000" but unpaid after the confirmation: cancelled, read again, and said', async () => {
+    it('"9000" but unpaid after the confirmation: never cancelled, the page goes on without it and says why', async () => {
       const toast = vi.spyOn(SPToast, 'showToast');
       const { p, order } = await madeAndHanded('saidPaid');
-      expect(await GoodsPayUtil.settleOrder(true, order.orderId, [5])).toBe('unpaid');
+      expect(await GoodsPayUtil.settleOrder(true, order.orderId, [5])).toBe('open');
+      await p.requestOrderDetail();
+      expect(cancels()).toEqual([]);
+      expect(order.status).toBe(2);
+      expect(toast).toHaveBeenCalledWith(CONFIRMING_HELD_TEXT);
+      expect(p.confirmModel).toBeDefined();
+    });
+
+    it('refused by the payment app and unpaid: cancelled, read again, and said', async () => {
+      const toast = vi.spyOn(SPToast, 'showToast');
+      const { p, order } = await madeAndHanded('failed');
       await p.requestOrderDetail();
       expect(cancels()).toHaveLength(1);
       expect(order.status).toBe(6);
       expect(toast).toHaveBeenCalledWith(CANCELLED_TEXT);
+    });
+
+    it('paid just before the cancel, which the server then takes: told cancelled with its refund, never "支付成功"', async () => {
+      const toast = vi.spyOn(SPToast, 'showToast');
+      const { p, order } = await madeAndHanded('failed');
+      backend.server.use(
+        http.post('*/order/cancelOrder', () => {
+          payLate(order);
+          order.status = 6;
+          return HttpResponse.json({ code: 0 });
+        }),
+      );
+      await p.requestOrderDetail();
+      expect(toast).toHaveBeenCalledWith(expect.stringMatching(/^订单已取消，实付¥[\d.]+，退款¥0\.0$/));
+      expect(toast).not.toHaveBeenCalledWith('支付成功');
+      expect(toast).not.toHaveBeenCalledWith(CANCELLED_TEXT);
     });
 
     it('paid between the read and the cancel, the cancel answered 0: the order read again is the paid one', async () => {
@@ -458,16 +484,21 @@ describe('paying', () => {
 describe('Alipay says "9000" before the server has the payment', () => {
   it.each([
     ['paid at the second read: finished once', [false, true], '支付成功'],
-    ['never paid: the cashier stays and says so', [false, false, false], '暂未查询到支付结果，请稍后在订单中查看'],
+    [
+      'never paid: the cashier stays and says it is still being confirmed',
+      [false, false, false],
+      STILL_CONFIRMING_TEXT,
+    ],
   ])('%s', async (_, reads, said) => {
     const loading = vi.spyOn(SPDialog, 'showLoading');
     const status = vi.spyOn(GoodsPayNetworkService, 'getOrderState');
-    for (const result of reads) status.mockResolvedValueOnce({ state: result ? 'paid' : 'unpaid', money: 99 });
+    for (const result of reads)
+      status.mockResolvedValueOnce({ state: result ? 'paid' : 'unpaid', money: 99, refund: 0 });
     const toast = vi.spyOn(SPToast, 'showToast');
     const paid = vi.fn();
     const orderId = 81_000 + reads.length;
-    PayHandovers.handedOver(`n${orderId}`, 'alipay');
-    PayHandovers.answered(`n${orderId}`, 'saidPaid');
+    await PayHandovers.handedOver(`n${orderId}`, 'alipay');
+    await PayHandovers.answered(`n${orderId}`, 'saidPaid');
     const finished = await GoodsPayUtil.confirmPaid(orderId, true, RouteCore.context, paid, undefined, [10, 10]);
     expect(finished).toBe(reads.at(-1));
     expect(status).toHaveBeenCalledTimes(reads.length);

@@ -1,3 +1,4 @@
+import type { CancelClearance } from '../channel/pay_handover';
 import { asList, asMap, type JsonMap } from '../network/json_reader';
 import { formDataFrom } from '../network/network';
 import { getAndConvertResponseModel, postAndConvertResponseModel } from '../network/network_provider';
@@ -32,7 +33,8 @@ export const SecondOrderNetwork = {
       `/order/info/${encodeURIComponent(orderId)}`,
       SPEntityFactory.model(SecondGoodsOrderDetailModel.fromJson, readsAsOrder),
     ),
-  async cancel(orderId: number, note?: string): Promise<ResponseModel> {
+  /** Only with the hand-over record's leave (`PayHandovers.clearCancel`). */
+  async cancel({ orderId }: CancelClearance, note?: string): Promise<ResponseModel> {
     const body = note === undefined ? { orderId } : { orderId, note };
     return (await postAndConvertResponseModel(host('/order/cancelOrder'), body)) ?? ResponseModel.empty();
   },

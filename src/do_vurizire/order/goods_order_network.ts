@@ -1,4 +1,5 @@
 import { ShoppingHoneNewModel } from '../homenew/model/shopping_hone_new_model';
+import type { CancelClearance } from '../channel/pay_handover';
 import type { JsonMap } from '../network/json_reader';
 import { MallRequests, type RequestFunctions } from '../network/network_provider';
 import { ResponseModel } from '../network/response/response_model';
@@ -47,7 +48,8 @@ export function goodsOrderNetwork<D>(server: GoodsOrderServer, readDetail: (json
         ...(name === undefined ? {} : { name }),
       }),
     info: (orderId: number) => post(`/order/info/${id(orderId)}`, {}, SPEntityFactory.model(readDetail, readsAsOrder)),
-    cancel: (orderId: number, note?: string) =>
+    /** Only with the hand-over record's leave (`PayHandovers.clearCancel`). */
+    cancel: ({ orderId }: CancelClearance, note?: string) =>
       post('/order/cancelOrder', note === undefined ? { orderId } : { orderId, note }),
     /** The list and the detail confirm with a query, the search results with a body. */
     sureOrder: (orderId: number, asBody: boolean) =>

@@ -3,6 +3,7 @@ import type { GoodsOrderSide } from '../../do_vurizire/order/provider/goods_orde
 import type { GoodsOrderListSide } from '../../do_vurizire/order/provider/goods_order_list_provider';
 import { ZuEventBus } from '../eventbus/zu_event_bus';
 import { KEPRequests } from '../network/net_work';
+import { KepCashierSide } from './kep_cashier';
 import { NetworkHomeService } from '../network/constant';
 import { GoodsOrderDetailModel } from './model/goods_order_detail_model';
 import { GoodsOrderModel } from './model/goods_order_model';
@@ -16,6 +17,7 @@ export const KepOrderNetwork = goodsOrderNetwork(
 
 /** The goods-order actions on the module's server, announced on the module's bus. */
 export const KEP_ORDER_SIDE: GoodsOrderSide = {
+  cashier: KepCashierSide,
   network: KepOrderNetwork,
   bus: ZuEventBus,
   ask: (context, title) => OrderStatusAlterDialog.ask(context, title),

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isCleared, PayHandovers } from '../../do_vurizire/channel/pay_handover';
 import { HELD_TEXT } from '../../do_vurizire/goodsOrderConfirm/util/made_order';
 import { seedAddresses } from '../../../devserver/seed_addresses';
 import { AddressModel } from '../../do_vurizire/address/model/address_model';
@@ -207,7 +208,9 @@ describe('against the development backend', () => {
     expect(p.confirmModel).toMatchObject({ dzCouponAmount: 19.9, realPrice: 107.9 });
     await submit();
     const [first, second] = priced.mock.calls.map((c) => c[0] as number);
-    await KepOrderNetwork.cancel(second);
+    // Cancelled elsewhere: another device's leave.
+    const leave = await PayHandovers.clearCancel(`kep${second}`, second, async () => 'unpaid');
+    if (isCleared(leave)) await KepOrderNetwork.cancel(leave);
     await submit();
     const orders = backend.state.kep.checkout.orders;
     const third = priced.mock.calls[2][0];

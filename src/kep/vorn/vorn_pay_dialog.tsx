@@ -9,7 +9,12 @@ import {
   OrderPayMethodType,
   type WechatPayModel,
 } from '../../do_vurizire/goodsOrderConfirm/model/order_pay_models';
-import { GoodsPayUtil, PAID_RECHECK_MS, showConfirming } from '../../do_vurizire/goodsOrderConfirm/util/goods_pay_util';
+import {
+  GoodsPayUtil,
+  PAID_RECHECK_MS,
+  STILL_CONFIRMING_TEXT,
+  showConfirming,
+} from '../../do_vurizire/goodsOrderConfirm/util/goods_pay_util';
 import { type Handover, PayHandovers } from '../../do_vurizire/channel/pay_handover';
 import { PayMethodRows } from '../../do_vurizire/goodsOrderConfirm/view/goods_order_pay_dialog';
 import { ImgClose } from '../../do_vurizire/images/ui_images';
@@ -26,7 +31,6 @@ import { fromBottom, SPDialog } from '../service/sp_dialog_service';
 import { doubleText } from '../../do_vurizire/utils/double_text';
 import { SPToast } from '../utils/sp_toast';
 import { Application } from '../base/application';
-import { UserInfo } from '../mine/service/user_info';
 import { KEPLifeCycleEvent, KEPZUEventBus } from '../eventbus/kep_event_bus';
 import { changeNoOf, paidRecharge, VornPayNetwork } from './vorn_pay_network';
 import type { VornRecordModel } from './vorn_record_model';
@@ -36,27 +40,29 @@ import { KEP_PICTURES } from '../utils/picture_side';
 
 type Paid = { balance: string; amount: string };
 
-/** A recharge handed over: what it buys, the pay data to hand it over again, and once paid its texts. */
+/** A recharge handed over in this run: what it buys, the pay data to hand it over again, and once paid its texts. */
 interface Recharge {
-  /** Whose it is: another member logged in later never hands it over. */
-  userId: number | undefined;
-  amount: number;
+  amount?: number;
   wechat: boolean;
-  model: AliPayModel | WechatPayModel;
+  model?: AliPayModel | WechatPayModel;
   paid?: Paid;
   /** Its success was shown (by whichever sheet). */
   told?: boolean;
 }
 
-const rechargeKey = (changeNo: string) => `vorn:${changeNo}`;
+const RECHARGE = 'vorn:';
+const rechargeKey = (changeNo: string) => `${RECHARGE}${changeNo}`;
+/** How long a recharge handed over can still be paid. */
+export const RECHARGE_PAY_MS = 30 * 60_000;
 
 /**
- * One points cashier: the chosen way to pay. Its recharges are held in the hand-over record,
- * beyond the sheet, so a sheet opened later for the same amount knows them. A recharge is paid
+ * One points cashier: the chosen way to pay. Its recharges are held in the member's hand-over
+ * record, beyond the sheet and a reload, so a sheet opened later knows them. A recharge is paid
  * only when the server says so, and an earlier recharge paid late still counts. A further
  * "确定付款" first asks about them; unpaid, the pay app gets the newest recharge of the way chosen
- * again rather than a new one, and after a "9000" no new recharge is started at all, so one
- * purchase is never paid twice.
+ * again rather than a new one, and while a recharge the payment app called paid is unsettled
+ * (of any amount: one from before a reload has none known) no new recharge is started at all,
+ * so one purchase is never paid twice.
  */
 export class VornPayProvider extends ChangeNotifier {
   payMethod = OrderPayMethodType.alipay;
@@ -64,8 +70,8 @@ export class VornPayProvider extends ChangeNotifier {
   onPaid?: (paid: Paid) => void;
   /** The amount this sheet buys. */
   amount?: number;
-  /** The member paying (read on the first tap). */
-  private userId?: number;
+  /** The newest recharge of this purchase. */
+  changeNo = '';
   /** A tap's checks and its recharge request run (the pay app's answer is not waited for here). */
   private busy = false;
   private checking = false;
@@ -77,24 +83,20 @@ export class VornPayProvider extends ChangeNotifier {
     super();
   }
 
-  /** The recharges of this purchase handed over so far whose success nobody showed, the newest last. */
-  private recharges(): Handover<Recharge>[] {
-    return PayHandovers.where<Recharge>(
+  /**
+   * The member's recharges of this purchase whose success nobody showed, the newest last: this
+   * amount's of this run, and any still open from before (a reload keeps no amount).
+   */
+  private async recharges(): Promise<Handover<Recharge>[]> {
+    const known = await PayHandovers.where<Recharge>(
       (h) =>
-        h.key.startsWith('vorn:') &&
-        h.purchase?.userId === this.userId &&
-        h.purchase?.amount === this.amount &&
-        h.purchase?.told !== true,
+        h.key.startsWith(RECHARGE) &&
+        h.purchase?.told !== true &&
+        (h.purchase?.amount === this.amount ||
+          (h.purchase?.amount === undefined && (h.settled === undefined || h.purchase?.paid !== undefined))),
     );
-  }
-
-  /** Recharge numbers of this purchase, the newest last. */
-  get changeNos(): string[] {
-    return this.recharges().map((h) => h.key.slice('vorn:'.length));
-  }
-
-  get changeNo(): string {
-    return this.changeNos.at(-1) ?? '';
+    this.changeNo = known.at(-1)?.key.slice(RECHARGE.length) ?? this.changeNo;
+    return known;
   }
 
   setPayMethod(method: OrderPayMethodType): void {
@@ -110,10 +112,10 @@ export class VornPayProvider extends ChangeNotifier {
     this.busy = true;
     let handOver: (() => Promise<void>) | undefined;
     try {
-      this.userId = (await UserInfo.get().getUserModel())?.userId;
-      const known = this.recharges();
+      const known = await this.recharges();
       if (known.length > 0) {
-        if (known.some((h) => h.answer === 'saidPaid')) {
+        if (known.some((h) => h.answer === 'saidPaid' && h.settled === undefined)) {
+          this.busy = false;
           await this.confirm(context);
           return;
         }
@@ -128,9 +130,10 @@ export class VornPayProvider extends ChangeNotifier {
         loading?.close();
         if (!ready) return;
       }
-      const recharge =
-        this.recharges().findLast((h) => h.purchase?.wechat === wechat && h.settled !== 'paid') ??
-        (await this.start(amount, wechat, context));
+      const again = (await this.recharges()).findLast(
+        (h) => h.purchase?.model !== undefined && h.purchase.wechat === wechat && h.settled !== 'paid',
+      );
+      const recharge = again ?? (await this.start(amount, wechat, context));
       if (!recharge) return;
       handOver = () => this.handOver(recharge, context);
     } finally {
@@ -151,62 +154,67 @@ export class VornPayProvider extends ChangeNotifier {
       return undefined;
     }
     const changeNo = changeNoOf(reply.model);
-    const purchase: Recharge = { userId: this.userId, amount, wechat, model: reply.model };
+    const purchase: Recharge = { amount, wechat, model: reply.model };
     // Without a number it cannot be asked about: handed over once, never held.
     if (!changeNo)
-      return { key: '', way: wechat ? 'wechat' : 'alipay', answer: 'unknown', purchase } as Handover<Recharge>;
-    return PayHandovers.handedOver(rechargeKey(changeNo), wechat ? 'wechat' : 'alipay', purchase);
+      return { key: '', way: wechat ? 'wechat' : 'alipay', answer: 'unknown', at: 0, purchase } as Handover<Recharge>;
+    this.changeNo = changeNo;
+    return { key: rechargeKey(changeNo), way: wechat ? 'wechat' : 'alipay', purchase } as Handover<Recharge>;
   }
 
   private async handOver(recharge: Handover<Recharge>, context: BuildContext | undefined): Promise<void> {
     const { key, purchase } = recharge;
-    if (!purchase) return;
-    if (key) PayHandovers.handedOver(key, recharge.way);
+    if (!purchase?.model) return;
+    // The record refuses a recharge whose payment the payment app reported: it is confirmed instead.
+    if (key && !(await PayHandovers.handedOver(key, recharge.way, { purchase, until: Date.now() + RECHARGE_PAY_MS }))) {
+      await this.confirm(context);
+      return;
+    }
     if (purchase.wechat) {
       await GoodsPayUtil.payWithWechatModel(purchase.model as WechatPayModel);
       return;
     }
     const saidPaid = await GoodsPayUtil.payWithAlipayBody((purchase.model as AliPayModel).body);
-    if (key) PayHandovers.answered(key, saidPaid ? 'saidPaid' : 'failed');
+    if (key) await PayHandovers.answered(key, saidPaid ? 'saidPaid' : 'failed');
     if (saidPaid) await this.confirm(context);
   }
 
   /** After a "9000": "支付结果确认中" while the recharges are asked again. */
   private async confirm(context: BuildContext | undefined): Promise<void> {
-    const said = this.recharges().findLast((h) => h.answer === 'saidPaid');
-    if (this.confirming || this.finished || !said) return;
+    if (this.confirming || this.finished) return;
     this.confirming = true;
-    // Asked again on every tap until it reads paid.
-    PayHandovers.answered(said.key, 'saidPaid');
-    const close = showConfirming(context, said.key);
+    let close: (() => void) | undefined;
     try {
+      const said = (await this.recharges()).findLast((h) => h.answer === 'saidPaid' && h.settled === undefined);
+      if (!said) return;
+      close = showConfirming(context, said.key);
       const read = await GoodsPayUtil.settleHandover(
         said.key,
         async () => ((await this.readPaid()) ? 'paid' : 'unpaid'),
-        () => this.finished || this.recharges().some((h) => h.purchase?.paid),
+        () => this.finished,
         this.waits,
       );
       // Another sheet may have run the reads: the record holds what they found.
       const paid = read === 'paid' ? await this.readPaid() : undefined;
       if (paid) this.finish(paid);
-      else if (!this.finished && !this.disposed) SPToast.showToast('暂未查询到支付结果，请稍后在购买记录中查看');
+      else if (!this.finished && !this.disposed) SPToast.showToast(STILL_CONFIRMING_TEXT);
     } finally {
-      close();
+      close?.();
       this.confirming = false;
     }
   }
 
   /** This purchase's recharges, newest first: the first one paid (one read paid before is not asked again). */
   private async readPaid(): Promise<Handover<Recharge> | undefined> {
-    const known = this.recharges();
+    const known = await this.recharges();
     const before = known.find((h) => h.purchase?.paid);
     if (before) return before;
     for (const h of known.reverse()) {
-      const reply = await VornPayNetwork.getPayStatus(h.key.slice('vorn:'.length));
+      const reply = await VornPayNetwork.getPayStatus(h.key.slice(RECHARGE.length));
       const paid = reply.code === 0 ? paidRecharge(reply.model) : undefined;
-      if (reply.code === 0) PayHandovers.read(h.key, paid !== undefined);
-      if (paid && h.purchase) {
-        h.purchase.paid = paid;
+      if (reply.code === 0) await PayHandovers.read(h.key, paid !== undefined ? 'paid' : 'unpaid');
+      if (paid) {
+        h.purchase = { wechat: h.way === 'wechat', ...h.purchase, paid };
         return h;
       }
     }
@@ -225,10 +233,12 @@ export class VornPayProvider extends ChangeNotifier {
 
   /** Back in the app (or a further tap): asks about this purchase's recharges; the paid texts, once. */
   async check(context: BuildContext | undefined): Promise<Paid | undefined> {
-    if (this.recharges().length === 0 || this.checking || this.finished) return undefined;
+    if (this.checking || this.finished) return undefined;
     this.checking = true;
-    const loading = SPDialog.showLoading(context);
+    let loading: ReturnType<typeof SPDialog.showLoading> | undefined;
     try {
+      if ((await this.recharges()).length === 0) return undefined;
+      loading = SPDialog.showLoading(context);
       const paid = await this.readPaid();
       return paid ? this.finish(paid) : undefined;
     } finally {

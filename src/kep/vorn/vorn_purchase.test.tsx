@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../do_vurizire/network/response/response_model';
 import { SPLoadDataPageStatus } from '../../do_vurizire/refreshload/sp_load_data_page_status';
-import { GoodsPayUtil } from '../../do_vurizire/goodsOrderConfirm/util/goods_pay_util';
+import { GoodsPayUtil, STILL_CONFIRMING_TEXT } from '../../do_vurizire/goodsOrderConfirm/util/goods_pay_util';
 import { PayHandovers } from '../../do_vurizire/channel/pay_handover';
 import {
   AliPayModel,
@@ -11,13 +11,12 @@ import {
 import { WeChatSdk } from '../../platform/wechat_sdk';
 import { SPToast } from '../../do_vurizire/utils/sp_toast';
 import { vornAmountOf } from './vorn_page';
-import { UserInfo } from '../mine/service/user_info';
-import { UserModel } from '../../do_vurizire/pages/mine/model/user_model';
 import { VornPayProvider, VornRecordProvider } from './vorn_pay_dialog';
 import { VornPayNetwork } from './vorn_pay_network';
 import { VornRecordModel, VornRecordTotalModel } from './vorn_record_model';
 
 afterEach(() => {
+  PayHandovers.registerMember(async () => undefined);
   vi.restoreAllMocks();
   PayHandovers.clear();
 });
@@ -57,7 +56,7 @@ describe('the points cashier', () => {
   it('asks nothing before a recharge, then finds an earlier paid recharge of the sheet', async () => {
     vi.spyOn(GoodsPayUtil, 'payWithAlipayBody').mockResolvedValue(false);
     vi.spyOn(GoodsPayUtil, 'weChatReady').mockResolvedValue(true);
-    vi.spyOn(GoodsPayUtil, 'payWithWechatModel').mockResolvedValue();
+    vi.spyOn(GoodsPayUtil, 'payWithWechatModel').mockResolvedValue(true);
     vi.spyOn(VornPayNetwork, 'getAlipayDetail').mockResolvedValueOnce(recharge('CZ1'));
     vi.spyOn(VornPayNetwork, 'getWechatDetail').mockResolvedValueOnce(
       ResponseModel.fromJson({ code: 0, data: { changeNo: 'CZ2' } }, (d) => WechatPayModel.fromJson(d as never)),
@@ -97,7 +96,7 @@ describe('the points cashier', () => {
     const status = statusOf((_, read) => read >= 5);
     const { p, paid } = cashier();
     await p.pay(50, undefined);
-    expect(toast.mock.calls.map((c) => c[0])).toContain('暂未查询到支付结果，请稍后在购买记录中查看');
+    expect(toast.mock.calls.map((c) => c[0])).toContain(STILL_CONFIRMING_TEXT);
     expect(paid).not.toHaveBeenCalled();
     await p.pay(50, undefined);
     expect([start.mock.calls.length, host.mock.calls.length, status.mock.calls.length]).toEqual([1, 1, 5]);
@@ -138,10 +137,10 @@ describe('the points cashier', () => {
         ),
       );
     statusOf(() => false);
-    const member = vi.spyOn(UserInfo.get(), 'getUserModel');
-    member.mockResolvedValueOnce(UserModel.fromJson({ userId: 1 }));
+    const member = (id: string) => PayHandovers.registerMember(async () => id);
+    member('1');
     await cashier().p.pay(50, undefined);
-    member.mockResolvedValueOnce(UserModel.fromJson({ userId: 2 }));
+    member('2');
     await cashier().p.pay(50, undefined);
     expect(host.mock.calls.map((c) => c[0])).toEqual(['b', 'b2']);
   });

@@ -104,10 +104,17 @@ export interface PaidOrder {
   /** Absent or "" while unpaid. */
   payTime?: string;
   realPrice?: number;
+  /** What a cancel after payment gave back. */
+  refundPrice?: number;
   /** 2 waiting for payment, 6 cancelled, 7 closed for want of payment. */
   status?: number;
 }
 
 export function paidOrderFromJson(json: JsonMap): PaidOrder {
-  return { payTime: asString(json.payTime), realPrice: asDouble(json.realPrice), status: asInt(json.status) };
+  return {
+    payTime: asString(json.payTime),
+    realPrice: asDouble(json.realPrice),
+    refundPrice: asDouble(json.refundPrice),
+    status: asInt(json.status),
+  };
 }

@@ -1,4 +1,5 @@
 import { RouteCore } from '../../base/router/route_core';
+import type { CancelClearance } from '../../channel/pay_handover';
 import { ResponseModel } from '../../network/response/response_model';
 import { type Decoder, SPEntityFactory } from '../../network/sp_entity_factory';
 import { SPDialog } from '../../service/sp_dialog_service';
@@ -50,8 +51,8 @@ export class GoodsPayNetwork {
     return (await requests.postAndConvertResponseModel(url, {}, { decoder })) ?? ResponseModel.empty({ decoder });
   }
 
-  /** The order's own cancel; the server refuses it for a paid order. */
-  static async cancelOrder(side: Side, orderId: number): Promise<ResponseModel> {
+  /** The order's own cancel, with the hand-over record's leave; the server refuses it for a paid order. */
+  static async cancelOrder(side: Side, { orderId }: CancelClearance): Promise<ResponseModel> {
     const { base, requests } = cashierSide(side);
     return (
       (await requests.postAndConvertResponseModel(`${base()}/order/cancelOrder`, { orderId })) ?? ResponseModel.empty()
@@ -75,8 +76,20 @@ export interface PayStatus {
   money: number;
 }
 
-/** An order read back: paid, still to pay, cancelled or closed unpaid, or unknown (the read failed). */
-export type OrderState = 'paid' | 'unpaid' | 'closed' | 'unknown';
+/**
+ * An order read back: paid, still to pay, cancelled or closed unpaid, cancelled after it was paid
+ * (`cancelledPaid`: refunded as the server says, never paid for the buyer), or unknown (the read failed).
+ */
+export type OrderState = 'paid' | 'unpaid' | 'closed' | 'cancelledPaid' | 'unknown';
+
+/** An order's state, with what it cost and what a cancel gave back. */
+export interface OrderRead {
+  state: OrderState;
+  money: number;
+  refund: number;
+  /** The server's status, when read. */
+  status?: number;
+}
 
 const UNPAID = 2;
 const CLOSED = [6, 7];
@@ -119,12 +132,18 @@ export class GoodsPayNetworkService {
     return { result: state === 'paid', money };
   }
 
-  static async getOrderState(side: Side, orderId: number): Promise<{ state: OrderState; money: number }> {
+  static async getOrderState(side: Side, orderId: number): Promise<OrderRead> {
     const reply = await GoodsPayNetwork.getOrderDetail(side, orderId);
     const order = reply.code === 0 ? reply.model : undefined;
-    const money = order?.realPrice ?? 0;
-    if (paidTime(order?.payTime) !== undefined) return { state: 'paid', money };
-    if (order?.status === UNPAID) return { state: 'unpaid', money };
-    return { state: order?.status !== undefined && CLOSED.includes(order.status) ? 'closed' : 'unknown', money };
+    const read = (state: OrderState): OrderRead => ({
+      state,
+      money: order?.realPrice ?? 0,
+      refund: order?.refundPrice ?? 0,
+      status: order?.status,
+    });
+    const paid = paidTime(order?.payTime) !== undefined;
+    if (order?.status !== undefined && CLOSED.includes(order.status)) return read(paid ? 'cancelledPaid' : 'closed');
+    if (paid) return read('paid');
+    return read(order?.status === UNPAID ? 'unpaid' : 'unknown');
   }
 }

@@ -1,16 +1,20 @@
 import { WeChatSdk } from '../../../platform/wechat_sdk';
 import type { BuildContext } from '../../base/navigator/build_context';
 import { Channel } from '../../channel/channel';
-import { PayHandovers, type Settled } from '../../channel/pay_handover';
+import { type PayRead, PayHandovers, type Settled } from '../../channel/pay_handover';
 import { ThirdResponseEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { Constant, Environment } from '../../network/constant';
+import { UserInfo } from '../../pages/mine/service/user_info';
 import { SPDialog } from '../../service/sp_dialog_service';
 import type { EventSubscription } from '../../utils/event_bus';
 import { SPToast } from '../../utils/sp_toast';
 import { type CashierSide, cashierSide, type PaidRoad } from './cashier_side';
 import type { WechatPayModel } from '../model/order_pay_models';
 import { OrderPayments } from './order_payments';
-import { GoodsPayNetworkService } from './goods_pay_network';
+import { GoodsPayNetworkService, type OrderState } from './goods_pay_network';
+
+// Hand-overs are kept per member: the record asks the user service whose they are.
+PayHandovers.registerMember(async () => (await UserInfo.get().getUserModel())?.userId);
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
@@ -46,7 +50,8 @@ export function alipayResultToast(resultText: string | null | undefined): string
 }
 
 export const CONFIRMING_TEXT = '支付结果确认中';
-const LATER_TEXT = '暂未查询到支付结果，请稍后在订单中查看';
+/** Said when the confirmation ends without the server's word: the order stays as it is. */
+export const STILL_CONFIRMING_TEXT = '支付结果仍在确认中，请稍后在订单中查看';
 /** Said when an order paid elsewhere in this run is met again. */
 export const PAID_BEFORE_TEXT = '该订单已支付';
 
@@ -76,7 +81,7 @@ function finish(
 ): void {
   if (finished.has(key)) return;
   finished.add(key);
-  PayHandovers.read(key, true);
+  void PayHandovers.read(key, 'paid');
   OrderPayments.paid();
   SPToast.showToast('支付成功');
   onPaid?.();
@@ -116,11 +121,14 @@ export function showConfirming(context: BuildContext | undefined, key: string): 
 /** The amount a settling read found paid. */
 const paidMoney = new Map<string, number>();
 
+/** What an order's state tells its hand-over: one cancelled after its payment is closed. */
+export const payReadOf = (state: OrderState): PayRead => (state === 'cancelledPaid' ? 'closed' : state);
+
 /** What a read of an order tells its hand-over. */
-async function readOrder(side: CashierSide, orderId: number): Promise<Settled> {
+async function readOrder(side: CashierSide, orderId: number): Promise<PayRead> {
   const { state, money } = await GoodsPayNetworkService.getOrderState(side, orderId);
   if (state === 'paid') paidMoney.set(orderKey(side, orderId), money);
-  return state === 'paid' ? 'paid' : state === 'unknown' ? 'unknown' : 'unpaid';
+  return payReadOf(state);
 }
 
 /**
@@ -207,9 +215,9 @@ export class GoodsPayUtil {
     this.weChatListener = ZuEventBus.on(ThirdResponseEvent, (e) => {
       if (e.response.type !== 'pay') return;
       // WeChat's success, like Alipay's "9000", is no proof: the order stays to be confirmed.
-      if (e.response.errCode === 0) PayHandovers.answered(key, 'saidPaid');
+      if (e.response.errCode === 0) void PayHandovers.answered(key, 'saidPaid');
       if (e.response.errCode !== -2) return;
-      PayHandovers.answered(key, 'failed');
+      void PayHandovers.answered(key, 'failed');
       SPToast.showToast('支付取消');
     });
     return GoodsPayUtil.whileWeChatWorks(context, async () => {
@@ -221,9 +229,12 @@ export class GoodsPayUtil {
     });
   }
 
-  /** Hands the server's pay data to WeChat Pay, held in the record under `key`. */
-  static async payWithWechatModel(model: WechatPayModel, key?: string): Promise<void> {
-    if (key) PayHandovers.handedOver(key, 'wechat');
+  /**
+   * Hands the server's pay data to WeChat Pay, held in the record under `key`; false, handing
+   * nothing over, while a payment of `key` the payment app called paid is being confirmed.
+   */
+  static async payWithWechatModel(model: WechatPayModel, key?: string, until?: number): Promise<boolean> {
+    if (key && !(await PayHandovers.handedOver(key, 'wechat', { until }))) return false;
     await WeChatSdk.pay({
       appId: model.appid ?? '',
       partnerId: model.partnerid ?? '',
@@ -233,16 +244,18 @@ export class GoodsPayUtil {
       timeStamp: Number.parseInt(model.timestamp ?? '', 10),
       sign: model.sign ?? '',
     });
+    return true;
   }
 
   /**
    * Hands an Alipay order string to the payment app and tells a failure; true for "9000". With
-   * `key`, the hand-over and the app's answer are held in the record.
+   * `key`, the hand-over and the app's answer are held in the record, and a payment of `key` the
+   * payment app already called paid is not handed over again: true, to be confirmed.
    */
-  static async payWithAlipayBody(body: string | undefined, key?: string): Promise<boolean> {
-    if (key) PayHandovers.handedOver(key, 'alipay');
+  static async payWithAlipayBody(body: string | undefined, key?: string, until?: number): Promise<boolean> {
+    if (key && !(await PayHandovers.handedOver(key, 'alipay', { until }))) return true;
     const failure = alipayResultToast(await Channel.payByAlipay(body ?? ''));
-    if (key) PayHandovers.answered(key, failure === undefined ? 'saidPaid' : 'failed');
+    if (key) await PayHandovers.answered(key, failure === undefined ? 'saidPaid' : 'failed');
     SPToast.showToast(failure);
     return failure === undefined;
   }
@@ -270,19 +283,19 @@ export class GoodsPayUtil {
     if (finished.has(key) || checking.has(key)) return;
     checking.add(key);
     const loading = SPDialog.showLoading(context);
-    let status: PayStatus;
+    let read: Awaited<ReturnType<typeof GoodsPayNetworkService.getOrderState>>;
     try {
-      status = await GoodsPayNetworkService.getPayStatus(side, orderId);
+      read = await GoodsPayNetworkService.getOrderState(side, orderId);
+      await PayHandovers.read(key, payReadOf(read.state));
     } finally {
       loading?.close();
       checking.delete(key);
     }
-    PayHandovers.read(key, status.result);
-    if (!status.result) {
+    if (read.state !== 'paid') {
       onNotPaid?.();
       return;
     }
-    finish(key, orderId, side, status, context, onPaid, road);
+    finish(key, orderId, side, { result: true, money: read.money }, context, onPaid, road);
   }
 
   /** The order was seen paid in this run (its success road has run). */
@@ -335,18 +348,18 @@ export class GoodsPayUtil {
   /** `settleOrder` for any hand-over: `read` asks the server, `settled` tells one finished meanwhile. */
   static settleHandover(
     key: string,
-    read: () => Promise<Settled>,
+    read: () => Promise<PayRead>,
     settled: () => boolean,
     waits: readonly number[] = PAID_RECHECK_MS,
   ): Promise<Settled> {
     return PayHandovers.settle(key, async (h) => {
-      let last: Settled = 'unknown';
+      let last: PayRead = 'unknown';
       for (const wait of h.answer === 'saidPaid' ? [0, ...waits] : [0]) {
         if (wait > 0) await delay(wait);
         // The check on the app's return to the front may have finished it meanwhile.
         if (settled()) return 'paid';
         last = await read();
-        if (last === 'paid') break;
+        if (last === 'paid' || last === 'closed') break;
       }
       return last;
     });
@@ -354,8 +367,8 @@ export class GoodsPayUtil {
 
   /**
    * After a "9000": "支付结果确认中" over `context` while the order's hand-over settles; paid,
-   * the success road of `handlePaySuccess`; still unpaid, the cashier stays. True once the order
-   * is finished.
+   * the success road of `handlePaySuccess`; not yet, the buyer is told it is still being confirmed
+   * and the cashier stays (the order is never cancelled for it). True once the order is finished.
    */
   static async confirmPaid(
     orderId: number,
@@ -377,7 +390,7 @@ export class GoodsPayUtil {
     if (finished.has(key)) return true;
     if (read !== 'paid') {
       // A cashier closed meanwhile leaves the order to its page.
-      if (context?.route?.isActive !== false) SPToast.showToast(LATER_TEXT);
+      if (context?.route?.isActive !== false) SPToast.showToast(STILL_CONFIRMING_TEXT);
       return false;
     }
     finish(key, orderId, side, { result: true, money: paidMoney.get(key) ?? 0 }, context, onPaid, road);

@@ -26,13 +26,19 @@ interface CashierProps {
 }
 
 /** The leave-cashier alert; it redraws on every tick of the cashier's countdown. */
+/** The leave alert's text while a payment the payment app reported is being confirmed. */
+export const LEAVE_CONFIRMING_TEXT = '支付结果确认中，请勿重复支付，稍后可在订单中查看。';
+
 function PayCancelAlert({
   provider,
   side,
+  confirming,
   onLeave,
 }: {
   provider: GoodsOrderPayProvider;
   side: CashierSide;
+  /** The payment app reported a payment the server has not settled: the order is not to be cancelled. */
+  confirming: boolean;
   onLeave: () => void;
 }) {
   const context = useBuildContext();
@@ -49,7 +55,9 @@ function PayCancelAlert({
       <div className="checkout-alert-text">
         {provider.isTimeOut
           ? side.timedOutText
-          : `您的订单在${provider.getShowTimeText()}内未完成支付将被取消，请尽快完成支付。`}
+          : confirming
+            ? LEAVE_CONFIRMING_TEXT
+            : `您的订单在${provider.getShowTimeText()}内未完成支付将被取消，请尽快完成支付。`}
       </div>
       <div className="checkout-alert-buttons">
         <button
@@ -76,8 +84,17 @@ function PayCancelAlert({
 }
 
 export const AlertViewPayCancel = {
-  show(context: BuildContext | undefined, provider: GoodsOrderPayProvider, side: CashierSide, onLeave: () => void) {
-    return SPDialog.showCenterChild(context, <PayCancelAlert provider={provider} side={side} onLeave={onLeave} />);
+  show(
+    context: BuildContext | undefined,
+    provider: GoodsOrderPayProvider,
+    side: CashierSide,
+    onLeave: () => void,
+    confirming = false,
+  ) {
+    return SPDialog.showCenterChild(
+      context,
+      <PayCancelAlert provider={provider} side={side} confirming={confirming} onLeave={onLeave} />,
+    );
   },
 };
 
@@ -161,18 +178,19 @@ function CashierSheet({ provider, payInfo, orderId, side, road, cancelPayBlock, 
     cancelPayBlock();
     GoodsPayCancelNetwork.updateOrderCancelPayStatus(orderId, side);
   };
-  const onClose = () => {
+  const onClose = async () => {
     if (provider.isTimeOut) {
       context.route?.close();
       return;
     }
     provider.isShowCancelAlert = true;
-    alert.current = AlertViewPayCancel.show(context, provider, side, leave);
+    const confirming = await PayHandovers.saidPaid(orderKey(side, orderId));
+    if (!context.route?.isActive) return;
+    alert.current = AlertViewPayCancel.show(context, provider, side, leave, confirming);
   };
-  const pay = () => {
+  const pay = async () => {
     // A payment the payment app said "9000" for is confirmed, never handed over again meanwhile.
-    const open = PayHandovers.get(orderKey(side, orderId));
-    if (open && PayHandovers.isOpen(open.key) && open.answer === 'saidPaid')
+    if (await PayHandovers.saidPaid(orderKey(side, orderId)))
       return GoodsPayUtil.confirmPaid(orderId, side, context, paySuccessBlock, road);
     return GoodsPayUtil.handlePaySuccess(
       orderId,
@@ -193,7 +211,7 @@ function CashierSheet({ provider, payInfo, orderId, side, road, cancelPayBlock, 
   const favorable = payInfo.favorablePrice ?? 0;
   return (
     <section className="checkout-sheet checkout-cashier" aria-label="收银台">
-      <button type="button" className="checkout-sheet-close" aria-label="关闭" onClick={onClose}>
+      <button type="button" className="checkout-sheet-close" aria-label="关闭" onClick={() => void onClose()}>
         <ImgClose />
       </button>
       <h2 className="checkout-sheet-title">收银台</h2>

@@ -82,13 +82,10 @@ export class OldGoodsOrderDetailProvider extends ChangeNotifier {
 
   cancelOrder(context: BuildContext, orderId: number): Promise<void> {
     return this.latch.run('cancel', orderId, async () => {
-      const note = await askServerReason(context);
-      if (note === undefined) return;
       const stamp = localTimeText();
-      if (!(await cancelSecondOrder(orderId, note))) return;
+      if (!(await cancelSecondOrder(context, orderId, () => askServerReason(context)))) return;
       if (this.detailModel) this.detailModel.updateTime = stamp;
       this.notifyListeners();
-      SPToast.showToast('订单取消成功');
     });
   }
 

@@ -11,7 +11,6 @@ import {
 } from '../../order/provider/goods_order_list_provider';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import type { EventSubscription } from '../../utils/event_bus';
-import { SPToast } from '../../utils/sp_toast';
 import { SecondGoodsOrderModel } from '../model/second_goods_order_model';
 import { SecondOrderNetwork } from '../second_order_network';
 import { ActionLatch, askServerReason, cancelSecondOrder, confirmSecondReceipt } from './second_order_actions';
@@ -84,8 +83,7 @@ export class OldGoodsOrderListProvider extends RefreshLoadProvide {
 
   cancelOrder(context: BuildContext, orderId: number): Promise<void> {
     return this.latch.run('cancel', orderId, async () => {
-      const note = await askServerReason(context);
-      if (note !== undefined && (await cancelSecondOrder(orderId, note))) SPToast.showToast('订单取消成功');
+      await cancelSecondOrder(context, orderId, () => askServerReason(context));
     });
   }
 

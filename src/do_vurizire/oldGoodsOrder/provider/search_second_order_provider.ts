@@ -1,13 +1,11 @@
 import type { BuildContext } from '../../base/navigator/build_context';
 import { OrderEventKind, type UpdateGoodsOrderEvent } from '../../eventbus/zu_event_bus';
-import { askAlert, inquireTracedMail, withIndicator } from '../../order/provider/goods_order_actions';
+import { askAlert, inquireTracedMail } from '../../order/provider/goods_order_actions';
 import { applyOrderEvent, showRowsLeft } from '../../order/provider/goods_order_list_provider';
 import { type OrderSearchSource, SearchOrderProvider } from '../../order/provider/search_order_provider';
 import { LocalHistoryStore } from '../../utils/local_history';
-import { SPToast } from '../../utils/sp_toast';
-import { SecondGoodsOrderModel } from '../model/second_goods_order_model';
 import { SecondOrderNetwork } from '../second_order_network';
-import { ActionLatch, confirmSecondReceipt, fireSecondOrderStatus } from './second_order_actions';
+import { ActionLatch, cancelSecondOrder, confirmSecondReceipt } from './second_order_actions';
 
 /** The second-hand order search history. */
 export const secondOrderHistory = new LocalHistoryStore('secondLocalHistoryCache');
@@ -43,13 +41,8 @@ export class SearchSecondOrderProvider extends SearchOrderProvider {
   /** After "确认取消该订单吗？", under the indicator and without a reason. */
   override cancelOrder(context: BuildContext, orderId: number): Promise<void> {
     return this.latch.run('cancel', orderId, async () => {
-      if (!(await askAlert(context, '确认取消该订单吗？'))) return;
-      const reply = await withIndicator(context, () => SecondOrderNetwork.cancel(orderId), {
-        failure: '取消订单失败',
-      });
-      if (reply.code !== 0) return;
-      SPToast.showToast('订单取消成功');
-      fireSecondOrderStatus(orderId, SecondGoodsOrderModel.cancel);
+      const confirm = async () => ((await askAlert(context, '确认取消该订单吗？')) ? null : undefined);
+      await cancelSecondOrder(context, orderId, confirm, { indicator: true });
     });
   }
 

@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../base/navigator/build_context';
+import { cancelByBuyer } from '../../goodsOrderConfirm/util/order_cancel';
 import { OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { withIndicator } from '../../order/provider/goods_order_actions';
 import { OrderStatusAlterDialog } from '../../order/widget/order_status_alter_dialog';
@@ -37,17 +38,31 @@ export async function askServerReason(context: BuildContext): Promise<string | u
 }
 
 /**
- * Cancels with `note` (no indicator) and announces 6; a failure toasts the server's message.
- * True when the server accepted.
+ * The buyer's cancel of a second-hand order (`cancelByBuyer`): `confirm` is the page's own question
+ * (the reason, or null for an alert's yes; undefined keeps the order), `indicator` whether the
+ * request shows one. Every page hears the status the server then gives; true when cancelled.
  */
-export async function cancelSecondOrder(orderId: number, note: string): Promise<boolean> {
-  const reply = await SecondOrderNetwork.cancel(orderId, note);
-  if (reply.code !== 0) {
-    SPToast.showRefusal(reply, '取消订单失败');
-    return false;
-  }
-  fireSecondOrderStatus(orderId, SecondGoodsOrderModel.cancel);
-  return true;
+export async function cancelSecondOrder(
+  context: BuildContext,
+  orderId: number,
+  confirm: () => Promise<string | null | undefined>,
+  { indicator = false }: { indicator?: boolean } = {},
+): Promise<boolean> {
+  const { outcome, status } = await cancelByBuyer(context, false, orderId, {
+    ask: (text) => OrderStatusAlterDialog.ask(context, text),
+    cancel: async (leave) => {
+      const note = await confirm();
+      if (note === undefined) return false;
+      const send = () => SecondOrderNetwork.cancel(leave, note ?? undefined);
+      const reply = indicator ? await withIndicator(context, send, { toastFailure: false }) : await send();
+      if (reply.code !== 0) SPToast.showRefusal(reply, '取消订单失败');
+      return reply.code === 0;
+    },
+    doneText: '订单取消成功',
+  });
+  if (status !== undefined || outcome === 'cancelled')
+    fireSecondOrderStatus(orderId, status ?? SecondGoodsOrderModel.cancel);
+  return outcome === 'cancelled';
 }
 
 /** After "确认收货吗？": confirms under the indicator and announces 5. True when accepted. */

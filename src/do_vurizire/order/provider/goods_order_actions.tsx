@@ -5,6 +5,8 @@ import { OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbu
 import { asInt, asList } from '../../network/json_reader';
 import { IdempotentAction } from '../../network/idempotency';
 import type { ResponseModel } from '../../network/response/response_model';
+import { cashierSide, type CashierSide } from '../../goodsOrderConfirm/util/cashier_side';
+import { cancelByBuyer } from '../../goodsOrderConfirm/util/order_cancel';
 import { SelectedWhyCancelDialog } from '../../oldGoodsOrder/widget/selected_why_cancel_dialog';
 import { OrderDetailNetwork } from '../../pages/order/orderdetail/order_detail_network';
 import { OrderMailDetailWidget } from '../../pages/order/orderdetail/view/order_mail_detail_widget';
@@ -45,9 +47,12 @@ export interface GoodsOrderSide {
   network: Pick<GoodsOrderRequests, 'cancel' | 'sureOrder' | 'delete'>;
   bus: EventBus;
   ask: (context: BuildContext, title: string) => Promise<boolean>;
+  /** Who takes the orders' payments: their hand-overs are asked before a cancel. */
+  cashier: CashierSide;
 }
 
 export const MALL_ORDER_SIDE: GoodsOrderSide = {
+  cashier: cashierSide(true),
   network: GoodsOrderNetwork,
   bus: ZuEventBus,
   ask: (context, title) => OrderStatusAlterDialog.ask(context, title),
@@ -99,16 +104,31 @@ export function askAlert(context: BuildContext, content: string): Promise<boolea
   });
 }
 
-/** Cancels on the server; true when it accepted. `note` is the reason, when one was asked for. */
-export async function cancelOnServer(
+/**
+ * The buyer's cancel of a goods order (`cancelByBuyer`): `confirm` is the page's own question (the
+ * reason sheet, giving the reason, or an alert, giving null; undefined keeps the order). Every
+ * order page hears the status the server then gives; true when the order is now cancelled.
+ */
+export async function cancelGoodsOrder(
   context: BuildContext,
   orderId: number,
-  note?: string,
-  side: GoodsOrderSide = MALL_ORDER_SIDE,
+  confirm: () => Promise<string | null | undefined>,
+  { side = MALL_ORDER_SIDE, doneText = '订单取消成功' }: { side?: GoodsOrderSide; doneText?: string } = {},
 ): Promise<boolean> {
-  return (
-    (await withIndicator(context, () => side.network.cancel(orderId, note), { failure: '取消订单失败' })).code === 0
-  );
+  const { outcome, status } = await cancelByBuyer(context, side.cashier, orderId, {
+    ask: (text) => side.ask(context, text),
+    cancel: async (leave) => {
+      const note = await confirm();
+      if (note === undefined) return false;
+      const reply = await withIndicator(context, () => side.network.cancel(leave, note ?? undefined), {
+        failure: '取消订单失败',
+      });
+      return reply.code === 0;
+    },
+    doneText,
+  });
+  if (status !== undefined) fireGoodsOrderStatus(orderId, status, side.bus);
+  return outcome === 'cancelled';
 }
 
 /** Confirms receipt on the server after "确认收货吗？"; fires status 5 on success. */

@@ -13,7 +13,7 @@ import { OrderStatusAlterDialog } from '../widget/order_status_alter_dialog';
 import {
   askCancelReason,
   buyAgain,
-  cancelOnServer,
+  cancelGoodsOrder,
   confirmReceipt,
   deleteGoodsOrder,
   fireGoodsOrderStatus,
@@ -128,11 +128,9 @@ export class GoodsOrderDetailProvider extends ChangeNotifier {
   }
 
   async cancelOrder(context: BuildContext, orderId: number): Promise<void> {
-    const note = await askCancelReason(context);
-    if (note === undefined || !(await cancelOnServer(context, orderId, note))) return;
+    if (!(await cancelGoodsOrder(context, orderId, () => askCancelReason(context), { doneText: '取消成功' }))) return;
     this.settle(6);
-    fireGoodsOrderStatus(orderId, 6);
-    SPToast.showToast('取消成功');
+    this.notifyListeners();
   }
 
   async confirmOrder(context: BuildContext, orderId: number): Promise<void> {

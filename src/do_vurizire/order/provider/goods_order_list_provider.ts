@@ -7,16 +7,14 @@ import { asInt, asModelList, type JsonMap } from '../../network/json_reader';
 import type { ResponseModel } from '../../network/response/response_model';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import type { EventSubscription } from '../../utils/event_bus';
-import { SPToast } from '../../utils/sp_toast';
 import { GoodsOrderNetwork, type GoodsOrderRequests } from '../goods_order_network';
 import { GoodsOrderModel } from '../model/goods_order_model';
 import {
   askCancelReason,
   buyAgain,
-  cancelOnServer,
+  cancelGoodsOrder,
   confirmReceipt,
   deleteGoodsOrder,
-  fireGoodsOrderStatus,
   type GoodsOrderSide,
   MALL_ORDER_SIDE,
   soldOutAlert,
@@ -167,10 +165,7 @@ export class GoodsOrderListProvider<R extends GoodsOrderModel = GoodsOrderModel>
   }
 
   async cancelOrder(context: BuildContext, orderId: number): Promise<void> {
-    const note = await askCancelReason(context);
-    if (note === undefined || !(await cancelOnServer(context, orderId, note, this.side))) return;
-    fireGoodsOrderStatus(orderId, 6, this.side.bus);
-    SPToast.showToast('订单取消成功');
+    await cancelGoodsOrder(context, orderId, () => askCancelReason(context), { side: this.side });
   }
 
   async confirmOrder(context: BuildContext, orderId: number): Promise<void> {

@@ -12,14 +12,7 @@ import { GoodsOrderNetwork } from '../goods_order_network';
 import type { GoodsOrderModel } from '../model/goods_order_model';
 import type { LocalHistoryBean } from '../../utils/local_history_bean';
 import { OrderStatusAlterDialog } from '../widget/order_status_alter_dialog';
-import {
-  askAlert,
-  buyAgain,
-  cancelOnServer,
-  confirmReceipt,
-  fireGoodsOrderStatus,
-  inquireTracedMail,
-} from './goods_order_actions';
+import { askAlert, buyAgain, cancelGoodsOrder, confirmReceipt, inquireTracedMail } from './goods_order_actions';
 import {
   applyOrderEvent,
   loadOrderPage,
@@ -146,10 +139,9 @@ export class SearchOrderProvider extends RefreshLoadProvide {
   }
 
   async cancelOrder(context: BuildContext, orderId: number): Promise<void> {
-    if (!(await askAlert(context, '确认取消该订单吗？'))) return;
-    if (!(await cancelOnServer(context, orderId))) return;
-    SPToast.showToast('订单取消成功');
-    fireGoodsOrderStatus(orderId, 6);
+    await cancelGoodsOrder(context, orderId, async () =>
+      (await askAlert(context, '确认取消该订单吗？')) ? null : undefined,
+    );
   }
 
   async confirmOrder(context: BuildContext, orderId: number): Promise<void> {

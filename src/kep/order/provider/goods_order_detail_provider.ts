@@ -1,10 +1,9 @@
 import { ChangeNotifier } from '../../../do_vurizire/base/change_notifier';
 import type { BuildContext } from '../../../do_vurizire/base/navigator/build_context';
 import {
-  cancelOnServer,
+  cancelGoodsOrder,
   confirmReceipt,
   deleteGoodsOrder,
-  fireGoodsOrderStatus,
 } from '../../../do_vurizire/order/provider/goods_order_actions';
 import { localTimeText } from '../../../do_vurizire/order/provider/goods_order_detail_provider';
 import { PayCountdown, payCountdownText } from '../../../do_vurizire/utils/pay_countdown';
@@ -66,12 +65,11 @@ export class GoodsOrderDetailProvider extends ChangeNotifier {
   }
 
   async cancelOrder(context: BuildContext, orderId: number): Promise<void> {
-    if (!(await KEP_ORDER_SIDE.ask(context, '确认要取消订单？'))) return;
-    if (!(await cancelOnServer(context, orderId, undefined, KEP_ORDER_SIDE))) return;
+    const confirm = async () => ((await KEP_ORDER_SIDE.ask(context, '确认要取消订单？')) ? null : undefined);
+    if (!(await cancelGoodsOrder(context, orderId, confirm, { side: KEP_ORDER_SIDE, doneText: '' }))) return;
     this.countdown.stop();
     this.orderDetailModel?.setStatus(6);
     this.orderDetailModel?.setCancelTime(localTimeText());
-    fireGoodsOrderStatus(orderId, 6, KEP_ORDER_SIDE.bus);
     this.notifyListeners();
   }
 

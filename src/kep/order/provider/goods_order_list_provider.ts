@@ -1,12 +1,7 @@
 import { ChangeNotifier } from '../../../do_vurizire/base/change_notifier';
 import type { BuildContext } from '../../../do_vurizire/base/navigator/build_context';
-import {
-  cancelOnServer,
-  fireGoodsOrderStatus,
-  withIndicator,
-} from '../../../do_vurizire/order/provider/goods_order_actions';
+import { cancelGoodsOrder, withIndicator } from '../../../do_vurizire/order/provider/goods_order_actions';
 import { GoodsOrderListProvider as MallListProvider } from '../../../do_vurizire/order/provider/goods_order_list_provider';
-import { SPToast } from '../../utils/sp_toast';
 import { KEP_ORDER_LIST_SIDE, KepOrderNetwork } from '../custom_order_network';
 import type { GoodsOrderModel } from '../model/goods_order_model';
 
@@ -21,10 +16,8 @@ export class GoodsOrderListProvider extends MallListProvider<GoodsOrderModel> {
   }
 
   override async cancelOrder(context: BuildContext, orderId: number): Promise<void> {
-    if (!(await this.side.ask(context, '确认取消订单吗？'))) return;
-    if (!(await cancelOnServer(context, orderId, undefined, this.side))) return;
-    fireGoodsOrderStatus(orderId, 6, this.side.bus);
-    SPToast.showToast('订单取消成功');
+    const confirm = async () => ((await this.side.ask(context, '确认取消订单吗？')) ? null : undefined);
+    await cancelGoodsOrder(context, orderId, confirm, { side: this.side });
   }
 
   /** Buy again: the order's goods go back to the server's cart; nothing else follows. */
