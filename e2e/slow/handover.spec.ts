@@ -272,3 +272,145 @@ test('the points page bought twice after "9000": the second cashier confirms the
   const sent = (await host.sent()).filter((m) => m.type === 'invoke' && m.method === 'payByAlipay');
   expect(sent).toHaveLength(1);
 });
+
+/** The app starts again in the web view, its device store as it was: the module loaded, the host listening. */
+async function reloadApp(page: Page): Promise<void> {
+  const moduleLoaded = page.waitForResponse(MODULE_CODE);
+  await page.reload();
+  await moduleLoaded;
+}
+
+/** Counts the app's requests whose address holds `part`, from now on, across reloads. */
+function countAddressed(page: Page): (part: string) => number {
+  const seen: string[] = [];
+  page.on('request', (r) => seen.push(r.url()));
+  return (part) => seen.filter((u) => u.includes(part)).length;
+}
+
+const STILL_CONFIRMING = '支付结果仍在确认中，请稍后在订单中查看';
+
+test('the points page reloaded while "支付结果确认中": buying 50 again confirms the first recharge, one bill of 50', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, request, await freshUser(request));
+  const host = await enter(page, { payByAlipay: NINE_THOUSAND });
+  const count = countAddressed(page);
+  const buyFifty = async () => {
+    await host.sendEvent({ router: '/vornPage', params: {} });
+    const buy = layer(page, '/vornPage');
+    await buy.getByRole('radio', { name: /50个沃恩/ }).click();
+    await buy.getByRole('button', { name: '¥50.00 立即购买' }).click();
+    await expect(cashier(page)).toContainText('（50个沃恩）');
+    await payButton(page).click();
+    await expect(confirming(page)).toBeVisible();
+  };
+  const recharge = page.waitForResponse((r) => r.url().includes('/bill/ali/app/recharge'));
+  await buyFifty();
+  const first = await recharge;
+  const { body } = ((await first.json()) as { data: { body: string } }).data;
+  await reloadApp(page);
+  await buyFifty();
+  await notice(request, body);
+  const success = page.getByRole('alertdialog', { name: '购买成功' });
+  await expect(success).toContainText('当前沃恩余额：50', { timeout: 15_000 });
+  expect(count('/bill/ali/app/recharge')).toBe(1);
+  expect((await host.sent()).filter((m) => m.type === 'invoke' && m.method === 'payByAlipay')).toHaveLength(0);
+  // The server's own record: one purchase of 50.
+  const headers = await first.request().allHeaders();
+  const bills = await request.get(first.url().replace(/\/bill\/ali\/app\/recharge.*$/, '/bill/list/1'), {
+    headers: { json: headers.json ?? '', 'x-nondec-sign': headers['x-nondec-sign'] ?? '' },
+  });
+  const { data } = (await bills.json()) as { data: { recordList: { amount: number }[] } };
+  expect(data.recordList.map((r) => r.amount)).toEqual([50]);
+});
+
+test('the mall reloaded while "支付结果确认中": the list asks before cancelling that order, and it ends paid, never cancelled', async ({
+  page,
+  request,
+}) => {
+  const host = await MALL.open(page, request, { payByAlipay: NINE_THOUSAND });
+  const count = countAddressed(page);
+  const seen = await submitToCashier(page, MALL);
+  const orderString = await payAnsweredAtOnce(page);
+  await reloadApp(page);
+  await host.sendEvent({ router: '/goodsOrderList', params: { type: 0 } });
+  const list = layer(page, '/goodsOrderList');
+  await list.getByRole('article').first().getByRole('button', { name: '取消订单' }).click();
+  const asked = page.getByRole('alertdialog', { name: /支付宝已告知该订单付款成功，支付结果仍在确认中/ });
+  await expect(asked).toBeVisible();
+  await asked.getByRole('button', { name: '取消' }).click();
+  await expect(asked).toBeHidden();
+  // The buyer kept it: no reason asked, nothing cancelled.
+  await expect(page.getByRole('region', { name: '取消订单' })).toHaveCount(0);
+  await notice(request, orderString);
+  expect(count('/order/cancelOrder')).toBe(0);
+  expect((await ordersOn(request, seen)).map(([, status]) => status)).toEqual([PAID]);
+});
+
+for (const side of [MALL, MODULE]) {
+  test(`${side.name}: the notice after the confirmation ends: still being confirmed, a change goes on without the order, which ends paid`, async ({
+    page,
+    request,
+  }) => {
+    // The confirmation's reads run their course first.
+    test.slow();
+    const host = await side.open(page, request, { payByAlipay: NINE_THOUSAND });
+    const count = countAddressed(page);
+    const seen = await submitToCashier(page, side);
+    const orderString = await payAnsweredAtOnce(page);
+    await expect(toast(page, STILL_CONFIRMING)).toBeVisible({ timeout: 30_000 });
+    await closeCashierByBack(page, host);
+    await side.change(page);
+    await expect(toast(page, '上一笔订单的支付结果仍在确认中，其所用优惠暂不可用')).toBeVisible({ timeout: 30_000 });
+    await notice(request, orderString);
+    expect(count('/order/cancelOrder')).toBe(0);
+    expect((await ordersOn(request, seen)).map(([, status]) => status)).toEqual([PAID]);
+  });
+}
+
+test('the module after "9000": the leave alert says it is being confirmed; the list asks, and a cancel the buyer chose is told as the server has it', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  await MODULE.open(page, request, { payByAlipay: NINE_THOUSAND });
+  const seen = await submitToCashier(page, MODULE);
+  const orderString = await payAnsweredAtOnce(page);
+  await expect(toast(page, STILL_CONFIRMING)).toBeVisible({ timeout: 30_000 });
+  await cashier(page).getByRole('button', { name: '关闭' }).click();
+  const leave = page.getByRole('alertdialog', { name: '离开收银台' });
+  await expect(leave).toContainText('支付结果确认中，请勿重复支付');
+  await expect(leave).not.toContainText('将被取消');
+  await leave.getByRole('button', { name: '确定离开' }).click();
+  const list = layer(page, '/goodsOrderList');
+  await list.getByRole('article').first().getByRole('button', { name: '取消订单' }).click();
+  const asked = page.getByRole('alertdialog', { name: /支付宝已告知该订单付款成功/ });
+  await asked.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('alertdialog', { name: '确认取消订单吗？' }).getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '订单取消成功')).toBeVisible();
+  // The payment arriving after the buyer's cancel is the server's to refuse: the order stays cancelled, unpaid.
+  await request.post('/api/shop/dev/alipay', { data: { orderString } });
+  expect((await ordersOn(request, seen)).map(([, status]) => status)).toEqual([6]);
+});
+
+test('the mall: paid just as the page cancels, and the server cancels it: told cancelled with its refund, never "支付成功"', async ({
+  page,
+  request,
+}) => {
+  const host = await MALL.open(page, request, { payByAlipay: '{"resultStatus":"6001","memo":"用户中途取消"}' });
+  const seen = await submitToCashier(page, MALL);
+  const payUrl = page.waitForResponse((r) => r.url().includes('/pay/info/getPayUrl'));
+  await payButton(page).click();
+  const { data } = (await (await payUrl).json()) as { data: { body: string } };
+  await expect(toast(page, '用户中途取消')).toBeVisible();
+  await closeCashierByBack(page, host);
+  await page.route('**/api/shop/order/cancelOrder', async (route) => {
+    await notice(request, data.body);
+    await route.fallback();
+  });
+  await MALL.change(page);
+  await expect(page.getByRole('status').filter({ hasText: /^订单已取消，实付¥[\d.]+，退款¥[\d.]+$/ })).toBeVisible();
+  await expect(toast(page, '支付成功')).toHaveCount(0);
+  expect((await ordersOn(request, seen)).map(([, status]) => status)).toEqual([6]);
+});

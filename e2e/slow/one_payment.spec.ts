@@ -90,7 +90,7 @@ test.describe('the points cashier', () => {
     request,
   }) => {
     const { host, count, orderString } = await payPointsAnsweredAtOnce(page, request);
-    await expect(toast(page, '暂未查询到支付结果，请稍后在购买记录中查看')).toBeVisible({ timeout: 20_000 });
+    await expect(toast(page, '支付结果仍在确认中，请稍后在购买记录中查看')).toBeVisible({ timeout: 20_000 });
     await expect(cashier(page)).toBeVisible();
     // The buyer taps again: asked again, nothing new started or handed over.
     await payButton(page).click();

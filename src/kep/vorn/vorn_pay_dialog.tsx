@@ -9,12 +9,7 @@ import {
   OrderPayMethodType,
   type WechatPayModel,
 } from '../../do_vurizire/goodsOrderConfirm/model/order_pay_models';
-import {
-  GoodsPayUtil,
-  PAID_RECHECK_MS,
-  STILL_CONFIRMING_TEXT,
-  showConfirming,
-} from '../../do_vurizire/goodsOrderConfirm/util/goods_pay_util';
+import { GoodsPayUtil, PAID_RECHECK_MS, showConfirming } from '../../do_vurizire/goodsOrderConfirm/util/goods_pay_util';
 import { type Handover, PayHandovers } from '../../do_vurizire/channel/pay_handover';
 import { PayMethodRows } from '../../do_vurizire/goodsOrderConfirm/view/goods_order_pay_dialog';
 import { ImgClose } from '../../do_vurizire/images/ui_images';
@@ -52,6 +47,8 @@ interface Recharge {
 
 const RECHARGE = 'vorn:';
 const rechargeKey = (changeNo: string) => `${RECHARGE}${changeNo}`;
+/** Said when the confirmation ends without the server's word: no new recharge starts meanwhile. */
+export const RECHARGE_CONFIRMING_TEXT = '支付结果仍在确认中，请稍后在购买记录中查看';
 /** How long a recharge handed over can still be paid. */
 export const RECHARGE_PAY_MS = 30 * 60_000;
 
@@ -197,7 +194,7 @@ export class VornPayProvider extends ChangeNotifier {
       // Another sheet may have run the reads: the record holds what they found.
       const paid = read === 'paid' ? await this.readPaid() : undefined;
       if (paid) this.finish(paid);
-      else if (!this.finished && !this.disposed) SPToast.showToast(STILL_CONFIRMING_TEXT);
+      else if (!this.finished && !this.disposed) SPToast.showToast(RECHARGE_CONFIRMING_TEXT);
     } finally {
       close?.();
       this.confirming = false;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResponseModel } from '../../do_vurizire/network/response/response_model';
 import { SPLoadDataPageStatus } from '../../do_vurizire/refreshload/sp_load_data_page_status';
-import { GoodsPayUtil, STILL_CONFIRMING_TEXT } from '../../do_vurizire/goodsOrderConfirm/util/goods_pay_util';
+import { GoodsPayUtil } from '../../do_vurizire/goodsOrderConfirm/util/goods_pay_util';
 import { PayHandovers } from '../../do_vurizire/channel/pay_handover';
 import {
   AliPayModel,
@@ -11,7 +11,7 @@ import {
 import { WeChatSdk } from '../../platform/wechat_sdk';
 import { SPToast } from '../../do_vurizire/utils/sp_toast';
 import { vornAmountOf } from './vorn_page';
-import { VornPayProvider, VornRecordProvider } from './vorn_pay_dialog';
+import { RECHARGE_CONFIRMING_TEXT, VornPayProvider, VornRecordProvider } from './vorn_pay_dialog';
 import { VornPayNetwork } from './vorn_pay_network';
 import { VornRecordModel, VornRecordTotalModel } from './vorn_record_model';
 
@@ -96,7 +96,7 @@ describe('the points cashier', () => {
     const status = statusOf((_, read) => read >= 5);
     const { p, paid } = cashier();
     await p.pay(50, undefined);
-    expect(toast.mock.calls.map((c) => c[0])).toContain(STILL_CONFIRMING_TEXT);
+    expect(toast.mock.calls.map((c) => c[0])).toContain(RECHARGE_CONFIRMING_TEXT);
     expect(paid).not.toHaveBeenCalled();
     await p.pay(50, undefined);
     expect([start.mock.calls.length, host.mock.calls.length, status.mock.calls.length]).toEqual([1, 1, 5]);
