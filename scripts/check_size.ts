@@ -3,7 +3,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 // The JavaScript the first screen loads (entry plus preloaded chunks), gzip; fails past the budget.
-const BUDGET_KB = 127.7;
+// Chunk names' content hashes are counted as one fixed text: their gzip size moves by tens of bytes
+// with any change to any lazy chunk, which is no growth of the first screen.
+const BUDGET_KB = 127.1;
 const dist = join(import.meta.dirname, '..', 'dist');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 // The page's scripts and the app's chunks it names for the entry (`yq-app-chunks`, `yq-start-chunks`).
@@ -17,7 +19,8 @@ const files = [
 ];
 let total = 0;
 for (const f of new Set(files)) {
-  const size = gzipSync(readFileSync(join(dist, f)), { level: 9 }).length;
+  const text = readFileSync(join(dist, f), 'utf8').replace(/-[A-Za-z0-9_-]{8}\.js/g, '-00000000.js');
+  const size = gzipSync(text, { level: 9 }).length;
   total += size;
   console.log(`  ${f}  ${(size / 1024).toFixed(1)} KB gzip`);
 }
