@@ -37,6 +37,14 @@ module.exports = {
       to: { path: SHELL },
     },
     {
+      name: 'reply-model-through-the-reader',
+      comment:
+        "A page reads a reply through readReply (network/response/read_reply.ts), which makes a reply without what the page draws a failure: the raw model (reply_envelope.ts, rawReplyModel) is the network layer's and the tests' alone. Import ResponseModel from response_model.ts.",
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/(do_vurizire|kep)/network/', '\\.test\\.tsx?$', '^src/test/'] },
+      to: { path: '^src/do_vurizire/network/response/reply_envelope\\.ts$' },
+    },
+    {
       name: 'app-imports-no-devserver',
       comment: 'The app never imports the development backend; shared settings live in the app and devserver imports them.',
       severity: 'error',

@@ -5,10 +5,10 @@ import { expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-it('the layer check fails on a core file that imports a feature or the backend, on a feature that imports the shell and on an import loop, naming the rule', () => {
+it('the layer check fails on a core file that imports a feature or the backend, on a feature that imports the shell, on a page that reads the raw model of a reply and on an import loop, naming the rule', () => {
   // The fixture tree has the app's layout: a core file (base/) reaching up, one import within the
-  // core, two order files importing each other (one of them by a type only) and two backend
-  // files doing the same.
+  // core, two order files importing each other (one of them by a type only), two backend
+  // files doing the same, and a coupon page reading a reply's model past the reader.
   const run = spawnSync(
     process.execPath,
     [
@@ -37,7 +37,11 @@ it('the layer check fails on a core file that imports a feature or the backend, 
       ),
       expect.stringMatching(/no-circular: src\/do_vurizire\/order\/order_page\.ts →$/),
       expect.stringMatching(/no-circular: devserver\/app\.ts →$/),
+      expect.stringMatching(
+        /reply-model-through-the-reader: src\/do_vurizire\/coupon\/coupon_count\.ts → src\/do_vurizire\/network\/response\/reply_envelope\.ts/,
+      ),
     ]),
   );
-  expect(errors).toHaveLength(5);
+  // The reader's own reach for the raw model is no error.
+  expect(errors).toHaveLength(6);
 }, 30_000);

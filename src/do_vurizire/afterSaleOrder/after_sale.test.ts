@@ -1,3 +1,4 @@
+import { rawReplyModel } from '../network/response/reply_envelope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountDevBackend } from '../../test/dev_backend';
 import { FileUpdate } from '../base/file_update';
@@ -273,7 +274,7 @@ describe('against the backend', () => {
 
   it('submits once while the request runs, announces the order in after-sale and keeps a failed form', async () => {
     const reply = await AfterSaleNetwork.orderInfo(false, 880031);
-    const model = reply.model as GoodsOrderDetailModel;
+    const model = rawReplyModel(reply) as GoodsOrderDetailModel;
     const p = new CommitAfterSaleProvider(model);
     choose(model, { 8800310: 2 });
     p.chooseType('仅退款');

@@ -65,11 +65,11 @@ describe('coupon requests', () => {
     expect(stop()).toEqual([sent]);
   });
 
-  it('counts come as [goods, recycle, second], asked one after another; a failed one counts 0', async () => {
+  it('counts come as [goods, recycle, second], asked one after another; a failed one is none, not 0', async () => {
     expect(await CouponListContentProvide.updateCouponNum()).toEqual([3, 3, 3]);
     backend.server.use(http.get('*/api/recycle/recycleCoupon/canUseCount', () => HttpResponse.error()));
     const stop = watchRequests();
-    expect(await CouponListContentProvide.updateCouponNum()).toEqual([3, 0, 3]);
+    expect(await CouponListContentProvide.updateCouponNum()).toEqual([3, undefined, 3]);
     expect(stop().map((r) => r.split(' ')[1])).toEqual([
       '/api/shop/coupon/canUseCount',
       '/api/recycle/recycleCoupon/canUseCount',

@@ -9,6 +9,7 @@ import { SPToast } from '../utils/sp_toast';
 import { CouponPageEvent } from './coupon_events';
 import { WholeCouponListProvide } from './whole_coupon_list_provide';
 import { CouponListModel, type CouponListModelRecords, CouponStatus, CouponType } from './model/coupon_list_model';
+import { readReply } from '../network/response/read_reply';
 
 const pages = SPEntityFactory.model(CouponListModel.fromJson);
 
@@ -50,6 +51,9 @@ export async function claimCoupon(couponNo: string, status: CouponStatus): Promi
 }
 
 /** The coupons of one kind in one list (usable, record or claimable), all in one reply. */
+/** The usable counts by kind; none where the count could not be read. */
+export type CouponCounts = [number | undefined, number | undefined, number | undefined];
+
 export class CouponListContentProvide extends WholeCouponListProvide<CouponListModelRecords> {
   private claimBusy = false;
 
@@ -93,12 +97,12 @@ export class CouponListContentProvide extends WholeCouponListProvide<CouponListM
     }
   }
 
-  /** The usable counts of goods, trade-in and second-hand coupons; a failed one counts 0. */
-  static async updateCouponNum(): Promise<[number, number, number]> {
-    const counts: [number, number, number] = [0, 0, 0];
+  /** The usable counts of goods, trade-in and second-hand coupons; one that could not be read is none, not 0. */
+  static async updateCouponNum(): Promise<CouponCounts> {
+    const counts: CouponCounts = [undefined, undefined, undefined];
     for (const status of [CouponStatus.goods, CouponStatus.recycle, CouponStatus.second]) {
-      const reply = await getOrEmpty(`${pathOf(status)}/canUseCount`, SPEntityFactory.int);
-      if (reply.code === 0) counts[status] = reply.model ?? 0;
+      const read = readReply(await getOrEmpty(`${pathOf(status)}/canUseCount`, SPEntityFactory.int), (n) => n);
+      if (read.ok) counts[status] = read.value;
     }
     return counts;
   }

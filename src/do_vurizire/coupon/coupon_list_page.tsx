@@ -18,7 +18,7 @@ import { CouponListPageCouponWidget } from './adapter/coupon_list_page_coupon_wi
 import { CouponMainPageEvent, CouponPageEvent } from './coupon_events';
 import { ImgCouponListEmpty } from './coupon_images';
 import { CouponListPage as CouponListJump, CouponSecondListPage } from './coupon_jumps';
-import { CouponListContentProvide } from './coupon_list_content_provide';
+import { type CouponCounts, CouponListContentProvide } from './coupon_list_content_provide';
 import { type CouponListModelRecords, CouponStatus, CouponType } from './model/coupon_list_model';
 import { ExChangeCouponDialog } from './widget/ex_change_coupon_dialog';
 import './coupon_pages.css';
@@ -133,7 +133,7 @@ export function CouponListPage({ title, index, couponType }: { title: string; in
   const context = useBuildContext();
   const [tab, setTab] = useState<CouponStatus>(TABS[index]?.status ?? CouponStatus.goods);
   const [shown, setShown] = useState<Set<CouponStatus>>(() => new Set([tab]));
-  const [counts, setCounts] = useState<[number, number, number]>([0, 0, 0]);
+  const [counts, setCounts] = useState<CouponCounts>([undefined, undefined, undefined]);
   const [recordStatus, setRecordStatus] = useState(0);
   const tabRef = useRef(tab);
   tabRef.current = tab;
@@ -189,7 +189,11 @@ export function CouponListPage({ title, index, couponType }: { title: string; in
         {TABS.map((t) => (
           <Tabs.Tab
             key={t.status}
-            title={couponType === CouponType.coupon ? `${t.title}(${counts[t.status]})` : t.title}
+            title={
+              couponType === CouponType.coupon && counts[t.status] !== undefined
+                ? `${t.title}(${counts[t.status]})`
+                : t.title
+            }
           />
         ))}
       </Tabs>

@@ -7,6 +7,7 @@ import { SPEntityFactory } from '../network/sp_entity_factory';
 import { NetworkHomeService } from '../service/network_home_service';
 import type { ApplyGoods } from '../shoppingCart/shopping_cart_events';
 import { CouponActivityFeeModel } from './model/coupon_activity_fee_model';
+import { readReply } from '../network/response/read_reply';
 
 /** A full page of a coupon's goods. */
 export const COUPON_GOODS_PAGE = 20;
@@ -90,9 +91,13 @@ export class CouponShoppingListPageProvide extends CouponGoodsProvide {
   async loadCouponFee(goods: ApplyGoods[]): Promise<void> {
     if (this.couponNo === undefined && this.promotionId === undefined) return;
     const asked = ++this.feeRequest;
-    const reply = await netWorkProvider.getCouponActivityFee(goods, this.couponNo, this.promotionId);
-    if (this.disposed || asked !== this.feeRequest || reply.code !== 0) return;
-    this.activityFee = reply.model;
+    const read = readReply(
+      await netWorkProvider.getCouponActivityFee(goods, this.couponNo, this.promotionId),
+      (m) => m,
+    );
+    if (this.disposed || asked !== this.feeRequest || !read.ok) return;
+    this.activityFee = read.value;
+
     this.notifyListeners();
   }
 }

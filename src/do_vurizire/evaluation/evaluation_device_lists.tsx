@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { useNotifier } from '../base/provide_single_build';
 import { SliverList } from '../refreshload/sliver_list';
 import { wholeText } from '../utils/number_text';
+import { LoadStatusLoading, LoadStatusNoNetwork } from '../widgets/load_status_widget';
 import { SPInkWell } from '../widgets/sp_ink_well';
 import type { EvuluationDevicePgaeProvide } from './evaluation_device_provide';
 import '../evaluationDetail/widget/evaluation.css';
@@ -66,6 +67,13 @@ export function BrandModelLists({
 }) {
   useNotifier(provider);
   const models = useRef<HTMLDivElement>(null);
+  if (provider.brandsFailed && provider.brandList.length === 0)
+    return <LoadStatusNoNetwork onTap={() => void provider.refresh()} />;
+  let column: ReactNode;
+  if (provider.devicesFailed) column = <LoadStatusNoNetwork onTap={() => void provider.retryDevices()} />;
+  else if (provider.isLoading && provider.deviceList.length === 0) column = <LoadStatusLoading animating />;
+  else if (provider.deviceList.length === 0) column = <div className="ev-none">暂无数据</div>;
+  else column = <DeviceModelRows models={provider.deviceList} onModel={onModel} />;
   return (
     <div className="ev-lists">
       <div className="ev-brands" role="tablist" aria-label="品牌">
@@ -84,11 +92,7 @@ export function BrandModelLists({
         ))}
       </div>
       <div className="ev-models" ref={models}>
-        {provider.deviceList.length === 0 ? (
-          <div className="ev-none">暂无数据</div>
-        ) : (
-          <DeviceModelRows models={provider.deviceList} onModel={onModel} />
-        )}
+        {column}
       </div>
     </div>
   );

@@ -10,12 +10,13 @@ import {
   type EvaluationDevicePageSearchModelList,
   NewEvaulutionDeviceDetailModelList,
 } from './evaluation_device_models';
+import { readReply, type ReplyRead } from '../network/response/read_reply';
 
 const recycle = (path: string) => `${NetworkHomeService.baseLumoUrl()}${path}`;
 
 export const netWorkProvider = {
   getDeviceBrandList: (category: number) =>
-    getOrEmpty(recycle('/recycle/type'), SPEntityFactory.list(EvaluationDeviceBrandList.fromJson), {
+    getOrEmpty(recycle('/recycle/type'), SPEntityFactory.requiredList(EvaluationDeviceBrandList.fromJson), {
       page: 1,
       rows: 100,
       category,
@@ -23,7 +24,7 @@ export const netWorkProvider = {
   getDeviceList: (category: number, brandId: number | undefined) =>
     getOrEmpty(
       recycle(`/recycle/model/${encodeURIComponent(String(brandId ?? ''))}`),
-      SPEntityFactory.list(NewEvaulutionDeviceDetailModelList.fromJson),
+      SPEntityFactory.requiredList(NewEvaulutionDeviceDetailModelList.fromJson),
       { page: 1, rows: 100, type: category, bid: brandId },
     ),
   search: (name: string) =>
@@ -41,6 +42,10 @@ export class EvuluationDevicePgaeProvide extends ChangeNotifier {
   selectIndex = 0;
   searchHintWords: string[] = [];
   searchList: EvaluationDevicePageSearchModelList[] = [];
+  /** The brands could not be read: the tab offers a retry in place of its lists. */
+  brandsFailed = false;
+  /** The chosen brand's models could not be read: its column offers a retry. */
+  devicesFailed = false;
   isLoading = true;
   loadStartMs = 0;
   page = 1;
@@ -64,16 +69,18 @@ export class EvuluationDevicePgaeProvide extends ChangeNotifier {
 
   private async loadData(): Promise<void> {
     this.loadStartMs = Date.now();
-    const brands = await netWorkProvider.getDeviceBrandList(this.category);
-    const hints = await netWorkProvider.getSearchKeywords();
-    if (hints.code === 0) this.searchHintWords = hints.model ?? [];
-    if (brands.code !== 0) return;
-    this.brandList = brands.model ?? [];
-    const first = this.brandList[0];
-    const ticket = this.brandTicket;
-    if (first) {
-      const models = await netWorkProvider.getDeviceList(this.category, first.id);
-      if (models.code === 0 && ticket === this.brandTicket) this.deviceList = models.model ?? [];
+    const brands = readReply(await netWorkProvider.getDeviceBrandList(this.category), (list) => list);
+    const hints = readReply(await netWorkProvider.getSearchKeywords(), (words) => words);
+    if (hints.ok) this.searchHintWords = hints.value;
+    this.brandsFailed = !brands.ok;
+    if (brands.ok) {
+      this.brandList = brands.value;
+      const first = this.brandList[0];
+      const ticket = this.brandTicket;
+      if (first) {
+        const models = readReply(await netWorkProvider.getDeviceList(this.category, first.id), (list) => list);
+        if (ticket === this.brandTicket) this.takeDevices(models);
+      }
     }
     const i = this.initIndex;
     if (i !== undefined && i >= 0 && i < this.brandList.length) void this.brandSelect(i);
@@ -89,19 +96,30 @@ export class EvuluationDevicePgaeProvide extends ChangeNotifier {
     this.selectIndex = index;
     const ticket = ++this.brandTicket;
     this.notifyListeners();
-    const reply = await netWorkProvider.getDeviceList(this.category, brand.id);
+    const read = readReply(await netWorkProvider.getDeviceList(this.category, brand.id), (list) => list);
     if (ticket !== this.brandTicket) return;
-    if (reply.code === 0) this.deviceList = reply.model ?? [];
+    this.takeDevices(read);
     this.notifyListeners();
+  }
+
+  /** Reads the chosen brand's models again after a failure. */
+  retryDevices(): Promise<void> {
+    return this.brandSelect(this.selectIndex);
+  }
+
+  private takeDevices(read: ReplyRead<NewEvaulutionDeviceDetailModelList[]>): void {
+    this.devicesFailed = !read.ok;
+    this.deviceList = read.ok ? read.value : [];
   }
 
   /** Searches `name`; a reply of words searched before the latest is dropped. */
   async search(name: string): Promise<void> {
     const ticket = ++this.searchTicket;
     this.loadStartMs = Date.now();
-    const reply = await netWorkProvider.search(name);
+    const read = readReply(await netWorkProvider.search(name), (m) => m.modelList);
     if (ticket !== this.searchTicket) return;
-    if (reply.code === 0) this.searchList = reply.model?.modelList ?? [];
+    if (read.ok) this.searchList = read.value;
+
     await this.waitRefreshTime();
     this.notifyListeners();
   }

@@ -1,3 +1,4 @@
+import { rawReplyModel } from '../network/response/reply_envelope';
 import { HttpResponse, http } from 'msw';
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -136,7 +137,7 @@ describe('creating the order', () => {
   });
 
   const added = () => bodies.filter((b) => b.path.endsWith('/order/add')).map((b) => b.body);
-  const otherAddress = async () => (await AddressNetwork.getAddressList()).model?.find((a) => a.id === 902);
+  const otherAddress = async () => rawReplyModel(await AddressNetwork.getAddressList())?.find((a) => a.id === 902);
 
   it('a changed checkout cancels the order it supersedes before it settles: the coupon is back in the price and the new order', async () => {
     const p = newGoods(1010);

@@ -1,3 +1,4 @@
+import { rawReplyModel } from '../network/response/reply_envelope';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { mountAccountBackend, renderNavigator } from '../../test/account_backend';
@@ -42,7 +43,7 @@ describe('RecycleProcessPage', () => {
   });
 
   it('each brand tile opens the brand it draws', async () => {
-    const brands = (await netWorkProvider.getDeviceBrandList(1)).model ?? [];
+    const brands = rawReplyModel(await netWorkProvider.getDeviceBrandList(1)) ?? [];
     const tiles = PROCESS_AREAS.filter((a) => a.initIndex !== undefined);
     expect(tiles.map((a) => brands[a.initIndex ?? -1]?.name)).toEqual(BRAND_TILES.map(([, , name]) => name));
   });

@@ -34,7 +34,7 @@ import { AfterFirstPaint, useAfterFirstPaint } from '../utils/use_after_first_pa
 import { AppConfig } from '../utils/app_config';
 import { wholeText } from '../utils/number_text';
 import { SPDeviceUtil } from '../utils/sp_device_util';
-import { LoadStatusEmpty, LoadStatusNoNetwork } from '../widgets/load_status_widget';
+import { LoadStatusNoNetwork } from '../widgets/load_status_widget';
 import { RefreshHeader } from '../widgets/refresh_header_footer/refresh_header_footer';
 import { SPText } from '../widgets/sp_text';
 import { ImgHomeBottomMore, ImgHomeLoading, ImgOldArrow } from './images/home_images';
@@ -279,6 +279,7 @@ function HomeContentRest(props: LaterDrawingProps) {
 }
 
 function HomeGoods({ provider, userModel, onDrawn }: LaterDrawingProps) {
+  const context = useBuildContext();
   // Before the paint, so the call comes right after it.
   useLayoutEffect(() => afterNextPaint(onDrawn), [onDrawn]);
   // This drawing shows the cards the page's frame painted before the app.
@@ -286,6 +287,11 @@ function HomeGoods({ provider, userModel, onDrawn }: LaterDrawingProps) {
   return (
     <>
       {provider.bannerList.length > 0 ? <HomeLevel2Banner activityList={provider.bannerList} /> : null}
+      {provider.goodsUnread ? (
+        <div className="home-goods-failed">
+          <LoadStatusNoNetwork onTap={() => void withLoading(context, 1000, () => provider.refresh())} />
+        </div>
+      ) : null}
       <ShoppingHomeNewListWidget
         goodsList={provider.goodsList}
         userModel={userModel}
@@ -420,8 +426,6 @@ export function ShoppingHomePage() {
     };
   }, [context]);
 
-  const retry = () => withLoading(context, 1000, () => provider.refresh());
-
   return (
     <div className="yq-page home-page" data-status-bar="dark">
       <div className="home-top" style={{ paddingTop: 'var(--yq-safe-top)' }}>
@@ -441,12 +445,9 @@ export function ShoppingHomePage() {
               <ImgHomeLoading />
             </div>
           }
-          emptyWidget={
-            <div style={{ paddingBottom: 'calc((44px + var(--yq-safe-bottom)) / 2)', height: '100%' }}>
-              <LoadStatusEmpty />
-            </div>
-          }
-          noNetwork={<LoadStatusNoNetwork onTap={() => void retry()} />}
+          emptyWidget={null}
+          // A failed goods list is drawn in the goods' place (HomeGoods), under what the home read.
+          noNetwork={null}
           builder={(p) => (
             <HomeContent provider={p} userModel={userModel} firstScreen={firstScreen} onFirstScreen={firstScreenOut} />
           )}

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../base/change_notifier';
 import { SPToast } from '../utils/sp_toast';
-import { CompanyModel, photoPieces } from './company_model';
+import { type CompanyModel, photoPieces } from './company_model';
 import { MerchantNetwork } from './merchant_network';
+import { readReply } from '../network/response/read_reply';
 
 /** One picture of the store page: the thumbnail in its tile, the full-size one in the viewer. */
 export interface UploadModel {
@@ -32,14 +33,15 @@ export class CompanyProvider extends ChangeNotifier {
 
   /** Loads the record; resolves with the record held afterwards (none until a load succeeded). */
   async getCompanyInfo(): Promise<CompanyModel | undefined> {
-    const reply = await MerchantNetwork.getCompany();
-    if (reply.code !== 0) {
+    const read = readReply(await MerchantNetwork.getCompany(), (record) => record);
+    if (!read.ok) {
       this.loadFailed = true;
-      SPToast.showRefusal(reply, '获取数据失败');
+      SPToast.showRefusal(read.reply, '获取数据失败');
       this.notifyListeners();
       return this.companyModel;
     }
-    const m = reply.model ?? new CompanyModel();
+    const m = read.value;
+
     this.loadFailed = false;
     this.companyModel = m;
     this.serviceTypeList = (m.serviceTypes ?? '')

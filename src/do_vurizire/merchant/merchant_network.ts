@@ -1,9 +1,18 @@
 import { FileUpdate } from '../base/file_update';
-import { asMap } from '../network/json_reader';
+import { asInt, asMap } from '../network/json_reader';
 import { getAndConvertResponseModel, postAndConvertResponseModel } from '../network/network_provider';
 import { ResponseModel } from '../network/response/response_model';
+import { SPEntityFactory } from '../network/sp_entity_factory';
 import { NetworkHomeService } from '../service/network_home_service';
 import { CompanyModel } from './company_model';
+
+const companyRecord = SPEntityFactory.model(CompanyModel.fromJson, (json) => asInt(json.status) !== undefined);
+/**
+ * The record, or the empty one when the server says the user has none: its "data" null, which
+ * decoding does not tell from a reply without "data" (no record read), so the body tells.
+ */
+const companyDecoder = (data: unknown, text?: string) =>
+  text !== undefined && asMap(JSON.parse(text)).data === null ? new CompanyModel() : companyRecord(data, text);
 
 /** The submission body, in the order the server documents it; all members are text. */
 export type ApplicationBody = Record<string, string>;
@@ -27,12 +36,15 @@ export function storeUrlOf(replyText: string): string | undefined {
 
 /** The user's merchant application on the user-centre server. */
 export class MerchantNetwork {
-  /** The record; one without any member when the user has none (the reply's data is null). */
+  /**
+   * The record; one without any member when the user has none (the reply's data is null). A reply
+   * without data, or a record without its state, is no record: a failure, never an empty application.
+   */
   static async getCompany(): Promise<ResponseModel<CompanyModel>> {
     return (
       (await getAndConvertResponseModel(`${NetworkHomeService.baseUserUrl()}/v2/company`, {
         queryParameters: {},
-        decoder: (data) => CompanyModel.fromJson(asMap(data)),
+        decoder: companyDecoder,
       })) ?? ResponseModel.empty()
     );
   }

@@ -1,3 +1,5 @@
+import { envelope } from '../../test/envelope';
+import { rawReplyModel } from './response/reply_envelope';
 import { HttpResponse as MswResponse, delay, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -39,7 +41,7 @@ describe('the reply envelope', () => {
     reply(status, JSON.stringify(body));
     const r = await client().requestAndConvertResponseModel(URL, NetMethod.get);
     expect(r).toBeInstanceOf(ResponseModel);
-    expect(r).toMatchObject(expected);
+    expect(envelope(r)).toMatchObject(expected);
   });
 
   it.each([
@@ -63,16 +65,16 @@ describe('the reply envelope', () => {
 
   it('ResponseModel.empty takes a message and builds the model with the decoder', () => {
     expect(ResponseModel.empty({ msg: '' }).message).toBe('');
-    expect(ResponseModel.empty({ decoder: SPEntityFactory.string }).model).toBe('{}');
-    expect(ResponseModel.empty({ decoder: SPEntityFactory.stringList }).model).toEqual([]);
+    expect(rawReplyModel(ResponseModel.empty({ decoder: SPEntityFactory.string }))).toBe('{}');
+    expect(rawReplyModel(ResponseModel.empty({ decoder: SPEntityFactory.stringList }))).toBeUndefined();
   });
 
   it('builds the model with the request decoder, leniently', async () => {
     reply(200, JSON.stringify({ code: 0, data: [{ price: 5 }, null] }));
     const r = await client().requestAndConvertResponseModel(URL, NetMethod.get, undefined, {
-      decoder: SPEntityFactory.list((j) => ({ price: typeof j.price === 'number' ? j.price : 0 })),
+      decoder: SPEntityFactory.requiredList((j) => ({ price: typeof j.price === 'number' ? j.price : 0 })),
     });
-    expect(r?.model).toEqual([{ price: 5 }, { price: 0 }]);
+    expect(rawReplyModel(r)).toEqual([{ price: 5 }, { price: 0 }]);
   });
 
   it('hands the decoder the reply body as it came', async () => {
@@ -80,7 +82,7 @@ describe('the reply envelope', () => {
     reply(200, body);
     const decoder = vi.fn((data: unknown, text?: string) => ({ data, text }));
     const r = await client().requestAndConvertResponseModel(URL, NetMethod.get, undefined, { decoder });
-    expect(r?.model).toEqual({ data: { 1: 'a', 2: 'b' }, text: body });
+    expect(rawReplyModel(r)).toEqual({ data: { 1: 'a', 2: 'b' }, text: body });
   });
 
   it.each([
@@ -97,21 +99,23 @@ describe('the reply envelope', () => {
     reply(200, JSON.stringify(body));
     const decoder = SPEntityFactory.model((j) => ({ price: j.price }), readable);
     const r = await client().requestAndConvertResponseModel(URL, NetMethod.get, undefined, { decoder });
-    expect(r).toMatchObject({ code: UNREADABLE_MODEL_CODE, message: '获取数据失败', model: undefined });
+    expect(envelope(r)).toMatchObject({ code: UNREADABLE_MODEL_CODE, message: '获取数据失败', model: undefined });
   });
 
   it('a model the reply may leave out is no failure; a failure reply keeps its code and an empty model', async () => {
     reply(200, JSON.stringify({ code: 0, data: null }));
     const optional = SPEntityFactory.optionalModel((j) => ({ price: j.price }));
     expect(
-      await client().requestAndConvertResponseModel(URL, NetMethod.get, undefined, { decoder: optional }),
+      envelope(await client().requestAndConvertResponseModel(URL, NetMethod.get, undefined, { decoder: optional })),
     ).toMatchObject({
       code: 0,
       model: undefined,
     });
     reply(200, JSON.stringify({ code: 7, message: '不行', data: null }));
     const decoder = SPEntityFactory.model((j) => ({ price: j.price ?? 0 }));
-    expect(await client().requestAndConvertResponseModel(URL, NetMethod.get, undefined, { decoder })).toMatchObject({
+    expect(
+      envelope(await client().requestAndConvertResponseModel(URL, NetMethod.get, undefined, { decoder })),
+    ).toMatchObject({
       code: 7,
       message: '不行',
       model: { price: 0 },
@@ -126,7 +130,7 @@ describe('the reply envelope', () => {
         throw new Error('bad');
       },
     });
-    expect(r).toMatchObject({ code: 2, message: 'm', model: undefined });
+    expect(envelope(r)).toMatchObject({ code: 2, message: 'm', model: undefined });
   });
 });
 
@@ -215,7 +219,7 @@ describe('sending', () => {
 
   it('the free functions use the mall client', async () => {
     server.use(http.post(URL, async ({ request }) => MswResponse.json({ code: 0, data: await request.json() })));
-    expect((await postAndConvertResponseModel(URL, { k: 'v' }))?.model).toEqual({ k: 'v' });
+    expect(rawReplyModel(await postAndConvertResponseModel(URL, { k: 'v' }))).toEqual({ k: 'v' });
   });
 });
 
@@ -239,21 +243,21 @@ describe('a GET sent ahead', () => {
     net.sendAhead(URL, { goodsId: 1 });
     net.sendAhead(URL, { goodsId: 1 });
     const first = await net.requestAndConvertResponseModel(URL, NetMethod.get, { goodsId: 1 });
-    expect(first?.model).toBe(1);
+    expect(rawReplyModel(first)).toBe(1);
     expect(sent).toEqual(['GET ?goodsId=1']);
     // Taken once: the next asks the server.
-    expect((await net.requestAndConvertResponseModel(URL, NetMethod.get, { goodsId: 1 }))?.model).toBe(2);
+    expect(rawReplyModel(await net.requestAndConvertResponseModel(URL, NetMethod.get, { goodsId: 1 }))).toBe(2);
   });
 
   it('is not taken by another query, and is sent afresh once it has come in', async () => {
     const sent = counting();
     const net = client();
     net.sendAhead(URL, { goodsId: 1 });
-    expect((await net.requestAndConvertResponseModel(URL, NetMethod.get, { goodsId: 2 }))?.model).toBe(2);
+    expect(rawReplyModel(await net.requestAndConvertResponseModel(URL, NetMethod.get, { goodsId: 2 }))).toBe(2);
     await delay(50);
     // The page opened again: a new reply, not the one that came before.
     net.sendAhead(URL, { goodsId: 1 });
-    expect((await net.requestAndConvertResponseModel(URL, NetMethod.get, { goodsId: 1 }))?.model).toBe(3);
+    expect(rawReplyModel(await net.requestAndConvertResponseModel(URL, NetMethod.get, { goodsId: 1 }))).toBe(3);
     expect(sent).toHaveLength(3);
   });
 

@@ -16,6 +16,12 @@ export class UnreadableModel extends Error {}
 /** The empty objects that stand for a success reply's absent or null "data". */
 const absentData = new WeakSet<object>();
 
+/** The data as a list; a non-list ("data" null or absent) leaves the reply without a model. */
+function listIn(data: unknown): unknown[] {
+  if (!Array.isArray(data)) throw new UnreadableModel('the reply carries no list');
+  return data;
+}
+
 function isMap(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -31,8 +37,8 @@ export const SPEntityFactory = {
   map: ((data: unknown) => asMap(data)) as Decoder<JsonMap>,
   /** The data's text form: a text unchanged, an empty object "{}". */
   string: ((data: unknown) => textForm(data)) as Decoder<string>,
-  /** A list of texts; a non-list (no "data" at all) gives an empty list. */
-  stringList: ((data: unknown) => (Array.isArray(data) ? data.map(textForm) : [])) as Decoder<string[]>,
+  /** A list of texts the reply must carry: a non-list ("data" null or absent) leaves no model. */
+  stringList: ((data: unknown) => listIn(data).map(textForm)) as Decoder<string[]>,
   int: ((data: unknown) => asInt(data)) as Decoder<number | undefined>,
   /** A whole number the reply must carry (a new record's id): without it the reply has no model. */
   requiredInt: ((data: unknown) => {
@@ -65,14 +71,7 @@ export const SPEntityFactory = {
   },
   /** A list of models the reply must carry: a non-list ("data" null or absent) leaves no model. */
   requiredList<T>(fromJson: (json: JsonMap) => T): Decoder<T[]> {
-    return (data) => {
-      if (!Array.isArray(data)) throw new UnreadableModel('the reply carries no list');
-      return asModelList(data, fromJson);
-    };
-  },
-  /** A list of models; a non-list gives an empty list. */
-  list<T>(fromJson: (json: JsonMap) => T): Decoder<T[]> {
-    return (data) => asModelList(data, fromJson);
+    return (data) => asModelList(listIn(data), fromJson);
   },
   /**
    * Builds the model; a decoder that fails leaves it missing, which is printed, never thrown,

@@ -8,11 +8,12 @@ import { NetworkHomeService } from '../service/network_home_service';
 import { DetailCouponDataSource } from './model/detail_coupon_model';
 import { GoodDetailModel, GoodsPromotionModel } from './model/good_detail_model';
 import { GoodsDetailGets } from './production_detail_ahead';
+import { mapReply } from '../network/response/reply_reads';
 
 const shop = (path: string) => `${NetworkHomeService.baseShoppingUrl()}${path}`;
 const recycle = (path: string) => `${NetworkHomeService.baseUrl()}${path}`;
 const id = (n: number) => encodeURIComponent(n);
-const promotions = SPEntityFactory.list(GoodsPromotionModel.fromJson);
+const promotions = SPEntityFactory.requiredList(GoodsPromotionModel.fromJson);
 const coupons = SPEntityFactory.model(DetailCouponDataSource.fromJson);
 
 /** The goods detail and the promotions of a goods item. */
@@ -51,10 +52,13 @@ export const ProductionGoodsListNetWork = {
       return getOrEmpty(shop(`/goods/recommend/list/${id(page)}`), homeList);
     }
     const inner = await ProductionGoodsListNetWork.getSecondShoppingGoods(goodsId);
-    const model = new ShoppingHoneNewModel();
-    model.goodsList = inner.model;
-    model.isLastPage = true;
-    return new ResponseModel(inner.code, inner.message, model, inner.ok, inner.businessId);
+    // The second-hand recommendations come as one page.
+    return mapReply(inner, (goods) => {
+      const model = new ShoppingHoneNewModel();
+      model.goodsList = goods;
+      model.isLastPage = true;
+      return model;
+    });
   },
   getSecondShoppingGoods: (goodsId: number) =>
     getOrEmpty(recycle(`/goods/recommend/${id(goodsId)}`), ShoppingGoodsList.page),

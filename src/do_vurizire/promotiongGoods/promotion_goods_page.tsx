@@ -16,7 +16,7 @@ import { withLoading } from '../service/with_loading';
 import { RefreshApplyGoodsEvent, ShoppingCartDataChangeEvent } from '../shoppingCart/shopping_cart_events';
 import { css } from '../utils/color_ext';
 import { doubleText } from '../utils/double_text';
-import { LoadStatusEmpty } from '../widgets/load_status_widget';
+import { LoadStatusEmpty, LoadStatusNoNetwork } from '../widgets/load_status_widget';
 import { SPText } from '../widgets/sp_text';
 import {
   amountParts,
@@ -92,7 +92,14 @@ export function PromotionGoodsBody<T extends PromotionGoodsBaseProvide>({
           }
           builder={(p) => (
             <div>
-              <SpNetImage url={p.promotionInfo?.skinTopImage} width="100%" className="promotion-banner" />
+              {p.promotionInfoFailed ? (
+                <div className="promotion-banner promotion-info-failed">
+                  <LoadStatusNoNetwork onTap={() => void withLoading(context, 500, () => provide.refresh())} />
+                </div>
+              ) : (
+                <SpNetImage url={p.promotionInfo?.skinTopImage} width="100%" className="promotion-banner" />
+              )}
+
               <SortHeader provide={p} onSort={sortBy} />
               <div style={{ paddingTop: 8 }}>
                 <ShoppingHomeNewListWidget goodsList={p.goodsList} userModel={userModel} showAddCart={showAddCart} />

@@ -10,6 +10,7 @@ import { NetworkHomeService } from '../service/network_home_service';
 import { doubleText } from '../utils/double_text';
 import type { ApplyGoods } from '../shoppingCart/shopping_cart_events';
 import { SencondPromotionGoodsInfoModel } from './sencond_promotion_goods_info_model';
+import { readReply } from '../network/response/read_reply';
 
 export { GoodsSortKind as PromotionGoodsPageType, GoodsPriceOrder as PromotionGoodsPageTypePrice };
 
@@ -42,6 +43,8 @@ type Network = ReturnType<typeof promotionNetwork>;
 /** The goods of one promotion, sorted by the chosen tab; the promotion info before every page. */
 export class PromotionGoodsBaseProvide extends PagedGoodsProvide {
   promotionInfo: SencondPromotionGoodsInfoModel | undefined;
+  /** The promotion (its banner, whether it sorts) could not be read: its place offers a retry. */
+  promotionInfoFailed = false;
 
   constructor(
     readonly promotionId: number | undefined,
@@ -79,8 +82,9 @@ export class PromotionGoodsBaseProvide extends PagedGoodsProvide {
 
   async loadData(promotionId: number | undefined, { page = 1 }: { page?: number } = {}): Promise<void> {
     this.startTime = Date.now();
-    const info = await this.network.getPromotionInfo(promotionId, {});
-    if (info.code === 0 && info.model) this.promotionInfo = info.model;
+    const info = readReply(await this.network.getPromotionInfo(promotionId, {}), (m) => m);
+    if (info.ok) this.promotionInfo = info.value;
+    this.promotionInfoFailed = !info.ok && this.promotionInfo === undefined;
     this.query = this.goodsQuery();
     await this.loadPage(page);
   }
@@ -109,9 +113,10 @@ export class PromotionGoodsPageProvide extends PromotionGoodsBaseProvide {
   }
 
   async getCouponExtraInfo(goods: ApplyGoods[]): Promise<void> {
-    const reply = await netWorkProvider.getCouponActivityFee(goods, this.promotionId);
-    if (reply.code !== 0 || !reply.model || this.disposed) return;
-    this.activityFeeModel = reply.model;
+    const read = readReply(await netWorkProvider.getCouponActivityFee(goods, this.promotionId), (m) => m);
+    if (!read.ok || this.disposed) return;
+    this.activityFeeModel = read.value;
+
     this.notifyListeners();
   }
 }

@@ -146,6 +146,11 @@ export function DeviceSearchPage({ defaultKeyword }: { defaultKeyword: string })
             <div className="ev-search-head">
               热搜榜 <ImgSearchHot />
             </div>
+            {provider.hotFailed ? (
+              <div className="ev-hot-failed">
+                <LoadStatusNoNetwork onTap={() => void provider.retryHot()} />
+              </div>
+            ) : null}
             {provider.hotModelList.map((m, i) => (
               <SPInkWell key={m.id ?? i} className="ev-hot-row" ariaLabel={m.name} onTap={() => open(m.id)}>
                 <span

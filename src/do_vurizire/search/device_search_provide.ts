@@ -9,6 +9,7 @@ import { loadRowPage } from '../refreshload/list_pages';
 import { NetworkHomeService } from '../service/network_home_service';
 import { LocalDataService } from '../sharedpreference/local_service';
 import { DeviceSearchHotModel, type DeviceSearchList, DeviceSearchModel } from './device_search_models';
+import { readReply } from '../network/response/read_reply';
 
 const PAGE_SIZE = 10;
 const recycle = (path: string) => `${NetworkHomeService.baseLumoUrl()}${path}`;
@@ -22,12 +23,14 @@ export const netWorkProvider = {
       pageNum: page,
     }),
   getDeviceSearchHotList: () =>
-    getOrEmpty(recycle('/recycle/model/hot'), SPEntityFactory.list(DeviceSearchHotModel.fromJson)),
+    getOrEmpty(recycle('/recycle/model/hot'), SPEntityFactory.requiredList(DeviceSearchHotModel.fromJson)),
 };
 
 /** The device search: the evaluation history and hot models, then the first page of matches. */
 export class DeviceSearchPageProvide extends RefreshLoadProvide {
   hotModelList: DeviceSearchHotModel[] = [];
+  /** The hot list could not be read: its place offers a retry. */
+  hotFailed = false;
   searchList: DeviceSearchList[] = [];
   historyList: NewDeviceOptModel[] = [];
   firstLoad = true;
@@ -87,14 +90,24 @@ export class DeviceSearchPageProvide extends RefreshLoadProvide {
     this.notifyListeners();
   }
 
+  /** The hot list's retry. */
+  retryHot(): Promise<void> {
+    this.hotFailed = false;
+    this.notifyListeners();
+    return this.loadHotData();
+  }
+
   private async loadHotData(): Promise<void> {
     this.loadStartMs = Date.now();
-    const reply = await netWorkProvider.getDeviceSearchHotList();
-    if (reply.code !== 0) {
+    const read = readReply(await netWorkProvider.getDeviceSearchHotList(), (list) => list);
+    if (!read.ok) {
       this.isNoMore = true;
+      this.hotFailed = true;
+      this.notifyListeners();
       return;
     }
-    this.hotModelList = reply.model ?? [];
+    this.hotFailed = false;
+    this.hotModelList = read.value;
     if (this.page === 1) await this.waitRefreshTime();
     this.isNoMore = true;
     this.firstLoad = false;

@@ -4,14 +4,18 @@ import { getOrEmpty, lastHomeShadeWords } from '../homenew/provider/shopping_hom
 import { SPEntityFactory } from '../network/sp_entity_factory';
 import { NetworkHomeService } from '../service/network_home_service';
 import { ShoppingCategeoryTypeList, ShoppingCategeoryTypeSublist } from './shopping_categeory_models';
+import { readReply } from '../network/response/read_reply';
 
 const shop = (path: string) => `${NetworkHomeService.baseShoppingUrl()}${path}`;
 
 export const netWorkProvider = {
   getShoppingCategeoryList: () =>
-    getOrEmpty(shop('/goods/type'), SPEntityFactory.list(ShoppingCategeoryTypeList.fromJson), { page: 1, rows: 100 }),
+    getOrEmpty(shop('/goods/type'), SPEntityFactory.requiredList(ShoppingCategeoryTypeList.fromJson), {
+      page: 1,
+      rows: 100,
+    }),
   getShoppingCategeorySubList: (id: number | undefined) =>
-    getOrEmpty(shop('/goods/childType'), SPEntityFactory.list(ShoppingCategeoryTypeSublist.fromJson), {
+    getOrEmpty(shop('/goods/childType'), SPEntityFactory.requiredList(ShoppingCategeoryTypeSublist.fromJson), {
       page: 1,
       rows: 100,
       pId: id,
@@ -53,16 +57,17 @@ export class ShoppingCategeoryPageProvide extends ChangeNotifier {
   async _loadData(page: number): Promise<void> {
     const load = ++this.loadRequest;
     this.startTime = Date.now();
-    const types = await netWorkProvider.getShoppingCategeoryList();
+    const types = readReply(await netWorkProvider.getShoppingCategeoryList(), (list) => list);
     // The home asked for the same words moments ago; a pull or a tap on the tab asks again.
     const shared = this.isFirstLoad ? await lastHomeShadeWords() : undefined;
-    const words = shared?.code === 0 ? shared : await netWorkProvider.getSearchKeywords();
+    const sharedWords = shared ? readReply(shared, (list) => list) : undefined;
+    const words = sharedWords?.ok ? sharedWords : readReply(await netWorkProvider.getSearchKeywords(), (list) => list);
     if (this.disposed || load !== this.loadRequest) return;
-    if (words.code === 0) {
-      this.shadeWords = words.model ?? [];
+    if (words.ok) {
+      this.shadeWords = words.value;
       this.notifyListeners();
     }
-    if (types.code !== 0) {
+    if (!types.ok) {
       if (this.typeList.length === 0) {
         this.loadFailed = true;
         this.isFirstLoad = false;
@@ -71,7 +76,7 @@ export class ShoppingCategeoryPageProvide extends ChangeNotifier {
       return;
     }
     this.loadFailed = false;
-    this.typeList = types.model ?? [];
+    this.typeList = types.value;
     // The chosen category's sub-categories, asked for once.
     await this.brandSelect(Math.min(this.initIndex, Math.max(0, this.typeList.length - 1)));
     await this._waitRefreshTime();
@@ -91,10 +96,10 @@ export class ShoppingCategeoryPageProvide extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const reply = await netWorkProvider.getShoppingCategeorySubList(type.id);
+    const read = readReply(await netWorkProvider.getShoppingCategeorySubList(type.id), (list) => list);
     if (request !== this.subRequest) return;
-    this.sublist = reply.code === 0 ? (reply.model ?? []) : [];
-    this.subFailed = reply.code !== 0;
+    this.sublist = read.ok ? read.value : [];
+    this.subFailed = !read.ok;
     this.notifyListeners();
   }
 

@@ -11,6 +11,7 @@ import { LocalDataService } from '../sharedpreference/local_service';
 import { StringUtil } from '../utils/string_util';
 import { ShoppingHotWordModel } from './shopping_hot_word_model';
 import { ShoppingCategeoryAutoSearchType } from './shopping_categeory_search_jump';
+import { readReply } from '../network/response/read_reply';
 
 export { ShoppingCategeoryAutoSearchType };
 
@@ -23,7 +24,7 @@ const shop = (path: string) => `${NetworkHomeService.baseShoppingUrl()}${path}`;
 export const netWorkProvider = {
   shoppingSearch: (page: number, query: Record<string, string>) =>
     getOrEmpty(shop(`/goods/list/${page}`), ShoppingGoodsList.page, query),
-  shoppingHotList: () => getOrEmpty(shop('/hp/hotWord'), SPEntityFactory.list(ShoppingHotWordModel.fromJson)),
+  shoppingHotList: () => getOrEmpty(shop('/hp/hotWord'), SPEntityFactory.requiredList(ShoppingHotWordModel.fromJson)),
 };
 
 /** The goods search: history, hot words, and the paged results of the current search and sort. */
@@ -150,8 +151,8 @@ export class ShoppingCategeorySearchProvide extends PagedGoodsProvide {
 
   async _loadHotList(): Promise<void> {
     this.startTime = Date.now();
-    const reply = await netWorkProvider.shoppingHotList();
-    if (reply.code === 0) this.hotList = reply.model ?? [];
+    const read = readReply(await netWorkProvider.shoppingHotList(), (list) => list);
+    if (read.ok) this.hotList = read.value;
     this.notifyListeners();
   }
 }

@@ -6,6 +6,7 @@ import { SPEntityFactory } from '../network/sp_entity_factory';
 import { NetworkHomeService } from '../service/network_home_service';
 import { LocalDataService } from '../sharedpreference/local_service';
 import { SPDeviceUtil } from './sp_device_util';
+import { readReply } from '../network/response/read_reply';
 
 /** Which entries the server hides for this app version; fetched once at start-up. */
 export class AppConfig {
@@ -52,8 +53,9 @@ export class AppConfig {
   }
 
   private static apply(reply: ResponseModel<Record<string, unknown>>, info: PackageInfo): void {
-    if (reply.code !== 0) return;
-    const model = reply.model ?? {};
+    const read = readReply(reply, (m) => m);
+    if (!read.ok) return;
+    const model = read.value;
     const iosVersion = model.iosVersion ?? undefined;
     const recycle = model.showRecycleVersion ?? undefined;
     const isTextOrAbsent = (v: unknown) => v === undefined || typeof v === 'string';

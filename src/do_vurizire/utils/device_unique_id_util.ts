@@ -7,6 +7,7 @@ import { NetworkHomeService } from '../service/network_home_service';
 import { LocalDataService } from '../sharedpreference/local_service';
 import { SPDeviceUtil } from './sp_device_util';
 import { LoginStatusEvent, ZuEventBus } from '../eventbus/zu_event_bus';
+import { readReply } from '../network/response/read_reply';
 
 const KEY = 'uploadUniqueIdSuccess';
 const INVITATION_KEY = 'invitationCode';
@@ -101,7 +102,8 @@ export class DeviceUniqueIdUtil {
       this.attempts++;
       const reply = await DeviceUniqueIdUtilNetwork.activationApp(this.identifier);
       code = reply.code;
-      data = reply.model;
+      const read = readReply(reply, (invitation) => invitation);
+      data = read.ok ? read.value : undefined;
     } finally {
       this.attempting = false;
     }

@@ -18,10 +18,12 @@ function Header({ pageProvider }: { pageProvider: FansPageProvider }) {
         <section className="kep-fans-header" aria-label="总粉丝数">
           <FansImages.header />
           <SPText title="总粉丝数" fontSize={14} color={0xffffffff} />
-          <span className="kep-fans-count">
-            <SPText title={String(p.count)} fontSize={32} color={0xffffffff} fontFamily={DIGIT_FONT} />
-            <SPText title=" 人" fontSize={14} color={0xffffffff} />
-          </span>
+          {p.count === undefined ? null : (
+            <span className="kep-fans-count">
+              <SPText title={String(p.count)} fontSize={32} color={0xffffffff} fontFamily={DIGIT_FONT} />
+              <SPText title=" 人" fontSize={14} color={0xffffffff} />
+            </span>
+          )}
         </section>
       )}
     />

@@ -12,7 +12,7 @@ import { groupByTexture } from './provider/home_texture_dialog_provider';
 import { bannerLink } from './widget/home_level_2_banner';
 
 const reply = <T>(code: number, model?: T) =>
-  Object.assign(ResponseModel.empty<T>(), { code, model, message: code === 0 ? '成功' : '网络不给力' });
+  new ResponseModel<T>(code, code === 0 ? '成功' : '网络不给力', model, undefined, undefined);
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,3 +1,4 @@
+import { envelope } from '../../test/envelope';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -63,7 +64,7 @@ describe("the module's client", () => {
   it('reads only "code" and "message": "status" and "msg" are not the envelope', async () => {
     answer({ status: 0, msg: '好', data: 'x' });
     const reply = await getAndConvertResponseModel('/api/kep/x');
-    expect(reply).toMatchObject({ code: undefined, message: undefined, model: 'x' });
+    expect(envelope(reply)).toMatchObject({ code: undefined, message: undefined, model: 'x' });
   });
 
   it("names the module as app 3761 in the old GET, in the caller's own map", async () => {

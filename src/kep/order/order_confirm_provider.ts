@@ -12,6 +12,7 @@ import { KepAddressNetwork } from './kep_address_book';
 import type { OrderConfirmModel } from './order_confirm_model';
 import { OrderConfirmNetwork } from './order_confirm_network';
 import type { ReceiveShellModel } from './receive_shell_model';
+import { readReply } from '../../do_vurizire/network/response/read_reply';
 
 /** What a settlement priced: the inputs it was sent with. */
 interface Inputs {
@@ -88,8 +89,8 @@ export class OrderConfirmProvider extends ChangeNotifier {
 
   async requestAddressData(): Promise<void> {
     if (this.addressModel) return;
-    const reply = await KepAddressNetwork.getAddressList();
-    if (reply.code === 0 && reply.model && reply.model.length > 0) this.addressModel = reply.model[0];
+    const read = readReply(await KepAddressNetwork.getAddressList(), (rows) => rows?.[0]);
+    if (read.ok) this.addressModel = read.value;
   }
 
   private settlementBody(): JsonMap {
@@ -122,12 +123,13 @@ export class OrderConfirmProvider extends ChangeNotifier {
       // A later settlement was sent meanwhile: its reply is the one that counts.
       if (seq !== this.seq) return false;
       this.pending = null;
-      this.settleFailed = !(reply.code === 0 && reply.model);
-      if (reply.code === 0 && reply.model) {
-        this.confirmModel = reply.model;
-        this.adopt(reply.model);
+      const read = readReply(reply, (m) => m);
+      this.settleFailed = !read.ok;
+      if (read.ok) {
+        this.confirmModel = read.value;
+        this.adopt(read.value);
       } else {
-        SPToast.showRefusal(reply, '结算失败');
+        SPToast.showRefusal(read.reply, '结算失败');
         if (this.priced) Object.assign(this, this.priced);
       }
       this.notifyListeners();
@@ -238,14 +240,14 @@ export class OrderConfirmProvider extends ChangeNotifier {
         free();
         return;
       }
-      const orderId = reply.model;
-      if (typeof orderId !== 'number') {
+      const order = readReply(reply, (id) => (typeof id === 'number' ? id : undefined));
+      if (!order.ok) {
         SPToast.showToast('订单已提交，请在订单列表中支付');
         free();
         return;
       }
-      this.made.keep(body, orderId, orderId);
-      priced(orderId);
+      this.made.keep(body, order.value, order.value);
+      priced(order.value);
     } finally {
       loading?.close();
       this.submitting = false;

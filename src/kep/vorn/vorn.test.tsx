@@ -1,3 +1,4 @@
+import { rawReplyModel } from '../../do_vurizire/network/response/reply_envelope';
 import { HttpResponse, http } from 'msw';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loginDevUser, mountAccountBackend } from '../../test/account_backend';
@@ -30,7 +31,7 @@ describe('the gift-card exchange', () => {
     await vi.waitFor(() => expect(p.model?.balance).toBe(0));
     expect([p.selectIndex, p.enoughPoints]).toEqual([1, false]);
     const records = await netWorkProvider.getRecords();
-    expect(records.model?.map((r) => r.cardName)).toEqual(['京东E卡100元', '京东E卡50元']);
+    expect(rawReplyModel(records)?.map((r) => r.cardName)).toEqual(['京东E卡100元', '京东E卡50元']);
   });
 
   it('keeps the choice on a card that exists when a reload brings fewer', async () => {

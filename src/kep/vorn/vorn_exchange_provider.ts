@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../../do_vurizire/base/change_notifier';
 import { SPDialog } from '../service/sp_dialog_service';
 import type { VornCardList, VornExchnageModel } from './vorn_exchange_model';
 import { netWorkProvider } from './vorn_exchange_network';
+import { readReply } from '../../do_vurizire/network/response/read_reply';
 
 /** The gift-card exchange: the balance, the cards, the chosen one. */
 export class VornExchangeProvider extends ChangeNotifier {
@@ -44,15 +45,16 @@ export class VornExchangeProvider extends ChangeNotifier {
     if (this.isLoading) return;
     this.isLoading = true;
     this.loadFailed = false;
-    const reply = await netWorkProvider.getHomeList();
+    // A reply without its cards is a failure like one without the balance: no "沃恩不足" drawn from it.
+    const read = readReply(await netWorkProvider.getHomeList(), (m) => (m.cardList ? m : undefined));
     this.isLoading = false;
     if (this.disposed) return;
     // A failed reload keeps the list shown.
-    this.loadFailed = reply.code !== 0 || !reply.model;
-    if (!this.loadFailed) {
-      this.model = reply.model;
+    this.loadFailed = !read.ok;
+    if (read.ok) {
+      this.model = read.value;
       // Keep the choice on a card that exists.
-      const count = this.model?.cardList?.length ?? 0;
+      const count = this.model.cardList?.length ?? 0;
       if (count > 0 && this.selectIndex >= count) this.selectIndex = count - 1;
     }
     this.notifyListeners();
@@ -72,8 +74,9 @@ export class VornExchangeProvider extends ChangeNotifier {
     const loading = SPDialog.showLoading(context);
     const reply = await this.exchange.run(faceValue, (key) => netWorkProvider.exchangeCard(faceValue, key));
     loading?.close();
-    if (reply.code !== 0 || !reply.model) return callback(undefined, refusalText(reply, '兑换失败'));
-    callback(reply.model, undefined);
+    const read = readReply(reply, (code) => code || undefined);
+    if (!read.ok) return callback(undefined, refusalText(read.reply, '兑换失败'));
+    callback(read.value, undefined);
     void this.homelistLoad();
   }
 

@@ -32,6 +32,7 @@ import type { VornRecordModel } from './vorn_record_model';
 import '../../do_vurizire/goodsOrderConfirm/goods_order_confirm.css';
 import './vorn_purchase.css';
 import { KEP_PICTURES } from '../utils/picture_side';
+import { readReply } from '../../do_vurizire/network/response/read_reply';
 
 type Paid = { balance: string; amount: string };
 
@@ -146,12 +147,13 @@ export class VornPayProvider extends ChangeNotifier {
       wechat ? VornPayNetwork.getWechatDetail(amount, key) : VornPayNetwork.getAlipayDetail(amount, key),
     );
     loading?.close();
-    if (reply.code !== 0 || !reply.model) {
-      SPToast.showRefusal(reply, '获取支付信息失败');
+    const read = readReply(reply, (m) => m);
+    if (!read.ok) {
+      SPToast.showRefusal(read.reply, '获取支付信息失败');
       return undefined;
     }
-    const changeNo = changeNoOf(reply.model);
-    const purchase: Recharge = { amount, wechat, model: reply.model };
+    const changeNo = changeNoOf(read.value);
+    const purchase: Recharge = { amount, wechat, model: read.value };
     // Without a number it cannot be asked about: handed over once, never held.
     if (!changeNo)
       return { key: '', way: wechat ? 'wechat' : 'alipay', answer: 'unknown', at: 0, purchase } as Handover<Recharge>;
@@ -207,9 +209,10 @@ export class VornPayProvider extends ChangeNotifier {
     const before = known.find((h) => h.purchase?.paid);
     if (before) return before;
     for (const h of known.reverse()) {
-      const reply = await VornPayNetwork.getPayStatus(h.key.slice(RECHARGE.length));
-      const paid = reply.code === 0 ? paidRecharge(reply.model) : undefined;
-      if (reply.code === 0) await PayHandovers.read(h.key, paid !== undefined ? 'paid' : 'unpaid');
+      // Only a status the server answered readably settles the recharge's record.
+      const status = readReply(await VornPayNetwork.getPayStatus(h.key.slice(RECHARGE.length)), (m) => m);
+      const paid = status.ok ? paidRecharge(status.value) : undefined;
+      if (status.ok) await PayHandovers.read(h.key, paid !== undefined ? 'paid' : 'unpaid');
       if (paid) {
         h.purchase = { wechat: h.way === 'wechat', ...h.purchase, paid };
         return h;

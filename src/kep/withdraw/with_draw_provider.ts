@@ -10,6 +10,7 @@ import { UserRefreshEvent, ZuEventBus } from '../eventbus/zu_event_bus';
 import { CustomTextFieldFormatter, WITHDRAW_LIMIT } from './custom_text_field_formatter';
 import { WithDrawDataChangedEvent } from './withdraw_events';
 import { WithDrawNetwork } from './withdraw_network';
+import { readReply } from '../../do_vurizire/network/response/read_reply';
 
 /** The payout method a wallet shows: Alipay once an account is bound. */
 export enum WithDrawPayType {
@@ -36,11 +37,11 @@ export class WithDrawProvider extends ChangeNotifier {
 
   async getWallet(): Promise<void> {
     this.isError = false;
-    const reply = await WithDrawNetwork.getWallet();
+    const read = readReply(await WithDrawNetwork.getWallet(), (wallet) => wallet);
     if (this.disposed) return;
-    if (reply.code === 0 && reply.model) {
-      this.wallet = reply.model;
-      ZuEventBus.fire(new WithDrawDataChangedEvent(reply.model));
+    if (read.ok) {
+      this.wallet = read.value;
+      ZuEventBus.fire(new WithDrawDataChangedEvent(read.value));
     } else {
       // A code 0 without a wallet is a failed load too; a wallet loaded before stays.
       this.isError = true;

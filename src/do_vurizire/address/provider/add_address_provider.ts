@@ -9,6 +9,7 @@ import { IdempotentAction, isUnanswered } from '../../network/idempotency';
 import { type AddressBook, MallAddressBook } from '../address_book';
 import { AddressUpdateEvent } from '../address_events';
 import { confirmRemoveAddress } from './remove_address';
+import { readReply } from '../../network/response/read_reply';
 
 /**
  * Keeps Chinese characters, Latin letters, digits, common punctuation and line breaks; drops
@@ -126,10 +127,12 @@ export class AddAddressProvider extends ChangeNotifier {
   }
 
   private async isInBook(a: AddressModel): Promise<boolean> {
-    const list = await this.book.network.getAddressList();
-    if (list.code !== 0) return false;
-    return (list.model ?? []).some(
-      (b) => b.username === a.username && b.tel === a.tel && b.areaid === a.areaid && b.address === a.address,
+    const list = readReply(await this.book.network.getAddressList(), (rows) => rows);
+    return (
+      list.ok &&
+      list.value.some(
+        (b) => b.username === a.username && b.tel === a.tel && b.areaid === a.areaid && b.address === a.address,
+      )
     );
   }
 

@@ -6,6 +6,7 @@ import { SPToast } from '../../utils/sp_toast';
 import type { AddressModel } from '../model/address_model';
 import { type AddressBookNetwork, AddressNetwork } from './address_network';
 import { confirmRemoveAddress } from './remove_address';
+import { readReply } from '../../network/response/read_reply';
 
 /** The most addresses a user may keep. */
 export const ADDRESS_LIMIT = 20;
@@ -40,20 +41,18 @@ export class SelectedReceiverAddressProvider extends ChangeNotifier {
       this.loaded = false;
       this.notifyListeners();
     }
-    const reply = await this.network.getAddressList();
+    const read = readReply(await this.network.getAddressList(), (rows) => rows);
     this.loaded = true;
-    if (reply.code !== 0) {
+    if (!read.ok) {
       this.failed = this.addressList.length === 0;
       this.notifyListeners();
-      SPToast.showRefusal(reply, '获取地址失败');
+      SPToast.showRefusal(read.reply, '获取地址失败');
       return;
     }
+    this.failed = false;
+    this.addressList = read.value;
+    for (const a of this.addressList) if (a.isDefault === 1) this.currentAddress = a;
     this.notifyListeners();
-    if (reply.model) {
-      this.addressList = reply.model;
-      for (const a of this.addressList) if (a.isDefault === 1) this.currentAddress = a;
-      this.notifyListeners();
-    }
   }
 
   /** Makes `address` the default on the server; the flags change here without a reload. */

@@ -20,6 +20,7 @@ import { CommitGoodsWidget, CommitSecondGoodsWidget } from '../view/commit_goods
 import { AfterSalesReasonDialogWidget } from '../widget/after_sales_reason_dialog_widget';
 import '../../order/order.css';
 import '../after_sale.css';
+import { readReply } from '../../network/response/read_reply';
 
 const money = new MoneyTextInputFormatter();
 
@@ -212,11 +213,10 @@ function ApplicationPage({ orderId, isSecond }: { orderId: number; isSecond: boo
   const [loaded, setLoaded] = useState<Loaded>(undefined);
   const load = useCallback(() => {
     setLoaded(undefined);
-    void AfterSaleNetwork.orderInfo(isSecond, orderId).then((reply) =>
-      setLoaded(
-        reply.code === 0 && reply.model ? { order: reply.model } : { failed: refusalText(reply, '获取数据失败') },
-      ),
-    );
+    void AfterSaleNetwork.orderInfo(isSecond, orderId).then((reply) => {
+      const read = readReply(reply, (order) => order);
+      setLoaded(read.ok ? { order: read.value } : { failed: refusalText(read.reply, '获取数据失败') });
+    });
   }, [orderId, isSecond]);
   useEffect(load, [load]);
   let body: ReactNode;

@@ -12,6 +12,7 @@ import { doubleText } from '../../utils/double_text';
 import { SPToast } from '../../utils/sp_toast';
 import { type AfterSaleGoods, type GoodsOrderExpressModel, typeCode } from '../model/after_sale_models';
 import { AfterSaleNetwork } from './after_sale_network';
+import { readReply } from '../../network/response/read_reply';
 
 export const MAX_PICTURES = 5;
 export const NO_CHOICE = '请选择';
@@ -151,12 +152,14 @@ export class CommitAfterSaleProvider extends ChangeNotifier {
   async getExpressSeasonList(context: BuildContext | undefined): Promise<void> {
     const loading = SPDialog.showLoading(context);
     const reply = await AfterSaleNetwork.dictList('after_sales_service_reason').finally(() => loading?.close());
-    if (reply.code !== 0 || !reply.model) {
-      SPToast.showRefusal(reply, '获取售后原因失败');
+    const read = readReply(reply, (m) => (m.list ? { model: m, list: m.list } : undefined));
+    if (!read.ok) {
+      SPToast.showRefusal(read.reply, '获取售后原因失败');
       return;
     }
-    this.reasonModel = reply.model;
-    this.reasonNames = (reply.model.list ?? []).map((e) => e.name ?? '');
+    this.reasonModel = read.value.model;
+    this.reasonNames = read.value.list.map((e) => e.name ?? '');
+
     this.notifyListeners();
   }
 

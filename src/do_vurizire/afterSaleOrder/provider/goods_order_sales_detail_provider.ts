@@ -12,6 +12,7 @@ import type {
 } from '../model/after_sale_models';
 import { cancelAfterSale } from './after_order_list_provider';
 import { AfterSaleNetwork, afterSaleHost } from './after_sale_network';
+import { readReply } from '../../network/response/read_reply';
 
 const DAY_MS = 86_400_000;
 const two = (n: number) => String(n).padStart(2, '0');
@@ -47,15 +48,16 @@ export class GoodsOrderSalesDetailProvider extends ChangeNotifier {
   async getOrderDetail(refundId: number): Promise<void> {
     const reply = await AfterSaleNetwork.detail(this.host, this.isSecond, refundId);
     if (this.disposed) return;
-    if (reply.code !== 0 || !reply.model) {
+    const read = readReply(reply, (m) => m);
+    if (!read.ok) {
       this.loadFailed = true;
-      SPToast.showRefusal(reply, '获取数据失败');
+      SPToast.showRefusal(read.reply, '获取数据失败');
       this.notifyListeners();
       return;
     }
     this.loadFailed = false;
-    this.detailModel = reply.model;
-    if (reply.model.status === 1) this.startTimer(reply.model.overTime ?? 0);
+    this.detailModel = read.value;
+    if (read.value.status === 1) this.startTimer(read.value.overTime ?? 0);
     else this.stopTimer();
     this.notifyListeners();
   }
@@ -86,13 +88,14 @@ export class GoodsOrderSalesDetailProvider extends ChangeNotifier {
 
   /** Asked again at each opening of the picker. */
   async getExpressList(): Promise<void> {
-    const reply = await AfterSaleNetwork.dictList('logistics_company');
+    const read = readReply(await AfterSaleNetwork.dictList('logistics_company'), (m) => m);
     if (this.disposed) return;
-    if (reply.code !== 0 || !reply.model) {
-      SPToast.showRefusal(reply, '获取物流公司失败');
+    if (!read.ok) {
+      SPToast.showRefusal(read.reply, '获取物流公司失败');
       return;
     }
-    this.expressListModel = reply.model;
+    this.expressListModel = read.value;
+
     this.notifyListeners();
   }
 

@@ -1,5 +1,5 @@
 import { asModelList } from '../../network/json_reader';
-import { LatestRead } from '../../network/response/read_reply';
+import { LatestRead } from '../../network/response/reply_reads';
 import { loadRowPage, pageMap } from '../../refreshload/list_pages';
 import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import { SPToast } from '../../utils/sp_toast';

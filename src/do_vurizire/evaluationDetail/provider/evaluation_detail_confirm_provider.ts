@@ -20,6 +20,7 @@ import {
   NewEvalutionDeviceResultModel,
 } from '../model/evaluation_order_models';
 import type { EvaluationDetailEvalModel } from '../model/new_device_opt_model';
+import { readReply } from '../../network/response/read_reply';
 
 /** The confirmation page answers by jumping to its end, where the agreement row is. */
 export class EvaluationDetailScrollToBottomEvent {}
@@ -128,13 +129,16 @@ export class EvuluationDetailConfirmPgaeProvide extends ChangeNotifier {
   }
 
   async loadHistoryModel(): Promise<void> {
-    const book = await AddressNetwork.getAddressList();
-    const addresses = book.code === 0 ? (book.model ?? []) : [];
-    if (book.code === 0) this.notifyListeners();
+    // Without the address book no address is chosen for the user: they pick one.
+    const book = readReply(await AddressNetwork.getAddressList(), (rows) => rows);
+    const addresses = book.ok ? book.value : [];
+    if (book.ok) this.notifyListeners();
     const orderWay = this.model ? String(this.model.evalId ?? '') : '2';
     const reply = await netWorkProvider.newodr(orderWay);
     if (reply.code === 0) {
-      this.historyAddressModel = reply.model;
+      // The last order's address may be absent: a first order has none.
+      const history = readReply(reply, (m) => m);
+      this.historyAddressModel = history.ok ? history.value : undefined;
       if (addresses.length > 0 && !this.addressChosen)
         this.pickAddressModel = EvulationDetailPickAddressModel.fromAddress(addresses[0]);
     }
@@ -224,10 +228,11 @@ export class EvuluationDetailConfirmPgaeProvide extends ChangeNotifier {
     const reply = await this.saveAction
       .run(body, (key) => netWorkProvider.saveEvaluationEvalOrder(body, key))
       .finally(() => loading?.close());
-    if (reply.code !== 0 || !reply.model) {
-      SPToast.showRefusal(reply, '网络不给力');
+    const read = readReply(reply, (m) => m);
+    if (!read.ok) {
+      SPToast.showRefusal(read.reply, '网络不给力');
       return;
     }
-    void EvaluationORderResultPage.jump(reply.model);
+    void EvaluationORderResultPage.jump(read.value);
   }
 }

@@ -18,6 +18,7 @@ import { doubleText } from '../../utils/double_text';
 import { SPToast } from '../../utils/sp_toast';
 import { EvaluationDetailEvalModel, NewDeviceOptModel } from '../model/new_device_opt_model';
 import { EvaluationDetailConfirmPage } from '../evaluation_jumps';
+import { readReply } from '../../network/response/read_reply';
 
 export const HISTORY_KEY = 'evaluationSearchHistory';
 export const HISTORY_MODEL_ID_KEY = 'historyModelId';
@@ -99,10 +100,10 @@ export class EvuluationDetailPgaeProvide extends RefreshLoadProvide {
 
   private async loadData(): Promise<void> {
     this.loadStartMs = Date.now();
-    const reply = await netWorkProvider.getEvaluationDetail(this.modelId);
+    const read = readReply(await netWorkProvider.getEvaluationDetail(this.modelId), (m) => m);
     let status = this.failedStatus();
-    if (reply.code === 0 && reply.model) {
-      const model = reply.model;
+    if (read.ok) {
+      const model = read.value;
       this.model = model;
       this.selectList = model.questions.map(() => []);
       this.expandList = model.questions.map(() => true);
@@ -229,16 +230,17 @@ export class EvuluationDetailPgaeProvide extends RefreshLoadProvide {
       loading?.close();
       this.submitting = false;
     });
-    if (reply.code !== 0 || !reply.model) {
-      SPToast.showRefusal(reply, '网络不给力');
+    const read = readReply(reply, (m) => m);
+    if (!read.ok) {
+      SPToast.showRefusal(read.reply, '网络不给力');
       return;
     }
     if (reckon === 1) {
-      const phone = exchangePhoneOf(this.model, reply.model, index);
+      const phone = exchangePhoneOf(this.model, read.value, index);
       popWith({ data: JSON.stringify(phone.toJson()) });
       void PageLifecycle.get().clearStackByPageName(Routes.evaluationDevicePage);
       return;
     }
-    void EvaluationDetailConfirmPage.jump(RouteCore.context ?? context, reply.model, this.model);
+    void EvaluationDetailConfirmPage.jump(RouteCore.context ?? context, read.value, this.model);
   }
 }

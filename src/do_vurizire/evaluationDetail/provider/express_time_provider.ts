@@ -6,8 +6,9 @@ import { SPEntityFactory } from '../../network/sp_entity_factory';
 import { NetworkHomeService } from '../../service/network_home_service';
 import { SPToast } from '../../utils/sp_toast';
 import { EvaluationDetailExpressDate } from '../model/evaluation_order_models';
+import { readReply } from '../../network/response/read_reply';
 
-const decoder = SPEntityFactory.list(EvaluationDetailExpressDate.fromJson);
+const decoder = SPEntityFactory.requiredList(EvaluationDetailExpressDate.fromJson);
 
 export const expressNetwork = {
   /** The sheet is not given the street, so "expdtl" is a fixed stand-in. */
@@ -81,15 +82,16 @@ export class EvaluationDetailExpressTimeDialogProvider extends ChangeNotifier {
   async loadExpressDate(): Promise<void> {
     this.state = 'loading';
     this.notifyListeners();
-    const reply = await expressNetwork.getExpressDate(this.exparea);
-    if (reply.code !== 0) {
-      this.message = refusalText(reply, '网络不给力');
+    const read = readReply(await expressNetwork.getExpressDate(this.exparea), (dates) => dates);
+    if (!read.ok) {
+      this.message = refusalText(read.reply, '网络不给力');
       SPToast.showToast(this.message);
       this.state = 'failed';
       this.notifyListeners();
       return;
     }
-    this.expressDateList = (reply.model ?? []).filter((d) => d.freeWindows.length > 0);
+    this.expressDateList = read.value.filter((d) => d.freeWindows.length > 0);
+
     if (this.expressDateList.length === 0) {
       this.state = 'empty';
       this.notifyListeners();

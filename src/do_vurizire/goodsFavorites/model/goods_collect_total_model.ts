@@ -1,4 +1,4 @@
-import { presentList } from '../../network/response/read_reply';
+import { presentList } from '../../network/response/reply_reads';
 import { asBool, asDouble, asInt, asString, type JsonMap } from '../../network/json_reader';
 
 /** One favourite. */

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import type { BuildContext } from '../../base/navigator/build_context';
-import { LatestRead } from '../../network/response/read_reply';
+import { LatestRead } from '../../network/response/reply_reads';
 import { SPDialog } from '../../service/sp_dialog_service';
 import { SPToast } from '../../utils/sp_toast';
 import { GoodsFavoritesNetwork } from '../goods_favorites_network';

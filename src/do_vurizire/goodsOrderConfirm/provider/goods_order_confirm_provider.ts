@@ -17,6 +17,7 @@ import type { GoodsConfirmModel, PromotionInfoModel } from '../model/goods_confi
 import { cashierSide } from '../util/cashier_side';
 import { MadeOrder, PAID_ELSEWHERE } from '../util/made_order';
 import { GoodsOrderConfirmNetwork } from './goods_order_confirm_network';
+import { readReply } from '../../network/response/read_reply';
 
 /** The payout method code of a trade-in (Alipay). */
 const TRADE_IN_PAYWAY = 121;
@@ -90,8 +91,8 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
 
   async requestAddressData(): Promise<void> {
     if (this.addressModel) return;
-    const reply = await AddressNetwork.getAddressList();
-    if (reply.code === 0 && reply.model && reply.model.length > 0) this.addressModel = reply.model[0];
+    const read = readReply(await AddressNetwork.getAddressList(), (rows) => rows?.[0]);
+    if (read.ok) this.addressModel = read.value;
   }
 
   /**
@@ -177,20 +178,19 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
       if (seq !== this.seq) return;
       this.pending = null;
       let failure = '结算失败';
-      if (reply.code !== 0) {
-        failure = refusalText(reply, '结算失败');
+      const read = readReply(reply, (m) => m);
+      if (!read.ok) {
+        failure = refusalText(read.reply, '结算失败');
         this.settleFailed = true;
         if (this.priced) this.restore(this.priced);
       } else {
-        this.confirmModel = reply.model;
-        const m = reply.model;
-        if (m) {
-          this.couponId = m.couponId;
-          this.promotionId = m.promotionId;
-          this.renewalRecycle = m.renewalRecycle;
-          this.giftCardIds = giftCardIdOf(m.giftCardIds, this.giftCardIds);
-          this.mustSettle = false;
-        }
+        const m = read.value;
+        this.confirmModel = m;
+        this.couponId = m.couponId;
+        this.promotionId = m.promotionId;
+        this.renewalRecycle = m.renewalRecycle;
+        this.giftCardIds = giftCardIdOf(m.giftCardIds, this.giftCardIds);
+        this.mustSettle = false;
         this.settleFailed = false;
         this.priced = this.choices();
       }
@@ -283,7 +283,12 @@ export class GoodsOrderConfirmProvider extends ChangeNotifier {
       }
       // The trade-in sheet starts empty again once its phones are in an order.
       if (this.renewalRecycle) OldGoodsDetailProvider.clearExChangeCache();
-      const order = this.isNewGoods ? reply.model : (asMap(reply.model).id ?? '');
+      // The order is made (code 0): what its reply names of it, however little, goes on to payment.
+      const read = readReply(reply, (m) => m);
+      const raw = read.ok ? read.value : undefined;
+
+      const order = this.isNewGoods ? raw : (asMap(raw).id ?? '');
+
       const nothingToPay = (model.realPrice ?? 0) <= 0;
       this.made.keep(body, { order, nothingToPay }, orderIdOf(order));
       loading?.close();

@@ -13,6 +13,7 @@ import {
   WechatPayModel,
 } from '../model/order_pay_models';
 import { type CashierSide, cashierSide } from './cashier_side';
+import { readReply } from '../../network/response/read_reply';
 
 type Side = boolean | CashierSide;
 
@@ -108,21 +109,22 @@ export class GoodsPayNetworkService {
     const loading = SPDialog.showLoading(RouteCore.context);
     const reply = await GoodsPayNetwork.getPrePayUrl(side, { orderId });
     loading?.close();
-    if (reply.code === 0 && reply.model) onInfo?.(reply.model);
-    else toastFailure(reply);
+    const read = readReply(reply, (info) => info);
+    if (read.ok) onInfo?.(read.value);
+    else toastFailure(read.reply);
   }
 
   static async getAliPayUrl(side: Side, orderId: number): Promise<AliPayModel | undefined> {
-    const reply = await GoodsPayNetwork.getAliPayDetailUrl(side, { orderId, payType: 1 });
-    if (reply.code === 0) return reply.model;
-    toastFailure(reply);
+    const read = readReply(await GoodsPayNetwork.getAliPayDetailUrl(side, { orderId, payType: 1 }), (m) => m);
+    if (read.ok) return read.value;
+    toastFailure(read.reply);
     return undefined;
   }
 
   static async getWechatPayData(side: Side, orderId: number): Promise<WechatPayModel | undefined> {
-    const reply = await GoodsPayNetwork.getWechatPayDetailUrl(side, { orderId, payType: 2 });
-    if (reply.code === 0) return reply.model;
-    toastFailure(reply);
+    const read = readReply(await GoodsPayNetwork.getWechatPayDetailUrl(side, { orderId, payType: 2 }), (m) => m);
+    if (read.ok) return read.value;
+    toastFailure(read.reply);
     return undefined;
   }
 
@@ -133,8 +135,8 @@ export class GoodsPayNetworkService {
   }
 
   static async getOrderState(side: Side, orderId: number): Promise<OrderRead> {
-    const reply = await GoodsPayNetwork.getOrderDetail(side, orderId);
-    const order = reply.code === 0 ? reply.model : undefined;
+    const detail = readReply(await GoodsPayNetwork.getOrderDetail(side, orderId), (m) => m);
+    const order = detail.ok ? detail.value : undefined;
     const read = (state: OrderState): OrderRead => ({
       state,
       money: order?.realPrice ?? 0,

@@ -10,6 +10,7 @@ import { LocalDataService } from '../../sharedpreference/local_service';
 import { SPDeviceUtil } from '../../utils/sp_device_util';
 import { HISTORY_MODEL_ID_KEY } from '../../evaluationDetail/provider/evaluation_detail_provider';
 import { HomeThisModel, HotModels, OldPhoneHomePageNewBannerModel } from '../model/home_recycle_models';
+import { readReply } from '../../network/response/read_reply';
 
 /** The model a simulator reports in place of its own. */
 const SIMULATOR_MODEL = 'iPhone13,2';
@@ -35,7 +36,7 @@ export async function thisModelQuery(): Promise<Record<string, string>> {
 }
 
 export const netWorkProvider = {
-  getHomeHotList: () => getOrEmpty(recycle('/recycle/model/26'), SPEntityFactory.list(HotModels.fromJson)),
+  getHomeHotList: () => getOrEmpty(recycle('/recycle/model/26'), SPEntityFactory.requiredList(HotModels.fromJson)),
   getSearchKeywords: () =>
     getOrEmpty(shop('/client/hp/searchShade'), SPEntityFactory.stringList, { key: 'yd_hs_search' }),
   async getThisModel() {
@@ -65,22 +66,23 @@ export class HomeProvide extends RefreshLoadProvide {
 
   async refresh(): Promise<void> {
     this.loadStartMs = Date.now();
-    const hot = await netWorkProvider.getHomeHotList();
-    if (hot.code !== 0) {
+    const hot = readReply(await netWorkProvider.getHomeHotList(), (list) => list);
+    if (!hot.ok) {
       if (this.hotModelList.length > 0)
         this.updatePageStatus(SPLoadDataPageStatus.loadSuccess, { hideRefresh: false, hideLoadMore: true });
       else this.updatePageStatus(this.failedStatus(), { hideRefresh: true, hideLoadMore: true });
       return;
     }
-    const hints = await netWorkProvider.getSearchKeywords();
-    if (hints.code === 0) this.searchHintWords = hints.model ?? [];
-    this.hotModelList = hot.model ?? [];
+    const hints = readReply(await netWorkProvider.getSearchKeywords(), (words) => words);
+    if (hints.ok) this.searchHintWords = hints.value;
+    this.hotModelList = hot.value;
     await this.waitRefreshTime();
     this.showLoaded();
-    const own = await netWorkProvider.getThisModel();
-    if (own.code === 0) this.homeThisModel = own.model;
-    const banner = await netWorkProvider.getBanner();
-    if (banner.code === 0) this.activityList = banner.model?.list18 ?? [];
+    const own = readReply(await netWorkProvider.getThisModel(), (m) => m);
+    if (own.ok) this.homeThisModel = own.value;
+    const banner = readReply(await netWorkProvider.getBanner(), (m) => m.list18);
+    if (banner.ok) this.activityList = banner.value;
+
     this.showLoaded();
   }
 

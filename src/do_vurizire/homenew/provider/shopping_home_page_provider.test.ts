@@ -1,3 +1,4 @@
+import { rawReplyModel } from '../../network/response/reply_envelope';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountDevBackend } from '../../../test/dev_backend';
@@ -80,18 +81,41 @@ describe('ShoppingHomePageProvider', () => {
   });
 
   it.each([
-    [SPNetworkStatus.none, SPLoadDataPageStatus.noNetwork],
-    [SPNetworkStatus.wifi, SPLoadDataPageStatus.loadFailed],
-  ])('failed goods with none shown: %s gives %s; the other blocks still fill', async (net, status) => {
-    fakeNetwork(net);
-    backend.server.use(failing('/shop/goods/recommend/list'));
+    ['no answer', SPNetworkStatus.none, () => HttpResponse.error()],
+    ['a refusal', SPNetworkStatus.wifi, () => HttpResponse.json({ code: 500, message: '服务繁忙' })],
+    ['data null', SPNetworkStatus.wifi, () => HttpResponse.json({ code: 0, data: null })],
+    ['data {}', SPNetworkStatus.wifi, () => HttpResponse.json({ code: 0, data: {} })],
+    ['no data', SPNetworkStatus.wifi, () => HttpResponse.json({ code: 0 })],
+  ])(
+    'goods answered with %s and none shown: the rest of the home fills, the goods offer a retry',
+    async (_, net, answer) => {
+      fakeNetwork(net);
+      backend.server.use(http.get('*/api/shop/goods/recommend/list', answer));
+      const p = make();
+      await p.refresh();
+      await until(() => p.pageStatus !== SPLoadDataPageStatus.loading);
+      expect(p.pageStatus).toBe(SPLoadDataPageStatus.loadSuccess);
+      expect(p.goodsUnread).toBe(true);
+      expect(p.goodsList).toHaveLength(0);
+      expect(p.navgationList).toHaveLength(8);
+      expect(p.activityList.length).toBeGreaterThan(0);
+      expect(p.homeThisModel).toBeDefined();
+
+      backend.server.resetHandlers();
+      await p.refresh();
+      await until(() => p.goodsList.length > 0);
+      expect(p.goodsUnread).toBe(false);
+    },
+  );
+
+  it('an empty goods list leaves the rest of the home drawn, with no empty view', async () => {
+    fakeNetwork();
+    backend.server.use(http.get('*/api/shop/goods/recommend/list', () => HttpResponse.json({ code: 0, data: [] })));
     const p = make();
     await p.refresh();
     await until(() => p.pageStatus !== SPLoadDataPageStatus.loading);
-    expect(p.pageStatus).toBe(status);
-    expect([p.hideRefresh, p.hideLoadMore]).toEqual([true, true]);
-    expect(p.navgationList).toHaveLength(8);
-    expect(p.homeThisModel).toBeUndefined();
+    expect(p.pageStatus).toBe(SPLoadDataPageStatus.loadSuccess);
+    expect([p.goodsUnread, p.goodsList.length, p.navgationList.length]).toEqual([false, 0, 8]);
   });
 
   it('failed goods while goods are shown keep the goods and the status', async () => {
@@ -199,7 +223,7 @@ describe('ShoppingHomePageProvider', () => {
     // Its copy for the next visit is written once the first screen is painted, not while it is built.
     expect(HomeSnapshot.read()).toBeNull();
     await until(() => HomeSnapshot.read() !== null);
-    expect(HomeSnapshot.read()?.goods.model).toHaveLength(20);
+    expect(rawReplyModel(HomeSnapshot.read()?.goods)).toHaveLength(20);
     await p.refresh();
     expect(sent).toBe(7);
     await p.refresh();

@@ -6,7 +6,7 @@ import { PageLifecycle } from '../../base/lifecycle/page_lifecycle';
 import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
 import { SPNetworkService, type StatusSubscription } from '../../provide/sp_network_provide';
 import { Routes } from '../../routers/routes';
-import { isOnline, RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
+import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import { NetworkHomeService } from '../../service/network_home_service';
 import { LocalDataService } from '../../sharedpreference/local_service';
@@ -25,6 +25,7 @@ import {
   ShoppingHomePageNewBannerModel,
   type ShoppingHomePageNewBannerSubModel,
 } from '../widget/shopping_home_page_new_banner_model';
+import { readReply } from '../../network/response/read_reply';
 
 /** The phone model sent when the device does not tell its own (Android, simulators, browsers). */
 const DEFAULT_MODEL_NAME = 'iPhone13,2';
@@ -41,8 +42,8 @@ const recycle = (path: string) => `${NetworkHomeService.baseUrl()}${path}`;
 
 /** The decoders of the home's replies, shared by the requests and the last visit's copy. */
 const homeDecoders = {
-  goods: ShoppingGoodsList.rows,
-  nav: SPEntityFactory.list(ShoppingHomeNavgationModel.fromJson),
+  goods: ShoppingGoodsList.page,
+  nav: SPEntityFactory.requiredList(ShoppingHomeNavgationModel.fromJson),
   shade: SPEntityFactory.stringList,
   recycle: SPEntityFactory.model(HomeRecycleActivtyModel.fromJson),
   old: SPEntityFactory.model(ShoppingHomeOldShopingModelNew.fromJson),
@@ -64,6 +65,12 @@ function keeping<K extends HomeKey>(key: K, keep?: (key: HomeKey, text: string) 
 }
 
 type Keep = (key: HomeKey, text: string) => void;
+
+/** A home reply's model, or `shown` (what the home shows now) when it could not be read. */
+function readOr<T, S>(reply: ResponseModel<T>, shown: S): T | S {
+  const read = readReply(reply, (m) => m);
+  return read.ok ? read.value : shown;
+}
 
 let lastShade: Promise<Reply<'shade'>> | undefined;
 
@@ -215,19 +222,21 @@ export function takeSettledHomeFirstLoad(holdMs: number): { replies: HomeReplies
 /** The pictures the home's first screen shows largest: the top advert, and the first goods. */
 /** The top advert's picture, if the reply has one. */
 export function topPictureOf(banner: HomeReplies['banner']): string | undefined {
-  return (banner.code === 0 ? banner.model?.list17[0]?.imgUrl : undefined) || undefined;
+  return readOr(banner, undefined)?.list17[0]?.imgUrl || undefined;
 }
 
 /** The first row's and the next row's pictures. */
 export function cardPicturesOf(goods: HomeReplies['goods']): string[] {
-  const cards = goods.code === 0 ? (goods.model ?? []).slice(0, 4).map((g) => g.icon) : [];
+  const cards = readOr(goods, [])
+    .slice(0, 4)
+    .map((g) => g.icon);
   return cards.filter((u): u is string => !!u);
 }
 
 /** The top of the home's first drawing (`paintFirstFrame`): the first hint word, the top adverts' pictures. */
 export function firstFrameOf(banner: HomeReplies['banner'], shade?: HomeReplies['shade']): FirstFrame {
-  const adverts = banner.code === 0 ? (banner.model?.list17 ?? []).map((a) => a.imgUrl ?? '') : [];
-  return { word: shade?.code === 0 ? shade.model?.[0] : undefined, adverts };
+  const adverts = (readOr(banner, undefined)?.list17 ?? []).map((a) => a.imgUrl ?? '');
+  return { word: shade ? readOr(shade, [])[0] : undefined, adverts };
 }
 
 /**
@@ -241,12 +250,12 @@ export function firstCardsOf(
   banner: HomeReplies['banner'],
   texts: boolean,
 ): FirstCards | undefined {
-  const row = goods.code === 0 ? (goods.model ?? []).slice(0, 2) : [];
+  const row = readOr(goods, []).slice(0, 2);
   if (row.length === 0) return undefined;
   const marked = (g: ShoppingGoodsList) => g.ownFlag === 1 || (typeof g.labelText === 'string' && g.labelText !== '');
   return {
-    icons: nav.code === 0 && !!nav.model?.length,
-    banner2: banner.code === 0 && !!banner.model?.list13.length,
+    icons: readOr(nav, []).length > 0,
+    banner2: !!readOr(banner, undefined)?.list13.length,
     labels: row.flatMap((g) =>
       texts ? [`￥${priceText(g, g.shopPriceC)}`, marked(g) ? '' : (g.name ?? '')] : ['', ''],
     ),
@@ -339,6 +348,9 @@ export class ShoppingHomePageProvider extends RefreshLoadProvide {
   /** A load is running; refreshes that arrive meanwhile are dropped. */
   loadingData = false;
   isFirstLoad = true;
+  /** The goods could not be read and none are shown: their place offers a retry. */
+  goodsUnread = false;
+
   startTime = 0;
   homeThisModel: HomeThisModel | undefined;
   recycleModel: HomeRecycleActivtyModel | undefined;
@@ -390,9 +402,9 @@ export class ShoppingHomePageProvider extends RefreshLoadProvide {
       this.takeRecycle(await pending.recycle);
       this.takeOld(await pending.old);
       this.takeBanner(await pending.banner);
+      this.takeOwn(await pending.own);
       if (this.goodsFailed(goods, before)) return;
       this.takeGoods(goods, page);
-      this.takeOwn(await pending.own);
       await this._waitRefreshTime();
       this.completeLoad(page);
       if (page <= 1) HomeSnapshot.save(pending.texts);
@@ -415,9 +427,9 @@ export class ShoppingHomePageProvider extends RefreshLoadProvide {
     this.takeRecycle(r.recycle);
     this.takeOld(r.old);
     this.takeBanner(r.banner);
+    this.takeOwn(r.own);
     if (!this.goodsFailed(r.goods, this.pageStatus)) {
       this.takeGoods(r.goods, 1);
-      this.takeOwn(r.own);
       this.completeLoad(1);
       // This runs while the page is built: the copy is written once the first screen is painted.
       afterNextPaint(() => HomeSnapshot.save(r.texts));
@@ -426,14 +438,15 @@ export class ShoppingHomePageProvider extends RefreshLoadProvide {
     return true;
   }
 
-  /** A failed goods reply ends the load: the failure view with none shown, else as it was. */
+  /**
+   * A goods reply that could not be read ends the load. The rest of the home stays drawn with
+   * what it read: with no goods shown, their place offers a retry; else the goods stay.
+   */
   private goodsFailed(goods: HomeReplies['goods'], before: SPLoadDataPageStatus): boolean {
-    if (goods.code === 0) return false;
+    if (readOr(goods, undefined)) return false;
     if (this.goodsList.length === 0) {
-      const status = isOnline(SPNetworkService.status)
-        ? SPLoadDataPageStatus.loadFailed
-        : SPLoadDataPageStatus.noNetwork;
-      this.updatePageStatus(status, { hideRefresh: true, hideLoadMore: true });
+      this.goodsUnread = true;
+      this.updatePageStatus(SPLoadDataPageStatus.loadSuccess, { hideRefresh: false, hideLoadMore: true });
     } else {
       // The goods shown stay, and the frame says they were not refreshed.
       this.refreshFailures++;
@@ -443,18 +456,18 @@ export class ShoppingHomePageProvider extends RefreshLoadProvide {
   }
 
   private takeGoods(goods: HomeReplies['goods'], page: number): void {
-    const list = goods.model ?? [];
-    this.goodsList = page <= 1 ? list : [...this.goodsList, ...list];
+    const rows = readOr(goods, undefined);
+    if (!rows) return;
+    this.goodsUnread = false;
+    this.goodsList = page <= 1 ? rows : [...this.goodsList, ...rows];
   }
 
   private completeLoad(page: number): void {
     this.page = page;
     this.isFirstLoad = false;
     this.noMore = true;
-    this.updatePageStatus(
-      this.goodsList.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess,
-      { hideRefresh: false, hideLoadMore: true },
-    );
+    // An empty goods list leaves the rest of the home as it is: no empty view takes its place.
+    this.updatePageStatus(SPLoadDataPageStatus.loadSuccess, { hideRefresh: false, hideLoadMore: true });
   }
 
   /** Draws the last visit's home at once; the first load then refreshes it. */
@@ -466,40 +479,44 @@ export class ShoppingHomePageProvider extends RefreshLoadProvide {
     this.takeRecycle(last.recycle);
     this.takeOld(last.old);
     this.takeBanner(last.banner);
-    if (last.goods.code !== 0 || (last.goods.model ?? []).length === 0) return;
-    this.goodsList = last.goods.model ?? [];
+    const goods = readOr(last.goods, []);
+    if (goods.length === 0) return;
+    this.goodsList = goods;
     this.takeOwn(last.own);
     this.pageStatus = SPLoadDataPageStatus.loadSuccess;
     this.hideRefresh = false;
     this.hideLoadMore = true;
   }
 
+  // Each part of the home keeps what it showed when its reply could not be read.
+
   private takeNav(r: HomeReplies['nav']): void {
-    if (r.code === 0) this.navgationList = r.model ?? [];
+    this.navgationList = readOr(r, this.navgationList);
   }
 
   private takeShade(r: HomeReplies['shade']): boolean {
-    if (r.code !== 0) return false;
-    this.shadeWords = r.model ?? [];
-    return true;
+    const words = readOr(r, undefined);
+    if (words) this.shadeWords = words;
+    return !!words;
   }
 
   private takeRecycle(r: HomeReplies['recycle']): void {
-    if (r.code === 0) this.recycleModel = r.model;
+    this.recycleModel = readOr(r, this.recycleModel);
   }
 
   private takeOld(r: HomeReplies['old']): void {
-    if (r.code === 0) this.oldShoppingList = r.model?.goodsList ?? [];
+    this.oldShoppingList = readOr(r, undefined)?.goodsList ?? this.oldShoppingList;
   }
 
   private takeBanner(r: HomeReplies['banner']): void {
-    if (r.code !== 0) return;
-    this.activityList = r.model?.list17 ?? [];
-    this.bannerList = r.model?.list13 ?? [];
+    const banner = readOr(r, undefined);
+    if (!banner) return;
+    this.activityList = banner.list17;
+    this.bannerList = banner.list13;
   }
 
   private takeOwn(r: HomeReplies['own']): void {
-    if (r.code === 0) this.homeThisModel = r.model;
+    this.homeThisModel = readOr(r, this.homeThisModel);
   }
 
   /** The first completed load lasts at least 380 ms, so the loading view does not flash. */

@@ -1,5 +1,5 @@
 import { asBool, asInt, asMap, asString, asStringList, type JsonMap } from '../../network/json_reader';
-import { presentList } from '../../network/response/read_reply';
+import { presentList } from '../../network/response/reply_reads';
 
 /** The kinds of in-app messages; the number is the type's index. */
 export enum MessageType {

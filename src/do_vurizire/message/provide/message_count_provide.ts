@@ -9,6 +9,7 @@ import { UserInfo } from '../../pages/mine/service/user_info';
 import { UserSession } from '../../network/user_session';
 import { NetworkHomeService } from '../../service/network_home_service';
 import { MessageCenterCountModel } from '../model/message_count_model';
+import { readReply } from '../../network/response/read_reply';
 
 /** The unread counts, on the user centre. */
 async function messageUnread(): Promise<ResponseModel<MessageCenterCountModel>> {
@@ -90,13 +91,14 @@ export class MessageCountProvide extends ChangeNotifier {
       return;
     }
     const reply = await messageUnread();
+    const read = readReply(reply, (counts) => counts);
     // Counts asked for before a log-out belong to the user who has left; a reply overtaken by a
     // newer one is stale.
     if (session === UserInfo.get().session && turn > this.countTurn) {
       this.countTurn = turn;
-      if (reply.code === 0) this.countModel = reply.model;
+      if (read.ok) this.countModel = read.value;
       if (reply.code !== NO_REPLY_CODE && turn > (latest?.turn ?? 0)) {
-        latest = { who, turn, model: reply.code === 0 ? reply.model : undefined };
+        latest = { who, turn, model: read.ok ? read.value : undefined };
       }
       if (this.countModel && turn > badgeTurn) {
         badgeTurn = turn;

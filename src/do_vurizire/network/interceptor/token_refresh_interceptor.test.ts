@@ -1,3 +1,4 @@
+import { envelope } from '../../../test/envelope';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { mountDevBackend } from '../../../test/dev_backend';
@@ -30,7 +31,7 @@ describe('login expiry', () => {
   it('a live shop credential passes the backend', async () => {
     await login();
     const r = await getAndConvertResponseModel(`${NetworkHomeService.baseShoppingUrl()}/dev/session/check`);
-    expect(r).toMatchObject({ code: 0, model: { userId: '10086' } });
+    expect(envelope(r)).toMatchObject({ code: 0, model: { userId: '10086' } });
     expect(await UserInfo.get().isLogin()).toBe(true);
   });
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SPEntityFactory } from '../sp_entity_factory';
-import { LatestRead, presentList, readReply } from './read_reply';
-import { ResponseModel } from './response_model';
+import { readReply } from './read_reply';
+import { isNotFound, LatestRead, mapReply, presentList, readRefusal } from './reply_reads';
+import { NO_ANSWER_CODE, ResponseModel } from './response_model';
 
 type Page = { records: { id: number }[] | undefined; level: number | undefined };
 const decode = SPEntityFactory.model<Page>((json) => ({
@@ -60,6 +61,47 @@ describe('a reply that is a list', () => {
     ['an empty list', { code: 0, data: [] }, true],
   ])('%s: read %s', (_, body, ok) => {
     expect(list(body).ok).toBe(ok);
+  });
+});
+
+describe('the model past the reader', () => {
+  it('is no member of the reply: a page cannot default a missing field', () => {
+    const r = reply({ code: 0, data: { level: 3 } });
+    // @ts-expect-error the model is private: a page reads it through readReply
+    expect(r.model).toBeUndefined();
+    expect(Object.values(r)).not.toContainEqual(expect.objectContaining({ level: 3 }));
+  });
+
+  it('reshaped, a reply keeps its envelope, and one without a model stays a failure', () => {
+    const levels = (body: unknown) =>
+      readReply(
+        mapReply(reply(body), (m) => ({ twice: (m.level ?? 0) * 2 })),
+        (m) => m,
+      );
+    expect(levels({ code: 0, data: { level: 2 } })).toEqual({ ok: true, value: { twice: 4 } });
+    const refused = levels({ code: 7, message: '服务繁忙' });
+    expect(refused.ok === false && [refused.reply.code, refused.reply.message]).toEqual([7, '服务繁忙']);
+    expect(levels({ code: 0 }).ok).toBe(false);
+  });
+});
+
+describe("what the server's refusal says", () => {
+  it.each([
+    ['a refusal that carries it', { code: 1, data: { level: 1 } }, 1],
+    ['a success', { code: 0, data: { level: 1 } }, undefined],
+    ['a refusal without it', { code: 1, data: {} }, undefined],
+    ['no answer', { code: NO_ANSWER_CODE, data: { level: 1 } }, undefined],
+  ])('%s: %s', (_, body, level) => {
+    expect(readRefusal(reply(body), (m) => m.level)).toBe(level);
+  });
+
+  it.each([
+    [{ code: 404, message: '商品不存在' }, true],
+    [{ code: 500, message: '服务繁忙' }, false],
+    [{ code: 0, data: {} }, false],
+    [{ code: NO_ANSWER_CODE }, false],
+  ])('%j: gone %s', (body, gone) => {
+    expect(isNotFound(readReply(reply(body), (m) => m.level))).toBe(gone);
   });
 });
 

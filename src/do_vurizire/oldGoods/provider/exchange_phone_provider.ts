@@ -6,6 +6,7 @@ import { SPEntityFactory } from '../../network/sp_entity_factory';
 import { NetworkHomeService } from '../../service/network_home_service';
 import { ExChangePhone } from '../model/ex_change_phone';
 import { type AmountRule, RecycleOrderInfos, SettlementOrderModel } from '../model/settlement_order_model';
+import { readReply } from '../../network/response/read_reply';
 
 export const MAX_OLD_PHONES = 5;
 
@@ -102,9 +103,11 @@ export class OldGoodsDetailProvider extends ChangeNotifier {
         decoder: settlementDecoder,
       })) ?? ResponseModel.empty({ decoder: settlementDecoder });
     if (this.disposed || seq !== this.sent) return;
-    if (reply.code === 0 && reply.model) {
-      this.settlement = reply.model;
-      const block = reply.model.renewalRecycle;
+    const read = readReply(reply, (m) => m);
+    if (read.ok) {
+      this.settlement = read.value;
+      const block = read.value.renewalRecycle;
+
       if (block) {
         this.totalAmount = block.totalAmount ?? 0;
         this.allowanceAmount = block.allowanceAmount ?? 0;

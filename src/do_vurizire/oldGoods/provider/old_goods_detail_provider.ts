@@ -2,7 +2,8 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { ZuEventBus } from '../../eventbus/zu_event_bus';
 import { getOrEmpty } from '../../homenew/provider/shopping_home_page_provider';
 import { IdempotentAction } from '../../network/idempotency';
-import { isRefusal, LatestRead } from '../../network/response/read_reply';
+import { readReply } from '../../network/response/read_reply';
+import { isNotFound, LatestRead } from '../../network/response/reply_reads';
 import { UserInfo } from '../../pages/mine/service/user_info';
 import type { GoodsPromotionModel } from '../../productionDetail/model/good_detail_model';
 import { ProductionDetailNetworkService } from '../../productionDetail/production_detail_network';
@@ -29,7 +30,7 @@ export class OldGoodsDetailProvider extends ChangeNotifier {
   detectionJson: DetectionJson[] = [];
   /** The server has no such goods: the page shows it as gone. */
   isLoadError = false;
-  /** The last load got no answer or none it could read; with no goods shown, a retry shows. */
+  /** The last load failed otherwise (no answer, a reply it could not read, another refusal); with no goods shown, a retry shows. */
   loadFailed = false;
   userType: number | undefined;
   promotionList: GoodsPromotionModel[] = [];
@@ -65,15 +66,15 @@ export class OldGoodsDetailProvider extends ChangeNotifier {
       this.detectionJson = read.value.detectionJson ?? [];
       this.isLoadError = false;
       this.loadFailed = false;
-    } else if (isRefusal(read)) this.isLoadError = true;
+    } else if (isNotFound(read)) this.isLoadError = true;
     else this.loadFailed = true;
     this.notifyListeners();
   }
 
   async requestPromotion(goodsId: number): Promise<void> {
-    const reply = await ProductionDetailNetworkService.requestPromotionForSecond(goodsId);
+    const read = readReply(await ProductionDetailNetworkService.requestPromotionForSecond(goodsId), (list) => list);
     if (this.disposed) return;
-    if (reply.code === 0) this.promotionList = reply.model ?? [];
+    if (read.ok) this.promotionList = read.value;
     this.notifyListeners();
   }
 
@@ -85,7 +86,9 @@ export class OldGoodsDetailProvider extends ChangeNotifier {
       return;
     }
     SPToast.showToast('添加购物车成功');
-    if (typeof reply.model === 'number') PhoneCartSelectIdUtil.addSelectIdWithGoodsId([reply.model]);
+    const line = readReply(reply, (id) => (typeof id === 'number' ? id : undefined));
+    if (line.ok) PhoneCartSelectIdUtil.addSelectIdWithGoodsId([line.value]);
+
     ZuEventBus.fire(new ShoppingCartDataChangeEvent());
   }
 }

@@ -4,8 +4,9 @@ import { ShoppingGoodsList } from '../../homenew/model/shopping_goods_list';
 import type { UserModel } from '../../pages/mine/model/user_model';
 import { UserInfo } from '../../pages/mine/service/user_info';
 import { NetworkHomeService } from '../../service/network_home_service';
+import { readReply } from '../../network/response/read_reply';
 
-const goodsList = ShoppingGoodsList.rows;
+const goodsList = ShoppingGoodsList.page;
 
 /** The second-hand phones the server recommends for a goods item (0: none in particular). */
 export const ProductionGoodsListNetWork = {
@@ -20,8 +21,9 @@ export class RecommendGoodsProvider extends ChangeNotifier {
 
   async requestMainData(goodsId: number): Promise<void> {
     this.userModel = await UserInfo.get().getUserModel();
-    const reply = await ProductionGoodsListNetWork.getHomeShoppingList(goodsId);
-    if (reply.code === 0 && reply.model) this.list.push(...reply.model);
+    const read = readReply(await ProductionGoodsListNetWork.getHomeShoppingList(goodsId), (rows) => rows);
+    if (read.ok) this.list.push(...read.value);
+
     this.notifyListeners();
   }
 }

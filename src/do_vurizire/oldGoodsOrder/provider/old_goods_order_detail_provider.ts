@@ -10,6 +10,7 @@ import { SPToast } from '../../utils/sp_toast';
 import type { SecondGoodsOrderDetailModel } from '../model/second_goods_order_detail_model';
 import { SecondOrderNetwork } from '../second_order_network';
 import { ActionLatch, askServerReason, cancelSecondOrder, confirmSecondReceipt } from './second_order_actions';
+import { readReply } from '../../network/response/read_reply';
 
 /** One second-hand order, its subsidy rules and the pay countdown while it awaits payment. */
 export class OldGoodsOrderDetailProvider extends ChangeNotifier {
@@ -37,21 +38,22 @@ export class OldGoodsOrderDetailProvider extends ChangeNotifier {
   }
 
   async getOrderDetail(orderId: number): Promise<void> {
-    const reply = await SecondOrderNetwork.info(orderId);
+    const read = readReply(await SecondOrderNetwork.info(orderId), (m) => m);
     if (this.disposed) return;
-    const order = reply.model;
-    if (reply.code !== 0 || !order) {
+    if (!read.ok) {
       this.isLoadFailed = true;
-      SPToast.showRefusal(reply, '获取数据失败');
+      SPToast.showRefusal(read.reply, '获取数据失败');
       this.notifyListeners();
       return;
     }
+    const order = read.value;
     this.isLoadFailed = false;
     this.amountRules = rulesOf(order.renewalRecycle?.renewalRule) ?? [];
     if (order.status !== undefined) order.setOrderStatus(order.status);
     const express = await SecondOrderNetwork.getOrderExpress(orderId);
     if (this.disposed) return;
-    const newest = express.code === 0 ? express.model?.traces[0] : undefined;
+    const trace = readReply(express, (m) => m.traces[0]);
+    const newest = trace.ok ? trace.value : undefined;
     if (newest) {
       order.lastTraceTime = newest.time ?? '';
       order.lastTraceStation = newest.station ?? '';

@@ -6,7 +6,8 @@ import { Reason } from '../model/reason';
 import { SecondOrderNetwork } from '../second_order_network';
 import { SelectedWhyCancelDialog } from './selected_why_cancel_dialog';
 
-const reply = (code: number, model?: Reason[]) => Object.assign(ResponseModel.empty<Reason[]>(), { code, model });
+const reply = (code: number, model?: Reason[]) =>
+  new ResponseModel<Reason[]>(code, undefined, model, undefined, undefined);
 
 afterEach(() => vi.restoreAllMocks());
 

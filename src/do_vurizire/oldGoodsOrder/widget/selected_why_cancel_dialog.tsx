@@ -8,6 +8,7 @@ import { LoadStatusLoading, LoadStatusNoNetwork } from '../../widgets/load_statu
 import { Reason } from '../model/reason';
 import { SecondOrderNetwork } from '../second_order_network';
 import './selected_why_cancel_dialog.css';
+import { readReply } from '../../network/response/read_reply';
 
 /** The reasons of a fixed list: the wording, keyed by its first position. */
 function reasonsOf(strList: readonly string[]): Reason[] {
@@ -23,7 +24,8 @@ function useServerReasons(enabled: boolean) {
     void SecondOrderNetwork.cancelReasons().then((reply) => {
       // A reply after the sheet closed is dropped.
       if (!live.current) return;
-      setState(reply.code === 0 ? { reasons: reply.model ?? [], failed: false } : { failed: true });
+      const read = readReply(reply, (reasons) => reasons);
+      setState(read.ok ? { reasons: read.value, failed: false } : { failed: true });
     });
   }, []);
   useEffect(() => {

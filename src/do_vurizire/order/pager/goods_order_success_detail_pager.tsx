@@ -22,6 +22,7 @@ import { PrizeDialog } from '../widget/prize_dialog';
 import { SimpleLotteryController, SimpleLotteryWidget } from '../widget/simple_lottery';
 import { OrderTitleBar } from '../widget/order_title_bar';
 import '../order.css';
+import { readReply } from '../../network/response/read_reply';
 
 const SPIN_MS = 4000;
 const RESULT_DELAY_MS = 500;
@@ -128,13 +129,14 @@ function useLottery(provider: GoodsOrderSuccessDetailPageProvider, orderId: numb
     canDraw.current = false;
     const loading = SPDialog.showLoading(context);
     const reply = await provider.startLottery(provider.lottery?.activityId, orderId).finally(() => loading?.close());
-    if (reply.code !== 0) {
-      SPToast.showRefusal(reply, '获取数据失败');
+    const read = readReply(reply, (drawn) => drawn);
+    if (!read.ok) {
+      SPToast.showRefusal(read.reply, '获取数据失败');
       canDraw.current = true;
       return;
     }
-    prize.current = reply.model?.isThanks === 1 ? undefined : reply.model;
-    controller.start(SPIN_MS, drawTarget(provider.prizes, reply.model?.prizeId));
+    prize.current = read.value.isThanks === 1 ? undefined : read.value;
+    controller.start(SPIN_MS, drawTarget(provider.prizes, read.value.prizeId));
   };
   return { controller, used, draw };
 }

@@ -23,6 +23,8 @@ import { openGoodsOrderCashier, openGoodsTransferPage } from '../goods_order_lin
 import type { OrderExpressModel, TransferInfoJson } from '../model/goods_order_model';
 import { ClickType } from '../widget/order_buttons';
 import { OrderStatusAlterDialog } from '../widget/order_status_alter_dialog';
+import { readReply } from '../../network/response/read_reply';
+import { readRefusal } from '../../network/response/reply_reads';
 
 // The actions on one goods order. The list, the detail and the search results each word them a
 // little differently; the steps they share live here.
@@ -196,7 +198,8 @@ export async function buyAgain(
   recurKeys.delete(orderId);
   if (select) {
     SPToast.showToast('添加购物车成功');
-    await ShoppingCartSelectIdUtil.addSelectIdWithGoodsId(goodsIdsOf(reply.model));
+    const added = readReply(reply, (ids) => ids);
+    await ShoppingCartSelectIdUtil.addSelectIdWithGoodsId(goodsIdsOf(added.ok ? added.value : undefined));
   }
   void ShoppingCartPage.jump(context);
 }
@@ -234,16 +237,18 @@ export async function inquireOrderMail(
   request: ExpressRequest = OrderDetailNetwork.getOrderExpress,
 ): Promise<void> {
   const reply = await withIndicator(context, () => request(orderId), { toastFailure: false });
-  const express = reply.model;
-  if (!express || StringUtil.isEmpty(express.expressNum)) {
+  const read = readReply(reply, (m) => m);
+  // The server's record without a waybill number says there is none, even on a refusal.
+  const record = read.ok ? read.value : readRefusal(reply, (m) => m);
+  if (record && StringUtil.isEmpty(record.expressNum)) {
     SPToast.showToast('暂无物流信息');
     return;
   }
-  if (reply.code !== 0) {
-    SPToast.showRefusal(reply, '获取数据失败');
+  if (!read.ok) {
+    SPToast.showRefusal(read.reply, '获取数据失败');
     return;
   }
-  showLogisticsSheet(context, express);
+  showLogisticsSheet(context, read.value);
 }
 
 /**
@@ -259,13 +264,13 @@ export async function inquireTracedMail(
     sheet = showLogisticsSheet,
   }: { anyRecord?: boolean; sheet?: (context: BuildContext, express: OrderExpressModel) => void } = {},
 ): Promise<void> {
-  const reply = await withIndicator(context, () => request(orderId), { toastFailure: false });
-  if (reply.code !== 0) {
-    SPToast.showRefusal(reply, '获取数据失败');
+  const read = readReply(await withIndicator(context, () => request(orderId), { toastFailure: false }), (m) => m);
+  if (!read.ok) {
+    SPToast.showRefusal(read.reply, '获取数据失败');
     return;
   }
-  const express = reply.model;
-  if (!express || (!anyRecord && express.traces.length === 0)) {
+  const express = read.value;
+  if (!anyRecord && express.traces.length === 0) {
     SPToast.showToast('暂无物流信息');
     return;
   }

@@ -19,6 +19,7 @@ import {
   fireGoodsOrderStatus,
   soldOutAlert,
 } from './goods_order_actions';
+import { readReply } from '../../network/response/read_reply';
 
 /** "yyyy-MM-dd HH:mm:ss" in local time. */
 export function localTimeText(date: Date = new Date()): string {
@@ -74,17 +75,16 @@ export class GoodsOrderDetailProvider extends ChangeNotifier {
   }
 
   async getOrderDetail(orderId: number): Promise<void> {
-    const reply = await GoodsOrderNetwork.info(orderId);
+    const read = readReply(await GoodsOrderNetwork.info(orderId), (m) => m);
     if (this.disposed) return;
-    if (reply.code !== 0 || !reply.model) {
-      if (reply.code !== 0) {
-        this.isLoadFailed = true;
-        SPToast.showRefusal(reply, '获取数据失败');
-      }
+    if (!read.ok) {
+      this.isLoadFailed = true;
+      SPToast.showRefusal(read.reply, '获取数据失败');
       this.notifyListeners();
       return;
     }
-    const order = reply.model;
+    const order = read.value;
+
     this.isLoadFailed = false;
     this.orderDetailModel = order;
     const rules = rulesOf(order.renewalRecycle?.renewalRule);

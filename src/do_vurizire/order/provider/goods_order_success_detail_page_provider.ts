@@ -3,6 +3,7 @@ import { RefreshLoadProvide } from '../../refreshload/refresh_load_provide';
 import { SPLoadDataPageStatus } from '../../refreshload/sp_load_data_page_status';
 import { GoodsOrderNetwork } from '../goods_order_network';
 import type { ImgList, LotteryModel } from '../model/lottery_model';
+import { readReply } from '../../network/response/read_reply';
 
 const MIN_FIRST_LOAD_MS = 380;
 
@@ -33,13 +34,15 @@ export class GoodsOrderSuccessDetailPageProvider extends RefreshLoadProvide {
 
   private async loadData(page: number): Promise<void> {
     this.loadStart = Date.now();
-    const reply = await GoodsOrderNetwork.recommend(page);
+    const read = readReply(await GoodsOrderNetwork.recommend(page), (m) =>
+      m.goodsList ? { list: m.goodsList, isLastPage: m.isLastPage } : undefined,
+    );
     if (this.disposed) return;
-    if (reply.code !== 0) {
+    if (!read.ok) {
       this.updatePageStatus(this.failedStatus(), { hideRefresh: true, hideLoadMore: true });
       return;
     }
-    const list = reply.model?.goodsList ?? [];
+    const list = read.value.list;
     this.goods = page < 2 ? list : [...this.goods, ...list];
     if (this.firstLoad) {
       const elapsed = Date.now() - this.loadStart;
@@ -48,7 +51,7 @@ export class GoodsOrderSuccessDetailPageProvider extends RefreshLoadProvide {
     }
     this.page = page;
     this.firstLoad = false;
-    this.isLastPage = reply.model?.isLastPage ?? true;
+    this.isLastPage = read.value.isLastPage ?? true;
     this.updatePageStatus(this.goods.length === 0 ? SPLoadDataPageStatus.emptyData : SPLoadDataPageStatus.loadSuccess, {
       hideRefresh: false,
       hideLoadMore: this.isLastPage,
@@ -56,10 +59,11 @@ export class GoodsOrderSuccessDetailPageProvider extends RefreshLoadProvide {
   }
 
   async getLotteryList(orderId: number): Promise<void> {
-    const reply = await GoodsOrderNetwork.prizeList(orderId);
-    if (this.disposed || reply.code !== 0 || !reply.model) return;
-    this.lottery = reply.model;
-    this.prizes.splice(0, this.prizes.length, ...reply.model.list);
+    const read = readReply(await GoodsOrderNetwork.prizeList(orderId), (m) => m);
+    if (this.disposed || !read.ok) return;
+    this.lottery = read.value;
+    this.prizes.splice(0, this.prizes.length, ...read.value.list);
+
     this.notifyListeners();
   }
 

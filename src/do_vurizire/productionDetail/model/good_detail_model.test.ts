@@ -1,3 +1,4 @@
+import { rawReplyModel } from '../../network/response/reply_envelope';
 import { describe, expect, it } from 'vitest';
 import { ResponseModel } from '../../network/response/response_model';
 import { GoodDetailModel, GoodsPromotionModel, GoodsStatusType } from './good_detail_model';
@@ -32,7 +33,7 @@ describe('GoodDetailModel', () => {
     const text =
       '{"code":0,"data":{"id":1,"goodsSkuMap":{"names":["容量","颜色"],"values":{"512":{"黑":3,"白":4},"256":{"白":2,"黑":1}}}}}';
     const reply = ResponseModel.fromJson(JSON.parse(text), GoodDetailModel.decoder, text);
-    const tree = reply.model?.goodsSkuMap?.values;
+    const tree = rawReplyModel(reply)?.goodsSkuMap?.values;
     expect([...(tree?.keys() ?? [])]).toEqual(['512', '256']);
     expect([...((tree?.get('256') as Map<string, unknown>)?.entries() ?? [])]).toEqual([
       ['白', 2],

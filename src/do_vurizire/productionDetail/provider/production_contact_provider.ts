@@ -3,6 +3,7 @@ import type { BuildContext } from '../../base/navigator/build_context';
 import { GoodsOrderContactDialog } from '../../pages/mine/widgets/goods_order_contact_dialog';
 import { SPToast } from '../../utils/sp_toast';
 import { ProductionDetailCouponNetwork } from '../production_detail_network';
+import { readReply } from '../../network/response/read_reply';
 
 /** Loads the customer-service contacts and opens their sheet. */
 export class ProductionContactProvider extends ChangeNotifier {
@@ -12,7 +13,8 @@ export class ProductionContactProvider extends ChangeNotifier {
       SPToast.showRefusal(reply, '获取客服信息失败');
       return;
     }
-    const entries = reply.model;
-    GoodsOrderContactDialog.show(context, Array.isArray(entries) ? entries : undefined);
+    // The dialog has its own words for a service without contacts.
+    const read = readReply(reply, (entries) => (Array.isArray(entries) ? entries : undefined));
+    GoodsOrderContactDialog.show(context, read.ok ? read.value : undefined);
   }
 }

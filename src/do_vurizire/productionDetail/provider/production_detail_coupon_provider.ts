@@ -4,6 +4,7 @@ import type { ResponseModel } from '../../network/response/response_model';
 import { SPToast } from '../../utils/sp_toast';
 import { DetailCouponDataSource } from '../model/detail_coupon_model';
 import { ProductionDetailCouponNetwork } from '../production_detail_network';
+import { readReply } from '../../network/response/read_reply';
 
 /** The coupons of the goods on show, and claiming one. */
 export class ProductionDetailCouponProvider extends ChangeNotifier {
@@ -23,8 +24,10 @@ export class ProductionDetailCouponProvider extends ChangeNotifier {
     const reply = secondHand
       ? await ProductionDetailCouponNetwork.getCouponsOfSecondHand(goodsId)
       : await ProductionDetailCouponNetwork.getCoupons(goodsId);
-    if (reply.code === 0 && reply.model) {
-      this.dataSource = reply.model;
+    const read = readReply(reply, (m) => m);
+    if (read.ok) {
+      this.dataSource = read.value;
+
       successBlock?.();
     }
     this.notifyListeners();

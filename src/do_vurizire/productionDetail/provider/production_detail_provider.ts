@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { asList, asMap, asString, type JsonMap } from '../../network/json_reader';
 import { type GoodsSkuMap, GoodDetailModel, type GoodsPromotionModel, type SkuLevel } from '../model/good_detail_model';
 import { ProductionDetailNetworkService } from '../production_detail_network';
+import { readReply } from '../../network/response/read_reply';
 
 /** The choice of one SKU property: its values in order and the goods ids of the last row. */
 export interface SkuRow {
@@ -27,18 +28,21 @@ export class ProductionDetailProvider extends ChangeNotifier {
   async requestDetail(id: number): Promise<void> {
     void this.requestPromotion(id);
     this.detailFailed = false;
-    const reply = await ProductionDetailNetworkService.requestDetail(id);
-    if (reply.code === 0 && reply.model?.id !== undefined) {
-      this.loadedModel = reply.model;
-      this.detailModel = reply.model;
-      this.parseGoodsLinkData(reply.model.goodsSkuMap);
+    const read = readReply(await ProductionDetailNetworkService.requestDetail(id), (m) =>
+      m.id === undefined ? undefined : m,
+    );
+    if (read.ok) {
+      this.loadedModel = read.value;
+      this.detailModel = read.value;
+      this.parseGoodsLinkData(read.value.goodsSkuMap);
     } else this.detailFailed = true;
     this.notifyListeners();
   }
 
   async requestPromotion(id: number): Promise<void> {
-    const reply = await ProductionDetailNetworkService.requestPromotion(id);
-    if (reply.code === 0) this.promotionList = reply.model ?? [];
+    const read = readReply(await ProductionDetailNetworkService.requestPromotion(id), (list) => list);
+    if (read.ok) this.promotionList = read.value;
+
     this.notifyListeners();
   }
 

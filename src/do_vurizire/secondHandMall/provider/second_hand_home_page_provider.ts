@@ -9,6 +9,7 @@ import { NetworkHomeService } from '../../service/network_home_service';
 import { LocalHistoryStore } from '../../utils/local_history';
 import type { LocalHistoryBean } from '../../utils/local_history_bean';
 import { SecondHandMallOrderListModel } from '../model/second_hand_mall_order_list_model';
+import { readReply } from '../../network/response/read_reply';
 
 export enum SecondHandMallHomePageFilterType {
   complex = 'complex',
@@ -175,8 +176,11 @@ export class SecondHandHomePageProvider extends RefreshLoadProvide {
   private async _loadSideData(): Promise<void> {
     const [words, orders] = await Promise.all([netWorkProvider.getSearchKeywords(), netWorkProvider.orderList()]);
     if (this.disposed) return;
-    if (words.code === 0) this.hotWords = words.model && words.model.length > 0 ? words.model : ['iPhone'];
-    if (orders.code === 0 && orders.model) this.unpaidOrders = orders.model;
+    const hot = readReply(words, (list) => list);
+    if (hot.ok) this.hotWords = hot.value.length > 0 ? hot.value : ['iPhone'];
+    const unpaid = readReply(orders, (m) => m);
+    if (unpaid.ok) this.unpaidOrders = unpaid.value;
+
     this.notifyListeners();
   }
 

@@ -6,6 +6,7 @@ import { SPToast } from '../../utils/sp_toast';
 import type { ShoppingActivityModel } from '../model/shopping_activity_model';
 import type { ShoppingCartModel } from '../model/shopping_cart_model';
 import { ShoppingActivityNetwork } from '../shopping_cart_network';
+import { readReply } from '../../network/response/read_reply';
 
 /** The bubble request's body: the tapped goods, and the selected lines when it is one of them. */
 export function bubbleBody(
@@ -56,13 +57,13 @@ export class ShoppingActivityProvider extends ChangeNotifier {
     }
     const body = bubbleBody(checkFlag, isPersonal, line, selectedLines);
     this.isFailed = false;
-    const reply = await ShoppingActivityNetwork.requestMainData(body);
-    if (reply.code === 0) {
-      this.model = reply.model;
+    const read = readReply(await ShoppingActivityNetwork.requestMainData(body), (m) => m);
+    if (read.ok) {
+      this.model = read.value;
       this.notifyListeners();
     } else {
       this.isFailed = true;
-      SPToast.showRefusal(reply, '获取数据失败');
+      SPToast.showRefusal(read.reply, '获取数据失败');
     }
   }
 

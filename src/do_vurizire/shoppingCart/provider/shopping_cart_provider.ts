@@ -17,6 +17,7 @@ import {
 import { ShoppingCartNetwork } from '../shopping_cart_network';
 import { ShoppingCartSelectIdUtil } from '../shopping_cart_select_id_util';
 import { ShoppingCartUtil } from '../util/shopping_cart_util';
+import { readReply } from '../../network/response/read_reply';
 
 const adding = new IdempotentAction();
 
@@ -57,10 +58,11 @@ export class ShoppingCartProvider extends ChangeNotifier {
   /** Loads the cart: regroups it into valid then invalid lines, prunes the selection, recounts. */
   async getAllShoppingCarData(): Promise<void> {
     const load = ++this.loads;
-    const reply = await ShoppingCartNetwork.getAllCarData();
+    // A reply without its lines is a failure like a refusal: no empty cart is drawn from it.
+    const read = readReply(await ShoppingCartNetwork.getAllCarData(), (m) => (m.list ? m : undefined));
     if (this.disposed || load !== this.loads) return;
     this.loadFailed = false;
-    if (reply.code !== 0) {
+    if (!read.ok) {
       // Logged in, the lines shown stay; with none the page offers a retry.
       if (await UserInfo.get().getUserModel()) this.loadFailed = this.isEmpty;
       else {
@@ -72,9 +74,9 @@ export class ShoppingCartProvider extends ChangeNotifier {
         this.recount();
       }
     } else {
-      this.totalModel = reply.model;
-      const groups = this.totalModel?.list;
-      if (this.totalModel && groups) {
+      this.totalModel = read.value;
+      const groups = this.totalModel.list;
+      if (groups) {
         this.lineList = [];
         const valid: ShoppingCartModel[] = [];
         const invalid: ShoppingCartModel[] = [];
@@ -141,10 +143,10 @@ export class ShoppingCartProvider extends ChangeNotifier {
     // An estimate of another selection is never shown beside this one: the bar sums locally.
     const key = JSON.stringify(goods);
     if (key !== this.priceKey) this.priceModel = undefined;
-    const reply = await ShoppingCartNetwork.getAllPrice(goods);
+    const read = readReply(await ShoppingCartNetwork.getAllPrice(goods), (m) => m);
     if (this.disposed || estimate !== this.estimates) return;
-    if (reply.code === 0 && reply.model) {
-      this.priceModel = reply.model;
+    if (read.ok) {
+      this.priceModel = read.value;
       this.priceKey = key;
     }
     this.notifyListeners();

@@ -1,4 +1,4 @@
-import { presentList } from '../../../do_vurizire/network/response/read_reply';
+import { presentList } from '../../../do_vurizire/network/response/reply_reads';
 import { asBool, asDouble, asInt, asString, type JsonMap } from '../../../do_vurizire/network/json_reader';
 
 /** One user bound to my invitation code. */

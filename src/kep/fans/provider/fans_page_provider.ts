@@ -56,7 +56,8 @@ export const FANS_SORTS: readonly { condition: number; label: string }[] = [
 
 /** The sort and the total: what the header and the sort bar show. */
 export class FansPageProvider extends ChangeNotifier {
-  count = 0;
+  /** The total; none until a page read it (a total that could not be read shows no number). */
+  count: number | undefined;
   /** 1 binding time, 2 activity, 3 total contribution. */
   condition = 1;
   /** 1 descending, 0 ascending. */

@@ -13,6 +13,7 @@ import type { FansDetailModel } from '../model/fans_detail_model';
 import type { FansInviteModel } from '../model/fans_total_model';
 import { FansNetwork } from '../provider/fans_page_provider';
 import { FansNikeNameDialog } from './fans_nick_dialog';
+import { readReply } from '../../../do_vurizire/network/response/read_reply';
 
 /** A contribution: 0 as "0", any other value with at least one decimal (3.0, 12.5). */
 export function numberFormat(value: number): string {
@@ -119,10 +120,11 @@ export const FansDialog = {
       void SPToast.showRefusal(reply, '获取数据失败');
       return;
     }
-    if (!reply.model) {
+    const read = readReply(reply, (detail) => detail);
+    if (!read.ok) {
       void SPToast.showToast('粉丝详情有误，请稍后重试');
       return;
     }
-    SPDialog.showCenterChild(context, <FansDialogView fan={fan} detail={reply.model} onSaved={onSaved} />);
+    SPDialog.showCenterChild(context, <FansDialogView fan={fan} detail={read.value} onSaved={onSaved} />);
   },
 };

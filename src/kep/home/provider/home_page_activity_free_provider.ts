@@ -9,6 +9,7 @@ import { Application } from '../../base/application';
 import { isEditorAddress, openDesignEditor } from '../design_editor_jump';
 import { HomeBannerModel, HomePageActivityFreeModel } from '../home_page_activity_free_model';
 import { getShopping } from './home_page_provider';
+import { readReply } from '../../../do_vurizire/network/response/read_reply';
 
 /** Without its count the activity is a failed read, never "还剩 0 个". */
 export const freeActivityDecoder = SPEntityFactory.model(HomePageActivityFreeModel.fromJson, (json) =>
@@ -43,12 +44,12 @@ export class HomePageActivityFreeProvider extends ChangeNotifier {
       this.loadFailed = false;
       this.notifyListeners();
     }
-    const reply = await ActivityFreeNetwork.getFreeGiftActivity();
+    const read = readReply(await ActivityFreeNetwork.getFreeGiftActivity(), (m) => m);
     if (this.disposed) return;
-    if (reply.code !== 0 || !reply.model) {
+    if (!read.ok) {
       this.loadFailed = true;
-      void SPToast.showRefusal(reply, '获取活动信息失败');
-    } else this.model = reply.model;
+      void SPToast.showRefusal(read.reply, '获取活动信息失败');
+    } else this.model = read.value;
     this.notifyListeners();
   }
 
@@ -62,8 +63,9 @@ export class HomePageActivityFreeProvider extends ChangeNotifier {
         void SPToast.showRefusal(reply, '领取失败');
         return;
       }
-      const claim = reply.model;
-      if (!claim) return;
+      const read = readReply(reply, (m) => m);
+      if (!read.ok) return;
+      const claim = read.value;
       if (claim.flag !== 0) {
         void SPToast.showRefusal({ code: claim.flag, message: claim.msg }, '领取失败');
         return;

@@ -9,6 +9,7 @@ import { LoginStatusEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { NetworkHomeService } from '../../network/constant';
 import { getAndConvertResponseModel } from '../../network/net_work';
 import { HomeItemModel, HomePhoneCouponItem, HomeSubpageModel, type HomeSubpageRecords } from '../home_item_model';
+import { readReply } from '../../../do_vurizire/network/response/read_reply';
 
 /** A GET on the module's shopping server; no reply becomes the empty model. */
 export async function getShopping<T>(
@@ -58,8 +59,8 @@ export class HomePageProvider extends RefreshLoadProvide {
   }
 
   private async loadCoupons(): Promise<void> {
-    const coupons = await HomeNetwork.getPhoneCoupon();
-    this.phoneCouponItem = coupons.code === 0 ? coupons.model : undefined;
+    const coupons = readReply(await HomeNetwork.getPhoneCoupon(), (m) => m);
+    this.phoneCouponItem = coupons.ok ? coupons.value : undefined;
     this.notifyListeners();
   }
 
@@ -68,14 +69,15 @@ export class HomePageProvider extends RefreshLoadProvide {
     this.isLoading = true;
     const home = await HomeNetwork.getHomeList();
     // Sent whatever the home's answer: a guest's count fails on its own.
-    const coupons = await HomeNetwork.getPhoneCoupon();
-    if (coupons.code === 0) {
-      this.phoneCouponItem = coupons.model;
+    const coupons = readReply(await HomeNetwork.getPhoneCoupon(), (m) => m);
+    if (coupons.ok) {
+      this.phoneCouponItem = coupons.value;
       this.notifyListeners();
     }
     this.isLoading = false;
-    if (home.code === 0) {
-      this.model = home.model;
+    const read = readReply(home, (m) => m);
+    if (read.ok) {
+      this.model = read.value;
       this.isSuccess = true;
     } else {
       this.isSuccess = false;

@@ -115,11 +115,12 @@ export class HomeTextureDialogProvider extends TextureChoiceProvider<HomeTexture
       void SPToast.showRefusal(reply, '获取定制地址失败');
       return;
     }
-    if (!isEditorAddress(reply.model)) {
+    const read = readReply(reply, (address) => (isEditorAddress(address) ? address : undefined));
+    if (!read.ok) {
       void SPToast.showToast('定制地址无效，请稍后重试');
       return;
     }
     this.close();
-    void openDesignEditor(context, reply.model as string);
+    void openDesignEditor(context, read.value);
   }
 }

@@ -11,6 +11,7 @@ import { SPToast } from '../../utils/sp_toast';
 import { WithDrawNetwork } from '../../withdraw/withdraw_network';
 import { netWorkProvider } from './login_model';
 import { KEP_PICTURES } from '../../utils/picture_side';
+import { readReply } from '../../../do_vurizire/network/response/read_reply';
 
 /** The module's side of the one user record: its servers, its bus, its indicators. */
 export const KepUserSide: UserModelSide = {
@@ -48,12 +49,13 @@ export class UserModel extends AppUserModel {
     const reply = await WithDrawNetwork.getWallet();
     if (this.ended(started)) return;
     // A reply without a balance is no wallet: the totals stay, and the card offers a retry.
-    const w = reply.model;
-    if (reply.code !== 0 || !w) {
+    const read = readReply(reply, (wallet) => wallet);
+    if (!read.ok) {
       this.failed.add('wallet');
-      void SPToast.showRefusal(reply, '获取收益失败');
+      void SPToast.showRefusal(read.reply, '获取收益失败');
       return;
     }
+    const w = read.value;
     this.failed.delete('wallet');
     this.balance = w.balance ?? 0;
     this.thisMonthEarn = w.thisMonthEarn ?? 0;

@@ -11,6 +11,7 @@ import { Routes } from '../../base/routes';
 import { SPToast } from '../../utils/sp_toast';
 import { KEP_ORDER_SIDE, KepOrderNetwork } from '../custom_order_network';
 import type { GoodsOrderDetailModel } from '../model/goods_order_detail_model';
+import { readReply } from '../../../do_vurizire/network/response/read_reply';
 
 /**
  * One custom-case order: its detail, the one-second pay countdown of an unpaid order, and the
@@ -26,15 +27,15 @@ export class GoodsOrderDetailProvider extends ChangeNotifier {
    * shows its failed view with a retry.
    */
   async getOrderDetail(orderId: number): Promise<void> {
-    const reply = await KepOrderNetwork.info(orderId);
+    const read = readReply(await KepOrderNetwork.info(orderId), (m) => (m.orderId === undefined ? undefined : m));
     if (this.disposed) return;
-    const order = reply.model;
-    if (reply.code !== 0 || order?.orderId === undefined) {
+    if (!read.ok) {
       this.isLoadFailed = true;
-      SPToast.showRefusal(reply, '获取数据失败');
+      SPToast.showRefusal(read.reply, '获取数据失败');
       this.notifyListeners();
       return;
     }
+    const order = read.value;
     this.orderDetailModel = order;
     // The countdown runs only while the order shown is unpaid.
     if (order.status === 2) this.startTimer(order.overTime ?? 0);

@@ -12,6 +12,7 @@ import { AccountViews } from '../account_views';
 import type { LoginSide } from '../../../eventbus/zu_event_bus';
 import type { Login } from './login';
 import { AGREEMENT_FIRST, closePage, PhoneCodeForm, toastReply } from './phone_code_form';
+import { readRefusal } from '../../../network/response/reply_reads';
 
 /** The user centre's answer to a WeChat login whose account has no phone yet. */
 const WECHAT_WITHOUT_PHONE = [97, 10];
@@ -133,7 +134,7 @@ export class LoginModel extends PhoneCodeForm {
       const reply = await this.net.loginByPhoneAndPwd(userPhone, password, validationCode);
       if (reply.code !== 0) {
         loading?.close();
-        if (reply.model?.isVerify === 1 && isShowDialog) {
+        if (readRefusal(reply, (m) => m.isVerify) === 1 && isShowDialog) {
           this.verifyCodeUrl = this.net.verifyCodeUrl(this.phone);
           this.verifyCodeDemands += 1;
           if (!validationCode) await onItsWay(AccountViews.current.pictureCode(context, this), { opens: true });

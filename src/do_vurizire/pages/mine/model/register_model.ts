@@ -10,6 +10,7 @@ import { LoginJumps } from '../login_jumps';
 import { RegisterNetWorkProvider, SmsSource } from '../provider/net_work_provider';
 import { authYq } from '../service/auth_yq';
 import { closePage, PhoneCodeForm, toastReply } from './phone_code_form';
+import { readReply } from '../../../network/response/read_reply';
 
 /** What a new password must be; the reset page's placeholder says the same. */
 
@@ -45,7 +46,8 @@ export class RegisterModel extends PhoneCodeForm {
         loading?.close();
         return;
       }
-      if (!StringUtil.isEmpty(reply.model?.json)) {
+      // A registration that answers with a login logs the user in; one without is done at that.
+      if (readReply(reply, (m) => (StringUtil.isEmpty(m.json) ? undefined : m.json)).ok) {
         if ((await authYq(reply, this.phone)) === 1) {
           void PageLifecycle.get().clearAllStack();
           SPToast.showToast('登陆成功');

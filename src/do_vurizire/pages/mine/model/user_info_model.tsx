@@ -16,7 +16,7 @@ import { LoadingHUD } from '../../../widgets/shopping_hud';
 import { UserInfo } from '../service/user_info';
 import { DatePickerType, DatePickerWidget } from '../widgets/birth_day_picker_widget';
 import { cropSquare } from '../widgets/image_cropper';
-import { Gender, UserModel } from './user_model';
+import { dataOf, Gender, UserModel } from './user_model';
 
 /** The stored birthday yyyyMMdd as a local date; none for 0 or digits that are no date. */
 export function parseBirthday(birthday: number | undefined): Date | undefined {
@@ -232,7 +232,8 @@ async function uploadAvatar(model: UserModel, context: BuildContext, source: Ima
     SPDialog.showFailed(context, '上传失败', model.side.feedback.hudSide);
     return;
   }
-  model.headFace = asString(asMap(asList(reply.model)[0]).headFace);
+  model.headFace = asString(asMap(asList(dataOf(reply))[0]).headFace);
+
   SPDialog.showSuccess(context, '上传成功', model.side.feedback.hudSide);
   model.notifyListeners();
   void UserInfo.get().saveUserInfo(model);

@@ -15,7 +15,8 @@ import {
 } from '../../../network/network_provider';
 import { formDataFrom } from '../../../network/network';
 import { ResponseModel } from '../../../network/response/response_model';
-import { LatestRead } from '../../../network/response/read_reply';
+import { readReply } from '../../../network/response/read_reply';
+import { LatestRead } from '../../../network/response/reply_reads';
 import { NetworkHomeService } from '../../../service/network_home_service';
 import { LocalDataService } from '../../../sharedpreference/local_service';
 import { LoadFile } from '../../../utils/load_file';
@@ -41,6 +42,12 @@ function toastFailure(reply: ResponseModel, failure: string): void {
 
 /** The first element of an untyped reply's "data" list (an empty map when there is none). */
 /** The record a user-centre reply wraps in its "data" list; none when it holds no members. */
+/** A success reply's data as it was read; none for a failure or a reply without data. */
+export function dataOf(reply: ResponseModel): unknown {
+  const read = readReply(reply, (data) => data);
+  return read.ok ? read.value : undefined;
+}
+
 function recordOf(data: unknown): JsonMap | undefined {
   const record = asMap(asList(data)[0]);
   return Object.keys(record).length > 0 ? record : undefined;
@@ -500,9 +507,10 @@ export class UserModel extends ChangeNotifier {
     if (this.ended(started)) return;
     if (reply.code !== 0) return toastFailure(reply, '获取用户信息失败');
     // A reply that holds no profile changes nothing; its message says "成功".
-    if (!reply.model) return;
-    reply.model.phone = this.phone;
-    this.setUser(reply.model);
+    const read = readReply(reply, (user) => user);
+    if (!read.ok) return;
+    read.value.phone = this.phone;
+    this.setUser(read.value);
     void this.save();
   }
 
@@ -511,7 +519,7 @@ export class UserModel extends ChangeNotifier {
     const reply = await NetWorkProvider.getSecurity(this.json);
     if (this.ended(started)) return;
     if (reply.code !== 0) return toastFailure(reply, '获取账号信息失败');
-    const d = recordOf(reply.model);
+    const d = recordOf(dataOf(reply));
     // Without a record there is nothing to copy: the stored phone and binding stay.
     if (!d) return;
     this.weixin = asString(d.weixin);
@@ -567,7 +575,7 @@ export class UserModel extends ChangeNotifier {
         queryParameters: {},
       })) ?? ResponseModel.empty();
     if (this.ended(started) || reply.code !== 0) return;
-    const d = asMap(reply.model);
+    const d = asMap(dataOf(reply));
     if (Object.keys(d).length === 0) return;
     for (const k of ['pendPay', 'pendReceive', 'pendShip', 'afterSaleing'] as const) {
       if (!StringUtil.isEmpty(d[k])) this[k] = asInt(d[k], this[k]);
@@ -583,7 +591,7 @@ export class UserModel extends ChangeNotifier {
       (await getAndConvertResponseModel(`${NetworkHomeService.baseUrl()}/recycle/orderNum`, { queryParameters: {} })) ??
       ResponseModel.empty();
     if (this.ended(started) || reply.code !== 0) return;
-    const d = asMap(reply.model);
+    const d = asMap(dataOf(reply));
     if (Object.keys(d).length > 0 && !StringUtil.isEmpty(d.totalCount)) this.totalCount = asInt(d.totalCount, 0);
   }
 
@@ -596,7 +604,7 @@ export class UserModel extends ChangeNotifier {
       ResponseModel.empty();
     if (this.ended(started)) return;
     if (reply.code !== 0) return toastFailure(reply, '获取订单数失败');
-    const d = asMap(reply.model);
+    const d = asMap(dataOf(reply));
     this.oldOrderNum = ['pendShip', 'cartAmount', 'afterSaleing', 'pendReceive', 'afterSale', 'afterSaled', 'pendPay']
       .map((k) => asInt(d[k], 0))
       .reduce((a, b) => a + b, 0);
@@ -614,7 +622,7 @@ export class UserModel extends ChangeNotifier {
         queryParameters: {},
       })) ?? ResponseModel.empty();
     if (this.ended(started) || reply.code !== 0) return;
-    const d = asMap(reply.model);
+    const d = asMap(dataOf(reply));
     // Without a record the user type and the inside flag (the price tier) stay as stored.
     if (Object.keys(d).length === 0) return;
     this.storeName = asString(d.storeName);
@@ -656,7 +664,7 @@ export class UserModel extends ChangeNotifier {
         queryParameters: {},
       })) ?? ResponseModel.empty();
     if (this.ended(started) || reply.code !== 0) return;
-    const d = asMap(reply.model);
+    const d = asMap(dataOf(reply));
     if (Object.keys(d).length === 0) return;
     if (!StringUtil.isEmpty(d.showReceivedRedPacket))
       this.showReceivedRedPacket = asBool(d.showReceivedRedPacket) ? 1 : 0;
@@ -693,7 +701,7 @@ export class UserModel extends ChangeNotifier {
     if (reply.code !== 0) return toastFailure(reply, '绑定失败');
     this.weixin = weixin;
     // A reply without the account's record keeps the avatar and nickname shown now.
-    const d = recordOf(reply.model);
+    const d = recordOf(dataOf(reply));
     if (d) {
       this.weixinNickname = asString(d.nickName);
       this.headFace = asString(d.headFace);

@@ -5,9 +5,10 @@ import type { ResponseModel } from '../../../network/response/response_model';
 import { SPToast } from '../../../utils/sp_toast';
 import type { Login } from '../model/login';
 import { toastReply } from '../model/phone_code_form';
-import { UserModel } from '../model/user_model';
+import { dataOf, UserModel } from '../model/user_model';
 import { type LoginNetWork, NetWorkProvider } from '../provider/net_work_provider';
 import { UserInfo } from './user_info';
+import { readReply } from '../../../network/response/read_reply';
 
 /** 1: the user is logged in; -1: a step failed and its message was shown. */
 export type AuthResult = 1 | -1;
@@ -30,17 +31,18 @@ export async function authYq(
   net: LoginNetWork = NetWorkProvider,
   side: LoginSide = 'mall',
 ): Promise<AuthResult> {
-  const login = reply.model;
-  if (reply.code !== 0 || !login || !login.json) return fail(reply);
+  const read = readReply(reply, (m) => (m.json ? m : undefined));
+  if (!read.ok) return fail(reply);
+  const login = read.value;
   const check = await net.checkOldUser(login.json);
   if (check.code !== 0) return fail(check);
-  const shop = asMap(check.model);
+  const shop = asMap(dataOf(check));
   // Without the shop credential every member call would fail: no half login is stored.
   if (!asString(shop.json)) return fail(check);
-  const profile = await net.getUserInfo(login.json);
-  if (profile.code !== 0 || !profile.model) return fail(profile);
+  const profile = readReply(await net.getUserInfo(login.json), (m) => m);
+  if (!profile.ok) return fail(profile.reply);
 
-  const model = new UserModel().init(profile.model, login);
+  const model = new UserModel().init(profile.value, login);
   model.yqJson = asString(shop.json);
   model.userType = asInt(shop.userType);
   model.userId = asInt(shop.yqUserId);
@@ -49,7 +51,8 @@ export async function authYq(
 
   const security = await net.getSecurity(model.json);
   if (security.code !== 0) return fail(security);
-  const safe = asMap(asList(security.model)[0]);
+  const safe = asMap(asList(dataOf(security))[0]);
+
   model.weixin = asString(safe.weixin);
   model.weixinNickname = asString(safe.weixinNickname);
   model.phone = asString(safe.phone);

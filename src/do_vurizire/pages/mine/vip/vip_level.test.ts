@@ -1,3 +1,4 @@
+import { rawReplyModel } from '../../../network/response/reply_envelope';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -65,7 +66,7 @@ describe('VipLevel', () => {
       ),
     );
     const reply = await getAndConvertResponseModel('http://api.test/v2/user/vipLevel', { decoder: VipLevel.decoder });
-    const v = reply?.model as VipLevel;
+    const v = rawReplyModel(reply) as VipLevel;
     expect(v.thresholds).toEqual([500, 0, 100]);
     expect(v.getLevelTotalValue(0)).toBe(500);
     expect(v.toJson()).toEqual({ vipLevel: 1, levelStandard: '{"500":"V2","0":"V0","100":"V1"}', growth: 120 });

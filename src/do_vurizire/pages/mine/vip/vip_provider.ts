@@ -4,7 +4,7 @@ import { SPToast } from '../../../utils/sp_toast';
 import type { UserModel } from '../model/user_model';
 import { UserInfo } from '../service/user_info';
 import { getAndConvertResponseModel } from '../../../network/network_provider';
-import { LatestRead } from '../../../network/response/read_reply';
+import { LatestRead } from '../../../network/response/reply_reads';
 import { ResponseModel } from '../../../network/response/response_model';
 import { SPEntityFactory } from '../../../network/sp_entity_factory';
 import { NetworkHomeService } from '../../../service/network_home_service';

@@ -11,6 +11,7 @@ import { NetworkHomeService } from '../../../service/network_home_service';
 import { fromBottom, SPDialog } from '../../../service/sp_dialog_service';
 import { SheetTitle } from '../widget/order_contact_dialog';
 import '../widget/order_widgets.css';
+import { readReply } from '../../../network/response/read_reply';
 
 export class Opts {
   normal: number | undefined;
@@ -69,9 +70,10 @@ export class OrderDetailReportProvider extends ChangeNotifier {
   list: ValidationModel[] | undefined;
 
   async requestReportInfo(okey: string, goodIds: string): Promise<void> {
-    const reply = await OrderDetailReportNetwork.getReportInfo(okey, goodIds);
-    if (reply.code !== 0) return;
-    this.list = reply.model;
+    const read = readReply(await OrderDetailReportNetwork.getReportInfo(okey, goodIds), (list) => list);
+    if (!read.ok) return;
+    this.list = read.value;
+
     this.notifyListeners();
   }
 }

@@ -12,6 +12,7 @@ import { StringUtil } from '../../../utils/string_util';
 import { LoadStatusFailed, LoadStatusLoading } from '../../../widgets/load_status_widget';
 import { ValidateModel, type ValidateReportModel } from './model/validate_model';
 import '../widget/order_widgets.css';
+import { readReply } from '../../../network/response/read_reply';
 
 export const VERDICTS: Record<number, { label: string; colour: string }> = {
   11: { label: '验机结果与评估结果一致', colour: '#19B122' },
@@ -63,13 +64,13 @@ export function ValidationReportPage({ okey, id }: { okey: string; id: number | 
   const [failed, setFailed] = useState(false);
   const load = useCallback(async () => {
     setFailed(false);
-    const reply = await getReport(okey, id);
-    if (reply.code !== 0 || !reply.model) {
-      SPToast.showRefusal(reply, '获取数据失败');
+    const read = readReply(await getReport(okey, id), (m) => m);
+    if (!read.ok) {
+      SPToast.showRefusal(read.reply, '获取数据失败');
       setFailed(true);
       return;
     }
-    setModel(reply.model);
+    setModel(read.value);
   }, [okey, id]);
   useEffect(() => {
     void load();

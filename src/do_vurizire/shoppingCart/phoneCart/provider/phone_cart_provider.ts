@@ -7,9 +7,10 @@ import { SPToast } from '../../../utils/sp_toast';
 import type { ShopCartPriceModel } from '../../model/shopping_cart_model';
 import type { ShoppingCartProvider } from '../../provider/shopping_cart_provider';
 import { ShoppingCartDataDeleteEvent } from '../../shopping_cart_events';
-import { PhoneCartTotalModel } from '../model/phone_cart_model';
+import type { PhoneCartTotalModel } from '../model/phone_cart_model';
 import { PhoneCartNetwork } from '../phone_cart_network';
 import { PhoneCartSelectIdUtil } from '../util/phone_cart_select_id_util';
+import { readReply } from '../../../network/response/read_reply';
 
 /**
  * The phone cart of the cart page. It never notifies listeners of its own: every change shows
@@ -43,16 +44,18 @@ export class PhoneCartProvider extends ChangeNotifier {
     this.shoppingCartProvider = shoppingCartProvider;
     const load = ++this.loads;
     this.selectIds = await PhoneCartSelectIdUtil.getAllSelectIds();
-    const reply = await PhoneCartNetwork.requestMainData();
+    // A reply without its lines is a failure like a refusal: no empty cart is drawn from it.
+    const read = readReply(await PhoneCartNetwork.requestMainData(), (m) =>
+      m.list ? { model: m, list: m.list } : undefined,
+    );
     if (this.disposed || load !== this.loads) return;
     this.loadFailed = false;
-    if (reply.code === 0) {
-      const model = reply.model ?? new PhoneCartTotalModel();
-      model.list ??= [];
+    if (read.ok) {
+      const { model, list } = read.value;
       this.totalModel = model;
-      this.isEmpty = model.list.length === 0;
-      void PhoneCartSelectIdUtil.clearSelectId(model.list);
-      this.setCount(model.list.filter((l) => l.isValid).length);
+      this.isEmpty = list.length === 0;
+      void PhoneCartSelectIdUtil.clearSelectId(list);
+      this.setCount(list.filter((l) => l.isValid).length);
     } else if (!(await UserInfo.get().getUserModel())) {
       // Logged out: the last user's phones must not stay on the badge.
       if (load !== this.loads) return;
@@ -90,10 +93,10 @@ export class PhoneCartProvider extends ChangeNotifier {
     // An estimate of another selection is never shown beside this one: the bar sums locally.
     const key = JSON.stringify(goods);
     if (key !== this.priceKey) this.priceModel = undefined;
-    const reply = await PhoneCartNetwork.getAllPrice(goods);
+    const read = readReply(await PhoneCartNetwork.getAllPrice(goods), (m) => m);
     if (this.disposed || estimate !== this.estimates) return;
-    if (reply.code === 0 && reply.model) {
-      this.priceModel = reply.model;
+    if (read.ok) {
+      this.priceModel = read.value;
       this.priceKey = key;
     }
     this.refresh();

@@ -20,6 +20,7 @@ import { SPDialog } from '../../../../service/sp_dialog_service';
 import { SPToast } from '../../../../utils/sp_toast';
 import { OrderDetailItem } from '../model/order_detail_item';
 import { OrderMailModel } from '../model/order_mail_model';
+import { readReply } from '../../../../network/response/read_reply';
 
 const recycle = (path: string) => `${NetworkHomeService.baseUrl()}${path}`;
 const post = async (path: string, body: Record<string, unknown>) =>
@@ -115,21 +116,21 @@ export class OrderDetailProvider extends ChangeNotifier {
   async requestDetail(okey: string, context?: BuildContext): Promise<void> {
     this.orderKey = okey;
     if (context) this.context = context;
-    const reply = await OrderDetailNetwork.getOrderDetail(okey);
-    if (reply.code === 0 && reply.model) {
+    const read = readReply(await OrderDetailNetwork.getOrderDetail(okey), (m) => m);
+    if (read.ok) {
       this.failed = false;
-      this.detail = reply.model;
+      this.detail = read.value;
     } else this.failed = true;
     this.notifyListeners();
-    const sale = reply.code === 0 ? reply.model?.saleOrderId : undefined;
-    if (sale !== undefined && sale !== 0) void this.requestNewPhone(sale, reply.model?.renewalSource === 1);
+    const sale = read.ok ? read.value.saleOrderId : undefined;
+    if (read.ok && sale !== undefined && sale !== 0) void this.requestNewPhone(sale, read.value.renewalSource === 1);
   }
 
   /** The purchase lookup; a failure keeps what was there. */
   async requestNewPhone(id: number, isNewGoods: boolean): Promise<void> {
-    const reply = await OrderDetailNetwork.requestPurchase(id, isNewGoods);
-    if (reply.code === 0 && reply.model) {
-      this.purchase = reply.model;
+    const read = readReply(await OrderDetailNetwork.requestPurchase(id, isNewGoods), (m) => m);
+    if (read.ok) {
+      this.purchase = read.value;
       this.purchaseIsNew = isNewGoods;
     }
     this.notifyListeners();
@@ -173,15 +174,15 @@ export class OrderDetailProvider extends ChangeNotifier {
   /** The shipment's trace lines; none (after a toast) when there are none. */
   async inquireOrderMail(context: BuildContext, expno: string, okey: string): Promise<OrderMailModel[] | undefined> {
     const loading = SPDialog.showLoading(context);
-    const reply = await OrderDetailNetwork.inquire(okey, expno).finally(() => loading?.close());
-    if (reply.code !== 0) {
-      SPToast.showRefusal(reply, '获取数据失败');
+    const read = readReply(await OrderDetailNetwork.inquire(okey, expno).finally(() => loading?.close()), (l) => l);
+    if (!read.ok) {
+      SPToast.showRefusal(read.reply, '获取数据失败');
       return undefined;
     }
-    if (!reply.model || reply.model.length === 0) {
+    if (read.value.length === 0) {
       SPToast.showToast('暂无物流信息');
       return undefined;
     }
-    return reply.model;
+    return read.value;
   }
 }

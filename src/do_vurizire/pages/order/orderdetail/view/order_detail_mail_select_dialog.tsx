@@ -17,6 +17,7 @@ import { SPInkWell } from '../../../../widgets/sp_ink_well';
 import type { OrderDetailItem } from '../model/order_detail_item';
 import { SheetTitle } from '../../widget/order_contact_dialog';
 import '../../widget/order_widgets.css';
+import { readReply } from '../../../../network/response/read_reply';
 
 /** The shipping information of an order changed on the server: the open detail reloads. */
 export class OrderMailChangeEvent {}
@@ -54,11 +55,13 @@ function MailSelectView({ order }: { order: OrderDetailItem }) {
     let live = true;
     void AddressNetwork.getAddressList().then((reply) => {
       if (!live) return;
-      if (reply.code !== 0) {
-        SPToast.showRefusal(reply, '获取地址失败');
+      const read = readReply(reply, (rows) => rows);
+      if (!read.ok) {
+        SPToast.showRefusal(read.reply, '获取地址失败');
         return;
       }
-      const own = (reply.model ?? []).filter((a) => a.id === order.yqaddrid).pop();
+      const own = read.value.filter((a) => a.id === order.yqaddrid).pop();
+
       if (own) setAddress(own);
     });
     return () => {

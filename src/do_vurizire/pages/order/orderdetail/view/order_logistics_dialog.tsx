@@ -19,6 +19,7 @@ export { MailCompanyModel };
 import { OrderLogisticDataChangedEvent } from './back_goods_dialog';
 import { SheetTitle } from '../../widget/order_contact_dialog';
 import '../../widget/order_widgets.css';
+import { readReply } from '../../../../network/response/read_reply';
 
 /** A whole mainland mobile number. */
 export function isSenderPhone(text: string | undefined): boolean {
@@ -29,7 +30,7 @@ export const OrderLogisticNetwork = {
   getExName: () =>
     getOrEmpty(
       `${NetworkHomeService.baseUrl()}/recycle/order/getExName`,
-      SPEntityFactory.list(MailCompanyModel.fromJson),
+      SPEntityFactory.requiredList(MailCompanyModel.fromJson),
     ),
   async setDelivery(body: Record<string, unknown>): Promise<ResponseModel> {
     return (
@@ -90,13 +91,13 @@ function OrderLogisticsView({ order, isNew }: { order: OrderDetailItem; isNew: b
 
   const loadCompanies = async (): Promise<MailCompanyModel[] | undefined> => {
     if (companies.length > 0) return companies;
-    const reply = await OrderLogisticNetwork.getExName();
-    if (reply.code !== 0) {
-      SPToast.showRefusal(reply, '获取物流公司失败');
+    const read = readReply(await OrderLogisticNetwork.getExName(), (list) => list);
+    if (!read.ok) {
+      SPToast.showRefusal(read.reply, '获取物流公司失败');
       return undefined;
     }
-    setCompanies(reply.model ?? []);
-    return reply.model ?? [];
+    setCompanies(read.value);
+    return read.value;
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list is fetched once as the sheet opens
   useEffect(() => {
