@@ -156,13 +156,15 @@ for (const side of [MALL, SECOND_HAND, MODULE]) {
 }
 
 // The payment lands just as the page's cancel leaves: the module's server refuses a cancel of a
-// paid order; the mall's here answers 0 and leaves the paid order be. Either way the page reads
-// the order again and shows it paid.
-for (const [side, cancel, answer] of [
-  [MODULE, '**/api/kep/order/cancelOrder', 'the server'],
-  [MALL, '**/api/shop/order/cancelOrder', 'code 0'],
+// paid order, and the page shows it paid; the mall's here answers 0 and leaves it paid, or takes
+// the cancel of the paid order, which the page then tells as cancelled with its refund.
+const CANCELLED_WITH_REFUND = /^订单已取消，实付¥[\d.]+，退款¥[\d.]+$/;
+for (const [side, cancel, answer, told, status] of [
+  [MODULE, '**/api/kep/order/cancelOrder', 'the server', '支付成功', PAID],
+  [MALL, '**/api/shop/order/cancelOrder', 'code 0', '支付成功', PAID],
+  [MALL, '**/api/shop/order/cancelOrder', 'the server', CANCELLED_WITH_REFUND, 6],
 ] as const) {
-  test(`${side.name}: paid between the page reading the order and its cancel (answered by ${answer}): the paid order is shown`, async ({
+  test(`${side.name}: paid between the page reading the order and its cancel (answered by ${answer}): told as the server has it`, async ({
     page,
     request,
   }) => {
@@ -175,13 +177,14 @@ for (const [side, cancel, answer] of [
     await closeCashierByBack(page, host);
     await page.route(cancel, async (route) => {
       await notice(request, data.body);
-      if (side === MALL) await route.fulfill({ json: { code: 0, message: '' } });
+      if (answer === 'code 0') await route.fulfill({ json: { code: 0, message: '' } });
       else await route.fallback();
     });
     await side.change(page);
-    await expect(toast(page, '支付成功')).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: told })).toBeVisible();
+    if (status === 6) await expect(toast(page, '支付成功')).toHaveCount(0);
     await expect(toast(page, '已取消上一笔未支付订单')).toHaveCount(0);
-    expect((await ordersOn(request, seen)).map(([, status]) => status)).toEqual([PAID]);
+    expect((await ordersOn(request, seen)).map(([, s]) => s)).toEqual([status]);
   });
 }
 
@@ -394,23 +397,22 @@ test('the module after "9000": the leave alert says it is being confirmed; the l
   expect((await ordersOn(request, seen)).map(([, status]) => status)).toEqual([6]);
 });
 
-test('the mall: paid just as the page cancels, and the server cancels it: told cancelled with its refund, never "支付成功"', async ({
+test('the mall reloaded while "支付结果确认中": the same purchase submitted again confirms the first order, buys nothing twice', async ({
   page,
   request,
 }) => {
-  const host = await MALL.open(page, request, { payByAlipay: '{"resultStatus":"6001","memo":"用户中途取消"}' });
+  const host = await MALL.open(page, request, { payByAlipay: NINE_THOUSAND });
+  const count = countAddressed(page);
   const seen = await submitToCashier(page, MALL);
-  const payUrl = page.waitForResponse((r) => r.url().includes('/pay/info/getPayUrl'));
-  await payButton(page).click();
-  const { data } = (await (await payUrl).json()) as { data: { body: string } };
-  await expect(toast(page, '用户中途取消')).toBeVisible();
-  await closeCashierByBack(page, host);
-  await page.route('**/api/shop/order/cancelOrder', async (route) => {
-    await notice(request, data.body);
-    await route.fallback();
-  });
-  await MALL.change(page);
-  await expect(page.getByRole('status').filter({ hasText: /^订单已取消，实付¥[\d.]+，退款¥[\d.]+$/ })).toBeVisible();
-  await expect(toast(page, '支付成功')).toHaveCount(0);
-  expect((await ordersOn(request, seen)).map(([, status]) => status)).toEqual([6]);
+  const orderString = await payAnsweredAtOnce(page);
+  await reloadApp(page);
+  const goods = { totalNum: 1, list: [{ groupId: 1, list: [{ id: 0, goodsId: 1046, num: 1 }] }] };
+  await mallConfirmation(page, host, { totalModel: JSON.stringify(goods) });
+  await MALL.submit(page);
+  await expect(confirming(page)).toBeVisible();
+  await notice(request, orderString);
+  await expect(toast(page, '支付成功')).toBeVisible({ timeout: 15_000 });
+  await expect(layer(page, '/goodsOrderSuccesDetailPager')).toBeVisible();
+  expect(count('/order/add')).toBe(1);
+  expect((await ordersOn(request, seen)).map(([, status]) => status)).toEqual([PAID]);
 });
