@@ -82,7 +82,10 @@ export class PromotionGoodsBaseProvide extends PagedGoodsProvide {
 
   async loadData(promotionId: number | undefined, { page = 1 }: { page?: number } = {}): Promise<void> {
     this.startTime = Date.now();
-    const info = readReply(await this.network.getPromotionInfo(promotionId, {}), (m) => m);
+    // A record without its id is no promotion read.
+    const info = readReply(await this.network.getPromotionInfo(promotionId, {}), (m) =>
+      m.id === undefined ? undefined : m,
+    );
     if (info.ok) this.promotionInfo = info.value;
     this.promotionInfoFailed = !info.ok && this.promotionInfo === undefined;
     this.query = this.goodsQuery();
