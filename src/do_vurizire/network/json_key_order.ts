@@ -89,21 +89,41 @@ class Scanner {
 }
 
 /**
- * The names of the object found by following `path` from the top-level object, in the order
- * the text writes them (a repeated name where it first stands). Undefined when the text is
- * not JSON of that shape.
+ * The names of the objects of `text`, in the order the text writes them (a repeated name where
+ * it first stands): of the object found by following a path from the top-level object, undefined
+ * when the text is not JSON of that shape. Each object is scanned once however many paths pass
+ * through it: scanned from the top for each path, a choice tree's paths were a task of their own.
  */
-export function keysInTextOrder(text: string, path: readonly string[]): string[] | undefined {
-  try {
-    const scanner = new Scanner(text);
+export function keyOrderOf(text: string): (path: readonly string[]) => string[] | undefined {
+  const scanner = new Scanner(text);
+  const scanned = new Map<number, [string, number][] | null>();
+  const membersAt = (at: number) => {
+    let members = scanned.get(at);
+    if (members === undefined) {
+      try {
+        scanner.i = at;
+        members = scanner.members();
+      } catch {
+        members = null;
+      }
+      scanned.set(at, members);
+    }
+    return members;
+  };
+  return (path) => {
+    let at = 0;
     for (const step of path) {
       // Like JSON.parse, the last of repeated names holds the value.
-      const at = scanner.members().findLast(([name]) => name === step);
-      if (!at) return undefined;
-      scanner.i = at[1];
+      const found = membersAt(at)?.findLast(([name]) => name === step);
+      if (!found) return undefined;
+      at = found[1];
     }
-    return [...new Set(scanner.members().map(([name]) => name))];
-  } catch {
-    return undefined;
-  }
+    const members = membersAt(at);
+    return members ? [...new Set(members.map(([name]) => name))] : undefined;
+  };
+}
+
+/** The names of the object found by following `path` from the top-level object (see `keyOrderOf`). */
+export function keysInTextOrder(text: string, path: readonly string[]): string[] | undefined {
+  return keyOrderOf(text)(path);
 }

@@ -1,4 +1,4 @@
-import { keysInTextOrder } from '../../network/json_key_order';
+import { keyOrderOf } from '../../network/json_key_order';
 import { asDouble, asInt, asList, asMap, asModelList, asString, type JsonMap } from '../../network/json_reader';
 import type { Decoder } from '../../network/sp_entity_factory';
 
@@ -285,11 +285,13 @@ export class GoodDetailModel {
   }
 
   /** The reply's detail, with the choice tree in the order the reply text writes it. */
-  static readonly decoder: Decoder<GoodDetailModel> = (data, text) =>
-    GoodDetailModel.fromJson(
+  static readonly decoder: Decoder<GoodDetailModel> = (data, text) => {
+    const order = text === undefined ? undefined : keyOrderOf(text);
+    return GoodDetailModel.fromJson(
       asMap(data),
-      text === undefined ? undefined : (path) => keysInTextOrder(text, ['data', 'goodsSkuMap', 'values', ...path]),
+      order && ((path) => order(['data', 'goodsSkuMap', 'values', ...path])),
     );
+  };
 
   /** One image item per list element, in order; an element that is no object reads as an empty item. */
   static getImageListWith(list: unknown[]): GoodsBannerItem[] {

@@ -2,7 +2,7 @@ import { rawReplyModel } from '../../../network/response/reply_envelope';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { keysInTextOrder } from '../../../network/json_key_order';
+import { keyOrderOf, keysInTextOrder } from '../../../network/json_key_order';
 import { getAndConvertResponseModel } from '../../../network/network_provider';
 import { VipLevel } from './vip_level';
 
@@ -32,6 +32,22 @@ describe('keysInTextOrder', () => {
     ['text that is not JSON', '{"t":{"1":', ['t'], undefined],
   ])('%s', (_name, text, path, keys) => {
     expect(keysInTextOrder(text, path)).toEqual(keys);
+  });
+
+  it('one reading of a text answers path after path as each would alone, a failed one spoiling none', () => {
+    const text = '{"data":{"v":{"b":{"2":0,"1":0},"a":[1],"c":{"9":{}}}},"x":[1]}';
+    const order = keyOrderOf(text);
+    for (const path of [
+      ['data', 'v'],
+      ['data', 'v', 'a'],
+      ['data', 'v', 'b'],
+      ['x'],
+      ['data', 'v', 'c', '9'],
+      ['data', 'v'],
+    ])
+      expect(order(path)).toEqual(keysInTextOrder(text, path));
+    expect(order(['data', 'v', 'b'])).toEqual(['2', '1']);
+    expect(order(['x'])).toBeUndefined();
   });
 });
 
