@@ -9,6 +9,8 @@ import type { AddressInfo } from 'node:net';
 import { jpegOf } from '../devserver/raster';
 import { startDevServer } from '../devserver/server';
 import { bulkCoupons } from '../e2e/support/coupons';
+import { pullUp } from '../e2e/support/touch';
+import { type Frames, orderListFrames, quantile, searchResultFrames } from './bench/list_frames';
 import { referenceWork } from './bench/reference_work';
 import { chromiumPath } from './chromium_path';
 
@@ -167,6 +169,12 @@ const RATIO_BOUNDS: Partial<Record<`${Ratio} ${Visit} ${'lcpMs' | 'tapToPriceMs'
   '1 consent stored tapToPriceMs': 0.8,
   '1 later visit tapToPriceMs': 0.8,
 };
+/**
+ * The longest task after the first paint and after the tap, medians of the runs: nothing heavy
+ * beside the first screen or the first tap. A task of 50 ms is the goal; the bound leaves room
+ * for a busy machine, where a 50 ms task stretches to 80-100 (the earlier builds' were 90-225).
+ */
+const LONGEST_TASK_BOUND = 120;
 /** Requests of the home sent twice (a picture or an API request): until it is quiet, or until the tap. */
 const REPEATS_BOUND = 0;
 /** The page is quiet once no request has started for this long. */
@@ -351,6 +359,18 @@ async function homeOnce(browser: Browser, url: string, visit: Visit, ratio: Rati
         };
       }, tappedAt),
     );
+    // The tasks from the tap until quiet: the detail's reading of its replies and its drawings.
+    if (Number.isFinite(tappedAt))
+      figures.longestTaskAfterTapMs = await page.evaluate(
+        (after) =>
+          Math.max(
+            0,
+            ...(window as unknown as { __tasks: number[][] }).__tasks
+              .filter(([start]) => start >= after)
+              .map(([, d]) => d),
+          ),
+        tappedAt,
+      );
     return figures;
   } finally {
     await context.close();
@@ -509,8 +529,13 @@ async function measureHome(browser: Browser, referenceUrl: string): Promise<Row[
         row('JavaScript transferred before the tap (KB)', 'jsTransferKB');
         row('requests of the home (until quiet, or until the tap)', 'requests');
         row('requests of the home sent twice', 'repeatedRequests', REPEATS_BOUND);
-        row('longest task from the first paint (until quiet, or until the tap) (ms)', 'longestTaskMs');
+        row(
+          'longest task from the first paint (until quiet, or until the tap) (ms)',
+          'longestTaskMs',
+          LONGEST_TASK_BOUND,
+        );
         row('blocking time from the first paint: the tasks past 50 ms (ms)', 'blockingMs');
+        row('longest task from the tap until quiet (ms)', 'longestTaskAfterTapMs', LONGEST_TASK_BOUND);
         if (!base) continue;
         const baseOf = (k: string) =>
           (baseRuns.get(`${ratio} ${visit}`) ?? []).map((r) => r[k]).filter((v) => v !== undefined);
@@ -519,6 +544,7 @@ async function measureHome(browser: Browser, referenceUrl: string): Promise<Row[
           ['tap until the price', 'tapToPriceMs'],
           ['longest task', 'longestTaskMs'],
           ['blocking time', 'blockingMs'],
+          ['longest task after the tap', 'longestTaskAfterTapMs'],
         ] as const) {
           const theirs = baseOf(k);
           if (theirs.length === 0) continue;
@@ -711,8 +737,91 @@ async function measureCart(browser: Browser): Promise<Row[]> {
   return pageRows(`cart of ${CART_LINES.toLocaleString('en')} lines`, runs, CART_BOUNDS);
 }
 
-/** `BENCH_ONLY=lists|cart|coupons|home`: that part alone. */
-const only = (part: 'lists' | 'cart' | 'coupons' | 'home') =>
+/** Scrolls through the long lists, each build in turn, taking turns going first. */
+const FRAME_RUNS = Number(process.env.BENCH_RUNS) || 3;
+/**
+ * Bounds of the lists' frames, as ratios measured in the same runs: every median frame to the
+ * 200-goods scroll down's, every 95th percentile to the reference work done on the same page just
+ * before each scroll. The goals are a median within 1.3 of the short list's scroll down whatever
+ * the length and direction, and a 95th percentile under 50 ms (0.8 of a quiet machine's reference);
+ * the bounds are the highest ratios measured with half again as much room (medians up to 2.0 on a
+ * machine at a load of 40, where frames fall in steps of 16.7 ms; 95th percentiles up to 1.7),
+ * which the build before rows were drawn a few a paint missed (medians 3.0-4.5, 95th percentiles
+ * up to 4.8).
+ */
+const FRAME_MEDIAN_BOUND = 3;
+const FRAME_P95_BOUND = 2.5;
+
+/**
+ * The search results for 手机 with 200 and 1,000 goods and the goods order list of 200 (4× CPU,
+ * scrolled 600 px a frame to the end and back to the top; the order list also as its pages
+ * arrive): each frame's time, this build and `BENCH_BASE`'s in the same rounds.
+ */
+async function measureListFrames(browser: Browser): Promise<Row[]> {
+  const app = await serveApp(THIS_DIST);
+  const base = BASE_DIST ? await serveApp(BASE_DIST) : undefined;
+  const builds = [
+    { name: 'this build', url: app.url },
+    ...(base ? [{ name: 'the earlier build', url: base.url }] : []),
+  ];
+  type Figures = Record<string, number>;
+  const runs = new Map<string, Figures[]>();
+  const figuresOf = (f: Frames, prefix: string): Figures => ({
+    [`${prefix} down p50`]: quantile(f.down, 0.5),
+    [`${prefix} down p95`]: quantile(f.down, 0.95),
+    [`${prefix} up p50`]: quantile(f.up, 0.5),
+    [`${prefix} up p95`]: quantile(f.up, 0.95),
+    [`${prefix} longest`]: Math.max(...f.down, ...f.up),
+    [`${prefix} elements`]: f.elements,
+    [`${prefix} cards`]: f.cards,
+    [`${prefix} reference`]: f.referenceMs,
+  });
+  try {
+    for (let i = 0; i < FRAME_RUNS; i++) {
+      for (const b of i % 2 === 0 ? builds : [...builds].reverse()) {
+        const figures: Figures = {
+          ...figuresOf(await searchResultFrames(browser, b.url, 200), 'search, 200 goods:'),
+          ...figuresOf(await searchResultFrames(browser, b.url, 1000), 'search, 1,000 goods:'),
+        };
+        const orders = await orderListFrames(browser, b.url, pullUp);
+        Object.assign(figures, figuresOf(orders, 'orders, 200:'), {
+          'orders, 200: longest frame as a page arrives (median of the pages)': median(orders.arriving),
+        });
+        runs.set(b.name, [...(runs.get(b.name) ?? []), figures]);
+      }
+    }
+  } finally {
+    await app.stop();
+    await base?.stop();
+  }
+  const rows: Row[] = [];
+  const spread = (xs: number[]) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
+  const mine = runs.get('this build') ?? [];
+  const theirs = runs.get('the earlier build') ?? [];
+  const of = (rs: Figures[], k: string) => rs.map((r) => r[k]);
+  const downShort = median(of(mine, 'search, 200 goods: down p50'));
+  for (const k of Object.keys(mine[0] ?? {})) {
+    const xs = of(mine, k);
+    const p50 = k.endsWith('p50');
+    const p95 = k.endsWith('p95');
+    const reference = median(of(mine, k.replace(/[^:]*$/, ' reference')));
+    rows.push({
+      figure: `list frames, ${k}${k.endsWith('elements') || k.endsWith('cards') ? '' : ' (ms)'}`,
+      median: median(xs),
+      spread: spread(xs),
+      bound: p50 ? FRAME_MEDIAN_BOUND : p95 ? FRAME_P95_BOUND : undefined,
+      reference: p50 ? downShort : p95 ? reference : undefined,
+    });
+    if (theirs.length === 0 || k.endsWith('reference')) continue;
+    const ys = of(theirs, k);
+    rows.push({ figure: `  the earlier build: ${k}`, median: median(ys), spread: spread(ys) });
+    rows.push({ figure: `  this build ÷ the earlier: ${k}`, median: median(xs) / median(ys), spread: '' });
+  }
+  return rows;
+}
+
+/** `BENCH_ONLY=lists|frames|cart|coupons|home`: that part alone. */
+const only = (part: 'lists' | 'frames' | 'cart' | 'coupons' | 'home') =>
   !process.env.BENCH_ONLY || process.env.BENCH_ONLY === part;
 
 /** Coupons in one reply, as a customer who was given many holds them. */
@@ -816,6 +925,7 @@ async function main(): Promise<void> {
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const parts = [
+      ['frames', 'list frames', () => measureListFrames(browser)],
       ['cart', 'cart', () => measureCart(browser)],
       ['coupons', 'coupons', () => measureCoupons(browser)],
       ['home', 'home tab', () => measureHome(browser, url)],

@@ -116,19 +116,23 @@ window.bench = {
     const reference: number[] = [];
     for (let run = 0; run < 12; run++) {
       if (run % 2 === 0) reference.push(referenceWork());
-      provide.reset(2000);
+      // No page more until the rows near the end are drawn (a few a paint), which is not the page's work.
+      provide.reset(2000, 2000);
       await painted();
       // Where load-ahead asks for the next page: a little more than three screens above the end.
       const el = document.querySelector('.sp-refresh-scroll') as HTMLElement;
       el.scrollTop = el.scrollHeight - el.clientHeight - 3.5 * el.clientHeight;
-      await painted();
+      // Until the rows near there are drawn, a few a paint.
+      for (let i = 0; i < 20; i++) await painted();
+      provide.limit = Number.POSITIVE_INFINITY;
       const t0 = performance.now();
       provide.preLoader?.onLoadMore({ isAuto: false });
       await task();
       rendered.push(performance.now() - t0);
       await painted();
       samples.push(performance.now() - t0);
-      if (provide.goods.length !== 2020) throw new Error(`expected 2020 rows, got ${provide.goods.length}`);
+      // Load-ahead may ask for one more once the new rows are drawn.
+      if (provide.goods.length < 2020) throw new Error(`expected 2020 rows, got ${provide.goods.length}`);
       if (run % 2 === 1) {
         await task();
         reference.push(referenceWork());
