@@ -96,6 +96,31 @@ test('a SKU of another id reloads the page; a sold-out one says so', async ({ pa
   await expect(shown(page).getByRole('heading', { name: /12GB\+512GB/ })).toBeVisible();
 });
 
+const CLOSES: [
+  string,
+  (page: Page, sku: Locator, host: Awaited<ReturnType<typeof installHost>>) => Promise<unknown>,
+][] = [
+  ['its ×', (_, sku) => sku.getByRole('button', { name: '关闭' }).click()],
+  ["the host's back key", (_, __, host) => host.pressBack()],
+  ["the browser's back", (page) => page.goBack()],
+];
+for (const [how, close] of CLOSES)
+  test(`the SKU sheet closed by ${how} after a choice shows the chosen goods on the page`, async ({ page }) => {
+    await consentGiven(page);
+    const host = await installHost(page, 'android');
+    await openFirstGoods(page);
+    await shown(page).getByRole('button', { name: /^已选/ }).click();
+    const sku = sheet(page, '选择规格');
+    await sku.getByRole('group', { name: '存储容量' }).getByRole('button', { name: '512GB' }).click();
+    await expect(sku.locator('.sku-price')).toHaveText('¥5999.0');
+    const reload = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/shop/goods/1017');
+    await close(page, sku, host);
+    await reload;
+    await expect(sku).toBeHidden();
+    await expect(shown(page).locator('.detail-price')).toHaveText('¥5999.0');
+    await expect(shown(page).getByRole('button', { name: /^已选/ })).toContainText('512GB');
+  });
+
 test('a customer claims a coupon and reaches customer service', async ({ page, request }) => {
   await loginAs(page, request, await freshUser(request));
   await openFirstGoods(page);

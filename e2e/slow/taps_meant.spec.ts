@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { freshUser, freshUserWithAddresses, openFromMine, startLoggedIn } from '../support/account';
 import { toast } from '../support/checkout';
 import { installHost } from '../support/host';
@@ -16,7 +16,8 @@ import {
 } from './world';
 
 // The taps a user means are taken: a touch that did nothing blocks nothing, a drag scrolls, a
-// layer coming in or going out takes no stray tap, and work the user turned from opens nothing.
+// layer coming in or going out takes no stray tap, a touch not taken is seen, and work the user
+// turned from opens nothing.
 
 type Point = { x: number; y: number };
 
@@ -46,6 +47,14 @@ async function dragNow(page: Page, from: Point, dy: number): Promise<void> {
   await cdp.detach();
 }
 
+/** The first goods' detail, opened in the slow world by a user who has given consent. */
+async function onFirstGoods(page: Page): Promise<void> {
+  await consentGiven(page);
+  await enterSlowWorld(page);
+  await page.goto('/');
+  await openFirstGoods(page);
+}
+
 /** How far the goods detail's list has scrolled. */
 const detailScrolled = (page: Page) =>
   layer(page, '/productionDetailPage').evaluate((el) =>
@@ -56,10 +65,7 @@ const REFUSED_FIRST = [
   {
     name: 'a SKU chip tapped on the sheet still coming in, then every 330 ms, is chosen',
     run: async (page: Page) => {
-      await consentGiven(page);
-      await enterSlowWorld(page);
-      await page.goto('/');
-      await openFirstGoods(page);
+      await onFirstGoods(page);
       const open = bar(page).getByRole('button', { name: '加入购物车' });
       const sku = page.getByRole('dialog', { name: '选择规格' });
       const chip = sku.getByRole('group', { name: '存储容量' }).getByRole('button', { name: '512GB' });
@@ -107,10 +113,7 @@ for (const { name, run } of REFUSED_FIRST)
   test(`a touch that was refused begins no burst: ${name}`, async ({ page, request }) => run(page, request));
 
 test('a drag is never a tap: a goods detail dragged from where its title was just tapped scrolls', async ({ page }) => {
-  await consentGiven(page);
-  await enterSlowWorld(page);
-  await page.goto('/');
-  await openFirstGoods(page);
+  await onFirstGoods(page);
   await page.getByTestId('nav-entrance-shield').waitFor({ state: 'detached' });
   const viewport = page.viewportSize() ?? { width: 375, height: 812 };
   const from = { x: viewport.width / 2, y: viewport.height * 0.55 };
@@ -214,10 +217,7 @@ for (const { name, run } of ENTERING)
 test("a layer whose closing was asked takes no touch: the bar tapped just after the SKU sheet's × adds nothing, and reopens it", async ({
   page,
 }) => {
-  await consentGiven(page);
-  await enterSlowWorld(page);
-  await page.goto('/');
-  await openFirstGoods(page);
+  await onFirstGoods(page);
   const count = countRequests(page);
   const open = bar(page).getByRole('button', { name: '加入购物车' });
   const at = await centre(open);
@@ -300,3 +300,159 @@ test('the home opened as a page sends each request once per tap: its 购物车 t
   await page.waitForTimeout(2500);
   expect(count('/api/shop/goodsCar/estimate')).toBe(1);
 });
+
+test('a drag that begins on a shield scrolls until the finger lifts, though the shield goes meanwhile: the cart dragged from a line just selected', async ({
+  page,
+  request,
+}) => {
+  const phone = await freshUser(request);
+  await request.post('/api/shop/dev/cart/fill', { data: { phone, lines: 20 } });
+  await enterSlowWorld(page);
+  await loginAs(page, request, phone);
+  await page.goto('/');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '购物车' }).click();
+  const cart = page.getByRole('region', { name: '购物车' });
+  const select = cart.getByRole('tabpanel', { name: '商品' }).getByRole('article').nth(2).locator('.cart-cell-select');
+  await expect(select).toBeVisible({ timeout: 10_000 });
+  await select.click({ trial: true });
+  const at = await centre(select);
+  const scrolled = () => cart.evaluate((el) => Math.max(0, ...[...el.querySelectorAll('*')].map((e) => e.scrollTop)));
+  const before = await scrolled();
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(300);
+  // The finger comes down on the burst's shield, which goes 700 ms after the tap, amid the drag.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [p] : [] });
+  const onShield = await page.getByTestId('nav-burst-shield').count();
+  await touch('touchStart', at);
+  for (let i = 1; i <= 20; i++) {
+    await touch('touchMove', { x: at.x, y: at.y - 15 * i });
+    await page.waitForTimeout(50);
+  }
+  const shieldAtEnd = await page.getByTestId('nav-burst-shield').count();
+  await touch('touchEnd');
+  await cdp.detach();
+  test.skip(onShield === 0 || shieldAtEnd > 0, "the machine moved the drag out of the shield's time");
+  expect((await scrolled()) - before).toBeGreaterThan(250);
+});
+
+test('a touch not taken is seen where the finger was: a SKU chip tapped while the sheet comes in shows a ring, and is not chosen', async ({
+  page,
+}) => {
+  await onFirstGoods(page);
+  const open = bar(page).getByRole('button', { name: '加入购物车' });
+  const sku = page.getByRole('dialog', { name: '选择规格' });
+  const close = () => sku.getByRole('button', { name: '关闭' }).click();
+  await open.click();
+  await expect(page.getByTestId('nav-entrance-shield')).toHaveCount(0);
+  const at = await centre(sku.getByRole('group', { name: '存储容量' }).getByRole('button', { name: '512GB' }));
+  await close();
+  await page.evaluate(() => {
+    const w = window as unknown as { rings: Point[] };
+    w.rings = [];
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement && n.classList.contains('nav-press-ring')) {
+            const box = n.getBoundingClientRect();
+            w.rings.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+          }
+    }).observe(document.querySelector('.nav-root') as Element, { childList: true });
+  });
+  await tapWhileEntering(page, sku, () => open.click(), close, at);
+  const rings = await page.evaluate(() => (window as unknown as { rings: Point[] }).rings);
+  expect(rings.some((r) => Math.hypot(r.x - at.x, r.y - at.y) < 3)).toBe(true);
+  await expect(sku.locator('.sku-price')).toHaveText('¥5499.0');
+});
+
+/** A second-hand order of the inside user's own (tests share one backend). */
+async function newSecondOrder(request: APIRequestContext, status: number) {
+  const reply = await request.post('/api/recycle/dev/second-orders/create', { data: { phone: USERS.inside, status } });
+  const { data } = (await reply.json()) as { data: { orderId: number; orderNum: string } };
+  return data;
+}
+
+const CLOSED_WORK = [
+  {
+    name: "取消订单's alert closed by the host's back key: 取消订单 asks again",
+    run: async (page: Page, request: APIRequestContext) => {
+      const order = await newSecondOrder(request, 2);
+      await loginAs(page, request, USERS.inside);
+      await enterSlowWorld(page);
+      const host = await installHost(page, 'ios');
+      await page.goto('/');
+      await host.sendEvent({ router: '/searchSecondOrderResultPage', params: { key: order.orderNum } });
+      const cancel = layer(page, '/searchSecondOrderResultPage')
+        .getByRole('article', { name: `订单${order.orderNum}` })
+        .getByRole('button', { name: '取消订单' });
+      const alert = page.getByRole('alertdialog').filter({ hasText: '确认取消该订单吗？' });
+      await cancel.click();
+      await expect(alert).toBeVisible();
+      await host.pressBack();
+      await expect(alert).toHaveCount(0);
+      await cancel.click();
+      await expect(alert).toBeVisible();
+    },
+  },
+  {
+    name: 'an agreement link on the login page, the page closed at once: the document opens on nothing',
+    run: async (page: Page) => {
+      await consentGiven(page);
+      await enterSlowWorld(page);
+      await page.goto('/');
+      await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '我的' }).click();
+      await page
+        .getByRole('region', { name: '我的', exact: true })
+        .getByRole('button', { name: '个人信息' })
+        .first()
+        .click();
+      const login = layer(page, '/LoginPage');
+      const link = login.getByRole('button', { name: '《用户协议》' });
+      const close = login.getByRole('button', { name: '关闭' });
+      await link.click({ trial: true });
+      const [at, closeAt] = [await centre(link), await centre(close)];
+      // The link, then the page's × while the document waits for the keyboard to go down.
+      await page.touchscreen.tap(at.x, at.y);
+      await page.touchscreen.tap(closeAt.x, closeAt.y);
+      await page.waitForTimeout(1500);
+      // The document came first: the × was tapped on its way in.
+      test.skip((await login.count()) > 0, 'the machine took longer than the wait for the keyboard between the taps');
+      await expect(layer(page, '/htmlPage')).toHaveCount(0);
+      await expect(page.getByRole('region', { name: '我的', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: '查看订单 tapped while the lottery draws: no prize opens over the order',
+    run: async (page: Page, request: APIRequestContext) => {
+      // Even order ids win in the development backend.
+      let order = await newGoodsOrder(request);
+      for (let tries = 0; order.orderId % 2 === 1 && tries < 8; tries++) order = await newGoodsOrder(request);
+      expect(order.orderId % 2).toBe(0);
+      await loginAs(page, request, USERS.inside);
+      await enterSlowWorld(page);
+      const host = await installHost(page, 'ios');
+      await page.goto('/');
+      await host.sendEvent({ router: '/goodsOrderSuccesDetailPager', params: { orderId: order.orderId } });
+      const success = layer(page, '/goodsOrderSuccesDetailPager');
+      const drawn = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/orderPrize/draw'));
+      await success.getByRole('button', { name: '开始抽奖' }).click();
+      await drawn;
+      // While the wheel turns (4 s), before its result.
+      await expect(page.getByText('请稍候...')).toHaveCount(0);
+      await success.getByRole('button', { name: '查看订单' }).click();
+      await expect(layer(page, '/GoodsOrderDetailPager')).toBeVisible();
+      await page.waitForTimeout(6000);
+      await expect(page.getByRole('alertdialog', { name: '恭喜中奖' })).toHaveCount(0);
+    },
+  },
+];
+for (const { name, run } of CLOSED_WORK)
+  test(`work of a layer the user closed opens nothing: ${name}`, async ({ page, request }) => run(page, request));
+
+/** A paid goods order of the inside user's own. */
+async function newGoodsOrder(request: APIRequestContext) {
+  const reply = await request.post('/api/shop/dev/orders/create', { data: { phone: USERS.inside, status: 3 } });
+  const { data } = (await reply.json()) as { data: { orderId: number; orderNum: string } };
+  return data;
+}

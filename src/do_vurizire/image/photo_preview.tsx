@@ -73,6 +73,7 @@ PhotoPreView.show = (
   const start = Math.min(Math.max(0, defaultIndex), urls.length - 1);
   const push = () =>
     context.navigator.push({
+      from: context.route,
       kind: 'page',
       transition: 'scale',
       transitionDuration: 250,

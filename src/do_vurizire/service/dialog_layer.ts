@@ -13,9 +13,12 @@ function isLayer(route: RouteEntry | undefined): route is RouteEntry {
   return route !== undefined && route.kind !== 'page' && route.name === undefined;
 }
 
-/** Pushes a nameless layer over the context's route and remembers who opened it. */
+/**
+ * Pushes a nameless layer over the context's route and remembers who opened it. Once the user has
+ * left the context's page (closed it, or opened a page over it), it opens nothing.
+ */
 export function openLayer<T>(context: BuildContext, spec: Omit<RouteSpec, 'name'>): RouteEntry<T> {
-  const entry = context.navigator.push<T>({ kind: 'dialog', ...spec });
+  const entry = context.navigator.push<T>({ kind: 'dialog', from: context.route, ...spec });
   const owner = ownerOf(context);
   const list = opened.get(owner) ?? [];
   list.push(entry);

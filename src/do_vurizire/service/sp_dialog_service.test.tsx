@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type BuildContext, useBuildContext } from '../base/navigator/build_context';
+import { type BuildContext, useBuildContext, useDismiss } from '../base/navigator/build_context';
 import { Navigator } from '../base/navigator/navigator';
 import { NavigatorView } from '../base/navigator/navigator_view';
 import { SPDeviceUtil } from '../utils/sp_device_util';
@@ -96,8 +96,7 @@ describe('SPDialog layers are closed through their own handles', () => {
     const { contexts, names } = setup();
     const onDismiss = vi.fn();
     now(() =>
-      SPDialog.generalDialog(contexts['/A'], <div>面板</div>, fromBottom, {
-        dismiss: onDismiss,
+      SPDialog.generalDialog(contexts['/A'], <Dismissed onDismiss={onDismiss} />, fromBottom, {
         transitionDuration: 200,
       }),
     );
@@ -215,3 +214,9 @@ describe('alerts and action sheets', () => {
     expect(names()).toEqual(['/', '/A']);
   });
 });
+
+/** A panel whose user's closing runs `onDismiss`. */
+function Dismissed({ onDismiss }: { onDismiss: () => void }) {
+  useDismiss(onDismiss);
+  return <div>面板</div>;
+}

@@ -63,7 +63,7 @@ function AlertSurface({ children }: { children: ReactNode }) {
       className="sp-dialog-surface sp-dialog-center sp-dialog-safe"
       data-testid="sp-alert-layer"
       onClick={(e) => {
-        if (e.target === e.currentTarget && route?.barrierDismissible) route.close();
+        if (e.target === e.currentTarget && route?.barrierDismissible) route.dismiss();
       }}
     >
       {children}
@@ -83,16 +83,14 @@ function SlidePanel({
   panel,
   slide,
   dismissible,
-  onDismiss,
   force,
 }: {
   panel: ReactNode;
   slide: SlideFunction;
   dismissible: boolean;
-  onDismiss?: () => void;
   force: boolean;
 }) {
-  const context = useBuildContext();
+  const { route } = useBuildContext();
   const start = slide(0);
   const style = { '--sp-slide-x': start.x, '--sp-slide-y': start.y } as CSSProperties;
   return (
@@ -101,8 +99,7 @@ function SlidePanel({
       style={style}
       onClick={() => {
         if (force || !dismissible) return;
-        closeOwnLayer(context);
-        onDismiss?.();
+        route?.dismiss();
       }}
     >
       <Stop className="sp-dialog-panel">{panel}</Stop>
@@ -202,7 +199,10 @@ export class SPDialog {
     return entry;
   }
 
-  /** A panel at the bottom edge; a touch outside it closes it when `barrierDismissible`. */
+  /**
+   * A panel at the bottom edge; a touch outside it closes it when `barrierDismissible` (and runs
+   * what the panel's `useDismiss` names, as its own close and a back do).
+   */
   static generalDialog<T = unknown>(
     context: BuildContext | undefined,
     panel: ReactNode,
@@ -210,18 +210,15 @@ export class SPDialog {
     {
       barrierColor,
       barrierDismissible = true,
-      dismiss,
       transitionDuration = 500,
-    }: { barrierColor?: number; barrierDismissible?: boolean; dismiss?: () => void; transitionDuration?: number } = {},
+    }: { barrierColor?: number; barrierDismissible?: boolean; transitionDuration?: number } = {},
   ): RouteEntry<T> | undefined {
     if (!context) return undefined;
     return openLayer<T>(context, {
       barrierColor: barrierColor ?? BARRIER,
       transition: 'bottom',
       transitionDuration,
-      element: (
-        <SlidePanel panel={panel} slide={slide} dismissible={barrierDismissible} onDismiss={dismiss} force={false} />
-      ),
+      element: <SlidePanel panel={panel} slide={slide} dismissible={barrierDismissible} force={false} />,
     });
   }
 

@@ -92,13 +92,6 @@ describe('PageLifecycle', () => {
     b.close();
     expect(log).toEqual([]);
   });
-
-  it('on replace only renames the current page', () => {
-    const a = page('/A');
-    nav.replace(a, { name: '/C', element: null });
-    expect(life.currentPageName).toBe('/C');
-    expect(log).toEqual(['index.pause']);
-  });
 });
 
 describe('stack clearing closes the routes it names', () => {

@@ -153,10 +153,6 @@ export class PageLifecycle implements NavigatorObserver {
     if (wasTop) this.notifyOnResume(this.nameOf(previousRoute), name);
   }
 
-  didReplace(newRoute: RouteEntry): void {
-    this.currentPageName = this.nameOf(newRoute);
-  }
-
   private forget(route: RouteEntry): void {
     const i = this.routeStack.lastIndexOf(route);
     if (i >= 0) this.routeStack.splice(i, 1);

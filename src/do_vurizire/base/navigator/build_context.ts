@@ -33,3 +33,13 @@ export function useBackRequest(handler: () => boolean): void {
     };
   }, [route]);
 }
+
+/**
+ * What the user's own closing of the calling layer does besides closing it: its close button and
+ * a tap beside it run `work` after closing it, and so does any back (`RouteEntry.onDismiss`).
+ */
+export function useDismiss(work: (() => void) | undefined): void {
+  const { route } = useBuildContext();
+  // The latest work, set as it is drawn (the same each time it is drawn again).
+  if (route) route.onDismiss = work;
+}

@@ -26,6 +26,11 @@ export interface RouteSpec {
   transitionDuration?: number;
   /** A progress or result indicator (a HUD): it takes the place of nothing the user taps. */
   indicator?: boolean;
+  /**
+   * The entry it is asked from (a view's route): once the user has left that entry's page, it
+   * opens nothing (`closed_layers.ts`).
+   */
+  from?: RouteEntry;
 }
 
 let nextId = 1;
@@ -44,6 +49,11 @@ export class RouteEntry<T = unknown> {
   readonly barrierDismissible: boolean;
   readonly transitionDuration?: number;
   readonly indicator: boolean;
+  /**
+   * What the user's own closing of the layer does besides closing it: its close button and a tap
+   * beside it run it, and so does any back (`closed_layers.ts`). A view inside it sets it (`useDismiss`).
+   */
+  declare onDismiss?: () => void;
   readonly result: Promise<T | undefined>;
   /** When it was opened, and by the work of which tap (none: by no tap). */
   readonly openedAt = Date.now();
@@ -94,6 +104,14 @@ export class RouteEntry<T = unknown> {
     this.navigator.removeRoute(this, result);
   }
 
+  /**
+   * The user's own closing: its close button (× or 取消) or a tap beside it (a back pops it: see
+   * `onDismiss`). Closes it, then runs its `onDismiss`; a close by the layer's own work does not.
+   */
+  dismiss(): void {
+    if (this.navigator.removeRoute(this)) this.onDismiss?.();
+  }
+
   /** @internal */
   finish(result: unknown): void {
     this._active = false;
@@ -103,8 +121,8 @@ export class RouteEntry<T = unknown> {
 
 export interface NavigatorObserver {
   didPush?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
-  didPop?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
-  didReplace?(newRoute: RouteEntry, oldRoute: RouteEntry): void;
+  /** `back`: by a user's back. */
+  didPop?(route: RouteEntry, previousRoute: RouteEntry | undefined, back?: boolean): void;
   didRemove?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
 }
 
@@ -147,11 +165,14 @@ export class Navigator {
    * the user meanwhile, or the host), or after the user went back past the page it was asked on
    * or closed the indicator it showed, is not opened: the returned entry is closed already.
    */
+  /** A push the layers' owner refuses (`closed_layers.ts`, which comes beside the first screen). */
+  declare refuses?: (spec: RouteSpec) => boolean;
+
   push<T = unknown>(spec: RouteSpec): RouteEntry<T> {
     const entry = new RouteEntry<T>(this, spec);
     const tap = entry.openedBy;
     const tappedAt = tap?.at ?? Number.POSITIVE_INFINITY;
-    if (tap?.dropped || this.stack.some((e) => e.openedAt > tappedAt && e.openedBy !== tap)) {
+    if (tap?.dropped || this.stack.some((e) => e.openedAt > tappedAt && e.openedBy !== tap) || this.refuses?.(spec)) {
       entry.finish(undefined);
       return entry;
     }
@@ -171,7 +192,7 @@ export class Navigator {
     entry.finish(result);
     entryClosed(entry, back);
     this.changed();
-    for (const o of this.observers) o.didPop?.(entry, this.top);
+    for (const o of this.observers) o.didPop?.(entry, this.top, back);
     return true;
   }
 
@@ -187,17 +208,6 @@ export class Navigator {
     const below = this.stack[index - 1];
     for (const o of this.observers) o.didRemove?.(entry, below);
     return true;
-  }
-
-  replace(oldEntry: RouteEntry, spec: RouteSpec): RouteEntry | undefined {
-    const index = this.stack.indexOf(oldEntry);
-    if (index < 0) return undefined;
-    const entry = new RouteEntry(this, spec);
-    this.stack = this.stack.map((e) => (e === oldEntry ? entry : e));
-    oldEntry.finish(undefined);
-    this.changed();
-    for (const o of this.observers) o.didReplace?.(entry, oldEntry);
-    return entry;
   }
 
   /** A user's back request: the top route may handle it itself, otherwise it is popped. */

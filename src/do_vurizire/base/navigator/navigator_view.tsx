@@ -56,7 +56,7 @@ function Layer({
           className="nav-barrier"
           data-testid="nav-barrier"
           style={{ background: css(entry.barrierColor) }}
-          onClick={entry.barrierDismissible ? () => entry.close() : undefined}
+          onClick={entry.barrierDismissible ? () => entry.dismiss() : undefined}
         />
       )}
       <BuildContextReact.Provider value={ctx}>
@@ -152,13 +152,13 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     let stop: (() => void) | undefined;
     let gone = false;
     void import('./tap_guard').then(({ guardTaps }) => {
-      if (!gone) stop = guardTaps(el);
+      if (!gone) stop = guardTaps(el, navigator);
     });
     return () => {
       gone = true;
       stop?.();
     };
-  }, []);
+  }, [navigator]);
 
   return (
     <div className="nav-root" ref={root}>

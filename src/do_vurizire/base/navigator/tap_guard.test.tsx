@@ -3,7 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { useState } from 'react';
-import { BURST_MS, guardTaps, onItsWay, READ_MS, resetTapGuard, TAP_HOLD_MAX_MS } from './tap_guard';
+import {
+  BURST_LAYER_MS,
+  BURST_MS,
+  guardTaps,
+  onItsWay,
+  READ_MS,
+  RING_MS,
+  resetTapGuard,
+  TAP_HOLD_MAX_MS,
+} from './tap_guard';
 
 /** A promise the test settles. */
 function later<T = unknown>() {
@@ -46,6 +55,35 @@ describe('one tap, one action', () => {
     root.append(b);
     return b;
   }
+
+  it('a drag that began on a shield scrolls what lies under it until the finger lifts, though the shield goes meanwhile', async () => {
+    const layer = document.createElement('div');
+    layer.className = 'nav-layer nav-enter-slide';
+    const list = document.createElement('div');
+    list.style.overflowY = 'auto';
+    Object.defineProperties(list, { scrollHeight: { value: 2000 }, clientHeight: { value: 600 } });
+    const scrolled: number[] = [];
+    list.scrollBy = ((o: ScrollToOptions) => {
+      scrolled.push(o.top ?? 0);
+      list.scrollTop += o.top ?? 0;
+    }) as typeof list.scrollBy;
+    layer.append(list);
+    await act(async () => root.append(layer));
+    const shield = screen.getByTestId('nav-entrance-shield');
+    document.elementsFromPoint = () => [shield, list];
+    const finger = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+    fireEvent.touchStart(shield, finger(500));
+    fireEvent.touchMove(shield, finger(450));
+    // The page is in: its shield goes, the finger goes on.
+    await pass(300);
+    expect(shield.isConnected).toBe(false);
+    fireEvent.touchMove(shield, finger(300));
+    fireEvent.touchMove(shield, finger(200));
+    fireEvent.touchEnd(shield, { touches: [] });
+    fireEvent.touchMove(shield, finger(100));
+    expect(scrolled).toEqual([50, 150, 100]);
+    delete (document as Partial<Document>).elementsFromPoint;
+  });
 
   it('drops further taps on a control while the work its tap started is on its way, then takes them again', async () => {
     const reply = later<string>();
@@ -485,6 +523,60 @@ describe('layers', () => {
     await pass(BURST_MS);
     await tap(screen.getAllByRole('button')[1]);
     expect(runs).toEqual(['first', 'search', kind === 'pop' ? 'beneath' : 'first']);
+  });
+
+  it('a touch the guard does not take shows a ring where it came down, for a moment; one it takes none', async () => {
+    await checkout();
+    await tap(screen.getByRole('button', { name: '提交订单' }));
+    const rings = () => screen.queryAllByTestId('nav-press-ring');
+    await act(async () => {
+      fireEvent.pointerDown(screen.getByTestId('nav-entrance-shield'), { clientX: 120, clientY: 300 });
+      fireEvent.click(screen.getByTestId('nav-entrance-shield'), { detail: 1, clientX: 120, clientY: 300 });
+    });
+    expect(rings().map((r) => [r.style.left, r.style.top])).toEqual([['120px', '300px']]);
+    await pass(RING_MS);
+    expect(rings()).toEqual([]);
+    await pass(BURST_MS + READ_MS);
+    await tap(screen.getByRole('button', { name: '确定付款' }));
+    expect(rings()).toEqual([]);
+  });
+
+  it.each([
+    ['takes the burst once it has been in a while', undefined, 1],
+    ['that pays takes none of it while it goes on', 'money', 0],
+  ])('a layer a burst opened %s', async (_, kind, taken) => {
+    const nav = new Navigator();
+    let added = 0;
+    const sheet = () =>
+      nav.push({
+        transition: 'fade',
+        element: (
+          <button type="button" data-tap={kind} onClick={() => added++}>
+            确定
+          </button>
+        ),
+      });
+    nav.push({
+      name: '/',
+      element: (
+        <button type="button" onClick={() => void onItsWay(new Promise((r) => setTimeout(r, 100))).then(sheet)}>
+          加入购物车
+        </button>
+      ),
+    });
+    render(<NavigatorView navigator={nav} />);
+    await vi.dynamicImportSettled();
+    await tap(screen.getByRole('button', { name: '加入购物车' }));
+    // The sheet is in at 300 ms; a finger that goes on every 400 ms on the same spot.
+    const takenAt: number[] = [];
+    for (let at = 400; at <= BURST_LAYER_MS + 400; at += 400) {
+      await pass(400);
+      const before = added;
+      await tap(sameSpot(screen.getByRole('button', { name: '确定' })));
+      if (added > before) takenAt.push(at);
+    }
+    expect(takenAt).toHaveLength(taken);
+    if (taken) expect(takenAt[0]).toBeGreaterThanOrEqual(BURST_LAYER_MS);
   });
 
   it('a layer no tap opened (the host, a timer, a wait) lies under the shield through its entrance too; a HUD under none', async () => {

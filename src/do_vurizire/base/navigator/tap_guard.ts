@@ -8,10 +8,13 @@
  *   what it reveals takes nothing of the touch that closed it;
  * - one burst: a touch that acted begins a burst on its spot, which lasts `BURST_MS` from that
  *   touch; the touches on the spot meanwhile do nothing (a shield lies there); a layer opened
- *   since takes none of the touches on the spot while each comes less than `BURST_MS` after the
- *   one before; touches that were refused, landed on a shield or did nothing begin none and
- *   lengthen none;
- * - drag: a touch that moves past `SLOP_PX` is no tap, and scrolls what lies under it, shield or not;
+ *   since takes none of the touches on the spot that come less than `BURST_MS` after the one
+ *   before, until `BURST_LAYER_MS` after the burst began and `BURST_MS` after it came to rest (a
+ *   money control: for as long as they come); touches that were refused, landed on a shield or did
+ *   nothing begin none and lengthen none;
+ * - refused, seen: a touch the guard does not take shows a ring where it came down (`RING_MS`);
+ * - drag: a touch that moves past `SLOP_PX` is no tap, and scrolls what lies under it, shield or
+ *   not, until the finger lifts (whatever is removed meanwhile);
  * - read: a control that hands money over (`data-tap="money"`) takes a touch only once its
  *   layer has been at rest `READ_MS`, and is marked `aria-disabled` until then.
  *
@@ -19,6 +22,8 @@
  * every tap: a tab tap always switches, each step counts, and new words are searched at once.
  */
 
+import { clickTaken, resetClicks, watchLayers } from './closed_layers';
+import type { Navigator } from './navigator';
 import { held, own, resetTaps, type Tap, tapArrived } from './tap_work';
 
 export { onItsWay, TAP_GRACE_MS, TAP_HOLD_MAX_MS, tapArrived } from './tap_work';
@@ -31,6 +36,14 @@ export const SLOP_PX = 10;
 export const SPOT_PX = 32;
 /** How long a layer is at rest before its money controls take a tap: long enough to read it. */
 export const READ_MS = 800;
+/**
+ * How long from the touch that began a burst the burst's touches on its spot do nothing on a
+ * layer it opened (a hurried finger's five touches), and at least `BURST_MS` once that layer is
+ * at rest; money controls: while the burst goes on.
+ */
+export const BURST_LAYER_MS = 4 * BURST_MS;
+/** How long the ring a refused touch shows stays. */
+export const RING_MS = 400;
 
 /** How long each layer transition takes to settle, when the layer names no length of its own. */
 const ENTRANCE_MS: Record<string, number> = { slide: 300, bottom: 300, fade: 200, scale: 250, none: 0 };
@@ -74,8 +87,12 @@ function scrollerOf(el: Element | null, dx: number, dy: number): Element | undef
   return undefined;
 }
 
-/** Guards the taps inside `root` (the navigator's view); returns the way to stop. */
-export function guardTaps(root: HTMLElement): () => void {
+/**
+ * Guards the taps inside `root` (the navigator's view) and, given its `navigator`, the work of
+ * the layers the user closed (`closed_layers.ts`); returns the way to stop.
+ */
+export function guardTaps(root: HTMLElement, navigator?: Navigator): () => void {
+  const unwatch = navigator && watchLayers(navigator);
   const now = () => Date.now();
   /** When each layer was shown, and when it was at rest; the layers already there long ago. */
   const shownAt = new WeakMap<Element, number>();
@@ -90,7 +107,7 @@ export function guardTaps(root: HTMLElement): () => void {
    * The latest burst: where and when the touch that began it acted, and when the finger last came
    * down on its spot less than `BURST_MS` after the touch before.
    */
-  let chain: { x: number; y: number; since: number; last: number } | undefined;
+  let chain: { x: number; y: number; since: number; last: number; until: number } | undefined;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const after = (ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -131,20 +148,32 @@ export function guardTaps(root: HTMLElement): () => void {
     spotLowering = setTimeout(() => spot.remove(), until - now());
   };
   const cover = (x: number, y: number, at: number) => {
-    chain = { x, y, since: at, last: at };
+    chain = { x, y, since: at, last: at, until: Number.POSITIVE_INFINITY };
     showSpot(x, y, at + BURST_MS);
   };
   /** When a layer (no indicator) was last shown. */
   let lastShown = Number.NEGATIVE_INFINITY;
   /** While the finger keeps coming down on the spot of a burst, over a layer opened since. */
   const chainGoesOn = () => {
-    if (chain && lastShown > chain.since) showSpot(chain.x, chain.y, chain.last + BURST_MS);
+    if (chain && lastShown > chain.since) showSpot(chain.x, chain.y, Math.min(chain.last + BURST_MS, chain.until));
   };
+
+  // Where a touch the guard did not take came down, for a moment: nothing looks ready in vain.
+  const ring = (x: number, y: number) => {
+    const box = root.getBoundingClientRect();
+    const el = document.createElement('div');
+    el.className = 'nav-press-ring';
+    el.dataset.testid = 'nav-press-ring';
+    el.style.left = `${x - box.left}px`;
+    el.style.top = `${y - box.top}px`;
+    root.append(el);
+    after(RING_MS, () => el.remove());
+  };
+  const isOurs = (n: Node) =>
+    n === spot || n === shield || (n instanceof Element && n.classList.contains('nav-press-ring'));
   const ours = (record: MutationRecord) =>
-    record.target === spot ||
-    record.target === shield ||
-    (record.type === 'childList' &&
-      [...record.addedNodes, ...record.removedNodes].every((n) => n === spot || n === shield));
+    isOurs(record.target) ||
+    (record.type === 'childList' && [...record.addedNodes, ...record.removedNodes].every(isOurs));
   /**
    * A touch on what is no control acted when it changed something (opened, closed, revealed,
    * switched) before the next task.
@@ -198,13 +227,15 @@ export function guardTaps(root: HTMLElement): () => void {
         // A layer moved among the others (one closing beside it) was shown before.
         if (!(node instanceof HTMLElement) || !node.classList.contains('nav-layer') || shownAt.has(node)) continue;
         shownAt.set(node, at);
-        if (node.dataset.indicator === undefined) {
-          lastShown = at;
-          chainGoesOn();
-        }
         // Whatever opened it, the finger is not done with what lay there until it is in.
         const entering = node.dataset.exiting === undefined && node.dataset.indicator === undefined;
         const rest = entering ? at + entranceOf(node) : at;
+        if (node.dataset.indicator === undefined) {
+          lastShown = at;
+          // A layer the burst opened: its touches do nothing on the spot for a while after it is in.
+          if (chain && at > chain.since) chain.until = Math.max(chain.since + BURST_LAYER_MS, rest + BURST_MS);
+          chainGoesOn();
+        }
         restAt.set(node, rest);
         raise(rest);
         reading(node, rest + READ_MS);
@@ -213,9 +244,10 @@ export function guardTaps(root: HTMLElement): () => void {
   });
   layers.observe(root, { childList: true });
 
-  const refuse = (event: Event) => {
+  const refuse = (event: MouseEvent) => {
     event.stopPropagation();
     event.preventDefault();
+    if (event.detail > 0) ring(event.clientX, event.clientY);
   };
   const onDown = (event: Event) => {
     const at = now();
@@ -246,11 +278,20 @@ export function guardTaps(root: HTMLElement): () => void {
     const layer = event.target instanceof Element ? event.target.closest('.nav-layer') : null;
     const rest = layer ? restAt.get(layer) : undefined;
     const shown = layer ? shownAt.get(layer) : undefined;
-    // A layer the burst opened takes none of it while the finger keeps coming down there.
-    if (touched && down.chained && chain && shown !== undefined && shown > chain.since) return refuse(event);
+    // A layer the burst opened takes none of it for a while; a money control none while it goes on.
+    if (
+      touched &&
+      down.chained &&
+      chain &&
+      shown !== undefined &&
+      shown > chain.since &&
+      (down.at < chain.until || (event.target instanceof Element && event.target.closest(MONEY) !== null))
+    )
+      return refuse(event);
     if (touched && shown !== undefined && rest !== undefined && (shown >= down.at || rest > down.at))
       return refuse(event);
     if (touched && closedIn === down.touch && layer?.getAttribute('data-exiting') === null) return refuse(event);
+    clickTaken();
     if (event.target instanceof Element && event.target.closest(EVERY_TAP)) {
       // What it starts is no tap's work: it holds nothing, not even another control.
       tapArrived();
@@ -277,12 +318,13 @@ export function guardTaps(root: HTMLElement): () => void {
     else ifActed(event.clientX, event.clientY, down.at);
   };
 
-  // A drag that began on a shield scrolls what lies under it.
+  // A drag that began on a shield scrolls what lies under it until the finger lifts. The touch's
+  // events keep going to the shield it began on, removed or not, so they are heard there.
   let drag: { x: number; y: number; under: Element | null; moved: boolean } | undefined;
   const onTouchStart = (event: TouchEvent) => {
     const finger = event.touches[0];
     drag = undefined;
-    if (!finger || event.touches.length > 1 || (event.target !== shield && event.target !== spot)) return;
+    if (!finger || event.touches.length > 1) return;
     const under = document
       .elementsFromPoint(finger.clientX, finger.clientY)
       .find((el) => el !== shield && el !== spot && root.contains(el) && el !== root);
@@ -306,11 +348,14 @@ export function guardTaps(root: HTMLElement): () => void {
 
   root.addEventListener('pointerdown', onDown, true);
   root.addEventListener('click', onClick, true);
-  root.addEventListener('touchstart', onTouchStart, { capture: true, passive: true });
-  root.addEventListener('touchmove', onTouchMove, { capture: true, passive: true });
-  root.addEventListener('touchend', onTouchEnd, true);
-  root.addEventListener('touchcancel', onTouchEnd, true);
+  for (const el of [shield, spot]) {
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: true });
+    el.addEventListener('touchend', onTouchEnd);
+    el.addEventListener('touchcancel', onTouchEnd);
+  }
   return () => {
+    unwatch?.();
     layers.disconnect();
     exits.disconnect();
     clearTimeout(lowering);
@@ -320,10 +365,12 @@ export function guardTaps(root: HTMLElement): () => void {
     spot.remove();
     root.removeEventListener('pointerdown', onDown, true);
     root.removeEventListener('click', onClick, true);
-    root.removeEventListener('touchstart', onTouchStart, true);
-    root.removeEventListener('touchmove', onTouchMove, true);
-    root.removeEventListener('touchend', onTouchEnd, true);
-    root.removeEventListener('touchcancel', onTouchEnd, true);
+    for (const el of [shield, spot]) {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('touchcancel', onTouchEnd);
+    }
   };
 }
 
@@ -338,4 +385,7 @@ function pageOf(layer: Element | null): number | undefined {
 }
 
 /** Forgets every tap (tests). */
-export const resetTapGuard = resetTaps;
+export function resetTapGuard(): void {
+  resetTaps();
+  resetClicks();
+}

@@ -73,7 +73,8 @@ export class PathRouter {
     }
     const open = () => {
       const element = handler.handlerFunc(context, params);
-      return context.navigator.push<T>({ name: uri, side: this.side, kind: 'page', transition, element }).result;
+      const from = context.route;
+      return context.navigator.push<T>({ name: uri, side: this.side, kind: 'page', transition, element, from }).result;
     };
     if (!handler.guard) return open();
     return onItsWay(handler.guard(context), { opens: true }).then((pass) => (pass ? open() : undefined));

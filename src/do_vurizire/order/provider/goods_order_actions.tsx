@@ -102,7 +102,9 @@ export function askAlert(context: BuildContext, content: string): Promise<boolea
         onCancel={() => resolve(false)}
       />,
     );
+    // Closed any other way, or never shown (asked from a page the user has left): no.
     if (!entry) resolve(false);
+    else void entry.result.then(() => resolve(false));
   });
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
+import { type BuildContext, useBuildContext, useDismiss } from '../../base/navigator/build_context';
 import { ZuEventBus } from '../../eventbus/zu_event_bus';
 import { PhotoPreView } from '../../image/photo_preview';
 import { SpNetImage } from '../../image/sp_net_image';
@@ -230,11 +230,12 @@ export function DetailGoodsSelectWidget({ isC, provider, onClose, selectType }: 
     void GoodsOrderConfirmPage.jump({ totalModel: ShoppingCartTotalModel.from(goods, num) });
   };
 
-  const closeByIcon = () => {
+  // The close icon, a tap beside the sheet and a back close it alike: the page follows the choice.
+  const closeWork = () => {
     util.removeCurrentFocus();
     onClose?.();
-    closeOwnLayer(context, undefined, CLOSE_DELAY_MS);
   };
+  useDismiss(closeWork);
 
   const typing = util.currentId === CountTextViewUtil.goodsSelectId;
   const height = typing ? screenHeight() - 30 : screenHeight() * 0.67;
@@ -258,7 +259,8 @@ export function DetailGoodsSelectWidget({ isC, provider, onClose, selectType }: 
         aria-label="关闭"
         onClick={(e) => {
           e.stopPropagation();
-          closeByIcon();
+          closeOwnLayer(context, undefined, CLOSE_DELAY_MS);
+          closeWork();
         }}
       >
         <ImgDialogClose />
@@ -317,11 +319,5 @@ DetailGoodsSelectWidget.showWithParameters = (
     context,
     <DetailGoodsSelectWidget isC={isC} provider={provider} onClose={onClose} selectType={selectType} />,
     fromBottom,
-    {
-      dismiss: () => {
-        CountTextViewUtil.shared.removeCurrentFocus();
-        onClose?.();
-      },
-    },
   );
 };

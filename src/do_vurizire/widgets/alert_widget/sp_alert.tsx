@@ -1,6 +1,5 @@
 import { type CSSProperties, type ReactNode, useContext } from 'react';
-import { BuildContextReact, useBuildContext } from '../../base/navigator/build_context';
-import { closeOwnLayer } from '../../service/dialog_layer';
+import { BuildContextReact, useBuildContext, useDismiss } from '../../base/navigator/build_context';
 import { css } from '../../utils/color_ext';
 import { SPButton } from '../sp_button';
 import { SPLine } from '../sp_line';
@@ -17,7 +16,7 @@ export function SPAlert({ children }: { children: ReactNode }) {
     <div
       className="sp-alert-surface"
       onClick={(e) => {
-        if (e.target === e.currentTarget && route?.barrierDismissible) route.close();
+        if (e.target === e.currentTarget && route?.barrierDismissible) route.dismiss();
       }}
     >
       <div className="sp-alert" role="alertdialog" aria-modal="true">
@@ -107,8 +106,8 @@ export function SPAlertBottomButtons({
 }
 
 /**
- * The confirmation alert. Cancel closes it; confirm only runs the callback, which closes it
- * when the action allows.
+ * The confirmation alert. Cancel closes it, then runs `onCancel`, and so does any other way the
+ * user closes it (a back); confirm only runs the callback, which closes it when the action allows.
  */
 export function SPAlertTipsDialogWidget({
   onConfirm,
@@ -131,7 +130,8 @@ export function SPAlertTipsDialogWidget({
   imagePath?: string;
   showCancel?: boolean;
 }) {
-  const context = useBuildContext();
+  const { route } = useBuildContext();
+  useDismiss(onCancel);
   return (
     <SPAlert>
       <div style={{ height: 20 }} />
@@ -149,10 +149,7 @@ export function SPAlertTipsDialogWidget({
                 fontSize: 17,
                 fontWeight: 400,
                 color: 0xff333333,
-                onTap: () => {
-                  closeOwnLayer(context);
-                  onCancel?.();
-                },
+                onTap: () => route?.dismiss(),
               }
             : undefined
         }

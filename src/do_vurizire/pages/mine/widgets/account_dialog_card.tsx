@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { useBuildContext } from '../../../base/navigator/build_context';
-import { closeOwnLayer } from '../../../service/dialog_layer';
+import { useBuildContext, useDismiss } from '../../../base/navigator/build_context';
 import { SPButton } from '../../../widgets/sp_button';
 import { SPText } from '../../../widgets/sp_text';
 import './account_dialogs.css';
 
 /**
  * The white card of the account dialogs: a title, the fields, and "取消" beside the action.
- * "取消" closes the dialog the card sits in.
+ * "取消" closes the dialog the card sits in, then runs `onCancel`, as any back does.
  */
 export function AccountDialogCard({
   title,
@@ -24,7 +23,8 @@ export function AccountDialogCard({
   onCancel?: () => void;
   label?: string;
 }) {
-  const context = useBuildContext();
+  const { route } = useBuildContext();
+  useDismiss(onCancel);
   return (
     <div className="account-dialog-card" role="dialog" aria-modal="true" aria-label={label ?? title}>
       {title ? (
@@ -34,14 +34,7 @@ export function AccountDialogCard({
       ) : null}
       <div className="account-dialog-fields">{children}</div>
       <div className="account-dialog-buttons">
-        <SPButton
-          padding={0}
-          className="account-dialog-button"
-          onPressed={() => {
-            onCancel?.();
-            closeOwnLayer(context);
-          }}
-        >
+        <SPButton padding={0} className="account-dialog-button" onPressed={() => route?.dismiss()}>
           <SPText title="取消" fontSize={16} color={0xff666666} />
         </SPButton>
         <span className="account-dialog-divider" />

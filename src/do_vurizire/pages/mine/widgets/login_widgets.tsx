@@ -123,8 +123,11 @@ export function LinkRow({ links }: { links: { title: string; onTap: () => void }
   );
 }
 
-/** Responses a login page has answered: the pages beneath hear the same one, and a code logs in once. */
-const answered = new WeakSet<ThirdResponseEvent>();
+/**
+ * The login pages open, latest last: the pages beneath hear the same response, and the one on
+ * top answers it (its dialogs open where the user is), so a code logs in once.
+ */
+const listening: BuildContext[] = [];
 
 /**
  * While the page is open, WeChat authorisations are answered here: a cancelled or denied one
@@ -132,17 +135,20 @@ const answered = new WeakSet<ThirdResponseEvent>();
  */
 export function useWeChatAuthResponses(context: BuildContext, onCode: (context: BuildContext, code: string) => void) {
   useEffect(() => {
+    listening.push(context);
     const sub = ZuEventBus.on(ThirdResponseEvent, (event) => {
       const { response } = event;
-      if (response.type !== 'auth' || answered.has(event)) return;
-      answered.add(event);
+      if (response.type !== 'auth' || listening.at(-1) !== context) return;
       if (response.errCode === -2 || response.errCode === -4) {
         SPToast.showToast('取消授权');
         return;
       }
       onCode(context, response.code ?? '');
     });
-    return () => sub.cancel();
+    return () => {
+      sub.cancel();
+      listening.splice(listening.lastIndexOf(context), 1);
+    };
   }, [context, onCode]);
 }
 
