@@ -94,3 +94,31 @@ test('the 21st address is refused before the form opens', async ({ page, request
   await expect(page.getByRole('heading', { name: '我的地址' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '添加地址' })).toHaveCount(0);
 });
+
+test('the list reloads once each time its edit page closes, left or saved', async ({ page, request }) => {
+  await startLoggedIn(page, request, await freshUserWithAddresses(request));
+  await openFromMine(page, 'addresses');
+  await expect(rows(page)).toHaveCount(1);
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && new URL(r.url()).pathname.endsWith('/v2/contact/')) loads.push(r.url());
+  });
+  const form = page.locator('.nav-layer[data-route="/AddAddressPage"]:not([data-exiting])');
+  const edit = () => rows(page).nth(0).getByRole('button', { name: '编辑地址' }).click();
+
+  await edit();
+  await expect(page.getByRole('heading', { name: '修改地址' })).toBeVisible();
+  await form.getByRole('button', { name: '返回' }).click();
+  await expect(form).toHaveCount(0);
+  // Once every reply is in, and the edit page has left the document.
+  await page.waitForTimeout(1500);
+  expect(loads).toHaveLength(1);
+
+  await edit();
+  await page.getByLabel('请输入您的姓名').fill('王芳芳');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expectToast(page, '修改成功');
+  await expect(rows(page).nth(0)).toContainText('王芳芳');
+  await page.waitForTimeout(1500);
+  expect(loads).toHaveLength(2);
+});

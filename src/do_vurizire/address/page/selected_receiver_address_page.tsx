@@ -1,13 +1,12 @@
-import { useEffect } from 'react';
+import { useCallback, useMemo } from 'react';
 import { SPAppBar } from '../../base/app_bar/sp_app_bar';
-import type { PageListener } from '../../base/lifecycle/page_lifecycle_listener';
+import { useResumeLoad } from '../../base/lifecycle/use_resume_load';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
 import { ProvideSingleBuild, usePageNotifier } from '../../base/provide_single_build';
 import { ImgAddressMark } from '../../images/account_images';
 import { SPInkWell } from '../../widgets/sp_ink_well';
 import { Routes } from '../../routers/routes';
 import { type AddressBook, MallAddressBook, useAddressBook } from '../address_book';
-import { RefreshAddress } from '../address_events';
 import { SelectedReceiverAddressProvider } from '../provider/selected_receiver_address_provider';
 import { AddressListBody } from '../widgets/address_list';
 
@@ -45,18 +44,11 @@ function Body({
 export function SelectedReceiverAddressPage({ isSelected, addressId }: { isSelected: boolean; addressId: number }) {
   const book = useAddressBook();
   const provider = usePageNotifier(() => new SelectedReceiverAddressProvider(book.network, book.bus));
-  useEffect(() => {
-    void provider.getData();
-    const refresh = book.bus?.on(RefreshAddress, () => void provider.getData());
-    // Back on top (after the edit page, for one): the list may have changed.
-    const listener: PageListener = { onResume: () => void provider.getData(), onPause: () => {} };
-    const lifecycle = book.lifecycle();
-    lifecycle.register(Routes.selectedReceiverAddressPage, listener);
-    return () => {
-      lifecycle.unRegister(listener);
-      refresh?.cancel();
-    };
-  }, [provider, book]);
+  // Back on top (after the edit page, for one) the list may have changed: it loads again, once
+  // for each return; the editor's closing tells the same return, so it is not heard here too.
+  const load = useCallback(() => void provider.getData(), [provider]);
+  const lifecycle = useMemo(() => book.lifecycle(), [book]);
+  useResumeLoad(Routes.selectedReceiverAddressPage, load, lifecycle);
   return (
     <div className="address-page">
       <SPAppBar title={isSelected ? book.texts.chooseTitle : book.texts.manageTitle} />
