@@ -170,7 +170,8 @@ export class VornPayProvider extends ChangeNotifier {
       return;
     }
     if (purchase.wechat) {
-      await GoodsPayUtil.payWithWechatModel(purchase.model as WechatPayModel);
+      // WeChat's answer is held in the record as Alipay's is.
+      await GoodsPayUtil.payWithWechatModel(purchase.model as WechatPayModel, key || undefined);
       return;
     }
     const saidPaid = await GoodsPayUtil.payWithAlipayBody((purchase.model as AliPayModel).body);

@@ -9,6 +9,7 @@ import {
   WechatPayModel,
 } from '../../do_vurizire/goodsOrderConfirm/model/order_pay_models';
 import { WeChatSdk } from '../../platform/wechat_sdk';
+import { ThirdResponseEvent, ZuEventBus } from '../../do_vurizire/eventbus/zu_event_bus';
 import { SPToast } from '../../do_vurizire/utils/sp_toast';
 import { vornAmountOf } from './vorn_page';
 import { RECHARGE_CONFIRMING_TEXT, VornPayProvider, VornRecordProvider } from './vorn_pay_dialog';
@@ -125,6 +126,26 @@ describe('the points cashier', () => {
     expect(start.mock.calls.map((c) => c[0])).toEqual([50, 10]);
     expect(first.paid).not.toHaveBeenCalled();
     expect(next.paid).toHaveBeenCalledExactlyOnceWith({ balance: '105', amount: '50' });
+  });
+
+  it('a WeChat recharge its app answered success stays to be confirmed: unpaid on return, a further tap confirms it and hands nothing over', async () => {
+    vi.spyOn(GoodsPayUtil, 'weChatReady').mockResolvedValue(true);
+    const pay = vi.spyOn(WeChatSdk, 'pay').mockResolvedValue(true);
+    const start = vi
+      .spyOn(VornPayNetwork, 'getWechatDetail')
+      .mockResolvedValue(
+        ResponseModel.fromJson({ code: 0, data: { changeNo: 'CZ2' } }, (d) => WechatPayModel.fromJson(d as never)),
+      );
+    statusOf((_, read) => read >= 2);
+    const { p, paid } = cashier();
+    p.setPayMethod(OrderPayMethodType.wechat);
+    await p.pay(50, undefined);
+    ZuEventBus.fire(new ThirdResponseEvent({ type: 'pay', errCode: 0 }));
+    await vi.waitFor(async () => expect(await PayHandovers.saidPaid('vorn:CZ2')).toBe(true));
+    expect(await p.check(undefined)).toBeUndefined();
+    await p.pay(50, undefined);
+    expect([start.mock.calls.length, pay.mock.calls.length]).toEqual([1, 1]);
+    expect(paid).toHaveBeenCalledExactlyOnceWith({ balance: '105', amount: '50' });
   });
 
   it("another member's unpaid recharge is never handed over: a sheet of theirs starts its own", async () => {

@@ -210,16 +210,7 @@ export class GoodsPayUtil {
    * hands it over, with "请稍候..." up all the way. Its cancel answers "支付取消" until `endWeChatListener`.
    */
   async wechatPayWithParameter(context: BuildContext | undefined, orderId: number, side: boolean | CashierSide) {
-    this.endWeChatListener();
     const key = orderKey(cashierSide(side), orderId);
-    this.weChatListener = ZuEventBus.on(ThirdResponseEvent, (e) => {
-      if (e.response.type !== 'pay') return;
-      // WeChat's success, like Alipay's "9000", is no proof: the order stays to be confirmed.
-      if (e.response.errCode === 0) void PayHandovers.answered(key, 'saidPaid');
-      if (e.response.errCode !== -2) return;
-      void PayHandovers.answered(key, 'failed');
-      SPToast.showToast('支付取消');
-    });
     return GoodsPayUtil.whileWeChatWorks(context, async () => {
       if (!(await GoodsPayUtil.weChatReady())) return false;
       const model = await GoodsPayNetworkService.getWechatPayData(side, orderId);
@@ -235,6 +226,7 @@ export class GoodsPayUtil {
    */
   static async payWithWechatModel(model: WechatPayModel, key?: string, until?: number): Promise<boolean> {
     if (key && !(await PayHandovers.handedOver(key, 'wechat', { until }))) return false;
+    GoodsPayUtil.shared.listenForWeChat(key);
     await WeChatSdk.pay({
       appId: model.appid ?? '',
       partnerId: model.partnerid ?? '',
@@ -258,6 +250,22 @@ export class GoodsPayUtil {
     if (key) await PayHandovers.answered(key, failure === undefined ? 'saidPaid' : 'failed');
     SPToast.showToast(failure);
     return failure === undefined;
+  }
+
+  /**
+   * WeChat's answers to the payment just handed over (replacing the listener of the one before):
+   * its cancel says "支付取消"; with `key`, the answer is held in the record, a success, like
+   * Alipay's "9000", being no proof: the order or recharge stays to be confirmed.
+   */
+  private listenForWeChat(key: string | undefined): void {
+    this.endWeChatListener();
+    this.weChatListener = ZuEventBus.on(ThirdResponseEvent, (e) => {
+      if (e.response.type !== 'pay') return;
+      if (key && e.response.errCode === 0) void PayHandovers.answered(key, 'saidPaid');
+      if (e.response.errCode !== -2) return;
+      if (key) void PayHandovers.answered(key, 'failed');
+      SPToast.showToast('支付取消');
+    });
   }
 
   /** The cashier closed: WeChat's answers no longer concern it. */
