@@ -189,8 +189,10 @@ describe("a member's key against everyone else's writes", () => {
     const balance = () => state.kep.wallet.wallets.get(10002)?.balanceCents;
     const running = await send(WITHDRAWAL, { amount: '10' }, 'form', 'running', true);
     await holding(state, 1);
-    const done = await (await send(WITHDRAWAL, { amount: '1' }, 'form', 'done')).reply;
+    // The clock stands still from here: the reply is kept from this very moment.
     const start = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(start);
+    const done = await (await send(WITHDRAWAL, { amount: '1' }, 'form', 'done')).reply;
     vi.spyOn(Date, 'now').mockReturnValue(start + KEEP_MS - 1);
     // Just within the hour: the same reply, nothing moved again.
     expect(await (await send(WITHDRAWAL, { amount: '1' }, 'form', 'done')).reply).toEqual(done);
