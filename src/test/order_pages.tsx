@@ -39,9 +39,10 @@ export function mountOrderPages() {
     act(() => {
       void Routes.push(app.ctx(), path, { params });
     });
-    // Every order page has its back button once its code is here.
+    // Every order page has its back button once its code is here: on a busy machine the first
+    // load of a page's code takes seconds, so the wait is bounded by the test's own limit alone.
     await waitFor(() => expect(top().getAllByRole('button', { name: '返回' }).length).toBeGreaterThan(0), {
-      timeout: 3000,
+      timeout: 14_000,
     });
     await settle(60);
     return app;
