@@ -25,10 +25,10 @@ interface CashierProps {
   paySuccessBlock?: () => void;
 }
 
-/** The leave-cashier alert; it redraws on every tick of the cashier's countdown. */
 /** The leave alert's text while a payment the payment app reported is being confirmed. */
 export const LEAVE_CONFIRMING_TEXT = '支付结果确认中，请勿重复支付，稍后可在订单中查看。';
 
+/** The leave-cashier alert; it redraws on every tick of the cashier's countdown. */
 function PayCancelAlert({
   provider,
   side,
@@ -50,7 +50,8 @@ function PayCancelAlert({
   return (
     <div className="checkout-alert" role="alertdialog" aria-label="离开收银台">
       <div className="checkout-alert-title">
-        {side.isNewGoods ? '确认要离开收银台？' : '靓机随时会被抢走, 确定放弃支付吗？'}
+        {/* Nothing is given up while a reported payment is confirmed: no second-hand urging then. */}
+        {side.isNewGoods || confirming ? '确认要离开收银台？' : '靓机随时会被抢走, 确定放弃支付吗？'}
       </div>
       <div className="checkout-alert-text">
         {provider.isTimeOut
