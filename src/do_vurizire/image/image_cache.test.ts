@@ -75,4 +75,24 @@ describe('ImageCache', () => {
     expect(await ImageCache.load('https://img.test/gone.jpg')).toBeNull();
     expect(fetch).toHaveBeenCalledTimes(2);
   });
+
+  it('shares one object URL per picture and revokes it as the cache drops the picture', async () => {
+    fakeCacheStorage();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => picture(10)),
+    );
+    const made = vi.fn(() => `blob:${made.mock.calls.length}`);
+    const revoked = vi.fn();
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: made, revokeObjectURL: revoked }));
+    const { ImageCache } = await import('./image_cache');
+    expect(ImageCache.shownAddress('https://img.test/a.jpg')).toBeUndefined();
+    await ImageCache.load('https://img.test/a.jpg');
+    expect(ImageCache.shownAddress('https://img.test/a.jpg')).toBe('blob:1');
+    expect(ImageCache.shownAddress('https://img.test/a.jpg')).toBe('blob:1');
+    for (let i = 0; i < 300; i++) await ImageCache.load(`https://img.test/p${i}.jpg`);
+    expect(revoked).toHaveBeenCalledWith('blob:1');
+    expect(ImageCache.shownAddress('https://img.test/a.jpg')).toBeUndefined();
+    expect(made).toHaveBeenCalledTimes(1);
+  });
 });

@@ -19,6 +19,18 @@ const loaded = new Map<string, Promise<Blob | null>>();
 const LOADED_LIMIT = 300;
 /** The pictures of `loaded` whose download is in. */
 const arrived = new WeakMap<Promise<Blob | null>, Blob>();
+/**
+ * One object URL per loaded picture, shared by every view of it: one per view cost each card
+ * coming near its own, in the frame that drew it. Revoked as `loaded` drops the picture.
+ */
+const shown = new Map<string, string>();
+
+function forget(href: string): void {
+  loaded.delete(href);
+  const address = shown.get(href);
+  if (address) URL.revokeObjectURL(address);
+  shown.delete(href);
+}
 
 /**
  * Pictures the browser downloads itself (the first screen's largest): the cache fetches none of
@@ -144,11 +156,11 @@ export const ImageCache = {
     }
     const work = fetchOnce(href);
     loaded.set(href, work);
-    while (loaded.size > LOADED_LIMIT) loaded.delete(loaded.keys().next().value as string);
+    while (loaded.size > LOADED_LIMIT) forget(loaded.keys().next().value as string);
     // A failure is not remembered: the next mount tries again.
     void work.then((blob) => {
       if (blob) arrived.set(work, blob);
-      else if (loaded.get(href) === work) loaded.delete(href);
+      else if (loaded.get(href) === work) forget(href);
     });
     return work;
   },
@@ -207,6 +219,19 @@ export const ImageCache = {
     if (!cacheable(url)) return undefined;
     const work = loaded.get(new URL(url, location.href).href);
     return work && arrived.get(work);
+  },
+
+  /**
+   * The shared object URL of a picture whose load this run is in (see `load`), made once; none
+   * once the cache has dropped it, when a view shows the address itself.
+   */
+  shownAddress(url: string): string | undefined {
+    const blob = ImageCache.loadedNow(url);
+    if (!blob) return undefined;
+    const href = new URL(url, location.href).href;
+    const address = shown.get(href) ?? URL.createObjectURL(blob);
+    shown.set(href, address);
+    return address;
   },
 
   /** The kept copy of a picture, if there is one. */

@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageCache } from './image_cache';
 import { LruCache } from './sp_img_cache_manager';
+import { NearByList } from '../utils/near_screen';
 import { SpNetImage } from './sp_net_image';
 
 afterEach(() => {
@@ -17,18 +18,62 @@ describe('SpNetImage', () => {
     expect(view.container.querySelector('[data-state="empty"] .sp-net-image-placeholder')).not.toBeNull();
   });
 
-  it('shows one download of a kept picture, from the picture cache, and the placeholder until then', async () => {
-    vi.stubGlobal('caches', {});
-    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:one', revokeObjectURL: vi.fn() }));
-    const load = vi.spyOn(ImageCache, 'load').mockResolvedValue(new Blob(['x'], { type: 'image/jpeg' }));
-    const view = render(<SpNetImage url="https://img.example.test/goods/1.jpg" placeholder={<i>占位</i>} />);
-    expect(view.getByText('占位')).toBeTruthy();
-    await waitFor(() => expect(view.container.querySelector('img')?.getAttribute('src')).toBe('blob:one'));
-    fireEvent.load(view.container.querySelector('img')!);
-    expect(view.queryByText('占位')).toBeNull();
-    expect(load).toHaveBeenCalledTimes(1);
+  it('shows one download of a kept picture, from the picture cache, one object URL shared by every view of it', async () => {
+    const cache = { match: async () => undefined, keys: async () => [], put: async () => {}, delete: async () => true };
+    vi.stubGlobal('caches', { open: async () => cache });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('x', { headers: { 'content-type': 'image/jpeg' } })),
+    );
+    const made = vi.fn(() => `blob:${made.mock.calls.length}`);
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: made, revokeObjectURL: vi.fn() }));
+    const url = 'https://img.example.test/goods/shared.jpg';
+    const view = render(
+      <>
+        <SpNetImage url={url} placeholder={<i>占位</i>} />
+        <SpNetImage url={url} placeholder={<i>占位</i>} />
+      </>,
+    );
+    expect(view.getAllByText('占位')).toHaveLength(2);
+    await waitFor(() =>
+      expect([...view.container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+        'blob:1',
+        'blob:1',
+      ]),
+    );
+    fireEvent.load(view.container.querySelectorAll('img')[0]!);
+    expect(view.getAllByText('占位')).toHaveLength(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(made).toHaveBeenCalledTimes(1);
+    // The address outlives the views: a card drawn again shows it without another.
     view.unmount();
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:one');
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    expect(ImageCache.shownAddress(url)).toBe('blob:1');
+  });
+
+  it('watches a picture until it comes near; in the rows a list keeps near, loads it without a watch', async () => {
+    vi.stubGlobal('caches', {});
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:x', revokeObjectURL: () => {} }));
+    const observed: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe = (el: Element) => observed.push(el);
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const load = vi.spyOn(ImageCache, 'load').mockResolvedValue(null);
+    render(<SpNetImage url="https://img.example.test/goods/far.jpg" />);
+    expect(observed).toHaveLength(1);
+    render(
+      <NearByList value>
+        <SpNetImage url="https://img.example.test/goods/row.jpg" />
+      </NearByList>,
+    );
+    await waitFor(() => expect(load).toHaveBeenCalledWith('https://img.example.test/goods/row.jpg'));
+    expect(observed).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('draws a picture whose download is already in with the first drawing, without another load', () => {

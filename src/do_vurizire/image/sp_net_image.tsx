@@ -1,5 +1,5 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { watchNearScreen } from '../utils/near_screen';
+import { type CSSProperties, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { NearByList, watchNearScreen } from '../utils/near_screen';
 import { Traffic } from '../utils/traffic';
 import { ImageCache } from './image_cache';
 import './sp_net_image.css';
@@ -71,6 +71,8 @@ export function SpNetImage({
     setSrc(direct);
   }
   const box = useRef<HTMLSpanElement>(null);
+  // In a list's rows kept near the screen, the list's own watch serves for its pictures.
+  const nearByList = useContext(NearByList);
   // Read when a load starts: a picture that stops being the first one shown is not loaded again.
   const eagerNow = useRef(eager);
   eagerNow.current = eager;
@@ -81,15 +83,11 @@ export function SpNetImage({
     const el = box.current;
     if (!viaCache || !url || !el) return;
     let live = true;
-    let shown: string | null = null;
-    const show = (blob: Blob | null) => {
-      shown = blob ? URL.createObjectURL(blob) : null;
-      setSrc(shown ?? url);
-    };
+    // The cache's one address for these bytes, shared with every other view of the picture.
+    const show = () => setSrc(ImageCache.shownAddress(url) ?? url);
     const load = () => {
-      const now = ImageCache.loadedNow(url);
-      if (now) show(now);
-      else void ImageCache.load(url).then((blob) => live && show(blob));
+      if (ImageCache.loadedNow(url)) show();
+      else void ImageCache.load(url).then(() => live && show());
     };
     // A picture not yet on its way waits while the top picture or a tapped page needs the link.
     const start = () => {
@@ -98,13 +96,13 @@ export function SpNetImage({
     };
     let stop = () => {};
     if (eagerNow.current) load();
+    else if (nearByList) start();
     else stop = whenNear(el, start);
     return () => {
       live = false;
       stop();
-      if (shown) URL.revokeObjectURL(shown);
     };
-  }, [url, viaCache]);
+  }, [url, viaCache, nearByList]);
 
   const frame: CSSProperties = { width, height, ...style };
   const holder = placeholder ?? <span className="sp-net-image-placeholder" />;
@@ -130,7 +128,8 @@ export function SpNetImage({
           // A first-screen picture shows the moment it is decoded, without waiting for a redraw.
           style={{ objectFit: fit, opacity: eager || state === 'completed' ? 1 : 0 }}
           onLoad={() => setState('completed')}
-          onError={() => setState('failed')}
+          // Bytes the cache let go while this was loading: the browser loads the address itself.
+          onError={() => (src === url ? setState('failed') : setSrc(url))}
         />
       )}
     </span>

@@ -1,6 +1,6 @@
 import { type CSSProperties, memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useDrawnInSteps } from '../utils/drawn_in_steps';
-import { watchNearScreen } from '../utils/near_screen';
+import { NearByList, watchNearScreen } from '../utils/near_screen';
 import './sliver_list.css';
 
 interface ChunkProps<T> {
@@ -35,6 +35,9 @@ function ChunkView<T>({
 }: ChunkProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(initiallyNear);
+  // Near by the list's own watch (not drawn at first on a guess, nor in a hidden page): what its
+  // rows hold needs no watch of its own.
+  const [watchedNear, setWatchedNear] = useState(false);
   // None while far; coming near, a few rows a paint.
   const drawn = useDrawnInSteps(near ? items.length : 0, piece, piece);
   // The height the rows were last drawn at, measured once as they go and kept by the empty
@@ -60,6 +63,7 @@ function ChunkView<T>({
           // chunk still drawing its rows keeps what it knew.
           if (!isNear && whole.current && el.offsetHeight > 0) height.current = el.offsetHeight;
           setNear(isNear);
+          if (isNear) setWatchedNear(true);
         },
         // Lists scroll in boxes of their own: the reach counts from the box's visible part.
         { inScroller: true },
@@ -83,11 +87,13 @@ function ChunkView<T>({
       // Drawing its rows again, a chunk holds the height they had: what lies below stays put.
       style={{ ...style, minHeight: drawn < items.length ? height.current : undefined }}
     >
-      {items.slice(0, drawn).map((item, i) => (
-        <div key={itemKey(item, start + i)} className="sp-sliver-row" role={rowRole}>
-          {render(item, start + i)}
-        </div>
-      ))}
+      <NearByList value={watchedNear}>
+        {items.slice(0, drawn).map((item, i) => (
+          <div key={itemKey(item, start + i)} className="sp-sliver-row" role={rowRole}>
+            {render(item, start + i)}
+          </div>
+        ))}
+      </NearByList>
     </div>
   );
 }

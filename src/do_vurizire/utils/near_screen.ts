@@ -1,3 +1,5 @@
+import { createContext } from 'react';
+
 interface Watch {
   observer: IntersectionObserver;
   watchers: Map<Element, (near: boolean) => void>;
@@ -84,3 +86,10 @@ export function watchNearScreen(
     observer.unobserve(el);
   };
 }
+
+/**
+ * True inside the rows a list keeps only while they are near the screen (`SliverList`): what is
+ * in them is near already, and needs no watch of its own (one per picture, observed and
+ * reported in the frame its row was drawn).
+ */
+export const NearByList = createContext(false);
