@@ -81,12 +81,17 @@ describe('order events on rows', () => {
     expect(rows).toHaveLength(left);
   });
 
-  it('status 5 allows after-sale; another id, or a second-hand order with the same id, changes nothing', () => {
+  it('status 5 allows after-sale on a new row object; another id, or a second-hand order with the same id, changes nothing', () => {
     const rows = [row({ orderId: 5, status: 4, postSale: false })];
+    const shown = rows[0];
     expect(applyOrderEvent(rows, event(6, -1), () => true)).toBe(false);
     expect(applyOrderEvent(rows, event(5, -1, OrderEventKind.second), () => true)).toBe(false);
     expect(applyOrderEvent(rows, event(5, 5, OrderEventKind.goods), () => false)).toBe(true);
     expect([rows[0].status, rows[0].postSale]).toEqual([5, true]);
+    // A list draws again the rows whose objects changed.
+    expect(rows[0]).not.toBe(shown);
+    expect(rows[0]).toBeInstanceOf(GoodsOrderModel);
+    expect(shown.status).toBe(4);
   });
 
   it('a tab shows its empty view once its last row leaves', async () => {

@@ -82,7 +82,6 @@ export function SearchOrderResultFrame<P extends SearchOrderProvider>({
                 items={p.orders}
                 itemKey={(o, i) => o.orderId ?? `i${i}`}
                 estimatedHeight={ORDER_ROW_HEIGHT}
-                extraData={p.getRevision()}
                 renderItem={(o) => row(p, o)}
               />
               <div style={{ height: 20 }} />

@@ -56,6 +56,8 @@ export interface EventRow {
 /**
  * Applies an order event of `kind` to rows: for goods orders status 5 first allows after-sale,
  * then the row takes the status; it leaves when `removes` says so. Answers whether a row matched.
+ * The changed row is a new object in its place: a list draws again only the rows whose objects
+ * changed, so a page arriving does not draw every card again.
  */
 export function applyOrderEvent<R extends EventRow>(
   rows: R[],
@@ -65,10 +67,14 @@ export function applyOrderEvent<R extends EventRow>(
 ): boolean {
   const index = rows.findIndex((r) => event.isAbout(kind, r.orderId));
   if (index < 0) return false;
-  const row = rows[index];
+  if (removes(event.status)) {
+    rows.splice(index, 1);
+    return true;
+  }
+  const row = Object.assign(Object.create(Object.getPrototypeOf(rows[index])) as R, rows[index]);
   if (event.status === 5 && row instanceof GoodsOrderModel && kind === OrderEventKind.goods) row.setPostSale();
   row.setOrderStatus(event.status);
-  if (removes(event.status)) rows.splice(index, 1);
+  rows[index] = row;
   return true;
 }
 

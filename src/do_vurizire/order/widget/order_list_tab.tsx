@@ -52,8 +52,6 @@ export function OrderListTab<P extends OrderTabProvider, O extends { orderId?: n
             items={orders(p)}
             itemKey={(o, i) => o.orderId ?? `i${i}`}
             estimatedHeight={ORDER_ROW_HEIGHT}
-            // An order event changes a row in place.
-            extraData={p.getRevision()}
             renderItem={(o) => row(p, o)}
           />
           <div style={{ height: 20 }} />

@@ -45,8 +45,6 @@ export function GoodsOrderListChildView({ provider }: { provider: GoodsOrderList
             items={p.orderList}
             itemKey={(o, i) => o.orderId ?? `i${i}`}
             estimatedHeight={ORDER_ROW_HEIGHT}
-            // An order event changes a row in place.
-            extraData={p.getRevision()}
             renderItem={(o) => (
               <OrderCard
                 order={o}
