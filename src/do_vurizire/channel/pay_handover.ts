@@ -20,11 +20,6 @@ export interface Handover<P = unknown> {
   settled?: 'paid' | 'unpaid';
   /** What the payer needs to hand it over again (a recharge's pay data): this run's memory only. */
   purchase?: P;
-  /**
-   * The reads after the payment app's word ran their course without the server's: a page going
-   * on reads it once more rather than waiting them all out again (this run's memory only).
-   */
-  readOut?: boolean;
 }
 
 /** What a read of the order or recharge found: `closed` is cancelled or closed, `unknown` a failed read. */
@@ -148,7 +143,6 @@ export const PayHandovers = {
     if (h.settled !== 'paid') {
       h.answer = 'unknown';
       h.settled = undefined;
-      h.readOut = undefined;
       h.at = now();
     }
     book.set(key, h);
@@ -162,10 +156,7 @@ export const PayHandovers = {
     const h = book.get(key);
     if (!h || h.settled === 'paid') return;
     h.answer = answer;
-    if (answer === 'saidPaid') {
-      h.settled = undefined;
-      h.readOut = undefined;
-    }
+    if (answer === 'saidPaid') h.settled = undefined;
     save(member, book);
   },
 

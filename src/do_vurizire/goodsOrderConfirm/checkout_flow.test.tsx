@@ -269,10 +269,7 @@ describe('creating the order', () => {
       const toast = vi.spyOn(SPToast, 'showToast');
       const { p, order } = await madeAndHanded('saidPaid');
       expect(await GoodsPayUtil.settleOrder(true, order.orderId, [5])).toBe('open');
-      const reads = vi.spyOn(GoodsPayNetworkService, 'getOrderState');
       await p.requestOrderDetail();
-      // Its reads ran their course: the page asks once more (and once for its leave), not all again.
-      expect(reads).toHaveBeenCalledTimes(2);
       expect(cancels()).toEqual([]);
       expect(order.status).toBe(2);
       expect(toast).toHaveBeenCalledWith(CONFIRMING_HELD_TEXT);

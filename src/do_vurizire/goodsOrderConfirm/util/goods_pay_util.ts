@@ -362,15 +362,13 @@ export class GoodsPayUtil {
   ): Promise<Settled> {
     return PayHandovers.settle(key, async (h) => {
       let last: PayRead = 'unknown';
-      const reads = h.answer === 'saidPaid' ? [0, ...waits] : [0];
-      for (const wait of reads) {
+      for (const wait of h.answer === 'saidPaid' ? [0, ...waits] : [0]) {
         if (wait > 0) await delay(wait);
         // The check on the app's return to the front may have finished it meanwhile.
         if (settled()) return 'paid';
         last = await read();
         if (last === 'paid' || last === 'closed') break;
       }
-      if (reads.length > 1 && last === 'unpaid') h.readOut = true;
       return last;
     });
   }

@@ -158,16 +158,13 @@ export class MadeOrder<T> {
     return 'free';
   }
 
-  /**
-   * The order's open hand-over settles, "支付结果确认中" over the page while it is asked again;
-   * once its reads ran their course, one read, so the page goes on without waiting them out again.
-   */
+  /** The order's open hand-over settles, "支付结果确认中" over the page while it is asked again. */
   private async settle(side: CashierSide, orderId: number, context: BuildContext | undefined) {
     const key = orderKey(side, orderId);
     const saidPaid = await PayHandovers.saidPaid(key);
     const close = saidPaid ? showConfirming(context, key) : undefined;
     try {
-      return await GoodsPayUtil.settleOrder(side, orderId, (await PayHandovers.get(key))?.readOut ? [] : undefined);
+      return await GoodsPayUtil.settleOrder(side, orderId);
     } finally {
       close?.();
     }
