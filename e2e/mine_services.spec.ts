@@ -52,15 +52,12 @@ test('the level badge opens the member centre; a swipe turns the dial; the growt
   await expect(rows.first()).toContainText('+10');
   // Scrolled to the end, the next pages load: 45 records in all, then the list ends.
   const list = grow.locator('.sp-refresh-scroll');
-  for (const _ of [2, 3]) {
-    const height = await list.evaluate((el) => el.scrollHeight);
-    // The footer rests a moment after each load before it takes the next pull.
-    await expect(async () => {
-      await pullUp(page, list);
-      expect(await list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(height);
-    }).toPass();
-  }
-  await expect(grow.getByText('没有更多了')).toBeVisible();
+  // The footer rests a moment after each load before it takes the next pull, and a page's rows
+  // come in over a few paints (the list grows without a load): pull until the list says it ends.
+  await expect(async () => {
+    await pullUp(page, list);
+    await expect(grow.getByText('没有更多了')).toBeVisible({ timeout: 1_000 });
+  }).toPass();
   // Only the records near the screen are drawn; back at the top, the first ones again.
   await list.evaluate((el) => el.scrollTo(0, 0));
   await expect(rows.nth(3)).toContainText('-10');
