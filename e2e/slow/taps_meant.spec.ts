@@ -391,6 +391,9 @@ const CLOSED_WORK = [
       await expect(alert).toBeVisible();
       await host.pressBack();
       await expect(alert).toHaveCount(0);
+      // Once the alert has left the screen, as a finger sees it go.
+      await expect(page.locator('.nav-layer[data-exiting]')).toHaveCount(0);
+      await expect(cancel).not.toHaveAttribute('aria-busy', 'true');
       await cancel.click();
       await expect(alert).toBeVisible();
     },
