@@ -20,7 +20,7 @@ export interface AddressBook {
   selectedParam: string;
   texts: AddressTexts;
   look: AddressLook;
-  /** Where saves, deletions and the editor's closing are told (`AddressUpdateEvent`, `RefreshAddress`). */
+  /** Where saves and deletions are told (`AddressUpdateEvent`). */
   bus?: EventBus;
   /** The side's failure view with its retry; the mall's by default. */
   failureView?: (retry: () => void) => ReactNode;

@@ -7,6 +7,3 @@ export class AddressUpdateEvent {
     readonly model?: AddressModel,
   ) {}
 }
-
-/** The address editor closed: the address list reloads. */
-export class RefreshAddress {}

@@ -1,5 +1,4 @@
 import { Switch } from 'antd-mobile';
-import { useEffect } from 'react';
 import { showRegionPicker } from '../../../area_picker/area_picker';
 import { SPAppBar, SPPopWidget } from '../../base/app_bar/sp_app_bar';
 import { type BuildContext, useBuildContext } from '../../base/navigator/build_context';
@@ -13,7 +12,6 @@ import { keepCaret, SPTextField } from '../../widgets/sp_text_field';
 import type { FocusNode, TextEditingController } from '../../widgets/text_editing_controller';
 import { Routes } from '../../routers/routes';
 import { type AddressBook, MallAddressBook, useAddressBook } from '../address_book';
-import { RefreshAddress } from '../address_events';
 import { AddressModel } from '../model/address_model';
 import { AddAddressProvider, addressCharacterFilter } from '../provider/add_address_provider';
 import '../address.css';
@@ -197,8 +195,6 @@ export function AddAddressPage({ data }: { data: string | undefined }) {
   const context = useBuildContext();
   const book = useAddressBook();
   const provider = usePageNotifier(() => new AddAddressProvider(AddressModel.fromJson(decodeAddress(data)), book));
-  // However the editor closes, the list beneath reloads.
-  useEffect(() => () => book.bus?.fire(new RefreshAddress()), [book]);
   return (
     <div className="address-page">
       <SPAppBar
