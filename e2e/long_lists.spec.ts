@@ -63,8 +63,13 @@ test('a cart of 2,010 lines keeps a screen of them; a line far down is ticked an
       });
       return shown?.getAttribute('data-line-id') ?? null;
     }, box.y);
-  await expect.poll(onScreen).toBeTruthy();
-  const id = (await onScreen()) as string;
+  let id: string | null = null;
+  await expect
+    .poll(async () => {
+      id = await onScreen();
+      return id;
+    })
+    .toBeTruthy();
   const far = list.locator(`article[data-line-id="${id}"]`);
   await far.getByRole('button', { name: '选择', exact: true }).click();
   await expect(far.getByRole('button', { name: '取消选择' })).toHaveAttribute('aria-pressed', 'true');

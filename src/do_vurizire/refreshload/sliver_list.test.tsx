@@ -16,16 +16,25 @@ function fakeObserver() {
     disconnect() {}
   }
   vi.stubGlobal('IntersectionObserver', Fake);
-  /** `hidden`: the list's page is hidden, and the entries' boxes are empty. */
-  return async (near: (index: number) => boolean, { hidden = false } = {}) => {
+  /** `hidden`: the list's page is hidden, and the entries' boxes are empty; `above`: those chunks lie above the reach. */
+  return async (
+    near: (index: number) => boolean,
+    { hidden = false, above = (_: number) => false }: { hidden?: boolean; above?: (index: number) => boolean } = {},
+  ) => {
     // The chunks start watching a task after they are drawn.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    const boundingClientRect = hidden ? { width: 0, height: 0 } : { width: 375, height: 500 };
+    const box = (i: number) =>
+      hidden ? { width: 0, height: 0, top: 0 } : { width: 375, height: 500, top: above(i) ? -2000 : 100 };
     act(() =>
       callback(
         observed.map(
           (target, i) =>
-            ({ target, isIntersecting: near(i), boundingClientRect }) as unknown as IntersectionObserverEntry,
+            ({
+              target,
+              isIntersecting: near(i),
+              boundingClientRect: box(i),
+              rootBounds: { top: 0 },
+            }) as unknown as IntersectionObserverEntry,
         ),
         {} as IntersectionObserver,
       ),
@@ -60,7 +69,9 @@ describe('SliverList', () => {
     );
     const rows = () => view.container.querySelectorAll('.sp-sliver-row').length;
     // Before anything is known, the first two chunks are drawn, a few rows a paint.
-    expect(rows()).toBe(8);
+    expect(rows()).toBe(4);
+    // Not yet laid out, a chunk drawing holds its estimate: what lies below stays put.
+    expect(view.container.querySelector<HTMLElement>('.sp-sliver-chunk')?.style.minHeight).toBe('1000px');
     await allDrawn();
     expect(rows()).toBe(40);
     await move((chunk) => chunk === 4 || chunk === 5);
@@ -96,6 +107,28 @@ describe('SliverList', () => {
     expect(chunks()[0].style.minHeight).toBe('');
   });
 
+  it('draws a chunk coming back from above from its last row, at the foot of its held height', async () => {
+    const move = fakeObserver();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(730);
+    const { SliverList } = await import('./sliver_list');
+    const items = Array.from({ length: 60 }, (_, i) => i);
+    const view = render(
+      <SliverList items={items} itemKey={(i) => i} rowsPerDrawing={5} renderItem={(i) => <span>{`r${i}`}</span>} />,
+    );
+    await allDrawn();
+    await move((chunk) => chunk === 2);
+    const first = () => view.container.querySelectorAll<HTMLElement>('.sp-sliver-chunk')[0];
+    await move((chunk) => chunk === 1 || chunk === 2, { above: (chunk) => chunk === 1 });
+    await move((chunk) => chunk === 0 || chunk === 1, { above: (chunk) => chunk < 2 });
+    const shown = () => [...first().querySelectorAll('.sp-sliver-row')].map((r) => r.textContent);
+    expect(shown()).toEqual(['r15', 'r16', 'r17', 'r18', 'r19']);
+    expect(first().style.minHeight).toBe('730px');
+    expect(first().style.justifyContent).toBe('flex-end');
+    await allDrawn();
+    expect(shown()).toEqual(items.slice(0, 20).map((i) => `r${i}`));
+    expect(first().style.justifyContent).toBe('');
+  });
+
   it('rows added to a drawn chunk come at most a few a drawing', async () => {
     fakeObserver();
     const { SliverList } = await import('./sliver_list');
@@ -111,7 +144,8 @@ describe('SliverList', () => {
     const rows = () => view.container.querySelectorAll('.sp-sliver-row').length;
     expect(rows()).toBe(2);
     view.rerender(list(12));
-    expect(rows()).toBe(3);
+    // All were drawn: the drawing that adds rows draws a few of them.
+    expect(rows()).toBe(5);
     await allDrawn();
     expect(rows()).toBe(12);
   });

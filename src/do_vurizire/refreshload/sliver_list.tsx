@@ -14,8 +14,10 @@ interface ChunkProps<T> {
   initiallyNear: boolean;
   /** The chunk's height until it has been drawn once. */
   estimate: number;
-  /** Rows a drawing adds. */
+  /** Rows a drawing adds as the chunk comes near. */
   piece: number;
+  /** Rows a drawing adds to a chunk all drawn, as the list grows. */
+  growth: number;
   rowRole: 'listitem' | undefined;
 }
 
@@ -31,15 +33,19 @@ function ChunkView<T>({
   initiallyNear,
   estimate,
   piece,
+  growth,
   rowRole,
 }: ChunkProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(initiallyNear);
+  // Come near from above (the list scrolling up): its last rows are the nearest, drawn first.
+  const [fromEnd, setFromEnd] = useState(false);
   // Near by the list's own watch (not drawn at first on a guess, nor in a hidden page): what its
   // rows hold needs no watch of its own.
   const [watchedNear, setWatchedNear] = useState(false);
-  // None while far; coming near, a few rows a paint.
-  const drawn = useDrawnInSteps(near ? items.length : 0, piece, piece);
+  // None while far; coming near, a few rows a paint; rows added once all are drawn, as the list
+  // gives them.
+  const drawn = useDrawnInSteps(near ? items.length : 0, piece, piece, growth);
   // The height the rows were last drawn at, measured once as they go and kept by the empty
   // chunk, so the list keeps its length and the screen's rows their places.
   const height = useRef<number | undefined>(undefined);
@@ -55,7 +61,7 @@ function ChunkView<T>({
       stop = watchNearScreen(
         el,
         KEEP_AHEAD,
-        (isNear) => {
+        (isNear, above) => {
           // A row being typed in keeps its field (and the keyboard) while the list scrolls on.
           if (!isNear && el.contains(document.activeElement)) return;
           // Measured as the rows go, not after each drawing: a read there would force a layout
@@ -63,7 +69,11 @@ function ChunkView<T>({
           // chunk still drawing its rows keeps what it knew.
           if (!isNear && whole.current && el.offsetHeight > 0) height.current = el.offsetHeight;
           setNear(isNear);
-          if (isNear) setWatchedNear(true);
+          if (isNear) {
+            setWatchedNear(true);
+            // Only once measured: drawn from the end, the rows sit at the foot of the height they had.
+            setFromEnd(above && height.current !== undefined);
+          }
         },
         // Lists scroll in boxes of their own: the reach counts from the box's visible part.
         { inScroller: true },
@@ -80,17 +90,26 @@ function ChunkView<T>({
       <div ref={box} className="sp-sliver-chunk sp-sliver-chunk-far" style={{ height: height.current ?? estimate }} />
     );
   }
+  const partly = drawn < items.length;
+  // A grid's rows keep their columns only drawn from the first.
+  const first = partly && fromEnd && style.display !== 'grid' ? items.length - drawn : 0;
   return (
     <div
       ref={box}
       className="sp-sliver-chunk"
       // Drawing its rows again, a chunk holds the height they had: what lies below stays put.
-      style={{ ...style, minHeight: drawn < items.length ? height.current : undefined }}
+      style={{
+        ...style,
+        // Never laid out yet, the estimate: a chunk drawn anew would shrink to its first rows
+        // and grow back, moving all that lies below it.
+        minHeight: partly ? (height.current ?? estimate) : undefined,
+        justifyContent: first > 0 ? 'flex-end' : undefined,
+      }}
     >
       <NearByList value={watchedNear}>
-        {items.slice(0, drawn).map((item, i) => (
-          <div key={itemKey(item, start + i)} className="sp-sliver-row" role={rowRole}>
-            {render(item, start + i)}
+        {items.slice(first, first + drawn).map((item, i) => (
+          <div key={itemKey(item, start + first + i)} className="sp-sliver-row" role={rowRole}>
+            {render(item, start + first + i)}
           </div>
         ))}
       </NearByList>
@@ -118,7 +137,8 @@ const Chunk = memo(
  * all, only the height their rows were measured at, so a long list keeps its element count and
  * memory bounded and a frame costs the same however long the list is and whichever way it moves:
  * a chunk coming near draws its rows a few a paint (`rowsPerDrawing`), each laid out as it is
- * drawn, inside the chunk alone (`contain`). Chunks that skipped their rows' layout off screen
+ * drawn, inside the chunk alone (`contain`), the nearest first: one come from above (the list
+ * scrolling up) from its last row, at the foot of the height it holds. Chunks that skipped their rows' layout off screen
  * (`content-visibility`) laid a whole chunk out in the frame it came into view. A chunk is rebuilt only when one of its item
  * objects changes: give a changed record a new object. Whatever else the rows are drawn from
  * goes in `extraData`.
@@ -131,7 +151,8 @@ export function SliverList<T>({
   columns = 1,
   gap = 0,
   chunkSize = 20,
-  rowsPerDrawing = 4,
+  rowsPerDrawing = 2,
+  rowsAddedPerDrawing,
   className,
   style,
   extraData,
@@ -145,8 +166,10 @@ export function SliverList<T>({
   columns?: number;
   gap?: number;
   chunkSize?: number;
-  /** Rows a chunk coming near (or growing) adds in one drawing. */
+  /** Rows a chunk coming near (or growing) adds in one drawing: four at 4× CPU made frames of two or three. */
   rowsPerDrawing?: number;
+  /** Rows a drawing adds to a chunk all drawn as items are added (`rowsPerDrawing` unless given). */
+  rowsAddedPerDrawing?: number;
   className?: string;
   style?: CSSProperties;
   /** Anything besides the items that the rows show; a change redraws every chunk. */
@@ -182,6 +205,7 @@ export function SliverList<T>({
             initiallyNear={c.start < chunkSize * 2}
             estimate={height}
             piece={rowsPerDrawing}
+            growth={rowsAddedPerDrawing ?? rowsPerDrawing}
             rowRole={asList ? 'listitem' : undefined}
             style={layout}
           />

@@ -1,8 +1,11 @@
 import { createContext } from 'react';
 
+/** `above`: the element's top lies above the reach (it came near, or went, across the reach's top). */
+type NearChange = (near: boolean, above: boolean) => void;
+
 interface Watch {
   observer: IntersectionObserver;
-  watchers: Map<Element, (near: boolean) => void>;
+  watchers: Map<Element, NearChange>;
 }
 
 /** One observer per reach (and per scrolling box): many elements watched cost one observer. */
@@ -42,7 +45,7 @@ function watchFor(root: Element | null, reach: string): Watch {
   if (root) inBoxes.set(root, kept);
   let watch = kept.get(reach);
   if (!watch) {
-    const watchers = new Map<Element, (near: boolean) => void>();
+    const watchers = new Map<Element, NearChange>();
     const observer = new IntersectionObserver(
       (entries) => {
         for (const e of entries) {
@@ -50,7 +53,9 @@ function watchFor(root: Element | null, reach: string): Watch {
           // the hidden page, once an entry).
           const box = e.boundingClientRect;
           if (!e.isIntersecting && box.width === 0 && box.height === 0) continue;
-          watchers.get(e.target)?.(e.isIntersecting);
+          // Above the reach's box: what comes near comes from above (the list scrolls up).
+          const above = e.rootBounds ? box.top < e.rootBounds.top : false;
+          watchers.get(e.target)?.(e.isIntersecting, above);
         }
       },
       { root, rootMargin: reach },
@@ -74,7 +79,7 @@ function watchFor(root: Element | null, reach: string): Watch {
 export function watchNearScreen(
   el: Element,
   reach: string,
-  onChange: (near: boolean) => void,
+  onChange: NearChange,
   { inScroller = false }: { inScroller?: boolean } = {},
 ): (() => void) | null {
   if (typeof IntersectionObserver === 'undefined') return null;

@@ -54,7 +54,7 @@ describe('the coupons page', () => {
     push.mockRestore();
     fireEvent.click(screen.getByRole('tab', { name: '已过期' }));
     await settle();
-    const expired = await screen.findAllByRole('img', { name: '已过期' });
-    expect(expired).toHaveLength(3);
+    // The rows come a few a paint.
+    await vi.waitFor(() => expect(screen.getAllByRole('img', { name: '已过期' })).toHaveLength(3));
   });
 });

@@ -112,9 +112,11 @@ describe('the fans page and its dialogs', () => {
   it("shows the total, veils merchant fans, and opens a fan's contributions", async () => {
     await openPage();
     expect(within(screen.getByRole('region', { name: '总粉丝数' })).getByText('23')).toBeTruthy();
+    const merchant = (c: HTMLElement) => c.textContent?.includes('该粉丝为商家用户，不能为你提供贡献收益');
+    // The rows come a few a paint.
+    await vi.waitFor(() => expect(screen.getAllByRole('listitem').filter(merchant).length).toBeGreaterThan(0));
     const cards = screen.getAllByRole('listitem');
-    const merchants = cards.filter((c) => c.textContent?.includes('该粉丝为商家用户，不能为你提供贡献收益'));
-    expect(merchants.length).toBeGreaterThan(0);
+    const merchants = cards.filter(merchant);
     expect(merchants.length).toBeLessThan(cards.length);
 
     // The newest binding (the 23rd fan): 4 custom cases and 2 coupons.

@@ -256,8 +256,11 @@ export function ShoppingHomeNewListWidget({
             itemKey={keyOf}
             gap={10}
             chunkSize={10}
+            // Coming back near, each column half of what the list adds a drawing: more made a
+            // frame of a list scrolled back up outlast two.
+            rowsPerDrawing={CARDS_PER_DRAWING / 2}
             // As many as the list adds a drawing, so a column's rows never lag the cards given.
-            rowsPerDrawing={CARDS_PER_DRAWING}
+            rowsAddedPerDrawing={CARDS_PER_DRAWING}
             estimatedHeight={300}
             // The same goods are drawn again when the user's price tier changes.
             extraData={merchant}
