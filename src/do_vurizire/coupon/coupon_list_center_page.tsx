@@ -32,7 +32,6 @@ export function CouponListCenterPage() {
               // Coupon numbers may repeat.
               itemKey={(r, i) => `${r.no}-${i}`}
               estimatedHeight={108}
-              extraData={p.getRevision()}
               renderItem={(r) => (
                 <CouponListCenterPageCouponWidget
                   record={r}

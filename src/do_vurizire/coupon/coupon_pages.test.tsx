@@ -1,7 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appStack, settle, watchToasts } from '../../test/account_fixture';
 import { mountDevBackend } from '../../test/dev_backend';
+import { countDraws } from '../../test/row_draws';
 import { ZuEventBus } from '../eventbus/zu_event_bus';
 import { UserModel } from '../pages/mine/model/user_model';
 import { UserInfo } from '../pages/mine/service/user_info';
@@ -10,6 +11,7 @@ import { RefreshApplyGoodsEvent, ShoppingCartDataChangeEvent } from '../shopping
 import { CouponMainPageEvent, CouponPageEvent } from './coupon_events';
 import { centreThreshold, centreValue, centreValueSize } from './coupon_list_center_content_coupon_widget';
 import { CouponListCenterModelRecords } from './coupon_list_center_model';
+import { CouponListCenterProvide } from './coupon_list_center_provider';
 import { ExChangeCouponDialog } from './widget/ex_change_coupon_dialog';
 
 const backend = mountDevBackend();
@@ -86,6 +88,32 @@ describe('the goods of a coupon', () => {
     await vi.waitFor(() => expect(screen.getByText('已选1件，共87.50元')).toBeTruthy());
     expect(document.querySelector('.promotion-bottom')?.textContent).toContain('再买￥12.5可享受优惠');
     sub.cancel();
+  });
+});
+
+describe('the coupon centre', () => {
+  it('a notice that changes no coupon draws no card; a claim shows on its card', async () => {
+    await logIn();
+    const app = appStack();
+    app.show();
+    const loaded = vi.spyOn(CouponListCenterProvide.prototype, 'refresh');
+    void Routes.push(app.context, Routes.couponListCenterPage);
+    const claim = (await screen.findAllByRole('button', { name: '立即领取' }, { timeout: 5000 }))[0];
+    const card = claim.closest('.centre-card') as HTMLElement;
+    await settle();
+    const p = loaded.mock.contexts[0] as CouponListCenterProvide;
+    const draws = countDraws(p.list, 'name');
+    act(() => p.updatePageStatus(p.pageStatus));
+    await settle();
+    expect(draws()).toBe(0);
+
+    fireEvent.click(claim);
+    const no = card.dataset.coupon;
+    await vi.waitFor(() => {
+      const claimed = document.querySelector(`.centre-card[data-coupon="${no}"]`) as HTMLElement;
+      expect(within(claimed).getByRole('button', { name: '去使用' })).toBeTruthy();
+      expect(claimed.textContent).toContain('已领取');
+    });
   });
 });
 

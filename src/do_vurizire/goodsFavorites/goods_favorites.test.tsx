@@ -1,7 +1,10 @@
-import { render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { appStack, settle } from '../../test/account_fixture';
 import { mountDevBackend } from '../../test/dev_backend';
+import { countDraws } from '../../test/row_draws';
+import { Routes } from '../routers/routes';
 import type { BuildContext } from '../base/navigator/build_context';
 import { Navigator } from '../base/navigator/navigator';
 import { UserModel } from '../pages/mine/model/user_model';
@@ -102,6 +105,30 @@ describe('favourites', () => {
     await GoodsFavoritesNetwork.collectOrCancelGoods(1, false, callback);
     expect(toast).toHaveBeenCalledWith('商品不存在');
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('a notice that changes no favourite draws no row; edit mode ticks the row tapped', async () => {
+    await login();
+    const app = appStack();
+    app.show();
+    const loaded = vi.spyOn(GoodsFavoritesProvider.prototype, 'requestData');
+    void Routes.push(app.context, Routes.goodsFavoritesPage);
+    await vi.waitFor(() => expect(document.querySelectorAll('.favorite-cell')).toHaveLength(6), { timeout: 5000 });
+    await settle();
+    const p = loaded.mock.contexts[0] as GoodsFavoritesProvider;
+    const draws = countDraws(p.collectList, 'goodsName');
+    act(() => p.notifyListeners());
+    await settle();
+    expect(draws()).toBe(0);
+
+    fireEvent.click(screen.getByRole('button', { name: '管理' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: '编辑收藏商品' }));
+    const name = p.collectList[1].goodsName ?? '';
+    const tick = await screen.findByRole('checkbox', { name: `选择${name}` });
+    fireEvent.click(tick);
+    await vi.waitFor(() => expect(tick.getAttribute('aria-checked')).toBe('true'));
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(1);
+    expect(document.body.textContent).toContain('已选1件');
   });
 
   it.each([

@@ -110,8 +110,8 @@ export function GoodsFavoritesPage() {
             items={list}
             itemKey={(model, i) => model.id ?? `i${i}`}
             estimatedHeight={FAVORITE_ROW_HEIGHT}
-            // The selection changes in place; the mode and the tier are the page's.
-            extraData={`${isEditMode}|${isCustomer}|${tick}|${provider.getRevision()}`}
+            // The mode and the tier are the page's; the tick follows the selection and a removal.
+            extraData={`${isEditMode}|${isCustomer}|${tick}`}
             renderItem={(model) => {
               const cell = (
                 <GoodsFavoriteCell

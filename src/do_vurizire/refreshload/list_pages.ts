@@ -157,6 +157,28 @@ export function appendNew<R>(shown: readonly R[], page: readonly R[], idOf: (row
   return [...shown, ...page.filter((row) => !ids.has(idOf(row)))];
 }
 
+/** A copy of a row, of its class: the list draws a row again when its object changes. */
+export function copyRow<R extends object>(row: R): R {
+  return Object.assign(Object.create(Object.getPrototypeOf(row)) as R, row);
+}
+
+/**
+ * `rows` with each row that `match` picks replaced by a copy that `change` changed; the rest,
+ * and so their drawings, stay as they were.
+ */
+export function changeRows<R extends object>(
+  rows: readonly R[],
+  match: (row: R) => boolean,
+  change: (copy: R) => void,
+): R[] {
+  return rows.map((row) => {
+    if (!match(row)) return row;
+    const copy = copyRow(row);
+    change(copy);
+    return copy;
+  });
+}
+
 /**
  * The data of a page as a map whose `key` holds a list; none when it does not (a success reply
  * with "data" null or of another shape is a failed page, never an empty list).

@@ -140,8 +140,9 @@ const Chunk = memo(
  * drawn, inside the chunk alone (`contain`), the nearest first: one come from above (the list
  * scrolling up) from its last row, at the foot of the height it holds. Chunks that skipped their rows' layout off screen
  * (`content-visibility`) laid a whole chunk out in the frame it came into view. A chunk is rebuilt only when one of its item
- * objects changes: give a changed record a new object. Whatever else the rows are drawn from
- * goes in `extraData`.
+ * objects changes: give a changed record a new object in the notifier's list (`changeRows`,
+ * `list_pages.ts`), and a page a chunk of its own (`chunkSize`), so a page arriving draws only
+ * its own rows.
  */
 export function SliverList<T>({
   items,
@@ -172,7 +173,11 @@ export function SliverList<T>({
   rowsAddedPerDrawing?: number;
   className?: string;
   style?: CSSProperties;
-  /** Anything besides the items that the rows show; a change redraws every chunk. */
+  /**
+   * What the rows show besides their items and which changes seldom (a mode, the user's tier); a
+   * change redraws every row. Never a notifier's revision, nor anything else each notice changes:
+   * every page arriving would draw every row again. A row that changed is a new item instead.
+   */
   extraData?: unknown;
   /** Read out as a list, each row an item of it (in place of a list element around the rows). */
   asList?: boolean;

@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { loginDevUser, renderNavigator, settle } from '../../test/account_backend';
 import { mountKepBackend } from '../../test/kep_backend';
+import { countDraws } from '../../test/row_draws';
 import { SPLoadDataPageStatus } from '../../do_vurizire/refreshload/sp_load_data_page_status';
 import { ResponseModel } from '../../do_vurizire/network/response/response_model';
 import { Routes } from '../base/routes';
@@ -141,6 +142,46 @@ describe('the fans page and its dialogs', () => {
       timeout: 3000,
     });
     await waitFor(() => expect(card.textContent).toContain('老同学'));
+  });
+});
+
+describe('the fans cards as pages arrive', () => {
+  it('a second page draws only its own cards; a remark saved draws that card again, not the next page', async () => {
+    await loginDevUser(backend.state);
+    const opened = vi.spyOn(FansRefreshProvider.prototype, 'getData');
+    const app = renderNavigator();
+    act(() => void Routes.push(app.ctx(), Routes.fansPage));
+    await vi.waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(10), { timeout: 5000 });
+    const p = opened.mock.contexts[0] as FansRefreshProvider;
+    const firstPage = countDraws(p.inviteList, 'phone');
+    await act(() => p.getData(false));
+    await vi.waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(20));
+    await settle();
+    expect(firstPage()).toBe(0);
+
+    const secondPage = countDraws(p.inviteList.slice(10), 'phone');
+    const card = screen.getAllByRole('listitem')[0] as HTMLElement;
+    fireEvent.click(within(card).getByRole('button', { name: /^修改备注 / }));
+    const editor = await screen.findByRole('dialog', { name: '修改粉丝备注' });
+    fireEvent.change(within(editor).getByRole('textbox'), { target: { value: '老同学' } });
+    fireEvent.click(within(editor).getByText('确定'));
+    await vi.waitFor(() => expect(card.textContent).toContain('老同学'), { timeout: 3000 });
+    expect(secondPage()).toBe(0);
+  });
+
+  it('a remark saved in the detail dialog shows there and on the card', async () => {
+    await loginDevUser(backend.state);
+    const app = renderNavigator();
+    act(() => void Routes.push(app.ctx(), Routes.fansPage));
+    const card = (await screen.findAllByRole('listitem', {}, { timeout: 5000 }))[0] as HTMLElement;
+    fireEvent.click(within(card).getByRole('button', { name: /^粉丝 / }));
+    const dialog = await screen.findByRole('dialog', { name: '粉丝详情' });
+    fireEvent.click(within(dialog).getByRole('button', { name: '修改备注' }));
+    const editor = await screen.findByRole('dialog', { name: '修改粉丝备注' });
+    fireEvent.change(within(editor).getByRole('textbox'), { target: { value: '老邻居' } });
+    fireEvent.click(within(editor).getByText('确定'));
+    await vi.waitFor(() => expect(dialog.textContent).toContain('老邻居'), { timeout: 3000 });
+    await vi.waitFor(() => expect(card.textContent).toContain('老邻居'));
   });
 });
 

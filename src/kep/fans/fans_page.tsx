@@ -6,7 +6,7 @@ import { NoMoreDataFooter, RefreshLoadPage, SliverList } from '../refreshload/re
 import { LoadStatusEmpty } from '../widgets/load_status_widget';
 import { SPAppBar } from '../widgets/sp_app_bar';
 import { FansImages } from './fans_images';
-import { FANS_SORTS, type FansPageProvider, FansRefreshProvider } from './provider/fans_page_provider';
+import { FANS_PAGE_SIZE, FANS_SORTS, type FansPageProvider, FansRefreshProvider } from './provider/fans_page_provider';
 import { FansPageItemView } from './view/fans_page_item_view';
 import './fans.css';
 
@@ -82,8 +82,8 @@ export function FansPage({ provider }: { provider: FansRefreshProvider }) {
                 // A fan may come again on a later page.
                 itemKey={(fan, i) => `${fan.id}-${i}`}
                 estimatedHeight={140}
-                // A remark changes a fan in place.
-                extraData={p.getRevision()}
+                // A page a chunk: a page arriving draws only its own cards.
+                chunkSize={FANS_PAGE_SIZE}
                 renderItem={(fan) => <FansPageItemView model={fan} provider={p} />}
               />
             )}

@@ -14,6 +14,7 @@ import { LoadStatusEmpty, LoadStatusLoading, LoadStatusNoNetwork } from '../widg
 export { isOnline, RefreshLoadProvide } from '../../do_vurizire/refreshload/refresh_load_provide';
 export {
   appendNew,
+  changeRows,
   loadListPage,
   loadRowPage,
   pageMap,

@@ -85,7 +85,6 @@ export function AfterSaleOrderPage({ isSecond, keyWord }: { isSecond: boolean; k
             items={p.orderList}
             itemKey={(r, i) => r.refundId ?? `i${i}`}
             estimatedHeight={ORDER_ROW_HEIGHT}
-            extraData={p.getRevision()}
             renderItem={(r) => <AfterSaleRow row={r} provider={p} />}
           />
           <div style={{ height: 20 }} />

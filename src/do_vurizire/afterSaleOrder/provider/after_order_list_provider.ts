@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../base/navigator/build_context';
-import { loadRowPage, pageMap } from '../../refreshload/list_pages';
+import { changeRows, loadRowPage, pageMap } from '../../refreshload/list_pages';
 import { OrderEventKind, UpdateGoodsOrderEvent, ZuEventBus } from '../../eventbus/zu_event_bus';
 import { asInt, asModelList } from '../../network/json_reader';
 import { askAlert } from '../../order/provider/goods_order_actions';
@@ -36,7 +36,11 @@ export class AfterOrderListProvider extends RefreshLoadProvide {
       return;
     }
     if (event.kind !== OrderEventKind.afterSale) return;
-    this.orderList.find((r) => r.refundId === event.orderId)?.setOrderStatus(event.status);
+    this.orderList = changeRows(
+      this.orderList,
+      (r) => r.refundId === event.orderId,
+      (r) => r.setOrderStatus(event.status),
+    );
     clearTimeout(this.republish);
     this.republish = setTimeout(() => {
       this.updatePageStatus(this.pageStatus, { hideRefresh: false, hideLoadMore: this.noMoreData });

@@ -1,5 +1,12 @@
 import type { BuildContext } from '../../base/navigator/build_context';
-import { loadRowPage, type PageOptions, pageMap, reloadPages, showRowsLeft } from '../../refreshload/list_pages';
+import {
+  copyRow,
+  loadRowPage,
+  type PageOptions,
+  pageMap,
+  reloadPages,
+  showRowsLeft,
+} from '../../refreshload/list_pages';
 
 export { showRowsLeft };
 import { OrderEventKind, UpdateGoodsOrderEvent } from '../../eventbus/zu_event_bus';
@@ -71,7 +78,7 @@ export function applyOrderEvent<R extends EventRow>(
     rows.splice(index, 1);
     return true;
   }
-  const row = Object.assign(Object.create(Object.getPrototypeOf(rows[index])) as R, rows[index]);
+  const row = copyRow(rows[index]);
   if (event.status === 5 && row instanceof GoodsOrderModel && kind === OrderEventKind.goods) row.setPostSale();
   row.setOrderStatus(event.status);
   rows[index] = row;

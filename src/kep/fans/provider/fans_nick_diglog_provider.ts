@@ -11,9 +11,9 @@ import { FansNetwork } from './fans_page_provider';
  */
 export class FansNickNamePageProvide extends EditNickNamePageProvide {
   constructor(
-    /** The same record as the list card's and the detail dialog's. */
     readonly fan: FansInviteModel,
-    private readonly onSaved: () => void,
+    /** Given the remark the server took; the list and the dialog show it as a new record. */
+    private readonly onSaved: (nickname: string) => void,
   ) {
     super(fan.nickname, { editedOnFocus: false });
   }
@@ -30,10 +30,9 @@ export class FansNickNamePageProvide extends EditNickNamePageProvide {
           return;
         }
         await SPDialog.showSuccess(context, '更新成功')?.result;
-        this.fan.nickname = text;
         this.nickName = text;
         this.isEdited = false;
-        this.onSaved();
+        this.onSaved(text);
         context.route?.close();
       },
     );

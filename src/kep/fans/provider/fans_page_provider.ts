@@ -6,6 +6,7 @@ import { KEPRequests } from '../../network/net_work';
 import { readReply } from '../../../do_vurizire/network/response/read_reply';
 import {
   appendNew,
+  changeRows,
   RefreshLoadProvide,
   SPLoadDataPageStatus,
   loadListPage,
@@ -46,6 +47,9 @@ export const FansNetwork = {
     );
   },
 };
+
+/** Fans a page brings (the server's page size). */
+export const FANS_PAGE_SIZE = 10;
 
 /** The sort conditions of the sort bar, in its order. */
 export const FANS_SORTS: readonly { condition: number; label: string }[] = [
@@ -125,7 +129,15 @@ export class FansRefreshProvider extends RefreshLoadProvide {
     return this.getData(true, { isShowLoading: true });
   }
 
-  reloadData(): void {
+  /** A remark saved: the fan's cards (a fan may come again on a later page) take it as new records. */
+  remarkSaved(fan: FansInviteModel, nickname: string): void {
+    this.inviteList = changeRows(
+      this.inviteList,
+      (f) => f === fan || (fan.id !== undefined && f.id === fan.id),
+      (f) => {
+        f.nickname = nickname;
+      },
+    );
     this.notifyListeners();
   }
 

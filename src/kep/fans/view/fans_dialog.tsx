@@ -14,6 +14,7 @@ import type { FansInviteModel } from '../model/fans_total_model';
 import { FansNetwork } from '../provider/fans_page_provider';
 import { FansNikeNameDialog } from './fans_nick_dialog';
 import { readReply } from '../../../do_vurizire/network/response/read_reply';
+import { copyRow } from '../../../do_vurizire/refreshload/list_pages';
 
 /** A contribution: 0 as "0", any other value with at least one decimal (3.0, 12.5). */
 export function numberFormat(value: number): string {
@@ -52,19 +53,19 @@ export function TimePair({
 }
 
 export function FansDialogView({
-  fan,
+  fan: opened,
   detail,
   onSaved,
 }: {
   fan: FansInviteModel;
   detail: FansDetailModel;
-  onSaved?: () => void;
+  onSaved?: (nickname: string) => void;
 }) {
   const context = useBuildContext();
-  const [, rebuild] = useState(0);
-  const saved = () => {
-    rebuild((n) => n + 1);
-    onSaved?.();
+  const [fan, setFan] = useState(opened);
+  const saved = (nickname: string) => {
+    setFan((f) => Object.assign(copyRow(f), { nickname }));
+    onSaved?.(nickname);
   };
   return (
     <div className="kep-fans-detail" role="dialog" aria-label="粉丝详情">
@@ -112,7 +113,11 @@ export function FansDialogView({
 
 /** A fan's contributions in a centred dialog; `onSaved` also runs after a remark saved there. */
 export const FansDialog = {
-  async show(context: BuildContext | undefined, fan: FansInviteModel, onSaved?: () => void): Promise<void> {
+  async show(
+    context: BuildContext | undefined,
+    fan: FansInviteModel,
+    onSaved?: (nickname: string) => void,
+  ): Promise<void> {
     const loading = SPDialog.showLoading(context);
     const reply = await FansNetwork.detail(fan.id);
     loading?.close();

@@ -7,7 +7,7 @@ import { fromBottom, SPDialog } from '../../service/sp_dialog_service';
 import type { FansInviteModel } from '../model/fans_total_model';
 import { FansNickNamePageProvide } from '../provider/fans_nick_diglog_provider';
 
-export function FansNikeNameView({ fan, onSaved }: { fan: FansInviteModel; onSaved: () => void }) {
+export function FansNikeNameView({ fan, onSaved }: { fan: FansInviteModel; onSaved: (nickname: string) => void }) {
   const context = useBuildContext();
   const provide = usePageNotifier(() => new FansNickNamePageProvide(fan, onSaved));
   return (
@@ -31,7 +31,7 @@ export function FansNikeNameView({ fan, onSaved }: { fan: FansInviteModel; onSav
 
 /** The remark editor, sliding in from the bottom; `onSaved` runs after a save, before it closes. */
 export const FansNikeNameDialog = {
-  show(context: BuildContext | undefined, onSaved: () => void, fan: FansInviteModel): void {
+  show(context: BuildContext | undefined, onSaved: (nickname: string) => void, fan: FansInviteModel): void {
     SPDialog.generalDialogForce(context, <FansNikeNameView fan={fan} onSaved={onSaved} />, fromBottom, 200);
   },
 };

@@ -13,13 +13,13 @@ import { FansNikeNameDialog } from './fans_nick_dialog';
 /** One fan: a tap opens the contributions, a tap on the name the remark editor. */
 export function FansPageItemView({ model, provider }: { model: FansInviteModel; provider: FansRefreshProvider }) {
   const context = useBuildContext();
-  const reload = () => provider.reloadData();
+  const saved = (nickname: string) => provider.remarkSaved(model, nickname);
   return (
     <div className="kep-fans-card">
       <SPInkWell
         className="kep-fans-card-body"
         ariaLabel={`粉丝 ${model.nickname ?? ''}`}
-        onTap={() => void FansDialog.show(context, model, reload)}
+        onTap={() => void FansDialog.show(context, model, saved)}
       >
         <div className="kep-fans-card-top">
           <span className="kep-fans-card-avatar">
@@ -33,7 +33,7 @@ export function FansPageItemView({ model, provider }: { model: FansInviteModel; 
           <SPInkWell
             className="kep-fans-card-name"
             ariaLabel={`修改备注 ${model.nickname ?? ''}`}
-            onTap={() => FansNikeNameDialog.show(context, reload, model)}
+            onTap={() => FansNikeNameDialog.show(context, saved, model)}
           >
             <SPText title={model.nickname ?? ''} fontSize={14} color={0xff333333} maxLines={1} />
             <FansImages.edit name="kep_fans_name_edit.png" />

@@ -1,4 +1,4 @@
-import { loadRowPage, reloadPages, showRowsLeft } from '../../../refreshload/list_pages';
+import { changeRows, loadRowPage, reloadPages, showRowsLeft } from '../../../refreshload/list_pages';
 import {
   AddAccountInfoEventBus,
   CancelOrderEvent,
@@ -56,19 +56,29 @@ export class OrderListProvider extends RefreshLoadProvide {
   constructor(readonly type: number) {
     super();
     this.subscriptions = [
+      // A changed order is a new row: the list draws only that one again.
       ZuEventBus.on(AddAccountInfoEventBus, (e) => {
-        const row = this.rows.find((r) => r.okey === e.okey);
-        if (row) {
-          row.payname = e.payname;
-          row.payacc = e.payacc;
-        }
+        this.rows = changeRows(
+          this.rows,
+          (r) => r.okey === e.okey,
+          (r) => {
+            r.payname = e.payname;
+            r.payacc = e.payacc;
+          },
+        );
         this.notifyListeners();
       }),
       ZuEventBus.on(CancelOrderEvent, (e) => {
-        const row = this.rows.find((r) => r.okey === e.okey);
-        if (!row) return;
-        row.ostat = 91;
-        if (this.type !== 0) this.rows = this.rows.filter((r) => r !== row);
+        if (!this.rows.some((r) => r.okey === e.okey)) return;
+        if (this.type !== 0) this.rows = this.rows.filter((r) => r.okey !== e.okey);
+        else
+          this.rows = changeRows(
+            this.rows,
+            (r) => r.okey === e.okey,
+            (r) => {
+              r.ostat = 91;
+            },
+          );
         this.restate(this.type !== 0);
       }),
       ZuEventBus.on(ConfirmOrderEvent, (e) => {

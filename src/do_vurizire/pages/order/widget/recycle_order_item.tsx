@@ -93,21 +93,13 @@ export function RecycleOrderItem({ record, detail }: { record: OrderListModel; d
 }
 
 /** A list's trade-in orders, only the rows near the screen drawn. */
-export function RecycleOrderRows({
-  list,
-  detail,
-}: {
-  list: { rows: OrderListModel[]; getRevision(): number };
-  detail: OrderDetailProvider;
-}) {
+export function RecycleOrderRows({ list, detail }: { list: { rows: OrderListModel[] }; detail: OrderDetailProvider }) {
   return (
     <div className="ro-list">
       <SliverList
         items={list.rows}
         itemKey={(r, i) => r.okey ?? `i${i}`}
         estimatedHeight={RECYCLE_ROW_HEIGHT}
-        // An order event changes a row in place.
-        extraData={list.getRevision()}
         renderItem={(r) => <RecycleOrderItem record={r} detail={detail} />}
       />
       <div style={{ height: 20 }} />
