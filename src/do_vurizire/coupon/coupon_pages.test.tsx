@@ -102,6 +102,8 @@ describe('the coupon centre', () => {
     const card = claim.closest('.centre-card') as HTMLElement;
     await settle();
     const p = loaded.mock.contexts[0] as CouponListCenterProvide;
+    // The cards come a few a paint: all drawn before the count.
+    await vi.waitFor(() => expect(document.querySelectorAll('.centre-card')).toHaveLength(p.list.length));
     const draws = countDraws(p.list, 'name');
     act(() => p.updatePageStatus(p.pageStatus));
     await settle();
