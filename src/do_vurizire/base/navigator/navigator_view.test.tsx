@@ -44,21 +44,45 @@ describe('navigator view and history', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('keeps the page beneath drawn while a pushed page slides in; no route parameter reaches the DOM', () => {
+  it('keeps the page beneath drawn, out of reach, while a pushed page slides in; no route parameter reaches the DOM', () => {
     const nav = new Navigator();
-    nav.push({ name: '/', element: <p>root</p> });
+    const tapped = vi.fn();
+    nav.push({
+      name: '/',
+      element: (
+        <>
+          <button type="button" onClick={tapped}>
+            root
+          </button>
+          <input aria-label="field" />
+        </>
+      ),
+    });
     const { container } = render(<NavigatorView navigator={nav} />);
+    const field = screen.getByLabelText('field');
+    field.focus();
     act(() => {
       nav.push({ name: '/A?token=secret-token&pageName=%2FA', element: <p>page A</p> });
     });
     const layer = (name: string) => container.querySelector(`[data-route="${name}"]`) as HTMLElement;
     expect(layer('/').classList.contains('nav-hidden')).toBe(false);
-    expect(layer('/').hasAttribute('inert')).toBe(true);
+    expect(layer('/').getAttribute('aria-hidden')).toBe('true');
+    // Neither a tap nor focus reaches it, though it is not inert yet (that restyles all of it).
+    expect(document.activeElement).not.toBe(field);
+    screen.getByText('root').click();
+    field.focus();
+    expect(tapped).not.toHaveBeenCalled();
+    expect(document.activeElement).not.toBe(field);
     act(() => {
       vi.advanceTimersByTime(300);
     });
     expect(layer('/').classList.contains('nav-hidden')).toBe(true);
+    expect(layer('/').hasAttribute('inert')).toBe(true);
     expect(container.innerHTML).not.toContain('secret-token');
+    // Back on top, it takes taps again.
+    act(() => nav.pop());
+    screen.getByText('root').click();
+    expect(tapped).toHaveBeenCalledTimes(1);
   });
 
   it('unmounts a closed page even when the stack changes again while it slides out', () => {

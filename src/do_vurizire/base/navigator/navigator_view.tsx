@@ -1,4 +1,14 @@
-import { type CSSProperties, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type RefObject,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { css } from '../../utils/color_ext';
 import { pageNameOf } from '../router/route_query';
 import { type BuildContext, BuildContextReact } from './build_context';
@@ -8,6 +18,35 @@ import './navigator.css';
 const EXIT_MS = 300;
 /** The page transitions' length: the page beneath stays drawn until the new one covers it. */
 const ENTER_MS = 300;
+
+/** What a finger or a key does to a page: refused on a page that another slides in over. */
+const REFUSED = ['pointerdown', 'mousedown', 'touchstart', 'click', 'dblclick', 'contextmenu', 'keydown'];
+
+/**
+ * Keeps a page beneath one that slides in from taking taps and focus. `inert` would do it too,
+ * but it changes the computed style of every element of the page, a style pass over the whole
+ * covered page in the frame that draws the new one; the page is made inert once it is hidden,
+ * when its content is skipped and the change costs one element.
+ */
+function useRefusedWhileCovered(layer: RefObject<HTMLDivElement | null>, covered: boolean): void {
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!covered || !el) return;
+    const refuse = (event: Event) => {
+      event.stopPropagation();
+      // A touch's start is left alone: refusing it would hold the scroll of what lies under it.
+      if (event.cancelable && event.type !== 'touchstart') event.preventDefault();
+    };
+    const unfocus = (event: Event) => (event.target as HTMLElement | null)?.blur?.();
+    if (el.contains(document.activeElement)) (document.activeElement as HTMLElement).blur?.();
+    for (const type of REFUSED) el.addEventListener(type, refuse, { capture: true });
+    el.addEventListener('focusin', unfocus, { capture: true });
+    return () => {
+      for (const type of REFUSED) el.removeEventListener(type, refuse, { capture: true });
+      el.removeEventListener('focusin', unfocus, { capture: true });
+    };
+  }, [layer, covered]);
+}
 
 function Layer({
   entry,
@@ -34,12 +73,15 @@ function Layer({
     .join(' ');
   // Asked to close: inert at once, though it leaves only later.
   const gone = exiting || entry.leaving;
+  const box = useRef<HTMLDivElement>(null);
+  useRefusedWhileCovered(box, covered && !hidden && !gone);
   const style =
     entry.transitionDuration === undefined
       ? undefined
       : ({ '--nav-duration': `${entry.transitionDuration}ms` } as CSSProperties);
   return (
     <div
+      ref={box}
       className={cls}
       // The page name only: a route's parameters (credentials among them) stay out of the DOM.
       data-route={pageNameOf(entry.name) ?? ''}
@@ -48,7 +90,7 @@ function Layer({
       data-exiting={gone || undefined}
       data-indicator={entry.indicator || undefined}
       aria-hidden={hidden || covered || gone || undefined}
-      inert={hidden || covered || gone || undefined}
+      inert={hidden || gone || undefined}
       style={style}
     >
       {entry.barrierColor === undefined ? null : (
