@@ -240,4 +240,38 @@ describe('watchNearScreen', () => {
       { root: document.getElementById('box'), rootMargin: '1600px 0px' },
     ]);
   });
+
+  it('in a hidden tab reads no style and watches nothing until the tab shows; stopped, never', async () => {
+    const observed: Element[] = [];
+    const roots: (Element | Document | null | undefined)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(_: IntersectionObserverCallback, options: IntersectionObserverInit) {
+          roots.push(options.root);
+        }
+        observe(el: Element) {
+          observed.push(el);
+        }
+        unobserve() {}
+      },
+    );
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    const { watchNearScreen } = await import('../utils/near_screen');
+    document.body.innerHTML =
+      '<section id="tab" hidden><div id="list" style="overflow-y: scroll"><p id="a"></p><p id="b"></p></div></section>';
+    const tab = document.getElementById('tab') as HTMLElement;
+    const [a, b] = document.querySelectorAll('p');
+    watchNearScreen(a, '1600px 0px', () => {}, { inScroller: true });
+    const stopB = watchNearScreen(b, '1600px 0px', () => {}, { inScroller: true });
+    stopB?.();
+    await new Promise((ok) => setTimeout(ok, 10));
+    expect(styles).not.toHaveBeenCalled();
+    expect(observed).toEqual([]);
+    tab.hidden = false;
+    await new Promise((ok) => setTimeout(ok, 10));
+    expect(observed).toEqual([a]);
+    expect(roots.at(-1)).toBe(document.getElementById('list'));
+    styles.mockRestore();
+  });
 });

@@ -83,12 +83,35 @@ export function watchNearScreen(
   { inScroller = false }: { inScroller?: boolean } = {},
 ): (() => void) | null {
   if (typeof IntersectionObserver === 'undefined') return null;
+  // In a hidden tab nothing is near, and the scrolling box is found only once it shows: a computed
+  // style read there works out the styles of the whole hidden tab, just drawn, in one task.
+  const hiddenBy = inScroller ? el.closest('[hidden]') : null;
+  if (hiddenBy) return watchOnceShown(hiddenBy, () => watchNearScreen(el, reach, onChange, { inScroller }));
   const { observer, watchers } = watchFor(inScroller ? scrollerOf(el) : null, reach);
   watchers.set(el, onChange);
   observer.observe(el);
   return () => {
     watchers.delete(el);
     observer.unobserve(el);
+  };
+}
+
+/** Starts `watch` in a task of its own once `hidden` loses its `hidden` attribute; returns the stop. */
+function watchOnceShown(hidden: Element, watch: () => (() => void) | null): () => void {
+  let stop: (() => void) | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const shown = new MutationObserver(() => {
+    if (hidden.hasAttribute('hidden')) return;
+    shown.disconnect();
+    timer = setTimeout(() => {
+      stop = watch();
+    });
+  });
+  shown.observe(hidden, { attributes: true, attributeFilter: ['hidden'] });
+  return () => {
+    shown.disconnect();
+    clearTimeout(timer);
+    stop?.();
   };
 }
 
