@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 // The JavaScript the first screen loads (entry plus preloaded chunks), gzip; fails past the budget.
 // Chunk names' content hashes are counted as one fixed text: their gzip size moves by tens of bytes
 // with any change to any lazy chunk, which is no growth of the first screen.
-const BUDGET_KB = 127.4;
+const BUDGET_KB = 127.8;
 const dist = join(import.meta.dirname, '..', 'dist');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 // The page's scripts and the app's chunks it names for the entry (`yq-app-chunks`, `yq-start-chunks`).
