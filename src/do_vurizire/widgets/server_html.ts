@@ -98,7 +98,18 @@ export function useServerHtml(html: string | undefined): string {
   const [drawn, setDrawn] = useState(() => ({ text, out: sanitised.get(text) }));
   useEffect(() => {
     if (drawn.text === text && drawn.out !== undefined) return;
-    return afterNextPaint(() => setDrawn({ text, out: sanitizeServerHtml(text) }));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const sanitise = () => setDrawn({ text, out: sanitizeServerHtml(text) });
+    const cancel = afterNextPaint(() => {
+      if (purifier) return sanitise();
+      // Building the purifier is a task of its own, the text's reading the next one.
+      serverPurifier();
+      timer = setTimeout(sanitise, 0);
+    });
+    return () => {
+      cancel();
+      clearTimeout(timer);
+    };
   }, [text, drawn]);
   return drawn.text === text ? (drawn.out ?? '') : '';
 }
