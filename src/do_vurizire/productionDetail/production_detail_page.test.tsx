@@ -36,12 +36,16 @@ describe('the goods detail page', () => {
       firstDrawing.bar = !!document.querySelector('.detail-bar');
       firstDrawing.picture = !!document.querySelector('.detail-carousel .sp-net-image-eager');
       firstDrawing.title = (document.querySelector('.detail-info')?.textContent ?? '').length > 0;
+      firstDrawing.placeholder = !!document.querySelector('.detail-placeholder:not(.detail-placeholder-hidden)');
     });
     seen.observe(document.body, { childList: true, subtree: true });
     await open(1002);
     seen.disconnect();
-    expect(firstDrawing).toEqual({ carousel: false, bar: false, picture: true, title: true });
+    expect(firstDrawing).toEqual({ carousel: false, bar: false, picture: true, title: true, placeholder: false });
     await expect.poll(() => document.querySelector('.detail-carousel .adm-swiper')).not.toBeNull();
+    // Every picture comes into the carousel, and the placeholder goes.
+    await expect.poll(() => document.querySelectorAll('.detail-carousel .adm-swiper-item').length).toBe(2);
+    expect(document.querySelector('.detail-placeholder')).toBeNull();
     // One first picture beneath the carousel, one in it: the same address, asked for once.
     const firsts = [...document.querySelectorAll<HTMLImageElement>('.detail-carousel .sp-net-image-eager img')];
     expect(new Set(firsts.map((i) => i.dataset.src)).size).toBe(1);

@@ -103,6 +103,7 @@ export function ProductionDetailPage({ goodsId: initialId }: { goodsId: number |
   const rest = useAfterFirstPaint(model.id !== undefined && model.status !== 0);
   if (model.id === undefined) {
     const failed = provider.detailFailed || goodsId.current === undefined;
+    // Its children where the drawn page has them: the placeholder and the title bar are kept.
     return (
       <div className="yq-page detail-page" data-status-bar="dark">
         {failed ? (
@@ -110,6 +111,7 @@ export function ProductionDetailPage({ goodsId: initialId }: { goodsId: number |
         ) : (
           <ImgDetailPlaceholder className="detail-placeholder" />
         )}
+        {null}
         <TitleBar />
       </div>
     );
@@ -120,8 +122,10 @@ export function ProductionDetailPage({ goodsId: initialId }: { goodsId: number |
 
   return (
     <div className="yq-page detail-page" data-status-bar="dark">
+      {/* Hidden as the page comes and removed with the rest: its teardown weighed on the reply's drawing. */}
+      {rest ? null : <ImgDetailPlaceholder className="detail-placeholder detail-placeholder-hidden" />}
       <div className="detail-list" ref={controller.attach}>
-        <ImageScrollView urls={(model.imgs ?? []).map((i) => i.url ?? '')} />
+        <ImageScrollView urls={(model.imgs ?? []).map((i) => i.url ?? '')} ready={rest} />
         <DetailGoodsInfoWidget
           model={model}
           isC={isC.current}

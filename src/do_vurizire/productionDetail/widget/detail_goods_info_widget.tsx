@@ -14,6 +14,7 @@ import { fromBottom, SPDialog } from '../../service/sp_dialog_service';
 import { ShareDialog, ShareType } from '../../share/share_dialog';
 import { doubleText } from '../../utils/double_text';
 import { useAfterFirstPaint } from '../../utils/use_after_first_paint';
+import { useDrawnInSteps } from '../../utils/drawn_in_steps';
 import { removeTrailingZeros } from '../../utils/number_text';
 import { bottomInset, screenHeight } from '../../utils/screen_metrics';
 import { serverHtmlLink, useServerHtml } from '../../widgets/server_html';
@@ -47,13 +48,14 @@ export function CustomPagination({ current, total }: { current: number; total: n
 
 /**
  * The square carousel; a tap opens the viewer on every picture. The first picture is drawn with
- * the page, the carousel (its gestures and springs) over it once that is painted; its own first
- * picture lets the one beneath show until it is in.
+ * the page, the carousel (its gestures and springs) over it once `ready` is painted, with its own
+ * first picture, which lets the one beneath show until it is in; its other pictures a paint later.
  */
-export function ImageScrollView({ urls }: { urls: string[] }) {
+export function ImageScrollView({ urls, ready = true }: { urls: string[]; ready?: boolean }) {
   const context = useBuildContext();
   const [current, setCurrent] = useState(0);
-  const swipes = useAfterFirstPaint(urls.length > 0);
+  const swipes = useAfterFirstPaint(urls.length > 0 && ready);
+  const slides = useDrawnInSteps(swipes ? urls.length : 0, 1, urls.length);
   const placeholder = (
     <span className="detail-carousel-ph">
       <ImgBannerPlaceholder />
@@ -65,8 +67,8 @@ export function ImageScrollView({ urls }: { urls: string[] }) {
         <>
           <SpNetImage url={urls[0]} width="100%" height="100%" placeholder={placeholder} eager />
           {swipes ? (
-            <Swiper loop={urls.length > 1} indicator={() => null} onIndexChange={setCurrent}>
-              {urls.map((url, i) => (
+            <Swiper loop={slides > 1} indicator={() => null} onIndexChange={setCurrent}>
+              {urls.slice(0, slides).map((url, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a picture stands for its position
                 <Swiper.Item key={i} onClick={() => PhotoPreView.show(context, urls, { defaultIndex: i })}>
                   <SpNetImage
