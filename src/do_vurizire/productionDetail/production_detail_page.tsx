@@ -103,16 +103,15 @@ export function ProductionDetailPage({ goodsId: initialId }: { goodsId: number |
   const rest = useAfterFirstPaint(model.id !== undefined && model.status !== 0);
   if (model.id === undefined) {
     const failed = provider.detailFailed || goodsId.current === undefined;
-    // Its children where the drawn page has them: the placeholder and the title bar are kept.
+    // Keyed as the drawn page has them: the placeholder and the title bar are kept.
     return (
       <div className="yq-page detail-page" data-status-bar="dark">
         {failed ? (
           <LoadPlaceholderView isFailed retry={() => requestMainData()} />
         ) : (
-          <ImgDetailPlaceholder className="detail-placeholder" />
+          <ImgDetailPlaceholder key="placeholder" className="detail-placeholder" />
         )}
-        {null}
-        <TitleBar />
+        <TitleBar key="title" />
       </div>
     );
   }
@@ -123,7 +122,9 @@ export function ProductionDetailPage({ goodsId: initialId }: { goodsId: number |
   return (
     <div className="yq-page detail-page" data-status-bar="dark">
       {/* Hidden as the page comes and removed with the rest: its teardown weighed on the reply's drawing. */}
-      {rest ? null : <ImgDetailPlaceholder className="detail-placeholder detail-placeholder-hidden" />}
+      {rest ? null : (
+        <ImgDetailPlaceholder key="placeholder" className="detail-placeholder detail-placeholder-hidden" />
+      )}
       <div className="detail-list" ref={controller.attach}>
         <ImageScrollView urls={(model.imgs ?? []).map((i) => i.url ?? '')} ready={rest} />
         <DetailGoodsInfoWidget
@@ -145,7 +146,7 @@ export function ProductionDetailPage({ goodsId: initialId }: { goodsId: number |
           />
         ) : null}
       </div>
-      <TitleBar />
+      <TitleBar key="title" />
       {rest ? (
         <DetailGoodsBottomWidget
           onAddToCart={() => openSku(1)}

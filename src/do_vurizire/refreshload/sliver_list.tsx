@@ -138,9 +138,9 @@ const Chunk = memo(
  * memory bounded and a frame costs the same however long the list is and whichever way it moves:
  * a chunk coming near draws its rows a few a paint (`rowsPerDrawing`), each laid out as it is
  * drawn, inside the chunk alone (`contain`), the nearest first: one come from above (the list
- * scrolling up) from its last row, at the foot of the height it holds. Chunks that skipped their rows' layout off screen
- * (`content-visibility`) laid a whole chunk out in the frame it came into view. A chunk is rebuilt only when one of its item
- * objects changes: give a changed record a new object in the notifier's list (`changeRows`,
+ * scrolling up) from its last row, at the foot of the height it holds. Chunks that skipped their
+ * rows' layout off screen (`content-visibility`) laid a whole chunk out in the frame it came into
+ * view. A chunk is rebuilt only when one of its item objects changes: give a changed record a new object in the notifier's list (`changeRows`,
  * `list_pages.ts`), and a page a chunk of its own (`chunkSize`), so a page arriving draws only
  * its own rows.
  */
@@ -167,7 +167,7 @@ export function SliverList<T>({
   columns?: number;
   gap?: number;
   chunkSize?: number;
-  /** Rows a chunk coming near (or growing) adds in one drawing: four at 4× CPU made frames of two or three. */
+  /** Rows a chunk coming near adds in one drawing: four at 4× CPU made frames of two or three. */
   rowsPerDrawing?: number;
   /** Rows a drawing adds to a chunk all drawn as items are added (`rowsPerDrawing` unless given). */
   rowsAddedPerDrawing?: number;
